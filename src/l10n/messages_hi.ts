@@ -1,0 +1,3 @@
+import { MessageLookup } from '../framework/intl/message_lookup';
+
+export const messages = new MessageLookup('hi', () => ({}));
