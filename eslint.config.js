@@ -18,6 +18,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     // State holders know repositories only, never the UI toolkit.
     files: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts'],
     rules: {

@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type BrowserServer } from 'playwright-core';
+import type { TestProject } from 'vitest/node';
+import { startLocalService, type LocalService } from '../../local-service/server';
+
+export const E2E_OTP = '123456';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    wsEndpoint: string;
+    otp: string;
+  }
+}
+
+let service: LocalService | undefined;
+let browser: BrowserServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  const dist = resolve(import.meta.dirname, '../../dist');
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npx vite build).');
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('Set CHROMIUM_PATH to a Chromium executable (npm test finds one).');
+  service = await startLocalService({ port: 0, staticDir: dist, otp: E2E_OTP, testRoutes: true, quiet: true });
+  browser = await chromium.launchServer({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  project.provide('appUrl', service.url);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+  project.provide('otp', E2E_OTP);
+}
+
+export async function teardown(): Promise<void> {
+  await browser?.close();
+  await service?.close();
+}

@@ -1,0 +1,89 @@
+import type { Reply } from './router';
+
+/** The service wraps single results as {"payload": …}. */
+export function ok(payload: unknown, status = 200): Reply {
+  return { status, body: { payload } };
+}
+
+/** A bare JSON reply, for the few routes that are not enveloped. */
+export function json(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+export function error(status: number, message: string, extra: Record<string, unknown> = {}): Reply {
+  return { status, body: { status, error: statusText(status), message, ...extra } };
+}
+
+function statusText(status: number): string {
+  return ({ 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 405: 'Method Not Allowed', 409: 'Conflict', 500: 'Internal Server Error' } as Record<number, string>)[status] ?? 'Error';
+}
+
+export interface PageOptions {
+  page: number;
+  size: number;
+  sort?: { field: string; direction: 'ASC' | 'DESC' }[];
+}
+
+/** Reads "page", "size" and one or more "sort=field,ASC|DESC" from a query. */
+export function pageOptions(query: URLSearchParams, defaults: { size?: number } = {}): PageOptions {
+  const page = Math.max(0, Number.parseInt(query.get('page') ?? '0', 10) || 0);
+  const size = Math.max(1, Number.parseInt(query.get('size') ?? String(defaults.size ?? 20), 10) || defaults.size || 20);
+  const sort = query.getAll('sort').flatMap((s) => {
+    const [field, dir] = s.split(',');
+    if (!field) return [];
+    return [{ field, direction: (dir ?? 'ASC').toUpperCase() === 'DESC' ? ('DESC' as const) : ('ASC' as const) }];
+  });
+  return { page, size, sort };
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === undefined || a === null) return -1;
+  if (b === undefined || b === null) return 1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a) < String(b) ? -1 : 1;
+}
+
+/** Field names may be given in camel case ("updatedAt") while records use snake case keys. */
+function fieldValue(item: unknown, field: string): unknown {
+  const rec = item as Record<string, unknown>;
+  if (field in rec) return rec[field];
+  const snake = field.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+  return rec[snake];
+}
+
+export function sortItems<T>(items: readonly T[], sort: PageOptions['sort'] = []): T[] {
+  const out = [...items];
+  if (sort.length === 0) return out;
+  return out.sort((x, y) => {
+    for (const s of sort) {
+      const c = compare(fieldValue(x, s.field), fieldValue(y, s.field));
+      if (c !== 0) return s.direction === 'DESC' ? -c : c;
+    }
+    return 0;
+  });
+}
+
+/** A page in the service's form: "content", "totalElements", "pageable" and the usual page facts. */
+export function pageOf<T>(items: readonly T[], opts: PageOptions): Record<string, unknown> {
+  const sorted = sortItems(items, opts.sort);
+  const from = opts.page * opts.size;
+  const content = sorted.slice(from, from + opts.size);
+  const totalPages = Math.ceil(sorted.length / opts.size);
+  return {
+    content,
+    pageable: { pageNumber: opts.page, pageSize: opts.size, offset: from, paged: true, unpaged: false },
+    totalElements: sorted.length,
+    totalPages,
+    last: opts.page >= totalPages - 1,
+    first: opts.page === 0,
+    number: opts.page,
+    size: opts.size,
+    numberOfElements: content.length,
+    empty: content.length === 0,
+  };
+}
+
+export function paged<T>(items: readonly T[], query: URLSearchParams, defaults: { size?: number } = {}): Reply {
+  return ok(pageOf(items, pageOptions(query, defaults)));
+}
