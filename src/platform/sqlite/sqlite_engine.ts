@@ -1,0 +1,310 @@
+import type { Database, Sqlite3Static, BindableValue } from '@sqlite.org/sqlite-wasm';
+import type { SqlArg, SqlValue, SqliteRow, SqliteRunResult, SqliteStatement } from './sqlite';
+
+// The engine runs next to the SQLite wasm module: on the main thread for the in-memory service,
+// inside the worker for the web one. Requests and replies are plain data, so they cross a
+// postMessage unchanged.
+
+export type ExecMode = 'execute' | 'query' | 'run';
+
+export type EngineRequest =
+  | { op: 'info' }
+  | { op: 'open'; name: string }
+  | { op: 'close'; handle: number }
+  | { op: 'exec'; handle: number; sql: string; args: readonly SqlArg[]; mode: ExecMode }
+  | {
+      op: 'batch';
+      handle: number;
+      statements: readonly SqliteStatement[];
+      noResult: boolean;
+      continueOnError: boolean;
+    }
+  | { op: 'delete'; name: string }
+  | { op: 'exists'; name: string };
+
+export interface WireError {
+  message: string;
+  code?: string;
+}
+
+export type WireBatchResult =
+  | { kind: 'rows'; rows: SqliteRow[] }
+  | ({ kind: 'write' } & SqliteRunResult)
+  | { kind: 'error'; error: WireError };
+
+export interface EngineInfo {
+  /** Whether files outlive the page (false when running in memory). */
+  persistent: boolean;
+  libVersion: string;
+}
+
+export type EngineReply = { ok: true; value: unknown } | { ok: false; error: WireError };
+
+/** Where the engine keeps its files. */
+export interface SqliteFileStore {
+  readonly persistent: boolean;
+  /** Opens the named file, creating it when missing. */
+  open(name: string): Database;
+  /** Closes a database this store opened, keeping its contents. */
+  close(name: string, db: Database): void;
+  /** Removes the named file; the file is not open. */
+  remove(name: string): void;
+  exists(name: string): boolean;
+}
+
+const fileNamePattern = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/** File names are plain names: no folders, no "..", nothing a path could be built from. */
+export function checkFileName(name: string): void {
+  if (!fileNamePattern.test(name) || name.includes('..') || name.length > 200) {
+    throw new EngineError(`Invalid database file name: ${JSON.stringify(name)}`);
+  }
+}
+
+class EngineError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+export class SqliteEngine {
+  private readonly handles = new Map<number, { name: string; db: Database }>();
+  private nextHandle = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly store: SqliteFileStore,
+  ) {}
+
+  handle(request: EngineRequest): EngineReply {
+    try {
+      return { ok: true, value: this.dispatch(request) };
+    } catch (e) {
+      return { ok: false, error: this.toWireError(e) };
+    }
+  }
+
+  private dispatch(request: EngineRequest): unknown {
+    switch (request.op) {
+      case 'info':
+        return { persistent: this.store.persistent, libVersion: this.sqlite3.version.libVersion } satisfies EngineInfo;
+      case 'open':
+        return this.open(request.name);
+      case 'close': {
+        const entry = this.entry(request.handle);
+        this.handles.delete(request.handle);
+        this.store.close(entry.name, entry.db);
+        return null;
+      }
+      case 'exec':
+        return this.exec(this.entry(request.handle).db, request.sql, request.args, request.mode);
+      case 'batch':
+        return this.batch(this.entry(request.handle).db, request.statements, request.noResult, request.continueOnError);
+      case 'delete':
+        checkFileName(request.name);
+        for (const [handle, entry] of this.handles) {
+          if (entry.name === request.name) {
+            this.handles.delete(handle);
+            entry.db.close();
+          }
+        }
+        this.store.remove(request.name);
+        return null;
+      case 'exists':
+        checkFileName(request.name);
+        return this.store.exists(request.name);
+    }
+  }
+
+  private open(name: string): number {
+    checkFileName(name);
+    for (const entry of this.handles.values()) {
+      // The service shares one connection per file; a second one would see a stale copy in memory.
+      if (entry.name === name) throw new EngineError(`Database "${name}" is already open`);
+    }
+    const db = this.store.open(name);
+    const handle = this.nextHandle++;
+    this.handles.set(handle, { name, db });
+    return handle;
+  }
+
+  private entry(handle: number): { name: string; db: Database } {
+    const entry = this.handles.get(handle);
+    if (!entry) throw new EngineError('Database is closed');
+    return entry;
+  }
+
+  private exec(db: Database, sql: string, args: readonly SqlArg[], mode: ExecMode): unknown {
+    if (mode === 'execute') {
+      const bind = toBindable(args);
+      db.exec(bind.length > 0 ? { sql, bind } : { sql });
+      return null;
+    }
+    const result = this.runOne(db, sql, args);
+    if (mode === 'query') return result.kind === 'rows' ? result.rows : [];
+    return result.kind === 'write'
+      ? { changes: result.changes, lastInsertRowId: result.lastInsertRowId }
+      : { changes: 0, lastInsertRowId: this.lastInsertRowId(db) };
+  }
+
+  private runOne(db: Database, sql: string, args: readonly SqlArg[] | undefined): WireBatchResult {
+    const stmt = db.prepare(sql);
+    try {
+      const bind = toBindable(args ?? []);
+      if (bind.length > 0 || stmt.parameterCount > 0) stmt.bind(bind);
+      if (stmt.columnCount > 0) {
+        const rows: SqliteRow[] = [];
+        while (stmt.step()) rows.push({ ...(stmt.get({}) as SqliteRow) });
+        return { kind: 'rows', rows };
+      }
+      stmt.step();
+      return { kind: 'write', changes: db.changes(), lastInsertRowId: this.lastInsertRowId(db) };
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  private batch(
+    db: Database,
+    statements: readonly SqliteStatement[],
+    noResult: boolean,
+    continueOnError: boolean,
+  ): WireBatchResult[] {
+    const results: WireBatchResult[] = [];
+    // A savepoint opens a transaction on its own and nests inside one that is already running,
+    // so a batch is all-or-nothing in both cases.
+    db.exec('SAVEPOINT tv_batch');
+    try {
+      for (const statement of statements) {
+        let result: WireBatchResult;
+        try {
+          result = this.runOne(db, statement.sql, statement.args);
+        } catch (e) {
+          if (!continueOnError) throw e;
+          result = { kind: 'error', error: this.toWireError(e) };
+        }
+        if (!noResult) results.push(result);
+      }
+      db.exec('RELEASE tv_batch');
+    } catch (e) {
+      try {
+        db.exec('ROLLBACK TO tv_batch');
+        db.exec('RELEASE tv_batch');
+      } catch {
+        // The statement's own failure is what the caller needs; a conflict clause of ROLLBACK may
+        // already have ended the transaction and with it the savepoint.
+      }
+      throw e;
+    }
+    return results;
+  }
+
+  private lastInsertRowId(db: Database): number {
+    return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db));
+  }
+
+  private toWireError(e: unknown): WireError {
+    if (e instanceof this.sqlite3.SQLite3Error) {
+      const code = this.sqlite3.capi.sqlite3_js_rc_str(e.resultCode);
+      return { message: e.message, ...(code ? { code } : {}) };
+    }
+    if (e instanceof EngineError) return { message: e.message, ...(e.code ? { code: e.code } : {}) };
+    return { message: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+function toBindable(args: readonly SqlArg[]): BindableValue[] {
+  return args.map((a, i): SqlValue => {
+    if (a === undefined || a === null) return null;
+    if (typeof a === 'boolean') return a ? 1 : 0;
+    if (typeof a === 'string' || typeof a === 'number' || typeof a === 'bigint') return a;
+    // Checked by view rather than instanceof: bytes made in another realm (a test DOM, a frame) are bytes too.
+    if (ArrayBuffer.isView(a) && Object.prototype.toString.call(a) === '[object Uint8Array]') {
+      return new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
+    }
+    throw new EngineError(`Unsupported SQL argument at position ${i + 1}: ${Object.prototype.toString.call(a)}`);
+  });
+}
+
+/**
+ * Files held as bytes in memory: a closed file's contents are exported and kept by name, and
+ * opening it again deserializes them, as a file on disk would behave across app runs.
+ */
+export class MemoryFileStore implements SqliteFileStore {
+  readonly persistent = false;
+  private readonly files = new Map<string, Uint8Array>();
+  private readonly openNames = new Set<string>();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  open(name: string): Database {
+    const db = new this.sqlite3.oo1.DB(':memory:');
+    const bytes = this.files.get(name);
+    if (bytes && bytes.length > 0) {
+      try {
+        this.deserialize(db, bytes);
+      } catch (e) {
+        db.close();
+        throw e;
+      }
+    }
+    this.openNames.add(name);
+    return db;
+  }
+
+  close(name: string, db: Database): void {
+    try {
+      this.files.set(name, this.export(db));
+    } finally {
+      this.openNames.delete(name);
+      db.close();
+    }
+  }
+
+  remove(name: string): void {
+    this.files.delete(name);
+    this.openNames.delete(name);
+  }
+
+  exists(name: string): boolean {
+    return this.files.has(name) || this.openNames.has(name);
+  }
+
+  /** The file's bytes as last closed, or null. */
+  read(name: string): Uint8Array | null {
+    const bytes = this.files.get(name);
+    return bytes ? bytes.slice() : null;
+  }
+
+  /** Replaces the file's contents, as if a copy of a device's file had been put in place. */
+  write(name: string, bytes: Uint8Array): void {
+    checkFileName(name);
+    if (this.openNames.has(name)) throw new EngineError(`Database "${name}" is open`);
+    this.files.set(name, bytes.slice());
+  }
+
+  private export(db: Database): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(db);
+  }
+
+  private deserialize(db: Database, bytes: Uint8Array): void {
+    const { capi, wasm } = this.sqlite3;
+    const pointer = wasm.allocFromTypedArray(bytes);
+    // FREEONCLOSE hands the buffer to SQLite; RESIZEABLE lets the database grow past it.
+    const rc = capi.sqlite3_deserialize(
+      db,
+      'main',
+      pointer,
+      bytes.length,
+      bytes.length,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    );
+    // On failure SQLite itself frees a FREEONCLOSE buffer.
+    if (rc !== 0) {
+      throw new EngineError(`Cannot load database bytes (${capi.sqlite3_js_rc_str(rc) ?? rc})`);
+    }
+  }
+}
