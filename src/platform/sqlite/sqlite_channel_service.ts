@@ -1,5 +1,5 @@
 import { insertStatement } from './sql_builder';
-import type { EngineRequest, ExecMode, WireBatchResult, WireError } from './sqlite_engine';
+import type { EngineInfo, EngineRequest, ExecMode, WireBatchResult, WireError } from './sqlite_engine';
 import {
   SqliteError,
   type SqlArg,
@@ -51,7 +51,12 @@ export class ChannelSqliteService implements SqliteService {
   /** Closes still on their way to the engine; a new open of the same file waits for them. */
   private readonly closing = new Map<string, Promise<void>>();
 
-  constructor(private readonly send: EngineChannel) {}
+  constructor(protected readonly send: EngineChannel) {}
+
+  /** What runs behind the service: the SQLite version and whether files outlive the page. */
+  async info(): Promise<EngineInfo> {
+    return (await this.send({ op: 'info' })) as EngineInfo;
+  }
 
   async open(name: string, options: SqliteOpenOptions): Promise<SqliteDatabase> {
     const { version } = options;
