@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import { messages as defaults } from './messages';
+import { messages } from './messages_ta';
+
+type AnyTemplate = (...args: unknown[]) => string;
+
+const map = messages.messages;
+const entries = Object.entries(map);
+const templateNames = entries.filter(([, m]) => typeof m === 'function').map(([k]) => k);
+
+function template(name: string): AnyTemplate {
+  const message = map[name];
+  if (typeof message !== 'function') throw new Error(`${name} is not a template`);
+  return message as AnyTemplate;
+}
+
+// Distinctive values whose place in the text can be found again.
+const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`);
+
+const TAMIL = /[\u0B80-\u0BFF]/;
+
+const KEPT_IN_ENGLISH = [
+  '(Sold Out)', '100% Secure', 'A/C Number', "Account Holder's Name", 'Account Type', 'Add Extra Field',
+  'Additional Product Fields', 'Additional Text', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
+  'All', 'All Time', 'Allow orders within', 'Assign Barcode', 'Auto Generate', 'Available Stock', 'Back',
+  'Barcode', 'Black & White', 'Blue', 'Brown', 'Business closes at', 'Business opens at', 'COD',
+  'COD & ONLINE', 'Cancel Order', 'Cancelled', 'Categories', 'Category', 'Change', 'Chat', 'City', 'Clear',
+  'Complete', 'Country', 'Current', 'Cyan', 'Due', 'Edit', 'Edit Photo', 'Edit Text', 'Excl.', 'Extra Field',
+  'Extra Fields', 'Field Name', 'Filter Products', 'Fssai License No', 'GST Number', 'Get Started',
+  'Given on', 'Go', 'Green', 'Grey', 'Guest Customer', 'Help Video', 'IFSC', 'Incl.', 'India', 'Indigo',
+  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Mode', 'Name - Ascending',
+  'Name - Decending', 'Negative stock as Sold Out', 'Newest First', 'Newest Last', 'Next',
+  'Online store listing view', 'Open', 'Or', 'Orange', 'Parent Category', 'Phone', 'Pink',
+  'Please assign categories to the product. This can be done by editing the product and setting the right category',
+  'Prefix', 'Print Setting', 'Product Library', 'Profile', 'Purple', 'Receive Payment Method',
+  'Received Balance on', 'Received on', 'Record entered by', 'Red', 'Round Off', 'Sale', 'Save & Add New',
+  'Save & Add Variant', 'Save Store', 'Saving', 'Search Category', 'Select receive payment method', 'Set',
+  'Set Business Type', 'Show the field only for a category', 'Skip', 'Sort', 'Sort Products', 'State',
+  'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
+  'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
+  'Store url successfully copied.', 'Street 1', 'Street 2', 'SubTitle', 'Subtotal Excluding Tax',
+  'Switch Store', 'Syncing Contacts', 'T&C', 'Tax Excl.', 'Tax Incl.', 'Title', 'UPI', 'UPI Detail',
+  'Update A record and CNAME by using the document', 'Use Big Image View', 'Use Small Image View', 'View',
+  'Weekly off:', 'Yellow', 'tab to edit',
+];
+
+const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
+  ['inLanguage', ['Tamil'], 'In Tamil'],
+  ['nProdCopiedSuccess', [3], '3 products copied to store. '],
+  ['setCategory', ['Snacks'], 'Set Snacks'],
+  ['stockInProduct', ['Rice'], 'Stock in Rice'],
+  ['stockOutProduct', ['Rice'], 'Stock out Rice'],
+  ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
+];
+
+describe('Tamil catalog shape', () => {
+  it('answers to "ta" with 661 keys, 35 of them templates', () => {
+    expect(messages.localeName).toBe('ta');
+    expect(entries).toHaveLength(661);
+    expect(templateNames).toHaveLength(35);
+  });
+
+  it('holds only keys of the default catalog, with the same kind and argument count', () => {
+    const base = defaults.messages;
+    const foreign = Object.keys(map).filter((k) => !Object.prototype.hasOwnProperty.call(base, k));
+    expect(foreign).toEqual([]);
+    const mismatched = entries.filter(([k, m]) => {
+      const other = base[k];
+      if (typeof m === 'string') return typeof other !== 'string';
+      return typeof other !== 'function' || other.length !== m.length;
+    });
+    expect(mismatched.map(([k]) => k)).toEqual([]);
+  });
+
+  it('keeps exactly the listed plain texts in English', () => {
+    const sameAsKey = entries.filter(([k, m]) => typeof m === 'string' && m === k).map(([k]) => k);
+    expect(sameAsKey.sort()).toEqual([...KEPT_IN_ENGLISH].sort());
+  });
+
+  it('writes every other plain text in Tamil script, on one line, without bold marks', () => {
+    const kept = new Set([...KEPT_IN_ENGLISH, 'title']);
+    const offenders = entries.filter(
+      ([k, m]) => typeof m === 'string' && !kept.has(k) && (!TAMIL.test(m) || m.includes('\n') || m.includes('*')),
+    );
+    expect(offenders.map(([k]) => k)).toEqual([]);
+  });
+
+  it('lacks the estimate-created text and the messages with no Tamil entry', () => {
+    for (const key of ['Estimate created successfully.', 'fieldInvalid', 'invoiceNoLike', 'validFieldLength', 'todosDesc']) {
+      expect(messages.lookup(key)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['Help me with ', 'Help me with'],
+    ['No  matching customer present for your search query!', 'No matching customer present for your search query!'],
+    ['MRP (Optional) ', 'MRP (Optional)'],
+  ])('matches %j exactly and not its trimmed form', (exact, near) => {
+    expect(messages.lookup(exact)).toMatch(TAMIL);
+    expect(messages.lookup(near)).toBeUndefined();
+  });
+
+  it('keys the app title by name and keeps the product name in Latin letters', () => {
+    expect(messages.lookup('title')).toBe('Tevolo for Business');
+    expect(messages.lookup('Tevolo for Business')).toBeUndefined();
+    const naming = entries.filter(([k, m]) => typeof m === 'string' && k.includes('Tevolo'));
+    expect(naming.length).toBeGreaterThan(0);
+    for (const [, m] of naming) expect(m).toContain('Tevolo');
+  });
+});
+
+describe('Tamil templates', () => {
+  // Each row: message, number of arguments, and where the markers must stand.
+  it.each<[string, number, RegExp]>([
+    ['addProductWithName', 1, /^"ARG1" \S/],
+    ['addedBarcodeQty', 2, /^\S+ ARG2 \S+ ARG1 /],
+    ['barcodeInUse', 1, /^\S.* ARG1 \S/],
+    ['continueWithCustomer', 1, /^"ARG1" \S/],
+    ['deleteInvoiceConfirm', 1, /^\S+ ARG1 /],
+    ['deliveryInXKms', 1, /^ARG1 /],
+    ['errUnableToPrintVia', 1, /^ARG1 /],
+    ['estimatePrintedSuccess', 1, /^\S+ ?\[ARG1\] /],
+    ['fieldIsReq', 1, /^ARG1 /],
+    ['fieldMaxLength', 1, /^\S+ ARG1 /],
+    ['fieldMinLength', 1, /^\S+ ARG1 /],
+    ['gettingBarcodeDetail', 1, /^ARG1 /],
+    ['giveMoney2', 1, /^ARG1 /],
+    ['helpMeWithProd', 1, /^\S+ ARG1 /],
+    ['inLanguage', 1, /^In ARG1$/],
+    ['invoicePrintedSuccess', 1, /^\S+ ?\[ARG1\] /],
+    ['nProdCopiedSuccess', 1, /^ARG1 products copied to store\. $/],
+    ['noCategoryFor', 1, /^\S+ ARG1 /],
+    ['offerDesc', 3, /^ARG1 .*ARG2 .*ARG3 /],
+    ['offerDescription', 3, /\S ARG1 .*ARG3 .*ARG2 /],
+    ['offerTitle', 1, /^\S.* ARG1 \S/],
+    ['paymentUPILink', 5, /ARG1 .*ARG3 .*ARG5 .*ARG4$/s],
+    ['productStockUpdated', 1, /^\S+ ARG1 /],
+    ['receiveMoney2', 1, /^ARG1 /],
+    ['sendInvoiceConfirmArgs', 2, /^ARG1 க்கு ARG2 /],
+    ['setCategory', 1, /^Set ARG1$/],
+    ['shareOnlineTitle', 1, /^\S.* ARG1 \S/],
+    ['shareOnlineUrl', 2, /^[^.]* ARG2 [^.]*\..* ARG1$/],
+    ['shareUPILink', 1, /\(ARG1% \S+\)$/],
+    ['shareWithWhatsAppContent', 1, /👉 ARG1 \S+ \S+$/],
+    ['stockInProduct', 1, /^Stock in ARG1$/],
+    ['stockOutProduct', 1, /^Stock out ARG1$/],
+    ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
+    ['youWillGet', 1, /₹ ARG1 \S+ $/],
+    ['youWillPay', 1, /₹ ARG1 \S+ $/],
+  ])('%s places its %i arguments as required', (name, count, placement) => {
+    const fn = template(name);
+    expect(fn.length).toBe(count);
+    const text = fn(...markers(count));
+    expect(text).toMatch(placement);
+    markers(count).forEach((m, i) => {
+      const shown = text.split(m).length - 1;
+      // The payment link's second value is passed along but never shown.
+      expect(shown).toBe(name === 'paymentUPILink' && i === 1 ? 0 : 1);
+    });
+  });
+
+  it('covers every template of the catalog in the placement table', () => {
+    expect(templateNames.sort()).toEqual(
+      [
+        'addProductWithName', 'addedBarcodeQty', 'barcodeInUse', 'continueWithCustomer', 'deleteInvoiceConfirm',
+        'deliveryInXKms', 'errUnableToPrintVia', 'estimatePrintedSuccess', 'fieldIsReq', 'fieldMaxLength',
+        'fieldMinLength', 'gettingBarcodeDetail', 'giveMoney2', 'helpMeWithProd', 'inLanguage',
+        'invoicePrintedSuccess', 'nProdCopiedSuccess', 'noCategoryFor', 'offerDesc', 'offerDescription', 'offerTitle',
+        'paymentUPILink', 'productStockUpdated', 'receiveMoney2', 'sendInvoiceConfirmArgs', 'setCategory',
+        'shareOnlineTitle', 'shareOnlineUrl', 'shareUPILink', 'shareWithWhatsAppContent', 'stockInProduct',
+        'stockOutProduct', 'transactionDeletedByParty', 'youWillGet', 'youWillPay',
+      ].sort(),
+    );
+  });
+
+  it.each(KEPT_ENGLISH_TEMPLATES)('%s keeps the English wording', (name, args, expected) => {
+    expect(messages.lookup(name, args)).toBe(expected);
+  });
+
+  it('writes every other template in Tamil script', () => {
+    const english = new Set(KEPT_ENGLISH_TEMPLATES.map(([n]) => n));
+    const offenders = templateNames.filter((n) => !english.has(n) && !TAMIL.test(template(n)(...markers(5))));
+    expect(offenders).toEqual([]);
+  });
+
+  it('lays the payment link out over eight lines', () => {
+    const text = template('paymentUPILink')('Ravi', 'hidden', '250.00', 'Anna Stores', 'https://pay.example/x');
+    const lines = text.split('\n');
+    expect(lines).toHaveLength(8);
+    expect([lines[1], lines[3], lines[5]]).toEqual([' ', ' ', ' ']);
+    expect(lines[7]).toBe(' Anna Stores');
+    expect(text).not.toContain('hidden');
+  });
+
+  it.each<[unknown, string]>([
+    [1, '1.0'],
+    [2.5, '2.5'],
+    ['1.0', '1.0'],
+  ])('shows the added quantity %j as %j', (quantity, shown) => {
+    expect(template('addedBarcodeQty')(quantity, 'Sugar')).toBe(`விலைப்பட்டியலில் Sugar க்கான ${shown} அளவு சேர்க்கப்பட்டது`);
+  });
+});
+
+describe('Tamil texts given word for word', () => {
+  it.each<[string, unknown[], string]>([
+    ['Add Category', [], 'Category சேர்க்கவும்'],
+    ['No category defined. Please contact the team.', [], 'எந்த categoryயும் வரையறுக்கப்படவில்லை. தயவுசெய்து team தொடர்பு கொள்ளவும்.'],
+    ['Tevolo Products', [], 'Tevolo தயாரிப்புகள்'],
+    ['Unlock Tevolo app with your fingerprint', [], 'உங்கள் கைரேகையுடன் Tevolo app திறக்கவும்'],
+    [
+      'Product is saved successfully.\nYou can share or sell it Tevolo app now',
+      [],
+      'தயாரிப்பு வெற்றிகரமாக சேமிக்கப்பட்டது. நீங்கள் இப்போது அதை Tevolo பகிரலாம் அல்லது விற்கலாம்.',
+    ],
+    ['Barcode', [], 'Barcode'],
+    ['barcodeInUse', ['Sugar'], 'இந்த barcode தயாரிப்பு Sugar உடன் பயன்பாட்டில் உள்ளது'],
+    ['youWillPay', ['100.00'], 'நீங்கள்   ₹ 100.00 செலுத்துவீர்கள் '],
+    ['youWillGet', ['75.50'], 'நீங்கள் ₹ 75.50 பெறுவீர்கள் '],
+    [
+      'sendInvoiceConfirmArgs',
+      ['9876543210', 'Ravi'],
+      '9876543210 க்கு Ravi க்கு எஸ்எம்எஸ் மூலம் விலைப்பட்டியல் விவரங்களை அனுப்பவும்',
+    ],
+    ['addedBarcodeQty', ['1.0', 'Sugar'], 'விலைப்பட்டியலில் Sugar க்கான 1.0 அளவு சேர்க்கப்பட்டது'],
+    ['shareUPILink', [0], 'UPI link பகிரவும் (0% கமிஷன்)'],
+    [
+      'paymentUPILink',
+      ['Ravi', 'x', '250.00', 'Anna Stores', 'https://pay.example/x'],
+      'அன்புள்ள Ravi \n \n தொகை ₹ 250.00 செலுத்த வேண்டியிருக்கிறது. ஏதேனும் UPI app பயன்படுத்தி பணம் செலுத்துங்கள் (Paytm, Phonepe, Google pay போன்றவை) \n \n செலுத்த கிளிக் செய்யவும்: https://pay.example/x \n \n நன்றி \n Anna Stores',
+    ],
+    [
+      'shareWithWhatsAppContent',
+      ['https://t.example'],
+      'எனது கடை மற்றும் வணிகத்தை நிர்வகிக்க Tevolo பயன்பாட்டைப் பயன்படுத்துகிறேன். இந்த  App வணிகம் செய்ய உதவுகிறது. இது 📱 சமூக ஊடகங்களைப் பயன்படுத்தி விற்பனையை மேம்படுத்த🔥 உதவுகிறது. Tevolo for business முயற்சி செய்ய 👉 https://t.example க்குச் செல்லவும்.',
+    ],
+  ])('%j', (key, args, expected) => {
+    expect(messages.lookup(key, args)).toBe(expected);
+  });
+
+  it('keeps the emoji of the store-sharing text', () => {
+    const text = template('shareOnlineUrl')('https://s.example', 'Anna Stores');
+    for (const emoji of ['📱', '🛍️', '🚚', '💳', '👉']) expect(text).toContain(emoji);
+  });
+});
