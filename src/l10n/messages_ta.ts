@@ -1,8 +1,9 @@
 import { MessageLookup } from '../framework/intl/message_lookup';
+import { realText } from '../framework/number_text';
 
-// A real quantity keeps its fraction digit ("1.0"), as the English wording shows it.
+// The added quantity is a real: a whole one still shows its ".0", as the English wording does.
 function quantityText(quantity: number | string): string {
-  return typeof quantity === 'number' && Number.isInteger(quantity) ? quantity.toFixed(1) : String(quantity);
+  return typeof quantity === 'number' ? realText(quantity) : quantity;
 }
 
 /**
