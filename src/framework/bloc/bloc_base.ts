@@ -1,0 +1,183 @@
+import { BlocObserver } from './bloc_observer';
+import { Change } from './change';
+import { Equatable } from './equatable';
+import { StateError } from './state_error';
+
+/** Something that pushes values to its listeners until it ends. */
+export interface Subscribable<T> {
+  /**
+   * Calls `listener` with every later value (not the current one) and `onDone` once when the source ends.
+   * Returns the function that ends this subscription.
+   */
+  subscribe(listener: (value: T) => void, onDone?: () => void): () => void;
+}
+
+interface Subscription<S> {
+  onData(state: S): void;
+  onDone(): void;
+}
+
+let appObserver: BlocObserver = new BlocObserver();
+
+/** Lets the test helper seed a state without widening a holder's public surface. */
+export const seedState: unique symbol = Symbol('seedState');
+
+/** The stack text of an error, or of the current place when the error carries none. */
+export function stackOf(error: unknown): string | undefined {
+  if (error instanceof Error && error.stack) return error.stack;
+  return new Error().stack;
+}
+
+/**
+ * What Cubit and Bloc share: the current state, subscriptions to new states, errors and closing.
+ *
+ * A new state is dropped only when it is the very object held now, or when both are of the same class and
+ * carry no properties (an Equatable with empty props); a value-equal copy of a state with properties still
+ * goes out, so no change is lost to a record whose equality ignores some fields. The first emit after
+ * creation always goes out.
+ */
+export abstract class BlocBase<S> implements Subscribable<S> {
+  /** The app-wide observer, shared by every Bloc and Cubit. */
+  static get observer(): BlocObserver {
+    return appObserver;
+  }
+
+  static set observer(observer: BlocObserver) {
+    appObserver = observer;
+  }
+
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly subscriptions = new Set<Subscription<S>>();
+  private readonly pending: S[] = [];
+  private delivering = false;
+
+  constructor(initialState: S) {
+    this.current = initialState;
+    this.guard(() => appObserver.onCreate(this));
+  }
+
+  /** The state held now. */
+  get state(): S {
+    return this.current;
+  }
+
+  /** True once close() was called: events and emits are then refused. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe(listener: (state: S) => void, onDone: () => void = () => {}): () => void {
+    if (this.closed) {
+      onDone();
+      return () => {};
+    }
+    const subscription: Subscription<S> = { onData: listener, onDone };
+    this.subscriptions.add(subscription);
+    return () => {
+      this.subscriptions.delete(subscription);
+    };
+  }
+
+  /** Reports an error to this holder's onError and the observer, as a thrown handler would. */
+  addError(error: unknown, stackTrace: string | undefined = stackOf(error)): void {
+    this.guardReport(() => this.onError(error, stackTrace));
+    this.guardReport(() => appObserver.onError(this, error, stackTrace));
+  }
+
+  /** Closes the holder: ends every subscription; later emits and events are reported as StateErrors. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.stopWork();
+    this.guard(() => this.onClose());
+    this.guard(() => appObserver.onClose(this));
+    const ended = [...this.subscriptions];
+    this.subscriptions.clear();
+    this.pending.length = 0;
+    for (const subscription of ended) this.guard(() => subscription.onDone());
+  }
+
+  /** Makes `state` the current state and tells subscribers, unless the emission rules drop it. */
+  protected emit(state: S): void {
+    if (this.closed) {
+      this.addError(new StateError('Cannot emit new states after calling close'));
+      return;
+    }
+    if (this.isDropped(state)) return;
+    this.applyState(state);
+  }
+
+  /** Called with each change before the new state is set. */
+  protected onChange(_change: Change<S>): void {}
+
+  /** Called with each error reported to this holder. */
+  protected onError(_error: unknown, _stackTrace: string | undefined): void {}
+
+  /** Called once when the holder closes. */
+  protected onClose(): void {}
+
+  /** Lets subclasses cancel their running work during close, before subscriptions end. */
+  protected async stopWork(): Promise<void> {}
+
+  /** @internal True when the emission rules drop `next`. */
+  protected isDropped(next: S): boolean {
+    if (!this.emitted) return false;
+    const now = this.current;
+    if (next === now) return true;
+    return (
+      next instanceof Equatable &&
+      now instanceof Equatable &&
+      next.constructor === now.constructor &&
+      next.props.length === 0 &&
+      now.props.length === 0
+    );
+  }
+
+  /** @internal Sets the state (no drop check) and delivers it in order, even when a listener emits again. */
+  protected applyState(next: S): void {
+    const change = new Change(this.current, next);
+    this.guard(() => this.onChange(change));
+    this.guard(() => appObserver.onChange(this, change as Change<unknown>));
+    this.current = next;
+    this.emitted = true;
+    this.pending.push(next);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        const state = this.pending.shift() as S;
+        for (const subscription of [...this.subscriptions]) {
+          if (!this.subscriptions.has(subscription)) continue;
+          this.guard(() => subscription.onData(state));
+        }
+      }
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  /** @internal Runs a hook or a listener; what it throws is reported, never passed to the emitter. */
+  protected guard(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
+  /** Test seeding: a plain emit that skips the protected modifier. */
+  [seedState](state: S): void {
+    this.emit(state);
+  }
+
+  private guardReport(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      // The error path itself failed: there is no one left to tell but the console.
+      console.error('Error while reporting a state holder error', error);
+    }
+  }
+}

@@ -1,0 +1,17 @@
+export { Bloc, type EventHandler, type EventType, type HandlerOptions } from './bloc';
+export { BlocBase, type Subscribable } from './bloc_base';
+export { BlocObserver, type AnyBloc } from './bloc_observer';
+export { Change, Transition } from './change';
+export { Cubit } from './cubit';
+export { type Emitter } from './emitter';
+export { deepEquals, describeValue, Equatable } from './equatable';
+export { StateError } from './state_error';
+export {
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type EventTransformer,
+  type HandlerRunner,
+  type RunningHandler,
+} from './transformers';
