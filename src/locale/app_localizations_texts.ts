@@ -1,0 +1,1007 @@
+/**
+ * One member per plain text of the app: the English wording looked up in the current locale.
+ * Members are named after their wording in lower camel case (at most seven words).
+ */
+export abstract class AppLocalizationsTexts {
+  /** The text for the English wording in the current locale; the wording itself when no catalog has it. */
+  abstract tr(englishWording: string): string;
+
+  get a4SizeInvoice(): string { return this.tr('A4 Size Invoice'); }
+  get a5InvoiceHalfOfA4(): string { return this.tr('A5 Invoice / Half of A4'); }
+  get aboutUs(): string { return this.tr('About Us'); }
+  get acceptOrderAbove(): string { return this.tr('Accept Order Above'); }
+  get acceptsOnlyNumbers09LettersA(): string { return this.tr('Accepts only Numbers(0-9), Letters (a-z), Hyphen(-) and upto 52 Characters'); }
+  get account(): string { return this.tr('Account'); }
+  get accountHoldersName(): string { return this.tr('Account Holder\'s Name'); }
+  get accounting(): string { return this.tr('Accounting'); }
+  get accountingRelatedAppShortcuts(): string { return this.tr('Accounting related app shortcuts'); }
+  get accountNoLengthIsTooShort(): string { return this.tr('Account no. length is too short'); }
+  get accountNumberDidntMatchTryAgain(): string { return this.tr('Account Number didn’t match. Try again.'); }
+  get accountType(): string { return this.tr('Account Type'); }
+  get aCNumber(): string { return this.tr('A/C Number'); }
+  get activated(): string { return this.tr('Activated'); }
+  get activateMyOnlinePaymentOption(): string { return this.tr('Activate my online payment option.'); }
+  get active(): string { return this.tr('Active'); }
+  get add(): string { return this.tr('Add'); }
+  get addAddress(): string { return this.tr('Add Address'); }
+  get addADescriptionForYourWebsite(): string { return this.tr('Add a description for your website'); }
+  get addAnotherVariant(): string { return this.tr('Add Another Variant'); }
+  get addAsStoreBanner(): string { return this.tr('Add as store banner'); }
+  get addBankAccount(): string { return this.tr('Add bank account'); }
+  get addBankDetails(): string { return this.tr('Add bank details'); }
+  get addBanner(): string { return this.tr('Add Banner'); }
+  get addCategory(): string { return this.tr('Add Category'); }
+  get addContact(): string { return this.tr('Add contact'); }
+  get addCustomer(): string { return this.tr('Add Customer'); }
+  get addedToStore(): string { return this.tr('Added to Store'); }
+  get addExtraField(): string { return this.tr('Add Extra Field'); }
+  get addGaPropertyIdEGAw(): string { return this.tr('Add GA Property Id. E.g., AW-XXXXXXX-X'); }
+  get addImage(): string { return this.tr('Add Image'); }
+  get addItems(): string { return this.tr('Add Items'); }
+  get additionalProductFields(): string { return this.tr('Additional Product Fields'); }
+  get additionalText(): string { return this.tr('Additional Text'); }
+  get addKeywordsThatMatchesWithYourWebsite(): string { return this.tr('Add keywords that matches with your website or business'); }
+  get addLineItem(): string { return this.tr('Add Line Item'); }
+  get addLink(): string { return this.tr('Add Link'); }
+  get addLogo(): string { return this.tr('Add Logo'); }
+  get addManually(): string { return this.tr('Add manually'); }
+  get addNewCategory(): string { return this.tr('Add New Category'); }
+  get addNewCustomer(): string { return this.tr('Add New Customer'); }
+  get addProduct(): string { return this.tr('Add Product'); }
+  get addProducts(): string { return this.tr('Add Products'); }
+  get address(): string { return this.tr('Address'); }
+  get addressBook(): string { return this.tr('Address Book'); }
+  get addressDetails(): string { return this.tr('Address details'); }
+  get addressInformation(): string { return this.tr('Address Information'); }
+  get addressInputType(): string { return this.tr('Address Input Type'); }
+  get addSignature(): string { return this.tr('Add Signature'); }
+  get addStore(): string { return this.tr('Add Store'); }
+  get addStoreAddress(): string { return this.tr('Add Store Address'); }
+  get addtionalCategoryFields(): string { return this.tr('Addtional Category Fields'); }
+  get addToCart(): string { return this.tr('Add to cart'); }
+  get addToStore(): string { return this.tr('Add To Store'); }
+  get addYourOwnCategory(): string { return this.tr('Add your own category'); }
+  get addYouTubeVideoLink(): string { return this.tr('Add YouTube video link'); }
+  get advance(): string { return this.tr('Advance'); }
+  get advBalanceOn(): string { return this.tr('Adv. Balance on'); }
+  get after1Hour(): string { return this.tr('After 1 Hour'); }
+  get after2Hour(): string { return this.tr('After 2 Hour'); }
+  get after4Hour(): string { return this.tr('After 4 Hour'); }
+  get agreeTo(): string { return this.tr('Agree to'); }
+  get all(): string { return this.tr('All'); }
+  get allOverIndia(): string { return this.tr('All Over India'); }
+  get allowOrdersWithin(): string { return this.tr('Allow orders within'); }
+  get allPhotos(): string { return this.tr('All Photos'); }
+  get allProducts(): string { return this.tr('All Products'); }
+  get allThePurchaseOrderPoWithNo(): string { return this.tr('All the purchase order (PO) with no due payments will appear here.'); }
+  get allTime(): string { return this.tr('All Time'); }
+  get alwaysOpen(): string { return this.tr('Always Open'); }
+  get amount(): string { return this.tr('Amount'); }
+  get amountIsTooBigValidValueShould(): string { return this.tr('Amount is too big, valid value should be above -99 Lakhs.'); }
+  get amountIsTooBigValidValueShouldBe(): string { return this.tr('Amount is too big, valid value should be below 99 Lakhs.'); }
+  get androidApp(): string { return this.tr('Android App'); }
+  get appLanguage(): string { return this.tr('App Language'); }
+  get appSecurity(): string { return this.tr('App Security'); }
+  get appStore(): string { return this.tr('App Store'); }
+  get appVersion(): string { return this.tr('App Version'); }
+  get areYouSureYouWantToDelete(): string { return this.tr('Are you sure you want to delete this variant?'); }
+  get askAdditionalInformationFromCustomersDuringOrder(): string { return this.tr('Ask additional information from customers during order checkout'); }
+  get assignBarcode(): string { return this.tr('Assign Barcode'); }
+  get atLeastOneOfTheOptionMust(): string { return this.tr('At least one of the option must be selected'); }
+  get authorisedSignatory(): string { return this.tr('Authorised signatory'); }
+  get autoApply(): string { return this.tr('Auto Apply'); }
+  get autoAssigned(): string { return this.tr('Auto Assigned'); }
+  get autoGenerate(): string { return this.tr('Auto Generate'); }
+  get availableStock(): string { return this.tr('Available Stock'); }
+  get back(): string { return this.tr('Back'); }
+  get bags(): string { return this.tr('Bags'); }
+  get balance(): string { return this.tr('Balance'); }
+  get bale(): string { return this.tr('Bale'); }
+  get bank(): string { return this.tr('Bank'); }
+  get bankDetails(): string { return this.tr('Bank Details'); }
+  get bankNameCantBeEmpty(): string { return this.tr('Bank name can\'t be Empty'); }
+  get banner(): string { return this.tr('Banner'); }
+  get bannerAddedSuccessfully(): string { return this.tr('Banner Added Successfully'); }
+  get bannerImage(): string { return this.tr('Banner Image'); }
+  get bannerRemovedSuccessfully(): string { return this.tr('Banner Removed Successfully'); }
+  get bannersAreGreatWayToTellYour(): string { return this.tr('Banners are great way to tell your customers about the offers and best offerings in the store. You can upload your own banners or choose from the existing banner library'); }
+  get bannerTemplates(): string { return this.tr('Banner Templates'); }
+  get barcode(): string { return this.tr('Barcode'); }
+  get barcodeOptional(): string { return this.tr('Barcode (Optional)'); }
+  get basedOnTheCustomersChoiceYoullDeliver(): string { return this.tr('Based on the customer\'s choice, you\'ll deliver the ordered items on your own or customer may pickup from the store.'); }
+  get beforeYouCanUseCategoriesPleaseSet(): string { return this.tr('Before you can use categories, please set your business type'); }
+  get bigCard(): string { return this.tr('Big Card'); }
+  get bigImageView(): string { return this.tr('Big Image View'); }
+  get billingAddress(): string { return this.tr('Billing Address'); }
+  get billingModules(): string { return this.tr('Billing Modules'); }
+  get billionsOfUnits(): string { return this.tr('Billions of Units'); }
+  get blackAndWhite(): string { return this.tr('Black & White'); }
+  get blue(): string { return this.tr('Blue'); }
+  get bluetoothPrinter(): string { return this.tr('Bluetooth Printer'); }
+  get bluetoothPrinterCantBeUsedOnThis(): string { return this.tr('Bluetooth printer can\'t be used on this device'); }
+  get boostYourBusinessWithReadymadeTemplatesTo(): string { return this.tr('Boost your business with readymade templates to inform and engage with your customers creatively'); }
+  get bottles(): string { return this.tr('Bottles'); }
+  get box(): string { return this.tr('Box'); }
+  get brand(): string { return this.tr('Brand'); }
+  get brandOptional(): string { return this.tr('Brand (Optional)'); }
+  get brown(): string { return this.tr('Brown'); }
+  get buckets(): string { return this.tr('Buckets'); }
+  get buckles(): string { return this.tr('Buckles'); }
+  get buildingStoreApk(): string { return this.tr('Building Store APK...'); }
+  get buildingYourApp(): string { return this.tr('Building your app'); }
+  get buildStoreApk(): string { return this.tr('Build Store APK'); }
+  get buildYourApp(): string { return this.tr('Build your app'); }
+  get buildYourStoresDedicatedAppAndShare(): string { return this.tr('Build your store\'s dedicated app and share it with your customers or publish in Google Play Store.'); }
+  get bunches(): string { return this.tr('Bunches'); }
+  get bundles(): string { return this.tr('Bundles'); }
+  get business(): string { return this.tr('Business'); }
+  get businessCard(): string { return this.tr('Business Card'); }
+  get businessCategory(): string { return this.tr('Business Category'); }
+  get businessClosesAt(): string { return this.tr('Business closes at'); }
+  get businessCustomer(): string { return this.tr('Business Customer'); }
+  get businessInformation(): string { return this.tr('Business Information'); }
+  get businessName(): string { return this.tr('Business Name'); }
+  get businessOpensAt(): string { return this.tr('Business opens at'); }
+  get businessSummary(): string { return this.tr('Business summary'); }
+  get businessType(): string { return this.tr('Business Type'); }
+  get buyYourOwnDomainFromProvidersLike(): string { return this.tr('Buy your own domain from providers like GoDaddy'); }
+  get byBarcode(): string { return this.tr('By Barcode'); }
+  get byQuantity(): string { return this.tr('By Quantity'); }
+  get camera(): string { return this.tr('Camera'); }
+  get cancel(): string { return this.tr('Cancel'); }
+  get cancelled(): string { return this.tr('Cancelled'); }
+  get cancelOrder(): string { return this.tr('Cancel Order'); }
+  get cans(): string { return this.tr('Cans'); }
+  get card(): string { return this.tr('Card'); }
+  get cartNotice(): string { return this.tr('Cart Notice'); }
+  get cartons(): string { return this.tr('Cartons'); }
+  get cartSummary(): string { return this.tr('Cart Summary'); }
+  get cash(): string { return this.tr('Cash'); }
+  get cashOnDelivery(): string { return this.tr('Cash on Delivery'); }
+  get categories(): string { return this.tr('Categories'); }
+  get category(): string { return this.tr('Category'); }
+  get categoryOptional(): string { return this.tr('Category(Optional)'); }
+  get centimeter(): string { return this.tr('Centimeter'); }
+  get cgst(): string { return this.tr('CGST'); }
+  get cgstPercent(): string { return this.tr('CGST(%)'); }
+  get change(): string { return this.tr('Change'); }
+  get changeCustomer(): string { return this.tr('Change Customer'); }
+  get charges(): string { return this.tr('Charges'); }
+  get chargesAreOutOfLimit(): string { return this.tr('Charges are out of Limit'); }
+  get chat(): string { return this.tr('Chat'); }
+  get chatWithUs(): string { return this.tr('Chat with Us'); }
+  get checkAvailability(): string { return this.tr('Check Availability'); }
+  get checkInvalidFields(): string { return this.tr('Check invalid fields!'); }
+  get checkoutField(): string { return this.tr('Checkout Field'); }
+  get checkoutHelpVideo(): string { return this.tr('Checkout help video'); }
+  get checkStoreSettings(): string { return this.tr('Check store settings'); }
+  get cheque(): string { return this.tr('Cheque'); }
+  get chooseDeliveryTime(): string { return this.tr('Choose Delivery Time'); }
+  get chooseImage(): string { return this.tr('Choose Image'); }
+  get city(): string { return this.tr('City'); }
+  get clear(): string { return this.tr('Clear'); }
+  get close(): string { return this.tr('Close'); }
+  get cod(): string { return this.tr('COD'); }
+  get codAndOnline(): string { return this.tr('COD & ONLINE'); }
+  get collection(): string { return this.tr('Collection'); }
+  get collections(): string { return this.tr('Collections'); }
+  get columnImageView(): string { return this.tr('Column Image View'); }
+  get complete(): string { return this.tr('Complete'); }
+  get completeBusinessSummaryInAGlance(): string { return this.tr('Complete business summary in a glance'); }
+  get completed(): string { return this.tr('Completed'); }
+  get completeSalesData(): string { return this.tr('Complete Sales Data'); }
+  get confirm(): string { return this.tr('Confirm'); }
+  get confirmed(): string { return this.tr('Confirmed'); }
+  get confirmOrder(): string { return this.tr('Confirm Order'); }
+  get consumer(): string { return this.tr('Consumer'); }
+  get continue(): string { return this.tr('Continue'); }
+  get convertToInvoice(): string { return this.tr('Convert to Invoice'); }
+  get copyProductsFromOurGlobalCatalog(): string { return this.tr('Copy products from our global catalog.'); }
+  get copyToYourStore(): string { return this.tr('Copy to your Store'); }
+  get country(): string { return this.tr('Country'); }
+  get coupon(): string { return this.tr('Coupon'); }
+  get couponAdded(): string { return this.tr('Coupon added!'); }
+  get couponCode(): string { return this.tr('Coupon Code'); }
+  get couponCodeAlreadyExistPleaseCreateAnother(): string { return this.tr('Coupon code already exist, please create another code'); }
+  get couponCodeIsRequired(): string { return this.tr('Coupon code is required'); }
+  get couponDeleted(): string { return this.tr('Coupon Deleted!'); }
+  get couponDiscount(): string { return this.tr('Coupon Discount'); }
+  get coupons(): string { return this.tr('Coupons'); }
+  get couponType(): string { return this.tr('Coupon Type'); }
+  get createBillsEstimatesInYourLanguage(): string { return this.tr('Create bills/estimates in your language'); }
+  get createCoupon(): string { return this.tr('Create Coupon'); }
+  get createdOn(): string { return this.tr('Created on'); }
+  get createEstimate(): string { return this.tr('Create Estimate'); }
+  get createInvoice(): string { return this.tr('Create Invoice'); }
+  get createNewCoupon(): string { return this.tr('Create New Coupon'); }
+  get createOffer(): string { return this.tr('Create Offer'); }
+  get createOrder(): string { return this.tr('Create Order'); }
+  get createPurchaseOrder(): string { return this.tr('Create Purchase Order'); }
+  get createYourOwnCouponsAndGetMore(): string { return this.tr('Create your own coupons and get more sales and orders on your online store'); }
+  get credit(): string { return this.tr('Credit'); }
+  get cubicCentimeter(): string { return this.tr('Cubic Centimeter'); }
+  get cubicMeter(): string { return this.tr('Cubic Meter'); }
+  get current(): string { return this.tr('Current'); }
+  get currentTemplate(): string { return this.tr('Current Template'); }
+  get customCategory(): string { return this.tr('Custom Category'); }
+  get customer(): string { return this.tr('Customer'); }
+  get customerCanPayCashOnDeliveryOr(): string { return this.tr('Customer can pay Cash on Delivery or Online. In case of online, a small transaction fee will be deducted'); }
+  get customerDetailsSaved(): string { return this.tr('Customer Details Saved'); }
+  get customerNameOrNumber(): string { return this.tr('Customer Name Or Number'); }
+  get customerNotifiedViaSms(): string { return this.tr('Customer Notified via (SMS)'); }
+  get customerOnlyProvidesFlatNumberRestWill(): string { return this.tr('Customer only provides flat number, rest will be captured based on GPS details'); }
+  get customerProvideCompleteAddressLikeStreetCity(): string { return this.tr('Customer provide complete address like street, city state details'); }
+  get customers(): string { return this.tr('Customers'); }
+  get customersHavingOldUrlWontBeAble(): string { return this.tr('Customer\'s having old URL won\'t be able to access your store'); }
+  get customersWillPickTheOrderOnceReady(): string { return this.tr('Customers will pick the order once ready from the provided\u00a0store address'); }
+  get customerType(): string { return this.tr('Customer Type'); }
+  get customerWillHaveOptionToUseForm(): string { return this.tr('Customer will have option to use form based on map based.'); }
+  get customerWillPayUsingACreditCard(): string { return this.tr('Customer will pay using a credit card, debit card, net banking or wallets like Paytm etc. A small transaction fee will be deducted'); }
+  get customizeStoreHomeScreenLikeNeverBefore(): string { return this.tr('Customize store home screen like never before'); }
+  get customRange(): string { return this.tr('Custom Range'); }
+  get cyan(): string { return this.tr('Cyan'); }
+  get date(): string { return this.tr('Date'); }
+  get dateRange(): string { return this.tr('Date Range'); }
+  get dayWise(): string { return this.tr('Day Wise'); }
+  get deactivated(): string { return this.tr('Deactivated'); }
+  get delete(): string { return this.tr('Delete'); }
+  get deleted(): string { return this.tr('Deleted'); }
+  get deleteEstimate(): string { return this.tr('Delete Estimate'); }
+  get deleteInvoice(): string { return this.tr('Delete invoice'); }
+  get deleteProduct(): string { return this.tr('Delete Product'); }
+  get deletePurchaseOrder(): string { return this.tr('Delete Purchase Order'); }
+  get deleteTheStoreOffer(): string { return this.tr('Delete the store offer?'); }
+  get deleteVariant(): string { return this.tr('Delete Variant'); }
+  get deleting(): string { return this.tr('Deleting'); }
+  get delivery(): string { return this.tr('Delivery'); }
+  get deliveryAndStorePickup(): string { return this.tr('Delivery & Store Pickup'); }
+  get deliveryCharges(): string { return this.tr('Delivery charges'); }
+  get deliveryFee(): string { return this.tr('Delivery Fee'); }
+  get deliveryFeeIsTooHigh(): string { return this.tr('Delivery Fee is too high'); }
+  get deliveryInformation(): string { return this.tr('Delivery Information'); }
+  get deliveryPartner(): string { return this.tr('Delivery Partner'); }
+  get deliveryPartnerRequired(): string { return this.tr('Delivery partner required'); }
+  get deliverySettings(): string { return this.tr('Delivery Settings'); }
+  get description(): string { return this.tr('Description'); }
+  get descriptionOptional(): string { return this.tr('Description (Optional)'); }
+  get desktop(): string { return this.tr('Desktop'); }
+  get detail(): string { return this.tr('Detail'); }
+  get didYouKnow(): string { return this.tr('Did You Know'); }
+  get disabled(): string { return this.tr('Disabled'); }
+  get disableOnlineStore(): string { return this.tr('Disable Online Store'); }
+  get discount(): string { return this.tr('Discount'); }
+  get discountAmount(): string { return this.tr('Discount Amount'); }
+  get discountAmountIsRequired(): string { return this.tr('Discount amount is required!'); }
+  get discountPercent(): string { return this.tr('Discount Percent'); }
+  get dispatch(): string { return this.tr('Dispatch'); }
+  get displaySettings(): string { return this.tr('Display Settings'); }
+  get done(): string { return this.tr('Done'); }
+  get dontHaveAnAccount(): string { return this.tr('Don\'t have an account?'); }
+  get dontSharePasscodeWithAnyonePleaseNote(): string { return this.tr('Don\'t share passcode with anyone. Please note that passcode will be asked only after 30 seconds of app going in background.'); }
+  get download(): string { return this.tr('Download'); }
+  get downloadStoreApk(): string { return this.tr('Download store APK'); }
+  get doYouWantToUpdateTheStore(): string { return this.tr('Do you want to update the store information?'); }
+  get dozen(): string { return this.tr('Dozen'); }
+  get drum(): string { return this.tr('Drum'); }
+  get due(): string { return this.tr('Due'); }
+  get dueAsOnToday(): string { return this.tr('Due as on today'); }
+  get duvazOvuvoWithRemindersFor3xFasterRecovery(): string { return this.tr('DuvazOvuvo with reminders for 3x faster recovery'); }
+  get easy(): string { return this.tr('Easy'); }
+  get edit(): string { return this.tr('Edit'); }
+  get editBankAccount(): string { return this.tr('Edit bank account'); }
+  get editImage(): string { return this.tr('Edit image'); }
+  get editPhoto(): string { return this.tr('Edit Photo'); }
+  get editText(): string { return this.tr('Edit Text'); }
+  get eGGetDiscountUpto50Percent(): string { return this.tr('E.g. Get discount upto 50% on every products'); }
+  get eGProvisionRationGeneral(): string { return this.tr('E.g., Provision, Ration, General'); }
+  get eGSpecialDeliveryInstructionsProvideUnlisted(): string { return this.tr('e.g. Special delivery instructions, Provide unlisted products'); }
+  get eGTopDeals(): string { return this.tr('E.g. Top Deals'); }
+  get email(): string { return this.tr('Email'); }
+  get emailAddress(): string { return this.tr('Email Address'); }
+  get enabled(): string { return this.tr('Enabled'); }
+  get enter4DigitNumberSentToMobile(): string { return this.tr('Enter 4 digit number sent to mobile number'); }
+  get enterBarcode(): string { return this.tr('Enter Barcode'); }
+  get enterPasscodeToVerify(): string { return this.tr('Enter Passcode to Verify'); }
+  get enterSmallerAmount(): string { return this.tr('Enter smaller amount'); }
+  get enterYourMobileNumber(): string { return this.tr('Enter your mobile number'); }
+  get estimate(): string { return this.tr('Estimate'); }
+  get estimateConverted(): string { return this.tr('Estimate Converted'); }
+  get estimateCreatedSuccessfully(): string { return this.tr('Estimate created successfully.'); }
+  get estimateDate(): string { return this.tr('Estimate Date'); }
+  get estimates(): string { return this.tr('Estimates'); }
+  get estimateWillBeDeletedFromTheSystem(): string { return this.tr('Estimate will be deleted from the system. Once removed, it can\'t be recovered back'); }
+  get excl(): string { return this.tr('Excl.'); }
+  get excludeBankInformation(): string { return this.tr('Exclude Bank Information'); }
+  get expired(): string { return this.tr('Expired'); }
+  get expiry(): string { return this.tr('Expiry'); }
+  get expiryDate(): string { return this.tr('Expiry Date'); }
+  get extraCheckoutFields(): string { return this.tr('Extra Checkout Fields'); }
+  get extraField(): string { return this.tr('Extra Field'); }
+  get extraFields(): string { return this.tr('Extra Fields'); }
+  get facebook(): string { return this.tr('Facebook'); }
+  get facebookPixel(): string { return this.tr('Facebook Pixel'); }
+  get failed(): string { return this.tr('Failed'); }
+  get fast(): string { return this.tr('Fast'); }
+  get fbPixelId(): string { return this.tr('FB Pixel Id'); }
+  get field(): string { return this.tr('Field'); }
+  get fieldName(): string { return this.tr('Field Name'); }
+  get fieldType(): string { return this.tr('Field Type'); }
+  get filter(): string { return this.tr('Filter'); }
+  get filterProducts(): string { return this.tr('Filter Products'); }
+  get filterResults(): string { return this.tr('Filter Results'); }
+  get fingerprintUnlock(): string { return this.tr('Fingerprint unlock'); }
+  get finishFollowingToDownloadTheStoreApk(): string { return this.tr('Finish following to download the store APK'); }
+  get flatDiscount(): string { return this.tr('Flat Discount'); }
+  get forAnyHelpAndSupportPleaseReach(): string { return this.tr('For any help and support please reach out to us'); }
+  get forExampleInPaymentOfRs100(): string { return this.tr('(For example in payment of Rs 100 seller will get Rs 97.64. While Rs 2 + Rs .36 GST will be deducted)'); }
+  get form(): string { return this.tr('Form'); }
+  get forMorePaymentOptions(): string { return this.tr('For more payment options'); }
+  get freeItem(): string { return this.tr('Free Item'); }
+  get freeShippingAbove(): string { return this.tr('Free Shipping above'); }
+  get friday(): string { return this.tr('Friday'); }
+  get friend(): string { return this.tr('Friend'); }
+  get fssaiLicenseNo(): string { return this.tr('Fssai License No'); }
+  get fssaiNumberShouldBeOf14Characters(): string { return this.tr('FSSAI number should be of 14 characters'); }
+  get full(): string { return this.tr('Full'); }
+  get gallery(): string { return this.tr('Gallery'); }
+  get gaPropertyId(): string { return this.tr('GA Property Id'); }
+  get generate(): string { return this.tr('Generate'); }
+  get getBannerFromLibrary(): string { return this.tr('Get Banner from Library'); }
+  get getMoreOrdersByUsingCoupons(): string { return this.tr('Get more orders by using coupons'); }
+  get getOwnDomain(): string { return this.tr('Get Own Domain'); }
+  get getStarted(): string { return this.tr('Get Started'); }
+  get getStoreAndroidAppAndPublish(): string { return this.tr('Get store Android App & publish'); }
+  get giveCredit(): string { return this.tr('Give Credit'); }
+  get given(): string { return this.tr('Given'); }
+  get givenMoneyTo(): string { return this.tr('Given Money to'); }
+  get givenOn(): string { return this.tr('Given on'); }
+  get globalCatalog(): string { return this.tr('Global Catalog'); }
+  get go(): string { return this.tr('Go'); }
+  get goodForFashionToysElectronicsEtcSpecially(): string { return this.tr('Good for Fashion, Toys, Electronics etc, specially with limited catalog'); }
+  get goodForGroceryVegetableRestaurantsEtc(): string { return this.tr('Good for Grocery, Vegetable, Restaurants etc.'); }
+  get googleAnalytics(): string { return this.tr('Google Analytics'); }
+  get goOnline(): string { return this.tr('Go Online'); }
+  get goToTemplates(): string { return this.tr('Go to Templates'); }
+  get grams(): string { return this.tr('Grams'); }
+  get green(): string { return this.tr('Green'); }
+  get greetings(): string { return this.tr('Greetings'); }
+  get grey(): string { return this.tr('Grey'); }
+  get gross(): string { return this.tr('Gross'); }
+  get grossYards(): string { return this.tr('Gross Yards'); }
+  get growBusiness(): string { return this.tr('Grow Business'); }
+  get growBusinessWithOnlineWebsiteSocialSelling(): string { return this.tr('Grow Business with Online website, Social Selling'); }
+  get gstNumber(): string { return this.tr('GST Number'); }
+  get gstNumberShouldBeOf15Characters(): string { return this.tr('GST number should be of 15 characters'); }
+  get guestCustomer(): string { return this.tr('Guest Customer'); }
+  get half(): string { return this.tr('Half'); }
+  get haveAnAccount(): string { return this.tr('Have an account?'); }
+  get hello(): string { return this.tr('Hello'); }
+  get help(): string { return this.tr('Help'); }
+  get helpMeRegardingDomainWebsite(): string { return this.tr('Help me regarding domain/website'); }
+  get helpMeWith(): string { return this.tr('Help me with '); }
+  get helpVideo(): string { return this.tr('Help Video'); }
+  get helpVideos(): string { return this.tr('Help Videos'); }
+  get home(): string { return this.tr('Home'); }
+  get howAreYouMakingThisPayment(): string { return this.tr('How are you making this payment?'); }
+  get howAreYouTakingThisPayment(): string { return this.tr('How are you taking this payment?'); }
+  get hsnCode(): string { return this.tr('HSN Code'); }
+  get iAgreeWithTheAboveTermsAnd(): string { return this.tr('I Agree with the above Terms and Conditions'); }
+  get idealForRetailShopsLikeGroceryMedical(): string { return this.tr('Ideal for retail shops like grocery, medical, restaurants'); }
+  get idealForSmallBusinessOwnersHavingNormal(): string { return this.tr('Ideal for small business owners, having normal printer'); }
+  get ifNegativeStockIsShownAsSold(): string { return this.tr('If negative stock is shown as sold out, then customer will not be able to buy it'); }
+  get ifsc(): string { return this.tr('IFSC'); }
+  get ifscShouldBeOf11Characters(): string { return this.tr('IFSC should be of 11 characters'); }
+  get igst(): string { return this.tr('IGST'); }
+  get igstPercent(): string { return this.tr('IGST(%)'); }
+  get importantNote(): string { return this.tr('Important Note'); }
+  get importPhoneContacts(): string { return this.tr('Import Phone Contacts'); }
+  get improveTheQuantityOfTrafficInYour(): string { return this.tr('Improve the quantity of traffic in your website'); }
+  get inactive(): string { return this.tr('Inactive'); }
+  get incl(): string { return this.tr('Incl.'); }
+  get includeDay(): string { return this.tr('Include Day'); }
+  get includeMonth(): string { return this.tr('Include Month'); }
+  get includeSignature(): string { return this.tr('Include Signature'); }
+  get includeYear(): string { return this.tr('Include Year'); }
+  get incorrectOtpProvided(): string { return this.tr('Incorrect OTP provided.'); }
+  get india(): string { return this.tr('India'); }
+  get indigo(): string { return this.tr('Indigo'); }
+  get information(): string { return this.tr('Information'); }
+  get instagram(): string { return this.tr('Instagram'); }
+  get install(): string { return this.tr('Install'); }
+  get installed(): string { return this.tr('Installed'); }
+  get inTheMeantimeYouCanDoOther(): string { return this.tr('In the meantime you can do other tasks in the Tevolo app. We will make it for you in the background.'); }
+  get inTransit(): string { return this.tr('In Transit'); }
+  get invalidAmountEntered(): string { return this.tr('Invalid amount entered'); }
+  get invalidDecimalValues(): string { return this.tr('Invalid decimal values'); }
+  get invalidEmail(): string { return this.tr('Invalid Email'); }
+  get invalidIfsc(): string { return this.tr('Invalid IFSC'); }
+  get invalidPhoneNo(): string { return this.tr('Invalid Phone No.'); }
+  get invalidPincode(): string { return this.tr('Invalid Pincode'); }
+  get invalidStateField(): string { return this.tr('Invalid state field'); }
+  get invalidValue(): string { return this.tr('Invalid value'); }
+  get inventory(): string { return this.tr('Inventory'); }
+  get inventoryModules(): string { return this.tr('Inventory Modules'); }
+  get inventoryReport(): string { return this.tr('Inventory Report'); }
+  get invoice(): string { return this.tr('Invoice'); }
+  get invoiceDate(): string { return this.tr('Invoice Date'); }
+  get invoiceDeletedSuccessfully(): string { return this.tr('Invoice deleted successfully.'); }
+  get invoiceDetails(): string { return this.tr('Invoice Details'); }
+  get invoiceDetailSaved(): string { return this.tr('Invoice Detail Saved'); }
+  get invoiceDetailsForYourRecentPurchase(): string { return this.tr('Invoice details for your recent purchase'); }
+  get invoiceNumber(): string { return this.tr('Invoice Number'); }
+  get invoices(): string { return this.tr('Invoices'); }
+  get invoiceSent(): string { return this.tr('Invoice sent'); }
+  get invoiceSettings(): string { return this.tr('Invoice Settings'); }
+  get invoiceWillBeDeletedFromTheSystem(): string { return this.tr('Invoice will be deleted from the system. This will also remove all the customer payments related with the invoice?'); }
+  get itemName(): string { return this.tr('Item Name'); }
+  get items(): string { return this.tr('Items'); }
+  get itemTotal(): string { return this.tr('Item Total'); }
+  get itemTotalIncludingTax(): string { return this.tr('Item Total (Including Tax)'); }
+  get iWillGoOnlineMyself(): string { return this.tr('I will go online myself'); }
+  get keywords(): string { return this.tr('Keywords'); }
+  get kilogram(): string { return this.tr('Kilogram'); }
+  get label(): string { return this.tr('Label'); }
+  get language(): string { return this.tr('Language'); }
+  get last30Days(): string { return this.tr('Last 30 Days'); }
+  get last7Days(): string { return this.tr('Last 7 Days'); }
+  get lastMonth(): string { return this.tr('Last  Month'); }
+  get lastWeek(): string { return this.tr('Last Week'); }
+  get length(): string { return this.tr('Length'); }
+  get lengthShouldNotBeMoreThan1000(): string { return this.tr('Length should not be more than 1000 characters'); }
+  get letsMakeAatmanirbharBharat(): string { return this.tr('Let\'s make Aatmanirbhar Bharat'); }
+  get lime(): string { return this.tr('Lime'); }
+  get link(): string { return this.tr('Link'); }
+  get linkWillOpenInNewTabWhen(): string { return this.tr('Link will open in new tab when banner is clicked'); }
+  get litre(): string { return this.tr('Litre'); }
+  get locality(): string { return this.tr('Locality'); }
+  get login(): string { return this.tr('Login'); }
+  get logo(): string { return this.tr('Logo'); }
+  get logoImage(): string { return this.tr('Logo Image'); }
+  get logout(): string { return this.tr('Logout'); }
+  get longPressOnCategoryNameToEdit(): string { return this.tr('Long press on category name to edit'); }
+  get makePayment(): string { return this.tr('Make Payment'); }
+  get makeYourBusinessOnlineInAMinute(): string { return this.tr('Make your business online in a minute for FREE'); }
+  get makeYourOwnBrandIn3Easy(): string { return this.tr('Make Your Own Brand in 3\nEasy Steps'); }
+  get manage(): string { return this.tr('Manage'); }
+  get manageBusiness(): string { return this.tr('Manage Business'); }
+  get manageDeliveryPaymentSeoAndStoreColor(): string { return this.tr('Manage delivery, payment, seo & store color'); }
+  get manageOnlineStoreSettings(): string { return this.tr('Manage online store settings'); }
+  get manageProductsAndVariants(): string { return this.tr('Manage products & variants'); }
+  get manageYourBusinessWithDifferentShortcuts(): string { return this.tr('Manage your business with different shortcuts'); }
+  get manageYourOnlineStore(): string { return this.tr('Manage Your Online Store'); }
+  get map(): string { return this.tr('Map'); }
+  get max18CharactersOrDigitsArePossible(): string { return this.tr('Max 18 characters or digits are possible'); }
+  get maxDiscount(): string { return this.tr('Max Discount'); }
+  get maximum10CharactersAllowed(): string { return this.tr('Maximum 10 characters allowed'); }
+  get maximum40CharactersAllowed(): string { return this.tr('Maximum 40 characters allowed'); }
+  get maxUsagePerCustomer(): string { return this.tr('Max usage per customer'); }
+  get measuringUnits(): string { return this.tr('Measuring Units'); }
+  get message(): string { return this.tr('Message'); }
+  get message1(): string { return this.tr('Message 1'); }
+  get message2(): string { return this.tr('Message 2'); }
+  get message3(): string { return this.tr('Message 3'); }
+  get meters(): string { return this.tr('Meters'); }
+  get milliliter(): string { return this.tr('Milliliter'); }
+  get min3CharactersOrDigitsAreRequired(): string { return this.tr('Min 3 characters or digits are required'); }
+  get minAmountYouWantToGiveDiscount(): string { return this.tr('Min amount you want to give discount'); }
+  get minimumAmount(): string { return this.tr('Minimum Amount'); }
+  get minimumAmountIsRequired(): string { return this.tr('Minimum amount is Required'); }
+  get minimumAmountShouldBeGreaterThanDiscount(): string { return this.tr('Minimum amount should be greater than discount amount'); }
+  get minimumOrderValueIsTooBig(): string { return this.tr('Minimum order value is too big.'); }
+  get minOrderAmount(): string { return this.tr('Min order amount'); }
+  get mobile(): string { return this.tr('Mobile'); }
+  get mode(): string { return this.tr('Mode'); }
+  get monday(): string { return this.tr('Monday'); }
+  get moneyGivenDate(): string { return this.tr('Money Given Date'); }
+  get monthWise(): string { return this.tr('Month Wise'); }
+  get more(): string { return this.tr('more'); }
+  get moveAtTop(): string { return this.tr('Move at Top'); }
+  get moveUp(): string { return this.tr('Move UP'); }
+  get mrp(): string { return this.tr('MRP'); }
+  get mrpCantBeNegative(): string { return this.tr('MRP can\'t be negative'); }
+  get mrpIsRequired(): string { return this.tr('MRP is required'); }
+  get mrpLessThanSalePrice(): string { return this.tr('MRP less than sale price'); }
+  get mrpOptional(): string { return this.tr('MRP (Optional) '); }
+  get myBusinessIsAlwaysOpen(): string { return this.tr('My business is always open'); }
+  get n100PercentSecure(): string { return this.tr('100% Secure'); }
+  get n2PercentTransactionFeeGstExtraWill(): string { return this.tr('2% Transaction fee, GST extra will be deducted from the sale amount.'); }
+  get n7Days(): string { return this.tr('7 Days'); }
+  get name(): string { return this.tr('Name'); }
+  get nameAscending(): string { return this.tr('Name - Ascending'); }
+  get nameCantBeEmpty(): string { return this.tr('Name can\'t be empty'); }
+  get nameDecending(): string { return this.tr('Name - Decending'); }
+  get nameIsTooShort(): string { return this.tr('Name is too short'); }
+  get nameShouldBeAtLeast3Characters(): string { return this.tr('Name should be at least 3 characters long'); }
+  get navigateToLink(): string { return this.tr('Navigate to link'); }
+  get negativeStockAsSoldOut(): string { return this.tr('Negative stock as Sold Out'); }
+  get networkWiFiPrinter(): string { return this.tr('Network/WiFi Printer'); }
+  get new(): string { return this.tr('New'); }
+  get newCollection(): string { return this.tr('New Collection'); }
+  get newestFirst(): string { return this.tr('Newest First'); }
+  get newestLast(): string { return this.tr('Newest Last'); }
+  get newInvoice(): string { return this.tr('new Invoice'); }
+  get newProduct(): string { return this.tr('New Product'); }
+  get newStoreAdded(): string { return this.tr('New Store Added'); }
+  get newVariation(): string { return this.tr('New Variation'); }
+  get next(): string { return this.tr('Next'); }
+  get no(): string { return this.tr('No'); }
+  get noBarcode(): string { return this.tr('No barcode'); }
+  get noCategoryDefinedPleaseContactTheTeam(): string { return this.tr('No category defined. Please contact the team.'); }
+  get noDues(): string { return this.tr('No dues'); }
+  get noDuesHurrah(): string { return this.tr('No dues, hurrah!'); }
+  get noExpiry(): string { return this.tr('No Expiry'); }
+  get noItemAdded(): string { return this.tr('No item added'); }
+  get noItemsAddedYet(): string { return this.tr('No items added yet!'); }
+  get noMatchingCustomerPresentForYourSearch(): string { return this.tr('No  matching customer present for your search query!'); }
+  get noOfTimesSameCustomerCanUse(): string { return this.tr('No. of times same customer can use this coupon'); }
+  get noOrderInvoicePresentForSelectedFilter(): string { return this.tr('No order/invoice present for selected filter.'); }
+  get noOrdersInThisSections(): string { return this.tr('No orders in this sections.'); }
+  get noPluginsFound(): string { return this.tr('No Plugins Found!'); }
+  get noProductFoundForGivenSearchInput(): string { return this.tr('No product found for given search input.'); }
+  get noteIfYouAreNotAbleTo(): string { return this.tr('Note: If you are not able to see online payment option in online store, please contact us'); }
+  get notes(): string { return this.tr('Notes'); }
+  get notFound(): string { return this.tr('Not Found'); }
+  get notice(): string { return this.tr('Notice'); }
+  get noticeIsAGreatWayToProvide(): string { return this.tr('Notice is a great way to provide information and announcements about your store.'); }
+  get noticeWillAppearHere(): string { return this.tr('Notice will appear here'); }
+  get notProvided(): string { return this.tr('Not Provided'); }
+  get numbers(): string { return this.tr('Numbers'); }
+  get offer(): string { return this.tr('Offer'); }
+  get offline(): string { return this.tr('Offline'); }
+  get ok(): string { return this.tr('Ok'); }
+  get oldStoreUrlWillNotWorkAfter(): string { return this.tr('Old store URL will not work after you choose a new URL '); }
+  get online(): string { return this.tr('Online'); }
+  get onlineCollection(): string { return this.tr('Online Collection'); }
+  get onlineOrders(): string { return this.tr('Online Orders'); }
+  get onlinePayment(): string { return this.tr('Online Payment'); }
+  get onlinePaymentsYourOwnDomainOrApp(): string { return this.tr('Online payments, your own domain or app and much more'); }
+  get onlineStore(): string { return this.tr('Online Store'); }
+  get onlineStoreDetails(): string { return this.tr('Online Store Details'); }
+  get onlineStoreListingView(): string { return this.tr('Online store listing view'); }
+  get onlineStoreSettings(): string { return this.tr('Online Store Settings'); }
+  get onlineStoresOnTevolo(): string { return this.tr('Online Stores on Tevolo'); }
+  get only20ProductsCanBeSelectedIn(): string { return this.tr('Only 20 products can be selected in a collection'); }
+  get onlyPositiveValues(): string { return this.tr('Only positive values'); }
+  get oopsWeAreYetToAddProduct(): string { return this.tr('Oops!!! we are yet to add product in this section.'); }
+  get open(): string { return this.tr('Open'); }
+  get openInNewTab(): string { return this.tr('Open in new tab'); }
+  get openLinkOnClick(): string { return this.tr('Open link on click'); }
+  get optionalFields(): string { return this.tr('Optional Fields'); }
+  get or(): string { return this.tr('Or'); }
+  get orange(): string { return this.tr('Orange'); }
+  get order(): string { return this.tr('Order'); }
+  get orderCanceledSuccessfully(): string { return this.tr('Order canceled  successfully.'); }
+  get orderCancelled(): string { return this.tr('Order Cancelled'); }
+  get orderDate(): string { return this.tr('Order Date'); }
+  get orderDelivered(): string { return this.tr('Order Delivered'); }
+  get orderDisptached(): string { return this.tr('Order Disptached'); }
+  get orderPending(): string { return this.tr('Order Pending'); }
+  get orders(): string { return this.tr('Orders'); }
+  get orderStatus(): string { return this.tr('Order Status'); }
+  get orderUpdated(): string { return this.tr('Order Updated'); }
+  get orderUpdateFailed(): string { return this.tr('Order Update Failed'); }
+  get orderWillBeCancelledThisWillAlso(): string { return this.tr('Order will be cancelled. This will also remove all the customer payments related with the order. If the payment was done online, then refund has to be processed manually.'); }
+  get other(): string { return this.tr('Other....'); }
+  get otherBusinessRelatedActionItems(): string { return this.tr('Other business related action items'); }
+  get otherDetails(): string { return this.tr('Other Details'); }
+  get others(): string { return this.tr('Others'); }
+  get packagingCharge(): string { return this.tr('Packaging Charge'); }
+  get packs(): string { return this.tr('Packs'); }
+  get paid(): string { return this.tr('Paid'); }
+  get paidAmount(): string { return this.tr('Paid Amount'); }
+  get pairs(): string { return this.tr('Pairs'); }
+  get parentCategory(): string { return this.tr('Parent Category'); }
+  get partPaid(): string { return this.tr('Part Paid'); }
+  get partyMobile(): string { return this.tr('Party Mobile'); }
+  get partyName(): string { return this.tr('Party Name'); }
+  get partyPaymentDetail(): string { return this.tr('Party Payment Detail'); }
+  get passcodeDidntMatchTryAgain(): string { return this.tr('Passcode didn\'t match. Try again.'); }
+  get payable(): string { return this.tr('Payable'); }
+  get paymentDetail(): string { return this.tr('Payment Detail'); }
+  get paymentDetails(): string { return this.tr('Payment Details'); }
+  get paymentMode(): string { return this.tr('Payment Mode'); }
+  get paymentOptions(): string { return this.tr('Payment Options'); }
+  get paymentReceived(): string { return this.tr('Payment Received'); }
+  get paymentSettings(): string { return this.tr('Payment Settings'); }
+  get paymentsWillBeSettledInTPlus(): string { return this.tr('Payments will be settled in T + 2 days excluding bank holidays '); }
+  get paymentWillBeProcessedInTPlus(): string { return this.tr('Payment will be processed in T + 2 days excluding bank holidays.'); }
+  get pending(): string { return this.tr('Pending'); }
+  get percent(): string { return this.tr('Percent'); }
+  get percentage(): string { return this.tr('Percentage'); }
+  get percentageIsRequired(): string { return this.tr('Percentage is required'); }
+  get phone(): string { return this.tr('Phone'); }
+  get pickup(): string { return this.tr('Pickup'); }
+  get pieces(): string { return this.tr('Pieces'); }
+  get pincode(): string { return this.tr('Pincode'); }
+  get pink(): string { return this.tr('Pink'); }
+  get pinZipCode(): string { return this.tr('Pin / Zip Code'); }
+  get pixelUpdatedSuccessfully(): string { return this.tr('Pixel Updated Successfully'); }
+  get pleaseAllowLocationServiceToDiscoverBluetooth(): string { return this.tr('Please allow location service to discover bluetooth printers'); }
+  get pleaseAssignCategoriesToTheProductThis(): string { return this.tr('Please assign categories to the product. This can be done by editing the product and setting the right category'); }
+  get pleaseConfirmIfYouWantToDelete(): string { return this.tr('Please confirm if you want to delete this Banner?'); }
+  get pleaseEnableBluetoothInYourDeviceTo(): string { return this.tr('Please enable bluetooth in your device to use printer'); }
+  get pleaseEnter4DigitPasscodeAgain(): string { return this.tr('Please enter 4 digit passcode again'); }
+  get pleaseEnterAValidValue(): string { return this.tr('Please enter a valid value'); }
+  get pleaseEnterNew4DigitPasscode(): string { return this.tr('Please enter new 4 digit passcode'); }
+  get pleaseEnterTwoCharactersAtLeast(): string { return this.tr('Please enter two characters at least'); }
+  get pleaseProvideASmallerDescription(): string { return this.tr('Please provide a smaller description'); }
+  get pleaseProvideAValidName(): string { return this.tr('Please provide a valid name'); }
+  get pleaseProvidePermissionToSaveInvoiceIn(): string { return this.tr('Please provide permission to save invoice in download directory.'); }
+  get pleaseUpdateTheCustomerContactDetailsTo(): string { return this.tr('Please update the customer contact details to send them SMS'); }
+  get pODate(): string { return this.tr('P.O. Date'); }
+  get prefix(): string { return this.tr('Prefix'); }
+  get prefixCantBeEmpty(): string { return this.tr('Prefix cant be empty'); }
+  get prefixCantBeMoreThan5Characters(): string { return this.tr('Prefix can\'t be more than 5 characters'); }
+  get prepaid(): string { return this.tr('Prepaid'); }
+  get price(): string { return this.tr('Price'); }
+  get priceUnit(): string { return this.tr('Price/Unit'); }
+  get primaryAddress(): string { return this.tr('Primary Address'); }
+  get print(): string { return this.tr('Print'); }
+  get printAndPasteBelowBarcodeOnThe(): string { return this.tr('Print and paste below barcode on the product'); }
+  get printer(): string { return this.tr('Printer'); }
+  get printSetting(): string { return this.tr('Print Setting'); }
+  get proceed(): string { return this.tr('Proceed'); }
+  get product(): string { return this.tr('Product'); }
+  get productCollections(): string { return this.tr('Product Collections'); }
+  get productCollectionSavedSuccessfully(): string { return this.tr('Product collection saved successfully!'); }
+  get productId(): string { return this.tr('Product Id'); }
+  get productImageOptional(): string { return this.tr('Product Image (Optional)'); }
+  get productIsSavedSuccessfullyYouCanShare(): string { return this.tr('Product is saved successfully.\nYou can share or sell it Tevolo app now'); }
+  get productLibrary(): string { return this.tr('Product Library'); }
+  get productName(): string { return this.tr('Product name'); }
+  get productNameSkuOrBarcode(): string { return this.tr('Product Name, SKU or Barcode'); }
+  get productOnceDeletedCantBeRecoveredDo(): string { return this.tr('Product once deleted can\'t be recovered. Do you want to delete to the product?'); }
+  get products(): string { return this.tr('Products'); }
+  get productsAdded(): string { return this.tr('Products Added'); }
+  get productSettings(): string { return this.tr('Product Settings'); }
+  get productVariation(): string { return this.tr('Product Variation'); }
+  get productVariations(): string { return this.tr('Product Variations'); }
+  get productWithSameNameAndBrandAlready(): string { return this.tr('Product with same name and brand already added.'); }
+  get profile(): string { return this.tr('Profile'); }
+  get providedLinkWillBeOpenedWhenUser(): string { return this.tr('Provided link will be opened when user clicks on banner'); }
+  get provideTheFacebookPixelByVisitingFacebook(): string { return this.tr('Provide the facebook pixel by visiting facebook'); }
+  get punchlineIsShownBelowTheStoreName(): string { return this.tr('Punchline is shown below the store name, its great way to tell the business values'); }
+  get purchaseOrder(): string { return this.tr('Purchase Order'); }
+  get purchaseOrderCreatedSuccessfully(): string { return this.tr('Purchase Order created successfully.'); }
+  get purchaseOrderPoHelpsInMaintainingRecords(): string { return this.tr('Purchase order (PO) helps in maintaining records of products bought on a price (purchase price). PO will increment product stock in the inventory'); }
+  get purchaseOrders(): string { return this.tr('Purchase Orders'); }
+  get purchaseOrderWillBeDeletedFromThe(): string { return this.tr('Purchase Order will be deleted from the system. This will also remove all the your payments related with the Purchase Order?'); }
+  get purchasePrice(): string { return this.tr('Purchase Price'); }
+  get purchasePriceCantBeNegative(): string { return this.tr('Purchase price can\'t be negative'); }
+  get purchasePriceIsGreaterThanMrp(): string { return this.tr('Purchase price is greater than MRP'); }
+  get purchasePriceIsRequired(): string { return this.tr('Purchase price is required'); }
+  get purple(): string { return this.tr('Purple'); }
+  get quantity(): string { return this.tr('Quantity'); }
+  get quintal(): string { return this.tr('Quintal'); }
+  get reachYourCustomersWithEaseLikeNever(): string { return this.tr('Reach your customers with ease like never before'); }
+  get readyForPickup(): string { return this.tr('Ready For Pickup'); }
+  get received(): string { return this.tr('Received'); }
+  get receivedBalanceOn(): string { return this.tr('Received Balance on'); }
+  get receivedFrom(): string { return this.tr('Received from'); }
+  get receivedOn(): string { return this.tr('Received on'); }
+  get receiveMoney(): string { return this.tr('Receive Money'); }
+  get receivePayment(): string { return this.tr('Receive Payment'); }
+  get receivePaymentMethod(): string { return this.tr('Receive Payment Method'); }
+  get recordEnteredBy(): string { return this.tr('Record entered by'); }
+  get recordPayment(): string { return this.tr('Record Payment'); }
+  get red(): string { return this.tr('Red'); }
+  get refundPolicy(): string { return this.tr('Refund Policy'); }
+  get register(): string { return this.tr('Register'); }
+  get registration(): string { return this.tr('Registration'); }
+  get remind(): string { return this.tr('Remind'); }
+  get remove(): string { return this.tr('Remove'); }
+  get removed(): string { return this.tr('Removed'); }
+  get reorder(): string { return this.tr('Reorder'); }
+  get reorderCheckoutFields(): string { return this.tr('Reorder Checkout Fields'); }
+  get reportDownloadSuccessfully(): string { return this.tr('Report download successfully'); }
+  get reports(): string { return this.tr('Reports'); }
+  get required(): string { return this.tr('Required'); }
+  get resendOtp(): string { return this.tr('Resend OTP'); }
+  get reset(): string { return this.tr('Reset'); }
+  get restPaymentModesAreChargedAt2(): string { return this.tr('Rest payment modes are charged at 2% + GST.'); }
+  get retailer(): string { return this.tr('Retailer'); }
+  get returnDate(): string { return this.tr('Return Date'); }
+  get retypeACNumber(): string { return this.tr('Retype A/C Number'); }
+  get rolls(): string { return this.tr('Rolls'); }
+  get roundOff(): string { return this.tr('Round Off'); }
+  get sale(): string { return this.tr('Sale'); }
+  get saleInvoice(): string { return this.tr('Sale Invoice'); }
+  get salePrice(): string { return this.tr('Sale Price'); }
+  get salePriceCantBeGreaterThanMrp(): string { return this.tr('Sale price can\'t be greater than MRP'); }
+  get salePriceCantBeNegative(): string { return this.tr('Sale price can\'t be negative'); }
+  get salePriceIsRequired(): string { return this.tr('Sale price is required'); }
+  get saleReportByInvoice(): string { return this.tr('Sale Report by Invoice'); }
+  get saleReportByItem(): string { return this.tr('Sale Report by Item'); }
+  get salesReport(): string { return this.tr('Sales Report'); }
+  get saturday(): string { return this.tr('Saturday'); }
+  get save(): string { return this.tr('Save'); }
+  get saveAndAddNew(): string { return this.tr('Save & Add New'); }
+  get saveAndAddVariant(): string { return this.tr('Save & Add Variant'); }
+  get saveCollection(): string { return this.tr('Save Collection'); }
+  get saveStore(): string { return this.tr('Save Store'); }
+  get saving(): string { return this.tr('Saving'); }
+  get scanBarcode(): string { return this.tr('Scan Barcode'); }
+  get scanQrCodeInAnyUpiApp(): string { return this.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment'); }
+  get searchByNameOrBrand(): string { return this.tr('Search by name or brand'); }
+  get searchByNumberOrName(): string { return this.tr('search by number or name'); }
+  get searchCategory(): string { return this.tr('Search Category'); }
+  get searchCustomer(): string { return this.tr('Search Customer'); }
+  get searchImages(): string { return this.tr('Search images'); }
+  get searchInventory(): string { return this.tr('Search Inventory'); }
+  get secureYourTevoloBusinessApp(): string { return this.tr('Secure your Tevolo business app'); }
+  get selectBusinessType(): string { return this.tr('Select business type'); }
+  get selectCategory(): string { return this.tr('Select Category'); }
+  get selectCouponTemplate(): string { return this.tr('Select coupon template'); }
+  get selected(): string { return this.tr('Selected'); }
+  get selectInvoiceTemplate(): string { return this.tr('Select Invoice Template'); }
+  get selectLabel(): string { return this.tr('Select Label'); }
+  get selectLanguage(): string { return this.tr('Select Language'); }
+  get selectPrinter(): string { return this.tr('Select Printer'); }
+  get selectPrinterType(): string { return this.tr('Select Printer Type'); }
+  get selectReceivePaymentMethod(): string { return this.tr('Select receive payment method'); }
+  get send(): string { return this.tr('Send'); }
+  get sendPaymentLink(): string { return this.tr('Send Payment Link'); }
+  get sendTransactionSms(): string { return this.tr('Send Transaction SMS'); }
+  get seoAndMarketing(): string { return this.tr('SEO & Marketing'); }
+  get seoSettings(): string { return this.tr('SEO Settings'); }
+  get serviceType(): string { return this.tr('Service Type'); }
+  get set(): string { return this.tr('Set'); }
+  get setBusinessType(): string { return this.tr('Set Business Type'); }
+  get setCodCashOnDeliveryOnlinePayment(): string { return this.tr('Set COD (Cash on Delivery),  Online payment settings'); }
+  get setDiscountType(): string { return this.tr('Set Discount Type'); }
+  get setInvoiceColorPrefixAndFormat(): string { return this.tr('Set invoice color, prefix & format'); }
+  get setRadiusDeliveryFeeServiceAndAddresses(): string { return this.tr('Set Radius, Delivery Fee, Service and Addresses'); }
+  get sets(): string { return this.tr('Sets'); }
+  get setThemesProductDisplayCardsHeaderAnd(): string { return this.tr('Set Themes, Product Display Cards, Header and Footer'); }
+  get setting(): string { return this.tr('Setting'); }
+  get settingUpBusinessCategoryWillProvideA(): string { return this.tr('Setting up business category will provide a refined list of products which will be relevant to your business.'); }
+  get setupPasscode(): string { return this.tr('Setup Passcode'); }
+  get setYourAppLanguage(): string { return this.tr('Set your app language'); }
+  get sgst(): string { return this.tr('SGST'); }
+  get sgstPercent(): string { return this.tr('SGST(%)'); }
+  get share(): string { return this.tr('Share'); }
+  get shareCoupon(): string { return this.tr('Share Coupon'); }
+  get shareGreeting(): string { return this.tr('Share Greeting'); }
+  get shareInvoice(): string { return this.tr('Share Invoice'); }
+  get shareOffer(): string { return this.tr('Share Offer'); }
+  get shareProducts(): string { return this.tr('Share Products'); }
+  get shareStore(): string { return this.tr('Share Store'); }
+  get shareTheAppWithYourCustomersSo(): string { return this.tr('Share the app with your customers so that they can shop from your store hassle free.'); }
+  get shareUpiDetail(): string { return this.tr('Share UPI detail'); }
+  get shareWithContacts(): string { return this.tr('Share with contacts'); }
+  get shareWithCustomers(): string { return this.tr('Share with Customers'); }
+  get shareWithWhatsApp(): string { return this.tr('Share with WhatsApp'); }
+  get shipping(): string { return this.tr('Shipping'); }
+  get shippingAddress(): string { return this.tr('Shipping Address'); }
+  get shippingAddressIsSameAsBillingAddress(): string { return this.tr('Shipping Address is same as billing address'); }
+  get shippingCharge(): string { return this.tr('Shipping Charge'); }
+  get shippingLabel(): string { return this.tr('Shipping Label'); }
+  get shopAddress(): string { return this.tr('Shop Address'); }
+  get shopBanner(): string { return this.tr('Shop Banner'); }
+  get showing(): string { return this.tr('Showing'); }
+  get showingAllResults(): string { return this.tr('Showing all results'); }
+  get showInOnlineStore(): string { return this.tr('Show in online Store'); }
+  get showMobileSupport(): string { return this.tr('Show Mobile Support'); }
+  get showNegativeStockProduct(): string { return this.tr('Show negative stock Product'); }
+  get showTheBestOfYourBusiness(): string { return this.tr('Show the best of your business'); }
+  get showTheFieldOnlyForACategory(): string { return this.tr('Show the field only for a category'); }
+  get signInTheBox(): string { return this.tr('Sign in the Box'); }
+  get size(): string { return this.tr('Size'); }
+  get skip(): string { return this.tr('Skip'); }
+  get smallCard(): string { return this.tr('Small Card'); }
+  get smallImageView(): string { return this.tr('Small Image View'); }
+  get smsLangauge(): string { return this.tr('SMS Langauge'); }
+  get socialMedia(): string { return this.tr('Social Media'); }
+  get socialSelling(): string { return this.tr('Social Selling'); }
+  get soldOut(): string { return this.tr('(Sold Out)'); }
+  get someErrorOccurred(): string { return this.tr('Some Error Occurred'); }
+  get somethingWentWrong(): string { return this.tr('Something went wrong!'); }
+  get sorryNoProductForSelectedBusinessAnd(): string { return this.tr('Sorry, no product for selected business and filters is available. To request products for your business, please contact our support.'); }
+  get sorryToInformThatWeAreOut(): string { return this.tr('Sorry to inform that we are out of stock for requested item'); }
+  get sort(): string { return this.tr('Sort'); }
+  get sortProducts(): string { return this.tr('Sort Products'); }
+  get squareFeet(): string { return this.tr('Square Feet'); }
+  get squareMeters(): string { return this.tr('Square Meters'); }
+  get squareYards(): string { return this.tr('Square Yards'); }
+  get startAddingTheseWidgetsAndEmpowerYour(): string { return this.tr('Start adding these widgets and empower your store with these tools!'); }
+  get state(): string { return this.tr('State'); }
+  get stateProvince(): string { return this.tr('State / Province'); }
+  get stock(): string { return this.tr('Stock'); }
+  get stockHighToLow(): string { return this.tr('Stock - High to Low'); }
+  get stockIn(): string { return this.tr('Stock In'); }
+  get stockInByBarcode(): string { return this.tr('Stock In By Barcode'); }
+  get stockInByQuantity(): string { return this.tr('Stock In By Quantity'); }
+  get stockLowToHigh(): string { return this.tr('Stock - Low to High'); }
+  get stockOut(): string { return this.tr('Stock Out'); }
+  get stockOutByBarcode(): string { return this.tr('Stock Out By Barcode'); }
+  get stockOutByQuantity(): string { return this.tr('Stock Out By Quantity'); }
+  get store(): string { return this.tr('Store'); }
+  get storeAddress(): string { return this.tr('Store Address'); }
+  get storeAndroidApp(): string { return this.tr('Store Android App'); }
+  get storeAppBuildingFailed(): string { return this.tr('Store App building failed '); }
+  get storeAppBuildingProcessFailedPleaseContact(): string { return this.tr('Store App building process failed. Please contact our support team. '); }
+  get storeAppIsAvailableForDownloadAnd(): string { return this.tr('Store App is available for download and share'); }
+  get storeBannerAdded(): string { return this.tr('Store Banner Added'); }
+  get storeBanners(): string { return this.tr('Store Banners'); }
+  get storeDetail(): string { return this.tr('Store detail'); }
+  get storeDetails(): string { return this.tr('Store Details'); }
+  get storeDetailsUpdated(): string { return this.tr('Store details updated'); }
+  get storeDomain(): string { return this.tr('Store Domain'); }
+  get storeInformation(): string { return this.tr('Store Information'); }
+  get storeLogo(): string { return this.tr('Store Logo'); }
+  get storeName(): string { return this.tr('Store Name'); }
+  get storeOfferLibrary(): string { return this.tr('Store Offer Library'); }
+  get storePaymentMode(): string { return this.tr('Store Payment Mode'); }
+  get storeProducts(): string { return this.tr('Store Products'); }
+  get storePunchline(): string { return this.tr('Store Punchline'); }
+  get storeSetting(): string { return this.tr('Store Setting'); }
+  get storeSettings(): string { return this.tr('Store Settings'); }
+  get storeTimings(): string { return this.tr('Store Timings'); }
+  get storeUrlSuccessfullyCopied(): string { return this.tr('Store url successfully copied.'); }
+  get storeWidgets(): string { return this.tr('Store Widgets'); }
+  get street1(): string { return this.tr('Street 1'); }
+  get street2(): string { return this.tr('Street 2'); }
+  get streetLocality(): string { return this.tr('Street / Locality'); }
+  get strips(): string { return this.tr('Strips'); }
+  get subTitle(): string { return this.tr('SubTitle'); }
+  get subtotalExcludingTax(): string { return this.tr('Subtotal Excluding Tax'); }
+  get sunday(): string { return this.tr('Sunday'); }
+  get supportMobile(): string { return this.tr('Support Mobile'); }
+  get switchStore(): string { return this.tr('Switch Store'); }
+  get syncingContacts(): string { return this.tr('Syncing Contacts'); }
+  get tablets(): string { return this.tr('Tablets'); }
+  get tabToEdit(): string { return this.tr('tab to edit'); }
+  get tAndC(): string { return this.tr('T&C'); }
+  get tapToScanBarcode(): string { return this.tr('Tap to Scan Barcode'); }
+  get tax(): string { return this.tr('Tax'); }
+  get taxableAmount(): string { return this.tr('Taxable Amount'); }
+  get taxAndBankInformation(): string { return this.tr('Tax & Bank Information'); }
+  get taxExcl(): string { return this.tr('Tax Excl.'); }
+  get taxExcluded(): string { return this.tr('Tax Excluded'); }
+  get taxIncl(): string { return this.tr('Tax Incl.'); }
+  get taxIncluded(): string { return this.tr('Tax Included'); }
+  get taxOptional(): string { return this.tr('Tax (Optional)'); }
+  get templates(): string { return this.tr('Templates'); }
+  get tenGross(): string { return this.tr('Ten Gross'); }
+  get termsAndConditions(): string { return this.tr('Terms and Conditions'); }
+  get tevoloFeatureVideosAndChat(): string { return this.tr('Tevolo feature videos and chat'); }
+  get tevoloForPc(): string { return this.tr('Tevolo for PC'); }
+  get tevoloProducts(): string { return this.tr('Tevolo Products'); }
+  get text(): string { return this.tr('Text'); }
+  get themes(): string { return this.tr('Themes'); }
+  get theresALotYouCanDoWith(): string { return this.tr('There\'s a lot you can do with your Tevolo store!'); }
+  get thermalInvoice(): string { return this.tr('Thermal Invoice'); }
+  get thermalInvoice58mm(): string { return this.tr('Thermal Invoice (58mm)'); }
+  get thermalInvoice80mm(): string { return this.tr('Thermal Invoice (80mm)'); }
+  get thisMonth(): string { return this.tr('This Month'); }
+  get thisWeek(): string { return this.tr('This Week'); }
+  get thousands(): string { return this.tr('Thousands'); }
+  get thrusday(): string { return this.tr('Thrusday'); }
+  get time(): string { return this.tr('Time'); }
+  get titleText(): string { return this.tr('Title'); }
+  get toActivateOnlinePaymentPleaseUpdateYour(): string { return this.tr('To Activate online payment, please update your bank details.'); }
+  get today(): string { return this.tr('Today'); }
+  get toExitPressBackButtonAgain(): string { return this.tr('To exit, press back button again'); }
+  get tomorrow(): string { return this.tr('Tomorrow'); }
+  get tonnes(): string { return this.tr('Tonnes'); }
+  get total(): string { return this.tr('Total'); }
+  get totalBill(): string { return this.tr('Total bill'); }
+  get totalBillAmount(): string { return this.tr('Total Bill Amount'); }
+  get totalDue(): string { return this.tr('total due'); }
+  get totalMrp(): string { return this.tr('Total MRP'); }
+  get totalSale(): string { return this.tr('Total Sale'); }
+  get totalSaleIncludingTax(): string { return this.tr('Total Sale (Including Tax)'); }
+  get totalUsage(): string { return this.tr('Total Usage'); }
+  get trackingId(): string { return this.tr('Tracking Id'); }
+  get transactionDate(): string { return this.tr('Transaction Date'); }
+  get transactionDetailsSavedSuccessfully(): string { return this.tr('Transaction details saved successfully!'); }
+  get transactionSms(): string { return this.tr('Transaction SMS'); }
+  get transactionType(): string { return this.tr('Transaction Type'); }
+  get tubes(): string { return this.tr('Tubes'); }
+  get tuesday(): string { return this.tr('Tuesday'); }
+  get turnOnLocationForBluetoothPrinterDiscovery(): string { return this.tr('Turn on location for bluetooth printer discovery'); }
+  get turnPasscodeOff(): string { return this.tr('Turn passcode off'); }
+  get turnPasscodeOn(): string { return this.tr('Turn passcode on'); }
+  get twoCards(): string { return this.tr('Two Cards'); }
+  get type(): string { return this.tr('Type'); }
+  get typeYourWebsiteNameTitle(): string { return this.tr('Type your website name/title'); }
+  get unableToGetTheDataPleaseTry(): string { return this.tr('Unable to get the data, Please try after sometime.'); }
+  get unableToLoadBusinessTypes(): string { return this.tr('Unable to load business types'); }
+  get unableToPrintAtTheMomentCheck(): string { return this.tr('Unable to print at the moment. Check if printer is properly working'); }
+  get unableToRemoveBusinessCategoryAtThe(): string { return this.tr('Unable to remove business category at the moment. Try again!'); }
+  get unableToSaveCustomerDetailsTryAgain(): string { return this.tr('Unable to save customer details. Try Again'); }
+  get unableToSaveInvoice(): string { return this.tr('Unable to save invoice'); }
+  get unableToSaveProduct(): string { return this.tr('Unable to save product'); }
+  get unableToSaveSignatureAtTheMoment(): string { return this.tr('Unable to save signature at the moment. Please try after some time'); }
+  get unableToSaveTransactionDetailsAtThe(): string { return this.tr('Unable to save transaction details at the moment. Try after some time'); }
+  get unableToSaveUserDetailsTryAgain(): string { return this.tr('Unable to save user details. Try Again'); }
+  get unableToSendOtpAtTheMoment(): string { return this.tr('Unable to send OTP at the moment. Try again !'); }
+  get unableToSetBusinessCategoryAtThe(): string { return this.tr('Unable to set business category at the moment. Try again!'); }
+  get unableToUpdateOrderStatusAtThe(): string { return this.tr('Unable to update order status at the moment. Please try again later.'); }
+  get uninstall(): string { return this.tr('Uninstall'); }
+  get uninstalled(): string { return this.tr('Uninstalled'); }
+  get unitPrice(): string { return this.tr('Unit Price'); }
+  get units(): string { return this.tr('Units'); }
+  get unlockAppUsingPasscode(): string { return this.tr('Unlock App using passcode'); }
+  get unlockFreeAndPremiumTools(): string { return this.tr('Unlock free & premium tools'); }
+  get unlockTevoloAppWithYourFingerprint(): string { return this.tr('Unlock Tevolo app with your fingerprint'); }
+  get unpaid(): string { return this.tr('Unpaid'); }
+  get updateARecordAndCnameByUsing(): string { return this.tr('Update A record and CNAME by using the document'); }
+  get updateCollection(): string { return this.tr('Update Collection'); }
+  get updateLogo(): string { return this.tr('Update Logo'); }
+  get updateStoreUrl(): string { return this.tr('Update Store URL'); }
+  get updateUpiDetail(): string { return this.tr('Update UPI detail'); }
+  get upi(): string { return this.tr('UPI'); }
+  get upiDetail(): string { return this.tr('UPI Detail'); }
+  get upiId(): string { return this.tr('UPI Id'); }
+  get upiIsFree(): string { return this.tr('Upi is free'); }
+  get upiPinShouldBeAtleast4Characters(): string { return this.tr('UPI pin should be atleast 4 characters'); }
+  get uploadAtLeast5ProductsInYour(): string { return this.tr('Upload at least 5 products in your store.'); }
+  get uploadBannerImage(): string { return this.tr('Upload Banner Image'); }
+  get uploadStoreLogo(): string { return this.tr('Upload store logo.'); }
+  get urlAlreadyExistsTryAnother(): string { return this.tr('URL already exists, try another'); }
+  get urlAlreadyTakenChooseAnotherName(): string { return this.tr('URL already taken. Choose another name'); }
+  get urlIsAvailable(): string { return this.tr('URL is available'); }
+  get urlUpdatedSuccessfully(): string { return this.tr('URL updated Successfully'); }
+  get useBanner(): string { return this.tr('Use Banner'); }
+  get useBigImageView(): string { return this.tr('Use Big Image View'); }
+  get useColumnImageView(): string { return this.tr('Use Column Image View'); }
+  get usedInCaseOfBigCatalogFor(): string { return this.tr('Used in case of big catalog for categories like fashion, footwear, clothes'); }
+  get useInStore(): string { return this.tr('Use In Store'); }
+  get useSmallImageView(): string { return this.tr('Use Small Image View'); }
+  get useTemplate(): string { return this.tr('Use Template'); }
+  get useTevoloFromYourLaptopAndDesktop(): string { return this.tr('Use Tevolo from your laptop & desktop'); }
+  get useThisUrl(): string { return this.tr('Use this URL'); }
+  get usGallons(): string { return this.tr('Us Gallons'); }
+  get validMobileNumberIsRequired(): string { return this.tr('Valid mobile number is required'); }
+  get validTill(): string { return this.tr('Valid till'); }
+  get valueIsRequired(): string { return this.tr('Value is required'); }
+  get variation(): string { return this.tr('Variation'); }
+  get view(): string { return this.tr('View'); }
+  get viewOnlineStore(): string { return this.tr('View Online Store'); }
+  get viewStore(): string { return this.tr('View Store'); }
+  get wallet(): string { return this.tr('Wallet'); }
+  get weAreUsingRazorPayToFacilitateThe(): string { return this.tr('We are using RazorPay to facilitate the online transaction'); }
+  get website(): string { return this.tr('Website'); }
+  get websiteDescription(): string { return this.tr('Website Description'); }
+  get websiteTitle(): string { return this.tr('Website Title'); }
+  get weCantDeliverYourOrderAtThe(): string { return this.tr('We can\'t deliver your order at the given address'); }
+  get wednesday(): string { return this.tr('Wednesday'); }
+  get weeklyOff(): string { return this.tr('Weekly off:'); }
+  get weekWise(): string { return this.tr('Week Wise'); }
+  get wellSendOtpOnThisNumber(): string { return this.tr('We\'ll send OTP on this number'); }
+  get whatsapp(): string { return this.tr('Whatsapp'); }
+  get wholesaler(): string { return this.tr('Wholesaler'); }
+  get widgetsAndPlugins(): string { return this.tr('Widgets & Plugins'); }
+  get willTakeTime(): string { return this.tr('Will Take Time'); }
+  get within1Km(): string { return this.tr('Within 1 Km'); }
+  get yards(): string { return this.tr('Yards'); }
+  get yellow(): string { return this.tr('Yellow'); }
+  get yes(): string { return this.tr('Yes'); }
+  get yesterday(): string { return this.tr('Yesterday'); }
+  get youCanAddMaximumOf5Checkout(): string { return this.tr('You can add maximum of 5 Checkout Fields'); }
+  get youCanChoose3MaximumBusinessTypes(): string { return this.tr('You can choose 3 maximum business types.'); }
+  get youCanSelect10ImagesForA(): string { return this.tr('You can select 10 images for a product'); }
+  get youCanSetAndCustomizeThemes(): string { return this.tr('You can set and customize Themes'); }
+  get youCanTryAddingProductsItsSimple(): string { return this.tr('You can try adding products. It\'s simple.'); }
+  get youHaventAddedAnyProductAddProduct(): string { return this.tr('You haven\'t added any product. Add Product and then start sharing them or create orders for customers'); }
+  get youHaventAddedAnyProductPleaseAdd(): string { return this.tr('You haven\'t added any product. Please add a product to manage the stock.'); }
+  get youHaventAddedAnyProductSoFar(): string { return this.tr('You haven\'t added any product so far. Please add a product'); }
+  get youHaventAddedYourUpiAddressPlease(): string { return this.tr('You haven\'t added your UPI address, please add UPI address to continue'); }
+  get youHaventCreatedAnyPurchaseOrderYet(): string { return this.tr('You haven\'t created any purchase order yet.'); }
+  get youHaventDoneAnyTransactionsYet(): string { return this.tr('you haven\'t done any transactions yet'); }
+  get youHavntAddedCustomersSoFarPlease(): string { return this.tr('You havn\'t added customers so far. Please add or import them from address book. '); }
+  get youHavntCreatedAnyEstimatesYet(): string { return this.tr('You havn\'t created any Estimates yet.'); }
+  get youHavntCreatedAnyInvoiceOrder(): string { return this.tr('You havn\'t created any invoice/order.'); }
+  get youllCollectDirectlyFromCustomerYouCan(): string { return this.tr('You\'ll collect directly from customer. You can ask payment as cash or share other payment mods offlines'); }
+  get youllDeliveryItemsToTheCustomerYourself(): string { return this.tr('You\'ll delivery items to the customer yourself or using third party delivery partners'); }
+  get youPay(): string { return this.tr('You pay'); }
+  get youReceive(): string { return this.tr('You receive'); }
+  get yourName(): string { return this.tr('Your name'); }
+  get yourOnlineStoreIsReadyToReceive(): string { return this.tr('Your online store is ready to receive online orders'); }
+  get yourStoreAddress(): string { return this.tr('Your store address'); }
+  get yourStoreUrl(): string { return this.tr('Your Store URL'); }
+  get youTubeVideoLinkRequired(): string { return this.tr('YouTube video link required'); }
+  get zero(): string { return this.tr('Zero'); }
+  get zeroCommission(): string { return this.tr('Zero Commission'); }
+}
