@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static, BindableValue } from '@sqlite.org/sqlite-wasm';
+import type { BindableValue, Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlArg, SqlValue, SqliteRow, SqliteRunResult, SqliteStatement } from './sqlite';
 
 // The engine runs next to the SQLite wasm module: on the main thread for the in-memory service,
@@ -150,8 +150,17 @@ export class SqliteEngine {
       : { changes: 0, lastInsertRowId: this.lastInsertRowId(db) };
   }
 
-  private runOne(db: Database, sql: string, args: readonly SqlArg[] | undefined): WireBatchResult {
-    const stmt = db.prepare(sql);
+  private runOne(
+    db: Database,
+    sql: string,
+    args: readonly SqlArg[] | undefined,
+    cache?: Map<string, PreparedStatement>,
+  ): WireBatchResult {
+    let stmt = cache?.get(sql);
+    if (!stmt) {
+      stmt = db.prepare(sql);
+      cache?.set(sql, stmt);
+    }
     try {
       const bind = toBindable(args ?? []);
       if (bind.length > 0 || stmt.parameterCount > 0) stmt.bind(bind);
@@ -163,7 +172,14 @@ export class SqliteEngine {
       stmt.step();
       return { kind: 'write', changes: db.changes(), lastInsertRowId: this.lastInsertRowId(db) };
     } finally {
-      stmt.finalize();
+      if (!cache) stmt.finalize();
+      else {
+        try {
+          stmt.reset(true);
+        } catch {
+          // reset repeats the failed step's error, which is already on its way to the caller.
+        }
+      }
     }
   }
 
@@ -174,6 +190,8 @@ export class SqliteEngine {
     continueOnError: boolean,
   ): WireBatchResult[] {
     const results: WireBatchResult[] = [];
+    // A batch repeats the same few statements (a page of inserts): each is prepared once.
+    const cache = new Map<string, PreparedStatement>();
     // A savepoint opens a transaction on its own and nests inside one that is already running,
     // so a batch is all-or-nothing in both cases.
     db.exec('SAVEPOINT tv_batch');
@@ -181,15 +199,17 @@ export class SqliteEngine {
       for (const statement of statements) {
         let result: WireBatchResult;
         try {
-          result = this.runOne(db, statement.sql, statement.args);
+          result = this.runOne(db, statement.sql, statement.args, cache);
         } catch (e) {
           if (!continueOnError) throw e;
           result = { kind: 'error', error: this.toWireError(e) };
         }
         if (!noResult) results.push(result);
       }
+      finalizeAll(cache);
       db.exec('RELEASE tv_batch');
     } catch (e) {
+      finalizeAll(cache);
       try {
         db.exec('ROLLBACK TO tv_batch');
         db.exec('RELEASE tv_batch');
@@ -214,6 +234,11 @@ export class SqliteEngine {
     if (e instanceof EngineError) return { message: e.message, ...(e.code ? { code: e.code } : {}) };
     return { message: e instanceof Error ? e.message : String(e) };
   }
+}
+
+function finalizeAll(cache: Map<string, PreparedStatement>): void {
+  for (const stmt of cache.values()) stmt.finalize();
+  cache.clear();
 }
 
 function toBindable(args: readonly SqlArg[]): BindableValue[] {

@@ -1,0 +1,25 @@
+// Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
+// (`npm run bench -- sqlite-batch`).
+import type { Benchmark } from './benchmark';
+import { sqliteBatchBench } from './sqlite_batch.bench';
+
+const benchmarks: Benchmark[] = [sqliteBatchBench];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((w) => !benchmarks.some((b) => b.name === w));
+  if (unknown.length > 0) {
+    console.error(`Unknown benchmark: ${unknown.join(', ')}. Known: ${benchmarks.map((b) => b.name).join(', ')}`);
+    process.exitCode = 2;
+    return;
+  }
+  for (const bench of benchmarks.filter((b) => wanted.length === 0 || wanted.includes(b.name))) {
+    console.log(`# ${bench.name}`);
+    for (const line of await bench.run()) console.log(`  ${line}`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
