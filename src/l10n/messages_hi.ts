@@ -1,8 +1,9 @@
 import { MessageLookup } from '../framework/intl/message_lookup';
+import { realText } from '../framework/number_text';
 
-// The English text shows a real number with its decimal point (1 reads "1.0"); keep that here.
-const realText = (value: number | string): string =>
-  typeof value === 'number' && Number.isInteger(value) ? value.toFixed(1) : String(value);
+// The quantity comes as a real number and shows its decimal point (1 reads "1.0").
+const quantityText = (quantity: number | string): string =>
+  typeof quantity === 'number' ? realText(quantity) : quantity;
 
 export const messages = new MessageLookup('hi', () => ({
   '(For example in payment of Rs 100 seller will get Rs 97.64. While Rs 2 + Rs .36 GST will be deducted)': '(उदाहरण: ₹100 के भुगतान पर विक्रेता को ₹97.64 मिलेंगे, जबकि ₹2 + ₹.36 GST काटा जाएगा)',
@@ -949,7 +950,7 @@ export const messages = new MessageLookup('hi', () => ({
   addProductWithName: (productName: string) =>
     `"${productName}" प्रोडक्ट जोड़ें`,
   addedBarcodeQty: (quantity: number | string, product: unknown) =>
-    `${product} की ${realText(quantity)} मात्रा जोड़ी गयी`,
+    `${product} की ${quantityText(quantity)} मात्रा जोड़ी गयी`,
   barcodeInUse: (product: unknown) =>
     `यह बारकोड प्रोडक्ट ${product} में इस्तेमाल हो रहा है`,
   barcodeNotFound: (barcode: string) =>
@@ -957,21 +958,21 @@ export const messages = new MessageLookup('hi', () => ({
   continueWithCustomer: (customerName: string) =>
     `"${customerName}" के साथ आगे बढ़ें`,
   deleteInvoiceConfirm: (invoiceNumber: unknown) =>
-    `क्या आप इनवॉइस ${invoiceNumber} हटाना चाहते हैं?`,
+    `क्या आप इनवॉइस ${invoiceNumber} हटाना चाहते हैं? हटाने के बाद इसे वापस नहीं लाया जा सकता।`,
   deliveryInXKms: (distance: number) =>
     `${distance} किमी के अंदर`,
   deviceBannerSize: (device: string) =>
-    `${device} के लिए बैनर साइज़`,
+    `${device} बैनर साइज़`,
   editField: (item: unknown) =>
     `${item} बदलें`,
   errUnableToPrintVia: (printer: string) =>
-    `${printer} से प्रिंट नहीं हो पाया`,
+    `${printer} से प्रिंट नहीं हो पाया। प्रिंटर फिर से चालू करके दोबारा कोशिश करें!!`,
   errorInvoiceLength: (prefix: string) =>
     `${prefix} इनवॉइस 16 अक्षरों से ज़्यादा है`,
   estimateConvertedDetail: (estimateNumber: unknown) =>
     `एस्टिमेट ${estimateNumber} इनवॉइस में बदल गया। एस्टिमेट की यह कॉपी पूरे हुए सेक्शन में चली जाएगी।`,
   estimatePrintedSuccess: (estimateNumber: unknown) =>
-    `एस्टिमेट [${estimateNumber}] प्रिंट हो गया`,
+    `एस्टिमेट [${estimateNumber}] प्रिंट हो गया!`,
   fieldCantBeEmpty: (field: string) =>
     `${field} खाली नहीं हो सकता`,
   fieldInvalid: (field: string) =>
@@ -989,11 +990,11 @@ export const messages = new MessageLookup('hi', () => ({
   giveMoney2: (party: unknown) =>
     `${party} को उधार दें`,
   helpMeWithProd: (name: string) =>
-    `मुझे ${name} के और प्रोडक्ट चाहिए`,
+    `कृपया ${name} के लिए और प्रोडक्ट जोड़ें`,
   invoiceNoLike: (sample: string) =>
     `इनवॉइस नंबर ${sample} जैसा होगा`,
   invoicePrintedSuccess: (invoiceNumber: unknown) =>
-    `इनवॉइस [${invoiceNumber}] प्रिंट हो गया`,
+    `इनवॉइस [${invoiceNumber}] प्रिंट हो गया!`,
   more: 'और',
   nProdCopiedSuccess: (count: number) =>
     `${count} प्रोडक्ट स्टोर में कॉपी हो गए। `,
@@ -1003,7 +1004,7 @@ export const messages = new MessageLookup('hi', () => ({
   noRecordsAvailable: (from: string, to: string) =>
     `${from} - ${to} के बीच कोई रिकॉर्ड नहीं है`,
   offerDesc: (storeName: string, storeLink: string, phone: string) =>
-    `आपके साथ कुछ प्रोडक्ट शेयर कर रहे हैं। ये बढ़िया कीमत पर सिर्फ ${storeName} पर मिलते हैं। ऑर्डर के लिए ${storeLink} पर जाएं या ${phone} पर कॉल करें`,
+    `${storeName} पर शानदार ऑफर देखें। घर बैठे प्रोडक्ट खरीदें। ${storeLink} पर जाएं या ${phone} पर कॉल करें`,
   offerDescription: (storeName: string, phone: string, storeLink: string) =>
     `आपके साथ कुछ प्रोडक्ट शेयर कर रहे हैं। ये बढ़िया कीमत पर सिर्फ ${storeName} पर मिलते हैं। ऑर्डर के लिए ${storeLink} पर जाएं या ${phone} पर कॉल करें`,
   offerStatements: (state: string) =>
@@ -1026,21 +1027,21 @@ export const messages = new MessageLookup('hi', () => ({
   setCategory: (category: unknown) =>
     `${category} सेट करें`,
   shareOnlineTitle: (storeName: string) =>
-    `अब ${storeName} से ऑनलाइन खरीदारी करें`,
+    `आपका पसंदीदा स्टोर ${storeName} अब ऑनलाइन है`,
   shareOnlineUrl: (storeLink: string, storeName: string) =>
     `प्रिय ग्राहकों, अब अपने 📱 मोबाइल से सीधे अपने पसंदीदा स्टोर ${storeName} से 🛍️ खरीदारी करें। सामान घर बैठे मंगवाएं। 🚚 तेज़ कॉन्टैक्ट-लेस डिलीवरी, 💳 ऑनलाइन पेमेंट और भी बहुत कुछ। ऑर्डर करने के लिए यहाँ जाएं 👉 ${storeLink}`,
   shareUPILink: (commission: number) =>
     `शेयर UPI लिंक (${commission}% कमिशन)`,
   shareWithWhatsAppContent: (link: string) =>
-    `📱 टेवोलो ऐप से अपना बिज़नेस ऑनलाइन करें। 🔥 बिल, स्टॉक और ऑनलाइन स्टोर, सब कुछ टेवोलो पर मुफ्त। अभी डाउनलोड करें 👉 ${link}`,
+    `मैं अपनी दुकान और बिज़नेस चलाने के लिए टेवोलो ऐप इस्तेमाल करता हूँ। इस ऐप से रोज़ का बिज़नेस काम आसानी से होता है और 📱 सोशल प्लेटफॉर्म से 🔥 बिक्री भी बढ़ती है। आप भी बिज़नेस के लिए टेवोलो आज़माएं 👉 ${link}`,
   showingDataForDates: (subject: string, from: string, to: string) =>
-    `${subject} का डेटा दिख रहा है (${from} से ${to})`,
+    `${subject} का डेटा दिखाया जा रहा है (${from} - ${to})।`,
   snackUpdatedMessage: (item: string) =>
     `${item} अपडेट हो गया`,
   stockInProduct: (product: string) =>
-    `स्टॉक इन - ${product}`,
+    `स्टॉक इन: ${product}`,
   stockOutProduct: (product: string) =>
-    `स्टॉक आउट - ${product}`,
+    `स्टॉक आउट: ${product}`,
   'tab to edit': 'बदलने के लिए टैप करें',
   tillExpiryDate: (date: string) =>
     `${date} तक`,
