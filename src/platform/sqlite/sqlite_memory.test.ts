@@ -252,6 +252,22 @@ describe('batch', () => {
     expect(await names(db)).toEqual(['a', 'b']);
   });
 
+  it('runs a repeated statement afresh each time it appears', async () => {
+    const db = await openItems();
+    const results = await db.batch([
+      { sql: 'INSERT INTO item (name) VALUES (?)', args: ['a'] },
+      { sql: 'SELECT name FROM item WHERE name = ?', args: ['a'] },
+      { sql: 'INSERT INTO item (name) VALUES (?)', args: ['b'] },
+      { sql: 'SELECT name FROM item WHERE name = ?', args: ['b'] },
+      { sql: 'SELECT name FROM item WHERE name = ?', args: [null] },
+    ]);
+    expect(results.filter((r) => r.kind === 'rows')).toEqual([
+      { kind: 'rows', rows: [{ name: 'a' }] },
+      { kind: 'rows', rows: [{ name: 'b' }] },
+      { kind: 'rows', rows: [] },
+    ]);
+  });
+
   it('yields no results when asked for none, and still writes', async () => {
     const db = await openItems();
     expect(await db.batch([{ sql: 'INSERT INTO item (name) VALUES (?)', args: ['a'] }], { noResult: true })).toEqual([]);
