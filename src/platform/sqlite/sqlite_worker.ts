@@ -42,6 +42,11 @@ class OpfsPoolStore implements SqliteFileStore {
     return this.pool.getFileNames().includes(this.path(name));
   }
 
+  /** The pool holds a fixed number of files (a database and its journal each take one); grow it before it is full. */
+  async makeRoom(): Promise<void> {
+    await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + 4);
+  }
+
   private path(name: string): string {
     return `/${name}`;
   }
@@ -49,12 +54,14 @@ class OpfsPoolStore implements SqliteFileStore {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+let pool: OpfsPoolStore | null = null;
+
 const engine = (async () => {
   const sqlite3 = await sqlite3InitModule();
   let store: SqliteFileStore;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: '/tevolo-sqlite', initialCapacity: 12 });
-    store = new OpfsPoolStore(pool);
+    pool = new OpfsPoolStore(await sqlite3.installOpfsSAHPoolVfs({ directory: '/tevolo-sqlite', initialCapacity: 12 }));
+    store = pool;
   } catch (e) {
     console.warn('SQLite: OPFS is not available, databases are kept in memory and lost on reload', String(e));
     store = new MemoryFileStore(sqlite3);
@@ -62,13 +69,18 @@ const engine = (async () => {
   return new SqliteEngine(sqlite3, store);
 })();
 
-scope.onmessage = async (event: MessageEvent<WorkerRequestMessage>) => {
-  const { id, request } = event.data;
-  let message: WorkerReplyMessage;
+async function answer({ id, request }: WorkerRequestMessage): Promise<WorkerReplyMessage> {
   try {
-    message = { id, reply: (await engine).handle(request) };
+    const ready = await engine;
+    if (request.op === 'open') await pool?.makeRoom();
+    return { id, reply: ready.handle(request) };
   } catch (e) {
-    message = { id, reply: { ok: false, error: { message: `SQLite could not start: ${String(e)}` } } };
+    return { id, reply: { ok: false, error: { message: `SQLite could not answer: ${String(e)}` } } };
   }
-  scope.postMessage(message);
+}
+
+// Requests are answered strictly in the order they came, even while one waits for the pool.
+let queue: Promise<void> = Promise.resolve();
+scope.onmessage = (event: MessageEvent<WorkerRequestMessage>) => {
+  queue = queue.then(async () => scope.postMessage(await answer(event.data)));
 };
