@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { messages as defaults } from './messages';
 import { messages } from './messages_hi';
+import { Locale } from '../framework/intl/locale';
+import { AppLocalizations } from '../locale/app_localizations';
 
 type AnyTemplate = (...args: unknown[]) => string;
 
@@ -265,5 +267,21 @@ describe('the product name', () => {
     const text = template('shareWithWhatsAppContent')('https://x.example');
     expect(text.split('टेवोलो')).toHaveLength(3);
     expect(text).not.toContain('Tevolo');
+  });
+});
+
+describe('the Hindi catalog behind the text accessor', () => {
+  // The accessor's argument order and this catalog's placements must agree; a swap shows here.
+  it('serves the accessor once Hindi is loaded, and falls back to English for what it lacks', async () => {
+    const t = await AppLocalizations.load(new Locale('hi', 'IN'));
+    expect(t.invalidIfsc).toBe('अमान्य IFSC');
+    expect(t.title).toBe('Tevolo for Business');
+    expect(t.addedBarcodeQty('चीनी')).toBe('चीनी की 1.0 मात्रा जोड़ी गयी');
+    expect(t.sendInvoiceConfirmArgs('9876543210', 'रवि')).toBe('9876543210 (रवि) पर एसएमएस द्वारा चालान विवरण भेजें ');
+    expect(t.shareUPILink()).toBe('शेयर UPI लिंक (0% कमिशन)');
+    expect(t.youWillPay('100.00')).toBe('आप ₹ 100.00 देंगे');
+    expect(t.paymentUPILink('रवि', 'hidden', '5.00', 'गुप्ता स्टोर', 'L')).not.toContain('hidden');
+    expect(t.deleteItem('बैनर')).toBe('Delete बैनर');
+    expect(t.validFieldLength('Pincode', 'digits')).toBe('Pincode should be 6 digits long');
   });
 });
