@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type Mock } from 'vitest';
 import { CrashReporterFake } from './crash_reporter_fake';
 import { CrashReporterWeb, type CrashReportSink } from './crash_reporter_web';
 import { describeError, describeErrorLine } from './error_description';
@@ -21,8 +21,8 @@ function axiosLikeError() {
   return error;
 }
 
-function sink(): CrashReportSink & { error: ReturnType<typeof vi.fn> } {
-  return { error: vi.fn(), debug: vi.fn() };
+function sink(): CrashReportSink & { error: Mock<(...data: unknown[]) => void> } {
+  return { error: vi.fn<(...data: unknown[]) => void>(), debug: vi.fn() };
 }
 
 describe('describeError', () => {
@@ -97,7 +97,7 @@ describe('web crash reporter', () => {
     const reporter = new CrashReporterWeb(out, 3);
     for (const n of [1, 2, 3, 4, 5]) await reporter.log(`line ${n}`);
     await reporter.recordError('x');
-    expect(out.error.mock.calls[0][1].logs).toEqual(['line 3', 'line 4', 'line 5']);
+    expect((out.error.mock.calls[0][1] as { logs: string[] }).logs).toEqual(['line 3', 'line 4', 'line 5']);
   });
 
   it('never fails the caller, even when the console throws', async () => {
