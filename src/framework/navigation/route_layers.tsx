@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { Box, Dialog, Drawer } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import type { Navigator } from './navigator';
+import { RouteContext } from './navigator_context';
+import type { Route } from './route';
+import { useSwipeDown } from './use_swipe_down';
+
+export interface LayerProps {
+  route: Route;
+  navigator: Navigator;
+  content: ReactNode;
+  zIndex: number;
+  /** A page stands above this layer: it is hidden and out of reach, but stays mounted. */
+  covered: boolean;
+  /** This layer is the top one and no blocking overlay shows, so it may hold the focus. */
+  holdsFocus: boolean;
+  /** Where sheets and dialogs are mounted, so they stay inside the host's area. */
+  container: HTMLElement;
+}
+
+const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const slideFromBottom = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+
+export function PageLayer({ route, content, zIndex, covered, animate }: Omit<LayerProps, 'navigator' | 'holdsFocus' | 'container'> & { animate: boolean }) {
+  const animation = route.fullscreenDialog ? slideFromBottom : slideFromRight;
+  return (
+    <Box
+      data-route-name={route.name}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        bgcolor: 'background.default',
+        zIndex,
+        visibility: covered ? 'hidden' : 'visible',
+        animation: animate ? `${animation} 200ms ease-out` : 'none',
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Box>
+  );
+}
+
+/** Escape on a sheet or dialog works like Back, and only for the top layer. */
+function backFrom(navigator: Navigator, route: Route): void {
+  if (navigator.currentRoute === route) void navigator.handleBack();
+}
+
+export function SheetLayer({ route, navigator, content, zIndex, covered, holdsFocus, container }: LayerProps) {
+  const options = route.sheet ?? {};
+  const dismiss = () => void navigator.removeRoute(route);
+  const { offset, handlers } = useSwipeDown(options.enableDrag ?? true, dismiss);
+  const radius = options.topRadius ?? 0;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      container={container}
+      disableScrollLock
+      disableEnforceFocus={!holdsFocus}
+      inert={covered}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (options.isDismissible ?? true) dismiss();
+        } else {
+          backFrom(navigator, route);
+        }
+      }}
+      sx={{ zIndex, visibility: covered ? 'hidden' : undefined }}
+      slotProps={{
+        paper: {
+          ...handlers,
+          // Inline so it wins over the transform the slide-in transition leaves behind.
+          style: offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined,
+          sx: {
+            maxHeight: options.isScrollControlled ? '100%' : '56.25%',
+            bgcolor: options.backgroundColor,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            overflow: options.clip ? 'hidden' : undefined,
+          },
+        },
+      }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Drawer>
+  );
+}
+
+export function DialogLayer({ route, navigator, content, zIndex, covered, holdsFocus, container }: LayerProps) {
+  const options = route.dialog ?? {};
+  return (
+    <Dialog
+      open
+      container={container}
+      disableScrollLock
+      disableEnforceFocus={!holdsFocus}
+      fullWidth={options.fullWidth ?? false}
+      inert={covered}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (options.barrierDismissible ?? true) void navigator.removeRoute(route);
+        } else {
+          backFrom(navigator, route);
+        }
+      }}
+      sx={{ zIndex, visibility: covered ? 'hidden' : undefined }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Dialog>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+
+/** How far (px) a sheet must be dragged down before letting go closes it. */
+export const SWIPE_DISMISS_DISTANCE = 80;
+
+export interface SwipeDownHandlers {
+  onTouchStart(event: TouchEvent<HTMLElement>): void;
+  onTouchMove(event: TouchEvent<HTMLElement>): void;
+  onTouchEnd(): void;
+  onTouchCancel(): void;
+  onPointerDown(event: PointerEvent<HTMLElement>): void;
+  onPointerMove(event: PointerEvent<HTMLElement>): void;
+  onPointerUp(event: PointerEvent<HTMLElement>): void;
+  onPointerCancel(event: PointerEvent<HTMLElement>): void;
+}
+
+/** True when the gesture starts inside content that is scrolled down: it scrolls, not drags. */
+function startsInScrolledContent(target: EventTarget | null, surface: HTMLElement): boolean {
+  let node = target instanceof HTMLElement ? target : null;
+  while (node && node !== surface) {
+    if (node.scrollTop > 0) return true;
+    node = node.parentElement;
+  }
+  return false;
+}
+
+/**
+ * A downward drag of a sheet's surface: the surface follows the finger (or mouse), and
+ * letting go further than `SWIPE_DISMISS_DISTANCE` calls `onDismiss`. Touch uses touch
+ * events, which keep arriving while the browser scrolls; the mouse uses pointer events.
+ */
+export function useSwipeDown(enabled: boolean, onDismiss: () => void): { offset: number; handlers: SwipeDownHandlers | undefined } {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<number | null>(null);
+  const current = useRef(0);
+
+  const begin = (y: number, target: EventTarget | null, surface: HTMLElement) => {
+    start.current = startsInScrolledContent(target, surface) ? null : y;
+    current.current = 0;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    current.current = Math.max(0, y - start.current);
+    setOffset(current.current);
+  };
+  const end = (dismiss: boolean) => {
+    const dragged = start.current !== null && current.current > SWIPE_DISMISS_DISTANCE;
+    start.current = null;
+    current.current = 0;
+    setOffset(0);
+    if (dismiss && dragged) onDismiss();
+  };
+
+  if (!enabled) return { offset: 0, handlers: undefined };
+  return {
+    offset,
+    handlers: {
+      onTouchStart: (event) => begin(event.touches[0]?.clientY ?? 0, event.target, event.currentTarget),
+      onTouchMove: (event) => move(event.touches[0]?.clientY ?? 0),
+      onTouchEnd: () => end(true),
+      onTouchCancel: () => end(false),
+      onPointerDown: (event) => {
+        if (event.pointerType === 'mouse') begin(event.clientY, event.target, event.currentTarget);
+      },
+      onPointerMove: (event) => {
+        if (event.pointerType === 'mouse') move(event.clientY);
+      },
+      onPointerUp: (event) => {
+        if (event.pointerType === 'mouse') end(true);
+      },
+      onPointerCancel: (event) => {
+        if (event.pointerType === 'mouse') end(false);
+      },
+    },
+  };
+}
