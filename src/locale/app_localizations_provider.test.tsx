@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from '../framework/intl/locale';
+import { resetIntlRuntime } from '../framework/intl/intl_runtime';
+import { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider';
+
+function Label() {
+  const l = useAppLocalizations();
+  return (
+    <>
+      <span>{l.addNewCustomer}</span>
+      <span>{l.addedBarcodeQty('Sugar')}</span>
+    </>
+  );
+}
+
+beforeEach(() => resetIntlRuntime());
+
+describe('AppLocalizationsProvider', () => {
+  it('renders its children once the locale is loaded and again after a change of locale', async () => {
+    const { rerender } = render(
+      <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
+        <Label />
+      </AppLocalizationsProvider>,
+    );
+    expect(await screen.findByText('Add New Customer')).toBeInTheDocument();
+    rerender(
+      <AppLocalizationsProvider locale={new Locale('en', 'IN')}>
+        <Label />
+      </AppLocalizationsProvider>,
+    );
+    expect(await screen.findByText('Naya Graahak Joden')).toBeInTheDocument();
+  });
+
+  it('serves an unsupported country through the first locale of its language', async () => {
+    render(
+      <AppLocalizationsProvider locale={new Locale('en', 'US')}>
+        <Label />
+      </AppLocalizationsProvider>,
+    );
+    expect(await screen.findByText('Added 1.0 Quantity for Sugar in the invoice')).toBeInTheDocument();
+  });
+
+  it('makes using the hook outside a provider a program fault', () => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => act(() => render(<Label />))).toThrow('outside an AppLocalizationsProvider');
+    } finally {
+      console.error = quiet;
+    }
+  });
+});
