@@ -1,0 +1,62 @@
+import { realText } from '../framework/number_text';
+import type { Order } from '../model/order';
+import type { OrderAddress } from '../model/order_address';
+import type { OrderItem } from '../model/order_item';
+
+function provided(text: string | null | undefined): text is string {
+  return text != null && text.length > 0;
+}
+
+// Columns are at least ten wide; a longer amount or quantity is kept whole.
+function column(text: string): string {
+  return text.padEnd(10, ' ');
+}
+
+/** The amount of one line: the tax-inclusive unit price less its discount, times the quantity. */
+function lineAmount(item: OrderItem): number {
+  let price = item.salePrice;
+  if (item.totalTaxInPer > 0 && item.spTaxIncluded !== true) price = price * ((100 + item.totalTaxInPer) / 100);
+  return (price - item.fixedDiscount) * item.qty;
+}
+
+/** Plain-text order summaries for sharing. */
+export class OrderUtils {
+  /** The street lines joined by ", "; null when there are none. */
+  static addressLine1(address: OrderAddress | null | undefined): string | null {
+    if (!address) return null;
+    const parts = [address.street1, address.street2].filter(provided);
+    return parts.length > 0 ? parts.join(', ') : null;
+  }
+
+  /** "city, state - pincode"; null without city and state. */
+  static addressLine2(address: OrderAddress | null | undefined): string | null {
+    if (!address) return null;
+    const parts = [address.city, address.state].filter(provided);
+    if (parts.length === 0) return null;
+    return provided(address.pincode) ? `${parts.join(', ')} - ${address.pincode}` : parts.join(', ');
+  }
+
+  /** The WhatsApp summary of an order (asterisks make bold); every line ends with a line break. */
+  static getShareString(order: Order): string {
+    let s = `Order   : *${order.displayId ?? ''}*\n`;
+    s += `Phone   : ${provided(order.orgCustomerMobile) ? order.orgCustomerMobile : '-'}\n`;
+    s += `Name    : ${provided(order.orgCustomerName) ? order.orgCustomerName : '-'}\n`;
+    for (const field of order.checkoutFields ?? []) {
+      if (field.value !== null) s += `${field.name} : ${field.value}\n`;
+    }
+    s += `Amount  : *${realText(order.salePrice + order.shippingCharge + order.packagingCharge)}*\n`;
+    s += `Address : ${OrderUtils.addressLine1(order.orderAddress) ?? ''}, ${OrderUtils.addressLine2(order.orderAddress) ?? ''}\n`;
+    s += '\n';
+    if (order.orderAddress) s += ` ${order.orderAddress.getMapLink().replaceAll(' ', '+')}\n`;
+    if (order.orderItems && order.orderItems.length > 0) {
+      s += '----------Items------------\n';
+      for (const item of order.orderItems) {
+        s += column(`${realText(item.qty)} x `);
+        s += (item.displayName ?? '').slice(0, 30);
+        s += column(` = ₹ ${realText(lineAmount(item))}`);
+        s += '\n';
+      }
+    }
+    return s;
+  }
+}
