@@ -13,6 +13,7 @@ import { messages as enUk } from '../l10n/messages_en_UK';
 import { messages as hi } from '../l10n/messages_hi';
 import { messages as ml } from '../l10n/messages_ml';
 import { messages as ta } from '../l10n/messages_ta';
+import { Level, Logger } from '../framework/logging';
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import { AppLocalizations, type AppLocalizationsLog } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -165,16 +166,18 @@ describe('load and of', () => {
     expect(older.addNewCustomer).toBe('Naya Graahak Joden');
   });
 
-  it('logs the locale it loads', async () => {
-    const lines: string[] = [];
-    const previous = AppLocalizations.log;
-    AppLocalizations.log = { ...previous, fine: (m: string) => lines.push(m) };
+  it('logs the locale it loads on its own named logger', async () => {
+    const logger = Logger.get('AppLocalizations');
+    logger.level = Level.ALL;
+    const records: string[] = [];
+    const stop = logger.onRecord((r) => records.push(`${r.level.name} ${r.loggerName}: ${String(r.message)}`));
     try {
       await AppLocalizations.load(new Locale('en', 'UK'));
     } finally {
-      AppLocalizations.log = previous;
+      stop();
+      logger.level = undefined;
     }
-    expect(lines).toEqual(['Loading locale en_UK']);
+    expect(records).toEqual(['FINE AppLocalizations: Loading locale en_UK']);
   });
 });
 

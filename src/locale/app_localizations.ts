@@ -1,4 +1,5 @@
 import { Locale } from '../framework/intl/locale';
+import { Logger } from '../framework/logging';
 import { canonicalizedLocale } from '../framework/intl/locale_names';
 import { lookupMessage, setCurrentLocaleName } from '../framework/intl/intl_runtime';
 import type { Preferences } from '../platform/preferences/preferences';
@@ -12,13 +13,6 @@ export interface AppLocalizationsLog {
   fine(message: string): void;
   severe(message: string, error?: unknown): void;
 }
-
-const silentLog: AppLocalizationsLog = {
-  finest: () => {},
-  finer: () => {},
-  fine: () => {},
-  severe: () => {},
-};
 
 /** Device preference holding the chosen language as {"lang": ..., "country": ...}; kept without the app's key prefix. */
 export const userPrefKey = 'user_pref';
@@ -35,7 +29,7 @@ export class AppLocalizations extends AppLocalizationsTexts {
   private static current: AppLocalizations | null = null;
   private static preferences: Preferences | null = null;
   private static loadsStarted = 0;
-  static log: AppLocalizationsLog = silentLog;
+  static log: AppLocalizationsLog = Logger.get('AppLocalizations');
 
   /** The accessor of the last loaded locale; calling it before any load is a program fault. */
   static of(): AppLocalizations {
