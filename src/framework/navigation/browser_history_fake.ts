@@ -30,9 +30,11 @@ export class BrowserHistoryFake implements BrowserHistory {
   }
 
   go(delta: number): void {
-    const target = this.index + delta;
-    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    if (delta === 0) return;
+    // The target is worked out when the move runs, so quick repeats add up like a user's presses.
     queueMicrotask(() => {
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) return;
       this.index = target;
       const state = this.entries[target];
       for (const listener of [...this.listeners]) listener(state);

@@ -29,6 +29,7 @@ export class HistorySync {
   private depth = 0;
   private awaitingMove = false;
   private backRunning = false;
+  private pendingBacks = 0;
   private stopped = false;
   private unlisten: (() => void) | undefined;
 
@@ -54,7 +55,8 @@ export class HistorySync {
 
   /** Brings history in line with the stack: pushes missing entries or goes back over extra ones. */
   sync(): void {
-    if (this.stopped || this.awaitingMove) return;
+    // Queued Back presses still own the entries they moved over; wait for them.
+    if (this.stopped || this.awaitingMove || this.pendingBacks > 0) return;
     const want = this.client.desiredDepth();
     while (this.depth < want) {
       this.depth++;
@@ -98,16 +100,18 @@ export class HistorySync {
   }
 
   private back(steps: number): void {
-    if (this.backRunning) {
-      // One Back at a time (a guard may be asking); history is put right afterwards.
-      this.sync();
-      return;
-    }
+    // Presses are handled one at a time (a guard may be asking); quick repeats queue up.
+    this.pendingBacks += steps;
+    if (this.backRunning) return;
     this.backRunning = true;
     void (async () => {
       try {
-        for (let i = 0; i < steps; i++) await this.client.handleBack();
+        while (this.pendingBacks > 0) {
+          this.pendingBacks--;
+          await this.client.handleBack();
+        }
       } catch (error) {
+        this.pendingBacks = 0;
         console.error('Back handling failed', error);
       } finally {
         this.backRunning = false;
