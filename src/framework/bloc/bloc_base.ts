@@ -17,6 +17,9 @@ interface Subscription<S> {
   onDone(): void;
 }
 
+/** The state type of a holder type. */
+export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
+
 let appObserver: BlocObserver = new BlocObserver();
 
 /** Lets the test helper seed a state without widening a holder's public surface. */

@@ -1,5 +1,5 @@
 import { it, vi } from 'vitest';
-import { BlocBase, seedState } from './bloc_base';
+import { BlocBase, seedState, type StateOf } from './bloc_base';
 import { BlocObserver, type AnyBloc } from './bloc_observer';
 import type { Change, Transition } from './change';
 import { deepEquals, describeValue } from './equatable';
@@ -17,12 +17,9 @@ export class StateMatcher<S> {
 }
 
 /** Expects a state of the given class, whatever its props. */
-export function isA<S>(type: abstract new (...args: never[]) => S): StateMatcher<S> {
-  return new StateMatcher<S>(`a ${type.name}`, (state) => state instanceof type);
+export function isA(type: abstract new (...args: never[]) => unknown): StateMatcher<unknown> {
+  return new StateMatcher<unknown>(`a ${type.name}`, (state) => state instanceof type);
 }
-
-/** The state type of a holder type. */
-export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
 export interface BlocTestOptions<B extends AnyBloc, S = StateOf<B>> {
   /** Makes the holder under test, usually over fakes. */
@@ -36,7 +33,7 @@ export interface BlocTestOptions<B extends AnyBloc, S = StateOf<B>> {
   /** How many of the first emitted states to leave out. */
   skip?: number;
   /** The exact states emitted after seeding, in order, or a function that checks them itself. */
-  expect?: readonly (S | StateMatcher<S>)[] | ((states: readonly S[]) => void);
+  expect?: readonly (S | StateMatcher<S> | StateMatcher<unknown>)[] | ((states: readonly S[]) => void);
   /** Checks the errors the holder reported (handler throws, StateErrors); by default none are allowed. */
   errors?: (errors: readonly unknown[]) => void;
   /** Runs after the holder closed: check what it did to its fakes. */
@@ -85,7 +82,7 @@ async function pause(ms: number): Promise<void> {
   }
 }
 
-function stateMatches<S>(expected: S | StateMatcher<S>, actual: S): boolean {
+function stateMatches<S>(expected: S | StateMatcher<S> | StateMatcher<unknown>, actual: S): boolean {
   return expected instanceof StateMatcher ? expected.matches(actual) : deepEquals(expected, actual);
 }
 

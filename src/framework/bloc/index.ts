@@ -1,5 +1,5 @@
 export { Bloc, type EventHandler, type EventType, type HandlerOptions } from './bloc';
-export { BlocBase, type Subscribable } from './bloc_base';
+export { BlocBase, type StateOf, type Subscribable } from './bloc_base';
 export { BlocObserver, type AnyBloc } from './bloc_observer';
 export { Change, Transition } from './change';
 export { Cubit } from './cubit';
