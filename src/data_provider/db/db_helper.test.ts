@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
+import type { SqliteDatabase, SqliteOpenOptions, SqliteService } from '../../platform/sqlite/sqlite';
+import { DBHelper } from './db_helper';
+
+/** The fake SQLite service, with every open and close of a per-store file written to `events`. */
+class TracingService extends SqliteFake implements SqliteService {
+  readonly events: string[] = [];
+
+  override async open(name: string, options: SqliteOpenOptions): Promise<SqliteDatabase> {
+    this.events.push(`open ${name} (in use: ${DBHelper.dbInUse !== null})`);
+    const db = await super.open(name, options);
+    const events = this.events;
+    return new Proxy(db, {
+      get(target, prop) {
+        if (prop === 'close') {
+          return async () => {
+            await target.close();
+            events.push(`close ${name}`);
+          };
+        }
+        const value: unknown = Reflect.get(target, prop, target);
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  }
+}
+
+let service: TracingService;
+
+async function seedProducts(count: number): Promise<void> {
+  const rows = Array.from({ length: count }, (_, i) => ({ id: `p-${i + 1}`, name: `Product ${i + 1}`, synced: 1 }));
+  await DBHelper.batchInsertN(rows, 12, 'product', 345);
+  service.events.length = 0;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  service = new TracingService();
+  DBHelper.use(service);
+  DBHelper.dbInUse = null;
+});
+
+afterEach(() => {
+  DBHelper.dbInUse = null;
+});
+
+describe('serialised operations', () => {
+  it('run strictly one after another, each opening the file after the previous closed it', async () => {
+    await seedProducts(3);
+    const results = await Promise.all([
+      DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-1'], { columns: ['name'] }),
+      DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-2'], { columns: ['name'] }),
+      DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-3'], { columns: ['name'] }),
+    ]);
+    expect(results).toEqual([[{ name: 'Product 1' }], [{ name: 'Product 2' }], [{ name: 'Product 3' }]]);
+    expect(service.events).toEqual([
+      'open tevolo_12_345.db (in use: true)',
+      'close tevolo_12_345.db',
+      'open tevolo_12_345.db (in use: true)',
+      'close tevolo_12_345.db',
+      'open tevolo_12_345.db (in use: true)',
+      'close tevolo_12_345.db',
+    ]);
+    expect(DBHelper.dbInUse).toBeNull();
+  });
+
+  it('queue mixed operations in the order they were started', async () => {
+    await seedProducts(2);
+    const order: string[] = [];
+    await Promise.all([
+      DBHelper.deleteN(12, 'product', 345, "id = 'p-1'").then(() => order.push('delete')),
+      DBHelper.rawQueryN('SELECT count(*) AS n FROM product', 12, 345).then((r) => order.push(`count ${String(r[0].n)}`)),
+      DBHelper.batchInsertN([{ id: 'p-9', name: 'New' }], 12, 'product', 345).then(() => order.push('insert')),
+      DBHelper.rawQueryN('SELECT count(*) AS n FROM product', 12, 345).then((r) => order.push(`count ${String(r[0].n)}`)),
+    ]);
+    expect(order).toEqual(['delete', 'count 1', 'insert', 'count 2']);
+  });
+
+  it.each([
+    ['negative ids', () => DBHelper.queryN(-1, 'product', 0, null, null), 'Invalid store id [-1] and user id [0]'],
+    ['a refusing platform', () => {
+      service.failNextOpen(new Error('disk full'));
+      return DBHelper.queryN(12, 'product', 345, null, null);
+    }, 'disk full'],
+  ])('release the marker when the open fails (%s), so the next operation still runs', async (_case, failing, message) => {
+    await seedProducts(1);
+    const first = failing();
+    const next = DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] });
+    await expect(first).rejects.toThrow(message);
+    await expect(next).resolves.toEqual([{ id: 'p-1' }]);
+    expect(DBHelper.dbInUse).toBeNull();
+  });
+
+  it('release the marker and close the file when the statement fails', async () => {
+    const failing = DBHelper.rawQueryN('SELECT * FROM no_such_table', 12, 345);
+    const next = DBHelper.rawQueryN('SELECT 1 AS one', 12, 345);
+    await expect(failing).rejects.toThrow(/no such table/);
+    await expect(next).resolves.toEqual([{ one: 1 }]);
+    expect(service.events.filter((e) => e.startsWith('close'))).toHaveLength(2);
+  });
+
+  it('queryN pages by limit and page, 20 rows from page 0 by default', async () => {
+    await seedProducts(50);
+    const page2 = await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'], limit: 20, page: 2, order: 'db_id ASC' });
+    expect(page2.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => `p-${41 + i}`));
+    expect(await DBHelper.queryN(12, 'product', 345, null, null)).toHaveLength(20);
+    const newest = await DBHelper.queryN(12, 'product', 345, 'synced = ?', [1], { columns: ['id'], limit: 1, order: 'db_id DESC' });
+    expect(newest).toEqual([{ id: 'p-50' }]);
+  });
+
+  it('deleteN with "1" empties the table and tells how many rows went', async () => {
+    await seedProducts(7);
+    expect(await DBHelper.deleteN(12, 'product', 345, '1')).toBe(7);
+    expect(await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', 12, 345)).toEqual([{ n: 0 }]);
+  });
+
+  it('batchInsertN replaces a row whose unique id exists, taking the given db_id or a new one', async () => {
+    await seedProducts(2);
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice 5kg' }, { id: 'p-2', name: 'Dal', db_id: 77 }], 12, 'product', 345);
+    const rows = await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['db_id', 'id', 'name'], order: 'id' });
+    expect(rows).toEqual([
+      { db_id: 3, id: 'p-1', name: 'Rice 5kg' },
+      { db_id: 77, id: 'p-2', name: 'Dal' },
+    ]);
+  });
+
+  it('batchUpdateN changes the customer row named by its db_id', async () => {
+    const db = await DBHelper.database(12, 345);
+    await db.insert('org_store_customer', { name: 'Anita', mobile: '981' });
+    await db.insert('org_store_customer', { name: 'Suresh', mobile: '982' });
+    await db.close();
+    expect(await DBHelper.batchUpdateN([{ balance_amount: 250 }], 12, 345, [2])).toEqual([1]);
+    expect(await DBHelper.rawQueryN('SELECT name, balance_amount FROM org_store_customer ORDER BY db_id', 12, 345)).toEqual([
+      { name: 'Anita', balance_amount: 0 },
+      { name: 'Suresh', balance_amount: 250 },
+    ]);
+  });
+
+  it('deleteN prints which file and table failed', async () => {
+    await expect(DBHelper.deleteN(12, 'no_such_table', 345, null)).rejects.toThrow();
+    expect(console.log).toHaveBeenCalledWith('storeId: 12, userId: 345, table : no_such_table ');
+  });
+});
+
+describe('plain operations', () => {
+  it('do not wait for the marker', async () => {
+    const db = await DBHelper.database(12, 345);
+    DBHelper.dbInUse = new Promise(() => undefined);
+    await DBHelper.batchInsert(db, 'product', [{ id: 'p-1', name: 'Rice' }], 'replace');
+    expect(await DBHelper.getData(db, 'product', 10, null, 0)).toHaveLength(1);
+    await db.close();
+  });
+
+  it('getData filters, orders and pages', async () => {
+    const db = await DBHelper.database(12, 345);
+    await DBHelper.batchInsert(db, 'product', ['c', 'a', 'd', 'b', 'e'].map((n) => ({ id: n, name: n, removed: n === 'e' ? 1 : 0 })), 'abort');
+    const rows = await DBHelper.getData(db, 'product', 2, 'name DESC', 1, 'removed = ?', [0]);
+    expect(rows.map((r) => r.name)).toEqual(['b', 'a']);
+    await db.close();
+  });
+
+  it('batchInsert with ignore keeps the first row; with abort the whole batch is undone', async () => {
+    const db = await DBHelper.database(12, 345);
+    expect(await DBHelper.batchInsert(db, 'product', [{ id: 'p-1', name: 'First' }], 'ignore')).toEqual([1]);
+    expect(await DBHelper.batchInsert(db, 'product', [{ id: 'p-2', name: 'Two' }, { id: 'p-1', name: 'Again' }], 'ignore')).toEqual([2, 0]);
+    await expect(DBHelper.batchInsert(db, 'product', [{ id: 'p-3', name: 'Three' }, { id: 'p-1', name: 'Clash' }], 'abort')).rejects.toThrow();
+    expect((await db.query('SELECT id, name FROM product ORDER BY id'))).toEqual([
+      { id: 'p-1', name: 'First' },
+      { id: 'p-2', name: 'Two' },
+    ]);
+    await db.close();
+  });
+
+  it('batchUpdate changes the ledger row named by its db_id', async () => {
+    const db = await DBHelper.database(12, 345);
+    await DBHelper.batchInsert(db, 'customer_transaction', [{ id: 1, amount: 10 }, { id: 2, amount: 20 }], 'abort');
+    expect(await DBHelper.batchUpdate(db, [{ amount: 99, description: 'fixed' }], [1])).toEqual([1]);
+    expect(await db.query('SELECT id, amount, description FROM customer_transaction ORDER BY id')).toEqual([
+      { id: 1, amount: 99, description: 'fixed' },
+      { id: 2, amount: 20, description: null },
+    ]);
+    await db.close();
+  });
+
+  it.each(['name; DROP TABLE product', '(SELECT 1)', 'name DESC, random()', 'name DESC --'])(
+    'refuses the ORDER BY %j and leaves the table alone',
+    async (order) => {
+      const db = await DBHelper.database(12, 345);
+      await expect(DBHelper.getData(db, 'product', 10, order, 0)).rejects.toThrow(/Unsupported ORDER BY/);
+      await expect(DBHelper.queryN(12, 'product', 345, null, null, { order })).rejects.toThrow(/Unsupported ORDER BY/);
+      expect(await db.query("SELECT count(*) AS n FROM sqlite_master WHERE name = 'product'")).toEqual([{ n: 1 }]);
+      await db.close();
+    },
+  );
+
+  it('keeps quotes and SQL-looking values as data', async () => {
+    const db = await DBHelper.database(12, 345);
+    const name = `Soap'); DROP TABLE product; --`;
+    await DBHelper.batchInsert(db, 'product', [{ id: 'x', name }], 'abort');
+    expect(await DBHelper.getData(db, 'product', 5, null, 0, 'name = ?', [name])).toHaveLength(1);
+    await db.close();
+  });
+});

@@ -1,0 +1,278 @@
+import { insertStatement, quoteIdentifier, updateStatement } from '../../platform/sqlite/sql_builder';
+import type {
+  SqlArg,
+  SqliteBatchResult,
+  SqliteDatabase,
+  SqliteExecutor,
+  SqliteRow,
+  SqliteService,
+} from '../../platform/sqlite/sqlite';
+import { failureText, isProgramFault } from './program_fault';
+import {
+  createCustomerTransactionTable,
+  createOrgStoreCustTableV5,
+  createProductTable,
+  createStoreTypeTable,
+  createStoreUserTable,
+  createTaxGroupTable,
+  type DbBatch,
+  dropProductTable,
+  dropStoreTypeTable,
+  dropStoreUserTable,
+  dropTaxGroupTable,
+} from './table_schemas';
+
+/** A table row: column name to stored value (booleans and undefined bind as 1/0 and NULL). */
+export type DbRow = Readonly<Record<string, SqlArg>>;
+
+export type DbConflict = 'replace' | 'ignore' | 'abort';
+
+export interface QueryNOptions {
+  /** Columns to select; null selects all. */
+  columns?: readonly string[] | null;
+  limit?: number;
+  /** An ORDER BY of column terms, such as "updated_at DESC". */
+  order?: string | null;
+  page?: number;
+}
+
+export const GLOBAL_DB_NAME = 'tevolo.db';
+export const GLOBAL_DB_VERSION = 5;
+export const STORE_DB_VERSION = 45;
+
+// Only plain column terms may form an ORDER BY: the text is pasted into the SQL, so nothing
+// else (sub-queries, functions, a second statement) can get through it.
+const ORDER_TERM = /^[A-Za-z_][A-Za-z0-9_]*(\s+COLLATE\s+NOCASE)?(\s+(ASC|DESC))?$/i;
+
+function orderClause(order: string | null | undefined): string {
+  if (order === null || order === undefined || order.trim() === '') return '';
+  const terms = order.split(',').map((t) => t.trim());
+  if (!terms.every((t) => ORDER_TERM.test(t))) throw new Error(`Unsupported ORDER BY: ${order}`);
+  return ` ORDER BY ${terms.join(', ')}`;
+}
+
+function wholeNumber(value: number, what: string): number {
+  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`Invalid ${what}: ${value}`);
+  return value;
+}
+
+function selectStatement(
+  table: string,
+  columns: readonly string[] | null | undefined,
+  where: string | null | undefined,
+  whereArgs: readonly SqlArg[] | null | undefined,
+  limit: number,
+  order: string | null | undefined,
+  page: number,
+): { sql: string; args: SqlArg[] } {
+  const cols = columns && columns.length > 0 ? columns.map(quoteIdentifier).join(', ') : '*';
+  const whereSql = where ? ` WHERE ${where}` : '';
+  const size = wholeNumber(limit, 'limit');
+  return {
+    sql: `SELECT ${cols} FROM ${quoteIdentifier(table)}${whereSql}${orderClause(order)} LIMIT ? OFFSET ?`,
+    args: [...(whereArgs ?? []), size, size * wholeNumber(page, 'page')],
+  };
+}
+
+function writeResults(results: readonly SqliteBatchResult[], pick: (r: { changes: number; lastInsertRowId: number }) => number): number[] {
+  return results.map((r) => (r.kind === 'write' ? pick(r) : 0));
+}
+
+async function runBatch(db: SqliteExecutor, batch: DbBatch): Promise<void> {
+  await db.batch(batch, { noResult: true });
+}
+
+/**
+ * The app's two kinds of SQLite file and the operations on their tables.
+ *
+ * - "tevolo.db" (version 5): store memberships; opened with `tevoloDatabase`.
+ * - "tevolo_{store}_{user}.db" (version 45): customers, products and ledger entries of one store
+ *   and user; opened with `database`.
+ *
+ * Whoever opens a file closes it. The "N" operations open and close the per-store file
+ * themselves and run one at a time behind `dbInUse`; the plain ones work on a database the
+ * caller holds and do not wait. Call `use` once at start-up with the platform's SQLite service.
+ */
+export class DBHelper {
+  private static sqlite: SqliteService | null = null;
+
+  /** While set, one serialised operation owns the per-store file; it resolves when that one ends. */
+  static dbInUse: Promise<void> | null = null;
+
+  /** Hands in the SQLite service (the web one in the browser, the memory one in tests). */
+  static use(service: SqliteService): void {
+    DBHelper.sqlite = service;
+  }
+
+  private static service(): SqliteService {
+    if (!DBHelper.sqlite) throw new Error('DBHelper has no SQLite service; call DBHelper.use at start-up');
+    return DBHelper.sqlite;
+  }
+
+  /** The per-store file name: store 12 and user 345 give "tevolo_12_345.db". */
+  static storeFileName(storeId: number, userId: number): string {
+    return `tevolo_${storeId}_${userId}.db`;
+  }
+
+  /** Opens "tevolo.db"; a new file gets its three tables, an older one has them dropped and re-created. */
+  static async tevoloDatabase(): Promise<SqliteDatabase> {
+    try {
+      return await DBHelper.service().open(GLOBAL_DB_NAME, {
+        version: GLOBAL_DB_VERSION,
+        onCreate: async (db) => {
+          const batch: DbBatch = [];
+          createStoreUserTable(batch);
+          createTaxGroupTable(batch);
+          createStoreTypeTable(batch);
+          await runBatch(db, batch);
+        },
+        onUpgrade: async (db) => {
+          const batch: DbBatch = [];
+          dropStoreUserTable(batch);
+          createStoreUserTable(batch);
+          dropTaxGroupTable(batch);
+          createTaxGroupTable(batch);
+          dropStoreTypeTable(batch);
+          createStoreTypeTable(batch);
+          await runBatch(db, batch);
+        },
+        // A file from a newer app is opened as it is: dropping its tables would lose its rows.
+      });
+    } catch (e) {
+      if (!isProgramFault(e)) console.log(failureText(e));
+      throw e;
+    }
+  }
+
+  /**
+   * Opens the per-store file of the store and user. Negative (or non-whole) ids fail with
+   * "Invalid store id [s] and user id [u]"; id 0 is accepted. An older file has `product`
+   * re-created and keeps its customer and ledger rows.
+   */
+  static async database(storeId: number, userId: number): Promise<SqliteDatabase> {
+    if (!Number.isSafeInteger(storeId) || !Number.isSafeInteger(userId) || storeId < 0 || userId < 0) {
+      throw new Error(`Invalid store id [${storeId}] and user id [${userId}]`);
+    }
+    return DBHelper.service().open(DBHelper.storeFileName(storeId, userId), {
+      version: STORE_DB_VERSION,
+      onCreate: async (db) => {
+        const batch: DbBatch = [];
+        createOrgStoreCustTableV5(batch);
+        createProductTable(batch);
+        createCustomerTransactionTable(batch);
+        await runBatch(db, batch);
+      },
+      onUpgrade: async (db) => {
+        console.log('------------ updrading db ----------');
+        const batch: DbBatch = [];
+        dropProductTable(batch);
+        createProductTable(batch);
+        await runBatch(db, batch);
+      },
+    });
+  }
+
+  // ---- Plain operations: on a database the caller opened and will close. ----
+
+  /** Rows of the table matching `where`, in `order`, at most `limit`, skipping `limit` × `page`. */
+  static async getData(
+    db: SqliteExecutor,
+    table: string,
+    limit: number,
+    order: string | null,
+    page: number,
+    where?: string | null,
+    whereArgs?: readonly SqlArg[] | null,
+  ): Promise<SqliteRow[]> {
+    const { sql, args } = selectStatement(table, null, where, whereArgs, limit, order, page);
+    return db.query(sql, args);
+  }
+
+  /** One INSERT per row, in order, in one transaction; yields the new row ids (0 for a row ignored). */
+  static async batchInsert(db: SqliteExecutor, table: string, rows: readonly DbRow[], conflict: DbConflict): Promise<number[]> {
+    const results = await db.batch(rows.map((row) => insertStatement(table, row, conflict)));
+    return writeResults(results, (r) => (r.changes === 0 ? 0 : r.lastInsertRowId));
+  }
+
+  /** One "UPDATE OR REPLACE customer_transaction … WHERE db_id = ?" per row; yields rows changed. */
+  static async batchUpdate(db: SqliteExecutor, rows: readonly DbRow[], whereArgs: readonly SqlArg[]): Promise<number[]> {
+    try {
+      const results = await db.batch(rows.map((row) => updateStatement('customer_transaction', row, 'db_id = ?', whereArgs, 'replace')));
+      return writeResults(results, (r) => r.changes);
+    } catch (e) {
+      if (!isProgramFault(e)) console.log(failureText(e));
+      throw e;
+    }
+  }
+
+  // ---- Serialised operations: each opens the per-store file, runs, closes it, one at a time. ----
+
+  /** Deletes the rows matching `where` (null: every row); yields how many. */
+  static deleteN(storeId: number, table: string, userId: number, where: string | null): Promise<number> {
+    return DBHelper.serialised(
+      storeId,
+      userId,
+      async (db) => (await db.run(`DELETE FROM ${quoteIdentifier(table)}${where ? ` WHERE ${where}` : ''}`)).changes,
+      () => console.log(`storeId: ${storeId}, userId: ${userId}, table : ${table} `),
+    );
+  }
+
+  /** One INSERT OR REPLACE per row, in order, in one transaction; yields the row ids. */
+  static batchInsertN(rows: readonly DbRow[], storeId: number, table: string, userId: number): Promise<number[]> {
+    return DBHelper.serialised(storeId, userId, (db) => DBHelper.batchInsert(db, table, rows, 'replace'));
+  }
+
+  /** Selected columns of the matching rows; `limit` 20 and `page` 0 unless given. */
+  static async queryN(
+    storeId: number,
+    table: string,
+    userId: number,
+    where: string | null,
+    whereArgs: readonly SqlArg[] | null,
+    options: QueryNOptions = {},
+  ): Promise<SqliteRow[]> {
+    const { sql, args } = selectStatement(table, options.columns, where, whereArgs, options.limit ?? 20, options.order, options.page ?? 0);
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+  }
+
+  /** One "UPDATE OR REPLACE org_store_customer … WHERE db_id = ?" per row; yields rows changed. */
+  static batchUpdateN(rows: readonly DbRow[], storeId: number, userId: number, whereArgs: readonly SqlArg[]): Promise<number[]> {
+    return DBHelper.serialised(storeId, userId, async (db) => {
+      const results = await db.batch(rows.map((row) => updateStatement('org_store_customer', row, 'db_id = ?', whereArgs, 'replace')));
+      return writeResults(results, (r) => r.changes);
+    });
+  }
+
+  /** Runs the query text as given (values only through `args`); yields its rows. */
+  static rawQueryN(sql: string, storeId: number, userId: number, args: readonly SqlArg[] = []): Promise<SqliteRow[]> {
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+  }
+
+  private static async serialised<T>(
+    storeId: number,
+    userId: number,
+    work: (db: SqliteDatabase) => Promise<T>,
+    onFailure?: () => void,
+  ): Promise<T> {
+    // Every waiter wakes on the same completion and re-checks at once, so turns go in the order
+    // the waits began; the check and the claim below have no wait between them.
+    while (DBHelper.dbInUse) await DBHelper.dbInUse;
+    let release!: () => void;
+    DBHelper.dbInUse = new Promise<void>((resolve) => (release = resolve));
+    let db: SqliteDatabase | null = null;
+    try {
+      db = await DBHelper.database(storeId, userId);
+      return await work(db);
+    } catch (e) {
+      if (!isProgramFault(e)) {
+        console.log(failureText(e));
+        onFailure?.();
+      }
+      throw e;
+    } finally {
+      if (db) await db.close().catch((e: unknown) => console.log(failureText(e)));
+      DBHelper.dbInUse = null;
+      release();
+    }
+  }
+}
