@@ -49,7 +49,7 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
     <NavigatorContext.Provider value={navigator}>
       {/* The transform makes this box the containing block of the fixed-position sheets and dialogs. */}
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', transform: 'translateZ(0)' }}>
-        <Box ref={setContainer} inert={blocked} sx={{ position: 'absolute', inset: 0 }}>
+        <Box ref={setContainer} inert={blocked} aria-hidden={blocked || undefined} sx={{ position: 'absolute', inset: 0 }}>
           {stack.map((route, index) => {
             const content = route.content === undefined ? home : route.content;
             const common = { route, navigator, content, zIndex: index + 1, covered: index < lastPage };
