@@ -276,3 +276,16 @@ export class DBHelper {
     }
   }
 }
+
+/** A record's row form as a table row; a value SQLite cannot hold (an object, a list) is a program fault. */
+export function asDbRow(json: Readonly<Record<string, unknown>>): DbRow {
+  for (const [key, value] of Object.entries(json)) {
+    const ok =
+      value === null ||
+      value === undefined ||
+      value instanceof Uint8Array ||
+      ['string', 'number', 'bigint', 'boolean'].includes(typeof value);
+    if (!ok) throw new TypeError(`Row column "${key}" holds a value SQLite cannot store`);
+  }
+  return json as DbRow;
+}
