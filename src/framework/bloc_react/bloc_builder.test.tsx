@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/cubit';
-import { BlocBuilder, BlocConsumer, BlocListener } from './bloc_builder';
+import { BlocBuilder, BlocConsumer, BlocListener, MultiBlocListener } from './bloc_builder';
 import { useBlocSelector } from './bloc_hooks';
 import { BlocProvider } from './bloc_provider';
 
@@ -114,6 +114,28 @@ describe('BlocListener', () => {
     counter.set(2);
     expect(first).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('MultiBlocListener', () => {
+  it('runs every listener around the children', () => {
+    const a = new CounterCubit();
+    const b = new CounterCubit();
+    const heard: string[] = [];
+    render(
+      <MultiBlocListener
+        listeners={[
+          <BlocListener bloc={a} listener={(s) => heard.push(`a${s}`)} />,
+          <BlocListener bloc={b} listener={(s) => heard.push(`b${s}`)} />,
+        ]}
+      >
+        <p>inside</p>
+      </MultiBlocListener>,
+    );
+    act(() => b.set(1));
+    act(() => a.set(2));
+    expect(heard).toEqual(['b1', 'a2']);
+    expect(screen.getByText('inside')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import type { StateOf } from '../bloc/bloc_base';
 import type { AnyBloc } from '../bloc/bloc_observer';
 import { useBlocListener, useBlocStateWhen } from './bloc_hooks';
@@ -46,4 +46,18 @@ export function BlocConsumer<B extends AnyBloc>(props: BlocConsumerProps<B>): Re
   useBlocListener<B>(source, props.listener, props.listenWhen);
   const state = useBlocStateWhen<B>(source, props.buildWhen);
   return props.builder(state);
+}
+
+export interface MultiBlocListenerProps {
+  /** BlocListener elements without children; the first is outermost. */
+  listeners: readonly ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}
+
+/** Several BlocListeners around the same children, without the nesting. */
+export function MultiBlocListener({ listeners, children }: MultiBlocListenerProps): ReactNode {
+  return listeners.reduceRight<ReactNode>(
+    (child, listener, i) => cloneElement(listener, { key: i }, child),
+    children,
+  );
 }

@@ -1,5 +1,11 @@
-export { BlocBuilder, BlocConsumer, BlocListener } from './bloc_builder';
-export type { BlocBuilderProps, BlocConsumerProps, BlocListenerProps, HolderProp } from './bloc_builder';
+export { BlocBuilder, BlocConsumer, BlocListener, MultiBlocListener } from './bloc_builder';
+export type {
+  BlocBuilderProps,
+  BlocConsumerProps,
+  BlocListenerProps,
+  HolderProp,
+  MultiBlocListenerProps,
+} from './bloc_builder';
 export {
   useBloc,
   useBlocListener,

@@ -5,7 +5,7 @@ import { Cubit } from '../bloc/cubit';
 import { BlocProvider, MultiBlocProvider } from './bloc_provider';
 import { useBloc, useBlocState, useRepository } from './bloc_hooks';
 import { provide, provideValue } from './provider_node';
-import { ProviderNotFoundError, ProviderToken } from './provider_scope';
+import { ProviderEntry, ProviderNotFoundError, ProviderToken } from './provider_scope';
 import { MultiRepositoryProvider, RepositoryProvider } from './repository_provider';
 
 abstract class GreetingRepository {
@@ -83,6 +83,38 @@ describe('RepositoryProvider', () => {
     );
     expect(screen.getAllByText('Hello')).toHaveLength(2);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes an error thrown while creating to the lookup', () => {
+    const create = (): GreetingRepository => {
+      throw new Error('storage not ready');
+    };
+    quietly(() =>
+      expect(() =>
+        render(
+          <RepositoryProvider type={GreetingRepository} create={create}>
+            <Greeting />
+          </RepositoryProvider>,
+        ),
+      ).toThrow('storage not ready'),
+    );
+  });
+
+  it('tries to create again at the next lookup after a failed one', () => {
+    let attempts = 0;
+    const entry = ProviderEntry.created(
+      GreetingRepository,
+      () => {
+        attempts++;
+        if (attempts === 1) throw new Error('storage not ready');
+        return new EnglishGreetings();
+      },
+      { read: () => undefined as never },
+    );
+    expect(() => entry.get()).toThrow('storage not ready');
+    expect(entry.get().greet()).toBe('Hello');
+    expect(entry.get()).toBe(entry.get());
+    expect(attempts).toBe(2);
   });
 
   it('makes the object at mount with lazy={false}', () => {
