@@ -18,6 +18,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages } },
+    rolldownOptions: {
+      input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
+      // Holders and repositories are found by class; their names show in errors and logs.
+      output: { keepNames: true },
+    },
   },
 });
