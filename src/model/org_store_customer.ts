@@ -120,12 +120,15 @@ export class OrgStoreCustomer extends Equatable {
 
   /**
    * The service form; with `handleSqlite` the row of `org_store_customer`:
-   * flags as 1/0, "synced" 1, "db_id" null when 0, missing dates as now.
+   * flags as 1/0, "synced" 1, "db_id" null when 0, a missing creation time as now.
+   * The row's `updated_at` is the service's time as UTC text, null without one: the sync takes
+   * its cursor from it, and a made-up "now" would skip customers not fetched yet.
    */
   toJson(options: { handleSqlite?: boolean } = {}): JsonMap {
     const row = options.handleSqlite === true;
     const flag = (v: boolean | null) => (row ? flagRow(v) : v);
     const time = (t: DateTime | null) => (t ?? (row ? DateTime.now() : null))?.toIso8601String() ?? null;
+    const updated = row ? (this.updatedAt?.toUtc().toIso8601String() ?? null) : (this.updatedAt?.toIso8601String() ?? null);
     const json: JsonMap = {
       id: this.id,
       name: this.name,
@@ -139,7 +142,7 @@ export class OrgStoreCustomer extends Equatable {
       pan: this.pan,
       db_id: row && this.dbId === 0 ? null : this.dbId,
       created_at: time(this.createdAt),
-      updated_at: time(this.updatedAt),
+      updated_at: updated,
       type: this.type,
       gstin: this.gstin,
       pref_language: this.prefLanguage,
