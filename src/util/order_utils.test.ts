@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SessionHelper } from '../helper/session_helper';
+import { CardField, type CardFieldInit } from '../model/card_field';
+import { CheckoutField } from '../model/checkout_field';
+import { Order } from '../model/order';
+import { OrderAddress } from '../model/order_address';
+import { OrderItem, type OrderItemInit } from '../model/order_item';
+import { Store } from '../model/store';
+import { StoreUser } from '../model/store_user';
+import { CommonUtils } from './common_utils';
+import { MessageHelper } from './message_helper';
+import { OrderUtils } from './order_utils';
+
+function item(overrides: Partial<OrderItemInit> = {}): OrderItem {
+  return new OrderItem({
+    sku: 'TEA', name: 'Tea', displayName: 'Tea', salePrice: 50, fixedDiscount: 0, spTaxIncluded: true, igst: 0,
+    utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty: 2, ...overrides,
+  });
+}
+
+const inv12 = new Order({
+  type: 'ONLINE', displayId: 'INV-12', orgCustomerMobile: '9876543210', salePrice: 100, shippingCharge: 40,
+  packagingCharge: 10, orderItems: [item()],
+});
+
+afterEach(() => SessionHelper.clear());
+
+describe('OrderUtils.getShareString', () => {
+  it('gives the INV-12 text byte for byte', () => {
+    expect(OrderUtils.getShareString(inv12)).toBe(
+      'Order   : *INV-12*\n' +
+        'Phone   : 9876543210\n' +
+        'Name    : -\n' +
+        'Amount  : *150.0*\n' +
+        'Address : , \n' +
+        '\n' +
+        '----------Items------------\n' +
+        '2.0 x     Tea = ₹ 100.0\n',
+    );
+  });
+
+  it.each([
+    ['1234.56', { salePrice: 1234.56, qty: 1 }, '1.0 x     Tea = ₹ 1234.56\n'],
+    ['12345.0', { salePrice: 12345, qty: 1 }, '1.0 x     Tea = ₹ 12345.0\n'],
+    ['150.0 fills the column', { salePrice: 150, qty: 1 }, '1.0 x     Tea = ₹ 150.0\n'],
+    ['9.5 is padded to the column', { salePrice: 9.5, qty: 1 }, '1.0 x     Tea = ₹ 9.5  \n'],
+    ['long quantity', { salePrice: 1, qty: 12345.25 }, '12345.25 x Tea = ₹ 12345.25\n'],
+    ['tax added to a price without it', { salePrice: 100, qty: 1, totalTaxInPer: 18, spTaxIncluded: false }, '1.0 x     Tea = ₹ 118.0\n'],
+    ['fixed discount per unit', { salePrice: 50, qty: 2, fixedDiscount: 5 }, '2.0 x     Tea = ₹ 90.0 \n'],
+  ])('keeps the amount whole: %s', (_name, overrides, itemLine) => {
+    const text = OrderUtils.getShareString(inv12.copy({ orderItems: [item(overrides)] }));
+    expect(text.split('----------Items------------\n')[1]).toBe(itemLine);
+  });
+
+  it('cuts a long display name to 30 characters', () => {
+    const text = OrderUtils.getShareString(inv12.copy({ orderItems: [item({ displayName: 'x'.repeat(40) })] }));
+    expect(text).toContain(`2.0 x     ${'x'.repeat(30)} = ₹ 100.0\n`);
+  });
+
+  it('writes checkout values, the address lines and the map link with "+" for blanks', () => {
+    const order = inv12.copy({
+      orgCustomerName: 'Asha',
+      orderItems: [],
+      checkoutFields: [
+        new CheckoutField({ name: 'GST', value: '29ABC' }),
+        new CheckoutField({ name: 'Note', value: '' }),
+        new CheckoutField({ name: 'Skipped' }),
+      ],
+      orderAddress: new OrderAddress({
+        street1: '12 MG Road', street2: null, city: 'Bengaluru', state: 'Karnataka', country: 'India', pincode: '560001', customerId: 1,
+      }),
+    });
+    expect(OrderUtils.getShareString(order)).toBe(
+      'Order   : *INV-12*\n' +
+        'Phone   : 9876543210\n' +
+        'Name    : Asha\n' +
+        'GST : 29ABC\n' +
+        'Note : \n' +
+        'Amount  : *150.0*\n' +
+        'Address : 12 MG Road, Bengaluru, Karnataka - 560001\n' +
+        '\n' +
+        ' https://www.google.com/maps/search/?api=1&query=12+MG+Road,+,+Bengaluru,+Karnataka,+India\n',
+    );
+  });
+
+  it.each([
+    [null, null, null],
+    [{ pincode: '560001' }, null, null],
+    [{ street2: 'Near Park', city: 'Pune', pincode: '411001' }, 'Near Park', 'Pune - 411001'],
+    [{ street1: 'A', street2: 'B', state: 'MH' }, 'A, B', 'MH'],
+  ])('address lines of %j', (parts, line1, line2) => {
+    const address =
+      parts &&
+      new OrderAddress({ street1: null, street2: null, city: null, state: null, country: null, pincode: null, customerId: null, ...parts });
+    expect([OrderUtils.addressLine1(address), OrderUtils.addressLine2(address)]).toEqual([line1, line2]);
+  });
+});
+
+describe('MessageHelper.replaceMessageParameters', () => {
+  it.each([
+    ['Paid [amount] to [store_name]', { amount: 150, store_name: 'Sunrise' }, 'Paid 150 to Sunrise'],
+    ['Due Rs.[amount]/[balance_amount]', { amount: 150, balance_amount: 20.5 }, 'Due Rs.150/20.5'],
+    ['[a][b]', { a: 'x', b: 'y' }, 'xy'],
+    ['Hi [name], [missing]!', { name: 'Asha' }, 'Hi Asha, !'],
+    ['Hi [name]', { name: null }, 'Hi '],
+    ['No placeholders [ here ]', {}, 'No placeholders [ here ]'],
+    ['[toString]', {}, ''],
+  ])('%s', (template, values, text) => {
+    expect(MessageHelper.replaceMessageParameters(template, values)).toBe(text);
+  });
+});
+
+describe('CommonUtils.getCardFieldValue', () => {
+  const signIn = (store: Partial<ConstructorParameters<typeof Store>[0]> = {}) => {
+    SessionHelper.store = new Store({
+      name: 'Sunrise Stores', slug: 'sunrise', phone: '020-1234', street: '12 Main Road', street2: 'Camp', city: 'Pune',
+      state: 'Maharashtra', pincode: '411001', ...store,
+    });
+    SessionHelper.loggedInUser = new StoreUser({ name: 'Asha', mobile: '9876543210', email: 'asha@x.in' });
+  };
+  const value = (init: CardFieldInit) => CommonUtils.getCardFieldValue(new CardField(init));
+
+  it.each([
+    ['fills placeholders, absent ones as empty', { value: 'Call <store_phone> or mail <store_email>' }, 'Call 020-1234 or mail '],
+    ['slug of the user name', { value: '', slug: 'user_name' }, 'Asha'],
+    ['unknown slug', { slug: 'logo' }, ''],
+    ['store address', { slug: 'store_address' }, '12 Main Road, Camp\nPune\nMaharashtra - 411001'],
+    ['website without the scheme', { value: 'Visit <website>' }, 'Visit tevolo.shop/sunrise'],
+    ['limit then capitalise', { value: 'sunrise tea stall', maxLength: 10, textCapitalization: 'characters' }, 'SUNRISE TE'],
+    ['no limit at 0', { value: '<user_email>', maxLength: 0 }, 'asha@x.in'],
+    ['words mode', { value: '<store_name>', textCapitalization: 'words' }, 'Sunrise Stores'],
+  ])('%s', (_name, init, text) => {
+    signIn();
+    expect(value(init)).toBe(text);
+  });
+
+  it('a custom domain over http keeps its scheme in the website', () => {
+    signIn({ domain: 'sunrise.in', hasSsl: false });
+    expect(value({ slug: 'website' })).toBe('http://sunrise.in');
+  });
+
+  it('needs a store and a signed-in user', () => {
+    expect(() => value({ slug: 'user_name' })).toThrow();
+  });
+});
