@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalService, type LocalService } from '../../local-service/server';
+import { USER_TOKEN_KEY } from '../data_provider/user_authentication/app_user_authentication_repository';
+import { APP_VERSION, DioHttp, ERR_AUTHORIZATION } from './dio_http';
+import { environmentConfig, useDefaultServiceOrigin } from './environment_config';
+import { buildHarness, captureLog, signIn, type Harness } from './http/dio_test_harness';
+
+const USER_TOKEN = 'user-token-7f3a';
+
+let service: LocalService;
+let h: Harness;
+let log: ReturnType<typeof captureLog>;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, quiet: true });
+  useDefaultServiceOrigin(service.url);
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  service.data.tokens.set(USER_TOKEN, 101);
+  h = buildHarness(service.url);
+  await signIn(h, USER_TOKEN);
+  log = captureLog('DioHttp');
+});
+afterEach(() => log.stop());
+
+async function send(
+  method: 'get' | 'post',
+  url: string,
+  options: { headers?: Record<string, string>; params?: Record<string, string> } = {},
+): Promise<AxiosResponse> {
+  try {
+    return method === 'get' ? await h.client.get(url, options) : await h.client.post(url, 'x', options);
+  } catch (e) {
+    if (isAxiosError(e) && e.response) return e.response; // a 404 of a route this service lacks still went out
+    throw e;
+  }
+}
+
+function secrets(): string[] {
+  return [USER_TOKEN, service.settings.deviceToken, service.settings.basicAuthToken];
+}
+
+describe('Authorization by path', () => {
+  const device = (): string => `Bearer ${service.settings.deviceToken}`;
+  const basic = (): string => `Basic ${service.settings.basicAuthToken}`;
+  const user = (): string => `Bearer ${USER_TOKEN}`;
+
+  type Case = [string, 'get' | 'post', () => string, { headers?: Record<string, string>; params?: Record<string, string> }, () => string];
+  it.each<Case>([
+    ['the OTP request', 'post', () => '/api/v1/auth/oauth/otp', {}, device],
+    ['the OTP request by its full address', 'post', () => environmentConfig.urlOtpRequest, {}, device],
+    ['the OTP request with a query', 'post', () => '/api/v1/auth/oauth/otp', { params: { mobile: '9876543210' } }, device],
+    ['the caller-id sign-in', 'post', () => '/api/v1/auth/oauth/truecaller-login', {}, device],
+    ['the token request by its full address', 'post', () => environmentConfig.urlUserToken, {}, basic],
+    ['the OTP path with a trailing slash', 'post', () => '/api/v1/auth/oauth/otp/', {}, user],
+    ['the OTP path in other letter case', 'post', () => '/api/v1/auth/oauth/OTP', {}, user],
+    ['the token path with a trailing slash', 'post', () => '/api/v1/auth/oauth/token/', {}, user],
+    ['an ordinary path', 'get', () => '/api/v1/auth/check', {}, user],
+    ['a caller that sets its own header', 'get', () => '/api/v1/auth/check', { headers: { Authorization: 'Bearer forged' } }, user],
+    ['a caller header on the OTP request', 'post', () => '/api/v1/auth/oauth/otp', { headers: { Authorization: 'Bearer forged' } }, device],
+  ])('%s', async (_name, method, url, options, expected) => {
+    await send(method, url(), options);
+    expect(h.wire).toHaveLength(1);
+    expect(h.wire[0].headers.Authorization).toBe(expected());
+    expect(h.wire[0].headers['App-Version']).toBe(APP_VERSION);
+  });
+
+  it('the full sign-in addresses are the auth host with exactly one slash before "api"', () => {
+    expect(environmentConfig.urlUserToken).toBe(`${service.url}/api/v1/auth/oauth/token`);
+    expect(environmentConfig.urlOtpRequest).toBe(`${service.url}/api/v1/auth/oauth/otp`);
+  });
+
+  it('the service accepts the user token it issued and sees the app version', async () => {
+    const reply = await h.client.get('/api/v1/auth/check');
+    expect(reply.data).toEqual({ payload: { user_id: 101 } });
+    const seen = service.requests.filter((r) => r.path === '/api/v1/auth/check').at(-1);
+    expect(seen?.headers['app-version']).toBe('2.3.9+309');
+  });
+
+  it.each([
+    ['before sign-in', async () => undefined],
+    ['after logout', async () => h.preferences.remove(USER_TOKEN_KEY)],
+  ])('%s the request carries no Authorization at all', async (_name, arrange) => {
+    await h.preferences.remove(USER_TOKEN_KEY);
+    await arrange();
+    const reply = await send('get', '/api/v1/auth/check', { headers: { Authorization: 'Bearer stale' } });
+    expect(reply.status).toBe(401);
+    expect(h.wire[0].headers).not.toHaveProperty('Authorization');
+    expect(h.wire[0].headers['App-Version']).toBe(APP_VERSION);
+  });
+
+  it('a token change takes effect with the very next request', async () => {
+    await send('get', '/api/v1/auth/check');
+    await signIn(h, 'second-token');
+    await send('get', '/api/v1/auth/check');
+    expect(h.wire.map((w) => w.headers.Authorization)).toEqual([`Bearer ${USER_TOKEN}`, 'Bearer second-token']);
+  });
+});
+
+describe('when no Authorization value can be had', () => {
+  it.each([
+    ['remote configuration unreachable', '/api/v1/auth/oauth/otp', { getRemoteString: () => Promise.reject(new Error('offline')) }],
+    ['remote configuration that never answers', '/api/v1/auth/oauth/otp', { getRemoteString: () => new Promise<string>(() => undefined) }],
+    ['a failing token store', '/api/v1/auth/check', { getCurrentUserToken: () => Promise.reject(new Error('storage broken')) }],
+    ['a token store that never answers', '/api/v1/auth/check', { getCurrentUserToken: () => new Promise<string | null>(() => undefined) }],
+  ])('%s: the request fails as a client failure, sends nothing, and is logged', async (_name, path, auth) => {
+    h = buildHarness(service.url, { auth });
+    const failure = await h.client.post(path, 'x').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(isAxiosError(failure) && failure.code).toBe(ERR_AUTHORIZATION);
+    expect(h.wire).toHaveLength(0);
+    expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST\\]: Unable to authorise the request`));
+  });
+
+  it('the sign-in request succeeds once remote configuration is reachable again', async () => {
+    let online = false;
+    const real = buildHarness(service.url);
+    h = buildHarness(service.url, {
+      auth: { getRemoteString: (name) => (online ? real.client.get('/api/v1/remote-config').then((r) => r.data.entries[name] as string) : Promise.reject(new Error('offline'))) },
+    });
+    await expect(h.client.post('/api/v1/auth/oauth/otp', 'x')).rejects.toMatchObject({ code: ERR_AUTHORIZATION });
+    online = true;
+    await send('post', '/api/v1/auth/oauth/otp');
+    expect(h.wire.at(-1)?.headers.Authorization).toBe(`Bearer ${service.settings.deviceToken}`);
+  });
+});
+
+describe('log lines', () => {
+  it.each([
+    [
+      'a network reply',
+      async () => h.client.get('/api/v1/locations/', { params: { pincode: '560001', country: 'India' } }),
+      ['INFO GET /api/v1/locations/', 'INFO (200) /api/v1/locations/'],
+    ],
+    [
+      'a cached reply (no request line)',
+      async () => {
+        await h.client.get('/api/v1/health', { cache: { maxAge: 60_000 } });
+        log.records.length = 0;
+        await h.client.get('/api/v1/health', { cache: { maxAge: 60_000 } });
+      },
+      ['INFO (200-CACHED) /api/v1/health'],
+    ],
+    [
+      'a failure',
+      async () => h.client.get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined),
+      ['INFO GET /api/v1/locations/', `SEVERE ${'SERVICE'}/api/v1/locations/?pincode=999999&country=India  AxiosError [GET 404]: Request failed with status code 404`],
+    ],
+  ])('%s', async (_name, act, expected) => {
+    await act();
+    expect(log.lines()).toEqual(expected.map((l) => l.replace('SERVICE', service.url)));
+    for (const line of log.lines()) for (const secret of secrets()) expect(line).not.toContain(secret);
+    for (const record of log.records) expect(record.error).toBeUndefined();
+  });
+
+  it('no line of a sign-in request carries a credential', async () => {
+    await send('post', environmentConfig.urlUserToken);
+    await send('post', '/api/v1/auth/oauth/otp');
+    expect(log.lines().length).toBeGreaterThan(0);
+    for (const line of log.lines()) for (const secret of secrets()) expect(line).not.toContain(secret);
+  });
+});
+
+describe('DioHttp', () => {
+  it('hands out one client and one cache', () => {
+    expect(DioHttp.get()).toBe(DioHttp.get());
+    expect(DioHttp.getCacheManager()).toBe(DioHttp.dioCacheManager);
+    expect(DioHttp.get().defaults.baseURL).toBe(service.url);
+    expect(() => DioHttp.configure({})).toThrow();
+  });
+});
