@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { useModal, useNavigator, usePopGuard, useRoute, useRouteArgs } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
@@ -194,17 +194,21 @@ describe('NavigatorHost sheets and dialogs', () => {
   });
 
   it.each([
-    ['far enough closes it', SWIPE_DISMISS_DISTANCE + 40, {}, true],
-    ['a short swipe leaves it', SWIPE_DISMISS_DISTANCE - 30, {}, false],
-    ['a sheet with dragging off stays', SWIPE_DISMISS_DISTANCE + 40, { enableDrag: false }, false],
-  ])('a swipe down on a sheet: %s', async (_label, distance, options, closes) => {
+    ['far enough closes it', SWIPE_DISMISS_DISTANCE + 40, {}, 400, true],
+    ['a short swipe leaves it', SWIPE_DISMISS_DISTANCE - 30, {}, 400, false],
+    ['half the height of a low sheet closes it', 40, {}, 60, true],
+    ['under half the height of a low sheet leaves it', 25, {}, 60, false],
+    ['a sheet with dragging off stays', SWIPE_DISMISS_DISTANCE + 40, { enableDrag: false }, 400, false],
+  ])('a swipe down on a sheet: %s', async (_label, distance, options, sheetHeight, closes) => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 800 - sheetHeight, 360, sheetHeight));
     render(<NavigatorHost home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void showModalBottomSheet(<p>Handle</p>, options).then((value) => (result = value)));
     const body = screen.getByText('Handle');
-    fireEvent.touchStart(body, { touches: [{ clientY: 300 }] });
-    fireEvent.touchMove(body, { touches: [{ clientY: 300 + distance }] });
+    fireEvent.touchStart(body, { touches: [{ clientY: 750 }] });
+    fireEvent.touchMove(body, { touches: [{ clientY: 750 + distance }] });
     fireEvent.touchEnd(body, { touches: [] });
+    rect.mockRestore();
     if (closes) {
       await waitFor(() => expect(screen.queryByText('Handle')).toBeNull());
       expect(result).toBeUndefined();
@@ -212,6 +216,18 @@ describe('NavigatorHost sheets and dialogs', () => {
       expect(screen.getByText('Handle')).toBeInTheDocument();
       expect(result).toBe(UNSET);
     }
+  });
+
+  it('lets content that is scrolled down scroll instead of dragging the sheet', () => {
+    render(<NavigatorHost home={<p>Start</p>} />);
+    act(() => void showModalBottomSheet(<div data-testid="list"><p>Row</p></div>));
+    const list = screen.getByTestId('list');
+    list.scrollTop = 120;
+    const row = screen.getByText('Row');
+    fireEvent.touchStart(row, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(row, { touches: [{ clientY: 600 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    expect(screen.getByText('Row')).toBeInTheDocument();
   });
 
   it('hands back what the sheet closes itself with', async () => {

@@ -1,6 +1,9 @@
 import { useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 
-/** How far (px) a sheet must be dragged down before letting go closes it. */
+/**
+ * How far (px) a sheet must be dragged down before letting go closes it; a sheet lower than
+ * twice this needs half its height, since the finger cannot go below the screen.
+ */
 export const SWIPE_DISMISS_DISTANCE = 80;
 
 export interface SwipeDownHandlers {
@@ -26,17 +29,20 @@ function startsInScrolledContent(target: EventTarget | null, surface: HTMLElemen
 
 /**
  * A downward drag of a sheet's surface: the surface follows the finger (or mouse), and
- * letting go further than `SWIPE_DISMISS_DISTANCE` calls `onDismiss`. Touch uses touch
+ * letting go past the threshold above calls `onDismiss`. Touch uses touch
  * events, which keep arriving while the browser scrolls; the mouse uses pointer events.
  */
 export function useSwipeDown(enabled: boolean, onDismiss: () => void): { offset: number; handlers: SwipeDownHandlers | undefined } {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
   const current = useRef(0);
+  const threshold = useRef(SWIPE_DISMISS_DISTANCE);
 
   const begin = (y: number, target: EventTarget | null, surface: HTMLElement) => {
     start.current = startsInScrolledContent(target, surface) ? null : y;
     current.current = 0;
+    const height = surface.getBoundingClientRect().height;
+    threshold.current = height > 0 ? Math.min(SWIPE_DISMISS_DISTANCE, height / 2) : SWIPE_DISMISS_DISTANCE;
   };
   const move = (y: number) => {
     if (start.current === null) return;
@@ -44,7 +50,7 @@ export function useSwipeDown(enabled: boolean, onDismiss: () => void): { offset:
     setOffset(current.current);
   };
   const end = (dismiss: boolean) => {
-    const dragged = start.current !== null && current.current > SWIPE_DISMISS_DISTANCE;
+    const dragged = start.current !== null && current.current > threshold.current;
     start.current = null;
     current.current = 0;
     setOffset(0);
@@ -60,7 +66,10 @@ export function useSwipeDown(enabled: boolean, onDismiss: () => void): { offset:
       onTouchEnd: () => end(true),
       onTouchCancel: () => end(false),
       onPointerDown: (event) => {
-        if (event.pointerType === 'mouse') begin(event.clientY, event.target, event.currentTarget);
+        if (event.pointerType !== 'mouse') return;
+        begin(event.clientY, event.target, event.currentTarget);
+        // Keep hearing the mouse once it leaves the sheet, as it does when dragging down.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove: (event) => {
         if (event.pointerType === 'mouse') move(event.clientY);
