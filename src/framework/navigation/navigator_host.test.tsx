@@ -83,6 +83,16 @@ describe('NavigatorHost pages', () => {
     expect(screen.getByText('Home count 1')).toBeInTheDocument();
   });
 
+  it('reports the pages it shows to the observers it is given', async () => {
+    const user = userEvent.setup();
+    const seen: string[] = [];
+    const observer = { didPush: (route: { name?: string }) => seen.push(`push ${route.name}`), didPop: (route: { name?: string }) => seen.push(`pop ${route.name}`) };
+    render(<NavigatorHost home={<Home />} routes={{ '/detail': () => <Detail /> }} observers={[observer]} />);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(seen).toEqual(['push /detail', 'pop /detail']);
+  });
+
   it('shows a not-found page for an unknown name, with a way back', async () => {
     const user = userEvent.setup();
     render(<NavigatorHost home={<p>Start</p>} />);
