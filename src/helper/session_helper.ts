@@ -1,4 +1,7 @@
 import type { AppStorePlugin } from '../model/app_store_plugin';
+import type { BillSetting } from '../model/bill_setting';
+import type { InvoiceDetail } from '../model/invoice_detail';
+import type { RemoteConfig } from '../platform/remote_config/remote_config';
 import type { Store } from '../model/store';
 import type { StoreUser } from '../model/store_user';
 
@@ -17,6 +20,18 @@ export class SessionHelper {
   static loggedInUser: StoreUser | null = null;
   /** Plug-ins installed in the current store; null until the list is loaded. */
   static installedPlugins: readonly AppStorePlugin[] | null = null;
+  /** The current store's invoice print settings; null before sign-in. */
+  static billSetting: BillSetting | null = null;
+  /** The current store's invoice numbering settings; null before sign-in. */
+  static invoiceDetail: InvoiceDetail | null = null;
+  /** The user who referred this person, sent with a registration; null unless something set it. */
+  static referredByUserId: number | null = null;
+  /** The remote-configuration client, set once by the core service start-up; kept across logouts. */
+  static remoteConfig: RemoteConfig | null = null;
+  /** While true the staff contact search may ask for the contacts permission; true at each token login. */
+  static contactPermisssion = true;
+  /** Screen path named by the push message or notification that opened the app; read once by the tab holder. */
+  static notificationScreen: string | null = null;
   /** Id of the current store; 0 when signed out. */
   static sStoreId = 0;
   /** Id of the signed-in user; 0 when signed out. */
@@ -29,6 +44,9 @@ export class SessionHelper {
     SessionHelper.store = null;
     SessionHelper.loggedInUser = null;
     SessionHelper.installedPlugins = null;
+    SessionHelper.billSetting = null;
+    SessionHelper.invoiceDetail = null;
+    SessionHelper.referredByUserId = null;
     SessionHelper.sStoreId = 0;
     SessionHelper.sUserId = 0;
     SessionHelper.sOrgId = 0;

@@ -30,6 +30,8 @@ export interface StoreUserInit {
   orgName?: string | null;
   orgType?: string | null;
   fcmToken?: string | null;
+  /** The user who referred a registering owner; sent with a registration only. */
+  referredByUserId?: number | null;
 }
 
 /** One person's membership of one store, with the role there. */
@@ -51,6 +53,7 @@ export class StoreUser extends Equatable {
   readonly orgName: string | null;
   readonly orgType: string | null;
   readonly fcmToken: string | null;
+  readonly referredByUserId: number | null;
 
   constructor(init: StoreUserInit) {
     super();
@@ -71,6 +74,7 @@ export class StoreUser extends Equatable {
     this.orgName = init.orgName ?? null;
     this.orgType = init.orgType ?? null;
     this.fcmToken = init.fcmToken ?? null;
+    this.referredByUserId = init.referredByUserId ?? null;
   }
 
   static fromJson(json: JsonMap): StoreUser {
@@ -92,6 +96,7 @@ export class StoreUser extends Equatable {
       orgName: optText(json, 'org_name'),
       orgType: optText(json, 'org_type'),
       fcmToken: optText(json, 'fcm_token'),
+      referredByUserId: optInt(json, 'referred_by_user_id'),
     });
   }
 
@@ -112,6 +117,7 @@ export class StoreUser extends Equatable {
       db_id: this.dbId,
       user_id: this.userId,
       fcm_token: this.fcmToken,
+      referred_by_user_id: this.referredByUserId,
       created_at: timeJson(this.createdAt),
     };
   }

@@ -1,0 +1,207 @@
+import { Bloc, concurrent, type Emitter } from '../../framework/bloc';
+import { debugPrint } from '../../data_provider/debug_print';
+import type { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
+import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_info_repo';
+import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
+import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
+import type { StoreRepository } from '../../data_provider/store/store_repository';
+import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
+import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
+import { SessionHelper, setSessionIds } from '../../helper/session_helper';
+import { FcmTokenInfo } from '../../model/fcm_token_info';
+import type { StoreUser } from '../../model/store_user';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { PushService } from '../../platform/push/push';
+import { BottomNavResetEvent } from '../bottom_nav/bottom_nav_event';
+import type { BottomNavBloc } from '../bottom_nav/bottom_nav_bloc';
+import { DashboardRefreshAllEvent } from '../dashboard_refresh/dashboard_refresh_event';
+import type { DashboardRefreshBloc } from '../dashboard_refresh/dashboard_refresh_bloc';
+import type { LocaleBloc } from '../locale/locale_bloc';
+import { LocaleLoadedState } from '../locale/locale_state';
+import type { LoginBloc } from '../login/login_bloc';
+import { LoginOTPValSuccessState, LogoutState } from '../login/login_state';
+import type { OrgAdminRegistrationBloc } from '../org_admin_registration/org_admin_registration_bloc';
+import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
+import {
+  AppInit2LogoutEvent,
+  AppInit2OnboardEvent,
+  AppInit2StartEvent,
+  AppInit2SwitchStoreEvent,
+  AppInit2TokenLoginEvent,
+  type AppInit2Event,
+} from './app_init2_event';
+import {
+  AppInit2AuthenticatedState,
+  AppInit2Initial,
+  AppInit2LaungageState,
+  AppInit2LoadingState,
+  AppInit2LoginState,
+  AppInit2NotValidRoleState,
+  AppInit2OnboardState,
+  type AppInit2State,
+} from './app_init2_state';
+
+/** Key-value entry that onboarding writes once it was skipped or finished. */
+export const FIRST_TIME_USER_KEY = 'first_time_user';
+
+export interface AppInit2Collaborators {
+  loginBloc: LoginBloc;
+  localeBloc: LocaleBloc;
+  bottomNavBloc: BottomNavBloc;
+  keyValRepository: KeyValRepository;
+  userAuthRepository: UserAuthenticationRepository;
+  dashboardRefreshBloc: DashboardRefreshBloc;
+  storeUserRepository: StoreUserRepository;
+  storeRepository: StoreRepository;
+  orgAdminRegistrationBloc: OrgAdminRegistrationBloc;
+  billSettingRepository: BillSettingRepository;
+  invoiceDetailsRepository: InvoiceDetailsRepository;
+  fcmTokenInfoRepo: FcmTokenInfoRepo;
+  push: PushService;
+  crashReporter: CrashReporter;
+  /** Empties the shared HTTP client's response cache (logout); not waited for. */
+  clearResponseCache: () => Promise<void>;
+}
+
+/**
+ * Decides what the root of the app shows and owns the token login, the store switch and logout. Every
+ * handler starts as soon as its event arrives; of several token logins under way only the newest one
+ * writes the session and emits.
+ */
+export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
+  private loginRun = 0;
+  private readonly unsubscribes: (() => void)[] = [];
+
+  constructor(private readonly c: AppInit2Collaborators) {
+    super(new AppInit2Initial());
+    this.on(AppInit2StartEvent, (_event, emit) => this.start(emit), { transformer: concurrent() });
+    this.on(AppInit2TokenLoginEvent, (event, emit) => this.tokenLogin(event, emit), { transformer: concurrent() });
+    this.on(AppInit2SwitchStoreEvent, (event) => this.switchStore(event), { transformer: concurrent() });
+    this.on(AppInit2LogoutEvent, (_event, emit) => this.logout(emit), { transformer: concurrent() });
+    this.on(AppInit2OnboardEvent, (_event, emit) => emit(new AppInit2OnboardState()), { transformer: concurrent() });
+
+    this.unsubscribes.push(
+      c.localeBloc.subscribe((state) => void this.onLocaleState(state)),
+      c.loginBloc.subscribe((state) => {
+        if ((state instanceof LoginOTPValSuccessState && state.isNewUser !== true) || state instanceof LogoutState) {
+          this.add(new AppInit2TokenLoginEvent());
+        }
+      }),
+      c.orgAdminRegistrationBloc.subscribe((state) => {
+        if (state instanceof OrgAdminRegistrationDoneState) this.add(new AppInit2TokenLoginEvent(state.storeUser.storeId));
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    for (const unsubscribe of this.unsubscribes) unsubscribe();
+  }
+
+  private start(emit: Emitter<AppInit2State>): void {
+    if (this.c.localeBloc.state instanceof LocaleLoadedState) this.add(new AppInit2TokenLoginEvent());
+    else emit(new AppInit2LaungageState());
+  }
+
+  private async onLocaleState(state: unknown): Promise<void> {
+    // A language change while signed in only re-localises the screens.
+    if (this.state instanceof AppInit2AuthenticatedState) return;
+    if (!(state instanceof LocaleLoadedState)) return;
+    try {
+      const firstTime = await this.c.keyValRepository.getStringProp(FIRST_TIME_USER_KEY);
+      if (this.isClosed) return;
+      this.add(firstTime === null ? new AppInit2OnboardEvent() : new AppInit2TokenLoginEvent());
+    } catch (error) {
+      // An unreadable preference: treat it as a finished first run rather than stop on the splash.
+      debugPrint('first_time_user could not be read ', error);
+      if (!this.isClosed) this.add(new AppInit2TokenLoginEvent());
+    }
+  }
+
+  private async tokenLogin(event: AppInit2TokenLoginEvent, emit: Emitter<AppInit2State>): Promise<void> {
+    const run = ++this.loginRun;
+    const current = (): boolean => run === this.loginRun && !this.isClosed;
+    const emitIfCurrent = (state: AppInit2State): void => {
+      if (current()) emit(state);
+    };
+    emitIfCurrent(new AppInit2LoadingState());
+    let user: StoreUser;
+    try {
+      if (!(await this.c.userAuthRepository.hasToken())) {
+        emitIfCurrent(new AppInit2LoginState());
+        return;
+      }
+      if (!current()) return;
+      user = await this.c.storeUserRepository.getLoggedInUser(event.storeId ?? 0, current);
+      if (!current()) return;
+      debugPrint('*** USER ROLE : ', user.role);
+      if (user.isDeliveryBoy) {
+        emit(new AppInit2NotValidRoleState());
+        return;
+      }
+      const [store, billSetting, invoiceDetail] = await Promise.all([
+        this.c.storeRepository.getStore(user.storeId),
+        this.c.billSettingRepository.getBillSetting(user.storeId),
+        this.c.invoiceDetailsRepository.getInvoiceDetails(user.storeId, 'INVOICE'),
+      ]);
+      if (!current()) return;
+      if (!store || !billSetting || !invoiceDetail) throw new Error('The store, its bill setting or its numbering is missing');
+      SessionHelper.store = store;
+      SessionHelper.billSetting = billSetting;
+      SessionHelper.invoiceDetail = invoiceDetail;
+      SessionHelper.loggedInUser = user;
+      SessionHelper.contactPermisssion = true;
+    } catch (error) {
+      debugPrint('Token login failed ', error instanceof Error ? error.name : typeof error);
+      emitIfCurrent(new AppInit2LoginState());
+      return;
+    }
+    emit(new AppInit2AuthenticatedState());
+    this.c.dashboardRefreshBloc.add(new DashboardRefreshAllEvent());
+    await this.registerPushToken(user);
+  }
+
+  private async registerPushToken(user: StoreUser): Promise<void> {
+    try {
+      await this.c.crashReporter.setUserIdentifier(`${SessionHelper.sStoreId}-${SessionHelper.sUserId}`);
+      const token = await this.c.push.getToken();
+      debugPrint('fcmToken ', token);
+      if (token) {
+        const info = new FcmTokenInfo(null, user.userId ?? 0, user.orgId, user.storeId, token, null, null, 'BUSINESS');
+        // Not waited for; the repository catches and logs its own failure.
+        void this.c.fcmTokenInfoRepo.save(info).catch(() => undefined);
+      }
+    } catch (error) {
+      await this.c.crashReporter.recordError(error, null, { reason: 'FcmTokenError', fatal: false });
+    }
+  }
+
+  private switchStore(event: AppInit2SwitchStoreEvent): void {
+    SessionHelper.store = null;
+    SessionHelper.billSetting = null;
+    SessionHelper.installedPlugins = null;
+    SessionHelper.invoiceDetail = null;
+    this.add(new AppInit2TokenLoginEvent(event.storeId));
+  }
+
+  private async logout(emit: Emitter<AppInit2State>): Promise<void> {
+    // A token login still under way must not bring the session back.
+    this.loginRun++;
+    SessionHelper.billSetting = null;
+    SessionHelper.installedPlugins = null;
+    SessionHelper.invoiceDetail = null;
+    SessionHelper.referredByUserId = null;
+    SessionHelper.store = null;
+    SessionHelper.loggedInUser = null;
+    setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
+    // The remote configuration stays: only the core start-up fills it, once per run.
+    try {
+      await this.c.userAuthRepository.removeUserLoginInfo();
+    } catch (error) {
+      debugPrint('Unable to remove the stored token ', error instanceof Error ? error.name : typeof error);
+    }
+    void this.c.clearResponseCache().catch(() => undefined);
+    this.c.bottomNavBloc.add(new BottomNavResetEvent());
+    emit(new AppInit2Initial());
+    this.add(new AppInit2StartEvent());
+  }
+}

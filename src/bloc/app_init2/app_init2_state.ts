@@ -1,0 +1,29 @@
+import { Equatable } from '../../framework/bloc';
+
+// No state carries data: two states of one class are equal and never follow each other.
+export abstract class AppInit2State extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Nothing decided yet (also right after logout). */
+export class AppInit2Initial extends AppInit2State {}
+
+/** A token login is under way. */
+export class AppInit2LoadingState extends AppInit2State {}
+
+/** The app language is not known yet. */
+export class AppInit2LaungageState extends AppInit2State {}
+
+/** First run: onboarding is due. */
+export class AppInit2OnboardState extends AppInit2State {}
+
+/** No usable session: sign in. */
+export class AppInit2LoginState extends AppInit2State {}
+
+/** The signed-in person's role may not use the app. */
+export class AppInit2NotValidRoleState extends AppInit2State {}
+
+/** The session for one store is complete. */
+export class AppInit2AuthenticatedState extends AppInit2State {}

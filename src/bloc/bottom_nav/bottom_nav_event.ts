@@ -1,0 +1,31 @@
+import { Equatable } from '../../framework/bloc';
+import type { BottomNav } from './bottom_nav';
+
+export abstract class BottomNavEvent extends Equatable {}
+
+/** Select a tab (a tap on the bar, the dashboard's invoices shortcut). */
+export class BottomNavUpdateEvent extends BottomNavEvent {
+  constructor(readonly tab: BottomNav) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.tab];
+  }
+  override toString(): string {
+    return `UpdateTab { tab: ${this.tab} }`;
+  }
+}
+
+/** Select the tab named by the screen a push message or a notification left in the session. */
+export class BottomNavConsumerNotificationEvent extends BottomNavEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Back to Home (logout). */
+export class BottomNavResetEvent extends BottomNavEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,13 @@
+import { Bloc } from '../../framework/bloc';
+import type { EstimateListingEvent } from './estimate_listing_event';
+import { EstimateListingInitialState, type EstimateListingState } from './estimate_listing_state';
+import type { OrderRepository } from '../../data_provider/order/order_repository';
+
+/** The app-wide EstimateListingBloc; its feature gives it its events and work. */
+export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateListingState> {
+  constructor(
+    readonly orderRepository: OrderRepository,
+  ) {
+    super(new EstimateListingInitialState());
+  }
+}

@@ -1,0 +1,3 @@
+import { Equatable } from '../../framework/bloc';
+
+export abstract class StoreUpdateEvent extends Equatable {}

@@ -1,0 +1,55 @@
+import { Bloc } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
+import type { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
+import { BiometricsError, type Biometrics } from '../../platform/biometrics/biometrics';
+import { BiometricsWeb } from '../../platform/biometrics/biometrics_web';
+import { LockEvent, UnlockProEvent, type UnlockEvent } from './unlock_event';
+import { LockedState, UnlockedState, UnlockInitialState, type UnlockState } from './unlock_state';
+
+export const FINGERPRINT_REASON = 'Scan your fingerprint to authenticate';
+
+/**
+ * Decides whether the app is locked. Events are handled one at a time in arrival order, so a LockEvent
+ * that comes while the fingerprint prompt is open waits for that decision.
+ */
+export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
+  private readonly log = Logger.get('UnlockBloc');
+
+  constructor(
+    private readonly repository: SecuritySettingRepository,
+    private readonly biometrics: Biometrics = new BiometricsWeb(),
+  ) {
+    super(new UnlockInitialState());
+    // A failure of the repository reaches the observer and leaves the state as it was.
+    this.on(LockEvent, async (_event, emit) => {
+      const setting = await this.repository.getSecuritySetting();
+      // Without a usable digest no passcode could ever open the prompt, so there is nothing to lock with.
+      if (!setting || !setting.hasPasscode) {
+        emit(new UnlockedState());
+        return;
+      }
+      if (setting.isFingerprintActive) {
+        emit((await this.askFingerprint()) ? new UnlockedState() : new LockedState());
+        return;
+      }
+      emit(setting.isPasscodeActive ? new LockedState() : new UnlockedState());
+    });
+    this.on(UnlockProEvent, (_event, emit) => emit(new UnlockedState()));
+  }
+
+  private async askFingerprint(): Promise<boolean> {
+    try {
+      return await this.biometrics.authenticate({
+        localizedReason: FINGERPRINT_REASON,
+        biometricOnly: true,
+        useErrorDialogs: false,
+        stickyAuth: true,
+        sensitiveTransaction: true,
+      });
+    } catch (error) {
+      const code = error instanceof BiometricsError ? error.code : 'Unknown';
+      this.log.info(`Fingerprint prompt unavailable: ${code}`);
+      return false;
+    }
+  }
+}

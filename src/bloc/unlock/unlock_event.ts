@@ -1,0 +1,13 @@
+import { Equatable } from '../../framework/bloc';
+
+export abstract class UnlockEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Decide whether the app must be locked. */
+export class LockEvent extends UnlockEvent {}
+
+/** The passcode was entered correctly. Carries no digits. */
+export class UnlockProEvent extends UnlockEvent {}

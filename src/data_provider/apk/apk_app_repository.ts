@@ -1,0 +1,11 @@
+import type { APKNWRepository } from './apknw_repository';
+import { APKRepository } from './apk_repository';
+
+/** The app-wide APKRepository. */
+export class APKAppRepository extends APKRepository {
+  constructor(
+    readonly aPKNWRepository: APKNWRepository,
+  ) {
+    super();
+  }
+}

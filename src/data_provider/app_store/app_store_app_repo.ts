@@ -1,0 +1,11 @@
+import type { AppStoreNWRepo } from './app_store_nw_repo';
+import { AppStoreRepo } from './app_store_repo';
+
+/** The app-wide AppStoreRepo. */
+export class AppStoreAppRepo extends AppStoreRepo {
+  constructor(
+    readonly appStoreNWRepo: AppStoreNWRepo,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,11 @@
+import type { BusinessCategoryNWRepo } from './business_category_nw_repo';
+import { BusinessCategoryRepo } from './business_category_repo';
+
+/** The app-wide BusinessCategoryRepo. */
+export class BusinessCategoryAppRepo extends BusinessCategoryRepo {
+  constructor(
+    readonly businessCategoryNWRepo: BusinessCategoryNWRepo,
+  ) {
+    super();
+  }
+}

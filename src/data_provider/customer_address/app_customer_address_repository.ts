@@ -1,0 +1,4 @@
+import { CustomerAddressRepository } from './customer_address_repository';
+
+/** The app-wide CustomerAddressRepository. */
+export class AppCustomerAddressRepository extends CustomerAddressRepository {}

@@ -1,0 +1,11 @@
+import type { InvoiceNWRepository } from './invoice_nw_repository';
+import { InvoiceRepository } from './invoice_repository';
+
+/** The app-wide InvoiceRepository. */
+export class AppInvoiceRepository extends InvoiceRepository {
+  constructor(
+    readonly invoiceNWRepository: InvoiceNWRepository,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,7 @@
+import type { InvoiceDetail } from '../../model/invoice_detail';
+
+/** The store's document numbering settings. */
+export abstract class InvoiceDetailsRepository {
+  /** The numbering setting of the document type; fails when it cannot be had. */
+  abstract getInvoiceDetails(storeId: number, documentType: string): Promise<InvoiceDetail>;
+}

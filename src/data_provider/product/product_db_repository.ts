@@ -1,0 +1,2 @@
+/** The feature's local side; its feature adds the operations. */
+export class ProductDBRepository {}
