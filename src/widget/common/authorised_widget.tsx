@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { SessionHelper } from '../../helper/session_helper';
+
+/** Whether `role` is among `roles`, compared exactly; no role is never admitted. */
+export function isAuthorised(roles: readonly string[], role: string | null | undefined): boolean {
+  return role !== null && role !== undefined && roles.includes(role);
+}
+
+/**
+ * Shows `child` only to a signed-in store user whose role is listed; others get an empty
+ * box that takes no space. The session is read at every render, so a new sign-in or store
+ * switch takes effect on the next render.
+ */
+export function AuthorisedWidget({ roles, child }: { roles: readonly string[]; child: ReactNode }) {
+  if (isAuthorised(roles, SessionHelper.loggedInUser?.role)) return <>{child}</>;
+  return <Box data-testid="authorised-empty" sx={{ width: 0, height: 0 }} />;
+}
