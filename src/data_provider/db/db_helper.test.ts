@@ -34,6 +34,8 @@ async function seedProducts(count: number): Promise<void> {
   service.events.length = 0;
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new TracingService();

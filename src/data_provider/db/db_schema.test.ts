@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
 import type { SqliteDatabase, SqliteExecutor } from '../../platform/sqlite/sqlite';
 import { DBHelper } from './db_helper';
@@ -121,6 +121,8 @@ async function expectSchema(db: SqliteDatabase, table: string): Promise<void> {
 }
 
 let service: SqliteMemoryService;
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../framework/date_time';
 import { StoreUser } from '../../model/store_user';
 import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
@@ -19,6 +19,8 @@ const registration = (name: string) =>
   });
 
 let sqlite: SqliteFake;
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,75 @@
+// Ledger pages the app's background sync reads: credit-ledger entries changed after a time,
+// oldest first; asked without a time (size 1) it gives the entry count.
+import { collection, type Json, type ServiceData } from '../data';
+import { error, ok, pageOf, pageOptions } from '../envelope';
+import type { Request, Router } from '../router';
+import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
+import type { ServiceContext } from '../server';
+
+/** The collection holding ledger entries in the service's JSON form. */
+export const LEDGER_COLLECTION = 'customerTransactions';
+
+export const SYNC_SEED_LEDGER_ENTRIES = 45;
+
+const SEED_BASE = Date.parse('2024-02-10T04:30:00.000Z');
+
+export function seed(data: ServiceData): void {
+  const entries = collection<Json>(data, LEDGER_COLLECTION);
+  const customers = data.customers.filter((c) => c.store_id === DEMO_STORE_ID).slice(0, 4);
+  for (let i = 0; i < SYNC_SEED_LEDGER_ENTRIES && customers.length > 0; i++) {
+    const customer = customers[i % customers.length];
+    const at = new Date(SEED_BASE + i * 1_800_000).toISOString();
+    const credit = i % 3 !== 0;
+    entries.push({
+      id: 9001 + i,
+      org_id: DEMO_ORG_ID,
+      store_id: DEMO_STORE_ID,
+      org_store_customer_id: customer.id,
+      customer_id: customer.customer_id ?? null,
+      org_customer_id: customer.org_customer_id ?? null,
+      name: customer.name,
+      mobile: customer.mobile,
+      amount: credit ? 100 + (i % 5) * 25 : 50,
+      balance_amount: 0,
+      type: credit ? 'CREDIT' : 'PAYMENT',
+      payment_type: credit ? null : 'CASH',
+      pref_locale: 'en',
+      language: 'en',
+      description: credit ? `Groceries, bill ${i + 1}` : 'Cash received',
+      transaction_date: at,
+      due_date: null,
+      ref_order_id: null,
+      ref_display_ord_id: null,
+      notify_customer: false,
+      is_delete: false,
+      created_at: at,
+      updated_at: at,
+    });
+  }
+}
+
+/** Stores of the signed-in caller, or null when the request names no known user. */
+function callerStores(data: ServiceData, req: Request): Set<number> | null {
+  const auth = req.headers.authorization;
+  const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
+  const userId = token ? data.tokens.get(token) : undefined;
+  if (userId === undefined) return null;
+  return new Set(data.storeUsers.filter((su) => su.user_id === userId).map((su) => Number(su.store_id)));
+}
+
+export function register(router: Router, ctx: ServiceContext): void {
+  router.get('/api/v1/org/customer/transaction', (req) => {
+    const afterText = req.query.get('updated-after');
+    const after = afterText === null ? null : Date.parse(afterText);
+    if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
+    const stores = callerStores(ctx.data, req);
+    const items = collection<Json>(ctx.data, LEDGER_COLLECTION).filter(
+      (t) =>
+        (stores === null || stores.has(Number(t.store_id))) &&
+        (after === null || Date.parse(String(t.updated_at)) > after),
+    );
+    const opts = pageOptions(req.query);
+    opts.sort = [...(opts.sort ?? []), { field: 'id', direction: 'ASC' }];
+    return ok(pageOf(items, opts));
+  });
+}
