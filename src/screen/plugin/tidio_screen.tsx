@@ -1,0 +1,8 @@
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { PlainTitledPage } from '../plain_titled_page';
+
+/** Settings of the Tidio chat plug-in (the plug-in store fills it in). */
+export function TidioScreen() {
+  const l10n = useAppLocalizations();
+  return <PlainTitledPage title={l10n.tr('Tidio')} />;
+}
