@@ -33,7 +33,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const country = req.query.get('country') ?? '';
     if (!/^\d{1,6}$/.test(pincode)) return error(400, 'pincode must be digits');
     const found = collection<Json>(ctx.data, LOCATIONS).find(
-      (l) => l.pincode === pincode && String(l.country).toLowerCase() === country.toLowerCase(),
+      (l) => String(l.pincode) === pincode && String(l.country).toLowerCase() === country.toLowerCase(),
     );
     return found ? json(found) : error(404, 'Unknown pincode');
   });

@@ -1,40 +1,67 @@
-import { Logger } from '../../framework/logging';
+import type { AxiosInstance } from 'axios';
+import type { UserAuthentication } from '../../model/user_authentication';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { PreferencesWeb } from '../../platform/preferences/preferences_web';
+import { UserAuthenticationNWRepository } from './user_authentication_nw_repository';
+import { UserAuthenticationRepository } from './user_authentication_repository';
+import { UserAuthenticationStorageRepository } from './user_authentication_storage_repository';
 
-/** Device preference holding the stored token record (JSON with "access_token" and "expiry_time"). */
-export const USER_TOKEN_KEY = 'user_toke_data';
+export { USER_TOKEN_KEY } from './user_authentication_storage_repository';
+
+function noClient(): AxiosInstance {
+  throw new Error('This token store was built without an HTTP client');
+}
 
 /**
- * The sign-in token store. It keeps no state of its own: every answer comes from the device
- * preferences, so several instances agree.
+ * The sign-in repository and token store. It keeps no state of its own: every answer comes from the
+ * device preferences or the service, so several instances (the HTTP client's, the app-wide one) agree.
  */
-export class AppUserAuthenticationRepository {
-  private readonly log = Logger.get('UserAuthenticationStorageRepository');
-
-  /** `preferences`: the device store; tests hand in a fake. */
-  constructor(private readonly preferences: Preferences = new PreferencesWeb()) {}
+export class AppUserAuthenticationRepository extends UserAuthenticationRepository {
+  readonly storage: UserAuthenticationStorageRepository;
+  readonly network: UserAuthenticationNWRepository;
 
   /**
-   * The stored access token, or null when none is stored. An expired token is still handed out
-   * (the service refuses it); a record that cannot be read is removed and counts as none.
-   * Rejects only when the preference store itself fails.
+   * `preferences`: the device store (a fake in tests). `client`: the shared HTTP client, needed for the
+   * sign-in calls only; the HTTP client's own instance reads tokens and is built without one.
    */
-  async getCurrentUserToken(): Promise<string | null> {
-    const stored = await this.preferences.getString(USER_TOKEN_KEY);
-    if (stored === null) return null;
+  constructor(preferences: Preferences = new PreferencesWeb(), client: () => AxiosInstance = noClient) {
+    super();
+    this.storage = new UserAuthenticationStorageRepository(preferences);
+    this.network = new UserAuthenticationNWRepository(client);
+  }
+
+  requestOTP(mobile: string): Promise<boolean> {
+    return this.network.requestOTP(mobile);
+  }
+
+  async authenticate(mobile: string, otp: string): Promise<UserAuthentication> {
+    const auth = await this.network.authenticate(mobile, otp);
+    await this.persistToken(auth);
+    return auth;
+  }
+
+  truecallerIsNewUser(mobile: string, payload: string, signature: string): Promise<boolean> {
+    return this.network.truecallerIsNewUser(mobile, payload, signature);
+  }
+
+  async persistToken(auth: UserAuthentication): Promise<void> {
+    await this.storage.persistUserToken(auth);
+  }
+
+  async hasToken(): Promise<boolean> {
     try {
-      const record: unknown = JSON.parse(stored);
-      if (typeof record !== 'object' || record === null) throw new TypeError('token record is not an object');
-      const { access_token: token, expiry_time: expiry } = record as Record<string, unknown>;
-      const expiresAt = typeof expiry === 'string' ? Date.parse(expiry) : Number.NaN;
-      if (Number.isNaN(expiresAt)) throw new TypeError('token record has no readable expiry');
-      if (typeof token !== 'string') throw new TypeError('token record has no access token');
-      if (expiresAt < Date.now()) this.log.finer('User token has experied');
-      return token;
+      const token = await this.storage.getUserToken();
+      return token !== null && token.length > 0;
     } catch {
-      await this.preferences.remove(USER_TOKEN_KEY);
-      return null;
+      return false;
     }
+  }
+
+  getCurrentUserToken(): Promise<string | null> {
+    return this.storage.getUserToken();
+  }
+
+  async removeUserLoginInfo(): Promise<void> {
+    await this.storage.removeUserLoginInfo();
   }
 }

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { isAxiosError } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { collection } from '../../../local-service/data';
+import { UPLOADS, type StoredUpload } from '../../../local-service/routes/upload';
+import { startLocalService, type LocalService } from '../../../local-service/server';
+import { AppException } from '../../exception/app_exception';
+import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { SessionHelper, setSessionIds } from '../../helper/session_helper';
+import { StoreUser } from '../../model/store_user';
+import { CloudStoreNWRepository, extensionOf } from './cloud_store_nw_repository';
+import type { LocalFileReader } from './local_file_reader';
+
+const TOKEN = 'upload-token';
+let service: LocalService;
+let h: Harness;
+let files: Map<string, Blob>;
+let reads: string[];
+
+const reader: LocalFileReader = {
+  async read(path) {
+    reads.push(path);
+    const file = files.get(path);
+    if (!file) throw new Error(`ENOENT: no such file, open '${path}'`);
+    return file;
+  },
+};
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, quiet: true });
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await service.reset();
+  service.data.tokens.set(TOKEN, 101);
+  h = buildHarness(service.url);
+  await signIn(h, TOKEN);
+  reads = [];
+  files = new Map([
+    ['/docs/img/logo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })],
+    ['/docs/img/README', new Blob(['plain'])],
+    ['/docs/img/photo.final.jpg', new Blob(['jpg'], { type: 'image/jpeg' })],
+  ]);
+  setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
+  SessionHelper.loggedInUser = StoreUser.fromJson(storeUserJson(7, 12));
+});
+
+function storeUserJson(orgId: number, storeId: number): Record<string, unknown> {
+  return { id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: storeId, org_id: orgId, role: 'SUPER_ADMIN' };
+}
+
+function uploads(): StoredUpload[] {
+  return collection<StoredUpload>(service.data, UPLOADS);
+}
+
+const repo = (): CloudStoreNWRepository => new CloudStoreNWRepository(h.client, reader);
+
+describe('uploadFile', () => {
+  it('sends the name, folder and file as one multipart request and answers with the stored file', async () => {
+    const info = await repo().uploadFile('/docs/img/logo.png', '12_logo.png', '7');
+    expect(info.fileName).toBe('12_logo.png');
+    expect(info.bucketName).not.toBe('');
+    expect(info.localFileLocation).toBe('/docs/img/logo.png');
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0]).toMatchObject({ fileName: '12_logo.png', folder: '7', originalName: 'logo.png' });
+    expect([...uploads()[0].data]).toEqual([137, 80, 78, 71]);
+    const served = await fetch(info.location ?? '');
+    expect(served.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('gives every upload its own address, even for the same name', async () => {
+    const a = await repo().uploadFile('/docs/img/logo.png', 'same.png', '7');
+    const b = await repo().uploadFile('/docs/img/logo.png', 'same.png', '7');
+    expect(a.location).not.toBe(b.location);
+  });
+
+  it('fails with the file error before anything is sent when the file cannot be read', async () => {
+    await expect(repo().uploadFile('/docs/img/missing.png', 'x.png', '7')).rejects.toThrow('ENOENT');
+    expect(h.wire).toHaveLength(0);
+  });
+
+  it('passes the client failure on when the service refuses the request', async () => {
+    service.data.tokens.clear();
+    const failure = await repo().uploadFile('/docs/img/logo.png', 'x.png', '7').catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+  });
+
+  it.each([
+    ['a 201 reply', { status: 201, body: { payload: { file_name: 'a', bucket_name: 'b' } } }, AppException],
+    ['a 200 reply without payload', { status: 200, body: {} }, TypeError],
+    ['a 200 reply without a bucket', { status: 200, body: { payload: { file_name: 'a' } } }, TypeError],
+  ])('%s fails', async (_name, reply, kind) => {
+    h.client.defaults.adapter = async (config) => ({ data: reply.body, status: reply.status, statusText: '', headers: {}, config });
+    await expect(repo().uploadFile('/docs/img/logo.png', 'x.png', '7')).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('saveImageToCloud', () => {
+  it.each(['https://cdn.example.in/a.png', 'http://cdn.example.in/a.png', 'httpish-local-name.png'])(
+    'returns %s unchanged without a request',
+    async (path) => {
+      await expect(repo().saveImageToCloud(path)).resolves.toBe(path);
+      expect(h.wire).toHaveLength(0);
+      expect(reads).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['/docs/img/logo.png', '12_cat.png'],
+    ['/docs/img/README', '12_cat'],
+    ['/docs/img/photo.final.jpg', '12_cat.jpg'],
+  ])('uploads %s as %s into the organisation folder "7/cat"', async (path, name) => {
+    const location = await repo().saveImageToCloud(path);
+    expect(uploads().at(-1)).toMatchObject({ fileName: name, folder: '7/cat' });
+    expect(location).toBe(uploads().at(-1)?.location);
+    expect(location?.startsWith('http')).toBe(true);
+  });
+
+  it('fails before any request when no user is signed in', async () => {
+    SessionHelper.loggedInUser = null;
+    await expect(repo().saveImageToCloud('/docs/img/logo.png')).rejects.toThrow('Unable to upload');
+    expect(h.wire).toHaveLength(0);
+  });
+});
+
+describe('extensionOf', () => {
+  it.each([
+    ['photo.jpg', '.jpg'],
+    ['/a/b/archive.tar.gz', '.gz'],
+    ['/a.b/README', ''],
+    ['/a/.hidden', ''],
+  ])('%s -> "%s"', (path, ext) => {
+    expect(extensionOf(path)).toBe(ext);
+  });
+});
