@@ -62,8 +62,8 @@ describe('TevoloAnalytics events', () => {
     ['throws at once', () => { throw new Error('native bridge down'); }],
     ['rejects later', () => Promise.reject(new Error('quota'))],
   ])('never fails the caller when the client %s', async (_case, logEvent) => {
-    const failing: AnalyticsService = { ...fake, logEvent, setUserId: fake.setUserId, setCurrentScreen: fake.setCurrentScreen, setAnalyticsCollectionEnabled: async () => undefined };
-    const analytics = new TevoloAnalytics(failing);
+    vi.spyOn(fake, 'logEvent').mockImplementation(logEvent);
+    const analytics = new TevoloAnalytics(fake);
     expect(() => analytics.logProductAdded('Tea')).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -107,7 +107,9 @@ describe('AnalyticsUtil.record', () => {
   });
 
   it('drops a failure of the client silently', () => {
-    AnalyticsUtil.use({ ...fake, setUserId: () => { throw new Error('down'); } } as AnalyticsService);
+    vi.spyOn(fake, 'setUserId').mockImplementation(() => {
+      throw new Error('down');
+    });
     expect(() => AnalyticsUtil.record(new Transition(null, 'login', new AppInit2AuthenticatedState()))).not.toThrow();
   });
 });
