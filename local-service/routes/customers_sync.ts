@@ -3,6 +3,7 @@
 import type { ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
 import type { Router } from '../router';
+import { requireUser } from './auth_check';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 
@@ -35,6 +36,14 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.get('/api/v1/org/store/{storeId}/customer', (req) => {
     const storeId = Number(req.params.storeId);
     if (!Number.isSafeInteger(storeId)) return error(400, 'Invalid store id');
+    // Without a token (the development pages sign nothing in) the stand-in answers; with one,
+    // only a member of the store is.
+    if (req.headers.authorization !== undefined) {
+      const user = requireUser(req, ctx.data);
+      if ('reply' in user) return user.reply;
+      const member = ctx.data.storeUsers.some((su) => su.user_id === user.userId && Number(su.store_id) === storeId);
+      if (!member) return error(403, 'Not a member of this store');
+    }
     const afterText = req.query.get('updated-after');
     const after = afterText === null ? null : Date.parse(afterText);
     if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');

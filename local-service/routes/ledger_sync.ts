@@ -2,9 +2,10 @@
 // oldest first; asked without a time (size 1) it gives the entry count.
 import { collection, type Json, type ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
-import type { Request, Router } from '../router';
+import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { requireUser } from './auth_check';
 
 /** The collection holding ledger entries in the service's JSON form. */
 export const LEDGER_COLLECTION = 'customerTransactions';
@@ -48,13 +49,15 @@ export function seed(data: ServiceData): void {
   }
 }
 
-/** Stores of the signed-in caller, or null when the request names no known user. */
-function callerStores(data: ServiceData, req: Request): Set<number> | null {
-  const auth = req.headers.authorization;
-  const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
-  const userId = token ? data.tokens.get(token) : undefined;
-  if (userId === undefined) return null;
-  return new Set(data.storeUsers.filter((su) => su.user_id === userId).map((su) => Number(su.store_id)));
+/**
+ * Stores of the caller: null for a call without a token (the development pages sign nothing in),
+ * a 401 reply for a token the service never issued.
+ */
+function callerStores(data: ServiceData, req: Request): Set<number> | null | Reply {
+  if (req.headers.authorization === undefined) return null;
+  const user = requireUser(req, data);
+  if ('reply' in user) return user.reply;
+  return new Set(data.storeUsers.filter((su) => su.user_id === user.userId).map((su) => Number(su.store_id)));
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
@@ -63,6 +66,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const after = afterText === null ? null : Date.parse(afterText);
     if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
     const stores = callerStores(ctx.data, req);
+    if (stores !== null && !(stores instanceof Set)) return stores;
     const items = collection<Json>(ctx.data, LEDGER_COLLECTION).filter(
       (t) =>
         (stores === null || stores.has(Number(t.store_id))) &&

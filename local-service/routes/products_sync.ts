@@ -2,9 +2,10 @@
 // and the organisation's product count.
 import type { Json, ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
-import type { Request, Router } from '../router';
+import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { requireUser } from './auth_check';
 
 /** Extra catalogue rows, so that a sync has many pages to fetch. */
 export const SYNC_SEED_PRODUCTS = 300;
@@ -61,13 +62,15 @@ export function seed(data: ServiceData): void {
   }
 }
 
-/** Organisations of the signed-in caller, or null when the request names no known user. */
-function callerOrgs(data: ServiceData, req: Request): Set<number> | null {
-  const auth = req.headers.authorization;
-  const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
-  const userId = token ? data.tokens.get(token) : undefined;
-  if (userId === undefined) return null;
-  return new Set(data.storeUsers.filter((su) => su.user_id === userId).map((su) => Number(su.org_id)));
+/**
+ * Organisations of the caller: null for a call without a token (the development pages sign nothing
+ * in), a 401 reply for a token the service never issued.
+ */
+function callerOrgs(data: ServiceData, req: Request): Set<number> | null | Reply {
+  if (req.headers.authorization === undefined) return null;
+  const user = requireUser(req, data);
+  if ('reply' in user) return user.reply;
+  return new Set(data.storeUsers.filter((su) => su.user_id === user.userId).map((su) => Number(su.org_id)));
 }
 
 function withIdTieBreak(query: URLSearchParams) {
@@ -81,6 +84,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const after = Date.parse(req.params.updatedAfter);
     if (Number.isNaN(after)) return error(400, 'Invalid updated-after time');
     const orgs = callerOrgs(ctx.data, req);
+    if (orgs !== null && !(orgs instanceof Set)) return orgs;
     const items = ctx.data.products.filter(
       (p) => (orgs === null || orgs.has(Number(p.org_id))) && Date.parse(String(p.updated_at)) > after,
     );
@@ -91,6 +95,9 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.get('/api/v1/org/products', (req) => {
     const orgId = Number(req.query.get('org-id'));
     if (!Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
+    const orgs = callerOrgs(ctx.data, req);
+    if (orgs !== null && !(orgs instanceof Set)) return orgs;
+    if (orgs !== null && !orgs.has(orgId)) return error(403, 'Not a member of this organisation');
     const term = (req.query.get('q') ?? '').toLowerCase();
     const items = ctx.data.products.filter(
       (p) => Number(p.org_id) === orgId && p.removed !== true && String(p.name ?? '').toLowerCase().includes(term),
