@@ -62,9 +62,11 @@ describe('local service', () => {
   });
 
   it('resets its data to the seed', async () => {
+    const seeded = service.data.products.length;
     service.data.products.length = 0;
     await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-    expect(service.data.products).toHaveLength(12);
+    expect(service.data.products).toHaveLength(seeded);
+    expect(service.data.products.map((p) => p.name)).toContain('Basmati Rice 1kg');
     expect(service.data.storeUsers[0]).toMatchObject({ role: 'SUPER_ADMIN' });
   });
 });
