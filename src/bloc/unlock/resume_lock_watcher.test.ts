@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { SecuritySetting } from '../../model/security_setting';
+import { AppLifecycleFake } from '../../platform/lifecycle/lifecycle_fake';
+import {
+  SecuritySettingInitialState,
+  SecuritySettingLoadedState,
+  SecuritySettingLoadingFailedState,
+  SecuritySettingLoadingState,
+  SecuritySettingSavingState,
+  type SecuritySettingState,
+} from '../security_setting/security_setting_state';
+import { ResumeLockWatcher } from './resume_lock_watcher';
+import type { LockEvent } from './unlock_event';
+
+const digest = { hash: btoa('x'.repeat(32)), salt: btoa('s'.repeat(16)) };
+const locked = new SecuritySettingLoadedState(SecuritySetting.defaults().copyWith({ isPasscodeActive: true, digest }));
+
+function setUp(settingState: SecuritySettingState = locked) {
+  const lifecycle = new AppLifecycleFake();
+  const added: LockEvent[] = [];
+  const stop = ResumeLockWatcher.watch(lifecycle, {
+    securitySetting: { state: settingState },
+    unlock: { add: (event) => added.push(event) },
+  });
+  return { lifecycle, added, stop };
+}
+
+describe('ResumeLockWatcher', () => {
+  it.each([
+    ['a short pause', 5_000, 0],
+    ['exactly 30 seconds', 30_000, 0],
+    ['just over 30 seconds', 30_001, 1],
+    ['an hour', 3_600_000, 1],
+  ])('after %s asks for %i decision(s)', (_case, pause, decisions) => {
+    const { lifecycle, added } = setUp();
+    lifecycle.pause();
+    lifecycle.advance(pause);
+    lifecycle.resume();
+    expect(added).toHaveLength(decisions);
+  });
+
+  it('asks on a resume before any pause', () => {
+    const { lifecycle, added } = setUp();
+    lifecycle.resume();
+    expect(added).toHaveLength(1);
+  });
+
+  it('keeps the pause time across resumes, so a late resume without a pause of its own asks', () => {
+    const { lifecycle, added } = setUp();
+    lifecycle.pause();
+    lifecycle.advance(10_000);
+    lifecycle.resume();
+    expect(added).toHaveLength(0);
+    lifecycle.advance(25_000);
+    lifecycle.resume();
+    expect(added).toHaveLength(1);
+  });
+
+  it.each<[string, SecuritySettingState]>([
+    ['not loaded yet', new SecuritySettingInitialState()],
+    ['loading', new SecuritySettingLoadingState()],
+    ['saving', new SecuritySettingSavingState()],
+    ['failed', new SecuritySettingLoadingFailedState()],
+    ['passcode off', new SecuritySettingLoadedState(SecuritySetting.defaults())],
+    ['passcode on without a digest', new SecuritySettingLoadedState(SecuritySetting.defaults().copyWith({ isPasscodeActive: true }))],
+  ])('does not ask while the setting is %s', (_case, state) => {
+    const { lifecycle, added } = setUp(state);
+    lifecycle.pause();
+    lifecycle.advance(60_000);
+    lifecycle.resume();
+    expect(added).toHaveLength(0);
+  });
+
+  it('ignores inactive and detached, and stops with its undo', () => {
+    const { lifecycle, added, stop } = setUp();
+    lifecycle.emit('inactive');
+    lifecycle.emit('detached');
+    expect(added).toHaveLength(0);
+    stop();
+    expect(lifecycle.listenerCount).toBe(0);
+    lifecycle.resume();
+    expect(added).toHaveLength(0);
+  });
+});
