@@ -1,4 +1,4 @@
-import type { APKNWRepository } from './apknw_repository';
+import type { APKNWRepository } from './apk_nw_repository';
 import { APKRepository } from './apk_repository';
 
 /** The app-wide APKRepository. */

@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import type { AxiosInstance } from 'axios';
+import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type ProviderSpec } from './framework/bloc_react';
+import { webAppServices, type AppServices } from './app_services';
+import { DioHttp } from './helper/dio_http';
+import { APKAppRepository } from './data_provider/apk/apk_app_repository';
+import { APKNWRepository } from './data_provider/apk/apk_nw_repository';
+import { APKRepository } from './data_provider/apk/apk_repository';
+import { AppStoreAppRepo } from './data_provider/app_store/app_store_app_repo';
+import { AppStoreNWRepo } from './data_provider/app_store/app_store_nw_repo';
+import { AppStoreRepo } from './data_provider/app_store/app_store_repo';
+import { AppAttributeRepository } from './data_provider/attribute/app_attribute_repository';
+import { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
+import { AttributeRepository } from './data_provider/attribute/attribute_repository';
+import { BillSettingAppRepository } from './data_provider/bill_setting/bill_setting_app_repository';
+import { BillSettingNWRepository } from './data_provider/bill_setting/bill_setting_nw_repository';
+import { BillSettingRepository } from './data_provider/bill_setting/bill_setting_repository';
+import { BrandAppRepository } from './data_provider/brand/brand_app_repository';
+import { BrandNWRepository } from './data_provider/brand/brand_nw_repository';
+import { BrandRepository } from './data_provider/brand/brand_repository';
+import { BusinessCategoryAppRepo } from './data_provider/business_category/business_category_app_repo';
+import { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
+import { BusinessCategoryRepo } from './data_provider/business_category/business_category_repo';
+import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
+import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
+import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
+import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
+import { AppCustomerBankRepository } from './data_provider/customer_bank/app_customer_bank_repository';
+import { CustomerBankRepository } from './data_provider/customer_bank/customer_bank_repository';
+import { CustomerTransactionAppRepository } from './data_provider/customer_transaction/customer_transaction_app_repository';
+import { CustomerTransactionDBRepo } from './data_provider/customer_transaction/customer_transaction_db_repo';
+import { CustomerTransactionNWRepository } from './data_provider/customer_transaction/customer_transaction_nw_repository';
+import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
+import { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
+import { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
+import { DashboardRepository } from './data_provider/dashboard/dashboard_repository';
+import { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app_repo';
+import { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
+import { FcmTokenInfoRepo } from './data_provider/fcmtoken/fcm_token_info_repo';
+import { AppInvoiceRepository } from './data_provider/invoice/app_invoice_repository';
+import { InvoiceNWRepository } from './data_provider/invoice/invoice_nw_repository';
+import { InvoiceRepository } from './data_provider/invoice/invoice_repository';
+import { AppInvoiceDetailRepository } from './data_provider/invoice_detail/app_invoice_detail_repository';
+import { InvoiceDetailsNWRepository } from './data_provider/invoice_detail/invoice_details_nw_repository';
+import { InvoiceDetailsRepository } from './data_provider/invoice_detail/invoice_details_repository';
+import { AppKeyValRepository } from './data_provider/key_val/app_key_val_repository';
+import { KeyValRepository } from './data_provider/key_val/key_val_repository';
+import { AppLocaleRepository } from './data_provider/locale/app_locale_repository';
+import { LocaleRepository } from './data_provider/locale/locale_repository';
+import { AppOfferRepository } from './data_provider/offer/app_offer_repository';
+import { OfferRepository } from './data_provider/offer/offer_repository';
+import { AppOrderRepository } from './data_provider/order/app_order_repository';
+import { OrderNWRepository } from './data_provider/order/order_nw_repository';
+import { OrderRepository } from './data_provider/order/order_repository';
+import { AppOrgStoreCustomerRepository } from './data_provider/org_store_customer/app_org_store_customer_repository';
+import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
+import { OrgStoreCustomerNWRepository } from './data_provider/org_store_customer/org_store_customer_nw_repository';
+import { OrgStoreCustomerRepository } from './data_provider/org_store_customer/org_store_customer_repository';
+import { OrgStoreCustomerStorateRepository } from './data_provider/org_store_customer/org_store_customer_storate_repository';
+import { ProductAppRepository } from './data_provider/product/product_app_repository';
+import { ProductDBRepository } from './data_provider/product/product_db_repository';
+import { ProductNWRepository } from './data_provider/product/product_nw_repository';
+import { ProductRepository } from './data_provider/product/product_repository';
+import { AppProductInventoryRepository } from './data_provider/product_inventory/app_product_inventory_repository';
+import { ProductInventoryNWRepository } from './data_provider/product_inventory/product_inventory_nw_repository';
+import { ProductInventoryRepository } from './data_provider/product_inventory/product_inventory_repository';
+import { AppSignatureRepository } from './data_provider/signature/app_signature_repository';
+import { SignatureRepository } from './data_provider/signature/signature_repository';
+import { SignatureStorageRepository } from './data_provider/signature/signature_storage_repository';
+import { AppStoreRepository } from './data_provider/store/app_store_repository';
+import { StoreNWRepository } from './data_provider/store/store_nw_repository';
+import { StoreRepository } from './data_provider/store/store_repository';
+import { AppStoreAttributeRepository } from './data_provider/store_attribute/app_store_attribute_repository';
+import { StoreAttributeNWRepository } from './data_provider/store_attribute/store_attribute_nw_repository';
+import { StoreAttributeRepository } from './data_provider/store_attribute/store_attribute_repository';
+import { StorePageAppRepository } from './data_provider/store_page/store_page_app_repository';
+import { StorePageNWRepository } from './data_provider/store_page/store_page_nw_repository';
+import { StorePageRepository } from './data_provider/store_page/store_page_repository';
+import { AppStoreSettingRepository } from './data_provider/store_setting/app_store_setting_repository';
+import { StoreSettingNWRepository } from './data_provider/store_setting/store_setting_nw_repository';
+import { StoreSettingRepository } from './data_provider/store_setting/store_setting_repository';
+import { AppStoreUserRepository } from './data_provider/store_user/app_store_user_repository';
+import { StoreUserDBRepository } from './data_provider/store_user/store_user_db_repository';
+import { StoreUserNWRepository } from './data_provider/store_user/store_user_nw_repository';
+import { StoreUserRepository } from './data_provider/store_user/store_user_repository';
+import { StoreUserStorageRepository } from './data_provider/store_user/store_user_storage_repository';
+import { SuperProductAppRepo } from './data_provider/super_product/super_product_app_repo';
+import { SuperProductNWRepo } from './data_provider/super_product/super_product_nw_repo';
+import { SuperProductRepo } from './data_provider/super_product/super_product_repo';
+import { AppTaxGroupRepository } from './data_provider/tax_group/app_tax_group_repository';
+import { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_repository';
+import { TaxGroupRepository } from './data_provider/tax_group/tax_group_repository';
+import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
+import { UserAuthenticationRepository } from './data_provider/user_authentication/user_authentication_repository';
+// TODO(app lock): provide SecuritySettingRepository (AppSecuritySettingRepository over its storage
+// repository) fourth in the list once src/data_provider/security_setting/ has landed.
+
+/** The device services and settings every app-wide object is built with. */
+export const AppServicesToken = new ProviderToken<AppServices>('AppServices');
+/** The public file store, an interface without a class of its own. */
+export const CloudStoreRepositoryToken = new ProviderToken<CloudStoreRepository>('CloudStoreRepository');
+
+/** Builds the app-wide repositories, table order, outermost first; `client` gives the shared HTTP client. */
+export function appRepositoryProviders(services: AppServices, client: () => AxiosInstance = () => DioHttp.get()): ProviderSpec<unknown>[] {
+  const specs: ProviderSpec<unknown>[] = [
+    provideValue(AppServicesToken, services),
+    provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
+    provide(APKRepository, () => new APKAppRepository(new APKNWRepository(client()))),
+    provide(ProductRepository, () => new ProductAppRepository(new ProductNWRepository(client()), new ProductDBRepository())),
+    provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
+    provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
+    provide(BrandRepository, () => new BrandAppRepository(new BrandNWRepository(client()))),
+    provide(CustomerAddressRepository, () => new AppCustomerAddressRepository()),
+    provide(CustomerBankRepository, () => new AppCustomerBankRepository()),
+    provide(CloudStoreRepositoryToken, () => new AppCloudStoreRepository(new CloudStoreNWRepository(client()))),
+    provide(StoreUserRepository, () => {
+      const tokens = new AppUserAuthenticationRepository(services.preferences);
+      return new AppStoreUserRepository(
+        new StoreUserNWRepository(client, services.crashReporter, () => tokens.removeUserLoginInfo()),
+        new StoreUserDBRepository(),
+        new StoreUserStorageRepository(),
+        new AppKeyValRepository(services.preferences),
+      );
+    }),
+    provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
+    provide(DashboardRepository, () => new AppDashboardRepository(new DashboardNWRepository(client()))),
+    provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
+    provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
+    provide(
+      OrgStoreCustomerRepository,
+      () =>
+        new AppOrgStoreCustomerRepository(
+          new OrgStoreCustomerNWRepository(client()),
+          new OrgStoreCustomerDBRepository(),
+          new OrgStoreCustomerStorateRepository(),
+        ),
+    ),
+    provide(
+      SignatureRepository,
+      () => new AppSignatureRepository(new SignatureStorageRepository(), new CloudStoreNWRepository(client()), new StoreNWRepository(client())),
+    ),
+    provide(
+      CustomerTransactionRepository,
+      () =>
+        new CustomerTransactionAppRepository(
+          new CustomerTransactionNWRepository(client()),
+          new CustomerTransactionDBRepo(),
+          new OrgStoreCustomerDBRepository(),
+        ),
+    ),
+    provide(ProductInventoryRepository, () => new AppProductInventoryRepository(new ProductInventoryNWRepository(client()))),
+    provide(AttributeRepository, () => new AppAttributeRepository(new AttributeNWRepository(client()))),
+    provide(InvoiceDetailsRepository, () => new AppInvoiceDetailRepository(new InvoiceDetailsNWRepository(client()))),
+    provide(OfferRepository, () => new AppOfferRepository()),
+    provide(KeyValRepository, () => new AppKeyValRepository(services.preferences)),
+    provide(StoreSettingRepository, () => new AppStoreSettingRepository(new StoreSettingNWRepository(client()))),
+    provide(BillSettingRepository, () => new BillSettingAppRepository(new BillSettingNWRepository(client()))),
+    provide(StorePageRepository, () => new StorePageAppRepository(new StorePageNWRepository(client()))),
+    provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(new StoreAttributeNWRepository(client()))),
+    provide(SuperProductRepo, () => new SuperProductAppRepo(new SuperProductNWRepo(client()))),
+    provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(new BusinessCategoryNWRepo(client()))),
+    provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client()))),
+    provide(FcmTokenInfoRepo, () => new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(client()))),
+  ];
+  return specs;
+}
+
+export interface AppRepositoryWidgetProps {
+  children?: ReactNode;
+  /** The device services; the browser's when not given. Tests hand in fakes. */
+  services?: AppServices;
+  /** The shared HTTP client; tests hand in one bound to a local service. */
+  client?: () => AxiosInstance;
+}
+
+let defaultServices: AppServices | null = null;
+
+/** The app-wide repositories: one object per type for the whole run, each made at its first lookup. */
+export function AppRepositoryWidget({ children, services, client }: AppRepositoryWidgetProps): ReactNode {
+  defaultServices ??= services ? null : webAppServices();
+  const chosen = services ?? (defaultServices as AppServices);
+  return <AppRepositoryScope services={chosen} client={client}>{children}</AppRepositoryScope>;
+}
+
+function AppRepositoryScope({ services, client, children }: { services: AppServices; client?: () => AxiosInstance; children?: ReactNode }): ReactNode {
+  // The provider list is read once per provider node, so building it on each render changes nothing made.
+  return <MultiRepositoryProvider providers={appRepositoryProviders(services, client)}>{children}</MultiRepositoryProvider>;
+}

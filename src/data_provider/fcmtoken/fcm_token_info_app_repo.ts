@@ -1,0 +1,26 @@
+import { Logger } from '../../framework/logging';
+import { failureText } from '../../helper/dio_http';
+import type { FcmTokenInfo } from '../../model/fcm_token_info';
+import type { FcmTokenInfoNwRepo } from './fcm_token_info_nw_repo';
+import { FcmTokenInfoRepo } from './fcm_token_info_repo';
+
+/**
+ * The app-wide FcmTokenInfoRepo. Nobody waits for a token save, so its failure is caught here, logged at
+ * severe level, and answered as null instead of escaping as an unhandled rejection.
+ */
+export class FcmTokenInfoAppRepo extends FcmTokenInfoRepo {
+  private readonly log = Logger.get('FcmTokenInfoAppRepo');
+
+  constructor(readonly network: FcmTokenInfoNwRepo) {
+    super();
+  }
+
+  async save(info: FcmTokenInfo): Promise<FcmTokenInfo | null> {
+    try {
+      return await this.network.save(info);
+    } catch (error) {
+      this.log.severe(`Unable to save the push token: ${failureText(error)}`);
+      return null;
+    }
+  }
+}
