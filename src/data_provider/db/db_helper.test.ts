@@ -39,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new TracingService();
-  DBHelper.use(service);
+  DBHelper.configure(service);
   DBHelper.dbInUse = null;
 });
 

@@ -91,7 +91,7 @@ async function runBatch(db: SqliteExecutor, batch: DbBatch): Promise<void> {
  *
  * Whoever opens a file closes it. The "N" operations open and close the per-store file
  * themselves and run one at a time behind `dbInUse`; the plain ones work on a database the
- * caller holds and do not wait. Call `use` once at start-up with the platform's SQLite service.
+ * caller holds and do not wait. Call `configure` once at start-up with the platform's SQLite service.
  */
 export class DBHelper {
   private static sqlite: SqliteService | null = null;
@@ -100,12 +100,12 @@ export class DBHelper {
   static dbInUse: Promise<void> | null = null;
 
   /** Hands in the SQLite service (the web one in the browser, the memory one in tests). */
-  static use(service: SqliteService): void {
+  static configure(service: SqliteService): void {
     DBHelper.sqlite = service;
   }
 
   private static service(): SqliteService {
-    if (!DBHelper.sqlite) throw new Error('DBHelper has no SQLite service; call DBHelper.use at start-up');
+    if (!DBHelper.sqlite) throw new Error('DBHelper has no SQLite service; call DBHelper.configure at start-up');
     return DBHelper.sqlite;
   }
 

@@ -127,7 +127,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   service = new SqliteMemoryService();
-  DBHelper.use(service);
+  DBHelper.configure(service);
 });
 
 describe('global file tevolo.db', () => {

@@ -25,7 +25,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sqlite = new SqliteFake();
-  DBHelper.use(sqlite);
+  DBHelper.configure(sqlite);
 });
 
 async function storedRows() {

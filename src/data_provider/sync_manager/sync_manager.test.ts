@@ -88,7 +88,7 @@ async function runUntilDone(manager: SyncManager, name: string, limit = 50): Pro
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await service.reset();
-  DBHelper.use(new SqliteMemoryService());
+  DBHelper.configure(new SqliteMemoryService());
   DBHelper.dbInUse = null;
   setSessionIds(STORE_A);
 });

@@ -53,7 +53,7 @@ afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   sqlite = new SqliteFake();
-  DBHelper.use(sqlite);
+  DBHelper.configure(sqlite);
 });
 
 describe('page requests', () => {
