@@ -92,8 +92,8 @@ import { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_rep
 import { TaxGroupRepository } from './data_provider/tax_group/tax_group_repository';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
 import { UserAuthenticationRepository } from './data_provider/user_authentication/user_authentication_repository';
-// TODO(app lock): provide SecuritySettingRepository (AppSecuritySettingRepository over its storage
-// repository) fourth in the list once src/data_provider/security_setting/ has landed.
+import { AppSecuritySettingRepository } from './data_provider/security_setting/app_security_setting_repository';
+import { SecuritySettingRepository } from './data_provider/security_setting/security_setting_repository';
 
 /** The device services and settings every app-wide object is built with. */
 export const AppServicesToken = new ProviderToken<AppServices>('AppServices');
@@ -107,6 +107,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
     provide(APKRepository, () => new APKAppRepository(new APKNWRepository(client()))),
     provide(ProductRepository, () => new ProductAppRepository(new ProductNWRepository(client()), new ProductDBRepository())),
+    provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
     provide(BrandRepository, () => new BrandAppRepository(new BrandNWRepository(client()))),
