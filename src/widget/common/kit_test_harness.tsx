@@ -1,9 +1,12 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react';
+import { act, configure, render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Locale } from '../../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../../framework/navigation';
 import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
 import { SnackBarHost } from './snack_bar_host';
+
+// A failed query would print the whole styled tree, which takes longer than the test may run.
+configure({ getElementError: (message) => new Error(message?.split('\n')[0] ?? 'Element not found') });
 
 export interface KitRender extends RenderResult {
   navigator: Navigator;
