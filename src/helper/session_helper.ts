@@ -1,7 +1,7 @@
 import type { AppStorePlugin } from '../model/app_store_plugin';
 import type { BillSetting } from '../model/bill_setting';
 import type { InvoiceDetail } from '../model/invoice_detail';
-import type { RemoteConfig } from '../platform/remote_config/remote_config';
+import type { RemoteConfigHelper } from './remote_config_helper';
 import type { Store } from '../model/store';
 import type { StoreUser } from '../model/store_user';
 
@@ -27,7 +27,7 @@ export class SessionHelper {
   /** The user who referred this person, sent with a registration; null unless something set it. */
   static referredByUserId: number | null = null;
   /** The remote-configuration client, set once by the core service start-up; kept across logouts. */
-  static remoteConfig: RemoteConfig | null = null;
+  static remoteConfig: RemoteConfigHelper | null = null;
   /** While true the staff contact search may ask for the contacts permission; true at each token login. */
   static contactPermisssion = true;
   /** Screen path named by the push message or notification that opened the app; read once by the tab holder. */
