@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomSwitch } from './custom_switch';
@@ -34,13 +34,12 @@ describe('CustomSwitch', () => {
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe(String(shown));
   });
 
-  it('without an action is half transparent and keeps its value when tapped', async () => {
-    const user = userEvent.setup();
+  it('without an action is half transparent and keeps its value when tapped', () => {
     render(<CustomSwitch value={false} label="s" />);
     const control = screen.getByRole('switch');
     expect(control).toBeDisabled();
     expect(getComputedStyle(control).opacity).toBe('0.5');
-    await user.click(control);
+    fireEvent.click(control);
     expect(control).not.toBeChecked();
   });
 
@@ -87,7 +86,7 @@ describe('FullRadioButton', () => {
     ['the radio of the chosen option', 'FLAT', 'FLAT', 'radio', []],
     ['the label of an option not chosen', 'FLAT', 'PERCENTAGE', 'label', ['FLAT']],
     ['the label of the chosen option', 'FLAT', 'FLAT', 'label', ['FLAT']],
-  ])('a tap on %s reports %j', async (_case, value, groupValue, target, reported) => {
+  ])('a tap on %s', async (_case, value, groupValue, target, reported) => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     render(<FullRadioButton value={value} groupValue={groupValue} onChanged={onChanged} label="Flat Discount" />);

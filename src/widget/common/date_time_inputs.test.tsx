@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, formatHhMmA, formatYMMMd, textAfterCalendar } from './date_time_inputs';
+import { renderKit } from './kit_test_harness';
+import { TextEditingController } from './text_editing_controller';
+import { roundedDuration } from './unit_inputs';
+
+const today = new Date(2024, 4, 20);
+
+describe('date and time texts', () => {
+  it.each([
+    ['a picked date is written', 'Jan 1, 2024', new Date(2024, 2, 3), 'Mar 3, 2024'],
+    ['a cancel keeps the shown date', 'Jan 1, 2024', null, 'Jan 1, 2024'],
+    ['a cancel writes today into an empty box', '', null, 'May 20, 2024'],
+  ])('%s', (_name, current, picked, expected) => {
+    expect(textAfterCalendar(current, picked, today)).toBe(expected);
+  });
+
+  it('writes five past two in the afternoon as 02:05 PM', () => {
+    expect(formatHhMmA(new Date(2024, 0, 1, 14, 5))).toBe('02:05 PM');
+  });
+
+  it('falls back to English for a locale Intl does not know', () => {
+    expect(formatYMMMd(new Date(2024, 0, 5), 'en_')).toBe('Jan 5, 2024');
+  });
+
+  it.each([
+    ['12.0', '12'],
+    ['90.0', '90'],
+    ['2.5', '3'],
+    ['', ''],
+    [null, null],
+  ])('duration %j is handed on as %j', (value, expected) => {
+    expect(roundedDuration(value)).toBe(expected);
+  });
+});
+
+describe('date pickers', () => {
+  it('keeps the shown date in the box when the calendar is cancelled', async () => {
+    const controller = new TextEditingController('Jan 1, 2024');
+    await renderKit(<DatePickerWithoutInputWidget controller={controller} labelText="Date" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(controller.text).toBe('Jan 1, 2024');
+  });
+
+  it('tells the caller the shown date again after a cancel', async () => {
+    const onChanged = vi.fn();
+    const shown = new Date(2024, 4, 17);
+    await renderKit(<DatePickerCupertinoWidget initialDate={shown} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Change date' }));
+    await screen.findByRole('dialog');
+    fireEvent.click(screen.getByRole('gridcell', { name: '10' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+    expect(onChanged.mock.calls.at(-1)?.[0]).toEqual(shown);
+    expect(screen.getByTestId('cupertino-date')).toHaveTextContent('May 17, 2024');
+  });
+});

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import { showDialog, useModal } from '../../framework/navigation';
+import { SessionHelper } from '../../helper/session_helper';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { FocusNode } from './focus_node';
+import { useFieldValidation } from './form_scope';
+import { StringFormField } from './typed_form_fields';
+import { useControllerValue, type TextEditingController } from './text_editing_controller';
+
+/** A date as "yMMMd" in a locale ("Jan 5, 2024" in English). */
+export function formatYMMMd(date: Date, locale = 'en-US'): string {
+  const tag = locale.replace('_', '-').replace(/-$/, '') || 'en';
+  try {
+    return new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  } catch {
+    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  }
+}
+
+/** A time of day as "hh:mm a" ("02:05 PM"). */
+export function formatHhMmA(date: Date): string {
+  return dayjs(date).format('hh:mm A');
+}
+
+/**
+ * The box's text after the calendar closed: the picked date, else (cancelled) the text it
+ * had; today only goes into an empty box.
+ */
+export function textAfterCalendar(current: string, picked: Date | null, today: Date): string {
+  if (picked) return formatYMMMd(picked);
+  return current === '' ? formatYMMMd(today) : current;
+}
+
+function PickerFrame({ children }: { children: React.ReactNode }) {
+  return <LocalizationProvider dateAdapter={AdapterDayjs}>{children}</LocalizationProvider>;
+}
+
+function TimeDialog({ start }: { start: Dayjs }) {
+  const modal = useModal();
+  return (
+    <PickerFrame>
+      <StaticTimePicker ampm defaultValue={start} onAccept={(value) => modal.close(value ? value.toDate() : null)} onClose={() => modal.close()} slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }} />
+    </PickerFrame>
+  );
+}
+
+function DateDialog({ start, onEach }: { start: Date; onEach?: (date: Date) => void }) {
+  const modal = useModal();
+  return (
+    <PickerFrame>
+      <StaticDatePicker
+        defaultValue={dayjs(start)}
+        minDate={dayjs('1900-01-01')}
+        maxDate={dayjs('2100-01-01')}
+        onChange={(value) => {
+          if (value && onEach) onEach(value.toDate());
+        }}
+        onAccept={(value) => modal.close(value ? value.toDate() : null)}
+        onClose={() => modal.close()}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      />
+    </PickerFrame>
+  );
+}
+
+/** A time of day through a 12-hour picker starting at 9:00 AM; cancelling changes nothing. */
+export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, validator, isRequired = false }: { labelText: string; initialValue?: string; onChanged: (text: string) => void; validator?: (text: string) => string | null | undefined; isRequired?: boolean }) {
+  const t = useAppLocalizations();
+  const [text, setText] = useState(initialValue ?? '');
+  const [key, setKey] = useState(0);
+  const open = async () => {
+    const start = dayjs(new Date(Date.UTC(new Date().getFullYear(), 0, 1, 9, 0)));
+    const picked = await showDialog<Date | null>(<TimeDialog start={start} />);
+    if (!picked) return;
+    const formatted = formatHhMmA(picked);
+    setText(formatted);
+    setKey((k) => k + 1);
+    onChanged(formatted);
+  };
+  return (
+    <StringFormField
+      key={key}
+      labelText={labelText}
+      initialValue={text}
+      readOnly
+      autofocus={false}
+      counterText=" "
+      maxLines={1}
+      onChanged={() => undefined}
+      onTap={() => void open()}
+      validator={(v) => (v === '' && isRequired ? t.tr('Value is required') : (validator?.(v) ?? null))}
+    />
+  );
+}
+
+/** A date that only the calendar changes; the caller's controller holds the shown text. */
+export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusNode, onSaved }: { controller: TextEditingController; labelText: string; nextFocusNode?: FocusNode; onSaved?: (text: string) => void }) {
+  const value = useControllerValue(controller);
+  const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? 'Please provide a valid date' : null), onSaved });
+  const open = async () => {
+    const today = new Date();
+    const picked = await showDialog<Date | null>(<DateDialog start={today} />);
+    controller.text = textAfterCalendar(controller.text, picked ?? null, today);
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography>{labelText}</Typography>
+      <TextField
+        variant="standard"
+        value={value.text}
+        error={error !== null}
+        helperText={error}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') nextFocusNode?.requestFocus();
+        }}
+        slotProps={{ htmlInput: { readOnly: true, style: { textAlign: 'center' }, 'aria-label': labelText }, input: { disableUnderline: true } }}
+        sx={{ width: 95 }}
+      />
+      <IconButton aria-label="Pick date" onClick={() => void open()} sx={{ color: '#1641DB' }}>
+        <CalendarTodayIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/**
+ * A date the picker changes: each date the picker passes through goes to the caller at once;
+ * a cancel keeps the shown date and tells the caller that date again, so it is not left
+ * holding a date the user turned down.
+ */
+export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialDate: Date; onChanged: (date: Date) => void }) {
+  const [shown, setShown] = useState(initialDate);
+  const locale = SessionHelper.loggedInUser?.locale || 'en_';
+  const open = async () => {
+    const picked = await showDialog<Date | null>(<DateDialog start={shown} onEach={onChanged} />);
+    if (picked) {
+      setShown(picked);
+      onChanged(picked);
+    } else {
+      onChanged(shown);
+    }
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography data-testid="cupertino-date">{formatYMMMd(shown, locale)}</Typography>
+      <IconButton aria-label="Change date" onClick={() => void open()} sx={{ p: 0 }}>
+        <DateRangeIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
