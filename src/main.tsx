@@ -1,27 +1,20 @@
+import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import { StrictMode } from 'react';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/700.css';
 import { createRoot } from 'react-dom/client';
-import { CssBaseline, Box, Typography, CircularProgress } from '@mui/material';
+import { webAppServices } from './app_services';
+import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
+import { StatusBarWeb } from './platform/status_bar/status_bar_web';
+import { main } from './start_up';
 
-function Splash() {
-  return (
-    <Box
-      data-testid="splash"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-    >
-      <Typography variant="h5">Tevolo for Business</Typography>
-      <CircularProgress size={28} />
-    </Box>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <CssBaseline />
-    <Box sx={{ maxWidth: 480, mx: 'auto', minHeight: '100vh', bgcolor: 'background.paper', boxShadow: { sm: 1 } }}>
-      <Splash />
-    </Box>
-  </StrictMode>,
-);
+void main({
+  services: webAppServices(),
+  statusBar: new StatusBarWeb(),
+  lifecycle: new AppLifecycleWeb(),
+  attach: (tree, handlers) => {
+    createRoot(document.getElementById('root') as HTMLElement, handlers).render(tree);
+  },
+});

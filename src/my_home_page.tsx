@@ -1,0 +1,109 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { BlocBuilder, useBloc } from './framework/bloc_react';
+import { BottomNavBloc } from './bloc/bottom_nav/bottom_nav_bloc';
+import { initCoreAppServices, initFirebase } from './core_app_services';
+import { MessageHandlerWidget } from './widget/message_handler_widget';
+import { NavigatorHost, PhoneFrame } from './framework/navigation';
+import { LocaleBloc } from './bloc/locale/locale_bloc';
+import type { LocaleState } from './bloc/locale/locale_state';
+import { AppLocalizationsProvider, useAppLocalizations } from './locale/app_localizations_provider';
+import { usePlatformServices } from './platform_services';
+import { AppLockGate } from './screen/app_lock/app_lock_gate';
+import { MainHomeWidget } from './screen/main/main_home_widget';
+import { SplashScreen } from './screen/main/splash_screen';
+import { buildAppTheme } from './theme/app_theme';
+import { debugPrint } from './data_provider/debug_print';
+import { appRoutes } from './my_home_page_routes';
+import { ScreenAnalyticsObserver } from './screen_analytics_observer';
+
+export interface MyHomePageProps {
+  /** Readies the remote configuration, the attribution service and the push token; the splash waits for it. */
+  initCoreAppServices?: () => Promise<void>;
+  /** Notification channels and foreground presentation; nobody waits for it. */
+  initFirebase?: () => Promise<void>;
+}
+
+const theme = buildAppTheme();
+
+type Snapshot = { state: 'waiting' } | { state: 'done' } | { state: 'error'; error: unknown };
+
+/**
+ * The application shell: theme, language, the navigator with the named routes and screen
+ * analytics, and the app-lock prompt above it all. Shows the splash until the core services are up.
+ */
+export function MyHomePage(props: MyHomePageProps) {
+  const services = usePlatformServices();
+  const { analytics } = services;
+  const bottomNav = useBloc(BottomNavBloc);
+  // Started once for the shell's life; a language change rebuilds below without restarting them.
+  const [startUp] = useState(() => {
+    const core = (props.initCoreAppServices ?? (() => initCoreAppServices(services)))();
+    (props.initFirebase ?? (() => initFirebase(services, () => bottomNav)))().catch((error: unknown) => {
+      // Nothing waits for it: its failure ends where every uncaught error does.
+      queueMicrotask(() => {
+        throw error;
+      });
+    });
+    return core;
+  });
+  const [observers] = useState(() => [new ScreenAnalyticsObserver(analytics)]);
+  useEffect(() => {
+    void analytics.setAnalyticsCollectionEnabled(true);
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <BlocBuilder
+        type={LocaleBloc}
+        buildWhen={(previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale)}
+        builder={(state: LocaleState) => (
+          <AppLocalizationsProvider locale={state.locale}>
+            <GeneratedTitle />
+            <PhoneFrame>
+              <NavigatorHost
+                routes={appRoutes}
+                observers={observers}
+                home={
+                  <StartUpSwitch startUp={startUp}>
+                    <MessageHandlerWidget>
+                      <MainHomeWidget />
+                    </MessageHandlerWidget>
+                  </StartUpSwitch>
+                }
+              />
+              <AppLockGate />
+            </PhoneFrame>
+          </AppLocalizationsProvider>
+        )}
+      />
+    </ThemeProvider>
+  );
+}
+
+function GeneratedTitle() {
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    document.title = l10n.title;
+  }, [l10n]);
+  return null;
+}
+
+function StartUpSwitch({ startUp, children }: { startUp: Promise<void>; children: ReactNode }) {
+  const [snapshot, setSnapshot] = useState<Snapshot>({ state: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    startUp.then(
+      () => live && setSnapshot({ state: 'done' }),
+      (error: unknown) => live && setSnapshot({ state: 'error', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [startUp]);
+  debugPrint('snapshot ', snapshot.state);
+  // Done or failed, the splash ends either way.
+  if (snapshot.state === 'waiting') return <SplashScreen />;
+  return <>{children}</>;
+}

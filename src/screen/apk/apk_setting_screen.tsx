@@ -1,0 +1,10 @@
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { PlainTitledPage } from '../plain_titled_page';
+
+/** Settings of the store's own Android app (the online-store feature fills it in). */
+export function ApkSettingScreen() {
+  const l10n = useAppLocalizations();
+  return <PlainTitledPage title={l10n.tr('Android App')} />;
+}
+
+ApkSettingScreen.routeName = '/apk-setting-screen';

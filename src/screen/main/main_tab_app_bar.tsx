@@ -1,0 +1,53 @@
+import { AppBar, Button, IconButton, Toolbar } from '@mui/material';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { useNavigator } from '../../framework/navigation';
+import { SessionHelper } from '../../helper/session_helper';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
+import { StoreOnlineStatusToggleSwitch } from '../../widget/store_online_status_toggle';
+import { StoreDetailScreen } from '../store_detail_settings/store_detail_screen';
+import { brandBlue } from '../../theme/app_theme';
+import { StoreChangeWidget } from './widget/store_change_widget';
+
+/** Organisations from this id on have one store each, so they get no switcher. */
+const firstSingleStoreOrgId = 210000;
+
+export function showsStoreSwitch(orgId: number | null | undefined): boolean {
+  return orgId != null && orgId < firstSingleStoreOrgId;
+}
+
+/** The Home tab's bar: the store's name (opens its details), the store switcher, the online switch. */
+export function MainTabAppBar() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const store = SessionHelper.store;
+  return (
+    <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF' }}>
+      <Toolbar sx={{ minHeight: 56, px: 1 }}>
+        <Button
+          startIcon={<StorefrontIcon />}
+          onClick={() =>
+            void navigator.push(() => <StoreDetailScreen />, { name: StoreDetailScreen.routeName, fullscreenDialog: true })
+          }
+          sx={{ color: '#151925', fontSize: 16, fontWeight: 500, minWidth: 0, overflow: 'hidden', justifyContent: 'flex-start' }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{store?.name ?? ''}</span>
+        </Button>
+        {showsStoreSwitch(store?.orgId) && (
+          <IconButton
+            aria-label={l10n.tr('Switch Store')}
+            onClick={() =>
+              void BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('Switch Store')} child={<StoreChangeWidget />} />)
+            }
+            sx={{ color: brandBlue, p: 0.5 }}
+          >
+            <KeyboardArrowDownIcon />
+          </IconButton>
+        )}
+        <span style={{ flex: 1 }} />
+        <StoreOnlineStatusToggleSwitch />
+      </Toolbar>
+    </AppBar>
+  );
+}

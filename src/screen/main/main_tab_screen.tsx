@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { useNavigator, usePopGuard } from '../../framework/navigation';
+import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
+import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
+import { BottomNavConsumerNotificationEvent, BottomNavUpdateEvent } from '../../bloc/bottom_nav/bottom_nav_event';
+import { BottomNavLoadedState } from '../../bloc/bottom_nav/bottom_nav_state';
+import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
+import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../bloc/dashboard_refresh/dashboard_refresh_event';
+import { DashboardRefreshInitialState } from '../../bloc/dashboard_refresh/dashboard_refresh_state';
+import { debugPrint } from '../../data_provider/debug_print';
+import { SessionHelper } from '../../helper/session_helper';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
+import { brandBlue } from '../../theme/app_theme';
+import { ManageScreen } from '../manage/manage_screen';
+import { OnlineOrderListingScreen } from '../orders/online_order_listing_screen';
+import { OrderListScreen } from '../order_listing_screen/order_list_screen';
+import { ProductListingScreen } from '../product/product_listing_screen';
+import { HomeScreen2 } from './home_screen2';
+import { MainTabAppBar } from './main_tab_app_bar';
+import { allowsExit, shownTab, tabsForUser } from './main_tabs';
+
+/** Route name of the tab shell. */
+export const mainTabRoute = '/main-tab';
+
+interface TabSpec {
+  label: string;
+  icon: SvgIconComponent;
+  page: () => ReactNode;
+}
+
+const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
+  [BottomNav.home]: { label: 'Home', icon: HomeOutlinedIcon, page: () => <HomeScreen2 /> },
+  [BottomNav.invoices]: { label: 'Invoice', icon: ReceiptLongOutlinedIcon, page: () => <OrderListScreen /> },
+  [BottomNav.orders]: { label: 'Orders', icon: ShoppingBagOutlinedIcon, page: () => <OnlineOrderListingScreen /> },
+  [BottomNav.products]: { label: 'Products', icon: Inventory2OutlinedIcon, page: () => <ProductListingScreen /> },
+  [BottomNav.manage]: { label: 'Manage', icon: StorefrontOutlinedIcon, page: () => <ManageScreen /> },
+};
+
+/** Identifies one tab shell instance, as a scaffold key would. */
+export class ScaffoldKey {
+  private static next = 1;
+  readonly id = ScaffoldKey.next++;
+}
+
+/**
+ * The tab shell: the page of the selected tab, the Home tab's app bar and the bottom bar of the
+ * signed-in role's tabs. Back here needs a second press within 5 s to close the app.
+ */
+export function MainTabScreen({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const l10n = useAppLocalizations();
+  const lastRefused = useRef<number | null>(null);
+  usePopGuard(() => {
+    const now = Date.now();
+    if (allowsExit(lastRefused.current, now)) return true;
+    lastRefused.current = now;
+    void showSnackbarExit(l10n.tr('To exit, press back button again'));
+    return false;
+  });
+  return <MainTabWidget scaffoldKey={scaffoldKey} />;
+}
+
+function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const bottomNav = useBloc(BottomNavBloc);
+  const dashboardRefresh = useBloc(DashboardRefreshBloc);
+  // The role's tabs are fixed for this shell; a store switch builds a new one.
+  const [tabs] = useState(() => tabsForUser(SessionHelper.loggedInUser));
+  const state = useBlocState(BottomNavBloc);
+  const selected = state instanceof BottomNavLoadedState ? state.tab : BottomNav.home;
+  const tab = shownTab(selected, tabs);
+
+  useEffect(() => {
+    // After the first frame: a screen named by the push message that opened the app shows now.
+    const frame = requestAnimationFrame(() => bottomNav.add(new BottomNavConsumerNotificationEvent()));
+    return () => cancelAnimationFrame(frame);
+  }, [bottomNav]);
+
+  useBlocListener(BottomNavBloc, (next) => {
+    if (!(next instanceof BottomNavLoadedState) || next.tab !== BottomNav.home) return;
+    debugPrint('Refreshing home');
+    if (navigator.canPop()) return;
+    if (!(dashboardRefresh.state instanceof DashboardRefreshInitialState)) return;
+    dashboardRefresh.add(new DashboardInvoiceRefreshEvent());
+    dashboardRefresh.add(new DashboardSalesRefreshEvent());
+  });
+
+  debugPrint('Building main tab');
+  return (
+    <Box data-scaffold={scaffoldKey.id} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      {tab === BottomNav.home && <MainTabAppBar />}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{tabSpecs[tab].page()}</Box>
+      <Paper
+        elevation={8}
+        sx={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', bgcolor: '#FFFFFF', flexShrink: 0 }}
+      >
+        <BottomNavigation
+          showLabels
+          value={tab}
+          onChange={(_event, value: BottomNav) => bottomNav.add(new BottomNavUpdateEvent(value))}
+          sx={{ bgcolor: '#FFFFFF', height: 60 }}
+        >
+          {tabs.map((item) => {
+            const spec = tabSpecs[item];
+            const Icon = spec.icon;
+            return (
+              <BottomNavigationAction
+                key={item}
+                value={item}
+                label={l10n.tr(spec.label)}
+                icon={<Icon sx={{ fontSize: 20 }} />}
+                sx={{
+                  minWidth: 0,
+                  px: 0.5,
+                  color: '#757575',
+                  '&.Mui-selected': { color: brandBlue },
+                  '& .MuiBottomNavigationAction-label': { fontSize: 12, '&.Mui-selected': { fontSize: 12, fontWeight: 700 } },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

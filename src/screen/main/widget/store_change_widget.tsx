@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Avatar, Box, CircularProgress, List, ListItemButton, ListItemAvatar, ListItemText, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { useBloc, useRepository } from '../../../framework/bloc_react';
+import { useModal } from '../../../framework/navigation';
+import { AppInit2Bloc } from '../../../bloc/app_init2/app_init2_bloc';
+import { AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_event';
+import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
+import { sStoreId } from '../../../helper/session_helper';
+import type { StoreUser } from '../../../model/store_user';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { brandBlue } from '../../../theme/app_theme';
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
+
+/** The store switcher of the Home tab's sheet: the person's stores; a tap switches and closes. */
+export function StoreChangeWidget() {
+  const l10n = useAppLocalizations();
+  const repository = useRepository(StoreUserRepository);
+  const appInit = useBloc(AppInit2Bloc);
+  const modal = useModal();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    repository.getStoresForLoggedInUser().then(
+      (stores) => live && setLoad({ kind: 'loaded', stores }),
+      () => live && setLoad({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [repository]);
+
+  if (load.kind === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress size={28} />
+      </Box>
+    );
+  }
+  if (load.kind === 'failed') {
+    return (
+      <Typography variant="subtitle2" sx={{ textAlign: 'center', py: 4, px: 2 }}>
+        {l10n.tr('Unable to get the data, Please try after sometime.')}
+      </Typography>
+    );
+  }
+  return (
+    <List sx={{ pb: 2 }}>
+      {load.stores.map((member) => {
+        const current = member.storeId === sStoreId();
+        return (
+          <ListItemButton
+            key={`${member.storeId}`}
+            onClick={() => {
+              if (!current) appInit.add(new AppInit2SwitchStoreEvent(member.storeId));
+              modal.close();
+            }}
+          >
+            <ListItemAvatar>
+              <Avatar sx={{ bgcolor: 'rgba(22, 65, 219, 0.1)', color: brandBlue, fontWeight: 700 }}>
+                {(member.storeName ?? '?').slice(0, 1).toUpperCase()}
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText primary={member.storeName} secondary={member.role} />
+            {current ? <CheckCircleIcon sx={{ color: brandBlue }} /> : null}
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}

@@ -1,0 +1,42 @@
+import { List, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
+import TranslateIcon from '@mui/icons-material/Translate';
+import LogoutIcon from '@mui/icons-material/Logout';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useBloc } from '../../framework/bloc_react';
+import { useNavigator } from '../../framework/navigation';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { LanguageSettingScreen, languageSettingRoute } from '../language/language_setting_screen';
+import { TabPageFrame } from '../main/tab_page_frame';
+
+/** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
+export function ManageScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const appInit = useBloc(AppInit2Bloc);
+  return (
+    <TabPageFrame title={l10n.tr('Manage')}>
+      <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
+        <List disablePadding>
+          <ListItemButton
+            divider
+            onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}
+          >
+            <ListItemIcon>
+              <TranslateIcon color="primary" />
+            </ListItemIcon>
+            <ListItemText primary={l10n.tr('Language')} />
+            <ChevronRightIcon sx={{ color: '#999999' }} />
+          </ListItemButton>
+          <ListItemButton onClick={() => appInit.add(new AppInit2LogoutEvent())}>
+            <ListItemIcon>
+              <LogoutIcon sx={{ color: '#FF6060' }} />
+            </ListItemIcon>
+            <ListItemText primary={l10n.tr('Logout')} slotProps={{ primary: { sx: { color: '#FF6060' } } }} />
+          </ListItemButton>
+        </List>
+      </Paper>
+    </TabPageFrame>
+  );
+}

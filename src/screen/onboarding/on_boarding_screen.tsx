@@ -1,0 +1,140 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { Box, Button } from '@mui/material';
+import { useBloc, useRepository } from '../../framework/bloc_react';
+import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
+import { AppInit2Bloc, FIRST_TIME_USER_KEY } from '../../bloc/app_init2/app_init2_bloc';
+import { AppInit2StartEvent } from '../../bloc/app_init2/app_init2_event';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { reportUncaught } from '../../guarded_zone';
+import { firstRunBlue } from '../../theme/app_theme';
+import { assetPath } from '../main/splash_screen';
+import { IntroPngWidget } from './intro_png_widget';
+import { useScreenWidth } from '../../theme/screen_size';
+
+const pageTexts = [
+  'Make your business online in a minute for FREE',
+  'Create bills/estimates in your language',
+  'DuvazOvuvo with reminders for 3x faster recovery',
+  'Online payments, your own domain or app and much more',
+] as const;
+
+const introImages = [1, 2, 3, 4].map((n) => assetPath(`assets/intro/intro_${n}.svg`));
+
+/** A horizontal drag longer than this turns the page. */
+const swipeDistance = 50;
+
+/** Four swipeable pages introducing the app; finishing or skipping ends the first run. */
+export function OnBoardingScreen() {
+  const l10n = useAppLocalizations();
+  const keyVal = useRepository(KeyValRepository);
+  const appInit = useBloc(AppInit2Bloc);
+  const [page, setPage] = useState(0);
+  const [easing, setEasing] = useState('ease-out');
+  const width = useScreenWidth();
+  const drag = useRef<{ x: number; id: number } | null>(null);
+  const last = pageTexts.length - 1;
+
+  const onSkip = async (): Promise<void> => {
+    // A failed write keeps the screen, so a new tap retries.
+    await keyVal.setStringProp(FIRST_TIME_USER_KEY, 'no');
+    appInit.add(new AppInit2StartEvent());
+  };
+  const skip = (): void => {
+    onSkip().catch(reportUncaught);
+  };
+  const goTo = (next: number, curve: string): void => {
+    setEasing(curve);
+    setPage(Math.max(0, Math.min(last, next)));
+  };
+  const onPointerDown = (event: PointerEvent): void => {
+    drag.current = { x: event.clientX, id: event.pointerId };
+  };
+  const onPointerUp = (event: PointerEvent): void => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start || start.id !== event.pointerId) return;
+    const dx = event.clientX - start.x;
+    if (dx <= -swipeDistance) goTo(page + 1, 'ease-out');
+    else if (dx >= swipeDistance) goTo(page - 1, 'ease-out');
+  };
+
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', overflow: 'hidden' }}
+    >
+      <Box
+        data-testid="onboarding-pager"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (drag.current = null)}
+        sx={{ flex: 4, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            width: width * pageTexts.length,
+            transform: `translateX(${-page * width}px)`,
+            transition: `transform 500ms ${easing}`,
+          }}
+        >
+          {pageTexts.map((text, index) => (
+            <Box key={text} aria-hidden={index !== page} sx={{ height: '100%' }}>
+              <IntroPngWidget width={width} text={l10n.tr(text)} image={introImages[index]} onSkip={skip} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={page === 0}
+          onClick={() => goTo(page - 1, 'ease-out')}
+          sx={{
+            width: 120,
+            height: 54,
+            fontSize: 16,
+            borderRadius: '0 27px 27px 0',
+            bgcolor: firstRunBlue,
+            '&.Mui-disabled': { bgcolor: '#E0E0E0', color: '#9E9E9E' },
+          }}
+        >
+          {l10n.tr('Back')}
+        </Button>
+        <PageDots count={pageTexts.length} current={page} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => (page === last ? skip() : goTo(page + 1, 'ease-in'))}
+          sx={{ width: 120, height: 54, fontSize: 16, borderRadius: '27px 0 0 27px', bgcolor: firstRunBlue }}
+        >
+          {l10n.tr('Next')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <Box role="tablist" aria-label="pages" sx={{ display: 'flex' }}>
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          role="tab"
+          aria-selected={index === current}
+          sx={{
+            width: 12,
+            height: 12,
+            mx: '2px',
+            borderRadius: '50%',
+            border: `1px solid ${firstRunBlue}`,
+            bgcolor: index === current ? firstRunBlue : 'transparent',
+            boxSizing: 'border-box',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
