@@ -11,7 +11,8 @@ function iso(offsetMinutes: number): string {
   return new Date(SEED_TIME + offsetMinutes * 60_000).toISOString();
 }
 
-function taxGroup(id: number, name: string, rate: number): Json {
+function taxGroup(id: string, name: string, rate: number): Json {
+  // The service sends tax group ids as text.
   return { id, name, igst: rate, cgst: rate / 2, sgst: rate / 2, utgst: 0, cess: 0, total: rate, org_id: DEMO_ORG_ID };
 }
 
@@ -64,7 +65,7 @@ export function seedData(data: ServiceData): void {
     store_name: 'Sharma General Store',
     active: true,
   });
-  data.taxGroups.push(taxGroup(1, 'GST 5%', 5), taxGroup(2, 'GST 12%', 12), taxGroup(3, 'GST 18%', 18));
+  data.taxGroups.push(taxGroup('1', 'GST 5%', 5), taxGroup('2', 'GST 12%', 12), taxGroup('3', 'GST 18%', 18));
   PRODUCTS.forEach(([name, cat, price, mrp, qty, unit], i) => {
     const n = i + 1;
     const tax = data.taxGroups[i % 3];

@@ -51,11 +51,6 @@ export function syncSeedProduct(n: number, taxGroup: Json | null, orgId = DEMO_O
 }
 
 export function seed(data: ServiceData): void {
-  // The service sends tax group ids as text (the app's reader rejects a number); the demo rows
-  // share these objects, so this also mends the demo products' groups.
-  for (const group of data.taxGroups) {
-    if (typeof group.id === 'number') group.id = String(group.id);
-  }
   const first = data.products.length + 1;
   for (let n = first; n < first + SYNC_SEED_PRODUCTS; n++) {
     data.products.push(syncSeedProduct(n, data.taxGroups[n % data.taxGroups.length] ?? null));
