@@ -43,7 +43,7 @@ describe('local service', () => {
   it('answers a route with the envelope and logs the request', async () => {
     const res = await fetch(`${service.url}/api/v1/health`);
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ payload: { status: 'UP', stores: 1 } });
+    expect(await res.json()).toEqual({ payload: { status: 'UP', stores: service.data.stores.length } });
     expect(service.requests.at(-1)).toMatchObject({ method: 'GET', path: '/api/v1/health', status: 200 });
   });
 
