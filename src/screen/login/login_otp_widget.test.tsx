@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideValue } from '../../framework/bloc_react';
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_admin_registration_bloc';
+import { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
+import { UserAuthentication } from '../../model/user_authentication';
+import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../main/screen_test_harness';
+import { LoginOTPWidget } from './login_otp_widget';
+
+async function openOtp(isNewUser: boolean, repository = new FakeUserAuthRepository()) {
+  const services = fakeServices();
+  const login = loginBlocOver(repository, services);
+  const registration = new OrgAdminRegistrationBloc(new MemoryLocaleRepository(), {} as StoreUserRepository, {
+    push: services.push,
+    attribution: services.attribution,
+    registrationEventToken: '',
+  });
+  const view = await renderScreen(<div />, {
+    services,
+    holders: [provideValue(LoginBloc, login), provideValue(OrgAdminRegistrationBloc, registration)],
+  });
+  let result: unknown = 'open';
+  act(() => {
+    void view.navigator.push(() => <LoginOTPWidget mobile="9876543210" isNewUser={isNewUser} />, { name: '/login-otp' }).then((value) => {
+      result = value;
+    });
+  });
+  await screen.findByRole('heading', { name: 'OTP' });
+  const code = screen.getByLabelText('OTP');
+  return { ...view, repository, services, code, result: () => result };
+}
+
+const accepted = () => new UserAuthentication('token', 'bearer', null, 3600, 'all');
+
+describe('LoginOTPWidget', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('submits at the fourth digit only, and closes for a known user', async () => {
+    const repository = new FakeUserAuthRepository();
+    repository.authenticate.mockResolvedValue(accepted());
+    const { code, navigator } = await openOtp(false, repository);
+    fireEvent.change(code, { target: { value: '123' } });
+    await settle();
+    expect(repository.authenticate).not.toHaveBeenCalled();
+    fireEvent.change(code, { target: { value: '1234' } });
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(repository.authenticate).toHaveBeenCalledWith('9876543210', '1234');
+  });
+
+  it('fills itself from an SMS and submits', async () => {
+    const repository = new FakeUserAuthRepository();
+    const { services } = await openOtp(false, repository);
+    act(() => services.smsCode.deliver('4321'));
+    await waitFor(() => expect(repository.authenticate).toHaveBeenCalledWith('9876543210', '4321'));
+  });
+
+  it('shows the refusal under the field and submits again on the next four-digit change', async () => {
+    const repository = new FakeUserAuthRepository();
+    const { code } = await openOtp(false, repository);
+    fireEvent.change(code, { target: { value: '1111' } });
+    expect(await screen.findByText('Incorrect OTP provided.')).toBeInTheDocument();
+    fireEvent.change(code, { target: { value: '111' } });
+    fireEvent.change(code, { target: { value: '1112' } });
+    await waitFor(() => expect(repository.authenticate).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens registration over itself for a new number', async () => {
+    const repository = new FakeUserAuthRepository();
+    repository.authenticate.mockResolvedValue(accepted());
+    const { code, navigator } = await openOtp(true, repository);
+    fireEvent.change(code, { target: { value: '1234' } });
+    expect(await screen.findByRole('heading', { name: 'Registration' })).toBeInTheDocument();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/login-otp', '/login-otp']);
+    // Leaving registration leaves the OTP screen too.
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('closes with false when the number is tapped', async () => {
+    const view = await openOtp(false);
+    fireEvent.click(screen.getByRole('button', { name: '9876543210' }));
+    await settle();
+    expect(view.result()).toBe(false);
+  });
+
+  it('counts down 20 s, then 40 s after the first resend and 60 s after the second', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const repository = new FakeUserAuthRepository();
+    await openOtp(false, repository);
+    const resend = () => screen.getByRole('button', { name: 'Resend OTP' });
+    const countdown = () => screen.queryByTestId('resend-countdown')?.textContent ?? null;
+    expect(resend()).toBeDisabled();
+    expect(countdown()).toBe('(20)');
+    await act(async () => vi.advanceTimersByTime(19_000));
+    expect(countdown()).toBe('(1)');
+    await act(async () => vi.advanceTimersByTime(1_000));
+    expect(countdown()).toBeNull();
+    expect(resend()).toBeEnabled();
+
+    fireEvent.click(resend());
+    expect(countdown()).toBe('(40)');
+    await settle();
+    expect(repository.requestOTP).toHaveBeenCalledWith('9876543210');
+    await act(async () => vi.advanceTimersByTime(40_000));
+    fireEvent.click(resend());
+    expect(countdown()).toBe('(60)');
+  });
+});
