@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { Locale } from '../../framework/intl/locale';
+import { RemoteConfigHelper } from '../../helper/remote_config_helper';
+import { SessionHelper } from '../../helper/session_helper';
+import { RemoteConfigFake } from '../../platform/remote_config/remote_config_fake';
+import { BottomNav } from '../bottom_nav/bottom_nav';
+import { BottomNavUpdateEvent } from '../bottom_nav/bottom_nav_event';
+import { BottomNavLoadedState } from '../bottom_nav/bottom_nav_state';
+import { DashboardRefreshedState } from '../dashboard_refresh/dashboard_refresh_state';
+import { LocaleRestoreEvent, LocaleSetEvent } from '../locale/locale_event';
+import { LoginOTPValSuccessState } from '../login/login_state';
+import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
+import { AppInit2LogoutEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
+import {
+  AppInit2AuthenticatedState,
+  AppInit2Initial,
+  AppInit2LaungageState,
+  AppInit2LoadingState,
+  AppInit2LoginState,
+  AppInit2NotValidRoleState,
+  AppInit2OnboardState,
+} from './app_init2_state';
+import { appInitWorld, deferred, member, settle } from './app_init2_test_fixture';
+
+beforeEach(() => SessionHelper.clear());
+afterEach(() => {
+  SessionHelper.clear();
+  SessionHelper.remoteConfig = null;
+});
+
+const loading = new AppInit2LoadingState();
+const authenticated = new AppInit2AuthenticatedState();
+const signIn = new AppInit2LoginState();
+
+describe('AppInit2Bloc start-up', () => {
+  type World = ReturnType<typeof appInitWorld>;
+  it.each<[string, Parameters<typeof appInitWorld>[0], (w: World) => void, object[]]>([
+    ['first run without a language: the picker, then onboarding once one is chosen', { language: false, onboarded: false }, (w) => w.chooseLanguage(), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
+    ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), loading, authenticated]],
+    ['no stored token: sign-in', {}, (w) => {
+      w.auth.token = null;
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, signIn]],
+    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
+    ['a delivery person is refused and the token stays', {}, (w) => {
+      w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, new AppInit2NotValidRoleState()]],
+    ['the store cannot be fetched: sign-in', {}, (w) => {
+      w.stores.failing = true;
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, signIn]],
+    ['a reply without a bill setting: sign-in', {}, (w) => {
+      w.billSettings.missing = true;
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, signIn]],
+    ['no membership at all: sign-in', {}, (w) => {
+      w.storeUsers.members.clear();
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, signIn]],
+  ])('%s', async (_case, options, act, expected) => {
+    const world = appInitWorld(options);
+    await runBlocTest({
+      build: world.build,
+      act: (bloc) => {
+        bloc.add(new AppInit2StartEvent());
+        act(world);
+      },
+      wait: 20,
+      expect: expected as never,
+    });
+    if (expected.at(-1) instanceof AppInit2NotValidRoleState) expect(world.auth.token).toBe('token-1');
+  });
+
+  it('fills the session, refreshes the dashboard and sends the push token after a token login', async () => {
+    const world = appInitWorld();
+    world.push.token = 'device-token';
+    await runBlocTest({
+      build: world.build,
+      act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()),
+      wait: 20,
+      expect: [loading, authenticated],
+    });
+    expect(SessionHelper.store?.id).toBe(11);
+    expect(SessionHelper.billSetting?.storeId).toBe(11);
+    expect(SessionHelper.invoiceDetail?.storeId).toBe(11);
+    expect(SessionHelper.contactPermisssion).toBe(true);
+    expect(world.invoiceDetails.types).toEqual(['INVOICE']);
+    expect(world.dashboard.state).toEqual(new DashboardRefreshedState());
+    expect(world.crashReporter.userIdentifier).toBe('11-101');
+    expect(world.fcmTokens.saved.map((info) => info.toJson())).toEqual([
+      { id: null, user_id: 101, org_id: 1, store_id: 11, fcm_token: 'device-token', device_id: null, device_name: null, app: 'BUSINESS' },
+    ]);
+  });
+
+  it.each([
+    ['no token on the device: nothing is sent', null, []],
+    ['the token request fails: recorded as FcmTokenError', new Error('no push service'), ['FcmTokenError']],
+  ])('%s and the state stays signed in', async (_case, failure, reasons) => {
+    const world = appInitWorld();
+    if (failure) world.push.failTokenWith(failure);
+    await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()), wait: 20, expect: [loading, authenticated] });
+    expect(world.fcmTokens.saved).toEqual([]);
+    expect(world.crashReporter.recordedErrors.map((e) => e.reason)).toEqual(reasons);
+  });
+
+  it('lets only the newest of two racing token logins write the session and emit', async () => {
+    const world = appInitWorld();
+    const slow = deferred<void>();
+    world.storeUsers.held.set(0, slow.promise);
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new AppInit2TokenLoginEvent());
+        await settle();
+        bloc.add(new AppInit2TokenLoginEvent(12));
+        await settle(10);
+        slow.resolve();
+      },
+      wait: 20,
+      expect: [loading, authenticated],
+    });
+    expect(world.storeUsers.asked).toEqual([0, 12]);
+    expect(SessionHelper.sStoreId).toBe(12);
+    expect(SessionHelper.store?.id).toBe(12);
+    expect(world.storeUsers.remembered).toBe(12);
+  });
+});
+
+describe('AppInit2Bloc after sign-in', () => {
+  it('switches store through a token login for the chosen store', async () => {
+    const world = appInitWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new AppInit2TokenLoginEvent());
+        await settle(10);
+        bloc.add(new AppInit2SwitchStoreEvent(12));
+      },
+      wait: 20,
+      expect: [loading, authenticated, loading, authenticated],
+    });
+    expect(world.storeUsers.asked).toEqual([0, 12]);
+    expect(SessionHelper.store?.id).toBe(12);
+    expect(SessionHelper.loggedInUser?.storeId).toBe(12);
+  });
+
+  it('logs out to sign-in: token gone, session empty, Home selected, remote configuration kept', async () => {
+    const world = appInitWorld();
+    const remote = new RemoteConfigHelper(new RemoteConfigFake());
+    SessionHelper.remoteConfig = remote;
+    world.bottomNavBloc.add(new BottomNavUpdateEvent(BottomNav.orders));
+    world.localeBloc.add(new LocaleRestoreEvent());
+    await settle(5);
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new AppInit2TokenLoginEvent());
+        await settle(10);
+        SessionHelper.referredByUserId = 7;
+        bloc.add(new AppInit2LogoutEvent());
+      },
+      wait: 20,
+      expect: [loading, authenticated, new AppInit2Initial(), loading, signIn],
+    });
+    expect(world.auth.removed).toBe(1);
+    expect(world.cacheClears()).toBe(1);
+    expect(world.bottomNavBloc.state).toEqual(new BottomNavLoadedState(BottomNav.home));
+    expect([SessionHelper.store, SessionHelper.loggedInUser, SessionHelper.billSetting, SessionHelper.invoiceDetail, SessionHelper.referredByUserId]).toEqual([null, null, null, null, null]);
+    expect([SessionHelper.sStoreId, SessionHelper.sUserId, SessionHelper.sOrgId]).toEqual([0, 0, 0]);
+    expect(SessionHelper.remoteConfig).toBe(remote);
+    expect(await world.keyVal.getStringProp('first_time_user')).toBe('no');
+  });
+
+  it('ignores a language change while signed in', async () => {
+    const world = appInitWorld();
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new AppInit2TokenLoginEvent());
+        await settle(10);
+        world.localeBloc.add(new LocaleSetEvent(new Locale('hi', '')));
+      },
+      wait: 20,
+      expect: [loading, authenticated],
+    });
+  });
+
+  it.each([
+    ['a known user passed the OTP step', () => new LoginOTPValSuccessState('9876543210', '1234', false), [0]],
+    ['a new user passed the OTP step (registration comes first)', () => new LoginOTPValSuccessState('9876543210', '1234', true), []],
+  ])('follows sign-in: %s', async (_case, state, asked) => {
+    const world = appInitWorld();
+    await runBlocTest({
+      build: world.build,
+      act: () => (world.loginBloc as unknown as { emit(s: unknown): void }).emit(state()),
+      wait: 20,
+      expect: asked.length ? [loading, authenticated] : [],
+    });
+    expect(world.storeUsers.asked).toEqual(asked);
+  });
+
+  it('signs in to the registered store once registration is done', async () => {
+    const world = appInitWorld();
+    await runBlocTest({
+      build: world.build,
+      act: () => (world.registration as unknown as { emit(s: unknown): void }).emit(new OrgAdminRegistrationDoneState(member(12))),
+      wait: 20,
+      expect: [loading, authenticated],
+    });
+    expect(world.storeUsers.asked).toEqual([12]);
+  });
+});

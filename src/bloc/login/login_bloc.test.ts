@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
+import { UserAuthentication } from '../../model/user_authentication';
+import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
+import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
+import { AuthFake } from '../app_init2/app_init2_test_fixture';
+import { LoginBloc, OTP_FAILED_KEY } from './login_bloc';
+import { LoginRequestOTPEvent, LoginValidateOTPEvent, LoginValidateTrucallerEvent, LogoutEvent } from './login_event';
+import {
+  LoginOTPRequestFailedState,
+  LoginOTPSendingState,
+  LoginOTPSentState,
+  LoginOTPValFailedState,
+  LoginOTPValidatingState,
+  LoginOTPValSuccessState,
+  LoginTCallerFailedState,
+  LoginTCallerValidatedState,
+  LoginTCallerValidatingState,
+  LogoutState,
+} from './login_state';
+
+const MOBILE = '9876543210';
+
+class ScriptedAuth extends AuthFake {
+  otpReply: boolean | Error = false;
+  tokenReply: UserAuthentication | Error = new UserAuthentication('access-1', 'bearer', null, 3600, null);
+  callerIdReply: boolean | Error = false;
+  readonly exchanged: [string, string][] = [];
+  override async requestOTP(): Promise<boolean> {
+    if (this.otpReply instanceof Error) throw this.otpReply;
+    return this.otpReply;
+  }
+  override async authenticate(mobile: string, otp: string): Promise<UserAuthentication> {
+    this.exchanged.push([mobile, otp]);
+    if (this.tokenReply instanceof Error) throw this.tokenReply;
+    return this.tokenReply;
+  }
+  override async truecallerIsNewUser(): Promise<boolean> {
+    if (this.callerIdReply instanceof Error) throw this.callerIdReply;
+    return this.callerIdReply;
+  }
+}
+
+function world(code = '7391') {
+  const auth = new ScriptedAuth();
+  const analytics = new AnalyticsFake();
+  const crashReporter = new CrashReporterFake();
+  const build = () => new LoginBloc(auth, { analytics, crashReporter, callerIdCode: async () => code });
+  return { auth, analytics, crashReporter, build };
+}
+
+describe('LoginBloc', () => {
+  it.each<[string, (auth: ScriptedAuth) => void, object, object[]]>([
+    ['OTP sent to a known number', () => {}, new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, false)]],
+    ['OTP sent to a new number', (a) => (a.otpReply = true), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, true)]],
+    ['OTP request refused', (a) => (a.otpReply = new InvalidAuthTokenException()), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPRequestFailedState(MOBILE)]],
+    ['code accepted, new-user flag carried', () => {}, new LoginValidateOTPEvent(MOBILE, '1234', true), [new LoginOTPValidatingState(MOBILE), new LoginOTPValSuccessState(MOBILE, '1234', true)]],
+    ['code refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateOTPEvent(MOBILE, '0000', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)]],
+    ['token reply with an empty access token', (a) => (a.tokenReply = new UserAuthentication('', 'bearer', null, 3600, null)), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)]],
+    ['caller-id check passes, then the fixed code signs in', (a) => (a.callerIdReply = true), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [
+      new LoginTCallerValidatingState(MOBILE, 'p', 's'),
+      new LoginTCallerValidatedState(MOBILE, '7391'),
+      new LoginOTPValidatingState(MOBILE),
+      new LoginOTPValSuccessState(MOBILE, '7391', true),
+    ]],
+    ['caller-id check passes but the token request is refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [
+      new LoginTCallerValidatingState(MOBILE, 'p', 's'),
+      new LoginTCallerValidatedState(MOBILE, '7391'),
+      new LoginOTPValidatingState(MOBILE),
+      new LoginOTPValFailedState(MOBILE),
+    ]],
+    ['caller-id check refused', (a) => (a.callerIdReply = new InvalidAuthTokenException()), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)]],
+    ['logout', () => {}, new LogoutEvent(), [new LogoutState()]],
+  ])('%s', async (_case, arrange, event, expected) => {
+    const w = world();
+    arrange(w.auth);
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event as never), wait: 10, expect: expected as never });
+  });
+
+  it('keeps the caller-id sign-in off when no code is configured, without calling the service', async () => {
+    const w = world('');
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) => bloc.add(new LoginValidateTrucallerEvent(MOBILE, 'p', 's')),
+      wait: 10,
+      expect: [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)],
+    });
+    expect(w.auth.exchanged).toEqual([]);
+  });
+
+  it('reports each step to analytics with the number and leaves the number with the crash reporter only for request failures', async () => {
+    const w = world();
+    w.auth.otpReply = new InvalidAuthTokenException();
+    w.auth.tokenReply = new UnauthenticatedUserException();
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) => {
+        bloc.add(new LoginValidateOTPEvent(MOBILE, '0000', false));
+        bloc.add(new LoginRequestOTPEvent(MOBILE));
+      },
+      wait: 10,
+    });
+    expect(w.analytics.events.map((e) => [e.name, e.params])).toEqual([
+      ['OTP_VALIDATE', { mobile: MOBILE }],
+      ['OTP_REQUESTED', { mobile: MOBILE }],
+    ]);
+    expect([...w.crashReporter.customKeys]).toEqual([[OTP_FAILED_KEY, MOBILE]]);
+  });
+
+  it('never prints a code in the text form of its events and states', () => {
+    const texts = [
+      new LoginValidateOTPEvent(MOBILE, '4821', false),
+      new LoginOTPValSuccessState(MOBILE, '4821', false),
+      new LoginTCallerValidatedState(MOBILE, '4821'),
+    ].map(String);
+    expect(texts.some((text) => text.includes('4821'))).toBe(false);
+    expect(texts.slice(1)).toEqual(['LoginOTPValSuccessState', 'LoginTCallerValidatedState']);
+    expect(String(new LoginOTPSentState(MOBILE, true))).toBe('LoginOTPSendingSuccessState');
+  });
+});
