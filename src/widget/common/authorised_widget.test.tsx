@@ -23,10 +23,10 @@ describe('role gate', () => {
   });
 
   it('follows the session user at each render, with an empty box otherwise', () => {
-    SessionHelper.loggedInUser = new StoreUser({ role: 'ADMIN' });
+    SessionHelper.loggedInUser = new StoreUser({ name: 'Asha', role: 'ADMIN' });
     const { rerender } = render(<AuthorisedWidget roles={['SUPER_ADMIN', 'ADMIN']} child={<button>Save</button>} />);
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
-    SessionHelper.loggedInUser = new StoreUser({ role: 'CATALOG_MANAGER' });
+    SessionHelper.loggedInUser = new StoreUser({ name: 'Asha', role: 'CATALOG_MANAGER' });
     rerender(<AuthorisedWidget roles={['SUPER_ADMIN', 'ADMIN']} child={<button>Save</button>} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('authorised-empty')).toHaveStyle({ width: '0px', height: '0px' });
