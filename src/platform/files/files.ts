@@ -42,3 +42,11 @@ export function baseName(path: string): string {
   const at = trimmed.lastIndexOf('/');
   return at < 0 ? trimmed : trimmed.slice(at + 1);
 }
+
+/** The name itself when it names a file directly inside a folder; throws for "", ".", ".." and names with separators. */
+export function bareFileName(name: string): string {
+  if (name.length === 0 || name === '.' || name === '..' || /[/\\]/.test(name)) {
+    throw new Error(`Not a bare file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}

@@ -1,5 +1,5 @@
 import type { AppFiles } from '../files/files';
-import { joinPath } from '../files/files';
+import { bareFileName, joinPath } from '../files/files';
 import {
   WHATSAPP_BUSINESS_PACKAGE,
   WHATSAPP_PACKAGE,
@@ -15,14 +15,6 @@ const TEXT_MIME_TYPE = 'text/plain; charset=UTF-8';
 
 function entries(files: ShareFileSet): [string, Uint8Array][] {
   return files instanceof Map ? [...files.entries()] : Object.entries(files);
-}
-
-/** A name that stays directly inside the temporary folder. */
-function checkedName(name: string): string {
-  if (name.length === 0 || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
-    throw new Error(`Not a bare file name: ${JSON.stringify(name)}`);
-  }
-  return name;
 }
 
 /**
@@ -79,7 +71,7 @@ export class ShareChannel {
 
   private async shareFileSet(method: ShareFilesMethod, title: string, files: ShareFileSet, mimeType: string, text: string): Promise<void> {
     const list = entries(files);
-    const args = { title: String(title), names: list.map(([name]) => checkedName(name)), mimeType, text };
+    const args = { title: String(title), names: list.map(([name]) => bareFileName(name)), mimeType, text };
     const folder = await this.files.temporaryDirectory();
     for (const [name, bytes] of list) await this.files.writeFile(joinPath(folder, name), bytes);
     await this.platform.invoke({ method, args });

@@ -26,7 +26,7 @@ export class SharePlatformFake implements SharePlatform {
       this.failNext = null;
       throw error;
     }
-    if (call.method === 'is_installed') return this.installed[call.args.package] ?? false;
+    if (call.method === 'is_installed') return call.args.package in this.installed ? this.installed[call.args.package] : false;
     if ('names' in call.args && this.files) {
       const folder = await this.files.temporaryDirectory();
       const picked = [];
