@@ -1,0 +1,43 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { sanitizeEditorHtml } from './html_sanitizer';
+import { renderKit } from './kit_test_harness';
+import { RichTextField } from './rich_text_field';
+import { TextEditingController } from './text_editing_controller';
+
+describe('sanitizeEditorHtml', () => {
+  it.each([
+    ['keeps the editor tags', '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>', '<p><strong>Rice</strong> <em>5</em> <u>kg</u></p><ul><li>a</li></ul>'],
+    ['drops scripts and handlers', '<p onclick="x()">Hi<script>alert(1)</script><img src=x onerror=alert(1)></p>', '<p>Hi</p>'],
+    ['drops links but keeps their text', '<p><a href="javascript:alert(1)">go</a></p>', '<p>go</p>'],
+    ['keeps a colour span', '<p><span style="color: #1641DB">blue</span></p>', '<p><span style="color: #1641DB">blue</span></p>'],
+    ['drops other styles', '<p><span style="position: fixed; color: red">x</span></p>', '<p><span>x</span></p>'],
+    ['drops headings and tables to their text', '<h1>T</h1><table><tr><td>c</td></tr></table>', 'Tc'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeEditorHtml(html)).toBe(expected);
+  });
+});
+
+describe('RichTextField', () => {
+  it('shows the sanitised HTML of a filled field and keeps it when the sheet is dismissed', async () => {
+    const controller = new TextEditingController('<p>Fresh <b>basmati</b></p><img src=x onerror="window.hacked=1">');
+    const onChanged = vi.fn();
+    const kit = await renderKit(<RichTextField controller={controller} labelText="Description" onChanged={onChanged} />);
+    const view = screen.getByTestId('rich-text-view');
+    expect(view.innerHTML).toBe('<p>Fresh <b>basmati</b></p>');
+    fireEvent.click(view);
+    await screen.findByRole('button', { name: 'Done' });
+    await act(() => kit.navigator.handleBack());
+    expect(controller.text).toContain('basmati');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('writes what the editor gives back on Done', async () => {
+    const controller = new TextEditingController('<p>Old</p>');
+    const onChanged = vi.fn();
+    await renderKit(<RichTextField controller={controller} labelText="Description" onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('rich-text-view'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('<p>Old</p>'));
+  });
+});

@@ -1,0 +1,126 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import FormatBoldIcon from '@mui/icons-material/FormatBold';
+import FormatClearIcon from '@mui/icons-material/FormatClear';
+import FormatItalicIcon from '@mui/icons-material/FormatItalic';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import FormatUnderlinedIcon from '@mui/icons-material/FormatUnderlined';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
+import { Mark, mergeAttributes } from '@tiptap/core';
+import { EditorContent, useEditor, type Editor } from '@tiptap/react';
+import StarterKit from '@tiptap/starter-kit';
+import { useModal } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { BottomSheetContainerHelper } from './bottom_sheet_container';
+import { sanitizeEditorHtml } from './html_sanitizer';
+import { TextButton2 } from './text_buttons';
+import { useControllerValue, type TextEditingController } from './text_editing_controller';
+import { StringFormField } from './typed_form_fields';
+
+/** Text colour as a span with a colour style, the only style the sanitiser keeps. */
+const TextColor = Mark.create({
+  name: 'textColor',
+  addAttributes() {
+    return { color: { default: null, parseHTML: (element) => element.style.color || null, renderHTML: (attrs) => (attrs.color ? { style: `color: ${String(attrs.color)}` } : {}) } };
+  },
+  parseHTML() {
+    return [{ tag: 'span[style]', getAttrs: (element) => ((element as HTMLElement).style.color ? {} : false) }];
+  },
+  renderHTML({ HTMLAttributes }) {
+    return ['span', mergeAttributes(HTMLAttributes), 0];
+  },
+});
+
+const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
+
+function Toolbar({ editor }: { editor: Editor }) {
+  const chain = () => editor.chain().focus();
+  const button = (label: string, icon: React.ReactNode, run: () => void, active = false) => (
+    <IconButton size="small" aria-label={label} aria-pressed={active} onMouseDown={(event) => event.preventDefault()} onClick={run} sx={{ color: active ? '#1641DB' : undefined }}>
+      {icon}
+    </IconButton>
+  );
+  const separator = <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#E1E1E1', mx: 0.5 }} />;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+      {button('Bold', <FormatBoldIcon />, () => chain().toggleBold().run(), editor.isActive('bold'))}
+      {button('Italic', <FormatItalicIcon />, () => chain().toggleItalic().run(), editor.isActive('italic'))}
+      {button('Underline', <FormatUnderlinedIcon />, () => chain().toggleUnderline().run(), editor.isActive('underline'))}
+      {button('Clear formatting', <FormatClearIcon />, () => chain().unsetAllMarks().run())}
+      {separator}
+      {button('Bulleted list', <FormatListBulletedIcon />, () => chain().toggleBulletList().run(), editor.isActive('bulletList'))}
+      {button('Numbered list', <FormatListNumberedIcon />, () => chain().toggleOrderedList().run(), editor.isActive('orderedList'))}
+      {separator}
+      {COLOURS.map((color) => (
+        <IconButton key={color} size="small" aria-label={`Text colour ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('textColor', { color }).run()}>
+          <Box sx={{ width: 16, height: 16, borderRadius: '50%', bgcolor: color }} />
+        </IconButton>
+      ))}
+      {separator}
+      {button('Copy', <ContentCopyIcon />, () => document.execCommand('copy'))}
+      {button('Paste', <ContentPasteIcon />, () => document.execCommand('paste'))}
+    </Box>
+  );
+}
+
+/** The editor sheet: closes with the edited HTML when "Done" is pressed. */
+export function RichTextEditorSheet({ text, height = 280 }: { text: string; height?: number }) {
+  const t = useAppLocalizations();
+  const modal = useModal();
+  const editor = useEditor({
+    extensions: [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor],
+    content: sanitizeEditorHtml(text),
+    editorProps: { attributes: { spellcheck: 'false', 'aria-label': 'Editor', style: `min-height: ${height - 16}px; outline: none; padding: 8px;` } },
+  });
+  return (
+    <Box>
+      <Box sx={{ mx: 2 }}>
+        {editor ? <Toolbar editor={editor} /> : null}
+        <Box sx={{ height, overflowY: 'auto', border: '1px solid #ECECEC', borderRadius: '4px' }}>
+          <EditorContent editor={editor} />
+        </Box>
+      </Box>
+      <TextButton2 margin={0} padding={16} radius={0} fullWidth child={t.tr('Done')} onPressed={() => modal.close(sanitizeEditorHtml(editor?.isEmpty ? '' : (editor?.getHTML() ?? '')))} />
+    </Box>
+  );
+}
+
+/** A form field for formatted text kept as HTML in the caller's controller; it edits in a sheet. */
+export function RichTextField({ controller, labelText, onChanged, minLines = 3, maxLines = 3, maxLength = 2048 }: { controller: TextEditingController; labelText: string; onChanged?: (html: string) => void; minLines?: number; maxLines?: number; maxLength?: number }) {
+  const value = useControllerValue(controller);
+  const open = async () => {
+    const html = await BottomSheetContainerHelper.showUsingSheet<string>(<RichTextEditorSheet text={controller.text} height={280} />, labelText);
+    if (html === null) return;
+    controller.text = html;
+    onChanged?.(html);
+  };
+  if (value.text !== '') {
+    return (
+      <Box role="button" tabIndex={0} onClick={() => void open()} sx={{ position: 'relative', border: '1px solid #999999', borderRadius: '4px', p: '12px', cursor: 'pointer' }}>
+        <Typography variant="caption" sx={{ position: 'absolute', top: -10, left: 8, bgcolor: '#FFFFFF', px: 0.5, color: '#666666' }}>{labelText}</Typography>
+        <Box
+          data-testid="rich-text-view"
+          sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', '& p': { m: 0 } }}
+          // Only the editor's own tags pass the sanitiser.
+          dangerouslySetInnerHTML={{ __html: sanitizeEditorHtml(value.text) }}
+        />
+      </Box>
+    );
+  }
+  return (
+    <StringFormField
+      labelText={labelText}
+      controller={controller}
+      maxLength={maxLength}
+      minLines={minLines}
+      maxLines={maxLines}
+      isRequired={false}
+      autofocus={false}
+      readOnly
+      textCapitalization="none"
+      onChanged={() => undefined}
+      onTap={() => void open()}
+    />
+  );
+}
