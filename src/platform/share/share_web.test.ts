@@ -35,8 +35,8 @@ describe('the browser share', () => {
 
   it.each([
     ['has no Web Share', {}],
-    ['cannot share files', { share: vi.fn(), canShare: () => false }],
-    ['refuses the share', { share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')), canShare: () => true }],
+    ['cannot share files', { share: vi.fn(), canShare: (): boolean => false }],
+    ['refuses the share', { share: () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')), canShare: (): boolean => true }],
   ])('downloads each file when the browser %s', async (_case, over: Partial<ShareBrowser>) => {
     const b = browser(over);
     await new SharePlatformWeb(files, b).invoke(filesCall(['a.png', 'Products.pdf']));
