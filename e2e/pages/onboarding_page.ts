@@ -8,8 +8,8 @@ export class OnboardingPage {
   }
 
   /** "Skip" of the page shown. */
-  async skip(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Skip' }).click();
+  async skip(label = 'Skip'): Promise<void> {
+    await this.page.getByRole('button', { name: label }).click();
   }
 
   async next(): Promise<void> {
