@@ -1,4 +1,4 @@
-import { appSettingsFrom, type AppServices } from './app_services';
+import { appSettingsFrom, type AppServices, type ExternalLinkOpener } from './app_services';
 import { RemoteConfigHelper } from './helper/remote_config_helper';
 import { AnalyticsFake } from './platform/analytics/analytics_fake';
 import { AttributionServiceFake } from './platform/attribution/attribution_fake';
@@ -10,6 +10,17 @@ import { PreferencesFake } from './platform/preferences/preferences_fake';
 import { PushServiceFake } from './platform/push/push_fake';
 import { RemoteConfigFake } from './platform/remote_config/remote_config_fake';
 import { SmsCodeReaderFake } from './platform/sms_code/sms_code_fake';
+
+/** Opens nothing; records what it was asked to open. */
+export class RecordingLinks implements ExternalLinkOpener {
+  readonly opened: string[] = [];
+  async canOpen(): Promise<boolean> {
+    return true;
+  }
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
 
 /** Every device service as a fake a test can drive; links record what was opened. */
 export function fakeServices(withAndroid = true) {
@@ -24,7 +35,7 @@ export function fakeServices(withAndroid = true) {
     crashReporter: new CrashReporterFake(),
     analytics: new AnalyticsFake(),
     remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()),
-    links: { opened: [] as string[], canOpen: async () => true, open: async (url: string) => void services.links.opened.push(url) },
+    links: new RecordingLinks(),
     settings: appSettingsFrom({ VITE_ATTRIBUTION_APP_TOKEN: 'abc123def456', VITE_ATTRIBUTION_SECRET_ID: '1', VITE_ATTRIBUTION_SECRET_INFO: '1,2,3,4' }),
   } satisfies AppServices;
   return services;

@@ -58,13 +58,13 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 export class AuthFake extends UserAuthenticationRepository {
   token: string | null = 'token-1';
   removed = 0;
-  async requestOTP(): Promise<boolean> {
+  async requestOTP(_mobile: string): Promise<boolean> {
     return false;
   }
-  async authenticate(): Promise<UserAuthentication> {
+  async authenticate(_mobile: string, _otp: string): Promise<UserAuthentication> {
     return new UserAuthentication('token-1', 'bearer', null, 3600, null);
   }
-  async truecallerIsNewUser(): Promise<boolean> {
+  async truecallerIsNewUser(_mobile: string, _payload: string, _signature: string): Promise<boolean> {
     return false;
   }
   async persistToken(): Promise<void> {}
