@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { LanguagePage } from './pages/language_page';
+import { LoginPage } from './pages/login_page';
+import { MainTabsPage } from './pages/main_tabs_page';
+import { OnboardingPage } from './pages/onboarding_page';
+import { OtpPage } from './pages/otp_page';
+import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 
 const STORAGE_KEY = 'CapacitorStorage.security_setting';
 const PROMPT = 'Enter Passcode to Verify';
@@ -156,6 +163,70 @@ describe('App lock in the browser', () => {
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
+
+const OLD_FORM = {
+  passcode: '1234',
+  is_passcode_active: true,
+  is_fingerprint_active: false,
+  is_security_on_for_imp_operation: false,
+  passcode_activate_duration: 30,
+};
+
+describe('App lock in the signed-in app', () => {
+  let session: PhoneSession | undefined;
+  let service: LocalService;
+  // A service of its own: the sign-in code the OTP screen takes has four digits.
+  beforeAll(async () => {
+    service = await startSignInService();
+  });
+  afterAll(async () => service.close());
+  afterEach(async () => session?.close());
+
+  it('locks the main tabs at start and after a long absence, and only the passcode opens them', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const language = new LanguagePage(page);
+    await language.waitFor();
+    await language.choose('English');
+    const onboarding = new OnboardingPage(page);
+    await onboarding.waitFor();
+    await onboarding.skip();
+    const login = new LoginPage(page);
+    await login.numberField.waitFor();
+    await login.typeNumber('9876543210');
+    const otp = new OtpPage(page);
+    await otp.waitFor();
+    await otp.typeCode(SIGN_IN_OTP);
+    const tabs = new MainTabsPage(page);
+    await tabs.waitFor();
+
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_KEY, `s:${JSON.stringify(OLD_FORM)}`] as const);
+    // The installed clock takes over from the reload on.
+    await page.clock.install();
+    await page.reload();
+    const lock = new AppLockPage(page);
+    await lock.prompt.getByText(PROMPT).waitFor();
+    await shot(page, 'app-lock-app-start');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await lock.typeOnPad('1234');
+    await lock.prompt.waitFor({ state: 'detached' });
+    await tabs.waitFor();
+    expect(await lock.stored()).not.toHaveProperty('passcode');
+
+    await lock.background(10);
+    await page.waitForTimeout(300);
+    expect(await lock.prompt.count()).toBe(0);
+    await lock.background(45);
+    await lock.prompt.getByText(PROMPT).waitFor();
+    await lock.typeOnPad('1234');
+    await lock.prompt.waitFor({ state: 'detached' });
+    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await shot(page, 'app-lock-app-unlocked');
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../framework/bloc/bloc_test_helper';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
@@ -84,5 +84,17 @@ describe('SecuritySettingBloc', () => {
       new SecuritySettingLoadingState(),
       new SecuritySettingLoadedState(on),
     ],
+  });
+});
+
+describe('text forms of the setting holder', () => {
+  it('carry neither the digest nor the salt of a new passcode', async () => {
+    const setting = await SecuritySetting.withNewPasscode('1234');
+    const texts = [new SecuritySettingSaveEvent(setting), new SecuritySettingSavedState(setting), new SecuritySettingLoadedState(setting)].map(String);
+    for (const text of texts) {
+      expect(text).not.toContain(setting.digest!.hash);
+      expect(text).not.toContain(setting.digest!.salt);
+      expect(text).not.toContain('1234');
+    }
   });
 });
