@@ -98,7 +98,7 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Box sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', touchAction: 'none' }} onPointerMove={follow} onPointerUp={end} onPointerCancel={end}>
+        <Box sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', overflow: 'hidden', touchAction: 'none' }} onPointerMove={follow} onPointerUp={end} onPointerCancel={end}>
           <img
             ref={image}
             src={src}
@@ -120,7 +120,7 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
               <Box
                 aria-label="resize"
                 onPointerDown={begin('resize')}
-                sx={{ position: 'absolute', right: -10, bottom: -10, width: 20, height: 20, bgcolor: '#fff', borderRadius: '50%', cursor: 'nwse-resize' }}
+                sx={{ position: 'absolute', right: 0, bottom: 0, width: 24, height: 24, bgcolor: '#fff', borderTopLeftRadius: '50%', cursor: 'nwse-resize' }}
               />
             </Box>
           )}
