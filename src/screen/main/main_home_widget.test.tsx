@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit, type AnyBloc } from '../../framework/bloc';
+import { provide, provideValue } from '../../framework/bloc_react';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import {
+  AppInit2AuthenticatedState,
+  AppInit2Initial,
+  AppInit2LaungageState,
+  AppInit2LoadingState,
+  AppInit2LoginState,
+  AppInit2NotValidRoleState,
+  AppInit2OnboardState,
+  type AppInit2State,
+} from '../../bloc/app_init2/app_init2_state';
+import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
+import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
+import { LocaleBloc } from '../../bloc/locale/locale_bloc';
+import { LoginBloc } from '../../bloc/login/login_bloc';
+import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
+import { SecuritySettingGetEvent } from '../../bloc/security_setting/security_setting_event';
+import { SecuritySettingInitialState } from '../../bloc/security_setting/security_setting_state';
+import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
+import { LockEvent } from '../../bloc/unlock/unlock_event';
+import { UnlockInitialState } from '../../bloc/unlock/unlock_state';
+import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
+import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
+import { SessionHelper } from '../../helper/session_helper';
+import { StoreUser } from '../../model/store_user';
+import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle } from './screen_test_harness';
+import { MainHomeWidget } from './main_home_widget';
+
+/** Stands in for a holder: a state set by the test, and the events added to it. */
+class Scripted<S> extends Cubit<S> {
+  readonly added: unknown[] = [];
+  set(state: S): void {
+    this.emit(state);
+  }
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+async function openHome() {
+  const services = fakeServices();
+  const appInit = new Scripted<AppInit2State>(new AppInit2Initial());
+  const security = new Scripted<unknown>(new SecuritySettingInitialState());
+  const unlock = new Scripted<unknown>(new UnlockInitialState());
+  const as = <T,>(holder: AnyBloc) => holder as unknown as T;
+  const none = undefined as never;
+  const view = await renderScreen(<MainHomeWidget />, {
+    services,
+    repositories: [provideValue(KeyValRepository, new AppKeyValRepository(services.preferences))],
+    holders: [
+      provideValue(AppInit2Bloc, as<AppInit2Bloc>(appInit)),
+      provideValue(SecuritySettingBloc, as<SecuritySettingBloc>(security)),
+      provideValue(UnlockBloc, as<UnlockBloc>(unlock)),
+      provideValue(LoginBloc, loginBlocOver(new FakeUserAuthRepository(), services)),
+      provideValue(LocaleBloc, localeBlocOver()),
+      provide(BottomNavBloc, () => new BottomNavBloc()),
+      provide(DashboardRefreshBloc, () => new DashboardRefreshBloc(none, none, none, none, none, none)),
+    ],
+  });
+  const go = async (state: AppInit2State) => {
+    act(() => appInit.set(state));
+    await settle();
+  };
+  return { ...view, go, security, unlock };
+}
+
+afterEach(() => SessionHelper.clear());
+
+describe('MainHomeWidget', () => {
+  it.each([
+    ['AppInit2Initial', new AppInit2Initial(), () => screen.getByTestId('splash')],
+    ['AppInit2LoadingState', new AppInit2LoadingState(), () => screen.getByTestId('splash')],
+    ['AppInit2LaungageState', new AppInit2LaungageState(), () => screen.getByRole('heading', { name: /Choose Your Language/ })],
+    ['AppInit2OnboardState', new AppInit2OnboardState(), () => screen.getByText('Make your business online in a minute for FREE')],
+    ['AppInit2LoginState', new AppInit2LoginState(), () => screen.getByRole('heading', { name: 'Login' })],
+  ])('shows the screen of %s', async (_name, state, find) => {
+    const { go } = await openHome();
+    await go(new AppInit2LoadingState());
+    await go(state);
+    expect(find()).toBeInTheDocument();
+  });
+
+  it('shows sign-in and the refusal for a role that may not use the app', async () => {
+    const { go } = await openHome();
+    await go(new AppInit2NotValidRoleState());
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(await screen.findByText('You are not authorised to login')).toBeInTheDocument();
+  });
+
+  it('shows the tabs when signed in and asks for the app lock once a run', async () => {
+    SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh', role: 'SUPER_ADMIN' });
+    const { go, security, unlock } = await openHome();
+    await go(new AppInit2AuthenticatedState());
+    await waitFor(() => expect(document.querySelector('.MuiBottomNavigation-root')).not.toBeNull());
+    expect(security.added).toEqual([new SecuritySettingGetEvent()]);
+    expect(unlock.added).toEqual([new LockEvent()]);
+
+    await go(new AppInit2LoadingState());
+    await go(new AppInit2AuthenticatedState());
+    expect(security.added).toHaveLength(1);
+  });
+});

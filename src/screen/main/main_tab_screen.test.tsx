@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideValue } from '../../framework/bloc_react';
+import type { AnyBloc } from '../../framework/bloc';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
+import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
+import { BottomNavUpdateEvent } from '../../bloc/bottom_nav/bottom_nav_event';
+import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
+import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../bloc/dashboard_refresh/dashboard_refresh_event';
+import { SessionHelper } from '../../helper/session_helper';
+import { StoreUser } from '../../model/store_user';
+import { snackBarQueue } from '../../widget/common/snack_bar_queue';
+import { fakeServices, renderScreen, settle } from './screen_test_harness';
+import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
+
+function dashboardRefresh(): { bloc: DashboardRefreshBloc; added: string[] } {
+  // The figure holders are not touched by the refresh events the tab shell sends.
+  const none = undefined as never;
+  const bloc = new DashboardRefreshBloc(none, none, none, none, none, none);
+  const added: string[] = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    added.push(event.constructor.name);
+    add(event);
+  };
+  return { bloc, added };
+}
+
+async function openTabs(role: string) {
+  SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh', role });
+  const bottomNav = new BottomNavBloc();
+  const refresh = dashboardRefresh();
+  const view = await renderScreen(<MainTabScreen scaffoldKey={new ScaffoldKey()} />, {
+    services: fakeServices(),
+    holders: [
+      provideValue(BottomNavBloc, bottomNav),
+      provideValue(DashboardRefreshBloc, refresh.bloc),
+      provideValue(AppInit2Bloc, {} as AnyBloc as AppInit2Bloc),
+    ],
+  });
+  return { ...view, bottomNav, refresh };
+}
+
+const labels = () => Array.from(document.querySelectorAll('.MuiBottomNavigationAction-label')).map((node) => node.textContent);
+
+afterEach(() => {
+  SessionHelper.clear();
+  vi.restoreAllMocks();
+});
+
+describe('MainTabScreen', () => {
+  it('gives a catalogue manager Home, Products and Manage, and shows the tapped page', async () => {
+    await openTabs('CATALOG_MANAGER');
+    expect(labels()).toEqual(['Home', 'Products', 'Manage']);
+    fireEvent.click(screen.getByRole('button', { name: 'Products' }));
+    expect(await screen.findByRole('heading', { name: 'Products' })).toBeInTheDocument();
+  });
+
+  it('shows Home when the selected tab is one the role lacks', async () => {
+    const { bottomNav } = await openTabs('CATALOG_MANAGER');
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.orders)));
+    await settle();
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+  });
+
+  it.each([
+    [4_000, [false, true], 1],
+    [6_000, [false, false], 2],
+  ])('two Back presses %s ms apart: let through %j, snack bars %s', async (gap, answers, bars) => {
+    const { navigator } = await openTabs('SUPER_ADMIN');
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const first = await navigator.currentRoute.allowsPop();
+    now.mockReturnValue(1_000_000 + gap);
+    const second = await navigator.currentRoute.allowsPop();
+    expect([first, second]).toEqual(answers);
+    await settle();
+    expect((snackBarQueue.current ? 1 : 0) + snackBarQueue.pending).toBe(bars);
+    expect(screen.getByText('To exit, press back button again')).toBeInTheDocument();
+  });
+
+  it('refreshes the dashboard on a switch to Home, not on Home again nor under a pushed screen', async () => {
+    const { bottomNav, refresh, navigator } = await openTabs('SUPER_ADMIN');
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
+    await settle();
+    expect(refresh.added).toEqual([]);
+
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.products)));
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
+    await settle();
+    expect(refresh.added).toEqual([DashboardInvoiceRefreshEvent.name, DashboardSalesRefreshEvent.name]);
+
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.products)));
+    act(() => void navigator.push('above'));
+    act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
+    await settle();
+    expect(refresh.added).toHaveLength(2);
+  });
+});

@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Cubit, type AnyBloc } from '../../framework/bloc';
+import { provideValue } from '../../framework/bloc_react';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { AppInit2StartEvent } from '../../bloc/app_init2/app_init2_event';
+import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
+import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
+import { fakeServices, renderScreen, settle } from '../main/screen_test_harness';
+import { runGuarded } from '../../guarded_zone';
+import { OnBoardingScreen } from './on_boarding_screen';
+
+class Recording extends Cubit<null> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+async function openOnboarding(keyVal?: KeyValRepository) {
+  const services = fakeServices();
+  const appInit = new Recording(null);
+  const store = keyVal ?? new AppKeyValRepository(services.preferences);
+  const view = await renderScreen(<OnBoardingScreen />, {
+    services,
+    repositories: [provideValue(KeyValRepository, store)],
+    holders: [provideValue(AppInit2Bloc, appInit as AnyBloc as AppInit2Bloc)],
+  });
+  return { ...view, appInit, store, services };
+}
+
+const back = () => screen.getByRole('button', { name: 'Back' });
+const next = () => screen.getByRole('button', { name: 'Next' });
+const currentDot = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+
+describe('OnBoardingScreen', () => {
+  it('moves through the pages with Back disabled on the first and finishes from the last', async () => {
+    const { appInit, store } = await openOnboarding();
+    expect(back()).toBeDisabled();
+    for (let page = 1; page <= 3; page++) {
+      fireEvent.click(next());
+      expect(currentDot()).toBe(page);
+    }
+    expect(back()).toBeEnabled();
+    expect(appInit.added).toEqual([]);
+    fireEvent.click(next());
+    await waitFor(() => expect(appInit.added).toEqual([new AppInit2StartEvent()]));
+    expect(await store.getStringProp('first_time_user')).toBe('no');
+  });
+
+  it('follows a swipe, and a swipe back to the first page disables Back again', async () => {
+    await openOnboarding();
+    const pager = screen.getByTestId('onboarding-pager');
+    fireEvent.pointerDown(pager, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(pager, { clientX: 100, pointerId: 1 });
+    expect(currentDot()).toBe(1);
+    fireEvent.pointerDown(pager, { clientX: 100, pointerId: 2 });
+    fireEvent.pointerUp(pager, { clientX: 300, pointerId: 2 });
+    expect(currentDot()).toBe(0);
+    expect(back()).toBeDisabled();
+  });
+
+  it('finishes at once on Skip of the first page', async () => {
+    const { appInit } = await openOnboarding();
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(appInit.added).toHaveLength(1));
+  });
+
+  it('stays, reporting the error, when the preference cannot be written', async () => {
+    const services = fakeServices();
+    const failing = new AppKeyValRepository(services.preferences);
+    failing.setStringProp = async () => {
+      throw new Error('storage full');
+    };
+    const undo = runGuarded(services.crashReporter, new EventTarget());
+    const { appInit } = await openOnboarding(failing);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await settle();
+    undo();
+    expect(appInit.added).toEqual([]);
+    expect(services.crashReporter.recordedErrors.map((r) => String(r.error))).toEqual(['Error: storage full']);
+    expect(screen.getByText('Make your business online in a minute for FREE')).toBeInTheDocument();
+  });
+});
