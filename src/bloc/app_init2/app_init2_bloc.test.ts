@@ -11,7 +11,7 @@ import { DashboardRefreshedState } from '../dashboard_refresh/dashboard_refresh_
 import { LocaleRestoreEvent, LocaleSetEvent } from '../locale/locale_event';
 import { LoginOTPValSuccessState } from '../login/login_state';
 import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
-import { AppInit2LogoutEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
+import { AppInit2LogoutEvent, AppInit2OnboardEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
 import {
   AppInit2AuthenticatedState,
   AppInit2Initial,
@@ -125,6 +125,25 @@ describe('AppInit2Bloc start-up', () => {
     expect(SessionHelper.sStoreId).toBe(12);
     expect(SessionHelper.store?.id).toBe(12);
     expect(world.storeUsers.remembered).toBe(12);
+  });
+
+  it('keeps onboarding when a token login that started earlier ends later', async () => {
+    const world = appInitWorld();
+    const check = deferred<void>();
+    world.auth.token = null;
+    world.auth.tokenCheck = check.promise;
+    await runBlocTest({
+      build: world.build,
+      act: async (bloc) => {
+        bloc.add(new AppInit2TokenLoginEvent());
+        await settle();
+        bloc.add(new AppInit2OnboardEvent());
+        await settle();
+        check.resolve();
+      },
+      wait: 10,
+      expect: [loading, new AppInit2OnboardState()],
+    });
   });
 });
 

@@ -78,7 +78,15 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     this.on(AppInit2TokenLoginEvent, (event, emit) => this.tokenLogin(event, emit), { transformer: concurrent() });
     this.on(AppInit2SwitchStoreEvent, (event) => this.switchStore(event), { transformer: concurrent() });
     this.on(AppInit2LogoutEvent, (_event, emit) => this.logout(emit), { transformer: concurrent() });
-    this.on(AppInit2OnboardEvent, (_event, emit) => emit(new AppInit2OnboardState()), { transformer: concurrent() });
+    this.on(
+      AppInit2OnboardEvent,
+      (_event, emit) => {
+        // Onboarding is the newer decision: a token login still under way must not replace it.
+        this.loginRun++;
+        emit(new AppInit2OnboardState());
+      },
+      { transformer: concurrent() },
+    );
 
     this.unsubscribes.push(
       c.localeBloc.subscribe((state) => void this.onLocaleState(state)),

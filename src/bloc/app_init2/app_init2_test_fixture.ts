@@ -58,6 +58,8 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 export class AuthFake extends UserAuthenticationRepository {
   token: string | null = 'token-1';
   removed = 0;
+  /** Holds the token check back until the test settles it. */
+  tokenCheck: Promise<void> = Promise.resolve();
   async requestOTP(_mobile: string): Promise<boolean> {
     return false;
   }
@@ -69,6 +71,7 @@ export class AuthFake extends UserAuthenticationRepository {
   }
   async persistToken(): Promise<void> {}
   async hasToken(): Promise<boolean> {
+    await this.tokenCheck;
     return !!this.token;
   }
   async getCurrentUserToken(): Promise<string | null> {
