@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, shot, type PhoneSession } from './support/app';
+
+const SECTIONS = ['sheets', 'forms', 'choosers', 'buttons', 'display'];
+
+describe('UI kit page', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('shows every part at phone size without page errors', async () => {
+    session = await openPhone('/dev/kit.html');
+    const { page } = session;
+    await page.getByTestId('kit-page').waitFor();
+    for (const id of SECTIONS) {
+      const section = page.getByTestId(`section-${id}`);
+      await expect(section.isVisible()).resolves.toBe(true);
+      // The page scrolls inside its own box, so tall sections are shot one screen at a time.
+      const screens = await page.evaluate((sectionId) => {
+        const box = document.querySelector<HTMLElement>('[data-testid="kit-page"]');
+        const part = document.querySelector<HTMLElement>(`[data-testid="section-${sectionId}"]`);
+        if (!box || !part) return 0;
+        return Math.ceil(part.offsetHeight / 760);
+      }, id);
+      for (let i = 0; i < screens; i++) {
+        await page.evaluate(
+          ([sectionId, step]) => {
+            const box = document.querySelector<HTMLElement>('[data-testid="kit-page"]');
+            const part = document.querySelector<HTMLElement>(`[data-testid="section-${sectionId}"]`);
+            if (box && part) box.scrollTop = part.offsetTop + Number(step) * 760;
+          },
+          [id, String(i)] as const,
+        );
+        await page.waitForTimeout(150);
+        await shot(page, `kit_${id}_${i + 1}`);
+      }
+    }
+    await expect(page.getByTestId('owner-only').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Billing manager content').count()).resolves.toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('takes a success bar away after 3 s', async () => {
+    session = await openPhone('/dev/kit.html');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Flush success' }).click();
+    const bar = page.getByTestId('flushbar-success');
+    await bar.waitFor();
+    await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
+    await shot(page, 'kit_flushbar_success');
+    const shownAt = Date.now();
+    await bar.waitFor({ state: 'detached', timeout: 6000 });
+    const gone = Date.now() - shownAt;
+    expect(gone).toBeGreaterThan(2000);
+    expect(gone).toBeLessThan(4500);
+  });
+
+  it('keeps the loading dialog open on a tap outside; Back closes it', async () => {
+    session = await openPhone('/dev/kit.html');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Loading dialog' }).click();
+    const dialog = page.getByTestId('loading-dialog');
+    await dialog.waitFor();
+    await page.mouse.click(10, 10);
+    await page.mouse.click(350, 790);
+    await page.waitForTimeout(400);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    await shot(page, 'kit_loading_dialog');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('answers a confirmation sheet with true, and nothing when tapped outside', async () => {
+    session = await openPhone('/dev/kit.html');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Confirm sheet' }).click();
+    await page.getByText('Want to delete?').waitFor();
+    await shot(page, 'kit_confirmation_sheet');
+    // A phone taps; the sheet's drag handling captures a mouse press, so the test taps too.
+    await page.getByRole('button', { name: 'Delete' }).tap();
+    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
+    await page.getByRole('button', { name: 'Confirm sheet' }).click();
+    await page.getByText('Want to delete?').waitFor();
+    await page.mouse.click(180, 40);
+    await page.getByText('Want to delete?').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: null');
+  });
+
+  it('searches web images on the local service and shows the help sheet', async () => {
+    session = await openPhone('/dev/kit.html');
+    const { page } = session;
+    await page.getByRole('button', { name: 'Image sources' }).click();
+    await page.getByRole('button', { name: 'Search images' }).tap();
+    await page.getByRole('textbox', { name: 'Search images' }).fill('rice');
+    await page.getByRole('button', { name: 'GO' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
+    await page.waitForTimeout(300);
+    await shot(page, 'kit_image_search');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Help videos' }).click();
+    await page.getByText('Learn to Add Product').waitFor();
+    await shot(page, 'kit_help_videos');
+    expect(session.errors).toEqual([]);
+  });
+});
