@@ -93,6 +93,9 @@ describe('StoreUser', () => {
       'id', 'name', 'mobile', 'original_mobile', 'email', 'store_id', 'store_name', 'org_id', 'role', 'org_name',
       'org_type', 'locale', 'db_id', 'user_id', 'fcm_token', 'created_at',
     ]);
+    const registration = StoreUser.fromJson({ ...json, referred_by_user_id: 77 }).toRegistrationJson();
+    expect(Object.keys(registration).slice(-2)).toEqual(['referred_by_user_id', 'created_at']);
+    expect(registration['referred_by_user_id']).toBe(77);
     const row = u.toDBJson();
     expect(Object.keys(row)).toEqual([
       'id', 'name', 'mobile', 'store_id', 'store_name', 'org_id', 'role', 'org_name', 'org_type', 'locale', 'db_id',

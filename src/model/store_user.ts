@@ -117,9 +117,14 @@ export class StoreUser extends Equatable {
       db_id: this.dbId,
       user_id: this.userId,
       fcm_token: this.fcmToken,
-      referred_by_user_id: this.referredByUserId,
       created_at: timeJson(this.createdAt),
     };
+  }
+
+  /** The registration body: the service form with the referring user just before the creation time. */
+  toRegistrationJson(): JsonMap {
+    const { created_at: createdAt, ...rest } = this.toJson();
+    return { ...rest, referred_by_user_id: this.referredByUserId, created_at: createdAt };
   }
 
   // id, e-mail, dates, row id, picture, organisation type and push token do not make another membership.

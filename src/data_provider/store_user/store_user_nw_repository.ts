@@ -102,7 +102,7 @@ export class StoreUserNWRepository {
 
   /** Registration: a client failure passes through; a reply that stores nothing is "Unable to register user". */
   async save(user: StoreUser): Promise<StoreUser> {
-    const reply = await this.client().post('/api/v1/store/user', user.toJson());
+    const reply = await this.client().post('/api/v1/store/user', user.toRegistrationJson());
     const stored = reply.status === 200 ? ResponseConverter.fromPayload(reply.data, false, StoreUser.fromJson) : null;
     if (!stored) throw new AppException('Unable to register user');
     return stored;
