@@ -41,7 +41,8 @@ export function CircularIconWidget({ name, radius = 20 }: { name?: string | null
   const { color, letter } = circularAvatar(name);
   return (
     <Avatar data-testid="circular-icon" sx={{ width: radius * 2, height: radius * 2, bgcolor: argb(color), color: KitColors.black54, fontWeight: 700 }}>
-      {letter}
+      {/* A span keeps the avatar from drawing its stock person icon when there is no letter. */}
+      <span>{letter}</span>
     </Avatar>
   );
 }
