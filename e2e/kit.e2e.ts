@@ -75,8 +75,8 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Confirm sheet' }).click();
     await page.getByText('Want to delete?').waitFor();
     await shot(page, 'kit_confirmation_sheet');
-    // A phone taps; the sheet's drag handling captures a mouse press, so the test taps too.
-    await page.getByRole('button', { name: 'Delete' }).tap();
+    // A mouse click inside a sheet reaches its button (the drag handling captures only a real drag).
+    await page.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
     await page.getByRole('button', { name: 'Confirm sheet' }).click();
     await page.getByText('Want to delete?').waitFor();

@@ -68,11 +68,15 @@ export function useSwipeDown(enabled: boolean, onDismiss: () => void): { offset:
       onPointerDown: (event) => {
         if (event.pointerType !== 'mouse') return;
         begin(event.clientY, event.target, event.currentTarget);
-        // Keep hearing the mouse once it leaves the sheet, as it does when dragging down.
-        event.currentTarget.setPointerCapture?.(event.pointerId);
       },
       onPointerMove: (event) => {
-        if (event.pointerType === 'mouse') move(event.clientY);
+        if (event.pointerType !== 'mouse' || start.current === null || (event.buttons & 1) === 0) return;
+        // Capture only once the mouse really drags: captured at press, a click would land on the
+        // sheet instead of the button under the mouse. Once captured it is heard outside the sheet.
+        if (event.clientY !== start.current && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+        }
+        move(event.clientY);
       },
       onPointerUp: (event) => {
         if (event.pointerType === 'mouse') end(true);
