@@ -13,6 +13,7 @@ import {
   AppInit2OnboardState,
   type AppInit2State,
 } from '../../bloc/app_init2/app_init2_state';
+import { AccountSummaryBloc } from '../../bloc/account_summary/account_summary_bloc';
 import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
 import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
@@ -59,6 +60,7 @@ async function openHome() {
       provideValue(LocaleBloc, localeBlocOver()),
       provide(BottomNavBloc, () => new BottomNavBloc()),
       provide(DashboardRefreshBloc, () => new DashboardRefreshBloc(none, none, none, none, none, none)),
+      provide(AccountSummaryBloc, () => new AccountSummaryBloc(none)),
     ],
   });
   const go = async (state: AppInit2State) => {

@@ -6,6 +6,7 @@ import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
 import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
 import { BottomNavUpdateEvent } from '../../bloc/bottom_nav/bottom_nav_event';
+import { AccountSummaryBloc, AccountSummaryFetchEvent } from '../../bloc/account_summary/account_summary_bloc';
 import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
 import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../bloc/dashboard_refresh/dashboard_refresh_event';
 import { SessionHelper } from '../../helper/session_helper';
@@ -14,17 +15,24 @@ import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { fakeServices, renderScreen, settle } from './screen_test_harness';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
 
-function dashboardRefresh(): { bloc: DashboardRefreshBloc; added: string[] } {
-  // The figure holders are not touched by the refresh events the tab shell sends.
-  const none = undefined as never;
-  const bloc = new DashboardRefreshBloc(none, none, none, none, none, none);
-  const added: string[] = [];
+function recorded<B extends AnyBloc & { add(event: object): void }>(bloc: B, added: string[]): B {
   const add = bloc.add.bind(bloc);
-  bloc.add = (event) => {
+  bloc.add = (event: object) => {
     added.push(event.constructor.name);
     add(event);
   };
-  return { bloc, added };
+  return bloc;
+}
+
+function dashboardRefresh(): { bloc: DashboardRefreshBloc; summary: AccountSummaryBloc; added: string[] } {
+  // The figure holders are not touched by the refresh events the tab shell sends.
+  const none = undefined as never;
+  const added: string[] = [];
+  return {
+    bloc: recorded(new DashboardRefreshBloc(none, none, none, none, none, none), added),
+    summary: recorded(new AccountSummaryBloc(none), added),
+    added,
+  };
 }
 
 async function openTabs(role: string) {
@@ -36,6 +44,7 @@ async function openTabs(role: string) {
     holders: [
       provideValue(BottomNavBloc, bottomNav),
       provideValue(DashboardRefreshBloc, refresh.bloc),
+      provideValue(AccountSummaryBloc, refresh.summary),
       provideValue(AppInit2Bloc, {} as AnyBloc as AppInit2Bloc),
     ],
   });
@@ -88,12 +97,12 @@ describe('MainTabScreen', () => {
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.products)));
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
     await settle();
-    expect(refresh.added).toEqual([DashboardInvoiceRefreshEvent.name, DashboardSalesRefreshEvent.name]);
+    expect(refresh.added).toEqual([DashboardInvoiceRefreshEvent.name, DashboardSalesRefreshEvent.name, AccountSummaryFetchEvent.name]);
 
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.products)));
     act(() => void navigator.push('above'));
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
     await settle();
-    expect(refresh.added).toHaveLength(2);
+    expect(refresh.added).toHaveLength(3);
   });
 });

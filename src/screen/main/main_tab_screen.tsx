@@ -12,6 +12,7 @@ import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
 import { BottomNavBloc } from '../../bloc/bottom_nav/bottom_nav_bloc';
 import { BottomNavConsumerNotificationEvent, BottomNavUpdateEvent } from '../../bloc/bottom_nav/bottom_nav_event';
 import { BottomNavLoadedState } from '../../bloc/bottom_nav/bottom_nav_state';
+import { AccountSummaryBloc, AccountSummaryFetchEvent } from '../../bloc/account_summary/account_summary_bloc';
 import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
 import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../bloc/dashboard_refresh/dashboard_refresh_event';
 import { DashboardRefreshInitialState } from '../../bloc/dashboard_refresh/dashboard_refresh_state';
@@ -73,6 +74,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const navigator = useNavigator();
   const bottomNav = useBloc(BottomNavBloc);
   const dashboardRefresh = useBloc(DashboardRefreshBloc);
+  const accountSummary = useBloc(AccountSummaryBloc);
   // The role's tabs are fixed for this shell; a store switch builds a new one.
   const [tabs] = useState(() => tabsForUser(SessionHelper.loggedInUser));
   const state = useBlocState(BottomNavBloc);
@@ -92,6 +94,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
     if (!(dashboardRefresh.state instanceof DashboardRefreshInitialState)) return;
     dashboardRefresh.add(new DashboardInvoiceRefreshEvent());
     dashboardRefresh.add(new DashboardSalesRefreshEvent());
+    accountSummary.add(new AccountSummaryFetchEvent());
   });
 
   debugPrint('Building main tab');
