@@ -98,7 +98,7 @@ async function loadRouteModules(): Promise<RouteModule[]> {
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv, otp?: string): ServiceSettings {
   return {
-    otp: otp ?? env.LOCAL_SERVICE_OTP ?? String(randomInt(100000, 1000000)),
+    otp: otp ?? env.LOCAL_SERVICE_OTP ?? String(randomInt(1000, 10000)),
     deviceToken: env.LOCAL_SERVICE_DEVICE_TOKEN ?? 'local-device-token',
     basicAuthToken: env.LOCAL_SERVICE_BASIC_AUTH ?? Buffer.from('tevolo-app:local-secret').toString('base64'),
   };

@@ -4,7 +4,7 @@ import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { startLocalService, type LocalService } from '../../local-service/server';
 
-export const E2E_OTP = '123456';
+export const E2E_OTP = '1234';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -49,7 +49,7 @@ describe('RemoteConfigHelper', () => {
 
   it('instance is one object until start-up chooses the client', () => {
     expect(RemoteConfigHelper.instance).toBe(RemoteConfigHelper.instance);
-    const chosen = RemoteConfigHelper.use(new RemoteConfigFake());
+    const chosen = RemoteConfigHelper.install(new RemoteConfigFake());
     expect(RemoteConfigHelper.instance).toBe(chosen);
   });
 });

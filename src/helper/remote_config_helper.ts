@@ -20,7 +20,7 @@ export class RemoteConfigHelper {
   }
 
   /** Chooses the client once, at start-up (a fake in tests). */
-  static use(client: RemoteConfig): RemoteConfigHelper {
+  static install(client: RemoteConfig): RemoteConfigHelper {
     RemoteConfigHelper.shared = new RemoteConfigHelper(client);
     return RemoteConfigHelper.shared;
   }

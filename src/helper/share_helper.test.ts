@@ -8,9 +8,9 @@ let share: SharePlatformFake;
 beforeEach(() => {
   const files = new AppFilesFake();
   share = new SharePlatformFake(files);
-  DeviceServicesHolder.use({ files, share });
+  DeviceServicesHolder.install({ files, share });
 });
-afterEach(() => DeviceServicesHolder.use(null));
+afterEach(() => DeviceServicesHolder.install(null));
 
 describe('ShareHelper.shareWithWhatsApp', () => {
   it.each([

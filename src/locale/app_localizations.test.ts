@@ -214,17 +214,17 @@ describe('getCurrentLocale', () => {
     const failing = new PreferencesFake({ user_pref: '{"lang":"en","country":"UK"}' });
     failing.failWith(new Error('storage gone'));
     expect((await AppLocalizations.getCurrentLocale(failing)).name).toBe('hi');
-    AppLocalizations.usePreferences(null);
+    AppLocalizations.installPreferences(null);
     expect((await AppLocalizations.getCurrentLocale()).name).toBe('hi');
   });
 
   it('reads the store handed in at start-up, under "user_pref" without any prefix', async () => {
     const preferences = new PreferencesFake({ user_pref: '{"lang":"en","country":"IN"}', tevolo_user_pref: '{"lang":"ta"}' });
-    AppLocalizations.usePreferences(preferences);
+    AppLocalizations.installPreferences(preferences);
     try {
       expect((await AppLocalizations.getCurrentLocale()).name).toBe('en_IN');
     } finally {
-      AppLocalizations.usePreferences(null);
+      AppLocalizations.installPreferences(null);
     }
   });
 });

@@ -38,7 +38,7 @@ export class AppLocalizations extends AppLocalizationsTexts {
   }
 
   /** Start-up hands in the device preference store that getCurrentLocale reads by default. */
-  static usePreferences(preferences: Preferences | null): void {
+  static installPreferences(preferences: Preferences | null): void {
     AppLocalizations.preferences = preferences;
   }
 

@@ -15,7 +15,7 @@ export const AnalyticsUtil = {
   },
 
   /** Start-up (and tests) choose the client; null goes back to the default. */
-  use(service: AnalyticsService | null): void {
+  install(service: AnalyticsService | null): void {
     client = service;
   },
 

@@ -46,7 +46,7 @@ export const DeviceServicesHolder = {
     return current;
   },
   /** Replaces the given services (the rest stay); null forgets all of them. */
-  use(services: Partial<DeviceServices> | null): void {
+  install(services: Partial<DeviceServices> | null): void {
     current = services === null ? null : { ...DeviceServicesHolder.current, ...services };
   },
 };

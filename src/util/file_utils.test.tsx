@@ -17,10 +17,10 @@ let capture: ElementCaptureFake;
 beforeEach(() => {
   files = new AppFilesFake();
   capture = new ElementCaptureFake();
-  DeviceServicesHolder.use({ files, capture, appInfo: new AppInfoFake('2.3.9') });
+  DeviceServicesHolder.install({ files, capture, appInfo: new AppInfoFake('2.3.9') });
 });
 afterEach(() => {
-  DeviceServicesHolder.use(null);
+  DeviceServicesHolder.install(null);
   SessionHelper.clear();
 });
 

@@ -10,10 +10,10 @@ let cropper: ImageCropperFake;
 beforeEach(async () => {
   files = new AppFilesFake();
   cropper = new ImageCropperFake(files);
-  DeviceServicesHolder.use({ files, imageCropper: cropper });
+  DeviceServicesHolder.install({ files, imageCropper: cropper });
   await files.createDirectory('/tmp/picked');
 });
-afterEach(() => DeviceServicesHolder.use(null));
+afterEach(() => DeviceServicesHolder.install(null));
 
 async function picture(name: string, bytes: Uint8Array): Promise<string> {
   const path = `/tmp/picked/${name}`;

@@ -13,12 +13,12 @@ const owner = new StoreUser({ id: 7, name: 'Asha', mobile: '9876543210', storeId
 let fake: AnalyticsFake;
 beforeEach(() => {
   fake = new AnalyticsFake();
-  AnalyticsUtil.use(fake);
+  AnalyticsUtil.install(fake);
   SessionHelper.loggedInUser = owner;
   SessionHelper.sUserId = 101;
 });
 afterEach(() => {
-  AnalyticsUtil.use(null);
+  AnalyticsUtil.install(null);
   SessionHelper.clear();
   vi.restoreAllMocks();
 });

@@ -25,6 +25,6 @@ export function defaultLocalFileReader(): LocalFileReader {
 }
 
 /** Chosen once at start-up. */
-export function useLocalFileReader(reader: LocalFileReader): void {
+export function installLocalFileReader(reader: LocalFileReader): void {
   current = reader;
 }

@@ -12,6 +12,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ height: '100dvh', width: '100%', bgcolor: { xs: 'background.paper', sm: 'grey.200' }, overflow: 'hidden' }}>
       <Box
+        data-testid="phone-frame"
         sx={{
           position: 'relative',
           height: '100%',

@@ -1,6 +1,7 @@
 import { List, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
 import TranslateIcon from '@mui/icons-material/Translate';
 import LogoutIcon from '@mui/icons-material/Logout';
+import LockIcon from '@mui/icons-material/LockOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useBloc } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
@@ -9,12 +10,15 @@ import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { LanguageSettingScreen, languageSettingRoute } from '../language/language_setting_screen';
 import { TabPageFrame } from '../main/tab_page_frame';
+import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
+import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
 
 /** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
 export function ManageScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const appInit = useBloc(AppInit2Bloc);
+  const securitySetting = useBloc(SecuritySettingBloc);
   return (
     <TabPageFrame title={l10n.tr('Manage')}>
       <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
@@ -27,6 +31,13 @@ export function ManageScreen() {
               <TranslateIcon color="primary" />
             </ListItemIcon>
             <ListItemText primary={l10n.tr('Language')} />
+            <ChevronRightIcon sx={{ color: '#999999' }} />
+          </ListItemButton>
+          <ListItemButton divider onClick={() => void openAppLockSettings(securitySetting, navigator)}>
+            <ListItemIcon>
+              <LockIcon color="primary" />
+            </ListItemIcon>
+            <ListItemText primary={l10n.tr('App Security')} />
             <ChevronRightIcon sx={{ color: '#999999' }} />
           </ListItemButton>
           <ListItemButton onClick={() => appInit.add(new AppInit2LogoutEvent())}>
