@@ -65,7 +65,8 @@ async function openCheckPage(seed?: Record<string, unknown>): Promise<{ session:
     [STORAGE_KEY, seed ? `s:${JSON.stringify(seed)}` : null] as const,
   );
   await page.reload();
-  await page.getByRole('heading', { name: 'Manage' }).waitFor();
+  // A locked page hides its content from the accessibility tree, so wait for the element itself.
+  await page.locator('h1, h2, h3, h4, h5, h6', { hasText: 'Manage' }).first().waitFor({ state: 'attached' });
   return { session, lock: new AppLockPage(page) };
 }
 
