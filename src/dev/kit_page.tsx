@@ -35,7 +35,7 @@ import { GeneralAddImageWidget, MultiImagePickerWidget } from '../widget/common/
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
 import { ImageCropperFake, MemoryFiles } from '../widget/common/kit_services_fake';
 import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
-import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_pieces';
+import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_parts';
 import { dialogLoadingIndicator } from '../widget/common/loading_dialog';
 import { BlockLoaderWidget, FadeInOutLoading, GeneralErrorWidget, GeneralNotificationTooltipWidget, NewWidgetIndicator, NothingFoundMessage, OrderListLoading, ScreenNotificationWidget } from '../widget/common/loaders';
 import { NetworkImageWidget } from '../widget/common/network_image_widget';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { circularAvatar, squareAvatar } from './avatar_palette';
 import { CircularIconWidget } from './icon_buttons';
-import { dashStarts, hasConnectorAbove, CustomRoadMapListDisplayWidget, BulletPointWidget } from './layout_pieces';
+import { dashStarts, hasConnectorAbove, CustomRoadMapListDisplayWidget, BulletPointWidget } from './layout_parts';
 import { PriceTextWidget, priceText, RatingWidget, starKinds } from './price_text_widget';
 import { ChipWidget, NewSectionWidget } from './tiles';
 
