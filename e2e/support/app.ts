@@ -47,6 +47,14 @@ export async function openPhone(path = '/', options: { locale?: string } = {}): 
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = resolve(SCREENSHOTS, `${name}.png`);
+  // Let page slides and fades finish so the picture shows the screen at rest (spinners run on).
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path });
   return path;
 }
