@@ -189,6 +189,30 @@ describe('logout, store switch and scoping', () => {
     expect(reloaded.wire).toHaveLength(1);
   });
 
+  it('a lookup made while the store is still being cleared waits for it (signing in again as the same user)', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // The persistent layer of a phone: clearing the file takes a while.
+    const slowClear: CacheStore = {
+      get: (...a) => h.store.get(...a),
+      put: (e) => h.store.put(e),
+      delete: (...a) => h.store.delete(...a),
+      deleteKey: (k) => h.store.deleteKey(k),
+      clear: () => gate.then(() => h.store.clear()),
+    };
+    const cache = new ResponseCache({ baseUrl: service.url, store: slowClear });
+    const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => TOKEN, getRemoteString: async () => '' } });
+    const get = (): Promise<AxiosResponse> => client.get('/api/v1/locations/', { params: pincodeParams('700001'), cache: { maxAge: DAY } });
+    await get();
+    const clearing = cache.clearAll(); // logout, not waited for
+    const after = get();
+    await new Promise((r) => setTimeout(r, 30));
+    release();
+    await clearing;
+    expect(isCached(await after)).toBe(false);
+    expect(served('700001')).toBe(2);
+  });
+
   it('an entry stored for one store is not served to another', async () => {
     await lookup('700001', { maxAge: DAY });
     setSessionIds({ storeId: 12, userId: 101, orgId: 1 });
