@@ -161,6 +161,8 @@ describe('AppInit2Bloc after sign-in', () => {
       expect: [loading, authenticated, loading, authenticated],
     });
     expect(world.storeUsers.asked).toEqual([0, 12]);
+    // The new store never sees replies cached for the old one.
+    expect(world.cacheClears()).toBe(1);
     expect(SessionHelper.store?.id).toBe(12);
     expect(SessionHelper.loggedInUser?.storeId).toBe(12);
   });

@@ -59,7 +59,7 @@ export interface AppInit2Collaborators {
   fcmTokenInfoRepo: FcmTokenInfoRepo;
   push: PushService;
   crashReporter: CrashReporter;
-  /** Empties the shared HTTP client's response cache (logout); not waited for. */
+  /** Empties the shared HTTP client's response cache (logout, store switch); not waited for. */
   clearResponseCache: () => Promise<void>;
 }
 
@@ -188,6 +188,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     SessionHelper.billSetting = null;
     SessionHelper.installedPlugins = null;
     SessionHelper.invoiceDetail = null;
+    void this.c.clearResponseCache().catch(() => undefined);
     this.add(new AppInit2TokenLoginEvent(event.storeId));
   }
 
