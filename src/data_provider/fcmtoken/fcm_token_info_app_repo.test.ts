@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLocalService, type LocalService } from '../../../local-service/server';
+import { Level, Logger, type LogRecord } from '../../framework/logging';
+import { useDefaultServiceOrigin } from '../../helper/environment_config';
+import { buildHarness, signIn } from '../../helper/http/dio_test_harness';
+import { SessionHelper } from '../../helper/session_helper';
+import { FcmTokenInfo } from '../../model/fcm_token_info';
+import { Store } from '../../model/store';
+import { FcmTokenInfoAppRepo } from './fcm_token_info_app_repo';
+import { FcmTokenInfoNwRepo } from './fcm_token_info_nw_repo';
+
+let service: LocalService;
+let records: LogRecord[];
+let stop: () => void;
+const rootLevel = Logger.root.level;
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0, quiet: true, otp: '123456' });
+  useDefaultServiceOrigin(service.url);
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await service.reset();
+  SessionHelper.clear();
+  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
+  records = [];
+  Logger.root.level = Level.ALL;
+  stop = Logger.root.onRecord((record) => records.push(record));
+});
+afterEach(() => {
+  stop();
+  Logger.root.level = rootLevel;
+  SessionHelper.clear();
+});
+
+const info = () => new FcmTokenInfo(null, 101, 1, 11, 'device-token', null, null, 'BUSINESS');
+const severe = () => records.filter((r) => r.level === Level.SEVERE && r.loggerName === 'FcmTokenInfoAppRepo');
+
+describe('FcmTokenInfoAppRepo', () => {
+  it('answers the stored record when the service keeps it', async () => {
+    service.data.tokens.set('owner-token', 101);
+    const h = buildHarness(service.url);
+    await signIn(h, 'owner-token');
+    const saved = await new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(h.client)).save(info());
+    expect(saved?.fcmToken).toBe('device-token');
+    expect(severe()).toEqual([]);
+  });
+
+  it.each<[string, () => FcmTokenInfoNwRepo]>([
+    ['the service refuses a missing token (401)', () => new FcmTokenInfoNwRepo(buildHarness(service.url).client)],
+    ['the service cannot be reached', () => new FcmTokenInfoNwRepo(buildHarness('http://127.0.0.1:9').client)],
+    ['a reply with another success status', () => {
+      const repo = new FcmTokenInfoNwRepo(buildHarness(service.url).client);
+      repo.client.post = (async () => ({ status: 201, data: {} })) as never;
+      return repo;
+    }],
+  ])('catches a failed save and logs it at severe level when %s', async (_case, network) => {
+    const saved = await new FcmTokenInfoAppRepo(network()).save(info());
+    expect(saved).toBeNull();
+    expect(severe()).toHaveLength(1);
+    expect(severe()[0].message).toMatch(/^Unable to save the push token/);
+    expect(severe()[0].message).not.toContain('device-token');
+  });
+});
