@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -66,6 +66,9 @@ export function TextInputBottomSheet<T>({
   options: Promise<readonly T[] | null>;
 }) {
   const controller = useOwnController(undefined, initialText ?? '');
+  // The options are only read once the sheet opens; a load that fails before then is shown
+  // as "Not Found" there, not reported as an unhandled failure now.
+  useMemo(() => options.catch(() => undefined), [options]);
   const open = async () => {
     const chosen = await BottomSheetContainerHelper.showUsingSheet<string>(<ListBottomSheetWidget options={options} itemBuilder={itemBuilder} />, label);
     if (chosen !== null) controller.text = chosen;
