@@ -118,6 +118,19 @@ describe('templates', () => {
     expect(enIn.lookup(key, args)).toBe(expected);
   });
 
+  // Distinct markers show both how many arguments a template takes and where each one lands.
+  it.each([
+    ['en_UK', enUk, ['addedBarcodeQty', 'errUnableToPrintVia']],
+    ['en_IN', enIn, ['continueWithCustomer', 'offerDescription', 'shareWithWhatsAppContent']],
+  ])('%s builds the default text, arguments in the same places, for every template but its own', (_name, catalog, own) => {
+    const markers = (count: number) => Array.from({ length: count }, (_, i) => `<${i}>`);
+    const differing = templateNames(catalog).filter((name) => {
+      const count = (defaults.messages[name] as (...a: never[]) => string).length;
+      return catalog.lookup(name, markers(count)) !== defaults.lookup(name, markers(count));
+    });
+    expect(differing.sort()).toEqual(own);
+  });
+
   it('has no "Total Bill" in Hinglish, only its longer neighbours', () => {
     expect(enIn.lookup('Total Bill')).toBeUndefined();
     expect(enIn.lookup('Total Bill Amount')).toBe('Total Bill Amount');
