@@ -98,6 +98,27 @@ describe('sign-in routes', () => {
     expect((await call('GET', `/api/v1/org/store/${String(owner.store_id)}/billing-config/INVOICE`, { headers: newcomer })).status).toBe(200);
   });
 
+  it('signs a number in by the caller-id code only after its check passed, once, while the code is set', async () => {
+    const saved = process.env.LOCAL_SERVICE_CALLER_ID_OTP;
+    process.env.LOCAL_SERVICE_CALLER_ID_OTP = '7391';
+    try {
+      await service.reset();
+      expect((await tokenFor('9876543210', '7391')).status).toBe(400);
+      const check = await call('POST', '/api/v1/auth/oauth/truecaller-login', { headers: device(), json: { mobile: '9876543210', payload: 'p', signature: 's' } });
+      expect(check).toEqual({ status: 200, body: { is_new: false } });
+      expect((await tokenFor('9876543210', '7391')).status).toBe(200);
+      expect((await tokenFor('9876543210', '7391')).status).toBe(400);
+      const config = await call('GET', '/api/v1/remote-config', { headers: device() });
+      expect(JSON.stringify(config.body)).toContain('7391');
+    } finally {
+      if (saved === undefined) delete process.env.LOCAL_SERVICE_CALLER_ID_OTP;
+      else process.env.LOCAL_SERVICE_CALLER_ID_OTP = saved;
+      await service.reset();
+    }
+    const off = await call('POST', '/api/v1/auth/oauth/truecaller-login', { headers: device(), json: { mobile: '9876543210', payload: 'p', signature: 's' } });
+    expect(off.status).toBe(403);
+  });
+
   it('keeps one push-token record per device token and store', async () => {
     const owner = await bearer('9876543210');
     const record = { id: null, user_id: 101, org_id: 1, store_id: 11, fcm_token: 'device-1', device_id: null, device_name: null, app: 'BUSINESS' };
