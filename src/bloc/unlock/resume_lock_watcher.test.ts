@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SecuritySetting } from '../../model/security_setting';
+import { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { AppLifecycleFake } from '../../platform/lifecycle/lifecycle_fake';
 import {
   SecuritySettingInitialState,
@@ -18,11 +19,13 @@ const locked = new SecuritySettingLoadedState(SecuritySetting.defaults().copyWit
 function setUp(settingState: SecuritySettingState = locked) {
   const lifecycle = new AppLifecycleFake();
   const added: LockEvent[] = [];
+  const attribution = new AttributionServiceFake();
   const stop = ResumeLockWatcher.watch(lifecycle, {
     securitySetting: { state: settingState },
     unlock: { add: (event) => added.push(event) },
+    attribution,
   });
-  return { lifecycle, added, stop };
+  return { lifecycle, added, stop, attribution };
 }
 
 describe('ResumeLockWatcher', () => {
@@ -80,5 +83,29 @@ describe('ResumeLockWatcher', () => {
     expect(lifecycle.listenerCount).toBe(0);
     lifecycle.resume();
     expect(added).toHaveLength(0);
+  });
+
+  it.each<[string, SecuritySettingState, number]>([
+    ['a short pause with the passcode on', locked, 5_000],
+    ['a long pause with the passcode on', locked, 60_000],
+    ['a long pause with the passcode off', new SecuritySettingLoadedState(SecuritySetting.defaults()), 60_000],
+  ])('tells the attribution service of every pause and resume: %s', (_case, state, pause) => {
+    const { lifecycle, attribution } = setUp(state);
+    lifecycle.pause();
+    lifecycle.advance(pause);
+    lifecycle.resume();
+    lifecycle.emit('inactive');
+    expect(attribution.calls).toEqual([{ method: 'onPause' }, { method: 'onResume' }]);
+  });
+
+  it('still decides when the attribution service fails', () => {
+    const lifecycle = new AppLifecycleFake();
+    const added: LockEvent[] = [];
+    const failing = { onPause: () => Promise.reject(new Error('gone')), onResume: () => { throw new Error('gone'); } };
+    ResumeLockWatcher.watch(lifecycle, { securitySetting: { state: locked }, unlock: { add: (event) => added.push(event) }, attribution: failing });
+    lifecycle.pause();
+    lifecycle.advance(31_000);
+    lifecycle.resume();
+    expect(added).toHaveLength(1);
   });
 });

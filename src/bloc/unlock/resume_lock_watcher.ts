@@ -1,4 +1,5 @@
 import { PASSCODE_ACTIVATE_DURATION_SECONDS } from '../../model/security_setting';
+import type { AttributionService } from '../../platform/attribution/attribution';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/lifecycle';
 import { SecuritySettingLoadedState, type SecuritySettingState } from '../security_setting/security_setting_state';
 import { LockEvent } from './unlock_event';
@@ -9,6 +10,8 @@ const GRACE_MS = PASSCODE_ACTIVATE_DURATION_SECONDS * 1000;
 export interface ResumeLockTargets {
   readonly securitySetting: { readonly state: SecuritySettingState };
   readonly unlock: { add(event: LockEvent): void };
+  /** Told of every pause and resume, whatever the lock decides. */
+  readonly attribution?: Pick<AttributionService, 'onPause' | 'onResume'>;
 }
 
 /**
@@ -31,14 +34,27 @@ export class ResumeLockWatcher {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.tellAttribution('onPause');
       this.pausedAt = this.clock.now();
       return;
     }
     if (state !== 'resumed') return;
+    this.tellAttribution('onResume');
     if (this.pausedAt !== null && this.pausedAt + GRACE_MS >= this.clock.now()) return;
     const settingState = this.targets.securitySetting.state;
     if (!(settingState instanceof SecuritySettingLoadedState)) return;
     const setting = settingState.setting;
     if (setting.isPasscodeActive && setting.hasPasscode) this.targets.unlock.add(new LockEvent());
+  }
+
+  // Attribution is bookkeeping: its failure must never keep the lock from deciding.
+  private tellAttribution(method: 'onPause' | 'onResume'): void {
+    const attribution = this.targets.attribution;
+    if (!attribution) return;
+    try {
+      void attribution[method]().catch(() => undefined);
+    } catch {
+      // A service that throws instead of rejecting is ignored the same way.
+    }
   }
 }

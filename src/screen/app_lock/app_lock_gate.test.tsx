@@ -85,7 +85,7 @@ describe('AppLockGate', () => {
   });
 
   it('asks again after more than 30 s in the background, not after a short one', async () => {
-    const { user, lifecycle } = await lockedApp('1234');
+    const { user, lifecycle, attribution } = await lockedApp('1234');
     await screen.findByText(PROMPT);
     await typeDigits(user, '1234');
     await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
@@ -102,6 +102,7 @@ describe('AppLockGate', () => {
     expect(await screen.findByText(PROMPT)).toBeInTheDocument();
     await typeDigits(user, '1234');
     await waitFor(() => expect(screen.queryByText(PROMPT)).toBeNull());
+    expect(attribution.calls.map((call) => call.method)).toEqual(['onPause', 'onResume', 'onPause', 'onResume']);
   });
 
   it('loads the setting itself when locked before anyone loaded it', async () => {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box } from '@mui/material';
-import { ProviderNotFoundError, ProviderToken, useBloc, useBlocListener, useLocator } from '../../framework/bloc_react';
+import { ProviderNotFoundError, ProviderToken, useBloc, useBlocListener, useLocator, type TypeKey } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { Navigator, PHONE_MAX_WIDTH } from '../../framework/navigation';
 import { NavigatorContext } from '../../framework/navigation/navigator_context';
@@ -10,6 +10,7 @@ import { ResumeLockWatcher } from '../../bloc/unlock/resume_lock_watcher';
 import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
 import { UnlockProEvent } from '../../bloc/unlock/unlock_event';
 import { LockedState } from '../../bloc/unlock/unlock_state';
+import { AppServicesToken } from '../../app_repository_widget';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { ValidatePasscodeScreen } from './validate_passcode_screen';
 
@@ -37,6 +38,7 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
   const unlock = useBloc(UnlockBloc);
   const securitySetting = useBloc(SecuritySettingBloc);
   const watched = useProvidedLifecycle(lifecycle);
+  const attribution = useOptional(AppServicesToken)?.attribution;
   const [shown, setShown] = useState(() => unlock.state instanceof LockedState);
 
   // An unlocked state never takes the prompt away by itself: only the passcode does.
@@ -46,8 +48,8 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
 
   useEffect(() => {
     if (!watched) return undefined;
-    return ResumeLockWatcher.watch(watched, { securitySetting, unlock });
-  }, [watched, securitySetting, unlock]);
+    return ResumeLockWatcher.watch(watched, { securitySetting, unlock, attribution });
+  }, [watched, securitySetting, unlock, attribution]);
 
   useBackBlocked(shown);
   const layer = useLockLayer(shown);
@@ -73,10 +75,15 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
 }
 
 function useProvidedLifecycle(given: AppLifecycle | undefined): AppLifecycle | null {
+  const provided = useOptional(appLifecycleToken);
+  return given ?? provided;
+}
+
+/** The provided object of `key`, or null where none is provided (development pages, tests). */
+function useOptional<T>(key: TypeKey<T>): T | null {
   const locator = useLocator();
-  if (given) return given;
   try {
-    return locator.read(appLifecycleToken);
+    return locator.read(key);
   } catch (error) {
     if (!(error instanceof ProviderNotFoundError)) throw error;
     return null;

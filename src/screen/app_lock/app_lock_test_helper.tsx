@@ -4,6 +4,9 @@ import { Locale } from '../../framework/intl/locale';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../../framework/bloc_react';
 import { Navigator, NavigatorHost, useNavigator } from '../../framework/navigation';
 import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
+import { AppServicesToken } from '../../app_repository_widget';
+import { fakeServices } from '../../app_services_fake';
+import type { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
 import { AppSecuritySettingRepository } from '../../data_provider/security_setting/app_security_setting_repository';
@@ -33,6 +36,7 @@ export interface AppLockHarness {
   preferences: PreferencesFake;
   lifecycle: AppLifecycleFake;
   biometrics: BiometricsFake;
+  attribution: AttributionServiceFake;
   navigator: Navigator;
   unlock: () => UnlockBloc;
   securitySetting: () => SecuritySettingBloc;
@@ -42,6 +46,7 @@ export interface AppLockHarness {
 /** The app-lock pieces as the app wires them, over fakes: providers, a navigator with a home page and the gate. */
 export async function renderAppLock(preferences = new PreferencesFake(), biometrics = new BiometricsFake(false)): Promise<AppLockHarness> {
   const lifecycle = new AppLifecycleFake();
+  const services = fakeServices();
   const navigator = new Navigator();
   let unlock: UnlockBloc | undefined;
   let securitySetting: SecuritySettingBloc | undefined;
@@ -51,6 +56,7 @@ export async function renderAppLock(preferences = new PreferencesFake(), biometr
         providers={[
           provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(preferences)),
           provideValue(appLifecycleToken, lifecycle),
+          provideValue(AppServicesToken, services),
         ]}
       >
         <MultiBlocProvider
@@ -71,6 +77,7 @@ export async function renderAppLock(preferences = new PreferencesFake(), biometr
     preferences,
     lifecycle,
     biometrics,
+    attribution: services.attribution,
     navigator,
     unlock: () => unlock!,
     securitySetting: () => securitySetting!,
