@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../framework/intl/locale';
 import { MessageLookup, type Message } from '../framework/intl/message_lookup';
 import {
@@ -157,6 +157,15 @@ describe('load and of', () => {
     const second = AppLocalizations.load(new Locale('en', 'IN'));
     await Promise.all([second, first]);
     expect(getCurrentLocaleName()).toBe('en_IN');
+  });
+
+  it('makes of() before any load a program fault', async () => {
+    // A fresh copy of the module: the one imported above has been loaded by other tests already.
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(() => fresh.AppLocalizations.of()).toThrow('before a locale was loaded');
+    await fresh.AppLocalizations.load(new Locale('en', 'UK'));
+    expect(fresh.AppLocalizations.of()).toBeInstanceOf(fresh.AppLocalizations);
   });
 
   it('gives the last loaded accessor from of(), and old accessors read the new locale', async () => {
