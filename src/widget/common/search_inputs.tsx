@@ -155,6 +155,8 @@ export function SearchTextField({ hintText, onChanged, onClear }: { hintText: st
               {text !== '' ? (
                 <CancelIcon
                   role="button"
+                  // Icons are hidden from assistive tech by default; this one is a control.
+                  aria-hidden={false}
                   aria-label="Clear search"
                   // Keeps the same tap from focusing the field and raising the keyboard.
                   onMouseDown={(event) => event.preventDefault()}
