@@ -212,6 +212,9 @@ describe('Malayalam templates', () => {
 
   it.each([
     ['addedBarcodeQty', ['1.0', 'Sugar'], 'ഇൻവോയ്സിൽ Sugar എന്ന ഉൽപ്പന്നത്തിന് 1.0 അളവ് ചേർത്തു'],
+    // The quantity is a real: given as the number itself it still reads with its decimal point.
+    ['addedBarcodeQty', [1, 'Sugar'], 'ഇൻവോയ്സിൽ Sugar എന്ന ഉൽപ്പന്നത്തിന് 1.0 അളവ് ചേർത്തു'],
+    ['addedBarcodeQty', [2.5, 'Sugar'], 'ഇൻവോയ്സിൽ Sugar എന്ന ഉൽപ്പന്നത്തിന് 2.5 അളവ് ചേർത്തു'],
     ['sendInvoiceConfirmArgs', ['9876543210', 'Ravi'],
       '9876543210 എന്ന നമ്പറിൽ Ravi ഇൻവോയ്സ് വിശദാംശങ്ങൾ എസ്എംഎസ് അയയ്ക്കുക'],
     ['paymentUPILink', ['Ravi', 'unused', '250.00', 'Sri Stores', 'https://pay.example/x'],

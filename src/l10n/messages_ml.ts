@@ -1,8 +1,13 @@
 import { MessageLookup } from '../framework/intl/message_lookup';
+import { realText } from '../framework/number_text';
 
 // Plain texts are keyed by their exact English wording (doubled and trailing blanks and line breaks
 // belong to the key); texts with arguments by the accessor's message name. Arguments arrive in the
 // accessor's order and each text places them where Malayalam wants them.
+// The added quantity is a real: a whole one still shows its ".0", as the English wording does.
+const quantityText = (quantity: unknown): string =>
+  typeof quantity === 'number' ? realText(quantity) : String(quantity);
+
 export const messages = new MessageLookup('ml', () => ({
   '(Sold Out)': '(വിറ്റുതീർന്നു)',
   '100% Secure': '100% സുരക്ഷിതം',
@@ -413,7 +418,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Receive Payment Method': 'Receive Payment Method',
   'Received': 'ലഭിച്ചു',
   'Received Balance on': 'Received Balance on',
-  'Received from': 'ലഭിച്ചത്',
+  'Received from': 'ഇവരിൽ നിന്ന് ലഭിച്ചത്',
   'Received on': 'Received on',
   'Record entered by': 'Record entered by',
   'Red': 'Red',
@@ -627,7 +632,7 @@ export const messages = new MessageLookup('ml', () => ({
   addProductWithName: (name: string) =>
     `"${name}" ഉൽപ്പന്നം ചേർക്കുക`,
   addedBarcodeQty: (quantity: unknown, product: unknown) =>
-    `ഇൻവോയ്സിൽ ${product} എന്ന ഉൽപ്പന്നത്തിന് ${quantity} അളവ് ചേർത്തു`,
+    `ഇൻവോയ്സിൽ ${product} എന്ന ഉൽപ്പന്നത്തിന് ${quantityText(quantity)} അളവ് ചേർത്തു`,
   barcodeInUse: (product: unknown) =>
     `${product} എന്ന ഉൽപ്പന്നത്തിൽ ഈ Barcode ഉപയോഗത്തിലുണ്ട്`,
   continueWithCustomer: (name: string) =>
@@ -682,7 +687,7 @@ export const messages = new MessageLookup('ml', () => ({
   shareOnlineTitle: (storeName: string) =>
     `നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ ${storeName} ഇപ്പോൾ ഓൺലൈനിലാണ്`,
   shareOnlineUrl: (storeLink: string, storeName: string) =>
-    `പ്രിയ ഉപഭോക്താക്കളേ, ഇനി നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ ${storeName} ൽ നിന്ന് 📱 മൊബൈലിലൂടെ നേരിട്ട് ഷോപ്പ് ചെയ്യൂ. ഉൽപ്പന്നങ്ങൾ വീട്ടിലെത്തിക്കും. 🚚 Express Contact-less ഡെലിവറി, 💳 ഓൺലൈൻ പേയ്\u200cമെന്റ് എന്നിവയും മറ്റും. ഓർഡർ ചെയ്യാൻ 👉 ${storeLink} സന്ദർശിക്കുക`,
+    `പ്രിയ ഉപഭോക്താക്കളേ, ഇനി നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ ${storeName}-ൽ നിന്ന് 📱 മൊബൈലിലൂടെ നേരിട്ട് ഷോപ്പ് ചെയ്യൂ. ഉൽപ്പന്നങ്ങൾ വീട്ടിലെത്തിക്കും. 🚚 Express Contact-less ഡെലിവറി, 💳 ഓൺലൈൻ പേയ്\u200cമെന്റ് എന്നിവയും മറ്റും. ഓർഡർ ചെയ്യാൻ 👉 ${storeLink} സന്ദർശിക്കുക`,
   shareUPILink: (commission: number) =>
     `UPI ലിങ്ക് പങ്കിടുക (${commission}% Commission)`,
   shareWithWhatsAppContent: (link: string) =>

@@ -237,6 +237,13 @@ describe('Tamil texts given word for word', () => {
     expect(messages.lookup(key, args)).toBe(expected);
   });
 
+  // "Udhar" written in Tamil letters reads as bluster, not credit: the Tamil word for credit stands alone.
+  it('asks to give credit with the Tamil word for it', () => {
+    const text = template('giveMoney2')('Ravi');
+    expect(text).toBe('Ravi க்கு கடன் கொடு');
+    expect(text).not.toContain('உதார்');
+  });
+
   it('keeps the emoji of the store-sharing text', () => {
     const text = template('shareOnlineUrl')('https://s.example', 'Anna Stores');
     for (const emoji of ['📱', '🛍️', '🚚', '💳', '👉']) expect(text).toContain(emoji);

@@ -200,7 +200,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Filter Products': 'Filter Products',
   'Filter Results': 'முடிவுகளை வடிகட்டு',
   'Fingerprint unlock': 'கைரேகை மூலம் திறத்தல்',
-  'Free Shipping above': 'இலவச டெலிவரி இதற்கு மேல்',
+  'Free Shipping above': 'இதற்கு மேல் இலவச டெலிவரி',
   'Friday': 'வெள்ளி',
   'Friend': 'நண்பர்',
   'Fssai License No': 'Fssai License No',
@@ -566,7 +566,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Transaction details saved successfully!': 'பரிவர்த்தனை விவரங்கள் வெற்றிகரமாகச் சேமிக்கப்பட்டன!',
   'Tubes': 'டியூப்கள்',
   'Tuesday': 'செவ்வாய்',
-  'Turn passcode off': 'பாஸ்கோடை அணை',
+  'Turn passcode off': 'பாஸ்கோடை முடக்கு',
   'Turn passcode on': 'பாஸ்கோடை இயக்கு',
   'UPI': 'UPI',
   'UPI Detail': 'UPI Detail',
@@ -657,7 +657,7 @@ export const messages = new MessageLookup('ta', () => ({
   gettingBarcodeDetail: (barcode: string) =>
     `${barcode} க்கான barcode விவரங்களைப் பெறுகிறது`,
   giveMoney2: (party: unknown) =>
-    `${party} க்கு கடன் (உதார்) கொடு`,
+    `${party} க்கு கடன் கொடு`,
   helpMeWithProd: (businessType: string) =>
     `தயவுசெய்து ${businessType} க்கு மேலும் தயாரிப்புகளைச் சேர்க்கவும்`,
   inLanguage: (language: string) =>
