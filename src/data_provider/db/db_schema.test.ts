@@ -168,6 +168,23 @@ describe('global file tevolo.db', () => {
     await expectSchema(db, 'store_user');
     await db.close();
   });
+
+  it('opens a file of a newer version as it is and drops nothing', async () => {
+    const newer = await service.open('tevolo.db', {
+      version: 6,
+      onCreate: async (db) => {
+        await db.execute('CREATE TABLE store_user (db_id INTEGER PRIMARY KEY, id INTEGER, name TEXT, future_col TEXT)');
+        await db.execute("INSERT INTO store_user (id, name) VALUES (1, 'Kept')");
+      },
+      onUpgrade: async () => undefined,
+    });
+    await newer.close();
+
+    const db = await DBHelper.tevoloDatabase();
+    expect(await db.getVersion()).toBe(6);
+    expect(await db.query('SELECT id, name FROM store_user')).toEqual([{ id: 1, name: 'Kept' }]);
+    await db.close();
+  });
 });
 
 describe('per-store file', () => {
