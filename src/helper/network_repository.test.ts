@@ -1,15 +1,19 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '../framework/logging';
 import { AppException } from '../exception/app_exception';
 import { DuplicateProductException } from '../exception/service_exceptions';
 import { CrashReporterFake } from '../platform/crash_reporter/crash_reporter_fake';
 import { describeErrorLine } from '../platform/crash_reporter/error_description';
+import { reqInt, type JsonMap } from '../model/json_reader';
 import { createDioClient } from './dio_http';
 import { captureLog } from './http/dio_test_harness';
 import { serviceCall, type ServiceCallOptions } from './network_repository';
 import { ResponseCache } from './response_cache/response_cache';
+import { ResponseConverter } from './response_converter';
 
 const SECRET = 'secret-user-token';
 let client: AxiosInstance;
@@ -121,5 +125,72 @@ describe('the reply convention', () => {
     const line = describeErrorLine(reporter.recordedErrors[0].error);
     expect(line).toContain('POST /api/v1/products 500');
     expect(line).not.toContain(SECRET);
+  });
+});
+
+describe('the reply convention over loopback', () => {
+  // A service that answers POST /status/{code} with that status and the body the test put there.
+  let server: Server;
+  let base: string;
+  const bodies = new Map<number, string>();
+  const seenAuthorization: (string | undefined)[] = [];
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      seenAuthorization.push(req.headers.authorization);
+      const status = Number(/^\/status\/(\d+)/.exec(req.url ?? '')?.[1] ?? 500);
+      const body = status === 204 ? '' : (bodies.get(status) ?? '{"message":"failed"}');
+      res.writeHead(status, body ? { 'Content-Type': 'application/json' } : {});
+      res.end(body);
+      req.resume();
+    });
+    await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  const record = (json: JsonMap): { id: number } => ({ id: reqInt(json, 'id') });
+
+  function saveOver(status: number): Promise<unknown> {
+    const real = createDioClient({
+      baseUrl: base,
+      cache: new ResponseCache({ baseUrl: base }),
+      auth: { getCurrentUserToken: async () => SECRET, getRemoteString: async () => '' },
+    });
+    return save({
+      send: () => real.post(`/status/${status}`, { name: 'Soap' }),
+      convert: (data) => ResponseConverter.fromPayload(data, false, record),
+    });
+  }
+
+  it.each([
+    ['200 with a record', 200, '{"payload":{"id":42}}', { id: 42 }, 0, 0],
+    ['200 with a null payload', 200, '{"payload":null}', null, 0, 0],
+    ['201 with a record', 201, '{"payload":{"id":42}}', 'Unable to save product', 1, 0],
+    ['204 without a body', 204, '', 'Unable to save product', 1, 0],
+    ['409', 409, '{"message":"exists"}', DuplicateProductException, 0, 1],
+    ['500', 500, '{"message":"boom"}', 'Unable to save product', 1, 1],
+    ['400 (not a status this operation names)', 400, '{"message":"bad"}', 'Unable to save product', 1, 1],
+  ] as const)('%s', async (_name, status, body, expected, repositoryLines, clientLines) => {
+    bodies.set(status, body);
+    const outcome = await saveOver(status).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if (typeof expected === 'function') expect('error' in outcome && outcome.error).toBeInstanceOf(expected);
+    else if (typeof expected === 'string') {
+      expect('error' in outcome && outcome.error).toBeInstanceOf(AppException);
+      expect('error' in outcome && (outcome.error as Error).message).toBe(expected);
+    } else expect(outcome).toEqual({ value: expected });
+    expect(repoLog.records.filter((r) => r.level.name === 'SEVERE')).toHaveLength(repositoryLines);
+    expect(clientLog.records.filter((r) => r.level.name === 'SEVERE')).toHaveLength(clientLines);
+    expect(seenAuthorization.at(-1)).toBe(`Bearer ${SECRET}`);
+    for (const line of [...repoLog.lines(), ...clientLog.lines()]) expect(line).not.toContain(SECRET);
+  });
+
+  it('a 200 whose payload does not fit the record passes as a TypeError, without the fixed sentence', async () => {
+    bodies.set(200, '{"payload":{"id":"42"}}');
+    await expect(saveOver(200)).rejects.toBeInstanceOf(TypeError);
+    expect(repoLog.records).toEqual([]);
   });
 });
