@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { SecuritySettingSaveEvent } from '../../bloc/security_setting/security_setting_event';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { PasscodeWidget } from './passcode_widget';
 
 const log = Logger.get('SetupPasscodeScreen');
@@ -36,6 +37,8 @@ export function SetupPasscodeScreen() {
     } catch (error) {
       // Only the kind of failure: nothing about the digits.
       log.severe(`Passcode digest failed ${error instanceof Error ? error.name : typeof error}`);
+      // Nothing was saved; the settings screen still shows the passcode off.
+      void showSnackbarError(l10n.somethingWentWrong);
     } finally {
       currentPasscode.current = null;
       modal.close();

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecuritySetting } from '../../model/security_setting';
 import { SECURITY_SETTING_KEY } from '../../data_provider/security_setting/security_setting_repository';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
@@ -110,5 +110,33 @@ describe('SetupSecuritySettingScreen', () => {
     expect(within(error).getByText('Something went wrong!')).toBeInTheDocument();
     expect(await screen.findByRole('switch', { name: 'Turn passcode off' })).toBeChecked();
     expect(screen.queryByText(SUCCESS)).toBeNull();
+  });
+
+  it.each([
+    ['the store refuses the write', (preferences: PreferencesFake) => preferences.failWith(new Error('storage full'), ['setString'])],
+    [
+      'no digest can be made',
+      () => {
+        vi.spyOn(globalThis.crypto.subtle, 'deriveBits').mockRejectedValue(new Error('no secure context'));
+      },
+    ],
+  ])('a new passcode that cannot be saved because %s says so and shows the passcode off', async (_case, breakIt) => {
+    const { user, preferences } = await openSettings();
+    await user.click(await screen.findByRole('switch', { name: 'Turn passcode on' }));
+    await screen.findByText('Please enter new 4 digit passcode');
+    await typeDigits(user, '1234');
+    await screen.findByText('Please enter 4 digit passcode again');
+    breakIt(preferences);
+    try {
+      await typeDigits(user, '1234');
+      const error = await screen.findByTestId('snackbar-error');
+      expect(within(error).getByText('Something went wrong!')).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole('switch', { name: 'Turn passcode on' })).not.toBeChecked());
+      expect(screen.queryByText('Please enter 4 digit passcode again')).toBeNull();
+      expect(screen.queryByText(SUCCESS)).toBeNull();
+      expect(await storedJson(preferences)).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
