@@ -46,11 +46,16 @@ export class FocusNode {
 
 /** The caller's focus node or one the component owns and releases. */
 export function useOwnFocusNode(given?: FocusNode): FocusNode {
-  const [state] = useState(() => ({ node: given ?? new FocusNode(), owns: given === undefined }));
+  const [state] = useState(() => ({ node: given ?? new FocusNode(), owns: given === undefined, mounted: 0 }));
   useEffect(() => {
     const { node, owns } = state;
+    state.mounted++;
     return () => {
-      if (owns) node.dispose();
+      state.mounted--;
+      // Development mode unmounts and mounts again at once; release only when it stays gone.
+      queueMicrotask(() => {
+        if (owns && state.mounted === 0) node.dispose();
+      });
     };
   }, [state]);
   return state.node;

@@ -87,11 +87,16 @@ export function useControllerValue(controller: TextEditingController): TextEditi
  * Only the controller given at first mount counts, as later ones are not read.
  */
 export function useOwnController(given: TextEditingController | undefined, initialText = ''): TextEditingController {
-  const [state] = useState(() => ({ controller: given ?? new TextEditingController(initialText), owns: given === undefined }));
+  const [state] = useState(() => ({ controller: given ?? new TextEditingController(initialText), owns: given === undefined, mounted: 0 }));
   useEffect(() => {
     const { controller, owns } = state;
+    state.mounted++;
     return () => {
-      if (owns) controller.dispose();
+      state.mounted--;
+      // Development mode unmounts and mounts again at once; release only when it stays gone.
+      queueMicrotask(() => {
+        if (owns && state.mounted === 0) controller.dispose();
+      });
     };
   }, [state]);
   return state.controller;
