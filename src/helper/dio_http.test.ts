@@ -115,7 +115,7 @@ describe('when no Authorization value can be had', () => {
     );
     expect(isAxiosError(failure) && failure.code).toBe(ERR_AUTHORIZATION);
     expect(h.wire).toHaveLength(0);
-    expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST\\]: Unable to authorise the request`));
+    expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST ${path.replace(/\//g, '\\/')}\\]: Unable to authorise the request`));
   });
 
   it('the sign-in request succeeds once remote configuration is reachable again', async () => {
@@ -150,7 +150,7 @@ describe('log lines', () => {
     [
       'a failure',
       async () => h.client.get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined),
-      ['INFO GET /api/v1/locations/', `SEVERE ${'SERVICE'}/api/v1/locations/?pincode=999999&country=India  AxiosError [GET 404]: Request failed with status code 404`],
+      ['INFO GET /api/v1/locations/', `SEVERE ${'SERVICE'}/api/v1/locations/?pincode=999999&country=India  AxiosError [GET /api/v1/locations/ 404]: Request failed with status code 404`],
     ],
   ])('%s', async (_name, act, expected) => {
     await act();

@@ -46,12 +46,17 @@ function withoutQuery(address: string): string {
   return address.split(/[?#]/)[0];
 }
 
-/** The text of a failure as the log shows it: method, address, status and message, never headers or bodies. */
+/**
+ * The text of a failure as the log shows it: method, address (as the caller gave it, without its
+ * query), status and message, never headers or bodies.
+ */
 export function failureText(error: unknown): string {
   if (isAxiosError(error)) {
     const method = (error.config?.method ?? 'get').toUpperCase();
+    const address = withoutQuery(error.config?.url ?? '');
     const status = error.response?.status;
-    return `${error.name} [${method}${status !== undefined ? ` ${status}` : ''}]: ${error.message}`;
+    const request = [method, address, status].filter((part) => part !== undefined && part !== '').join(' ');
+    return `${error.name} [${request}]: ${error.message}`;
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);

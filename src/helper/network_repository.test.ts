@@ -109,10 +109,20 @@ describe('the reply convention', () => {
     expect(repoLog.records).toEqual([]);
   });
 
+  it.each([
+    ['a 500 reply', { status: 500 } as Outcome, 'Unable to save product: AxiosError [POST /api/v1/products 500]: Request failed with status code 500'],
+    ['no network', 'network' as Outcome, 'Unable to save product: AxiosError [POST /api/v1/products]: connect ECONNREFUSED'],
+  ])("the repository's line for %s names the method, address, status and message", async (_name, outcome, line) => {
+    client = clientAnswering(outcome);
+    await expect(save()).rejects.toThrow(AppException);
+    expect(repoLog.lines()).toEqual([`SEVERE ${line}`]);
+    expect(repoLog.records[0].error).toBeUndefined();
+  });
+
   it('appends the failure where the operation asks, still without headers', async () => {
     client = clientAnswering({ status: 500 });
     await expect(save({ failureMessage: 'Unable to patch the plugin: ', appendFailure: true })).rejects.toThrow(
-      'Unable to patch the plugin: AxiosError [POST 500]: Request failed with status code 500',
+      'Unable to patch the plugin: AxiosError [POST /api/v1/products 500]: Request failed with status code 500',
     );
   });
 
