@@ -87,12 +87,15 @@ describe('uploadFile', () => {
   });
 
   it.each([
-    ['a 201 reply', { status: 201, body: { payload: { file_name: 'a', bucket_name: 'b' } } }, AppException],
-    ['a 200 reply without payload', { status: 200, body: {} }, TypeError],
-    ['a 200 reply without a bucket', { status: 200, body: { payload: { file_name: 'a' } } }, TypeError],
-  ])('%s fails', async (_name, reply, kind) => {
+    ['a 201 reply', { status: 201, body: { payload: { file_name: 'a', bucket_name: 'b' } } }, AppException, 'Unable to upload'],
+    ['a 204 reply', { status: 204, body: '' }, AppException, 'Unable to upload'],
+    ['a 200 reply without payload', { status: 200, body: {} }, TypeError, null],
+    ['a 200 reply without a bucket', { status: 200, body: { payload: { file_name: 'a' } } }, TypeError, null],
+  ])('%s fails', async (_name, reply, kind, message) => {
     h.client.defaults.adapter = async (config) => ({ data: reply.body, status: reply.status, statusText: '', headers: {}, config });
-    await expect(repo().uploadFile('/docs/img/logo.png', 'x.png', '7')).rejects.toBeInstanceOf(kind);
+    const failure = await repo().uploadFile('/docs/img/logo.png', 'x.png', '7').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(kind);
+    if (message !== null) expect((failure as Error).message).toBe(message);
   });
 });
 
