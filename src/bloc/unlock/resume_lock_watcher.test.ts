@@ -34,7 +34,7 @@ describe('ResumeLockWatcher', () => {
     ['exactly 30 seconds', 30_000, 0],
     ['just over 30 seconds', 30_001, 1],
     ['an hour', 3_600_000, 1],
-  ])('after %s asks for %i decision(s)', (_case, pause, decisions) => {
+  ])('after %s (%i ms) asks for %i decision(s)', (_case, pause, decisions) => {
     const { lifecycle, added } = setUp();
     lifecycle.pause();
     lifecycle.advance(pause);
