@@ -54,6 +54,12 @@ describe('local service', () => {
     expect(await (await fetch(`${service.url}/..%2f..%2fetc%2fpasswd`)).text()).not.toContain('root:');
   });
 
+  it('answers an unknown service address with a 404 in JSON, not with the app', async () => {
+    const res = await fetch(`${service.url}/api/v1/no-such-thing`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ status: 404, message: 'No route for /api/v1/no-such-thing' });
+  });
+
   it('allows loopback origins only', async () => {
     const local = await fetch(`${service.url}/api/v1/health`, { headers: { Origin: 'http://localhost:5173' } });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');

@@ -139,8 +139,9 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
     } catch {
-      // Unknown paths without an extension are app routes: hand them the app.
-      if (extname(rel) !== '') return false;
+      // Unknown paths without an extension are app routes: hand them the app. Service addresses are
+      // never app routes, so a missing one stays a 404 the client can see.
+      if (extname(rel) !== '' || /^\/api(\/|$)/.test(path)) return false;
       file = join(staticRoot, 'index.html');
     }
     const body = await readFile(file);
