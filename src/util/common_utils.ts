@@ -13,6 +13,8 @@ import {
 } from './date_utils';
 import { DateTime } from '../framework/date_time';
 import { LinkSettings, PLACEHOLDER_IMAGE_ASSET } from './link_settings';
+import type { CaptureKey } from '../platform/capture/capture';
+import type { PermissionStatus } from '../platform/permissions/permissions';
 
 /** Present and at least one character long; blanks count. */
 function provided(text: string | null | undefined): text is string {
@@ -198,4 +200,25 @@ export class CommonUtils {
   static getDateFilterObj = getDateFilterObj;
   static getCardFieldValue = getCardFieldValue;
   static substituteValues = substituteValues;
+
+  // The device members load their services at first call: the records use this class and stay
+  // free of the browser's device layer (the benchmarks run them in Node).
+  static async getLocationPermission(): Promise<PermissionStatus> {
+    return (await import('./permission_utils')).PermissionUtils.getLocationPermission();
+  }
+  static async getContactPermission(): Promise<PermissionStatus> {
+    return (await import('./permission_utils')).PermissionUtils.getContactPermission();
+  }
+  static async getAppVersion(): Promise<string> {
+    return (await import('./device_utils')).DeviceUtils.getAppVersion();
+  }
+  static async createLocalFilePath(folder: string, extension: string, name: string): Promise<string> {
+    return (await import('./device_utils')).DeviceUtils.createLocalFilePath(folder, extension, name);
+  }
+  static async captureByteData(key: CaptureKey): Promise<DataView | null> {
+    return (await import('./device_utils')).DeviceUtils.captureByteData(key);
+  }
+  static async captureUnit8List(key: CaptureKey): Promise<Uint8Array | null> {
+    return (await import('./device_utils')).DeviceUtils.captureUnit8List(key);
+  }
 }

@@ -10,6 +10,8 @@ import { AppInfoWeb } from '../platform/app_info/app_info_web';
 import { DeviceServicesHolder } from './device_services';
 import { DeviceUtils } from './device_utils';
 import { FileUtils } from './file_utils';
+import { CommonUtils } from './common_utils';
+import { PermissionsFake } from '../platform/permissions/permissions_fake';
 import pkg from '../../package.json';
 
 let files: AppFilesFake;
@@ -110,5 +112,31 @@ describe('DeviceUtils', () => {
     view.unmount();
     expect(key.current).toBeNull();
     await expect(DeviceUtils.captureByteData(key)).rejects.toThrow('not mounted');
+  });
+});
+
+describe('the device members of CommonUtils, as features call them', () => {
+  it('reads the version, makes local paths and captures through the installed services', async () => {
+    await expect(CommonUtils.getAppVersion()).resolves.toBe('2.3.9');
+    await expect(CommonUtils.createLocalFilePath('shipping-label', 'pdf', 'label')).resolves.toBe('/tmp/shipping-label/label.pdf');
+    const key = new CaptureKey();
+    render(<CaptureBoundary captureKey={key}>card</CaptureBoundary>);
+    await expect(CommonUtils.captureUnit8List(key)).resolves.toEqual(capture.result);
+    const view = await CommonUtils.captureByteData(key);
+    expect(view && new Uint8Array(view.buffer, view.byteOffset, view.byteLength)).toEqual(capture.result);
+    expect(capture.calls.map((c) => c.pixelRatio)).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['location', 'permanentlyDenied', []],
+    ['location', 'denied', ['location']],
+    ['contacts', 'restricted', ['contacts']],
+  ] as const)('asks the device for %s when it is %s: requests %j', async (kind, state, requests) => {
+    const permissions = new PermissionsFake();
+    permissions.states[kind] = state;
+    DeviceServicesHolder.install({ permissions });
+    const ask = kind === 'location' ? CommonUtils.getLocationPermission : CommonUtils.getContactPermission;
+    await ask();
+    expect(permissions.requests).toEqual(requests);
   });
 });
