@@ -163,7 +163,12 @@ export class SqliteEngine {
     }
     try {
       const bind = toBindable(args ?? []);
-      if (bind.length > 0 || stmt.parameterCount > 0) stmt.bind(bind);
+      // SQLite would bind NULL to a placeholder left without a value; a slip in an argument list must
+      // fail rather than store a row with a value missing.
+      if (bind.length !== stmt.parameterCount) {
+        throw new EngineError(`Expected ${stmt.parameterCount} bind arguments but ${bind.length} were given`, 'SQLITE_RANGE');
+      }
+      if (bind.length > 0) stmt.bind(bind);
       if (stmt.columnCount > 0) {
         const rows: SqliteRow[] = [];
         while (stmt.step()) rows.push({ ...(stmt.get({}) as SqliteRow) });

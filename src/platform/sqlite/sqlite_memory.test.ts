@@ -193,6 +193,19 @@ describe('statements', () => {
     const db = await openItems();
     await expect(db.query('SELECT ? AS v', [{} as unknown as string])).rejects.toThrow(/Unsupported SQL argument at position 1/);
   });
+
+  // A missing argument would otherwise be stored as NULL without a word.
+  it.each<[string, (db: SqliteExecutor) => Promise<unknown>]>([
+    ['a query given too few', (db) => db.query('SELECT * FROM item WHERE name = ? AND price = ?', ['a'])],
+    ['a query given no', (db) => db.query('SELECT * FROM item WHERE name = ?')],
+    ['a write given too few', (db) => db.run('INSERT INTO item (name, price) VALUES (?, ?)', ['a'])],
+    ['a write given too many', (db) => db.run('INSERT INTO item (name) VALUES (?)', ['a', 2])],
+    ['a batch statement given too few', (db) => db.batch([{ sql: 'INSERT INTO item (name, price) VALUES (?, ?)', args: ['a'] }])],
+  ])('refuses %s arguments and writes nothing', async (_label, call) => {
+    const db = await openItems();
+    await expect(call(db)).rejects.toBeInstanceOf(SqliteError);
+    expect(await db.query('SELECT count(*) AS n FROM item')).toEqual([{ n: 0 }]);
+  });
 });
 
 describe('batch', () => {
