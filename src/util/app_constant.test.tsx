@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderKit } from '../widget/common/kit_test_harness';
 import { AppConstant, sAccentColor2, sAccentColorDisabled2 } from './app_constant';
 import { LinkSettings } from './link_settings';
+import { SessionHelper } from '../helper/session_helper';
+import { Store } from '../model/store';
 
 async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
   const { navigator } = await renderKit(<p>home</p>);
@@ -24,11 +26,15 @@ describe('set-up task routes', () => {
     expect(result).toEqual({ opened: true, title, pages: 2 });
   });
 
-  it('SETUP_LOGO opens the store details screen', async () => {
-    const { navigator } = await renderKit(<p>home</p>);
-    await act(async () => void AppConstant.openPendingTask('SETUP_LOGO'));
-    expect(navigator.getSnapshot().stack).toHaveLength(2);
-    expect(navigator.getSnapshot().stack[1].name).toBe('SETUP_LOGO');
+  it('SETUP_LOGO opens the store details screen, titled with the store name', async () => {
+    SessionHelper.store = new Store({ id: 11, name: 'Sunrise Tea Stall' });
+    try {
+      const result = await openAndReadTitle(() => AppConstant.openPendingTask('SETUP_LOGO'));
+      expect(result).toEqual({ opened: true, title: 'Sunrise Tea Stall', pages: 2 });
+      expect(screen.getByText('Store Name')).toBeInTheDocument();
+    } finally {
+      SessionHelper.clear();
+    }
   });
 
   it.each([['MIN_PRODUCTS'], ['setup_logo'], [''], [null], [undefined]])('%j opens nothing', async (key) => {
