@@ -21,9 +21,14 @@ describe('app start', () => {
     const { page } = session;
     await page.setViewportSize({ width: 1280, height: 800 });
     await new LanguagePage(page).waitFor();
-    const column = await page.evaluate(() => document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect().width ?? 0);
-    expect(column).toBeGreaterThan(300);
-    expect(column).toBeLessThanOrEqual(480);
+    const column = await page.evaluate(() => {
+      const rect = document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect();
+      return { width: rect?.width ?? 0, left: rect?.left ?? 0, right: rect?.right ?? 0 };
+    });
+    expect(column.width).toBeGreaterThan(300);
+    expect(column.width).toBeLessThanOrEqual(480);
+    // Centred: as much room on the left as on the right.
+    expect(Math.abs(column.left - (1280 - column.right))).toBeLessThanOrEqual(1);
     await shot(page, 'first-start-wide');
   });
 });
