@@ -53,6 +53,22 @@ describe('the browser share', () => {
     await expect(new SharePlatformWeb(files, browser()).invoke(filesCall(['gone.png']))).rejects.toThrow('No such file');
   });
 
+  it.each([
+    ['shares through the Web Share API', { share: async () => undefined }, 1, []],
+    ['opens a WhatsApp chat without Web Share', {}, 0, ['whatsapp://send?text=Hi%20%26%20bye%0A%231']],
+    ['opens a WhatsApp chat when the browser refuses', { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }, 1, ['whatsapp://send?text=Hi%20%26%20bye%0A%231']],
+    ['does nothing more when the user cancels', { share: () => Promise.reject(new DOMException('cancel', 'AbortError')) }, 1, []],
+  ])('a text share %s', async (_case, over: Partial<ShareBrowser>, shares, opened) => {
+    const sent: ShareData[] = [];
+    const share = over.share;
+    const b = browser(share ? { share: (data) => (sent.push(data), share(data)) } : {});
+    await expect(
+      new SharePlatformWeb(files, b).invoke({ method: 'whatsapp_share_text', args: { title: 'Order', mimeType: 'text/plain; charset=UTF-8', text: 'Hi & bye\n#1' } }),
+    ).resolves.toBeNull();
+    expect(sent).toEqual(Array(shares).fill({ title: 'Order', text: 'Hi & bye\n#1' }));
+    expect(b.opened).toEqual(opened);
+  });
+
   it('cannot tell whether WhatsApp is installed', async () => {
     await expect(new SharePlatformWeb(files, browser()).invoke({ method: 'is_installed', args: { package: 'com.whatsapp' } })).resolves.toBe(false);
   });
