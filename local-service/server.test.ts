@@ -60,6 +60,12 @@ describe('local service', () => {
     expect(await res.json()).toMatchObject({ status: 404, message: 'No route for /api/v1/no-such-thing' });
   });
 
+  it('answers a broken percent escape in an address with a 400, not a server failure', async () => {
+    const res = await fetch(`${service.url}/api/v1/org/store/%E0%A4/customer`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ status: 400, message: 'Malformed address' });
+  });
+
   it('allows loopback origins only', async () => {
     const local = await fetch(`${service.url}/api/v1/health`, { headers: { Origin: 'http://localhost:5173' } });
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');

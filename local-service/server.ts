@@ -179,7 +179,14 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
       if (url.pathname === '/__test/settings') return send(res, { status: 200, body: settings });
     }
 
-    const found = router.match(req.method ?? 'GET', url.pathname);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(req.method ?? 'GET', url.pathname);
+    } catch (e) {
+      // A path parameter whose percent escapes do not decode is the caller's fault.
+      if (e instanceof URIError) return send(res, error(400, 'Malformed address'));
+      throw e;
+    }
     if (found === undefined || found === 'method') {
       if (req.method === 'GET' && (await serveStatic(url.pathname, res))) return;
       return send(res, found === 'method' ? error(405, 'Method not allowed') : error(404, `No route for ${url.pathname}`));
