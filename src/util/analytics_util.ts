@@ -23,16 +23,16 @@ export const AnalyticsUtil = {
    * Sees every transition of the app's event-driven holders; entering the signed-in state of the
    * start-up machine sets the analytics user id, every other transition is ignored.
    */
-  record(transition: Transition<unknown, unknown>): void {
+  record(transition: Transition<unknown, unknown>, analytics?: AnalyticsService): void {
     try {
-      if (transition.nextState instanceof AppInit2AuthenticatedState) AnalyticsUtil.logUser();
+      if (transition.nextState instanceof AppInit2AuthenticatedState) AnalyticsUtil.logUser(analytics);
     } catch {
       // The user id is best effort: nothing may disturb the holder that made the transition.
     }
   },
 
   /** Sets the analytics user id to the signed-in user's id. */
-  logUser(): void {
-    AnalyticsUtil.analytics.setUserId(String(SessionHelper.sUserId)).catch(() => undefined);
+  logUser(analytics?: AnalyticsService): void {
+    (analytics ?? AnalyticsUtil.analytics).setUserId(String(SessionHelper.sUserId)).catch(() => undefined);
   },
 };
