@@ -1,9 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { FocusNode } from './focus_node';
 import type { Validator } from './form_scope';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
-import { useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { useFieldController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
 
 export interface CustomFormTextInputWidgetProps {
   labelText?: string;
@@ -46,12 +46,8 @@ export interface CustomFormTextInputWidgetProps {
 
 /** The app's standard single text field inside a form: outlined, labelled, 72 high. */
 export function CustomFormTextInputWidget(props: CustomFormTextInputWidgetProps) {
-  const controller = useOwnController(props.controller);
-  // Written once at set-up, also into a caller's controller.
-  useState(() => {
-    if (props.initialValue !== undefined) controller.text = props.initialValue;
-    return true;
-  });
+  // The initial value goes in once at set-up, also into a caller's controller.
+  const controller = useFieldController(props.controller, props.initialValue);
   return (
     <KitTextField
       controller={controller}

@@ -101,3 +101,13 @@ export function useOwnController(given: TextEditingController | undefined, initi
   }, [state]);
   return state.controller;
 }
+
+/** The caller's controller (or the field's own) with `initialValue` written in once, at set-up. */
+export function useFieldController(controller: TextEditingController | undefined, initialValue: string | undefined): TextEditingController {
+  const own = useOwnController(controller);
+  useState(() => {
+    if (initialValue !== undefined) own.text = initialValue;
+    return true;
+  });
+  return own;
+}

@@ -4,8 +4,7 @@ import { CustomFormTextInputWidget } from './custom_form_text_input_widget';
 import type { FocusNode } from './focus_node';
 import type { Validator } from './form_scope';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
-import { useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
-import { useState } from 'react';
+import { useFieldController, useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
 
 /** A field with a small grey information line under it. */
 export function CustomTextFieldWithInfo(props: {
@@ -30,11 +29,7 @@ export function CustomTextFieldWithInfo(props: {
   infoText?: string;
   infoPadding?: string;
 }) {
-  const controller = useOwnController(props.controller);
-  useState(() => {
-    if (props.initialValue !== undefined) controller.text = props.initialValue;
-    return true;
-  });
+  const controller = useFieldController(props.controller, props.initialValue);
   const d = props.decoration;
   return (
     <Box sx={{ px: '16px', py: '12px' }}>
@@ -95,11 +90,7 @@ export function GenericEditableTextfield(props: {
   suffixIcon?: ReactNode;
   enableInteractiveSelection?: boolean;
 }) {
-  const controller = useOwnController(props.controller);
-  useState(() => {
-    if (props.initialValue !== undefined) controller.text = props.initialValue;
-    return true;
-  });
+  const controller = useFieldController(props.controller, props.initialValue);
   return (
     <KitTextField
       controller={controller}

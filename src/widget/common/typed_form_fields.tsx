@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { FocusNode } from './focus_node';
@@ -14,18 +14,8 @@ import {
   validateString,
 } from './form_validators';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
-import { useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { useFieldController, useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
 import { DenyCharactersFormatter, digitsOnly } from './text_length';
-
-/** The caller's controller (or the field's own) with `initialValue` written in once. */
-function useFieldController(controller: TextEditingController | undefined, initialValue: string | undefined): TextEditingController {
-  const own = useOwnController(controller);
-  useState(() => {
-    if (initialValue !== undefined) own.text = initialValue;
-    return true;
-  });
-  return own;
-}
 
 export interface StringFormFieldProps {
   labelText: string;
