@@ -244,18 +244,7 @@ export class Product extends Equatable {
       qty: this.qty,
       extra_product_fields: this.extraProductFields.map((f) => f.toJson()),
       super_product_sku: this.superProductSku,
-      barcode: this.barcode,
-      hsn_code: this.hsnCode,
-      shipping_class: this.shippingClass,
-      min_qty: this.minQty,
-      max_qty: this.maxQty,
-      bulk_qty: this.bulkQty,
-      bulk_price: this.bulkPrice,
-      free_qty: this.freeQty,
-      payment_mode: this.paymentMode,
-      return_days: this.returnDays,
-      weight: this.weight,
-      video_url: this.videoUrl,
+      ...this.codesAndTerms(),
     };
   }
 
@@ -367,6 +356,13 @@ export class Product extends Equatable {
       updated_at: this.updatedAt.toIso8601String(),
       show_online: flagRow(this.showOnline),
       tax_group: this.taxGroup ? JSON.stringify(this.taxGroup.toJson()) : null,
+      ...this.codesAndTerms(),
+    };
+  }
+
+  /** The codes and selling terms, written the same way (and in the same order) in the JSON and the row. */
+  private codesAndTerms(): JsonMap {
+    return {
       barcode: this.barcode,
       hsn_code: this.hsnCode,
       shipping_class: this.shippingClass,
