@@ -107,16 +107,7 @@ export class StoreUser extends Equatable {
       mobile: this.mobile,
       original_mobile: this.originalMobile,
       email: this.email,
-      store_id: this.storeId,
-      store_name: this.storeName,
-      org_id: this.orgId,
-      role: this.role,
-      org_name: this.orgName,
-      org_type: this.orgType,
-      locale: this.locale,
-      db_id: this.dbId,
-      user_id: this.userId,
-      fcm_token: this.fcmToken,
+      ...this.membershipFields(),
       created_at: timeJson(this.createdAt),
     };
   }
@@ -155,6 +146,15 @@ export class StoreUser extends Equatable {
       id: this.id,
       name: this.name,
       mobile: this.mobile,
+      ...this.membershipFields(),
+      created_at: created,
+      updated_at: created,
+    };
+  }
+
+  /** Store, organisation, role and ids, in the same order in the JSON and the row. */
+  private membershipFields(): JsonMap {
+    return {
       store_id: this.storeId,
       store_name: this.storeName,
       org_id: this.orgId,
@@ -165,8 +165,6 @@ export class StoreUser extends Equatable {
       db_id: this.dbId,
       user_id: this.userId,
       fcm_token: this.fcmToken,
-      created_at: created,
-      updated_at: created,
     };
   }
 }
