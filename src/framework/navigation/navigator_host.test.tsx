@@ -13,8 +13,11 @@ const UNSET = Symbol('unset');
 /** Presses the browser's Back button and waits for the popstate and its handling. */
 async function pressBack() {
   await act(async () => {
+    // Wait for the event itself, not a fixed time: a busy machine can deliver it late.
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await moved;
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box } from '@mui/material';
 import { ProviderNotFoundError, ProviderToken, useBloc, useBlocListener, useLocator, type TypeKey } from '../../framework/bloc_react';
@@ -125,7 +125,8 @@ function useBackBlocked(active: boolean): void {
  */
 function useLockLayer(active: boolean): HTMLElement | null {
   const [layer, setLayer] = useState<HTMLElement | null>(null);
-  useEffect(() => {
+  // A layout effect, so the page is released in the same commit that removes the prompt.
+  useLayoutEffect(() => {
     if (!active) return undefined;
     const body = document.body;
     const container = document.createElement('div');
