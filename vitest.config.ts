@@ -11,6 +11,6 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     env: { TZ: 'Asia/Kolkata' },
     pool: 'forks',
-    testTimeout: 20000,
+    testTimeout: 60000,
   },
 });

@@ -108,7 +108,7 @@ describe('when no Authorization value can be had', () => {
     ['a failing token store', '/api/v1/auth/check', { getCurrentUserToken: () => Promise.reject(new Error('storage broken')) }],
     ['a token store that never answers', '/api/v1/auth/check', { getCurrentUserToken: () => new Promise<string | null>(() => undefined) }],
   ])('%s: the request fails as a client failure, sends nothing, and is logged', async (_name, path, auth) => {
-    h = buildHarness(service.url, { auth });
+    h = buildHarness(service.url, { auth, authorizationTimeoutMs: 300 });
     const failure = await h.client.post(path, 'x').then(
       () => null,
       (e: unknown) => e,

@@ -51,7 +51,10 @@ export interface Harness {
   store: SqliteCacheStore;
 }
 
-export function buildHarness(serviceUrl: string, options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService } = {}): Harness {
+export function buildHarness(
+  serviceUrl: string,
+  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number } = {},
+): Harness {
   const preferences = new PreferencesFake();
   const tokens = new AppUserAuthenticationRepository(preferences);
   const remote = new RemoteConfigHelper(new RemoteConfigWeb({ url: serviceUrl + REMOTE_CONFIG_PATH }));
@@ -71,7 +74,8 @@ export function buildHarness(serviceUrl: string, options: { auth?: Partial<Autho
       getRemoteString: (name) => remote.getString(name),
       ...options.auth,
     },
-    authorizationTimeoutMs: 300,
+    // Long enough for a busy machine to read remote configuration; the never-answering cases shorten it.
+    authorizationTimeoutMs: options.authorizationTimeoutMs ?? 5000,
   });
   const wire: WireRequest[] = [];
   client.defaults.adapter = recordingAdapter(wire);

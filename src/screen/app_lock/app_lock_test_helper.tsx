@@ -1,4 +1,4 @@
-import { act, configure, render, screen, type RenderResult } from '@testing-library/react';
+import { act, render, screen, type RenderResult } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { Locale } from '../../framework/intl/locale';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../../framework/bloc_react';
@@ -17,9 +17,6 @@ import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { AppLockGate, appLifecycleToken } from './app_lock_gate';
 import { openAppLockSettings } from './open_app_lock_settings';
 import { SnackBarHost } from '../../widget/common/snack_bar_host';
-
-// Each check of a passcode derives a digest (100,000 rounds); on a busy machine that outlasts the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 function Home() {
   const bloc = useBloc(SecuritySettingBloc);
