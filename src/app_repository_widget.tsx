@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
 import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type ProviderSpec } from './framework/bloc_react';
-import { webAppServices, type AppServices } from './app_services';
+import { webAppServices, type AppServices } from './app/app_services';
 import { DioHttp } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
 import { APKNWRepository } from './data_provider/apk/apk_nw_repository';

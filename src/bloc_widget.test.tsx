@@ -3,7 +3,7 @@ import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { useLocator, type Locator } from './framework/bloc_react';
 import { AppRepositoryWidget } from './app_repository_widget';
-import { fakeServices } from './app_services_fake';
+import { fakeServices } from './testing/app_services_fake';
 import { AppInit2Bloc } from './bloc/app_init2/app_init2_bloc';
 import { DashboardRefreshBloc } from './bloc/dashboard_refresh/dashboard_refresh_bloc';
 import { EstimateListingBloc } from './bloc/estimate_listing/estimate_listing_bloc';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MultiBlocProvider, provide, useRepository, type ProviderSpec } from './framework/bloc_react';
 import type { AnyBloc } from './framework/bloc';
-import { callerIdCode, type AppServices } from './app_services';
+import { callerIdCode, type AppServices } from './app/app_services';
 import { AppServicesToken, CloudStoreRepositoryToken } from './app_repository_widget';
 import { DioHttp } from './helper/dio_http';
 import { AbandonedCartsBloc } from './bloc/abandoned_carts/abandoned_carts_bloc';

@@ -4,7 +4,7 @@ import { AppServicesToken } from '../app_repository_widget';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
 import { StoreBloc } from '../bloc/store/store_bloc';
-import { PushMessageHandler } from '../push_message_handler';
+import { PushMessageHandler } from '../app/push_message_handler';
 
 /** Receives push messages for the whole run; shows its child unchanged. */
 export function MessageHandlerWidget({ children }: { children?: ReactNode }): ReactNode {

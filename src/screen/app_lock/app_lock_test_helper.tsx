@@ -5,7 +5,7 @@ import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useB
 import { Navigator, NavigatorHost, useNavigator } from '../../framework/navigation';
 import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
 import { AppServicesToken } from '../../app_repository_widget';
-import { fakeServices } from '../../app_services_fake';
+import { fakeServices } from '../../testing/app_services_fake';
 import type { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';

@@ -23,7 +23,7 @@ import { OnBoardingScreen } from '../onboarding/on_boarding_screen';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
 import { SplashScreen } from './splash_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
-import { usePlatformServices } from '../../platform_services';
+import { usePlatformServices } from '../../app/platform_services';
 
 /** The root screen switch: one screen per start-up state; asks once whether to update. */
 export function MainHomeWidget() {

@@ -23,7 +23,7 @@ import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { brandBlue } from '../../theme/app_theme';
 import { ManageScreen } from '../manage/manage_screen';
 import { OnlineOrderListingScreen } from '../orders/online_order_listing_screen';
-import { OrderListScreen } from '../order_listing_screen/order_list_screen';
+import { OrderListScreen } from '../order_listing/order_list_screen';
 import { ProductListingScreen } from '../product/product_listing_screen';
 import { HomeScreen2 } from './home_screen2';
 import { MainTabAppBar } from './main_tab_app_bar';

@@ -6,7 +6,7 @@ import type { AnyBloc } from '../../framework/bloc';
 import { Locale } from '../../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../../framework/navigation';
 import { AppServicesToken } from '../../app_repository_widget';
-import { appSettingsFrom, type AppServices } from '../../app_services';
+import { appSettingsFrom, type AppServices } from '../../app/app_services';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';

@@ -1,22 +1,22 @@
-import { RemoteConfigHelper } from './helper/remote_config_helper';
-import type { AnalyticsService } from './platform/analytics/analytics';
-import { AnalyticsWeb } from './platform/analytics/analytics_web';
-import type { AttributionConfig, AttributionService } from './platform/attribution/attribution';
-import { AttributionServiceWeb } from './platform/attribution/attribution_web';
-import type { CallerIdService } from './platform/caller_id/caller_id';
-import { CallerIdServiceWeb } from './platform/caller_id/caller_id_web';
-import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
-import { CrashReporterWeb } from './platform/crash_reporter/crash_reporter_web';
-import type { InAppUpdateService } from './platform/in_app_update/in_app_update';
-import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_web';
-import type { LocalNotifications } from './platform/local_notifications/local_notifications';
-import { LocalNotificationsWeb } from './platform/local_notifications/local_notifications_web';
-import type { Preferences } from './platform/preferences/preferences';
-import { PreferencesWeb } from './platform/preferences/preferences_web';
-import type { PushService } from './platform/push/push';
-import { PushServiceWeb } from './platform/push/push_web';
-import type { SmsCodeReader } from './platform/sms_code/sms_code';
-import { SmsCodeReaderWeb } from './platform/sms_code/sms_code_web';
+import { RemoteConfigHelper } from '../helper/remote_config_helper';
+import type { AnalyticsService } from '../platform/analytics/analytics';
+import { AnalyticsWeb } from '../platform/analytics/analytics_web';
+import type { AttributionConfig, AttributionService } from '../platform/attribution/attribution';
+import { AttributionServiceWeb } from '../platform/attribution/attribution_web';
+import type { CallerIdService } from '../platform/caller_id/caller_id';
+import { CallerIdServiceWeb } from '../platform/caller_id/caller_id_web';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { CrashReporterWeb } from '../platform/crash_reporter/crash_reporter_web';
+import type { InAppUpdateService } from '../platform/in_app_update/in_app_update';
+import { InAppUpdateServiceWeb } from '../platform/in_app_update/in_app_update_web';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { LocalNotificationsWeb } from '../platform/local_notifications/local_notifications_web';
+import type { Preferences } from '../platform/preferences/preferences';
+import { PreferencesWeb } from '../platform/preferences/preferences_web';
+import type { PushService } from '../platform/push/push';
+import { PushServiceWeb } from '../platform/push/push_web';
+import type { SmsCodeReader } from '../platform/sms_code/sms_code';
+import { SmsCodeReaderWeb } from '../platform/sms_code/sms_code_web';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {

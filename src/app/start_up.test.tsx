@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocBase, BlocObserver } from './framework/bloc';
-import { Level, Logger } from './framework/logging';
-import { AppLifecycleFake } from './platform/lifecycle/lifecycle_fake';
-import { StatusBarFake } from './platform/status_bar/status_bar_fake';
-import { fakeServices } from './screen/main/screen_test_harness';
+import { BlocBase, BlocObserver } from '../framework/bloc';
+import { Level, Logger } from '../framework/logging';
+import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
+import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
+import { fakeServices } from '../screen/main/screen_test_harness';
 import { OneBlocObserver } from './one_bloc_observer';
 import { main, type UiErrorHandlers } from './start_up';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, BlocBase, BlocObserver, Cubit, Equatable } from './framework/bloc';
-import { AppInit2AuthenticatedState, AppInit2LoadingState, type AppInit2State } from './bloc/app_init2/app_init2_state';
-import { SessionHelper } from './helper/session_helper';
-import { AnalyticsFake } from './platform/analytics/analytics_fake';
+import { Bloc, BlocBase, BlocObserver, Cubit, Equatable } from '../framework/bloc';
+import { AppInit2AuthenticatedState, AppInit2LoadingState, type AppInit2State } from '../bloc/app_init2/app_init2_state';
+import { SessionHelper } from '../helper/session_helper';
+import { AnalyticsFake } from '../platform/analytics/analytics_fake';
 import { OneBlocObserver } from './one_bloc_observer';
 
 class Count extends Equatable {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CrashReporterFake } from './platform/crash_reporter/crash_reporter_fake';
+import { CrashReporterFake } from '../platform/crash_reporter/crash_reporter_fake';
 import { runGuarded } from './guarded_zone';
 
 let undo: () => void = () => {};

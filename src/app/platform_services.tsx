@@ -1,6 +1,6 @@
-import { useRepository } from './framework/bloc_react';
+import { useRepository } from '../framework/bloc_react';
 import type { AppServices } from './app_services';
-import { AppServicesToken } from './app_repository_widget';
+import { AppServicesToken } from '../app_repository_widget';
 
 /** The device services and settings chosen once at start-up (fakes in tests), as the screens reach them. */
 export type PlatformServices = AppServices;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './framework/navigation';
-import { AnalyticsFake } from './platform/analytics/analytics_fake';
+import { Navigator } from '../framework/navigation';
+import { AnalyticsFake } from '../platform/analytics/analytics_fake';
 import { ScreenAnalyticsObserver } from './screen_analytics_observer';
 
 describe('ScreenAnalyticsObserver', () => {

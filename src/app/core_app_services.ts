@@ -1,8 +1,8 @@
 import type { AppServices } from './app_services';
-import { BottomNavConsumerNotificationEvent } from './bloc/bottom_nav/bottom_nav_event';
-import type { BottomNavBloc } from './bloc/bottom_nav/bottom_nav_bloc';
-import { SessionHelper } from './helper/session_helper';
-import type { NotificationChannel } from './platform/local_notifications/local_notifications';
+import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
+import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
+import { SessionHelper } from '../helper/session_helper';
+import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
 
 export const urgentChannel: NotificationChannel = {
   id: 'urgent',

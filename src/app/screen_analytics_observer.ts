@@ -1,5 +1,5 @@
-import type { Route, RouteObserver } from './framework/navigation';
-import type { AnalyticsService } from './platform/analytics/analytics';
+import type { Route, RouteObserver } from '../framework/navigation';
+import type { AnalyticsService } from '../platform/analytics/analytics';
 
 /** Reports the name of each page route that becomes the current one as the analytics screen. */
 export class ScreenAnalyticsObserver implements RouteObserver {

@@ -1,13 +1,13 @@
-import { SessionHelper } from './helper/session_helper';
-import { RemoteConfigHelper } from './helper/remote_config_helper';
-import { ShareHelper } from './helper/share_helper';
-import { ImagePickerWeb } from './platform/image_picker/image_picker_web';
-import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
-import { CAPTURE_PIXEL_RATIO } from './platform/capture/capture';
-import type { DeviceServices } from './util/device_services';
-import { TevoloAnalytics } from './util/tevolo_analytics';
-import { plainDownload, ServiceImageSearch } from './widget/common/image_search';
-import type { KitServices } from './widget/common/kit_services';
+import { SessionHelper } from '../helper/session_helper';
+import { RemoteConfigHelper } from '../helper/remote_config_helper';
+import { ShareHelper } from '../helper/share_helper';
+import { ImagePickerWeb } from '../platform/image_picker/image_picker_web';
+import { VideoEmbedWeb } from '../platform/video_embed/video_embed_web';
+import { CAPTURE_PIXEL_RATIO } from '../platform/capture/capture';
+import type { DeviceServices } from '../util/device_services';
+import { TevoloAnalytics } from '../util/tevolo_analytics';
+import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
+import type { KitServices } from '../widget/common/kit_services';
 
 /** The image search host is a build setting; the local service answers it in development. */
 const imageSearchHost = (import.meta.env.VITE_IMAGE_SEARCH_HOST as string | undefined) || globalThis.location?.origin || '';

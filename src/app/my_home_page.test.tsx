@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from './framework/navigation';
-import { SessionHelper } from './helper/session_helper';
-import { StoreUser } from './model/store_user';
-import { AppLifecycleFake } from './platform/lifecycle/lifecycle_fake';
-import { fakeServices } from './screen/main/screen_test_harness';
+import { Navigator } from '../framework/navigation';
+import { SessionHelper } from '../helper/session_helper';
+import { StoreUser } from '../model/store_user';
+import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
+import { fakeServices } from '../screen/main/screen_test_harness';
 import { appTree } from './start_up';
 
 function openApp() {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BottomNav } from './bloc/bottom_nav/bottom_nav';
-import { BottomNavBloc } from './bloc/bottom_nav/bottom_nav_bloc';
-import { BottomNavLoadedState } from './bloc/bottom_nav/bottom_nav_state';
+import { BottomNav } from '../bloc/bottom_nav/bottom_nav';
+import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
+import { BottomNavLoadedState } from '../bloc/bottom_nav/bottom_nav_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
-import { SessionHelper } from './helper/session_helper';
-import { fakeServices } from './app_services_fake';
+import { SessionHelper } from '../helper/session_helper';
+import { fakeServices } from '../testing/app_services_fake';
 
 afterEach(() => {
   SessionHelper.remoteConfig = null;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeServices } from './app_services_fake';
-import { BottomNav } from './bloc/bottom_nav/bottom_nav';
-import { BottomNavBloc } from './bloc/bottom_nav/bottom_nav_bloc';
-import { BottomNavLoadedState } from './bloc/bottom_nav/bottom_nav_state';
-import { OnlineOrderListingBloc, OnlineOrderListingLoadEvent } from './bloc/online_order_listing/online_order_listing_bloc';
-import { StoreBloc, StoreLoadEvent } from './bloc/store/store_bloc';
-import { SessionHelper } from './helper/session_helper';
-import { pushMessage } from './platform/push/push_fake';
+import { fakeServices } from '../testing/app_services_fake';
+import { BottomNav } from '../bloc/bottom_nav/bottom_nav';
+import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
+import { BottomNavLoadedState } from '../bloc/bottom_nav/bottom_nav_state';
+import { OnlineOrderListingBloc, OnlineOrderListingLoadEvent } from '../bloc/online_order_listing/online_order_listing_bloc';
+import { StoreBloc, StoreLoadEvent } from '../bloc/store/store_bloc';
+import { SessionHelper } from '../helper/session_helper';
+import { pushMessage } from '../platform/push/push_fake';
 import { PushMessageHandler } from './push_message_handler';
 
 function world() {

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ErrorInfo } from 'react';
-import { BlocBase } from './framework/bloc';
-import { provideValue, MultiRepositoryProvider } from './framework/bloc_react';
-import { formatLogLine, Level, Logger } from './framework/logging';
+import { BlocBase } from '../framework/bloc';
+import { provideValue, MultiRepositoryProvider } from '../framework/bloc_react';
+import { formatLogLine, Level, Logger } from '../framework/logging';
 import type { AppServices } from './app_services';
-import { AppRepositoryWidget } from './app_repository_widget';
-import { BlocWidget } from './bloc_widget';
+import { AppRepositoryWidget } from '../app_repository_widget';
+import { BlocWidget } from '../bloc_widget';
 import { runGuarded, type ErrorEventSource } from './guarded_zone';
 import { MyHomePage, type MyHomePageProps } from './my_home_page';
 import { OneBlocObserver } from './one_bloc_observer';
-import type { AppLifecycle } from './platform/lifecycle/lifecycle';
-import type { StatusBar } from './platform/status_bar/status_bar';
-import { appLifecycleToken } from './screen/app_lock/app_lock_gate';
-import { backgroundColor } from './theme/app_theme';
+import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
+import type { StatusBar } from '../platform/status_bar/status_bar';
+import { appLifecycleToken } from '../screen/app_lock/app_lock_gate';
+import { backgroundColor } from '../theme/app_theme';
 
 /** What React calls with the errors it catches while rendering. */
 export interface UiErrorHandlers {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 
 /** The window events the guarded zone listens to; a test hands in its own target. */
 export interface ErrorEventSource {

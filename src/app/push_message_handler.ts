@@ -1,12 +1,12 @@
 import type { ExternalLinkOpener } from './app_services';
-import { BottomNavConsumerNotificationEvent } from './bloc/bottom_nav/bottom_nav_event';
-import type { BottomNavBloc } from './bloc/bottom_nav/bottom_nav_bloc';
-import { OnlineOrderListingLoadEvent, type OnlineOrderListingBloc } from './bloc/online_order_listing/online_order_listing_bloc';
-import { StoreLoadEvent, type StoreBloc } from './bloc/store/store_bloc';
-import { debugPrint } from './data_provider/debug_print';
-import { SessionHelper } from './helper/session_helper';
-import type { LocalNotifications, NotificationDetails } from './platform/local_notifications/local_notifications';
-import type { PushMessage, PushNotification, PushService } from './platform/push/push';
+import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
+import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
+import { OnlineOrderListingLoadEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
+import { StoreLoadEvent, type StoreBloc } from '../bloc/store/store_bloc';
+import { debugPrint } from '../data_provider/debug_print';
+import { SessionHelper } from '../helper/session_helper';
+import type { LocalNotifications, NotificationDetails } from '../platform/local_notifications/local_notifications';
+import type { PushMessage, PushNotification, PushService } from '../platform/push/push';
 
 export interface PushMessageHandlerDeps {
   push: PushService;
