@@ -9,7 +9,7 @@ export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 export interface Fault {
   method: string;
-  /** Matched against the address without its query; a trailing "*" matches as a prefix. */
+  /** Matched against the address without its query, as sent or decoded; a trailing "*" matches as a prefix. */
   path: string;
   mode: FaultMode;
   /** How many more requests it applies to. */
@@ -30,9 +30,19 @@ export function parseFault(body: unknown): Fault | null {
   return { method: method.toUpperCase(), path, mode: mode as FaultMode, times };
 }
 
+function matchesPath(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** The address as sent or decoded ("updated-after/2024-01-01T00%3A00" or "…T00:00"). */
 function matches(fault: Fault, method: string, path: string): boolean {
   if (fault.method !== method) return false;
-  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
+  if (matchesPath(fault.path, path)) return true;
+  try {
+    return matchesPath(fault.path, decodeURIComponent(path));
+  } catch {
+    return false;
+  }
 }
 
 export class FaultSwitch {
