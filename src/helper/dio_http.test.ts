@@ -207,6 +207,20 @@ describe('every request ends', () => {
     }
   });
 
+  it('an upload that is sent but never answered ends by its own receive bound', async () => {
+    const stalling = await startStallingServer('silent');
+    try {
+      const client = buildHarness(stalling.url, { timeouts: { connectMs: 30_000, idleMs: 30_000 } }).client;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(4096)]), 'a.png');
+      const failure = await client.post('/api/v1/cloud/file/pub', form, { sendTimeout: 30_000, receiveTimeout: 200 }).catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.code).toBe(ERR_TIMED_OUT);
+      expect((failure as Error).message).toBe('no reply within 200 ms of sending');
+    } finally {
+      await stalling.close();
+    }
+  });
+
   it('a caller that cancels still gets its own cancellation, not a time-out', async () => {
     const stalling = await startStallingServer('silent');
     try {
