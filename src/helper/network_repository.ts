@@ -83,7 +83,17 @@ export interface ServiceCallOptions<T> {
  * `AppException` with the operation's fixed sentence, logged at severe level. Faults of the program
  * (a record reader meeting a wrong type) are not dressed up: they pass through as they are.
  *
- * Paths are built with `apiPath`, so every value in them is percent-encoded.
+ * Every network repository method is one such call, its path built with `apiPath`:
+ *
+ *   getStore(storeId: number): Promise<Store> {
+ *     return serviceCall({
+ *       log: this.log,
+ *       failureMessage: 'Unable to save store',
+ *       send: () => this.client.get(apiPath`/api/v1/store/${storeId}`),
+ *       convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
+ *       required: true,
+ *     });
+ *   }
  */
 export function serviceCall<T>(options: ServiceCallOptions<T> & { required: true }): Promise<NonNullable<T>>;
 export function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T>;
