@@ -63,11 +63,21 @@ describe('Product JSON and row forms', () => {
     const row = Product.fromJson({ ...full, synced: 0 }).toDBJson();
     expect(Object.keys(row)).toEqual(ROW_KEYS);
     expect([row['multi_barcode'], row['show_online'], row['removed'], row['synced']]).toEqual([1, 0, 0, 1]);
-    expect(row['images']).toBe('https://x/a.png,https://x/b.png');
+    expect(row['images']).toBe('["https://x/a.png","https://x/b.png"]');
     expect(JSON.parse(row['tax_group'] as string)).toEqual(full['tax_group']);
     expect(JSON.parse(row['extra_product_fields'] as string)).toEqual([
       { ef_id: null, slug: null, name: 'Size', val: '250 g', type: null },
     ]);
+  });
+
+  it.each([
+    ['an address with a comma, written now', ['https://cdn.x/w_200,h_200/a.png', 'https://x/b.png'], null],
+    ['the joined form of files written before', ['https://x/a.png', 'https://x/b.png'], 'https://x/a.png,https://x/b.png'],
+    ['one old address that starts with a bracket', ['[1]a.png'], '[1]a.png'],
+  ])('the picture column keeps each address whole: %s', (_name, images, storedBefore) => {
+    const product = Product.fromJson({ name: 'Tea', org_id: 1, images });
+    const row = storedBefore === null ? product.toDBJson() : { ...product.toDBJson(), images: storedBefore };
+    expect(Product.fromDBJson(row).images).toEqual(images);
   });
 
   it('a product without pictures or group writes an empty picture text and reads back without pictures', () => {

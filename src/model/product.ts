@@ -250,12 +250,13 @@ export class Product extends Equatable {
 
   /**
    * Reads a row of the local product table: flags from 1/0, lists and the
-   * tax group from their text. An empty picture column means no pictures.
+   * tax group from their text. An empty picture column means no pictures; the
+   * column holds a JSON list, or in files written before, the addresses joined with ",".
    */
   static fromDBJson(row: JsonMap): Product {
     const json: JsonMap = { ...row };
     const images = row['images'];
-    if (typeof images === 'string') json['images'] = images.length === 0 ? [] : images.split(',');
+    if (typeof images === 'string') json['images'] = imagesFromRow(images);
     for (const key of ['tax_group', 'extra_product_fields']) {
       const text = row[key];
       if (typeof text === 'string') json[key] = JSON.parse(text) as unknown;
@@ -351,7 +352,7 @@ export class Product extends Equatable {
       super_product_sku: this.superProductSku,
       purchase_price: this.purchasePrice,
       synced: 1,
-      images: this.images.join(','),
+      images: imagesToRow(this.images),
       created_at: this.createdAt.toIso8601String(),
       updated_at: this.updatedAt.toIso8601String(),
       show_online: flagRow(this.showOnline),
@@ -377,4 +378,26 @@ export class Product extends Equatable {
       video_url: this.videoUrl,
     };
   }
+}
+
+/**
+ * The picture addresses as the row keeps them: a JSON list, so an address with a comma in it
+ * stays one address; no pictures is the empty text, as it always was.
+ */
+function imagesToRow(images: readonly string[]): string {
+  return images.length === 0 ? '' : JSON.stringify(images);
+}
+
+/** Reads the picture column in either form: a JSON list, or the older addresses joined with ",". */
+function imagesFromRow(text: string): string[] {
+  if (text.length === 0) return [];
+  if (text.startsWith('[')) {
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list) && list.every((e) => typeof e === 'string')) return list;
+    } catch {
+      // Not a list after all: an older row whose first address starts with "[".
+    }
+  }
+  return text.split(',');
 }
