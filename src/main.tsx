@@ -20,8 +20,8 @@ import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
 import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { main } from './app/start_up';
-import { AnalyticsUtil } from './util/analytics_util';
-import { DeviceServicesHolder, webDeviceServices } from './util/device_services';
+import { AnalyticsUtil } from './helper/analytics_util';
+import { DeviceServicesHolder, webDeviceServices } from './helper/device_services';
 import { KitServicesProvider } from './widget/common/kit_services';
 
 // The browser's implementations, chosen once. OPFS allows one SQLite owner per page, so the

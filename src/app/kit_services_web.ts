@@ -4,8 +4,8 @@ import { ShareHelper } from '../helper/share_helper';
 import { ImagePickerWeb } from '../platform/image_picker/image_picker_web';
 import { VideoEmbedWeb } from '../platform/video_embed/video_embed_web';
 import { CAPTURE_PIXEL_RATIO } from '../platform/capture/capture';
-import type { DeviceServices } from '../util/device_services';
-import { TevoloAnalytics } from '../util/tevolo_analytics';
+import type { DeviceServices } from '../helper/device_services';
+import { TevoloAnalytics } from '../helper/tevolo_analytics';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
 import type { KitServices } from '../widget/common/kit_services';
 

@@ -1,7 +1,7 @@
 import { BlocObserver, Cubit, type AnyBloc, type Change, type Transition } from '../framework/bloc';
 import type { AnalyticsService } from '../platform/analytics/analytics';
 import { debugPrint } from '../data_provider/debug_print';
-import { AnalyticsUtil } from '../util/analytics_util';
+import { AnalyticsUtil } from '../helper/analytics_util';
 
 /** Holders driven by method calls although they are not Cubits; their changes are printed too. */
 const methodDrivenNames: ReadonlySet<string> = new Set(['StorePatchBloc']);

@@ -7,10 +7,10 @@ import { NavigatorHost } from '../framework/navigation';
 import { ShareHelper } from '../helper/share_helper';
 import { CaptureKey } from '../platform/capture/capture';
 import { CaptureBoundary } from '../platform/capture/capture_boundary';
-import { DeviceServicesHolder } from '../util/device_services';
-import { DeviceUtils } from '../util/device_utils';
-import { FileUtils } from '../util/file_utils';
-import { ImageUtils } from '../util/image_utils';
+import { DeviceServicesHolder } from '../helper/device_services';
+import { DeviceUtils } from '../helper/device_utils';
+import { FileUtils } from '../helper/file_utils';
+import { ImageUtils } from '../helper/image_utils';
 import { readImageSize } from '../util/image_size';
 
 function sizeText(bytes: Uint8Array): string {

@@ -1,6 +1,6 @@
 import type { Transition } from '../framework/bloc';
 import { AppInit2AuthenticatedState } from '../bloc/app_init2/app_init2_state';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import type { AnalyticsService } from '../platform/analytics/analytics';
 import { AnalyticsWeb } from '../platform/analytics/analytics_web';
 
