@@ -5,6 +5,8 @@ import { startLocalService, type LocalService } from '../../local-service/server
 import { USER_TOKEN_KEY } from '../data_provider/user_authentication/app_user_authentication_repository';
 import { APP_VERSION, DioHttp, ERR_AUTHORIZATION } from './dio_http';
 import { environmentConfig, useDefaultServiceOrigin } from './environment_config';
+import { RemoteConfigFake } from '../platform/remote_config/remote_config_fake';
+import { RemoteConfigHelper } from './remote_config_helper';
 import { buildHarness, captureLog, signIn, type Harness } from './http/dio_test_harness';
 
 const USER_TOKEN = 'user-token-7f3a';
@@ -168,7 +170,13 @@ describe('log lines', () => {
 });
 
 describe('DioHttp', () => {
-  it('hands out one client and one cache', () => {
+  it('fails plainly before start-up configures it, then hands out one client over the given token source', async () => {
+    expect(() => DioHttp.get()).toThrow(/DioHttp.configure/);
+    const asked: string[] = [];
+    const tokenSource = { getCurrentUserToken: async () => (asked.push('token'), USER_TOKEN) };
+    DioHttp.configure({ tokenSource, remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()) });
+    await DioHttp.get().get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined);
+    expect(asked).toEqual(['token']);
     expect(DioHttp.get()).toBe(DioHttp.get());
     expect(DioHttp.getCacheManager()).toBe(DioHttp.dioCacheManager);
     expect(DioHttp.get().defaults.baseURL).toBe(service.url);
