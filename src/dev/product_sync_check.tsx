@@ -10,12 +10,19 @@ import { SyncManager } from '../data_provider/sync_manager/sync_manager';
 import type { DataStatus } from '../data_provider/sync_manager/sync_types';
 import { setSessionIds } from '../helper/session_helper';
 import { SqliteWebService } from '../platform/sqlite/sqlite_web';
+import { AppUserAuthenticationRepository } from '../data_provider/user_authentication/app_user_authentication_repository';
+import { DioHttp } from '../helper/dio_http';
+import { RemoteConfigHelper } from '../helper/remote_config_helper';
+import { PreferencesWeb } from '../platform/preferences/preferences_web';
+import { RemoteConfigWeb } from '../platform/remote_config/remote_config_web';
 
 const DEMO = { storeId: 11, userId: 101, orgId: 1 };
 const MAX_STEPS = 1000;
 
 setSessionIds(DEMO);
 DBHelper.configure(new SqliteWebService());
+// A root of its own: the shared client reads the browser's stored token and remote configuration.
+DioHttp.configure({ tokenSource: new AppUserAuthenticationRepository(new PreferencesWeb()), remoteConfig: new RemoteConfigHelper(new RemoteConfigWeb()) });
 
 async function storedCount(): Promise<number> {
   const rows = await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', DEMO.storeId, DEMO.userId);
