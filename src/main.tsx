@@ -44,6 +44,7 @@ import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
+import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -88,6 +89,7 @@ const services: AppServices = {
   lifecycle: new AppLifecycleWeb(),
   biometrics: new BiometricsWeb(),
   device,
+  history: new BrowserHistoryWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost }),
 };
 

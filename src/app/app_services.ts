@@ -14,6 +14,7 @@ import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 import type { SqliteService } from '../platform/sqlite/sqlite';
 import type { StatusBar } from '../platform/status_bar/status_bar';
 import type { KitServices } from '../widget/common/kit_services';
+import type { BrowserHistory } from '../framework/navigation/browser_history';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -69,6 +70,8 @@ export interface AppServices {
   device: DeviceServices;
   /** The shared screen parts' services. */
   kit: KitServices;
+  /** The history the app's navigator mirrors its pages into; null mirrors nothing. */
+  history: BrowserHistory | null;
 }
 
 type BuildSettings = Record<string, string | undefined>;

@@ -91,6 +91,8 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     biometrics: new BiometricsFake(),
     device,
     kit: kit.services,
+    // Tests drive Back through the navigator, not a history.
+    history: null,
   } satisfies AppServices;
   return services;
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { BrowserHistory } from './browser_history';
-import { BrowserHistoryWeb } from './browser_history_web';
 import { Navigator, type NamedRouteBuilder, type NavigatorOptions } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { DialogLayer, PageLayer, SheetLayer } from './route_layers';
@@ -21,8 +20,8 @@ export interface NavigatorHostProps {
   onUnknownRoute?: NavigatorOptions['onUnknownRoute'];
   /** A navigator made by the caller; by default the host makes its own. */
   navigator?: Navigator;
-  /** History to mirror the stack into (default the browser's); null mirrors nothing. */
-  history?: BrowserHistory | null;
+  /** History to mirror the stack into, as the root chose it (the browser's in the app); null mirrors nothing. */
+  history: BrowserHistory | null;
 }
 
 const notFoundPage = (name: string): ReactNode => <UnknownRoutePage name={name} />;
@@ -41,7 +40,7 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
   useEffect(() => Navigator.install(navigator), [navigator]);
   useEffect(() => {
     if (history === null) return undefined;
-    return navigator.attachHistory(history ?? new BrowserHistoryWeb());
+    return navigator.attachHistory(history);
   }, [navigator, history]);
 
   const { stack, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
