@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { environmentTableFrom, useDefaultServiceOrigin } from '../../src/helper/environment_config';
+import { environmentTableFrom, useDefaultServiceOrigin } from '../../src/util/environment_config';
 import { Product } from '../../src/model/product';
 import { Store } from '../../src/model/store';
 import { startLocalService, type LocalService } from '../server';

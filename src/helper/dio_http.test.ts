@@ -4,7 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startLocalService, type LocalService } from '../../local-service/server';
 import { USER_TOKEN_KEY } from '../data_provider/user_authentication/app_user_authentication_repository';
 import { APP_VERSION, DioHttp, ERR_AUTHORIZATION } from './dio_http';
-import { environmentConfig, useDefaultServiceOrigin } from './environment_config';
+import { environmentConfig, useDefaultServiceOrigin } from '../util/environment_config';
+import { RemoteConfigFake } from '../platform/remote_config/remote_config_fake';
+import { RemoteConfigHelper } from './remote_config_helper';
 import { buildHarness, captureLog, signIn, startStallingServer, type Harness, type StallKind } from './http/dio_test_harness';
 import { ERR_TIMED_OUT } from './http/request_timeouts';
 
@@ -238,7 +240,13 @@ describe('every request ends', () => {
 });
 
 describe('DioHttp', () => {
-  it('hands out one client and one cache', () => {
+  it('fails plainly before start-up configures it, then hands out one client over the given token source', async () => {
+    expect(() => DioHttp.get()).toThrow(/DioHttp.configure/);
+    const asked: string[] = [];
+    const tokenSource = { getCurrentUserToken: async () => (asked.push('token'), USER_TOKEN) };
+    DioHttp.configure({ tokenSource, remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()) });
+    await DioHttp.get().get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined);
+    expect(asked).toEqual(['token']);
     expect(DioHttp.get()).toBe(DioHttp.get());
     expect(DioHttp.getCacheManager()).toBe(DioHttp.dioCacheManager);
     expect(DioHttp.get().defaults.baseURL).toBe(service.url);

@@ -1,8 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../framework/logging';
-import { AppUserAuthenticationRepository } from '../data_provider/user_authentication/app_user_authentication_repository';
-import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from './environment_config';
-import { RemoteConfigHelper } from './remote_config_helper';
+import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from '../util/environment_config';
+import type { RemoteConfigHelper } from './remote_config_helper';
 import { CACHE_MARKER_HEADER } from './response_cache/cache_options';
 import type { CacheStore } from './response_cache/cache_store';
 import { ResponseCache } from './response_cache/response_cache';
@@ -162,7 +161,24 @@ function safeUri(config: InternalAxiosRequestConfig): string {
 interface DioHttpSetup {
   baseUrl?: string;
   cacheStore?: CacheStore;
+  /** The app-wide token source (`services.tokens`). */
+  tokenSource?: { getCurrentUserToken(): Promise<string | null> };
+  /** The app-wide remote configuration (`services.remoteConfig`), for the device and basic credentials. */
+  remoteConfig?: RemoteConfigHelper;
+  /** Both sources at once, in place of the two above (tests). */
   auth?: AuthorizationSources;
+}
+
+function authorizationSources(setup: DioHttpSetup): AuthorizationSources {
+  if (setup.auth) return setup.auth;
+  const { tokenSource, remoteConfig } = setup;
+  if (!tokenSource || !remoteConfig) {
+    throw new Error('DioHttp.get needs DioHttp.configure({ tokenSource, remoteConfig }) from start-up first');
+  }
+  return {
+    getCurrentUserToken: () => tokenSource.getCurrentUserToken(),
+    getRemoteString: (name) => remoteConfig.getString(name),
+  };
 }
 
 /**
@@ -171,14 +187,13 @@ interface DioHttpSetup {
  *
  *   const reply = await DioHttp.get().get(`/api/v1/store/${sStoreId()}/coupons/${id}`, { cache: { maxAge: 30 * MINUTE } });
  *
- * Start-up calls `DioHttp.configure` (the app's SQLite for the cache's persistent layer) before the
- * first request.
+ * The composition root calls `DioHttp.configure` (the token source, remote configuration and the app's
+ * SQLite for the cache's persistent layer) before the first request; without it `get` fails.
  */
 export class DioHttp {
   private static _dio: AxiosInstance | null = null;
   private static _manager: ResponseCache | null = null;
   private static setup: DioHttpSetup = {};
-  private static _userAuthRepository: AppUserAuthenticationRepository | null = null;
 
   static readonly basicAuthorizedUrls = basicAuthorizedUrls;
   static readonly deviceAuthorizedUrls = deviceAuthorizedUrls;
@@ -193,13 +208,11 @@ export class DioHttp {
   /** The shared client, built at first use. */
   static get(): AxiosInstance {
     if (!DioHttp._dio) {
+      const auth = authorizationSources(DioHttp.setup);
       DioHttp._dio = createDioClient({
         baseUrl: DioHttp.setup.baseUrl ?? environmentConfig.backendUrl,
         cache: DioHttp.getCacheManager(),
-        auth: DioHttp.setup.auth ?? {
-          getCurrentUserToken: () => DioHttp.userAuthRepository.getCurrentUserToken(),
-          getRemoteString: (name) => RemoteConfigHelper.instance.getString(name),
-        },
+        auth,
       });
     }
     return DioHttp._dio;
@@ -216,10 +229,5 @@ export class DioHttp {
 
   static get dioCacheManager(): ResponseCache {
     return DioHttp.getCacheManager();
-  }
-
-  static get userAuthRepository(): AppUserAuthenticationRepository {
-    DioHttp._userAuthRepository ??= new AppUserAuthenticationRepository();
-    return DioHttp._userAuthRepository;
   }
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionHelper } from '../helper/session_helper';
 import type { JsonMap } from './json_reader';
 import { Product } from './product';
 import { ProductVariant } from './product_variant';
@@ -32,7 +31,6 @@ const full: JsonMap = {
 };
 
 afterEach(() => {
-  SessionHelper.clear();
   vi.useRealTimers();
 });
 
@@ -137,8 +135,7 @@ describe('Product display helpers', () => {
     ['platform store', { slug: 'sunrise' }, 'https://tevolo.shop/sunrise/products/TEA%201'],
     ['custom domain', { slug: 'sunrise', domain: 'sunrise.in', hasSsl: true }, 'https://sunrise.in/sunrise/products/TEA%201'],
   ])('getProductLink for a %s', (_name, store, link) => {
-    SessionHelper.store = new Store({ name: 'Sunrise', ...store });
-    expect(Product.fromJson({ name: 'Tea', org_id: 1, sku: 'TEA 1' }).getProductLink()).toBe(link);
+    expect(Product.fromJson({ name: 'Tea', org_id: 1, sku: 'TEA 1' }).getProductLink(new Store({ name: 'Sunrise', ...store }))).toBe(link);
   });
 });
 

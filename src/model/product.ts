@@ -1,8 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { DateTime } from '../framework/date_time';
 import { fixed2Text } from '../framework/number_text';
-import { SessionHelper } from '../helper/session_helper';
-import { CommonUtils } from '../util/common_utils';
+import { getDisplayName } from '../util/display_text';
 import { PLACEHOLDER_IMAGE_ASSET } from '../util/link_settings';
 import {
   flagRow,
@@ -17,6 +16,7 @@ import {
   reqInt,
   reqText,
 } from './json_reader';
+import type { Store } from './store';
 import type { OrderItem } from './order_item';
 import { ProductField } from './product_field';
 import { TaxGroup } from './tax_group';
@@ -298,10 +298,8 @@ export class Product extends Equatable {
     });
   }
 
-  /** The product's page in the current store's online store; needs a current store. */
-  getProductLink(): string {
-    const store = SessionHelper.store;
-    if (!store) throw new Error('getProductLink needs a current store');
+  /** The product's page in the given store's online store. */
+  getProductLink(store: Pick<Store, 'hasCustomDomain' | 'getWebsite' | 'slug'>): string {
     const site = store.hasCustomDomain ? `${store.getWebsite()}/${store.slug ?? ''}` : store.getWebsite();
     return `${site}/products/${encodeURIComponent(this.sku ?? '')}`;
   }
@@ -312,7 +310,7 @@ export class Product extends Equatable {
   }
 
   getDisplayName(): string {
-    return CommonUtils.getDisplayName(this.brand, this.name, this.extraProductFields);
+    return getDisplayName(this.brand, this.name, this.extraProductFields);
   }
 
   getThumbnailImage(): string {

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from '../framework/navigation';
-import { environmentConfig } from '../helper/environment_config';
+import { environmentConfig } from './environment_config';
 import { LinkSettings } from './link_settings';
 import { StoreDetailScreen } from '../screen/store_detail_settings/store_detail_screen';
 import { CategoryAddScreen } from '../screen/category/category_add_screen';

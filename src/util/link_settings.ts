@@ -1,4 +1,4 @@
-import { environmentConfig } from '../helper/environment_config';
+import { environmentConfig } from './environment_config';
 
 let storeBaseOverride: string | undefined;
 

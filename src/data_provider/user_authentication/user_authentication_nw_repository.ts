@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { Logger } from '../../framework/logging';
-import { environmentConfig, TRUECALLER_LOGIN_PATH } from '../../helper/environment_config';
+import { environmentConfig, TRUECALLER_LOGIN_PATH } from '../../util/environment_config';
 import { serviceCall } from '../../helper/network_repository';
 import { asJsonMap } from '../../model/json_reader';
 import { UserAuthentication } from '../../model/user_authentication';
