@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Locale } from '../../framework/intl/locale';
 import { BillSetting } from '../../model/bill_setting';
 import type { FcmTokenInfo } from '../../model/fcm_token_info';
@@ -215,6 +216,16 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
     localeBloc, loginBloc, bottomNavBloc, dashboard, registration, build, chooseLanguage,
     cacheClears: () => cacheClears,
   };
+}
+
+/** Waits until `check` holds (polled by vitest, up to its wait limit). */
+export function waitUntil(check: () => boolean): Promise<void> {
+  return vi.waitFor(
+    () => {
+      if (!check()) throw new Error('The awaited condition does not hold yet');
+    },
+    { timeout: 5000 },
+  );
 }
 
 export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -32,8 +32,8 @@ export class StoreUserNWRepository {
   ) {}
 
   /**
-   * The signed-in membership of the store (0: the service chooses). Never fails: every failure answers
-   * null, and a 401 removes the stored token first.
+   * The signed-in membership of the store (0: the service chooses). A refusal (401, 403, 404) answers
+   * null, and a 401 removes the stored token first; any other failure is thrown.
    */
   async getLoggedInUser(storeId: number): Promise<StoreUser | null> {
     try {
@@ -47,10 +47,10 @@ export class StoreUserNWRepository {
         await this.removeStoredToken().catch(() => undefined);
         return null;
       }
-      if (status === 403) return null;
+      if (status === 403 || status === 404) return null;
       debugPrint(failureText(error));
       await this.crashReporter.recordError(error, null, { reason: 'AppInitLoginByToken', fatal: false });
-      return null;
+      throw error;
     }
   }
 
