@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { LanguagePage } from './pages/language_page';
+import { LoginPage } from './pages/login_page';
+import { MainTabsPage } from './pages/main_tabs_page';
+import { OnboardingPage } from './pages/onboarding_page';
+import { OtpPage } from './pages/otp_page';
+import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+
+const OWNER = '9876543210';
+const SECURITY_KEY = 'CapacitorStorage.security_setting';
+const PROMPT = 'Enter Passcode to Verify';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+/** From empty storage: the language, onboarding skipped, the number; the OTP screen is open after it. */
+async function reachOtp(page: Page, language = 'English'): Promise<OtpPage> {
+  const picker = new LanguagePage(page);
+  await picker.waitFor();
+  await picker.choose(language);
+  await new OnboardingPage(page).skip();
+  const login = new LoginPage(page);
+  await login.numberField.waitFor();
+  await login.typeNumber(OWNER);
+  const otp = new OtpPage(page);
+  await otp.waitFor();
+  return otp;
+}
+
+describe('app lock at start', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('with a passcode stored, puts no tab content in the page before the prompt', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await (await reachOtp(page)).typeCode(SIGN_IN_OTP);
+    const tabs = new MainTabsPage(page);
+    await tabs.waitFor();
+
+    // A stored passcode in the form older versions wrote; the app rewrites it to a digest.
+    const setting = { passcode: '1234', is_passcode_active: true, is_fingerprint_active: false, is_security_on_for_imp_operation: false, passcode_activate_duration: 30 };
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [SECURITY_KEY, `s:${JSON.stringify(setting)}`] as const);
+    // Watches the page from its first node on: did the tab bar exist before the prompt did?
+    await page.addInitScript(() => {
+      const seen = window as unknown as { tabsBeforeLock: boolean };
+      seen.tabsBeforeLock = false;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="app-lock"]')) observer.disconnect();
+        else if (document.querySelector('.MuiBottomNavigation-root')) seen.tabsBeforeLock = true;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const prompt = page.getByTestId('app-lock');
+    await prompt.getByText(PROMPT).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
+    expect(await tabs.bar.count()).toBe(0);
+    await shot(page, 'sign-in-faults-lock-before-tabs');
+
+    for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await tabs.waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
