@@ -70,3 +70,31 @@ describe('app lock at start', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+describe('a refused code', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('reads as the refusal in Hindi, and the right code then signs in', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const picker = new LanguagePage(page);
+    await picker.waitFor();
+    await picker.choose('हिंदी');
+    await new OnboardingPage(page).skip('छोड़ें');
+    const login = new LoginPage(page);
+    await login.numberField.waitFor();
+    await login.typeNumber(OWNER);
+    const otp = new OtpPage(page);
+    await otp.waitFor();
+    await otp.typeCode('9999');
+    await page.getByRole('alert').getByText('गलत OTP डाला गया।').waitFor();
+    await shot(page, 'sign-in-faults-refused-hindi');
+
+    const field = page.getByLabel('OTP', { exact: true });
+    await field.fill('');
+    await otp.typeCode(SIGN_IN_OTP);
+    await new MainTabsPage(page).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
