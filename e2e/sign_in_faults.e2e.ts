@@ -10,6 +10,9 @@ import { OtpPage } from './pages/otp_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 
 const OWNER = '9876543210';
+const STORE_PATH = '/api/v1/store/11';
+/** The shared HTTP client gives up on a request that has had no reply for this long. */
+const CONNECT_TIMEOUT_MS = 60_000;
 const SECURITY_KEY = 'CapacitorStorage.security_setting';
 const PROMPT = 'Enter Passcode to Verify';
 
@@ -18,6 +21,17 @@ beforeAll(async () => {
   service = await startSignInService();
 });
 afterAll(async () => service.close());
+
+/** Sets one fault on the service's fault switch. */
+async function setFault(fault: { method: string; path: string; mode: '500' | 'malformed' | 'hang'; times?: number }): Promise<void> {
+  const reply = await fetch(`${service.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  expect(reply.status).toBe(204);
+}
+
+/** The service is back: no fault is left, held requests are dropped. */
+async function clearFaults(): Promise<void> {
+  await fetch(`${service.url}/__test/faults`, { method: 'DELETE' });
+}
 
 /** From empty storage: the language, onboarding skipped, the number; the OTP screen is open after it. */
 async function reachOtp(page: Page, language = 'English'): Promise<OtpPage> {
@@ -97,4 +111,42 @@ describe('a refused code', () => {
     await new MainTabsPage(page).waitFor();
     expect(session.errors).toEqual([]);
   });
+});
+
+describe('a failed store request after a correct code', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults();
+    await session?.close();
+  });
+
+  it.each([['500'], ['malformed'], ['hang']] as const)(
+    'answering %s shows "Something went wrong!" and the retry reaches the tabs once the service is back',
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      // The hang ends by the client's time-out, which the installed clock jumps to.
+      await page.clock.install();
+      await page.reload();
+      const otp = await reachOtp(page);
+      const before = service.requests.length;
+      await setFault({ method: 'GET', path: STORE_PATH, mode, times: 1 });
+      await otp.typeCode(SIGN_IN_OTP);
+      if (mode === 'hang') {
+        await expect.poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByRole('alert').getByText('Something went wrong!').waitFor();
+      expect(await new MainTabsPage(page).bar.count()).toBe(0);
+      await shot(page, `sign-in-faults-store-${mode}`);
+
+      await clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await new MainTabsPage(page).waitFor();
+      // The retry used the stored token: no second code was asked for.
+      expect(service.requests.slice(before).filter((r) => r.path === '/api/v1/auth/oauth/otp')).toEqual([]);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
