@@ -135,6 +135,7 @@ describe('a failed store request after a correct code', () => {
       if (mode === 'hang') {
         await expect.poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
         await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+        await shot(page, 'sign-in-faults-splash-progress');
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
