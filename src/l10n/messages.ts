@@ -1059,4 +1059,5 @@ export const messages = new MessageLookup('messages', () => ({
   "you haven't done any transactions yet": "you haven't done any transactions yet",
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
   youWillPay: (a0: unknown) => `You'll pay ₹ ${a0}`,
+  Loading: "Loading", Retry: "Retry",
 }));

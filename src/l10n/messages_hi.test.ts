@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 998 keys: 944 plain texts and 54 templates', () => {
+  it('answers to "hi" with 1000 keys: 946 plain texts and 54 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(998);
-    expect(plainEntries).toHaveLength(944);
+    expect(entries).toHaveLength(1000);
+    expect(plainEntries).toHaveLength(946);
     expect(templateNames).toHaveLength(54);
   });
 

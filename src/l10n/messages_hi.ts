@@ -1058,4 +1058,5 @@ export const messages = new MessageLookup('hi', () => ({
     `आपको मिलेंगे ₹ ${amount}`,
   youWillPay: (amount: string) =>
     `आप ₹ ${amount} देंगे`,
+  Loading: 'लोड हो रहा है', Retry: 'फिर से कोशिश करें',
 }));

@@ -706,4 +706,5 @@ export const messages = new MessageLookup('ml', () => ({
     `നിങ്ങൾക്ക് ₹ ${amount} ലഭിക്കും`,
   youWillPay: (amount: string) =>
     `നിങ്ങൾ നൽകേണ്ടത് ₹ ${amount}`,
+  Loading: 'ലോഡ് ചെയ്യുന്നു', Retry: 'വീണ്ടും ശ്രമിക്കുക',
 }));

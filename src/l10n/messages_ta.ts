@@ -709,4 +709,5 @@ export const messages = new MessageLookup('ta', () => ({
     `நீங்கள் ₹ ${amount} பெறுவீர்கள் `,
   youWillPay: (amount: string) =>
     `நீங்கள்   ₹ ${amount} செலுத்துவீர்கள் `,
+  Loading: 'ஏற்றுகிறது', Retry: 'மீண்டும் முயற்சி செய்',
 }));

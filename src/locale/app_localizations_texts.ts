@@ -1004,4 +1004,6 @@ export abstract class AppLocalizationsTexts {
   get youTubeVideoLinkRequired(): string { return this.tr('YouTube video link required'); }
   get zero(): string { return this.tr('Zero'); }
   get zeroCommission(): string { return this.tr('Zero Commission'); }
+  get loading(): string { return this.tr('Loading'); }
+  get retry(): string { return this.tr('Retry'); }
 }

@@ -72,10 +72,10 @@ describe('UnlockBloc deciding on LockEvent', () => {
     expect: [new LockedState(), new UnlockedState(), new LockedState()],
   });
 
-  blocTest('leaves the state as it was when the setting cannot be read, and reports it', {
+  blocTest('decides for the lock when the setting cannot be read, and reports it', {
     build: () => new UnlockBloc(new FixedRepository(new Error('store gone')), new BiometricsFake()),
     act: (bloc) => bloc.add(new LockEvent()),
-    expect: [],
+    expect: [new LockedState()],
     errors: (errors) => expect(errors).toEqual([new Error('store gone')]),
   });
 

@@ -19,9 +19,16 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
     private readonly biometrics: Biometrics,
   ) {
     super(new UnlockInitialState());
-    // A failure of the repository reaches the observer and leaves the state as it was.
     this.on(LockEvent, async (_event, emit) => {
-      const setting = await this.repository.getSecuritySetting();
+      let setting;
+      try {
+        setting = await this.repository.getSecuritySetting();
+      } catch (error) {
+        // The setting is unreadable: decide for the lock (the shell waits for a decision), and report it.
+        this.addError(error);
+        emit(new LockedState());
+        return;
+      }
       // Without a usable digest no passcode could ever open the prompt, so there is nothing to lock with.
       if (!setting || !setting.hasPasscode) {
         emit(new UnlockedState());

@@ -50,10 +50,13 @@ describe('LoginMobileScreen', () => {
   });
 
   it.each([
-    ['98765 43210', '987654321'],
-    ['+919876543210', '919876543'],
+    ['98765 43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765432101', '9876543210'],
     ['abc12', '12'],
-  ])('keeps %j as %j (cut to ten, then digits only)', async (typed, kept) => {
+  ])('keeps %j as %j (digits first, then no country code or trunk 0, then ten)', async (typed, kept) => {
     const { type, field } = await setUp();
     type(typed);
     await settle();

@@ -37,7 +37,8 @@ export function LoginOTPWidget({ mobile, isNewUser }: { mobile: string; isNewUse
 
   const onLoginButtonPressed = (code: string): void => {
     if (code.length !== 4) return;
-    if (loginBloc.state instanceof LoginOTPValSuccessState) return;
+    // One check at a time: a digit typed again while the code is checked sends nothing.
+    if (loginBloc.state instanceof LoginOTPValSuccessState || loginBloc.state instanceof LoginOTPValidatingState) return;
     loginBloc.add(new LoginValidateOTPEvent(mobile, code, isNewUser));
   };
 
@@ -79,7 +80,9 @@ export function LoginOTPWidget({ mobile, isNewUser }: { mobile: string; isNewUse
         </Box>
         <OTPAutoReadTextWidget onChanged={onLoginButtonPressed} smsCode={smsCode} />
         <Typography role={state instanceof LoginOTPValFailedState ? 'alert' : undefined} sx={{ color: 'error.main', minHeight: 24, fontSize: 14 }}>
-          {state instanceof LoginOTPValFailedState ? l10n.tr('Incorrect OTP provided.') : ''}
+          {state instanceof LoginOTPValFailedState
+            ? l10n.tr(state.refused ? 'Incorrect OTP provided.' : 'Unable to get the data, Please try after sometime.')
+            : ''}
         </Typography>
         <ResendOTPButtonWidget onResend={() => loginBloc.add(new LoginRequestOTPEvent(mobile))} />
       </Box>
