@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog, useModal } from '../../framework/navigation';
 import { CustomAlertDialog } from './custom_alert_dialog';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { TextInputBottomSheet } from './text_input_bottom_sheet';
 
 function TagRow({ tag }: { tag: string }) {
