@@ -4,6 +4,7 @@ import { AppInit2AuthenticatedState, AppInit2LoadingState, type AppInit2State } 
 import { SessionHelper } from '../helper/session_helper';
 import { AnalyticsFake } from '../platform/analytics/analytics_fake';
 import { OneBlocObserver } from './one_bloc_observer';
+import { drainMicrotasks as flush } from '../testing/until_idle';
 
 class Count extends Equatable {
   constructor(readonly n: number) {
@@ -51,8 +52,6 @@ class ThrowingAnalytics extends AnalyticsFake {
     throw new Error('analytics down');
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   BlocBase.observer = new BlocObserver();
