@@ -5,7 +5,7 @@ import { LinkSettings } from './link_settings';
 import { StoreDetailScreen } from '../screen/store_detail_settings/store_detail_screen';
 import { CategoryAddScreen } from '../screen/category/category_add_screen';
 import { CouponsScreen } from '../screen/coupon/coupons_screen';
-import { ProductAddScreen } from '../screen/product/product_add_screen';
+import { ProductAddScreen } from '../screen/catalogue/linked_screens/product_add_screen';
 import { ExtraCheckoutFieldsScreen } from '../screen/checkout_fields/extra_checkout_fields_screen';
 import { FacebookPixelScreen } from '../screen/plugin/facebook_pixel_screen';
 import { GoogleAnalyticsPixelScreen } from '../screen/plugin/google_analytics_pixel_screen';
