@@ -21,7 +21,7 @@ export type { SignedInService } from './signed_in_service';
  * The local service started and signed in (see signed_in_service). Loaded on first use: the service
  * runs in Node-environment tests only, and page tests importing this index must not load it.
  */
-export async function startSignedInService(options: { mobile?: string } = {}): Promise<SignedInService> {
+export async function startSignedInService(options: Parameters<typeof import('./signed_in_service').startSignedInService>[0] = {}): Promise<SignedInService> {
   const { startSignedInService: start } = await import('./signed_in_service');
   return start(options);
 }

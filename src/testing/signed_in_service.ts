@@ -1,5 +1,5 @@
 import { DEMO_OWNER_MOBILE } from '../../local-service/seed';
-import { startLocalService, type LocalService } from '../../local-service/server';
+import { startLocalService, type LocalService, type LocalServiceOptions } from '../../local-service/server';
 import { clearFaults, setFault, type ServiceFault } from './service_faults';
 
 export interface SignedInService {
@@ -25,13 +25,14 @@ async function answer(reply: Response, what: string): Promise<Record<string, unk
 }
 
 /**
- * Starts the local service on a free port with its test routes and signs `mobile` (the demo owner by
- * default) in the way the app does: an OTP request, then the token request with the code the service
- * expects, then the membership of the store the service picks.
+ * Starts the local service on a free port with its test routes and the seed `scenario` (the demo shop
+ * by default), and signs `mobile` (the demo owner by default) in the way the app does: an OTP request,
+ * the token request with the code the service expects, then the membership of the store it picks.
+ * A reset of the service forgets the token.
  */
-export async function startSignedInService(options: { mobile?: string } = {}): Promise<SignedInService> {
+export async function startSignedInService(options: { mobile?: string; scenario?: LocalServiceOptions['scenario'] } = {}): Promise<SignedInService> {
   const mobile = options.mobile ?? DEMO_OWNER_MOBILE;
-  const service = await startLocalService({ port: 0, testRoutes: true, quiet: true });
+  const service = await startLocalService({ port: 0, testRoutes: true, quiet: true, scenario: options.scenario });
   try {
     const { settings, url: baseUrl } = service;
     await answer(
