@@ -45,6 +45,13 @@ export default tseslint.config(
     },
   },
   {
+    // Their tests may drive a browser form directly, as other tests do.
+    files: ['src/bloc/**/*.test.ts', 'src/cubit/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [uiToolkit] }],
+    },
+  },
+  {
     // Only the composition roots choose the browser's forms of the device services.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts', 'src/util/**', 'src/model/**', ...compositionRoots],

@@ -5,7 +5,7 @@ import { DioHttp } from '../helper/dio_http';
 import { SessionHelper } from '../helper/session_helper';
 import { StoreUser } from '../model/store_user';
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
-import { fakeServices } from '../screen/main/screen_test_harness';
+import { fakeServices } from '../testing';
 import { appTree } from './start_up';
 
 function openApp() {

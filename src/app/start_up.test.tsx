@@ -3,7 +3,7 @@ import { BlocBase, BlocObserver } from '../framework/bloc';
 import { Level, Logger } from '../framework/logging';
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
-import { fakeServices } from '../screen/main/screen_test_harness';
+import { fakeServices } from '../testing';
 import { OneBlocObserver } from './one_bloc_observer';
 import { main, type UiErrorHandlers } from './start_up';
 

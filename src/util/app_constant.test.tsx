@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from '../widget/common/kit_test_harness';
+import { renderKit } from '../testing';
 import { AppConstant, sAccentColor2, sAccentColorDisabled2 } from './app_constant';
 import { LinkSettings } from './link_settings';
 import { SessionHelper } from '../helper/session_helper';

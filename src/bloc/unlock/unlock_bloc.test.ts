@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { drainMicrotasks, untilIdle } from '../../testing/until_idle';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
 import { BiometricsError } from '../../platform/biometrics/biometrics';
@@ -87,11 +88,11 @@ describe('UnlockBloc deciding on LockEvent', () => {
     bloc.subscribe((state) => states.push(state));
     bloc.add(new LockEvent());
     bloc.add(new UnlockProEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await drainMicrotasks();
     expect(states).toEqual([]);
     expect(fake.prompts).toHaveLength(1);
     fake.release(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await untilIdle();
     await bloc.close();
     expect(states).toEqual([new LockedState(), new UnlockedState()]);
   });

@@ -4,7 +4,7 @@ import { provideValue } from '../../framework/bloc_react';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginValidateTrucallerEvent } from '../../bloc/login/login_event';
-import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle, type FakeServices } from '../main/screen_test_harness';
+import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle, withRemoteConfig, type FakeServices } from '../../testing';
 import { LoginMobileScreen } from './login_mobile_screen';
 import { loginOtpRoute } from './login_otp_widget';
 
@@ -92,7 +92,7 @@ describe('LoginMobileScreen', () => {
 
 describe('caller-id sign-in on the number screen', () => {
   const configured = () => {
-    const services = fakeServices({ CALLER_ID_OTP: '4321' });
+    const services = withRemoteConfig(fakeServices(), { CALLER_ID_OTP: '4321' });
     services.callerId.usable = true;
     return services;
   };
@@ -125,7 +125,7 @@ describe('caller-id sign-in on the number screen', () => {
     ['the device has no caller-id service', {}, false],
     ['no caller-id code is configured', {}, true],
   ])('is not offered when %s', async (_name, remote, usable) => {
-    const services = fakeServices(remote);
+    const services = withRemoteConfig(fakeServices(), remote);
     services.callerId.usable = usable;
     await setUp(services);
     await settle();

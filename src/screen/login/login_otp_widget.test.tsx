@@ -6,7 +6,7 @@ import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_
 import { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { UserAuthentication } from '../../model/user_authentication';
-import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../main/screen_test_harness';
+import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
 import { LoginOTPWidget } from './login_otp_widget';
 
 async function openOtp(isNewUser: boolean, repository = new FakeUserAuthRepository()) {

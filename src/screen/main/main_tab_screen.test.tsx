@@ -12,7 +12,7 @@ import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { fakeServices, renderScreen, settle } from './screen_test_harness';
+import { fakeServices, renderScreen, settle } from '../../testing';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
 
 function recorded<B extends AnyBloc & { add(event: object): void }>(bloc: B, added: string[]): B {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, formatHhMmA, formatYMMMd, textAfterCalendar } from './date_time_inputs';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { TextEditingController } from './text_editing_controller';
 import { roundedDuration } from './unit_inputs';
 

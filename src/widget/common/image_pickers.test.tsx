@@ -6,7 +6,7 @@ import { BottomSheetContainerHelper } from './bottom_sheet_container';
 import { imageExtension } from './image_search';
 import { GeneralAddImageWidget, galleryLimitText, galleryRequest, MultiImagePickerWidget } from './image_pickers';
 import { fakeKitServices } from './kit_services_fake';
-import { renderKit, settle } from './kit_test_harness';
+import { renderKit, settle } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 
 afterEach(() => act(() => snackBarQueue.clear()));
