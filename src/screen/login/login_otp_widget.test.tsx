@@ -7,6 +7,7 @@ import { StoreUserRepository } from '../../data_provider/store_user/store_user_r
 import { UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { UserAuthentication } from '../../model/user_authentication';
 import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
+import { drainMicrotasks } from '../../testing/until_idle';
 import { LoginOTPWidget } from './login_otp_widget';
 
 async function openOtp(isNewUser: boolean, repository = new FakeUserAuthRepository()) {
@@ -81,7 +82,8 @@ describe('LoginOTPWidget', () => {
       fireEvent.change(code, { target: { value: '123' } });
       fireEvent.change(code, { target: { value: `123${digit}` } });
     }
-    await settle();
+    // The check is held on purpose, so the holder never goes idle here: let the re-typed digits run.
+    await act(() => drainMicrotasks());
     expect(repository.authenticate).toHaveBeenCalledTimes(1);
     act(() => answer(accepted()));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
