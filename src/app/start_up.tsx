@@ -54,7 +54,7 @@ export async function main(deps: StartUpDeps): Promise<void> {
   const print = deps.print ?? ((line: string) => console.log(line));
   const { crashReporter, analytics } = deps.services;
 
-  BlocBase.observer = new OneBlocObserver(analytics);
+  BlocBase.observer = new OneBlocObserver(analytics, crashReporter);
 
   Logger.root.level = Level.ALL;
   Logger.root.onRecord((record) => print(formatLogLine(record)));

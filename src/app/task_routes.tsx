@@ -10,7 +10,7 @@ export const pendingTaskRoutes: ReadonlyMap<string, ArgumentlessScreen> = new Ma
   ['SETUP_LOGO', lazyScreen(() => import('../screen/store_detail_settings/store_detail_screen').then((m) => m.StoreDetailScreen))],
   ['ADD_CATEGORY', lazyScreen(() => import('../screen/category/category_add_screen').then((m) => m.CategoryAddScreen))],
   ['ADD_COUPON', lazyScreen(() => import('../screen/coupon/coupons_screen').then((m) => m.CouponsScreen))],
-  ['MIN_PRODUCT', lazyScreen(() => import('../screen/product/product_add_screen').then((m) => m.ProductAddScreen))],
+  ['MIN_PRODUCT', lazyScreen(() => import('../screen/catalogue/linked_screens/product_add_screen').then((m) => m.ProductAddScreen))],
 ]);
 
 /** Plug-in slug to its configuration screen. */

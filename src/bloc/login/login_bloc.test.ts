@@ -78,6 +78,19 @@ describe('LoginBloc', () => {
     await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event as never), wait: 10, expect: expected as never });
   });
 
+  it('turns a malformed token reply into the failed state and reports it as a program fault', async () => {
+    const w = world();
+    const fault = new TypeError('"access_token": expected a text');
+    w.auth.tokenReply = fault;
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) => bloc.add(new LoginValidateOTPEvent(MOBILE, '1234', false)),
+      wait: 10,
+      expect: [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)],
+      errors: (errors) => expect(errors).toEqual([fault]),
+    });
+  });
+
   it('keeps the caller-id sign-in off when no code is configured, without calling the service', async () => {
     const w = world('');
     await runBlocTest({

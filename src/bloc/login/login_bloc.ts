@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
-import { isProgramFault } from '../../data_provider/db/program_fault';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import type { AnalyticsService } from '../../platform/analytics/analytics';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -49,54 +48,56 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async requestOtp(event: LoginRequestOTPEvent, emit: Emitter<LoginState>): Promise<void> {
-    try {
-      emit(new LoginOTPSendingState(event.mobile));
-      this.logEvent('OTP_REQUESTED', event.mobile);
-      const isNewUser = await this.repository.requestOTP(event.mobile);
-      emit(new LoginOTPSentState(event.mobile, isNewUser));
-    } catch (error) {
-      this.reportFault(error);
-      void this.services.crashReporter.setCustomKey(OTP_FAILED_KEY, event.mobile);
-      emit(new LoginOTPRequestFailedState(event.mobile));
-    }
+    await this.catchFailure(
+      emit,
+      async () => {
+        emit(new LoginOTPSendingState(event.mobile));
+        this.logEvent('OTP_REQUESTED', event.mobile);
+        const isNewUser = await this.repository.requestOTP(event.mobile);
+        emit(new LoginOTPSentState(event.mobile, isNewUser));
+      },
+      () => this.requestFailed(new LoginOTPRequestFailedState(event.mobile)),
+    );
   }
 
   private async validateOtp(event: LoginValidateOTPEvent, emit: Emitter<LoginState>): Promise<void> {
-    try {
-      emit(new LoginOTPValidatingState(event.mobile));
-      this.logEvent('OTP_VALIDATE', event.mobile);
-      const auth = await this.repository.authenticate(event.mobile, event.otp);
-      if (!auth.accessToken) throw new Error('Otp could not be validated');
-      this.logEvent('OTP_VALIDATED', event.mobile);
-      emit(new LoginOTPValSuccessState(event.mobile, event.otp, event.isNewUser));
-    } catch (error) {
-      this.reportFault(error);
-      emit(new LoginOTPValFailedState(event.mobile));
-    }
+    await this.catchFailure(
+      emit,
+      async () => {
+        emit(new LoginOTPValidatingState(event.mobile));
+        this.logEvent('OTP_VALIDATE', event.mobile);
+        const auth = await this.repository.authenticate(event.mobile, event.otp);
+        if (!auth.accessToken) throw new Error('Otp could not be validated');
+        this.logEvent('OTP_VALIDATED', event.mobile);
+        emit(new LoginOTPValSuccessState(event.mobile, event.otp, event.isNewUser));
+      },
+      () => new LoginOTPValFailedState(event.mobile),
+    );
   }
 
   private async validateCallerId(event: LoginValidateTrucallerEvent, emit: Emitter<LoginState>): Promise<void> {
-    try {
-      emit(new LoginTCallerValidatingState(event.mobile, event.payload, event.signature));
-      this.logEvent('TRUECALLER', event.mobile);
-      const code = await this.services.callerIdCode();
-      if (!code) throw new Error('Caller-id sign-in is not configured');
-      const isNewUser = await this.repository.truecallerIsNewUser(event.mobile, event.payload, event.signature);
-      emit(new LoginTCallerValidatedState(event.mobile, code));
-      this.add(new LoginValidateOTPEvent(event.mobile, code, isNewUser));
-    } catch (error) {
-      this.reportFault(error);
-      void this.services.crashReporter.setCustomKey(OTP_FAILED_KEY, event.mobile);
-      emit(new LoginTCallerFailedState(event.mobile));
-    }
+    await this.catchFailure(
+      emit,
+      async () => {
+        emit(new LoginTCallerValidatingState(event.mobile, event.payload, event.signature));
+        this.logEvent('TRUECALLER', event.mobile);
+        const code = await this.services.callerIdCode();
+        if (!code) throw new Error('Caller-id sign-in is not configured');
+        const isNewUser = await this.repository.truecallerIsNewUser(event.mobile, event.payload, event.signature);
+        emit(new LoginTCallerValidatedState(event.mobile, code));
+        this.add(new LoginValidateOTPEvent(event.mobile, code, isNewUser));
+      },
+      () => this.requestFailed(new LoginTCallerFailedState(event.mobile)),
+    );
   }
 
   private logEvent(name: string, mobile: string): void {
     void this.services.analytics.logEvent(name, { mobile });
   }
 
-  // A malformed reply still ends in the failed state; a fault of the program is reported as well.
-  private reportFault(error: unknown): void {
-    if (isProgramFault(error)) void this.services.crashReporter.recordError(error, null, { reason: 'LoginBloc' });
+  // The crash reports that follow a failed request keep the number it was made for.
+  private requestFailed<S extends LoginState & { readonly mobile: string }>(failed: S): S {
+    void this.services.crashReporter.setCustomKey(OTP_FAILED_KEY, failed.mobile);
+    return failed;
   }
 }

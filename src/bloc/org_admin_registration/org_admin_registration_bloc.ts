@@ -32,7 +32,7 @@ export class OrgAdminRegistrationBloc extends Bloc<OrgAdminRegistrationEvent, Or
   ) {
     super(new OrgAdminRegistrationInitialState());
     this.on(OrgAdminRegistrationTriggeredEvent, async (event, emit) => {
-      try {
+      await this.catchFailure(emit, async () => {
         emit(new OrgAdminRegistrationSavingState());
         const locale = await this.localeRepository.getStoredLocale();
         const user = new StoreUser({
@@ -51,10 +51,10 @@ export class OrgAdminRegistrationBloc extends Bloc<OrgAdminRegistrationEvent, Or
         const stored = await this.storeUserRepository.register(user);
         void this.services.attribution.trackEvent(this.services.registrationEventToken);
         emit(new OrgAdminRegistrationDoneState(stored));
-      } catch (error) {
+      }, (error) => {
         debugPrint('Registration failed ', error instanceof Error ? error.name : typeof error);
-        emit(new OrgAdminRegistrationErrorState());
-      }
+        return new OrgAdminRegistrationErrorState();
+      });
     });
   }
 

@@ -1,3 +1,4 @@
+import { errorText } from '../../exception/error_text';
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { SecuritySetting } from '../../model/security_setting';
@@ -14,10 +15,6 @@ import {
   type SecuritySettingState,
 } from './security_setting_state';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** The app-lock setting for the whole run. Events are handled one at a time, in order. */
 export class SecuritySettingBloc extends Bloc<SecuritySettingEvent, SecuritySettingState> {
   private readonly log = Logger.get('SecuritySettingBloc');
@@ -30,28 +27,34 @@ export class SecuritySettingBloc extends Bloc<SecuritySettingEvent, SecuritySett
     });
     this.on(SecuritySettingSaveEvent, async (event, emit) => {
       emit(new SecuritySettingSavingState());
-      let saved: SecuritySetting;
-      try {
-        saved = await this.repository.saveSecuritySetting(event.setting);
-      } catch (error) {
-        this.log.severe(`Security setting not saved ${errorText(error)}`);
-        emit(new SecuritySettingSavingFailedState());
-        // The screen goes back to what the device really holds.
-        await this.load(emit);
-        return;
-      }
-      emit(new SecuritySettingSavedState(saved));
-      emit(new SecuritySettingLoadedState(saved));
+      const saved = await this.catchFailure(
+        emit,
+        async () => {
+          const setting = await this.repository.saveSecuritySetting(event.setting);
+          emit(new SecuritySettingSavedState(setting));
+          emit(new SecuritySettingLoadedState(setting));
+        },
+        (error) => {
+          this.log.severe(`Security setting not saved ${errorText(error)}`);
+          return new SecuritySettingSavingFailedState();
+        },
+      );
+      // After a failed save the screen goes back to what the device really holds.
+      if (!saved) await this.load(emit);
     });
   }
 
   private async load(emit: Emitter<SecuritySettingState>): Promise<void> {
-    try {
-      const stored = await this.repository.getSecuritySetting();
-      emit(new SecuritySettingLoadedState(stored ?? SecuritySetting.defaults()));
-    } catch (error) {
-      this.log.severe(`Security setting not loaded ${errorText(error)}`);
-      emit(new SecuritySettingLoadingFailedState());
-    }
+    await this.catchFailure(
+      emit,
+      async () => {
+        const stored = await this.repository.getSecuritySetting();
+        emit(new SecuritySettingLoadedState(stored ?? SecuritySetting.defaults()));
+      },
+      (error) => {
+        this.log.severe(`Security setting not loaded ${errorText(error)}`);
+        return new SecuritySettingLoadingFailedState();
+      },
+    );
   }
 }

@@ -7,7 +7,8 @@ import type {
   SqliteRow,
   SqliteService,
 } from '../../platform/sqlite/sqlite';
-import { failureText, isProgramFault } from './program_fault';
+import { isProgramFault } from '../../framework/bloc';
+import { errorText } from '../../exception/error_text';
 import {
   createCustomerTransactionTable,
   createOrgStoreCustTableV5,
@@ -139,7 +140,7 @@ export class DBHelper {
         // A file from a newer app is opened as it is: dropping its tables would lose its rows.
       });
     } catch (e) {
-      if (!isProgramFault(e)) console.log(failureText(e));
+      if (!isProgramFault(e)) console.log(errorText(e));
       throw e;
     }
   }
@@ -200,7 +201,7 @@ export class DBHelper {
       const results = await db.batch(rows.map((row) => updateStatement('customer_transaction', row, 'db_id = ?', whereArgs, 'replace')));
       return writeResults(results, (r) => r.changes);
     } catch (e) {
-      if (!isProgramFault(e)) console.log(failureText(e));
+      if (!isProgramFault(e)) console.log(errorText(e));
       throw e;
     }
   }
@@ -265,12 +266,12 @@ export class DBHelper {
       return await work(db);
     } catch (e) {
       if (!isProgramFault(e)) {
-        console.log(failureText(e));
+        console.log(errorText(e));
         onFailure?.();
       }
       throw e;
     } finally {
-      if (db) await db.close().catch((e: unknown) => console.log(failureText(e)));
+      if (db) await db.close().catch((e: unknown) => console.log(errorText(e)));
       DBHelper.dbInUse = null;
       release();
     }

@@ -1,11 +1,8 @@
+import { errorText } from '../../exception/error_text';
 import { Logger } from '../../framework/logging';
 import { digestPasscode, SecuritySetting } from '../../model/security_setting';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { SECURITY_SETTING_KEY } from './security_setting_repository';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The app-lock setting under "security_setting" in the device preferences. Records of the older form,

@@ -1,7 +1,8 @@
 import type { StoreUser } from '../../model/store_user';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite';
 import { asDbRow, DBHelper } from '../db/db_helper';
-import { failureText, isProgramFault } from '../db/program_fault';
+import { isProgramFault } from '../../framework/bloc';
+import { errorText } from '../../exception/error_text';
 import { createStoreUserTable, type DbBatch, dropStoreUserTable } from '../db/table_schemas';
 
 /** The store memberships kept in the global file "tevolo.db"; only registration writes them. */
@@ -27,7 +28,7 @@ export class StoreUserDBRepository {
       await DBHelper.batchInsert(db, 'store_user', [asDbRow(storeUser.toDBJson())], 'replace');
     } catch (e) {
       if (isProgramFault(e)) throw e;
-      console.log(failureText(e));
+      console.log(errorText(e));
     } finally {
       await db?.close();
     }

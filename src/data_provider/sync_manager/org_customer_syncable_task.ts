@@ -2,7 +2,7 @@ import type { DateTime } from '../../framework/date_time';
 import { ResponseConverter } from '../../helper/response_converter';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { asDbRow, type DbRow } from '../db/db_helper';
-import { failureText } from '../db/program_fault';
+import { errorText } from '../../exception/error_text';
 import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
@@ -31,7 +31,7 @@ export class OrgCustomerSyncableTask extends SyncableTask<OrgStoreCustomer> {
     try {
       reply = await this.client.get(customerPath(session.storeId), { params: { size: 1 } });
     } catch (e) {
-      syncPrint(failureText(e));
+      syncPrint(errorText(e));
       throw new Error('Unable to get org customer count from remote', { cause: e });
     }
     if (reply.status !== 200) throw new Error('Unable to get org customer count from remote');

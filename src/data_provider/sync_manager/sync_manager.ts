@@ -1,6 +1,6 @@
 import { DateTime } from '../../framework/date_time';
 import { DioHttp } from '../../helper/dio_http';
-import { failureText } from '../db/program_fault';
+import { errorText } from '../../exception/error_text';
 import { CustomerTransactionSyncTask } from './customer_transaction_sync_task';
 import { OrgCustomerSyncableTask } from './org_customer_syncable_task';
 import { ProductSyncableTask } from './product_syncable_task';
@@ -122,7 +122,7 @@ export class SyncManager {
     const run = this.runState(name);
     if (!run) return false;
     if (run.dataStatus === 'completed') return true;
-    void this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${failureText(e)} `));
+    void this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${errorText(e)} `));
     return false;
   }
 
@@ -162,7 +162,7 @@ export class SyncManager {
         syncPrint(`${task.name} :: store or user changed during the step; its data is dropped`);
         return 'pending';
       }
-      syncPrint(`Error in executing task ${failureText(e)} `);
+      syncPrint(`Error in executing task ${errorText(e)} `);
       return 'error';
     }
   }

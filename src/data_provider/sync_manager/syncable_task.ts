@@ -1,7 +1,7 @@
 import { DateTime } from '../../framework/date_time';
 import { asJsonMap } from '../../model/json_reader';
 import { DBHelper, type DbRow } from '../db/db_helper';
-import { failureText } from '../db/program_fault';
+import { errorText } from '../../exception/error_text';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
 /** Records asked for per page, whatever size a caller gives. */
@@ -90,7 +90,7 @@ export abstract class SyncableTask<T> {
       const text = rows[0]?.updated_at;
       if (typeof text === 'string') newest = DateTime.parse(text);
     } catch (e) {
-      syncPrint(failureText(e));
+      syncPrint(errorText(e));
     }
     return requestTime((newest ?? defaultSyncStart()).toUtc());
   }

@@ -548,3 +548,104 @@ describe('following another holder inside a handler', () => {
     expect(observer.errors[0]).toBeInstanceOf(RangeError);
   });
 });
+
+describe('catchFailure', () => {
+  class Failed extends Equatable {
+    constructor(readonly why: string) {
+      super();
+    }
+    get props(): readonly unknown[] {
+      return [this.why];
+    }
+  }
+  class Guarded extends Bloc<Run, Done | Idle | Failed> {
+    readonly ownErrors: unknown[] = [];
+    finished: boolean[] = [];
+    constructor(work: (event: Run) => Promise<void>) {
+      super(new Idle());
+      this.on(Run, async (event, emit) => {
+        const ok = await this.catchFailure(
+          emit,
+          async () => {
+            await work(event);
+            emit(new Done(event.id));
+          },
+          (error) => new Failed(error instanceof Error ? error.name : String(error)),
+        );
+        this.finished.push(ok);
+      });
+    }
+    protected override onError(error: unknown): void {
+      this.ownErrors.push(error);
+    }
+  }
+  class GuardedCubit extends Cubit<number | Failed> {
+    constructor() {
+      super(0);
+    }
+    load(work: () => number): Promise<boolean> {
+      return this.catchFailure(
+        (state) => this.emit(state),
+        () => this.emit(work()),
+        () => new Failed('cubit'),
+      );
+    }
+  }
+
+  it.each<[string, unknown, boolean]>([
+    ['a TypeError', new TypeError('bad reply'), true],
+    ['a StateError', new StateError('late emit'), true],
+    ['an ordinary Error', new Error('refused'), false],
+    ['a thrown text', 'refused', false],
+  ])('%s becomes the failed state; reported as a fault: %s', async (_name, thrown, fault) => {
+    const bloc = new Guarded(async () => {
+      throw thrown;
+    });
+    const states = record(bloc);
+    bloc.add(new Run('a'));
+    await flush();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(Failed);
+    expect(bloc.finished).toEqual([false]);
+    expect(bloc.ownErrors).toEqual(fault ? [thrown] : []);
+    expect(observer.errors).toEqual(fault ? [thrown] : []);
+  });
+
+  it('lets the work finish and resolves true when nothing fails', async () => {
+    const bloc = new Guarded(async () => {});
+    const states = record(bloc);
+    bloc.add(new Run('a'));
+    await flush();
+    expect(states).toEqual([new Done('a')]);
+    expect(bloc.finished).toEqual([true]);
+  });
+
+  it('emits nothing for work that fails after the holder closed', async () => {
+    const gate = deferred();
+    const bloc = new Guarded(async () => {
+      await gate.promise;
+      throw new Error('aborted request');
+    });
+    const states = record(bloc);
+    bloc.add(new Run('a'));
+    await flush();
+    await bloc.close();
+    gate.resolve();
+    await flush();
+    expect(states).toEqual([]);
+    expect(observer.errors).toEqual([]);
+  });
+
+  it('serves a Cubit the same way', async () => {
+    const cubit = new GuardedCubit();
+    expect(await cubit.load(() => 3)).toBe(true);
+    expect(cubit.state).toBe(3);
+    expect(
+      await cubit.load(() => {
+        throw new RangeError('too big');
+      }),
+    ).toBe(false);
+    expect(cubit.state).toEqual(new Failed('cubit'));
+    expect(observer.errors[0]).toBeInstanceOf(RangeError);
+  });
+});

@@ -8,7 +8,7 @@ import type { EventTransformer, HandlerRunner, RunningHandler } from './transfor
 export type EventType<E> = abstract new (...args: never[]) => E;
 
 /** Handles one event; may be async. What it throws reaches onError and the holder keeps working. */
-export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<unknown>;
 
 export interface HandlerOptions<E> {
   /** How events of this registration are scheduled; see sequential, concurrent, droppable, restartable. */

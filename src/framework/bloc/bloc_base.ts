@@ -1,6 +1,7 @@
 import { BlocObserver } from './bloc_observer';
 import { Change } from './change';
 import { Equatable } from './equatable';
+import { isProgramFault } from './program_fault';
 import { StateError } from './state_error';
 
 /** Something that pushes values to its listeners until it ends. */
@@ -110,6 +111,24 @@ export abstract class BlocBase<S> implements Subscribable<S> {
     }
     if (this.isDropped(state)) return;
     this.applyState(state);
+  }
+
+  /**
+   * Runs a handler's or a method's work and turns any failure into the holder's failed state:
+   * `await this.catchFailure(emit, () => work(), () => new XFailedState())`. A program fault is also
+   * reported through addError, which takes it to the app's observer and from there to the crash reporter;
+   * an ordinary failure (a refused request, a named service exception) only becomes the failed state.
+   * Resolves true when the work finished, false when it failed.
+   */
+  protected async catchFailure(emit: (state: S) => void, work: () => unknown, failed: (error: unknown) => S): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      if (isProgramFault(error)) this.addError(error);
+      emit(failed(error));
+      return false;
+    }
   }
 
   /** Called with each change before the new state is set. */

@@ -1,0 +1,34 @@
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { NothingFoundMessage, ScreenCenterWidget } from './loaders';
+
+// The bodies a screen's View shows for its holder's loading, failed and empty states.
+
+/** A spinner centred in the page while the holder loads. */
+export function LoadingBody() {
+  const l10n = useAppLocalizations();
+  return <ScreenCenterWidget child={<CircularProgress aria-label={l10n.tr('Loading')} />} />;
+}
+
+/** The holder failed: "Something went wrong!" (or the feature's own text) and a round retry button. */
+export function FailedBody({ onRetry, message }: { onRetry: () => void; message?: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ScreenCenterWidget
+      child={
+        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
+          <Typography>{message ?? l10n.somethingWentWrong}</Typography>
+          <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
+            <RefreshIcon />
+          </IconButton>
+        </Box>
+      }
+    />
+  );
+}
+
+/** The holder loaded nothing: the feature's own text, centred. */
+export function EmptyBody({ message }: { message: string }) {
+  return <NothingFoundMessage message={message} />;
+}
