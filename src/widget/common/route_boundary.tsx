@@ -1,9 +1,10 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../app/platform_services';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { FailedBody, LoadingBody } from './state_bodies';
 
 // Resets of the screens whose code failed to arrive; a new boundary or a retry runs them.
 const failedLoads = new Set<() => void>();
@@ -40,13 +41,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-/** Where a boundary sits: a pushed page (failed page with a back button) or a tab body (retry). */
+/** Where a boundary sits: a pushed page (its failed page has a back button) or a tab body. */
 export type RouteBoundaryKind = 'page' | 'tab';
 
 /**
- * Holds one route or tab body: a loading body while its code arrives and, when it throws while
- * rendering, a failed body in its place, so the shell and the other routes keep running. The
- * error goes to the crash reporter.
+ * Holds one route or tab body: the loading body while its code arrives and, when it throws while
+ * rendering, a failed body with a retry in its place, so the shell and the other routes keep
+ * running. The error goes to the crash reporter.
  */
 export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundaryKind; children: ReactNode }) {
   const { crashReporter } = usePlatformServices();
@@ -64,15 +65,26 @@ export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundar
       context: info.componentStack ?? undefined,
     });
   };
-  const failed = kind === 'page' ? <FailedPage /> : <FailedTabBody
-        onRetry={() => {
-          retryFailedLoads();
-          setAttempt((n) => n + 1);
-        }}
-      />;
+  const retry = () => {
+    retryFailedLoads();
+    setAttempt((n) => n + 1);
+  };
+  const failed =
+    kind === 'page' ? (
+      <FailedPage onRetry={retry} />
+    ) : (
+      <Box data-testid="route-failed">
+        <FailedBody onRetry={retry} />
+      </Box>
+    );
+  const loading = (
+    <Box data-testid="route-loading">
+      <LoadingBody />
+    </Box>
+  );
   return (
     <CatchBoundary key={attempt} onError={report} failed={failed}>
-      <Suspense fallback={<LoadingBody />}>{children}</Suspense>
+      <Suspense fallback={loading}>{children}</Suspense>
     </CatchBoundary>
   );
 }
@@ -99,27 +111,7 @@ class CatchBoundary extends Component<CatchBoundaryProps, { caught: boolean }> {
   }
 }
 
-/** The plain loading body: a spinner in the middle of the page. */
-export function LoadingBody() {
-  const l10n = useAppLocalizations();
-  return (
-    <Box data-testid="route-loading" sx={{ height: '100%', minHeight: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={l10n.tr('Loading')} />
-    </Box>
-  );
-}
-
-function FailedMessage({ children }: { children?: ReactNode }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box role="alert" sx={{ height: '100%', minHeight: 160, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
-      <Typography>{l10n.tr('Something went wrong!')}</Typography>
-      {children}
-    </Box>
-  );
-}
-
-function FailedPage() {
+function FailedPage({ onRetry }: { onRetry: () => void }) {
   const modal = useModal();
   const l10n = useAppLocalizations();
   return (
@@ -132,21 +124,8 @@ function FailedPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <FailedMessage />
+        <FailedBody onRetry={onRetry} />
       </Box>
-    </Box>
-  );
-}
-
-function FailedTabBody({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box data-testid="route-failed" sx={{ height: '100%' }}>
-      <FailedMessage>
-        <Button variant="outlined" onClick={onRetry}>
-          {l10n.tr('Retry')}
-        </Button>
-      </FailedMessage>
     </Box>
   );
 }
