@@ -45,7 +45,8 @@ async function fullSync(): Promise<string[]> {
     service.data.products.splice(0, service.data.products.length, ...catalogue(PRODUCTS, taxGroup));
     setSessionIds(SESSION);
     DBHelper.configure(new SqliteMemoryService());
-    const manager = new SyncManager({ client: axios.create({ baseURL: service.url }) });
+    service.data.tokens.set('bench-token', SESSION.userId);
+    const manager = new SyncManager({ client: axios.create({ baseURL: service.url, headers: { Authorization: 'Bearer bench-token' } }) });
     let steps = 0;
     const run = await timed(() =>
       quietly(async () => {

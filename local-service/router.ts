@@ -23,18 +23,33 @@ export interface Reply {
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
+export interface RouteOptions {
+  /** Largest request body the route reads, in bytes; `DEFAULT_MAX_BODY` when left out. */
+  maxBody?: number;
+}
+
+/** The body cap of every route that sets none (JSON, forms, text). */
+export const DEFAULT_MAX_BODY = 1024 * 1024;
+
 interface Route {
   method: Method;
   pattern: RegExp;
   names: string[];
   handler: Handler;
+  maxBody: number;
+}
+
+export interface RouteMatch {
+  handler: Handler;
+  params: Record<string, string>;
+  maxBody: number;
 }
 
 /** Routes by method and path pattern; "{name}" or ":name" segments become params. */
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: Method, path: string, handler: Handler): void {
+  add(method: Method, path: string, handler: Handler, options: RouteOptions = {}): void {
     const names: string[] = [];
     const source = path
       .split('/')
@@ -45,16 +60,16 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler });
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY });
   }
 
-  get(path: string, h: Handler): void { this.add('GET', path, h); }
-  post(path: string, h: Handler): void { this.add('POST', path, h); }
-  put(path: string, h: Handler): void { this.add('PUT', path, h); }
-  patch(path: string, h: Handler): void { this.add('PATCH', path, h); }
-  delete(path: string, h: Handler): void { this.add('DELETE', path, h); }
+  get(path: string, h: Handler, o?: RouteOptions): void { this.add('GET', path, h, o); }
+  post(path: string, h: Handler, o?: RouteOptions): void { this.add('POST', path, h, o); }
+  put(path: string, h: Handler, o?: RouteOptions): void { this.add('PUT', path, h, o); }
+  patch(path: string, h: Handler, o?: RouteOptions): void { this.add('PATCH', path, h, o); }
+  delete(path: string, h: Handler, o?: RouteOptions): void { this.add('DELETE', path, h, o); }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | undefined {
+  match(method: string, path: string): RouteMatch | 'method' | undefined {
     let pathMatched = false;
     for (const r of this.routes) {
       const m = r.pattern.exec(path);
@@ -63,16 +78,43 @@ export class Router {
       if (r.method !== method) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1])));
-      return { handler: r.handler, params };
+      return { handler: r.handler, params, maxBody: r.maxBody };
     }
     return pathMatched ? 'method' : undefined;
   }
 }
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** A body longer than its route's cap. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`Request body over ${limit} bytes`);
+  }
+}
+
+/** Reads the body up to `limit` bytes; past it (or a longer declared length) stops reading and throws. */
+export async function readBody(req: IncomingMessage, limit = DEFAULT_MAX_BODY): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) throw new BodyTooLarge(limit);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const onData = (chunk: Buffer): void => {
+      length += chunk.length;
+      if (length <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      // Stop reading but leave the socket to the reply, so that the caller still sees the 413.
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.pause();
+      reject(new BodyTooLarge(limit));
+    };
+    const onEnd = (): void => resolve(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.once('end', onEnd);
+    req.once('error', reject);
+  });
 }
 
 export interface MultipartPart {

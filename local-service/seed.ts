@@ -4,6 +4,43 @@ export const DEMO_ORG_ID = 1;
 export const DEMO_STORE_ID = 11;
 export const DEMO_OWNER_ID = 101;
 export const DEMO_OWNER_MOBILE = '9876543210';
+export const SECOND_STORE_ID = 12;
+export const CATALOG_MANAGER_ID = 102;
+export const CATALOG_MANAGER_MOBILE = '9876500001';
+export const DELIVERY_BOY_ID = 103;
+export const DELIVERY_BOY_MOBILE = '9876500002';
+
+/**
+ * Named starting data. "empty" is a store just registered: its organisation, the store and its
+ * owner (the demo ids), with nothing in it. "demo" is the demo shop: two stores, staff, a
+ * catalogue, customers and the rows each feature adds.
+ */
+export type ScenarioName = 'demo' | 'empty';
+export const SCENARIO_NAMES: readonly ScenarioName[] = ['demo', 'empty'];
+export const DEFAULT_SCENARIO: ScenarioName = 'demo';
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === 'string' && (SCENARIO_NAMES as readonly string[]).includes(value);
+}
+
+/**
+ * A feature's seed rows, exported by its route file: `seed` for what every scenario holds
+ * (reference data, its collections, settings of every seeded store), `seedDemo` for its rows of the
+ * demo shop. Both run after the scenario's stores and people exist, in route file order.
+ */
+export interface FeatureSeeds {
+  seed?(data: ServiceData): void;
+  seedDemo?(data: ServiceData): void;
+}
+
+/** Fills empty `data` with a scenario. */
+export function seedScenario(data: ServiceData, name: ScenarioName, features: readonly FeatureSeeds[]): void {
+  if (name === 'demo') seedDemoShop(data);
+  else seedNewStore(data);
+  for (const f of features) f.seed?.(data);
+  if (name === 'demo') for (const f of features) f.seedDemo?.(data);
+}
+
 
 const SEED_TIME = Date.parse('2024-01-15T04:30:00.000Z');
 
@@ -31,7 +68,35 @@ const PRODUCTS: [string, string, number, number, number, string][] = [
   ['Ball Pen (pack of 5)', 'Stationery', 40, 50, 45, 'pcs'],
 ];
 
-export function seedData(data: ServiceData): void {
+/** The store as registration leaves it: no catalogue, customers or staff. */
+function seedNewStore(data: ServiceData): void {
+  const name = 'Sharma General Store';
+  data.organisations.push({ id: DEMO_ORG_ID, name, org_type: null, created_at: iso(0) });
+  data.stores.push({ id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name, slug: 'sharma-general-store', phone: DEMO_OWNER_MOBILE, currency: 'INR', created_at: iso(0), updated_at: iso(0) });
+  data.users.push({ id: DEMO_OWNER_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE });
+  data.storeUsers.push({
+    id: 1001,
+    user_id: DEMO_OWNER_ID,
+    store_id: DEMO_STORE_ID,
+    org_id: DEMO_ORG_ID,
+    name: 'Ramesh Sharma',
+    mobile: DEMO_OWNER_MOBILE,
+    role: 'SUPER_ADMIN',
+    store_name: name,
+    org_name: name,
+    active: true,
+    created_at: iso(0),
+  });
+}
+
+function seedDemoShop(data: ServiceData): void {
+  seedDemoStores(data);
+  seedDemoCatalogue(data);
+  seedDemoCustomers(data);
+}
+
+/** The demo organisation, its two stores, the owner and two staff members. */
+function seedDemoStores(data: ServiceData): void {
   data.organisations.push({ id: DEMO_ORG_ID, name: 'Sharma General Store', created_at: iso(0) });
   data.stores.push({
     id: DEMO_STORE_ID,
@@ -65,6 +130,35 @@ export function seedData(data: ServiceData): void {
     store_name: 'Sharma General Store',
     active: true,
   });
+  data.stores.push({
+    id: SECOND_STORE_ID,
+    org_id: DEMO_ORG_ID,
+    name: 'Sharma Kirana Express',
+    slug: 'sharma-kirana-express',
+    phone: DEMO_OWNER_MOBILE,
+    city: 'Jaipur',
+    state: 'Rajasthan',
+    country: 'India',
+    pincode: '302004',
+    currency: 'INR',
+    business_type: 'Grocery',
+    created_at: '2024-02-01T04:30:00.000Z',
+    updated_at: '2024-02-01T04:30:00.000Z',
+  });
+  data.users.push(
+    { id: CATALOG_MANAGER_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE },
+    { id: DELIVERY_BOY_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE },
+  );
+  const base = { org_id: DEMO_ORG_ID, active: true, org_name: 'Sharma General Store' };
+  data.storeUsers.push(
+    { ...base, id: 1002, user_id: DEMO_OWNER_ID, store_id: SECOND_STORE_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE, role: 'SUPER_ADMIN', store_name: 'Sharma Kirana Express' },
+    { ...base, id: 1003, user_id: CATALOG_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE, role: 'CATALOG_MANAGER', store_name: 'Sharma General Store' },
+    { ...base, id: 1004, user_id: DELIVERY_BOY_ID, store_id: DEMO_STORE_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE, role: 'DELIVERY_BOY', store_name: 'Sharma General Store' },
+  );
+}
+
+/** Three GST tax groups and twelve products of the demo organisation. */
+function seedDemoCatalogue(data: ServiceData): void {
   data.taxGroups.push(taxGroup('1', 'GST 5%', 5), taxGroup('2', 'GST 12%', 12), taxGroup('3', 'GST 18%', 18));
   PRODUCTS.forEach(([name, cat, price, mrp, qty, unit], i) => {
     const n = i + 1;
@@ -100,6 +194,9 @@ export function seedData(data: ServiceData): void {
       hsn_code: null,
     });
   });
+}
+
+function seedDemoCustomers(data: ServiceData): void {
   const customers: [string, string, number][] = [
     ['Anita Verma', '9811122233', 250],
     ['Suresh Kumar', '9822233344', 0],

@@ -1,23 +1,22 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ServiceData, ServiceSettings } from './data';
-import { error } from './envelope';
-import { parseBody, readBody, Router, send, type Method, type Reply, type Request } from './router';
-import { seedData } from './seed';
+import { error, json } from './envelope';
+import { FaultSwitch, parseFault } from './faults';
+import { BodyTooLarge, parseBody, readBody, Router, send, type Method, type Reply, type Request } from './router';
+import { DEFAULT_SCENARIO, DEMO_OWNER_MOBILE, isScenarioName, SCENARIO_NAMES, seedScenario, type FeatureSeeds, type ScenarioName } from './seed';
 
 export interface ServiceContext {
   data: ServiceData;
   settings: ServiceSettings;
 }
 
-/** What a route file under routes/ exports. */
-export interface RouteModule {
+/** What a route file under routes/ exports: its routes and its seed rows (see `FeatureSeeds`). */
+export interface RouteModule extends FeatureSeeds {
   register(router: Router, ctx: ServiceContext): void;
-  /** Adds the feature's own seed rows. */
-  seed?(data: ServiceData): void;
 }
 
 export interface LoggedRequest {
@@ -26,6 +25,7 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** 0 for a request a "hang" fault holds. */
   status: number;
 }
 
@@ -35,8 +35,13 @@ export interface LocalServiceOptions {
   /** A built app to serve beside the routes (same origin). */
   staticDir?: string;
   otp?: string;
-  /** Exposes /__test/ routes to read the request log and reset the data. */
+  /**
+   * Exposes the /__test/ routes: the request log, a reset, the settings, the fault switch and a
+   * token for a seeded user.
+   */
   testRoutes?: boolean;
+  /** The data it starts with and resets to; "demo" when left out. */
+  scenario?: ScenarioName;
   quiet?: boolean;
 }
 
@@ -46,7 +51,12 @@ export interface LocalService {
   data: ServiceData;
   settings: ServiceSettings;
   requests: LoggedRequest[];
-  reset(): Promise<void>;
+  /** The scenario `reset` goes back to. */
+  scenario: ScenarioName;
+  /** The fault switch behind /__test/faults (its faults apply only with test routes). */
+  faults: FaultSwitch;
+  /** Empties the request log and seeds the data afresh: the given scenario, else the starting one. */
+  reset(scenario?: ScenarioName): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -104,30 +114,54 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, otp?: string): ServiceSe
   };
 }
 
-function isLoopbackOrigin(origin: string): boolean {
+/** localhost, [::1] or a 127.x.y.z address, on any port. */
+export function isLoopbackOrigin(origin: string): boolean {
   try {
-    const host = new URL(origin).hostname;
-    return host === 'localhost' || host === '[::1]' || host.startsWith('127.');
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    const host = url.hostname;
+    return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
   } catch {
     return false;
   }
 }
 
+/** The address's path, or null when it is no address or its percent escapes do not decode. */
+function pathOf(rawUrl: string): URL | null {
+  try {
+    const url = new URL(rawUrl, 'http://local');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+/** The reply to a request that failed in reading or handling. */
+function refusal(e: unknown): Reply {
+  if (e instanceof BodyTooLarge) return { ...error(413, `The body may be at most ${e.limit} bytes`), headers: { Connection: 'close' } };
+  if (e instanceof SyntaxError) return error(400, 'Malformed request body');
+  if (e instanceof URIError) return error(400, 'Malformed address');
+  return error(500, (e as Error).message);
+}
+
 export async function startLocalService(opts: LocalServiceOptions = {}): Promise<LocalService> {
+  const scenario = opts.scenario ?? DEFAULT_SCENARIO;
+  if (!isScenarioName(scenario)) throw new Error(`Unknown scenario "${String(scenario)}"; known: ${SCENARIO_NAMES.join(', ')}`);
   const settings = settingsFromEnv(process.env, opts.otp);
   const modules = await loadRouteModules();
   const requests: LoggedRequest[] = [];
+  const faults = new FaultSwitch();
   let data = emptyData();
   let router = new Router();
 
-  const build = (): void => {
+  const build = (name: ScenarioName): void => {
     data = emptyData();
-    seedData(data);
-    for (const m of modules) m.seed?.(data);
+    seedScenario(data, name, modules);
     router = new Router();
     for (const m of modules) m.register(router, { data, settings });
   };
-  build();
+  build(scenario);
 
   const staticRoot = opts.staticDir ? resolve(opts.staticDir) : undefined;
 
@@ -152,13 +186,57 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     return true;
   }
 
+  /** A /__test/ route's reply, or undefined for an address that is none. */
+  async function testRoute(req: IncomingMessage, path: string): Promise<Reply | undefined> {
+    const method = req.method ?? 'GET';
+    const body = async (): Promise<unknown> => parseBody(await readBody(req), req.headers['content-type']);
+    if (path === '/__test/requests') return { status: 200, body: requests };
+    if (path === '/__test/settings') return { status: 200, body: settings };
+    if (path === '/__test/reset' && method === 'POST') {
+      const asked = ((await body()) as { scenario?: unknown } | undefined)?.scenario;
+      if (asked !== undefined && !isScenarioName(asked)) return error(400, `scenario must be one of ${SCENARIO_NAMES.join(', ')}`);
+      await service.reset(asked);
+      return { status: 204 };
+    }
+    if (path === '/__test/faults' && method === 'POST') {
+      const fault = parseFault(await body());
+      if (!fault) return error(400, 'A fault needs method, a path starting with "/", mode "500", "malformed" or "hang", and times of 1 or more');
+      faults.add(fault);
+      return { status: 204 };
+    }
+    if (path === '/__test/faults' && method === 'DELETE') {
+      faults.clear();
+      return { status: 204 };
+    }
+    // A token for a seeded user (the demo owner unless a mobile is given), without the OTP steps.
+    if (path === '/__test/token' && method === 'POST') {
+      const asked = (await body()) as { mobile?: unknown } | undefined;
+      const mobile = asked?.mobile ?? DEMO_OWNER_MOBILE;
+      const person = data.users.find((u) => u.mobile === mobile);
+      if (!person) return error(404, 'No user with this mobile');
+      const accessToken = randomBytes(24).toString('hex');
+      data.tokens.set(accessToken, Number(person.id));
+      return json({ access_token: accessToken, token_type: 'bearer', user_id: person.id });
+    }
+    return undefined;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://local');
     const origin = req.headers.origin;
     if (origin && isLoopbackOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader('Access-Control-Allow-Credentials', 'true');
+    }
+    const url = pathOf(req.url ?? '/');
+    if (!url) return send(res, error(400, 'Malformed address'));
+    if (opts.testRoutes) {
+      // Before routing, so that every route (sign-in included) can be made to fail.
+      const mode = faults.take(req.method ?? 'GET', url.pathname);
+      if (mode) {
+        requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body: undefined, status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0 });
+        return faults.apply(mode, req, res);
+      }
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -171,31 +249,24 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
 
     if (opts.testRoutes && url.pathname.startsWith('/__test/')) {
-      if (url.pathname === '/__test/requests') return send(res, { status: 200, body: requests });
-      if (url.pathname === '/__test/reset' && req.method === 'POST') {
-        await service.reset();
-        return send(res, { status: 204 });
+      try {
+        const reply = await testRoute(req, url.pathname);
+        if (reply) return send(res, reply);
+      } catch (e) {
+        return send(res, refusal(e));
       }
-      if (url.pathname === '/__test/settings') return send(res, { status: 200, body: settings });
     }
 
-    let found: ReturnType<Router['match']>;
-    try {
-      found = router.match(req.method ?? 'GET', url.pathname);
-    } catch (e) {
-      // A path parameter whose percent escapes do not decode is the caller's fault.
-      if (e instanceof URIError) return send(res, error(400, 'Malformed address'));
-      throw e;
-    }
+    const found = router.match(req.method ?? 'GET', url.pathname);
     if (found === undefined || found === 'method') {
       if (req.method === 'GET' && (await serveStatic(url.pathname, res))) return;
       return send(res, found === 'method' ? error(405, 'Method not allowed') : error(404, `No route for ${url.pathname}`));
     }
 
-    const rawBody = await readBody(req);
     let reply: Reply;
     let body: unknown;
     try {
+      const rawBody = await readBody(req, found.maxBody);
       body = parseBody(rawBody, req.headers['content-type']);
       const request: Request = {
         method: (req.method ?? 'GET') as Method,
@@ -208,7 +279,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
       };
       reply = await found.handler(request);
     } catch (e) {
-      reply = e instanceof SyntaxError ? error(400, 'Malformed request body') : error(500, (e as Error).message);
+      reply = refusal(e);
     }
     requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status });
     if (requests.length > 5000) requests.splice(0, requests.length - 5000);
@@ -236,9 +307,11 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     },
     settings,
     requests,
-    async reset() {
+    scenario,
+    faults,
+    async reset(name?: ScenarioName) {
       requests.length = 0;
-      build();
+      build(name ?? scenario);
     },
     close: () =>
       new Promise<void>((ok) => {

@@ -1,8 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { ServiceData, ServiceSettings } from '../data';
-import { error } from '../envelope';
+import { error, ok } from '../envelope';
+import { guarded, signedInUserId } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import type { ServiceContext } from '../server';
+
+export { signedInUserId };
 
 // Checks of the Authorization header that route files share. The service hands the device token
 // and the client credential to the app through its remote-configuration document and accepts only
@@ -29,13 +32,7 @@ export function requireClientCredential(req: Request, settings: ServiceSettings)
   return sameText(authorization(req), `Basic ${settings.basicAuthToken}`) ? null : error(401, 'Invalid client credential');
 }
 
-/** The user id of the request's bearer token, or null when it carries none the service issued. */
-export function signedInUserId(req: Request, data: ServiceData): number | null {
-  const match = /^Bearer (.+)$/.exec(authorization(req));
-  return match ? (data.tokens.get(match[1]) ?? null) : null;
-}
-
-/** The signed-in user id, or a 401 reply for a missing or unknown token. */
+/** The signed-in user id, or a 401 reply for a missing or unknown token; routes use `guarded`. */
 export function requireUser(req: Request, data: ServiceData): { userId: number } | { reply: Reply } {
   const userId = signedInUserId(req, data);
   return userId === null ? { reply: error(401, 'Unauthorized') } : { userId };
@@ -43,8 +40,5 @@ export function requireUser(req: Request, data: ServiceData): { userId: number }
 
 /** A route a client can use to see whether its token is accepted. */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/auth/check', (req) => {
-    const user = requireUser(req, ctx.data);
-    return 'reply' in user ? user.reply : { status: 200, body: { payload: { user_id: user.userId } } };
-  });
+  router.get('/api/v1/auth/check', guarded(ctx.data, (_req, caller) => ok({ user_id: caller.userId })));
 }

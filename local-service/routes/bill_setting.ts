@@ -1,10 +1,8 @@
 import { collection, type Json, type ServiceData } from '../data';
 import { error, ok } from '../envelope';
 import type { Router } from '../router';
-import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
-import { membershipIn, SECOND_STORE_ID } from './store_users';
+import { guarded } from '../guard';
 
 export const BILL_SETTINGS = 'bill_settings';
 export const BILLING_CONFIGS = 'billing_configs';
@@ -49,19 +47,16 @@ export function addStoreSettings(data: ServiceData, storeId: number, orgId: numb
 
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
-  const find = (name: string, key: string) => (req: Parameters<Parameters<Router['get']>[1]>[0]) => {
-    const user = requireUser(req, data);
-    if ('reply' in user) return user.reply;
-    const storeId = Number(req.params.storeId);
-    if (!membershipIn(data, user.userId, storeId)) return error(403, 'Not a member of this store');
-    const found = collection<Json>(data, name).find((s) => s.store_id === storeId && s[key] === req.params.type);
-    return found ? ok(found) : error(404, 'No setting of this type');
-  };
+  const find = (name: string, key: string) =>
+    guarded(data, { store: 'storeId' }, (req, { storeId }) => {
+      const found = collection<Json>(data, name).find((s) => s.store_id === storeId && s[key] === req.params.type);
+      return found ? ok(found) : error(404, 'No setting of this type');
+    });
   router.get('/api/v1/org/store/{storeId}/bill-setting/{type}', find(BILL_SETTINGS, 'bill_type'));
   router.get('/api/v1/org/store/{storeId}/billing-config/{type}', find(BILLING_CONFIGS, 'type'));
 }
 
+/** Every seeded store has its settings, as a registered one does. */
 export function seed(data: ServiceData): void {
-  addStoreSettings(data, DEMO_STORE_ID, DEMO_ORG_ID);
-  addStoreSettings(data, SECOND_STORE_ID, DEMO_ORG_ID);
+  for (const store of data.stores) addStoreSettings(data, Number(store.id), Number(store.org_id));
 }

@@ -3,7 +3,7 @@
 import type { ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
 import type { Router } from '../router';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 
@@ -12,7 +12,7 @@ export const SYNC_SEED_CUSTOMERS = 36;
 
 const SEED_BASE = Date.parse('2024-01-20T04:30:00.000Z');
 
-export function seed(data: ServiceData): void {
+export function seedDemo(data: ServiceData): void {
   for (let i = 0; i < SYNC_SEED_CUSTOMERS; i++) {
     const at = new Date(SEED_BASE + i * 3_600_000).toISOString();
     data.customers.push({
@@ -33,17 +33,7 @@ export function seed(data: ServiceData): void {
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/org/store/{storeId}/customer', (req) => {
-    const storeId = Number(req.params.storeId);
-    if (!Number.isSafeInteger(storeId)) return error(400, 'Invalid store id');
-    // Without a token (the development pages sign nothing in) the stand-in answers; with one,
-    // only a member of the store is.
-    if (req.headers.authorization !== undefined) {
-      const user = requireUser(req, ctx.data);
-      if ('reply' in user) return user.reply;
-      const member = ctx.data.storeUsers.some((su) => su.user_id === user.userId && Number(su.store_id) === storeId);
-      if (!member) return error(403, 'Not a member of this store');
-    }
+  router.get('/api/v1/org/store/{storeId}/customer', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
     const afterText = req.query.get('updated-after');
     const after = afterText === null ? null : Date.parse(afterText);
     if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
@@ -53,5 +43,5 @@ export function register(router: Router, ctx: ServiceContext): void {
     const opts = pageOptions(req.query);
     opts.sort = [...(opts.sort ?? []), { field: 'id', direction: 'ASC' }];
     return ok(pageOf(items, opts));
-  });
+  }));
 }

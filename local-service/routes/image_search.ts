@@ -42,6 +42,6 @@ export function register(router: Router, _ctx: ServiceContext): void {
     const match = /^(\d{1,2})\.svg$/.exec(req.params.file ?? '');
     if (!match) return error(404, 'No such picture');
     const size = req.query.get('size') === 'thumb' ? 120 : 600;
-    return { status: 200, raw: true, body: picture(decodeURIComponent(req.params.query ?? ''), Number(match[1]), size), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } };
+    return { status: 200, raw: true, body: picture(req.params.query ?? '', Number(match[1]), size), headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } };
   });
 }

@@ -2,10 +2,10 @@
 // oldest first; asked without a time (size 1) it gives the entry count.
 import { collection, type Json, type ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
-import type { Reply, Request, Router } from '../router';
+import type { Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 
 /** The collection holding ledger entries in the service's JSON form. */
 export const LEDGER_COLLECTION = 'customerTransactions';
@@ -14,7 +14,7 @@ export const SYNC_SEED_LEDGER_ENTRIES = 45;
 
 const SEED_BASE = Date.parse('2024-02-10T04:30:00.000Z');
 
-export function seed(data: ServiceData): void {
+export function seedDemo(data: ServiceData): void {
   const entries = collection<Json>(data, LEDGER_COLLECTION);
   const customers = data.customers.filter((c) => c.store_id === DEMO_STORE_ID).slice(0, 4);
   for (let i = 0; i < SYNC_SEED_LEDGER_ENTRIES && customers.length > 0; i++) {
@@ -49,31 +49,17 @@ export function seed(data: ServiceData): void {
   }
 }
 
-/**
- * Stores of the caller: null for a call without a token (the development pages sign nothing in),
- * a 401 reply for a token the service never issued.
- */
-function callerStores(data: ServiceData, req: Request): Set<number> | null | Reply {
-  if (req.headers.authorization === undefined) return null;
-  const user = requireUser(req, data);
-  if ('reply' in user) return user.reply;
-  return new Set(data.storeUsers.filter((su) => su.user_id === user.userId).map((su) => Number(su.store_id)));
-}
-
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/org/customer/transaction', (req) => {
+  // Entries of every store the caller is a member of.
+  router.get('/api/v1/org/customer/transaction', guarded(ctx.data, (req, { storeIds }) => {
     const afterText = req.query.get('updated-after');
     const after = afterText === null ? null : Date.parse(afterText);
     if (after !== null && Number.isNaN(after)) return error(400, 'Invalid updated-after time');
-    const stores = callerStores(ctx.data, req);
-    if (stores !== null && !(stores instanceof Set)) return stores;
     const items = collection<Json>(ctx.data, LEDGER_COLLECTION).filter(
-      (t) =>
-        (stores === null || stores.has(Number(t.store_id))) &&
-        (after === null || Date.parse(String(t.updated_at)) > after),
+      (t) => storeIds.has(Number(t.store_id)) && (after === null || Date.parse(String(t.updated_at)) > after),
     );
     const opts = pageOptions(req.query);
     opts.sort = [...(opts.sort ?? []), { field: 'id', direction: 'ASC' }];
     return ok(pageOf(items, opts));
-  });
+  }));
 }

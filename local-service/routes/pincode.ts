@@ -2,7 +2,7 @@ import { collection, type Json, type ServiceData } from '../data';
 import { error, json } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 
 export const LOCATIONS = 'locations';
 
@@ -26,9 +26,7 @@ const KNOWN: [number, string, string, string][] = [
  * not enveloped. 404 for a pincode it does not know.
  */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/locations', (req) => {
-    const user = requireUser(req, ctx.data);
-    if ('reply' in user) return user.reply;
+  router.get('/api/v1/locations', guarded(ctx.data, (req) => {
     const pincode = req.query.get('pincode') ?? '';
     const country = req.query.get('country') ?? '';
     if (!/^\d{1,6}$/.test(pincode)) return error(400, 'pincode must be digits');
@@ -36,7 +34,7 @@ export function register(router: Router, ctx: ServiceContext): void {
       (l) => String(l.pincode) === pincode && String(l.country).toLowerCase() === country.toLowerCase(),
     );
     return found ? json(found) : error(404, 'Unknown pincode');
-  });
+  }));
 }
 
 export function seed(data: ServiceData): void {

@@ -9,9 +9,13 @@ beforeAll(async () => {
   service = await startLocalService({ port: 0, quiet: true });
 });
 afterAll(async () => service.close());
-beforeEach(async () => service.reset());
+beforeEach(async () => {
+  await service.reset();
+  service.data.tokens.set('owner-token', 101);
+});
 
-async function get(path: string, token?: string) {
+/** A GET as the demo owner unless another token (or none, with null) is given. */
+async function get(path: string, token: string | null = 'owner-token') {
   const res = await fetch(`${service.url}${path}`, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
   return { status: res.status, body: (await res.json()) as { payload: { content: Record<string, unknown>[]; totalElements: number } } };
 }
@@ -36,7 +40,9 @@ describe('sync pages of the stand-in service', () => {
   it('counts the live products of the organisation', async () => {
     const live = service.data.products.filter((p) => p.org_id === 1 && p.removed !== true).length;
     expect((await get('/api/v1/org/products?q=&org-id=1')).body.payload.totalElements).toBe(live);
-    expect((await get('/api/v1/org/products?q=&org-id=2')).body.payload.totalElements).toBe(0);
+    service.data.tokens.set('other-token', 202);
+    service.data.storeUsers.push({ id: 2002, user_id: 202, store_id: 21, org_id: 2, role: 'SUPER_ADMIN' });
+    expect((await get('/api/v1/org/products?q=&org-id=2', 'other-token')).body.payload.totalElements).toBe(0);
   });
 
   it('gives a signed-in caller only its own stores\' ledger entries and its organisation\'s products', async () => {
@@ -50,6 +56,10 @@ describe('sync pages of the stand-in service', () => {
   });
 
   it.each([
+    ['/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', null, 401],
+    ['/api/v1/org/products?q=&org-id=1', null, 401],
+    ['/api/v1/org/customer/transaction?size=1', null, 401],
+    ['/api/v1/org/store/11/customer?size=1', null, 401],
     ['/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', 'forged', 401],
     ['/api/v1/org/customer/transaction?size=1', 'forged', 401],
     ['/api/v1/org/store/11/customer?size=1', 'forged', 401],

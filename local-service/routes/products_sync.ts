@@ -2,10 +2,10 @@
 // and the organisation's product count.
 import type { Json, ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
-import type { Reply, Request, Router } from '../router';
+import type { Router } from '../router';
 import { DEMO_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 
 /** Extra catalogue rows, so that a sync has many pages to fetch. */
 export const SYNC_SEED_PRODUCTS = 300;
@@ -50,22 +50,11 @@ export function syncSeedProduct(n: number, taxGroup: Json | null, orgId = DEMO_O
   };
 }
 
-export function seed(data: ServiceData): void {
+export function seedDemo(data: ServiceData): void {
   const first = data.products.length + 1;
   for (let n = first; n < first + SYNC_SEED_PRODUCTS; n++) {
     data.products.push(syncSeedProduct(n, data.taxGroups[n % data.taxGroups.length] ?? null));
   }
-}
-
-/**
- * Organisations of the caller: null for a call without a token (the development pages sign nothing
- * in), a 401 reply for a token the service never issued.
- */
-function callerOrgs(data: ServiceData, req: Request): Set<number> | null | Reply {
-  if (req.headers.authorization === undefined) return null;
-  const user = requireUser(req, data);
-  if ('reply' in user) return user.reply;
-  return new Set(data.storeUsers.filter((su) => su.user_id === user.userId).map((su) => Number(su.org_id)));
 }
 
 function withIdTieBreak(query: URLSearchParams) {
@@ -75,28 +64,20 @@ function withIdTieBreak(query: URLSearchParams) {
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
-  router.get('/api/v1/org/products/updated-after/{updatedAfter}', (req) => {
+  // Products of every organisation the caller belongs to.
+  router.get('/api/v1/org/products/updated-after/{updatedAfter}', guarded(ctx.data, (req, { orgIds }) => {
     const after = Date.parse(req.params.updatedAfter);
     if (Number.isNaN(after)) return error(400, 'Invalid updated-after time');
-    const orgs = callerOrgs(ctx.data, req);
-    if (orgs !== null && !(orgs instanceof Set)) return orgs;
-    const items = ctx.data.products.filter(
-      (p) => (orgs === null || orgs.has(Number(p.org_id))) && Date.parse(String(p.updated_at)) > after,
-    );
+    const items = ctx.data.products.filter((p) => orgIds.has(Number(p.org_id)) && Date.parse(String(p.updated_at)) > after);
     return ok(pageOf(items, withIdTieBreak(req.query)));
-  });
+  }));
 
   // The catalogue search; the sync asks it with an empty term for the count of live products.
-  router.get('/api/v1/org/products', (req) => {
-    const orgId = Number(req.query.get('org-id'));
-    if (!Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
-    const orgs = callerOrgs(ctx.data, req);
-    if (orgs !== null && !(orgs instanceof Set)) return orgs;
-    if (orgs !== null && !orgs.has(orgId)) return error(403, 'Not a member of this organisation');
+  router.get('/api/v1/org/products', guarded(ctx.data, { org: 'org-id' }, (req, { orgId }) => {
     const term = (req.query.get('q') ?? '').toLowerCase();
     const items = ctx.data.products.filter(
       (p) => Number(p.org_id) === orgId && p.removed !== true && String(p.name ?? '').toLowerCase().includes(term),
     );
     return ok(pageOf(items, pageOptions(req.query)));
-  });
+  }));
 }

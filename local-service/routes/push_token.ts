@@ -2,18 +2,13 @@ import { collection, type Json, type ServiceData } from '../data';
 import { error, ok } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
-import { membershipIn } from './store_users';
+import { guarded } from '../guard';
 
 export const FCM_TOKEN_INFOS = 'fcm_token_infos';
 
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
-  router.post('/api/v1/business/store/{storeId}/fcm-token-info', (req) => {
-    const user = requireUser(req, data);
-    if ('reply' in user) return user.reply;
-    const storeId = Number(req.params.storeId);
-    if (!membershipIn(data, user.userId, storeId)) return error(403, 'Not a member of this store');
+  router.post('/api/v1/business/store/{storeId}/fcm-token-info', guarded(data, { store: 'storeId' }, (req, { userId, storeId }) => {
     const body = (req.body ?? {}) as Json;
     if (typeof body.fcm_token !== 'string' || body.fcm_token === '') return error(400, 'fcm_token is required');
     const records = collection<Json>(data, FCM_TOKEN_INFOS);
@@ -21,7 +16,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const existing = records.findIndex((r) => r.fcm_token === body.fcm_token && r.store_id === storeId);
     const record: Json = {
       id: existing >= 0 ? records[existing].id : data.nextId('fcm_token_info'),
-      user_id: user.userId,
+      user_id: userId,
       org_id: typeof body.org_id === 'number' ? body.org_id : null,
       store_id: storeId,
       fcm_token: body.fcm_token,
@@ -32,7 +27,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (existing >= 0) records[existing] = record;
     else records.push(record);
     return ok(record);
-  });
+  }));
 }
 
 export function seed(data: ServiceData): void {

@@ -2,7 +2,7 @@ import type { Json } from '../data';
 import { error, ok } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 import { addStoreSettings } from './bill_setting';
 import { membership } from './store_users';
 
@@ -19,10 +19,7 @@ function slugOf(name: string, id: number): string {
 /** Registration of a new owner: a new organisation, its first store and the owner's membership. */
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
-  router.post('/api/v1/store/user', (req) => {
-    const user = requireUser(req, data);
-    if ('reply' in user) return user.reply;
-    const person = data.users.find((u) => u.id === user.userId);
+  router.post('/api/v1/store/user', guarded(data, (req, { userId, user: person }) => {
     if (!person) return error(401, 'Unauthorized');
     const body = (req.body ?? {}) as Json;
     const name = text(body, 'name');
@@ -46,9 +43,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     });
     person.name = name;
     addStoreSettings(data, storeId, orgId);
-    const owner = membership(data, { userId: user.userId, storeId, orgId, name, mobile: String(person.mobile), role: 'SUPER_ADMIN' });
+    const owner = membership(data, { userId, storeId, orgId, name, mobile: String(person.mobile), role: 'SUPER_ADMIN' });
     owner.locale = typeof body.locale === 'string' ? body.locale : null;
     owner.fcm_token = typeof body.fcm_token === 'string' ? body.fcm_token : null;
     return ok(owner);
-  });
+  }));
 }

@@ -2,10 +2,12 @@ import { collection, type Json, type ServiceData } from '../data';
 import { error, ok } from '../envelope';
 import type { MultipartPart, Router } from '../router';
 import type { ServiceContext } from '../server';
-import { requireUser } from './auth_check';
+import { guarded } from '../guard';
 
 export const UPLOADS = 'uploads';
 export const PUBLIC_BUCKET = 'tevolo-public';
+/** Largest upload body (the file with its multipart framing); other routes keep the default cap. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
 export interface StoredUpload {
   id: number;
@@ -34,9 +36,7 @@ function safeSegments(text: string): string[] | null {
  * The stored file is served back at that address.
  */
 export function register(router: Router, ctx: ServiceContext): void {
-  router.post('/api/v1/cloud/file/pub', (req) => {
-    const user = requireUser(req, ctx.data);
-    if ('reply' in user) return user.reply;
+  router.post('/api/v1/cloud/file/pub', guarded(ctx.data, (req) => {
     const parts = Array.isArray(req.body) ? (req.body as MultipartPart[]) : [];
     const name = field(parts, 'cloud-file-name')?.data.toString('utf8') ?? '';
     const folder = field(parts, 'cloud-file-loc')?.data.toString('utf8') ?? '';
@@ -60,7 +60,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     });
     const payload: Json = { file_name: fileName, bucket_name: PUBLIC_BUCKET, location };
     return ok(payload);
-  });
+  }), { maxBody: UPLOAD_MAX_BYTES });
 
   router.get('/files/{bucket}/{id}/{name}', (req) => {
     const stored = collection<StoredUpload>(ctx.data, UPLOADS).find(

@@ -1,20 +1,36 @@
 // Development page: syncs the demo store's products from the service into the per-store SQLite
 // file on this device (OPFS) and shows how many rows the file holds, to see by hand (and in the
-// browser test) that a sync fills the table and that the rows survive a reload. Signs nothing in:
-// it only sets the demo store's ids.
+// browser test) that a sync fills the table and that the rows survive a reload. Signs in as the
+// demo owner through the local service's test route (start it with LOCAL_SERVICE_TEST_ROUTES=1).
 import { StrictMode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DBHelper } from '../data_provider/db/db_helper';
 import { PRODUCT_SYNC_TASK } from '../data_provider/sync_manager/product_syncable_task';
 import { SyncManager } from '../data_provider/sync_manager/sync_manager';
 import type { DataStatus } from '../data_provider/sync_manager/sync_types';
+import { DioHttp } from '../helper/dio_http';
+import { environmentConfig } from '../helper/environment_config';
 import { setSessionIds } from '../helper/session_helper';
 import { SqliteWebService } from '../platform/sqlite/sqlite_web';
 
 const DEMO = { storeId: 11, userId: 101, orgId: 1 };
 const MAX_STEPS = 1000;
 
+let demoToken: Promise<string> | undefined;
+
+/** A token of the demo owner, asked once; the sync routes answer only a signed-in member. */
+function signInDemo(): Promise<string> {
+  demoToken ??= fetch(`${environmentConfig.backendUrl}/__test/token`, { method: 'POST' }).then(async (reply) => {
+    if (!reply.ok) throw new Error(`No demo token (${reply.status}): the service needs LOCAL_SERVICE_TEST_ROUTES=1`);
+    return String(((await reply.json()) as { access_token: string }).access_token);
+  });
+  // A failed ask is tried again at the next request.
+  demoToken.catch(() => (demoToken = undefined));
+  return demoToken;
+}
+
 setSessionIds(DEMO);
+DioHttp.configure({ auth: { getCurrentUserToken: signInDemo, getRemoteString: async () => '' } });
 DBHelper.configure(new SqliteWebService());
 
 async function storedCount(): Promise<number> {

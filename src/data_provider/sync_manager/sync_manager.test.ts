@@ -14,10 +14,11 @@ import type { DataStatus, SyncHttpClient } from './sync_types';
 
 let service: LocalService;
 let http: AxiosInstance;
+const SYNC_TOKEN = 'sync-test-token';
 
 beforeAll(async () => {
   service = await startLocalService({ port: 0, quiet: true });
-  http = axios.create({ baseURL: service.url });
+  http = axios.create({ baseURL: service.url, headers: { Authorization: `Bearer ${SYNC_TOKEN}` } });
 });
 afterAll(async () => service.close());
 
@@ -88,6 +89,9 @@ async function runUntilDone(manager: SyncManager, name: string, limit = 50): Pro
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await service.reset();
+  // The demo owner (stores 11 and 12), here also a member of store 13 of organisation 7.
+  service.data.tokens.set(SYNC_TOKEN, 101);
+  service.data.storeUsers.push({ id: 9013, user_id: 101, store_id: 13, org_id: 7, role: 'SUPER_ADMIN', active: true });
   DBHelper.configure(new SqliteMemoryService());
   DBHelper.dbInUse = null;
   setSessionIds(STORE_A);

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collection } from './data';
+import { BILL_SETTINGS } from './routes/bill_setting';
+import { LEDGER_COLLECTION } from './routes/ledger_sync';
+import { LOCATIONS } from './routes/pincode';
+import { startLocalService, type LocalService } from './server';
+
+function counts(service: LocalService) {
+  const d = service.data;
+  return {
+    stores: d.stores.map((s) => s.id),
+    users: d.users.length,
+    memberships: d.storeUsers.length,
+    products: d.products.length,
+    customers: d.customers.length,
+    ledger: collection(d, LEDGER_COLLECTION).length,
+    billSettings: collection(d, BILL_SETTINGS).length,
+    locations: collection(d, LOCATIONS).length > 0,
+  };
+}
+
+async function tokenOf(service: LocalService): Promise<string> {
+  const reply = await fetch(`${service.url}/__test/token`, { method: 'POST' });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+describe('seed scenarios', () => {
+  let service: LocalService;
+  beforeAll(async () => {
+    service = await startLocalService({ port: 0, quiet: true, testRoutes: true, scenario: 'empty' });
+  });
+  afterAll(() => service.close());
+
+  it('starts an empty store: its owner, settings and reference data, nothing sold or owed', async () => {
+    expect(service.scenario).toBe('empty');
+    expect(counts(service)).toEqual({ stores: [11], users: 1, memberships: 1, products: 0, customers: 0, ledger: 0, billSettings: 1, locations: true });
+    const auth = { Authorization: `Bearer ${await tokenOf(service)}` };
+    const own = (await (await fetch(`${service.url}/api/v1/store-users/store/0`, { headers: auth })).json()) as { payload: Record<string, unknown> };
+    expect(own.payload).toMatchObject({ user_id: 101, store_id: 11, role: 'SUPER_ADMIN' });
+    const customers = (await (await fetch(`${service.url}/api/v1/org/store/11/customer?size=1`, { headers: auth })).json()) as { payload: { totalElements: number } };
+    expect(customers.payload.totalElements).toBe(0);
+  });
+
+  it('resets to the scenario asked for, and back to its own without one', async () => {
+    const reset = (body?: string) => fetch(`${service.url}/__test/reset`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body });
+    expect((await reset('{"scenario":"demo"}')).status).toBe(204);
+    expect(counts(service)).toMatchObject({ stores: [11, 12], users: 3, memberships: 4, billSettings: 2 });
+    expect(counts(service).products).toBeGreaterThanOrEqual(300);
+    expect(counts(service).ledger).toBeGreaterThan(0);
+    expect((await reset('{"scenario":"full"}')).status).toBe(400);
+    expect((await reset()).status).toBe(204);
+    expect(counts(service)).toMatchObject({ stores: [11], products: 0 });
+  });
+
+  it('seeds the same demo shop on every start', async () => {
+    const a = await startLocalService({ port: 0, quiet: true });
+    const b = await startLocalService({ port: 0, quiet: true, scenario: 'demo' });
+    try {
+      expect(a.scenario).toBe('demo');
+      expect(JSON.stringify(b.data.products)).toBe(JSON.stringify(a.data.products));
+      expect(JSON.stringify(b.data.storeUsers)).toBe(JSON.stringify(a.data.storeUsers));
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+
+  it('refuses an unknown scenario', async () => {
+    await expect(startLocalService({ port: 0, quiet: true, scenario: 'full' as 'demo' })).rejects.toThrow('Unknown scenario "full"');
+  });
+});
