@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const uiToolkit = { group: ['react', 'react-dom', '@mui/*', 'react/*'], message: 'State holders know repositories only, never the UI toolkit.' };
+
+const browserForms = {
+  regex: '(^|/)platform/[^/]+/[^/]+_web(\\.[jt]sx?)?$',
+  message: "The browser's forms of the device services are chosen in the composition root (src/main.tsx) only; take the service from the app's services.",
+};
+
+const groundLayers = {
+  regex: '^(\\.\\./)+(screen|bloc|cubit|helper|data_provider|widget)(/|$)',
+  message: 'Utilities and records import no screen, state holder, helper, data provider or widget.',
+};
+
+// Files that build the app's services themselves: the app's root, the development pages, the
+// platform layer's own forms, and tests (and test support) that drive a browser form directly.
+const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/helper/http/dio_test_harness.ts'];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
   js.configs.recommended,
@@ -25,7 +41,22 @@ export default tseslint.config(
     // State holders know repositories only, never the UI toolkit.
     files: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', '@mui/*', 'react/*'] }],
+      'no-restricted-imports': ['error', { patterns: [uiToolkit, browserForms] }],
+    },
+  },
+  {
+    // Only the composition roots choose the browser's forms of the device services.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts', 'src/util/**', 'src/model/**', ...compositionRoots],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [browserForms] }],
+    },
+  },
+  {
+    // Utilities and records sit at the ground: they import no feature layer.
+    files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
     },
   },
 );

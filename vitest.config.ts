@@ -9,7 +9,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/testing/test_setup.ts'],
-    env: { TZ: 'Asia/Kolkata' },
+    // Unit tests build storefront links on the production address; a local run uses the local service's pages.
+    env: { TZ: 'Asia/Kolkata', VITE_STORE_HOST: 'https://tevolo.shop' },
     pool: 'forks',
     testTimeout: 60000,
   },

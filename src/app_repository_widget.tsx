@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
 import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type ProviderSpec } from './framework/bloc_react';
-import { webAppServices, type AppServices } from './app/app_services';
+import type { AppServices } from './app/app_services';
 import { DioHttp } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
 import { APKNWRepository } from './data_provider/apk/apk_nw_repository';
@@ -115,9 +115,8 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(CustomerBankRepository, () => new AppCustomerBankRepository()),
     provide(CloudStoreRepositoryToken, () => new AppCloudStoreRepository(new CloudStoreNWRepository(client()))),
     provide(StoreUserRepository, () => {
-      const tokens = new AppUserAuthenticationRepository(services.preferences);
       return new AppStoreUserRepository(
-        new StoreUserNWRepository(client, services.crashReporter, () => tokens.removeUserLoginInfo()),
+        new StoreUserNWRepository(client, services.crashReporter, () => services.tokens.removeUserLoginInfo()),
         new StoreUserDBRepository(),
         new StoreUserStorageRepository(),
         new AppKeyValRepository(services.preferences),
@@ -168,22 +167,14 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
 
 export interface AppRepositoryWidgetProps {
   children?: ReactNode;
-  /** The device services; the browser's when not given. Tests hand in fakes. */
-  services?: AppServices;
+  /** Every service, as the composition root chose them (fakes in tests). */
+  services: AppServices;
   /** The shared HTTP client; tests hand in one bound to a local service. */
   client?: () => AxiosInstance;
 }
 
-let defaultServices: AppServices | null = null;
-
 /** The app-wide repositories: one object per type for the whole run, each made at its first lookup. */
 export function AppRepositoryWidget({ children, services, client }: AppRepositoryWidgetProps): ReactNode {
-  defaultServices ??= services ? null : webAppServices();
-  const chosen = services ?? (defaultServices as AppServices);
-  return <AppRepositoryScope services={chosen} client={client}>{children}</AppRepositoryScope>;
-}
-
-function AppRepositoryScope({ services, client, children }: { services: AppServices; client?: () => AxiosInstance; children?: ReactNode }): ReactNode {
   // The provider list is read once per provider node, so building it on each render changes nothing made.
   return <MultiRepositoryProvider providers={appRepositoryProviders(services, client)}>{children}</MultiRepositoryProvider>;
 }

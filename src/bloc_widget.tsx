@@ -152,7 +152,7 @@ export function appBlocProviders(
     provide(InventoryListingBloc, ({ read }) => new InventoryListingBloc(read(ProductRepository))),
     provide(ProductSearchListingBloc, ({ read }) => new ProductSearchListingBloc(read(ProductRepository))),
     provide(ProductAddBloc, ({ read }) => new ProductAddBloc(read(CloudStoreRepositoryToken), read(ProductRepository), read(OrgProductListingBloc))),
-    provide(UnlockBloc, ({ read }) => new UnlockBloc(read(SecuritySettingRepository))),
+    provide(UnlockBloc, ({ read }) => new UnlockBloc(read(SecuritySettingRepository), read(AppServicesToken).biometrics)),
     provide(SecuritySettingBloc, ({ read }) => new SecuritySettingBloc(read(SecuritySettingRepository))),
     provide(OrderListingBloc, ({ read }) => new OrderListingBloc(read(OrderRepository))),
     provide(InvoiceBloc, ({ read }) => new InvoiceBloc(read(InvoiceRepository))),

@@ -9,44 +9,109 @@ import '@fontsource/noto-sans-tamil/700.css';
 import '@fontsource/noto-sans-malayalam/400.css';
 import '@fontsource/noto-sans-malayalam/700.css';
 import { createRoot } from 'react-dom/client';
-import { webAppServices } from './app/app_services';
+import { appKitServices } from './app/app_kit_services';
+import { appSettingsFrom, webLinkOpener, type AppServices } from './app/app_services';
+import { main } from './app/start_up';
 import { DBHelper } from './data_provider/db/db_helper';
 import { installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
+import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
+import { AnalyticsUtil } from './helper/analytics_util';
+import { DeviceServicesHolder, type DeviceServices } from './helper/device_services';
 import { DioHttp } from './helper/dio_http';
+import { RemoteConfigHelper } from './helper/remote_config_helper';
 import { SqliteCacheStore } from './helper/response_cache/sqlite_cache_store';
-import { webKitServices } from './app/kit_services_web';
 import { AppLocalizations } from './locale/app_localizations';
+import { AnalyticsWeb } from './platform/analytics/analytics_web';
+import { AppInfoWeb } from './platform/app_info/app_info_web';
+import { AttributionServiceWeb } from './platform/attribution/attribution_web';
+import { BiometricsWeb } from './platform/biometrics/biometrics_web';
+import { CallerIdServiceWeb } from './platform/caller_id/caller_id_web';
+import { ElementCaptureWeb } from './platform/capture/capture_web';
+import { CrashReporterWeb } from './platform/crash_reporter/crash_reporter_web';
+import { AppFilesWeb } from './platform/files/files_web';
+import { ImageCropperWeb } from './platform/image_cropper/image_cropper_web';
+import { ImagePickerWeb } from './platform/image_picker/image_picker_web';
+import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_web';
 import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
+import { LocalNotificationsWeb } from './platform/local_notifications/local_notifications_web';
+import { PermissionsWeb } from './platform/permissions/permissions_web';
+import { PreferencesWeb } from './platform/preferences/preferences_web';
+import { PushServiceWeb } from './platform/push/push_web';
+import { RemoteConfigWeb } from './platform/remote_config/remote_config_web';
+import { SharePlatformWeb } from './platform/share/share_web';
+import { SmsCodeReaderWeb } from './platform/sms_code/sms_code_web';
 import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
-import { main } from './app/start_up';
-import { AnalyticsUtil } from './util/analytics_util';
-import { DeviceServicesHolder, webDeviceServices } from './util/device_services';
+import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
+import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 
-// The browser's implementations, chosen once. OPFS allows one SQLite owner per page, so the
-// tables and the response cache share one service.
-const services = webAppServices();
-const sqlite = new SqliteWebService();
-const device = webDeviceServices();
-DBHelper.configure(sqlite);
-DioHttp.configure({ cacheStore: new SqliteCacheStore(sqlite) });
-DeviceServicesHolder.install(device);
+// The composition root: every service the app uses is chosen here, once, and handed down in one
+// object. Below this file nothing builds a service of its own.
+
+type BuildSettings = Record<string, string | undefined>;
+const env = (import.meta.env as BuildSettings | undefined) ?? {};
+
+/** The image search host is a build setting; the local service answers it in development. */
+const imageSearchHost = env.VITE_IMAGE_SEARCH_HOST || globalThis.location?.origin || '';
+
+// The device's files are shared by the cropper and the share sheet.
+const files = new AppFilesWeb();
+const device: DeviceServices = {
+  files,
+  permissions: new PermissionsWeb(),
+  appInfo: new AppInfoWeb(),
+  capture: new ElementCaptureWeb(),
+  imageCropper: new ImageCropperWeb(files),
+  share: new SharePlatformWeb(files),
+};
+const preferences = new PreferencesWeb();
+const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
+const analytics = new AnalyticsWeb();
+
+const services: AppServices = {
+  preferences,
+  push: new PushServiceWeb(),
+  localNotifications: new LocalNotificationsWeb(),
+  attribution: new AttributionServiceWeb(),
+  callerId: new CallerIdServiceWeb(),
+  smsCode: new SmsCodeReaderWeb(),
+  inAppUpdate: new InAppUpdateServiceWeb(),
+  crashReporter: new CrashReporterWeb(),
+  analytics,
+  remoteConfig,
+  links: webLinkOpener,
+  settings: appSettingsFrom(env),
+  tokens: new AppUserAuthenticationRepository(preferences),
+  // OPFS allows one SQLite owner per page, so the tables and the response cache share one service.
+  sqlite: new SqliteWebService(),
+  statusBar: new StatusBarWeb(),
+  lifecycle: new AppLifecycleWeb(),
+  biometrics: new BiometricsWeb(),
+  device,
+  history: new BrowserHistoryWeb(),
+  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost }),
+};
+
+// The few process-wide holders get the same objects.
+DBHelper.configure(services.sqlite);
+DioHttp.configure({ cacheStore: new SqliteCacheStore(services.sqlite), tokenSource: services.tokens, remoteConfig: services.remoteConfig });
+DeviceServicesHolder.install(services.device);
 AnalyticsUtil.install(services.analytics);
+RemoteConfigHelper.install(services.remoteConfig);
 AppLocalizations.installPreferences(services.preferences);
 installLocalFileReader({
   async read(path: string): Promise<Blob> {
     if (/^(blob|data):/.test(path)) return objectUrlFileReader.read(path);
-    return new Blob([(await device.files.readFile(path)) as BlobPart]);
+    return new Blob([(await services.device.files.readFile(path)) as BlobPart]);
   },
 });
-const kit = webKitServices(device);
 
 void main({
   services,
-  statusBar: new StatusBarWeb(),
-  lifecycle: new AppLifecycleWeb(),
+  statusBar: services.statusBar,
+  lifecycle: services.lifecycle,
   attach: (tree, handlers) => {
-    createRoot(document.getElementById('root') as HTMLElement, handlers).render(<KitServicesProvider services={kit}>{tree}</KitServicesProvider>);
+    createRoot(document.getElementById('root') as HTMLElement, handlers).render(<KitServicesProvider services={services.kit}>{tree}</KitServicesProvider>);
   },
 });

@@ -1,22 +1,20 @@
-import { RemoteConfigHelper } from '../helper/remote_config_helper';
+import type { RemoteConfigHelper } from '../helper/remote_config_helper';
+import type { DeviceServices } from '../helper/device_services';
 import type { AnalyticsService } from '../platform/analytics/analytics';
-import { AnalyticsWeb } from '../platform/analytics/analytics_web';
 import type { AttributionConfig, AttributionService } from '../platform/attribution/attribution';
-import { AttributionServiceWeb } from '../platform/attribution/attribution_web';
 import type { CallerIdService } from '../platform/caller_id/caller_id';
-import { CallerIdServiceWeb } from '../platform/caller_id/caller_id_web';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { CrashReporterWeb } from '../platform/crash_reporter/crash_reporter_web';
 import type { InAppUpdateService } from '../platform/in_app_update/in_app_update';
-import { InAppUpdateServiceWeb } from '../platform/in_app_update/in_app_update_web';
 import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
-import { LocalNotificationsWeb } from '../platform/local_notifications/local_notifications_web';
 import type { Preferences } from '../platform/preferences/preferences';
-import { PreferencesWeb } from '../platform/preferences/preferences_web';
 import type { PushService } from '../platform/push/push';
-import { PushServiceWeb } from '../platform/push/push_web';
 import type { SmsCodeReader } from '../platform/sms_code/sms_code';
-import { SmsCodeReaderWeb } from '../platform/sms_code/sms_code_web';
+import type { Biometrics } from '../platform/biometrics/biometrics';
+import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
+import type { SqliteService } from '../platform/sqlite/sqlite';
+import type { StatusBar } from '../platform/status_bar/status_bar';
+import type { KitServices } from '../widget/common/kit_services';
+import type { BrowserHistory } from '../framework/navigation/browser_history';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -36,7 +34,18 @@ export interface AppSettings {
   callerIdCodeEntry: string;
 }
 
-/** The device services and settings, chosen once at start-up and handed to the app-wide providers. */
+/** Where the signed-in user's access token is kept: the HTTP client reads it, a refused session clears it. */
+export interface TokenSource {
+  /** The stored access token, or null before sign-in and after logout. */
+  getCurrentUserToken(): Promise<string | null>;
+  /** Forgets the stored sign-in. */
+  removeUserLoginInfo(): Promise<void>;
+}
+
+/**
+ * Every service the app uses, chosen once by the composition root (`src/main.tsx`; fakes in tests,
+ * `fakeAppServices`) and handed down through the app-wide providers. Nothing below the root builds one.
+ */
 export interface AppServices {
   preferences: Preferences;
   push: PushService;
@@ -50,6 +59,19 @@ export interface AppServices {
   remoteConfig: RemoteConfigHelper;
   links: ExternalLinkOpener;
   settings: AppSettings;
+  /** The signed-in user's token, as the shared HTTP client and the sign-in read it. */
+  tokens: TokenSource;
+  /** The one SQLite owner of the page: the tables and the response cache share it. */
+  sqlite: SqliteService;
+  statusBar: StatusBar;
+  lifecycle: AppLifecycle;
+  biometrics: Biometrics;
+  /** Files, permissions, capture, cropping and sharing, as the shared helpers use them. */
+  device: DeviceServices;
+  /** The shared screen parts' services. */
+  kit: KitServices;
+  /** The history the app's navigator mirrors its pages into; null mirrors nothing. */
+  history: BrowserHistory | null;
 }
 
 type BuildSettings = Record<string, string | undefined>;
@@ -91,24 +113,6 @@ export const webLinkOpener: ExternalLinkOpener = {
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
 };
-
-/** What a browser offers: each service as a device without it behaves. */
-export function webAppServices(): AppServices {
-  return {
-    preferences: new PreferencesWeb(),
-    push: new PushServiceWeb(),
-    localNotifications: new LocalNotificationsWeb(),
-    attribution: new AttributionServiceWeb(),
-    callerId: new CallerIdServiceWeb(),
-    smsCode: new SmsCodeReaderWeb(),
-    inAppUpdate: new InAppUpdateServiceWeb(),
-    crashReporter: new CrashReporterWeb(),
-    analytics: new AnalyticsWeb(),
-    remoteConfig: RemoteConfigHelper.instance,
-    links: webLinkOpener,
-    settings: appSettingsFrom((import.meta.env as BuildSettings | undefined) ?? {}),
-  };
-}
 
 /** The caller-id sign-in code from remote configuration; empty (sign-in off) when unset or unreadable. */
 export async function callerIdCode(services: Pick<AppServices, 'remoteConfig' | 'settings'>): Promise<string> {

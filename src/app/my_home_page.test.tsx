@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../framework/navigation';
+import { DioHttp } from '../helper/dio_http';
 import { SessionHelper } from '../helper/session_helper';
 import { StoreUser } from '../model/store_user';
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
@@ -21,6 +22,11 @@ function openApp() {
   return { services, initCoreAppServices, initFirebase, finishCore: (failure?: Error) => act(() => finishCore(failure)) };
 }
 
+// The shared client the app-wide repositories are built over, as the composition root configures it.
+beforeAll(() => {
+  const { tokens, remoteConfig } = fakeServices();
+  DioHttp.configure({ tokenSource: tokens, remoteConfig });
+});
 afterEach(() => SessionHelper.clear());
 
 describe('MyHomePage', () => {

@@ -63,6 +63,7 @@ export function MyHomePage(props: MyHomePageProps) {
             <GeneratedTitle />
             <PhoneFrame>
               <NavigatorHost
+                history={services.history}
                 routes={appRoutes}
                 observers={observers}
                 home={

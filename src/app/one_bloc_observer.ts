@@ -2,7 +2,7 @@ import { BlocObserver, Cubit, isProgramFault, type AnyBloc, type Change, type Tr
 import type { AnalyticsService } from '../platform/analytics/analytics';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { debugPrint } from '../data_provider/debug_print';
-import { AnalyticsUtil } from '../util/analytics_util';
+import { AnalyticsUtil } from '../helper/analytics_util';
 
 /** Holders driven by method calls although they are not Cubits; their changes are printed too. */
 const methodDrivenNames: ReadonlySet<string> = new Set(['StorePatchBloc']);

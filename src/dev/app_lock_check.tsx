@@ -9,7 +9,7 @@ import { Box, Button, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { Locale } from '../framework/intl/locale';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../framework/bloc_react';
-import { NavigatorHost, PhoneFrame, useNavigator } from '../framework/navigation';
+import { BrowserHistoryWeb, NavigatorHost, PhoneFrame, useNavigator } from '../framework/navigation';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { buildAppTheme } from '../theme/app_theme';
 import { SecuritySettingBloc } from '../bloc/security_setting/security_setting_bloc';
@@ -74,7 +74,7 @@ createRoot(document.getElementById('root')!).render(
             ]}
           >
             <PhoneFrame>
-              <NavigatorHost home={<ManagePage />} routes={appLockRoutes} />
+              <NavigatorHost history={new BrowserHistoryWeb()} home={<ManagePage />} routes={appLockRoutes} />
             </PhoneFrame>
             <AppLockGate />
           </MultiBlocProvider>

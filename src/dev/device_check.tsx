@@ -7,11 +7,28 @@ import { NavigatorHost } from '../framework/navigation';
 import { ShareHelper } from '../helper/share_helper';
 import { CaptureKey } from '../platform/capture/capture';
 import { CaptureBoundary } from '../platform/capture/capture_boundary';
-import { DeviceServicesHolder } from '../util/device_services';
-import { DeviceUtils } from '../util/device_utils';
-import { FileUtils } from '../util/file_utils';
-import { ImageUtils } from '../util/image_utils';
+import { DeviceServicesHolder } from '../helper/device_services';
+import { DeviceUtils } from '../helper/device_utils';
+import { FileUtils } from '../helper/file_utils';
+import { ImageUtils } from '../helper/image_utils';
 import { readImageSize } from '../util/image_size';
+import { AppFilesWeb } from '../platform/files/files_web';
+import { AppInfoWeb } from '../platform/app_info/app_info_web';
+import { ElementCaptureWeb } from '../platform/capture/capture_web';
+import { ImageCropperWeb } from '../platform/image_cropper/image_cropper_web';
+import { PermissionsWeb } from '../platform/permissions/permissions_web';
+import { SharePlatformWeb } from '../platform/share/share_web';
+
+// This page is a root of its own: it chooses the browser's device services, sharing one set of files.
+const files = new AppFilesWeb();
+DeviceServicesHolder.install({
+  files,
+  permissions: new PermissionsWeb(),
+  appInfo: new AppInfoWeb(),
+  capture: new ElementCaptureWeb(),
+  imageCropper: new ImageCropperWeb(files),
+  share: new SharePlatformWeb(files),
+});
 
 function sizeText(bytes: Uint8Array): string {
   const { width, height } = readImageSize(bytes);

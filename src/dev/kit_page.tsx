@@ -9,7 +9,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import AddIcon from '@mui/icons-material/Add';
 import { toBlob } from 'html-to-image';
 import { Locale } from '../framework/intl/locale';
-import { NavigatorHost } from '../framework/navigation';
+import { BrowserHistoryWeb, NavigatorHost } from '../framework/navigation';
 import { SessionHelper } from '../helper/session_helper';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../model/org_store_customer';
@@ -343,7 +343,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
     <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
       <KitServicesProvider services={services}>
         <Box sx={{ height: '100vh', maxWidth: 480, mx: 'auto', position: 'relative' }}>
-          <NavigatorHost home={<KitPage />} />
+          <NavigatorHost history={new BrowserHistoryWeb()} home={<KitPage />} />
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20000 }}>
             <SnackBarHost />
           </Box>

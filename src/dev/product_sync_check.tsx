@@ -9,9 +9,11 @@ import { PRODUCT_SYNC_TASK } from '../data_provider/sync_manager/product_syncabl
 import { SyncManager } from '../data_provider/sync_manager/sync_manager';
 import type { DataStatus } from '../data_provider/sync_manager/sync_types';
 import { DioHttp } from '../helper/dio_http';
-import { environmentConfig } from '../helper/environment_config';
+import { environmentConfig } from '../util/environment_config';
 import { setSessionIds } from '../helper/session_helper';
 import { SqliteWebService } from '../platform/sqlite/sqlite_web';
+import { RemoteConfigHelper } from '../helper/remote_config_helper';
+import { RemoteConfigWeb } from '../platform/remote_config/remote_config_web';
 
 const DEMO = { storeId: 11, userId: 101, orgId: 1 };
 const MAX_STEPS = 1000;
@@ -30,8 +32,9 @@ function signInDemo(): Promise<string> {
 }
 
 setSessionIds(DEMO);
-DioHttp.configure({ auth: { getCurrentUserToken: signInDemo, getRemoteString: async () => '' } });
 DBHelper.configure(new SqliteWebService());
+// A root of its own: the shared client signs in as the demo owner.
+DioHttp.configure({ tokenSource: { getCurrentUserToken: signInDemo }, remoteConfig: new RemoteConfigHelper(new RemoteConfigWeb()) });
 
 async function storedCount(): Promise<number> {
   const rows = await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', DEMO.storeId, DEMO.userId);

@@ -4,8 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startLocalService, type LocalService } from '../../local-service/server';
 import { USER_TOKEN_KEY } from '../data_provider/user_authentication/app_user_authentication_repository';
 import { APP_VERSION, DioHttp, ERR_AUTHORIZATION } from './dio_http';
-import { environmentConfig, useDefaultServiceOrigin } from './environment_config';
-import { buildHarness, captureLog, signIn, type Harness } from './http/dio_test_harness';
+import { environmentConfig, useDefaultServiceOrigin } from '../util/environment_config';
+import { RemoteConfigFake } from '../platform/remote_config/remote_config_fake';
+import { RemoteConfigHelper } from './remote_config_helper';
+import { buildHarness, captureLog, signIn, startStallingServer, type Harness, type StallKind } from './http/dio_test_harness';
+import { ERR_TIMED_OUT } from './http/request_timeouts';
 
 const USER_TOKEN = 'user-token-7f3a';
 
@@ -118,6 +121,22 @@ describe('when no Authorization value can be had', () => {
     expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${service.url}${path.replace(/\//g, '\\/')}  AxiosError \\[POST ${path.replace(/\//g, '\\/')}\\]: Unable to authorise the request`));
   });
 
+  it.each([
+    ['an empty device token on the OTP request', '/api/v1/auth/oauth/otp', 'DEVICE_TOKEN_1_0_0', ''],
+    ['a blank device token on the caller-id sign-in', '/api/v1/auth/oauth/truecaller-login', 'DEVICE_TOKEN_1_0_0', '   '],
+    ['an empty client credential on the token request', environmentConfig.urlUserToken, 'BASIC_AUTH_TOKEN_1_0_0', ''],
+  ])('%s: fails on the device, sends nothing', async (_name, url, emptied, value) => {
+    const entries: Record<string, string> = { DEVICE_TOKEN_1_0_0: 'device-token', BASIC_AUTH_TOKEN_1_0_0: 'client-credential', [emptied]: value };
+    h = buildHarness(service.url, { auth: { getRemoteString: async (name) => entries[name] ?? '' } });
+    const failure = await h.client.post(url, 'x').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(isAxiosError(failure) && failure.code).toBe(ERR_AUTHORIZATION);
+    expect(isAxiosError(failure) && failure.message).toMatch(/is empty$/);
+    expect(h.wire).toHaveLength(0);
+  });
+
   it('the sign-in request succeeds once remote configuration is reachable again', async () => {
     let online = false;
     const real = buildHarness(service.url);
@@ -167,8 +186,67 @@ describe('log lines', () => {
   });
 });
 
+describe('every request ends', () => {
+  // Short bounds stand in for the 60 s ones; the other bound is kept long so only the one under test can run out.
+  it.each<[string, StallKind, { connectMs: number; idleMs: number }, RegExp]>([
+    ['a service that never answers', 'silent', { connectMs: 300, idleMs: 30_000 }, /no reply within 300 ms$/],
+    ['a reply that stalls after its headers and half its body', 'half-body', { connectMs: 30_000, idleMs: 200 }, /reply stalled: no data within 200 ms$/],
+  ])('%s: the request fails with a time-out that says which bound ran out', async (_name, kind, timeouts, text) => {
+    const stalling = await startStallingServer(kind);
+    try {
+      const client = buildHarness(stalling.url, { timeouts }).client;
+      const failure = await client.get('/api/v1/report').then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(isAxiosError(failure) && failure.code).toBe(ERR_TIMED_OUT);
+      expect((failure as Error).message).toMatch(text);
+      expect(stalling.hits()).toBe(1);
+      expect(log.lines().at(-1)).toMatch(new RegExp(`^SEVERE ${stalling.url}/api/v1/report  AxiosError \\[GET /api/v1/report\\]: `));
+      expect(log.lines().at(-1)).toMatch(text);
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  it('an upload that is sent but never answered ends by its own receive bound', async () => {
+    const stalling = await startStallingServer('silent');
+    try {
+      const client = buildHarness(stalling.url, { timeouts: { connectMs: 30_000, idleMs: 30_000 } }).client;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(4096)]), 'a.png');
+      const failure = await client.post('/api/v1/cloud/file/pub', form, { sendTimeout: 30_000, receiveTimeout: 200 }).catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.code).toBe(ERR_TIMED_OUT);
+      expect((failure as Error).message).toBe('no reply within 200 ms of sending');
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  it('a caller that cancels still gets its own cancellation, not a time-out', async () => {
+    const stalling = await startStallingServer('silent');
+    try {
+      const client = buildHarness(stalling.url).client;
+      const controller = new AbortController();
+      const pending = client.get('/api/v1/report', { signal: controller.signal }).catch((e: unknown) => e);
+      await expect.poll(() => stalling.hits()).toBe(1);
+      controller.abort();
+      const failure = await pending;
+      expect(isAxiosError(failure) && failure.code).toBe('ERR_CANCELED');
+    } finally {
+      await stalling.close();
+    }
+  });
+});
+
 describe('DioHttp', () => {
-  it('hands out one client and one cache', () => {
+  it('fails plainly before start-up configures it, then hands out one client over the given token source', async () => {
+    expect(() => DioHttp.get()).toThrow(/DioHttp.configure/);
+    const asked: string[] = [];
+    const tokenSource = { getCurrentUserToken: async () => (asked.push('token'), USER_TOKEN) };
+    DioHttp.configure({ tokenSource, remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()) });
+    await DioHttp.get().get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined);
+    expect(asked).toEqual(['token']);
     expect(DioHttp.get()).toBe(DioHttp.get());
     expect(DioHttp.getCacheManager()).toBe(DioHttp.dioCacheManager);
     expect(DioHttp.get().defaults.baseURL).toBe(service.url);

@@ -1,16 +1,17 @@
 import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../framework/logging';
-import { AppUserAuthenticationRepository } from '../data_provider/user_authentication/app_user_authentication_repository';
-import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from './environment_config';
-import { RemoteConfigHelper } from './remote_config_helper';
+import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from '../util/environment_config';
+import type { RemoteConfigHelper } from './remote_config_helper';
 import { CACHE_MARKER_HEADER } from './response_cache/cache_options';
 import type { CacheStore } from './response_cache/cache_store';
 import { ResponseCache } from './response_cache/response_cache';
+import { DEFAULT_HTTP_TIMEOUTS, RequestTimeouts, type HttpTimeouts } from './http/request_timeouts';
 
 /** The app's version name and build number, sent with every request. */
 export const APP_VERSION = '2.3.9+309';
 
-export const CONNECT_TIMEOUT_MS = 60_000;
+/** No reply (not even its first byte) within this ends a request; so does a reply that stalls as long. */
+export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUTS.connectMs;
 
 /** Longest wait for an Authorization value before the request fails. */
 export const AUTHORIZATION_TIMEOUT_MS = 15_000;
@@ -29,6 +30,8 @@ export interface DioClientOptions {
   auth: AuthorizationSources;
   logger?: Logger;
   authorizationTimeoutMs?: number;
+  /** The bounds on each request (tests shorten them). */
+  timeouts?: Partial<HttpTimeouts>;
 }
 
 /** The failure a request ends with when its Authorization value cannot be obtained. */
@@ -71,13 +74,21 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
   const log = options.logger ?? Logger.get('DioHttp');
   const authTimeout = options.authorizationTimeoutMs ?? AUTHORIZATION_TIMEOUT_MS;
   const client = axios.create({ baseURL: options.baseUrl });
+  const timeouts = new RequestTimeouts({ ...DEFAULT_HTTP_TIMEOUTS, ...options.timeouts });
+
+  // An empty entry is as useless as a missing one: a bare "Bearer" or "Basic" would only be refused.
+  async function credential(entry: string, what: string): Promise<string> {
+    const value = await options.auth.getRemoteString(entry);
+    if (typeof value !== 'string' || value.trim() === '') throw new Error(`the ${what} is empty`);
+    return value;
+  }
 
   async function authorizationFor(path: string): Promise<string | null> {
     if (deviceAuthorizedUrls.includes(path)) {
-      return `Bearer ${await options.auth.getRemoteString(environmentConfig.deviceTokenName)}`;
+      return `Bearer ${await credential(environmentConfig.deviceTokenName, 'device token')}`;
     }
     if (basicAuthorizedUrls.includes(path)) {
-      return `Basic ${await options.auth.getRemoteString(environmentConfig.basicAuthName)}`;
+      return `Basic ${await credential(environmentConfig.basicAuthName, 'client credential')}`;
     }
     const token = await options.auth.getCurrentUserToken();
     // No stored token (before sign-in, after logout): send no Authorization at all.
@@ -107,12 +118,12 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     else headers.set('Authorization', value);
     headers.set('App-Version', APP_VERSION);
     config.headers = headers;
-    armConnectTimeout(config);
+    timeouts.arm(config);
     return config;
   }
 
   function responseInterception(response: AxiosResponse): AxiosResponse {
-    disarmConnectTimeout(response.config);
+    timeouts.disarm(response.config);
     // A stored reply standing in for a failure is passed on quietly: neither a reply nor a failure line.
     if (response.config.cacheState?.staleAnswer) return response;
     const cached = AxiosHeaders.from(response.headers as Record<string, string>).has(CACHE_MARKER_HEADER);
@@ -122,9 +133,10 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     return response;
   }
 
-  function errorInterception(error: unknown): never {
-    const config = isAxiosError(error) ? error.config : undefined;
-    disarmConnectTimeout(config);
+  function errorInterception(failure: unknown): never {
+    const config = isAxiosError(failure) ? failure.config : undefined;
+    timeouts.disarm(config);
+    const error = timeouts.failureOf(failure);
     const address = config ? safeUri(config) : '';
     log.severe(`${address}  ${failureText(error)}`);
     throw error;
@@ -146,35 +158,27 @@ function safeUri(config: InternalAxiosRequestConfig): string {
   }
 }
 
-const connectTimers = new WeakMap<object, () => void>();
-
-// axios has one time-out for the whole exchange; the shared client wants a bound on the connection
-// only (no receive time-out). So: abort when neither a reply nor a first byte of one has come in
-// CONNECT_TIMEOUT_MS. A caller's own signal or time-out (uploads) takes precedence.
-function armConnectTimeout(config: InternalAxiosRequestConfig): void {
-  if (config.signal || config.timeout || typeof AbortController === 'undefined') return;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), CONNECT_TIMEOUT_MS);
-  const disarm = (): void => clearTimeout(timer);
-  const previous = config.onDownloadProgress;
-  config.onDownloadProgress = (event) => {
-    disarm();
-    previous?.(event);
-  };
-  config.signal = controller.signal;
-  connectTimers.set(config, disarm);
-}
-
-function disarmConnectTimeout(config: InternalAxiosRequestConfig | undefined): void {
-  if (!config) return;
-  connectTimers.get(config)?.();
-  connectTimers.delete(config);
-}
-
 interface DioHttpSetup {
   baseUrl?: string;
   cacheStore?: CacheStore;
+  /** The app-wide token source (`services.tokens`). */
+  tokenSource?: { getCurrentUserToken(): Promise<string | null> };
+  /** The app-wide remote configuration (`services.remoteConfig`), for the device and basic credentials. */
+  remoteConfig?: RemoteConfigHelper;
+  /** Both sources at once, in place of the two above (tests). */
   auth?: AuthorizationSources;
+}
+
+function authorizationSources(setup: DioHttpSetup): AuthorizationSources {
+  if (setup.auth) return setup.auth;
+  const { tokenSource, remoteConfig } = setup;
+  if (!tokenSource || !remoteConfig) {
+    throw new Error('DioHttp.get needs DioHttp.configure({ tokenSource, remoteConfig }) from start-up first');
+  }
+  return {
+    getCurrentUserToken: () => tokenSource.getCurrentUserToken(),
+    getRemoteString: (name) => remoteConfig.getString(name),
+  };
 }
 
 /**
@@ -183,14 +187,13 @@ interface DioHttpSetup {
  *
  *   const reply = await DioHttp.get().get(`/api/v1/store/${sStoreId()}/coupons/${id}`, { cache: { maxAge: 30 * MINUTE } });
  *
- * Start-up calls `DioHttp.configure` (the app's SQLite for the cache's persistent layer) before the
- * first request.
+ * The composition root calls `DioHttp.configure` (the token source, remote configuration and the app's
+ * SQLite for the cache's persistent layer) before the first request; without it `get` fails.
  */
 export class DioHttp {
   private static _dio: AxiosInstance | null = null;
   private static _manager: ResponseCache | null = null;
   private static setup: DioHttpSetup = {};
-  private static _userAuthRepository: AppUserAuthenticationRepository | null = null;
 
   static readonly basicAuthorizedUrls = basicAuthorizedUrls;
   static readonly deviceAuthorizedUrls = deviceAuthorizedUrls;
@@ -205,13 +208,11 @@ export class DioHttp {
   /** The shared client, built at first use. */
   static get(): AxiosInstance {
     if (!DioHttp._dio) {
+      const auth = authorizationSources(DioHttp.setup);
       DioHttp._dio = createDioClient({
         baseUrl: DioHttp.setup.baseUrl ?? environmentConfig.backendUrl,
         cache: DioHttp.getCacheManager(),
-        auth: DioHttp.setup.auth ?? {
-          getCurrentUserToken: () => DioHttp.userAuthRepository.getCurrentUserToken(),
-          getRemoteString: (name) => RemoteConfigHelper.instance.getString(name),
-        },
+        auth,
       });
     }
     return DioHttp._dio;
@@ -228,10 +229,5 @@ export class DioHttp {
 
   static get dioCacheManager(): ResponseCache {
     return DioHttp.getCacheManager();
-  }
-
-  static get userAuthRepository(): AppUserAuthenticationRepository {
-    DioHttp._userAuthRepository ??= new AppUserAuthenticationRepository();
-    return DioHttp._userAuthRepository;
   }
 }

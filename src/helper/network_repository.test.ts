@@ -11,7 +11,7 @@ import { describeErrorLine } from '../platform/crash_reporter/error_description'
 import { reqInt, type JsonMap } from '../model/json_reader';
 import { createDioClient } from './dio_http';
 import { captureLog } from './http/dio_test_harness';
-import { serviceCall, type ServiceCallOptions } from './network_repository';
+import { apiPath, serviceCall, type ServiceCallOptions } from './network_repository';
 import { ResponseCache } from './response_cache/response_cache';
 import { ResponseConverter } from './response_converter';
 
@@ -202,5 +202,21 @@ describe('the reply convention over loopback', () => {
     bodies.set(200, '{"payload":{"id":"42"}}');
     await expect(saveOver(200)).rejects.toBeInstanceOf(TypeError);
     expect(repoLog.records).toEqual([]);
+  });
+});
+
+describe('apiPath', () => {
+  it.each([
+    ['numbers', () => apiPath`/api/v1/org/store/${12}/customer/${345}`, '/api/v1/org/store/12/customer/345'],
+    ['a slash in a value stays one segment', () => apiPath`/api/v1/store/${'a/../b'}/page`, '/api/v1/store/a%2F..%2Fb/page'],
+    ['query values cannot add terms', () => apiPath`/api/v1/search?q=${'soap&size=1000#x'}&page=${0}`, '/api/v1/search?q=soap%26size%3D1000%23x&page=0'],
+    ['non-Latin text', () => apiPath`/api/v1/products?name=${'साबुन ₹'}`, '/api/v1/products?name=%E0%A4%B8%E0%A4%BE%E0%A4%AC%E0%A5%81%E0%A4%A8%20%E2%82%B9'],
+    ['no values', () => apiPath`/api/v1/store-users`, '/api/v1/store-users'],
+  ])('%s', (_name, build, expected) => {
+    expect(build()).toBe(expected);
+  });
+
+  it.each([null, undefined, Number.NaN, Infinity, { id: 1 }])('refuses %s before anything is sent', (value) => {
+    expect(() => apiPath`/api/v1/store/${value as never}`).toThrow(TypeError);
   });
 });

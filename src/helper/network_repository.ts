@@ -4,6 +4,41 @@ import { AppException } from '../exception/app_exception';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { failureText } from './dio_http';
 
+/** A value that may stand in a request path or query. */
+export type PathValue = string | number | bigint | boolean;
+
+function encodedPart(value: unknown, index: number): string {
+  if (typeof value === 'number' && !Number.isFinite(value)) throw new TypeError(`Path value ${index + 1} is ${value}`);
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint' && typeof value !== 'boolean') {
+    throw new TypeError(`Path value ${index + 1} is ${value === null ? 'null' : typeof value}`);
+  }
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * The one way a network repository builds a request address. Literal text is taken as written;
+ * every `${value}` is percent-encoded whole, so a "/", "?", "&" or "#" in a name, slug or search
+ * text stays data and cannot change the path or add a query term:
+ *
+ *   apiPath`/api/v1/org/store/${storeId}/customer/${id}`
+ *   apiPath`/api/v1/locations/?pincode=${pincode}&country=${country}`
+ *
+ * A missing value (null, undefined, NaN) is a program fault and throws before anything is sent.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: readonly PathValue[]): string {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += encodedPart(value, i) + strings[i + 1];
+  });
+  return out;
+}
+
+/** What a failed call saw: the status of the reply when there was one, and the failure itself. */
+export interface ServiceFailure {
+  status: number | undefined;
+  error: unknown;
+}
+
 export interface ServiceCallOptions<T> {
   /** The repository's own logger (named after its class). */
   log: Logger;
@@ -11,16 +46,35 @@ export interface ServiceCallOptions<T> {
   failureMessage: string;
   /** Sends the request on the shared client. */
   send: () => Promise<AxiosResponse>;
-  /** Turns the body of a 200 reply into the result; a TypeError here is a malformed reply and passes through. */
+  /**
+   * Turns the body of an accepted reply into the result; a TypeError here is a malformed reply and
+   * passes through, as does any error it throws on purpose.
+   */
   convert: (data: unknown, response: AxiosResponse) => T | Promise<T>;
+  /** A reply that converts to nothing (null payload) fails like any other failure. */
+  required?: boolean;
+  /** Which success statuses are converted; 200 only unless the operation says otherwise. */
+  accept?: (status: number) => boolean;
   /** Named errors by reply status (400, 404, 409…), raised without the repository's own log line. */
   namedErrors?: Readonly<Record<number, () => Error>>;
+  /**
+   * What a failure of the client itself (no connection, a status outside 200–299) does: 'report'
+   * (the default) logs it and raises the fixed sentence; 'pass' lets it reach the caller unchanged,
+   * logged by the client only.
+   */
+  clientFailure?: 'report' | 'pass';
+  /** The error raised instead of an `AppException` with the fixed sentence. */
+  raise?: () => Error;
+  /** Answers a failure instead of raising (a lookup that never fails); runs after the log line. */
+  recover?: (failure: ServiceFailure) => T | Promise<T>;
   /** Also reports failures to the crash reporter under this reason. */
-  crash?: { reporter: CrashReporter; reason: string };
+  crash?: { reporter: CrashReporter; reason: string; fatal?: boolean };
   /** Appends the failure's text to the fixed sentence ("Unable to patch the plugin: …"). */
   appendFailure?: boolean;
   /** Whether a success status other than 200 is logged (most operations do). */
   logOtherSuccess?: boolean;
+  /** Whether a failure is logged at all (a lookup whose failures are expected). */
+  logFailure?: boolean;
 }
 
 /**
@@ -28,7 +82,21 @@ export interface ServiceCallOptions<T> {
  * other outcome ends in a named error (when the status is one the operation names) or in an
  * `AppException` with the operation's fixed sentence, logged at severe level. Faults of the program
  * (a record reader meeting a wrong type) are not dressed up: they pass through as they are.
+ *
+ * Every network repository method is one such call, its path built with `apiPath`:
+ *
+ *   getStore(storeId: number): Promise<Store> {
+ *     return serviceCall({
+ *       log: this.log,
+ *       failureMessage: 'Unable to save store',
+ *       send: () => this.client.get(apiPath`/api/v1/store/${storeId}`),
+ *       convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
+ *       required: true,
+ *     });
+ *   }
  */
+export function serviceCall<T>(options: ServiceCallOptions<T> & { required: true }): Promise<NonNullable<T>>;
+export function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T>;
 export async function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T> {
   let response: AxiosResponse;
   try {
@@ -38,19 +106,31 @@ export async function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T>
     const status = error.response?.status;
     const named = status !== undefined ? options.namedErrors?.[status] : undefined;
     if (named) throw named();
-    return fail(options, error);
+    if (options.clientFailure === 'pass') throw error;
+    return fail(options, { status, error });
   }
-  if (response.status !== 200) {
+  const accepted = options.accept ? options.accept(response.status) : response.status === 200;
+  if (!accepted) {
     const named = options.namedErrors?.[response.status];
     if (named) throw named();
-    return fail(options, new Error(`Unexpected status ${response.status}`), options.logOtherSuccess ?? true);
+    return fail(options, { status: response.status, error: new Error(`Unexpected status ${response.status}`) }, options.logOtherSuccess ?? true);
   }
-  return options.convert(response.data, response);
+  const result = await options.convert(response.data, response);
+  if (options.required && (result === null || result === undefined)) {
+    return fail(options, { status: response.status, error: new Error('The reply holds no record') });
+  }
+  return result;
 }
 
-function fail<T>(options: ServiceCallOptions<T>, error: unknown, logIt = true): never {
-  const text = failureText(error);
-  if (logIt) options.log.severe(`${options.failureMessage}: ${text}`);
-  if (options.crash) void options.crash.reporter.recordError(error, null, { reason: options.crash.reason });
+async function fail<T>(options: ServiceCallOptions<T>, failure: ServiceFailure, logIt = true): Promise<T> {
+  const text = failureText(failure.error);
+  if (logIt && options.logFailure !== false) options.log.severe(`${options.failureMessage}: ${text}`);
+  if (options.crash) {
+    const { reporter, reason, fatal } = options.crash;
+    // A reporter that fails must not turn the call's own outcome into another failure.
+    await reporter.recordError(failure.error, null, { reason, ...(fatal !== undefined ? { fatal } : {}) }).catch(() => undefined);
+  }
+  if (options.recover) return options.recover(failure);
+  if (options.raise) throw options.raise();
   throw new AppException(options.appendFailure ? `${options.failureMessage}${text}` : options.failureMessage);
 }

@@ -47,9 +47,13 @@ describe('RemoteConfigHelper', () => {
     expect(await new RemoteConfigHelper(new RemoteConfigFake(values)).getString('GOOGLE_IMAGE_SEARCH')).toBe('');
   });
 
-  it('instance is one object until start-up chooses the client', () => {
-    expect(RemoteConfigHelper.instance).toBe(RemoteConfigHelper.instance);
+  it('instance fails plainly until start-up installs one, then stays that one', () => {
+    expect(() => RemoteConfigHelper.instance).toThrow(/before start-up installed/);
     const chosen = RemoteConfigHelper.install(new RemoteConfigFake());
     expect(RemoteConfigHelper.instance).toBe(chosen);
+    expect(RemoteConfigHelper.instance).toBe(RemoteConfigHelper.instance);
+    const given = new RemoteConfigHelper(new RemoteConfigFake());
+    expect(RemoteConfigHelper.install(given)).toBe(given);
+    expect(RemoteConfigHelper.instance).toBe(given);
   });
 });

@@ -1,5 +1,4 @@
 import type { RemoteConfig } from '../platform/remote_config/remote_config';
-import { RemoteConfigWeb } from '../platform/remote_config/remote_config_web';
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 10_000;
 export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
@@ -13,14 +12,18 @@ export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
 export class RemoteConfigHelper {
   private static shared: RemoteConfigHelper | null = null;
 
-  /** The one helper; on the web client unless start-up handed in another with `use`. */
+  /** The one helper the composition root installed; reading it before that is a program fault. */
   static get instance(): RemoteConfigHelper {
-    RemoteConfigHelper.shared ??= new RemoteConfigHelper(new RemoteConfigWeb());
+    if (!RemoteConfigHelper.shared) throw new Error('Remote configuration is read before start-up installed its client (RemoteConfigHelper.install)');
     return RemoteConfigHelper.shared;
   }
 
   /** Chooses the client once, at start-up (a fake in tests). */
-  static install(client: RemoteConfig): RemoteConfigHelper {
+  static install(client: RemoteConfig | RemoteConfigHelper): RemoteConfigHelper {
+    if (client instanceof RemoteConfigHelper) {
+      RemoteConfigHelper.shared = client;
+      return client;
+    }
     RemoteConfigHelper.shared = new RemoteConfigHelper(client);
     return RemoteConfigHelper.shared;
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFilesFake } from '../platform/files/files_fake';
 import { SharePlatformFake } from '../platform/share/share_fake';
-import { DeviceServicesHolder } from '../util/device_services';
+import { DeviceServicesHolder } from './device_services';
 import { ShareHelper } from './share_helper';
 
 let share: SharePlatformFake;

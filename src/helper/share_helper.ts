@@ -1,7 +1,7 @@
 import { Logger } from '../framework/logging';
 import { ShareChannel } from '../platform/share/share_channel';
 import { whatsAppLink } from '../platform/share/whatsapp_link';
-import { DeviceServicesHolder } from '../util/device_services';
+import { DeviceServicesHolder } from './device_services';
 
 const log = Logger.get('ShareHelper');
 

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../framework/date_time';
-import { SessionHelper } from '../helper/session_helper';
 import { CheckoutField } from './checkout_field';
 import { CustomerAddress } from './customer_address';
 import type { JsonMap } from './json_reader';
@@ -60,7 +59,6 @@ const lineJson: JsonMap = {
 const address = (state: string | null) =>
   ({ street1: 'MG Road', street2: null, city: 'Bengaluru', state, country: 'India', pincode: '560001', customer_id: 5 }) as JsonMap;
 
-afterEach(() => SessionHelper.clear());
 
 describe('Order JSON', () => {
   it('writes all 52 keys in order, absent values as null, never org_name', () => {
@@ -125,11 +123,11 @@ describe('Order JSON', () => {
     ['another state is inter-state', 'karnataka', address('Kerala'), true],
     ['no delivery address', 'karnataka', null, false],
     ['address without a state', 'karnataka', address(''), false],
-    ['no current store', null, address('Kerala'), false],
+    ['no store given', null, address('Kerala'), false],
     ['store without a state', '', address('Kerala'), false],
   ])('is_inter_state: %s', (_name, storeState, orderAddress, expected) => {
-    SessionHelper.store = storeState === null ? null : new Store({ name: 'S', state: storeState });
-    expect(Order.fromJson(minimal({ order_address: orderAddress })).isInterState).toBe(expected);
+    const store = storeState === null ? null : new Store({ name: 'S', state: storeState });
+    expect(Order.fromJson(minimal({ order_address: orderAddress }), store).isInterState).toBe(expected);
   });
 
   it('accepts any JSON number for a real (0 as well as 0.0)', () => {

@@ -1,6 +1,5 @@
 import { Equatable } from '../framework/bloc/equatable';
 import type { DateTime } from '../framework/date_time';
-import { SessionHelper } from '../helper/session_helper';
 import { CheckoutField } from './checkout_field';
 import type { Coupon } from './coupon';
 import type { CustomerAddress } from './customer_address';
@@ -122,12 +121,17 @@ function readAmountOnly(json: JsonMap): number {
   return amountOnlyCode(Array.isArray(items) && items.length > 0, reqReal(json, 'sale_price'));
 }
 
+/** The store an order is read for: its state decides whether a delivery is inter-state. */
+export interface OrderStoreContext {
+  readonly state?: string | null;
+}
+
 // Whether the delivery state differs from the store's; null when they agree.
-function readInterState(json: JsonMap, address: OrderAddress | null): boolean | null {
+function readInterState(json: JsonMap, address: OrderAddress | null, store: OrderStoreContext | null): boolean | null {
   const given = optBool(json, 'is_inter_state');
   if (given !== null) return given;
   const deliveryState = address?.state ?? '';
-  const storeState = SessionHelper.store?.state ?? '';
+  const storeState = store?.state ?? '';
   if (deliveryState.length === 0 || storeState.length === 0) return false;
   return deliveryState.toLowerCase() !== storeState.toLowerCase() ? true : null;
 }
@@ -264,11 +268,14 @@ export class Order extends Equatable {
     ];
   }
 
-  /** Reads the service's JSON; a malformed object fails with a TypeError (or a FormatException for a bad time). */
-  static fromJson(json: JsonMap): Order {
+  /**
+   * Reads the service's JSON; a malformed object fails with a TypeError (or a FormatException for a bad time).
+   * `store` is the store the order belongs to: without one, an order that does not say is not inter-state.
+   */
+  static fromJson(json: JsonMap, store: OrderStoreContext | null = null): Order {
     const isAmountOnly = readAmountOnly(json);
     const orderAddress = optObject(json, 'order_address', OrderAddress.fromJson);
-    const isInterState = readInterState(json, orderAddress);
+    const isInterState = readInterState(json, orderAddress, store);
     return new Order({
       id: optInt(json, 'id'),
       orderItems: optList(json, 'order_items', OrderItem.fromJson) ?? [],
@@ -420,9 +427,10 @@ export class Order extends Equatable {
   /**
    * Recomputes the totals from the lines, the discount, the coupon and the
    * charges. The due amount moves by the change of the payable, so pass the
-   * payable of the order as it was before this change.
+   * payable of the order as it was before this change. `store` decides an inter-state delivery the
+   * order does not state yet.
    */
-  updateCalV2(previousPayable: number, options: { coupon?: Coupon | null } = {}): Order {
+  updateCalV2(previousPayable: number, options: { coupon?: Coupon | null; store?: OrderStoreContext | null } = {}): Order {
     const json = this.toJson();
     let saleTotal = 0;
     let mrpTotal = 0;
@@ -466,7 +474,7 @@ export class Order extends Equatable {
     json['tax_amount'] = taxTotal;
     json['order_discount'] = orderDiscount;
     json['due_amount'] = this.dueAmount + (payable - previousPayable);
-    return Order.fromJson(json);
+    return Order.fromJson(json, options.store ?? null);
   }
 
   /** A copy with the given fields replaced (a null given makes the field absent). */

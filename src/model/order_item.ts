@@ -1,5 +1,5 @@
 import { Equatable } from '../framework/bloc/equatable';
-import { CommonUtils } from '../util/common_utils';
+import { getDisplayName } from '../util/display_text';
 import { LinkSettings } from '../util/link_settings';
 import { asJsonMap, type JsonMap, optBool, optInt, optReal, optText, reqReal, reqText } from './json_reader';
 import type { Product } from './product';
@@ -251,6 +251,6 @@ export class OrderItem extends Equatable {
   }
 
   getDisplayName(): string {
-    return CommonUtils.getDisplayName(this.brand, this.name, this.extraFields);
+    return getDisplayName(this.brand, this.name, this.extraFields);
   }
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionHelper } from '../helper/session_helper';
 import type { JsonMap } from './json_reader';
 import { Product } from './product';
 import { ProductVariant } from './product_variant';
@@ -32,7 +31,6 @@ const full: JsonMap = {
 };
 
 afterEach(() => {
-  SessionHelper.clear();
   vi.useRealTimers();
 });
 
@@ -63,11 +61,21 @@ describe('Product JSON and row forms', () => {
     const row = Product.fromJson({ ...full, synced: 0 }).toDBJson();
     expect(Object.keys(row)).toEqual(ROW_KEYS);
     expect([row['multi_barcode'], row['show_online'], row['removed'], row['synced']]).toEqual([1, 0, 0, 1]);
-    expect(row['images']).toBe('https://x/a.png,https://x/b.png');
+    expect(row['images']).toBe('["https://x/a.png","https://x/b.png"]');
     expect(JSON.parse(row['tax_group'] as string)).toEqual(full['tax_group']);
     expect(JSON.parse(row['extra_product_fields'] as string)).toEqual([
       { ef_id: null, slug: null, name: 'Size', val: '250 g', type: null },
     ]);
+  });
+
+  it.each([
+    ['an address with a comma, written now', ['https://cdn.x/w_200,h_200/a.png', 'https://x/b.png'], null],
+    ['the joined form of files written before', ['https://x/a.png', 'https://x/b.png'], 'https://x/a.png,https://x/b.png'],
+    ['one old address that starts with a bracket', ['[1]a.png'], '[1]a.png'],
+  ])('the picture column keeps each address whole: %s', (_name, images, storedBefore) => {
+    const product = Product.fromJson({ name: 'Tea', org_id: 1, images });
+    const row = storedBefore === null ? product.toDBJson() : { ...product.toDBJson(), images: storedBefore };
+    expect(Product.fromDBJson(row).images).toEqual(images);
   });
 
   it('a product without pictures or group writes an empty picture text and reads back without pictures', () => {
@@ -127,8 +135,7 @@ describe('Product display helpers', () => {
     ['platform store', { slug: 'sunrise' }, 'https://tevolo.shop/sunrise/products/TEA%201'],
     ['custom domain', { slug: 'sunrise', domain: 'sunrise.in', hasSsl: true }, 'https://sunrise.in/sunrise/products/TEA%201'],
   ])('getProductLink for a %s', (_name, store, link) => {
-    SessionHelper.store = new Store({ name: 'Sunrise', ...store });
-    expect(Product.fromJson({ name: 'Tea', org_id: 1, sku: 'TEA 1' }).getProductLink()).toBe(link);
+    expect(Product.fromJson({ name: 'Tea', org_id: 1, sku: 'TEA 1' }).getProductLink(new Store({ name: 'Sunrise', ...store }))).toBe(link);
   });
 });
 

@@ -1,8 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { DateTime } from '../framework/date_time';
 import { fixed2Text } from '../framework/number_text';
-import { SessionHelper } from '../helper/session_helper';
-import { CommonUtils } from '../util/common_utils';
+import { getDisplayName } from '../util/display_text';
 import { PLACEHOLDER_IMAGE_ASSET } from '../util/link_settings';
 import {
   flagRow,
@@ -17,6 +16,7 @@ import {
   reqInt,
   reqText,
 } from './json_reader';
+import type { Store } from './store';
 import type { OrderItem } from './order_item';
 import { ProductField } from './product_field';
 import { TaxGroup } from './tax_group';
@@ -250,12 +250,13 @@ export class Product extends Equatable {
 
   /**
    * Reads a row of the local product table: flags from 1/0, lists and the
-   * tax group from their text. An empty picture column means no pictures.
+   * tax group from their text. An empty picture column means no pictures; the
+   * column holds a JSON list, or in files written before, the addresses joined with ",".
    */
   static fromDBJson(row: JsonMap): Product {
     const json: JsonMap = { ...row };
     const images = row['images'];
-    if (typeof images === 'string') json['images'] = images.length === 0 ? [] : images.split(',');
+    if (typeof images === 'string') json['images'] = imagesFromRow(images);
     for (const key of ['tax_group', 'extra_product_fields']) {
       const text = row[key];
       if (typeof text === 'string') json[key] = JSON.parse(text) as unknown;
@@ -297,10 +298,8 @@ export class Product extends Equatable {
     });
   }
 
-  /** The product's page in the current store's online store; needs a current store. */
-  getProductLink(): string {
-    const store = SessionHelper.store;
-    if (!store) throw new Error('getProductLink needs a current store');
+  /** The product's page in the given store's online store. */
+  getProductLink(store: Pick<Store, 'hasCustomDomain' | 'getWebsite' | 'slug'>): string {
     const site = store.hasCustomDomain ? `${store.getWebsite()}/${store.slug ?? ''}` : store.getWebsite();
     return `${site}/products/${encodeURIComponent(this.sku ?? '')}`;
   }
@@ -311,7 +310,7 @@ export class Product extends Equatable {
   }
 
   getDisplayName(): string {
-    return CommonUtils.getDisplayName(this.brand, this.name, this.extraProductFields);
+    return getDisplayName(this.brand, this.name, this.extraProductFields);
   }
 
   getThumbnailImage(): string {
@@ -351,7 +350,7 @@ export class Product extends Equatable {
       super_product_sku: this.superProductSku,
       purchase_price: this.purchasePrice,
       synced: 1,
-      images: this.images.join(','),
+      images: imagesToRow(this.images),
       created_at: this.createdAt.toIso8601String(),
       updated_at: this.updatedAt.toIso8601String(),
       show_online: flagRow(this.showOnline),
@@ -377,4 +376,26 @@ export class Product extends Equatable {
       video_url: this.videoUrl,
     };
   }
+}
+
+/**
+ * The picture addresses as the row keeps them: a JSON list, so an address with a comma in it
+ * stays one address; no pictures is the empty text, as it always was.
+ */
+function imagesToRow(images: readonly string[]): string {
+  return images.length === 0 ? '' : JSON.stringify(images);
+}
+
+/** Reads the picture column in either form: a JSON list, or the older addresses joined with ",". */
+function imagesFromRow(text: string): string[] {
+  if (text.length === 0) return [];
+  if (text.startsWith('[')) {
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list) && list.every((e) => typeof e === 'string')) return list;
+    } catch {
+      // Not a list after all: an older row whose first address starts with "[".
+    }
+  }
+  return text.split(',');
 }

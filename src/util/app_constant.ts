@@ -1,4 +1,4 @@
-import { environmentConfig } from '../helper/environment_config';
+import { environmentConfig } from './environment_config';
 import { LinkSettings } from './link_settings';
 
 /** Banner sizes of one store theme: "m_" for phones, "d_" for desktop browsers. */

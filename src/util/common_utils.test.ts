@@ -1,8 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SessionHelper } from '../helper/session_helper';
-import { AppStorePlugin } from '../model/app_store_plugin';
 import { ProductField } from '../model/product_field';
-import { Store } from '../model/store';
 import { StoreAttribute } from '../model/store_attribute';
 import { BoolUtils } from './bool_utils';
 import { CollectionUtils } from './collection_utils';
@@ -13,7 +10,6 @@ import { NumberUtil } from './number_util';
 const vals = (...v: string[]) => v.map((val) => new ProductField({ name: 'f', val }));
 
 afterEach(() => {
-  SessionHelper.clear();
   vi.useRealTimers();
 });
 
@@ -112,21 +108,7 @@ describe('CommonUtils thumbnails', () => {
   });
 });
 
-describe('CommonUtils session-scoped helpers', () => {
-  it('getKeyValString scopes a key to the current store and needs one', () => {
-    expect(() => CommonUtils.getKeyValString('SHIPROCKET_DEFAULT')).toThrow();
-    SessionHelper.store = new Store({ id: 12, name: 'S' });
-    expect(CommonUtils.getKeyValString('SHIPROCKET_DEFAULT')).toBe('12_SHIPROCKET_DEFAULT');
-  });
-
-  it('isPluginInstalled looks for shiprocket only', () => {
-    expect(CommonUtils.isPluginInstalled()).toBe(false);
-    SessionHelper.installedPlugins = [new AppStorePlugin('seo')];
-    expect(CommonUtils.isPluginInstalled()).toBe(false);
-    SessionHelper.installedPlugins = [new AppStorePlugin('seo'), new AppStorePlugin('shiprocket')];
-    expect(CommonUtils.isPluginInstalled()).toBe(true);
-  });
-
+describe('CommonUtils attributes', () => {
   it('buildStoreAttributeData keeps the last value of a name', () => {
     const map = CommonUtils.buildStoreAttributeData([new StoreAttribute('a', '1'), new StoreAttribute('b', '2'), new StoreAttribute('a', '3')]);
     expect([...map]).toEqual([['a', '3'], ['b', '2']]);

@@ -1,8 +1,6 @@
 import { moneyText } from '../framework/number_text';
-import { SessionHelper } from '../helper/session_helper';
-import type { ProductField } from '../model/product_field';
+import { getDisplayName } from './display_text';
 import type { StoreAttribute } from '../model/store_attribute';
-import { getCardFieldValue, substituteValues } from './card_field_text';
 import {
   fetchOrderDeliveryDate,
   fetchOrderDeliveryTimeForTomorrow,
@@ -13,8 +11,6 @@ import {
 } from './date_utils';
 import { DateTime } from '../framework/date_time';
 import { LinkSettings, PLACEHOLDER_IMAGE_ASSET } from './link_settings';
-import type { CaptureKey } from '../platform/capture/capture';
-import type { PermissionStatus } from '../platform/permissions/permissions';
 
 /** Present and at least one character long; blanks count. */
 function provided(text: string | null | undefined): text is string {
@@ -32,28 +28,7 @@ function sentenceCase(text: string): string {
 
 /** Display texts and loosely typed values every feature uses. */
 export class CommonUtils {
-  /**
-   * Brand (unless the name starts with it), name, then the extra field
-   * values the name does not already hold: "Sunrise Tea - Masala , 250 g".
-   */
-  static getDisplayName(
-    brand: string | null | undefined,
-    name: string | null | undefined,
-    extraFields?: readonly ProductField[] | null,
-  ): string {
-    const theName = name ?? '';
-    const parts: string[] = [];
-    if (provided(brand) && !theName.startsWith(brand)) parts.push(brand);
-    if (provided(theName)) parts.push(theName);
-    let added = 0;
-    for (const field of extraFields ?? []) {
-      if (provided(field.val) && !theName.includes(field.val)) {
-        parts.push(`${added === 0 ? '-' : ','} ${field.val}`);
-        added++;
-      }
-    }
-    return parts.join(' ');
-  }
+  static getDisplayName = getDisplayName;
 
   /** "₹ 1234.50". */
   static currencyFormat(amount: number): string {
@@ -80,11 +55,6 @@ export class CommonUtils {
   static trimPhone(phone: string | null | undefined): string | null {
     if (phone == null) return null;
     return phone.replace(/[^+0-9]/g, '').replace(/^0+/, '');
-  }
-
-  /** Whether the Shiprocket plug-in is installed in the current store. */
-  static isPluginInstalled(): boolean {
-    return (SessionHelper.installedPlugins ?? []).some((p) => p.slug === 'shiprocket');
   }
 
   /** Whether the text holds a web address anywhere. */
@@ -131,13 +101,6 @@ export class CommonUtils {
       default:
         return text;
     }
-  }
-
-  /** A preference key scoped to the current store: "12_SHIPROCKET_DEFAULT". Needs a current store. */
-  static getKeyValString(key: string): string {
-    const store = SessionHelper.store;
-    if (!store) throw new Error('getKeyValString needs a current store');
-    return `${store.id}_${key}`;
   }
 
   /** "street, locality" / city / "state - pincode". */
@@ -198,27 +161,4 @@ export class CommonUtils {
   static getISO8601DateTimeWithoutZ = getISO8601DateTimeWithoutZ;
   static getRequestUtcDate = getRequestUtcDate;
   static getDateFilterObj = getDateFilterObj;
-  static getCardFieldValue = getCardFieldValue;
-  static substituteValues = substituteValues;
-
-  // The device members load their services at first call: the records use this class and stay
-  // free of the browser's device layer (the benchmarks run them in Node).
-  static async getLocationPermission(): Promise<PermissionStatus> {
-    return (await import('./permission_utils')).PermissionUtils.getLocationPermission();
-  }
-  static async getContactPermission(): Promise<PermissionStatus> {
-    return (await import('./permission_utils')).PermissionUtils.getContactPermission();
-  }
-  static async getAppVersion(): Promise<string> {
-    return (await import('./device_utils')).DeviceUtils.getAppVersion();
-  }
-  static async createLocalFilePath(folder: string, extension: string, name: string): Promise<string> {
-    return (await import('./device_utils')).DeviceUtils.createLocalFilePath(folder, extension, name);
-  }
-  static async captureByteData(key: CaptureKey): Promise<DataView | null> {
-    return (await import('./device_utils')).DeviceUtils.captureByteData(key);
-  }
-  static async captureUnit8List(key: CaptureKey): Promise<Uint8Array | null> {
-    return (await import('./device_utils')).DeviceUtils.captureUnit8List(key);
-  }
 }

@@ -1,11 +1,22 @@
+import { environmentConfig } from './environment_config';
+
+let storeBaseOverride: string | undefined;
+
 /**
  * Outside addresses the records and utilities build links with. They are
- * deployment settings: start-up may replace them (for example the storefront
- * base from the environment table) before anything builds a link.
+ * deployment settings: start-up may replace them before anything builds a link.
  */
 export const LinkSettings = {
-  /** Public storefront: scheme and host, no trailing slash; a store's site is this, "/" and its slug. */
-  storeBaseUrl: 'https://tevolo.shop',
+  /**
+   * Public storefront, no trailing slash; a store's site is this, "/" and its slug. It is the
+   * environment table's "STORE_BASE_URL" unless start-up sets another.
+   */
+  get storeBaseUrl(): string {
+    return storeBaseOverride ?? environmentConfig.storeBaseUrl;
+  },
+  set storeBaseUrl(value: string) {
+    storeBaseOverride = value.replace(/\/+$/, '');
+  },
   /** Map service whose "/maps/search/" page opens an address. */
   mapSearchBaseUrl: 'https://www.google.com',
   /** Placeholder-image service; "/50x50" gives the small line picture. */

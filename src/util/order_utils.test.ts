@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { SessionHelper } from '../helper/session_helper';
-import { CardField, type CardFieldInit } from '../model/card_field';
+import { describe, expect, it } from 'vitest';
 import { CheckoutField } from '../model/checkout_field';
 import { Order } from '../model/order';
 import { OrderAddress } from '../model/order_address';
 import { OrderItem, type OrderItemInit } from '../model/order_item';
-import { Store } from '../model/store';
-import { StoreUser } from '../model/store_user';
-import { CommonUtils } from './common_utils';
 import { MessageHelper } from './message_helper';
 import { OrderUtils } from './order_utils';
 
@@ -22,8 +17,6 @@ const inv12 = new Order({
   type: 'ONLINE', displayId: 'INV-12', orgCustomerMobile: '9876543210', salePrice: 100, shippingCharge: 40,
   packagingCharge: 10, orderItems: [item()],
 });
-
-afterEach(() => SessionHelper.clear());
 
 describe('OrderUtils.getShareString', () => {
   it('gives the INV-12 text byte for byte', () => {
@@ -107,39 +100,5 @@ describe('MessageHelper.replaceMessageParameters', () => {
     ['[toString]', {}, ''],
   ])('%s', (template, values, text) => {
     expect(MessageHelper.replaceMessageParameters(template, values)).toBe(text);
-  });
-});
-
-describe('CommonUtils.getCardFieldValue', () => {
-  const signIn = (store: Partial<ConstructorParameters<typeof Store>[0]> = {}) => {
-    SessionHelper.store = new Store({
-      name: 'Sunrise Stores', slug: 'sunrise', phone: '020-1234', street: '12 Main Road', street2: 'Camp', city: 'Pune',
-      state: 'Maharashtra', pincode: '411001', ...store,
-    });
-    SessionHelper.loggedInUser = new StoreUser({ name: 'Asha', mobile: '9876543210', email: 'asha@x.in' });
-  };
-  const value = (init: CardFieldInit) => CommonUtils.getCardFieldValue(new CardField(init));
-
-  it.each([
-    ['fills placeholders, absent ones as empty', { value: 'Call <store_phone> or mail <store_email>' }, 'Call 020-1234 or mail '],
-    ['slug of the user name', { value: '', slug: 'user_name' }, 'Asha'],
-    ['unknown slug', { slug: 'logo' }, ''],
-    ['store address', { slug: 'store_address' }, '12 Main Road, Camp\nPune\nMaharashtra - 411001'],
-    ['website without the scheme', { value: 'Visit <website>' }, 'Visit tevolo.shop/sunrise'],
-    ['limit then capitalise', { value: 'sunrise tea stall', maxLength: 10, textCapitalization: 'characters' }, 'SUNRISE TE'],
-    ['no limit at 0', { value: '<user_email>', maxLength: 0 }, 'asha@x.in'],
-    ['words mode', { value: '<store_name>', textCapitalization: 'words' }, 'Sunrise Stores'],
-  ])('%s', (_name, init, text) => {
-    signIn();
-    expect(value(init)).toBe(text);
-  });
-
-  it('a custom domain over http keeps its scheme in the website', () => {
-    signIn({ domain: 'sunrise.in', hasSsl: false });
-    expect(value({ slug: 'website' })).toBe('http://sunrise.in');
-  });
-
-  it('needs a store and a signed-in user', () => {
-    expect(() => value({ slug: 'user_name' })).toThrow();
   });
 });

@@ -62,7 +62,7 @@ describe('UnlockBloc deciding on LockEvent', () => {
   });
 
   blocTest('emits one locked state for repeated decisions, and unlocks on the passcode', {
-    build: () => new UnlockBloc(new FixedRepository(passcodeOn)),
+    build: () => new UnlockBloc(new FixedRepository(passcodeOn), new BiometricsFake()),
     act: (bloc) => {
       bloc.add(new LockEvent());
       bloc.add(new LockEvent());
@@ -73,7 +73,7 @@ describe('UnlockBloc deciding on LockEvent', () => {
   });
 
   blocTest('leaves the state as it was when the setting cannot be read, and reports it', {
-    build: () => new UnlockBloc(new FixedRepository(new Error('store gone'))),
+    build: () => new UnlockBloc(new FixedRepository(new Error('store gone')), new BiometricsFake()),
     act: (bloc) => bloc.add(new LockEvent()),
     expect: [],
     errors: (errors) => expect(errors).toEqual([new Error('store gone')]),

@@ -2,7 +2,6 @@ import { Bloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import type { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
 import { BiometricsError, type Biometrics } from '../../platform/biometrics/biometrics';
-import { BiometricsWeb } from '../../platform/biometrics/biometrics_web';
 import { LockEvent, UnlockProEvent, type UnlockEvent } from './unlock_event';
 import { LockedState, UnlockedState, UnlockInitialState, type UnlockState } from './unlock_state';
 
@@ -17,7 +16,7 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
 
   constructor(
     private readonly repository: SecuritySettingRepository,
-    private readonly biometrics: Biometrics = new BiometricsWeb(),
+    private readonly biometrics: Biometrics,
   ) {
     super(new UnlockInitialState());
     // A failure of the repository reaches the observer and leaves the state as it was.

@@ -1,9 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { BillSetting } from '../../model/bill_setting';
+import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-
-export const BILL_SETTING_PATH = '/api/v1/org/store/{store-id}/bill-setting';
 
 /** The bill setting on the service. */
 export class BillSettingNWRepository {
@@ -12,10 +11,15 @@ export class BillSettingNWRepository {
   constructor(readonly client: AxiosInstance) {}
 
   /** The "INVOICE" bill setting; null when the reply has no data or no payload. Client errors pass on. */
-  async getBillSetting(storeId: number): Promise<BillSetting | null> {
-    const path = `${BILL_SETTING_PATH.replace('{store-id}', encodeURIComponent(String(storeId)))}/INVOICE`;
-    const reply = await this.client.get(path);
-    if (reply.data === undefined || reply.data === null || reply.data === '') return null;
-    return ResponseConverter.fromPayload(reply.data, false, BillSetting.fromJson);
+  getBillSetting(storeId: number): Promise<BillSetting | null> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to get the bill setting',
+      send: () => this.client.get(apiPath`/api/v1/org/store/${storeId}/bill-setting/INVOICE`),
+      // Whatever success the client hands back is read; an empty reply holds no setting.
+      accept: () => true,
+      clientFailure: 'pass',
+      convert: (data) => (data === undefined || data === null || data === '' ? null : ResponseConverter.fromPayload(data, false, BillSetting.fromJson)),
+    });
   }
 }

@@ -8,10 +8,13 @@ import { AppException } from '../../exception/app_exception';
 import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
-import { CloudStoreNWRepository, extensionOf } from './cloud_store_nw_repository';
+import { CloudStoreNWRepository, extensionOf, UPLOAD_RECEIVE_TIMEOUT_MS, UPLOAD_SEND_TIMEOUT_MS } from './cloud_store_nw_repository';
 import type { LocalFileReader } from './local_file_reader';
 
 const TOKEN = 'upload-token';
+// What a browser's picker hands out: an object address whose last segment is the blob's id.
+const PICKED = 'blob:http://127.0.0.1:5173/6b1f3c1e-1c2d-4e5f-9a0b-1c2d3e4f5a6b';
+const PICKED_FILE = 'blob:http://127.0.0.1:5173/0f9e8d7c-6b5a-4c3d-8e1f-2a3b4c5d6e7f';
 let service: LocalService;
 let h: Harness;
 let files: Map<string, Blob>;
@@ -41,6 +44,8 @@ beforeEach(async () => {
     ['/docs/img/logo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })],
     ['/docs/img/README', new Blob(['plain'])],
     ['/docs/img/photo.final.jpg', new Blob(['jpg'], { type: 'image/jpeg' })],
+    [PICKED, new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' })],
+    [PICKED_FILE, new File([new Uint8Array([137, 80, 78, 71])], 'shop front.png', { type: 'image/png' })],
   ]);
   setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
   SessionHelper.loggedInUser = StoreUser.fromJson(storeUserJson(7, 12));
@@ -67,6 +72,26 @@ describe('uploadFile', () => {
     expect([...uploads()[0].data]).toEqual([137, 80, 78, 71]);
     const served = await fetch(info.location ?? '');
     expect(served.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('gives the upload 60 s to send and 60 s to receive, not one bound for both', async () => {
+    const seen: { sendTimeout?: number; receiveTimeout?: number; timeout?: number }[] = [];
+    const network = h.client.defaults.adapter as (config: never) => Promise<unknown>;
+    h.client.defaults.adapter = (config) => {
+      seen.push({ sendTimeout: config.sendTimeout, receiveTimeout: config.receiveTimeout, timeout: config.timeout });
+      return network(config as never) as never;
+    };
+    await repo().uploadFile('/docs/img/logo.png', '12_logo.png', '7');
+    expect(seen).toEqual([{ sendTimeout: UPLOAD_SEND_TIMEOUT_MS, receiveTimeout: UPLOAD_RECEIVE_TIMEOUT_MS, timeout: 0 }]);
+    expect([UPLOAD_SEND_TIMEOUT_MS, UPLOAD_RECEIVE_TIMEOUT_MS]).toEqual([60_000, 60_000]);
+  });
+
+  it.each([
+    ['a picked blob with no name of its own', PICKED, '12_logo.jpg', '12_logo.jpg'],
+    ['a picked file with its own name', PICKED_FILE, '12_logo.png', 'shop front.png'],
+  ])('sends %s under a real file name, not the blob id', async (_name, path, cloudName, sentAs) => {
+    await repo().uploadFile(path, cloudName, '7');
+    expect(uploads().at(-1)).toMatchObject({ fileName: cloudName, originalName: sentAs });
   });
 
   it('gives every upload its own address, even for the same name', async () => {
@@ -113,6 +138,8 @@ describe('saveImageToCloud', () => {
     ['/docs/img/logo.png', '12_cat.png'],
     ['/docs/img/README', '12_cat'],
     ['/docs/img/photo.final.jpg', '12_cat.jpg'],
+    [PICKED, '12_cat.jpg'],
+    [PICKED_FILE, '12_cat.png'],
   ])('uploads %s as %s into the organisation folder "7/cat"', async (path, name) => {
     const location = await repo().saveImageToCloud(path);
     expect(uploads().at(-1)).toMatchObject({ fileName: name, folder: '7/cat' });

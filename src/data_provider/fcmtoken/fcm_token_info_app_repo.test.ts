@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
-import { useDefaultServiceOrigin } from '../../helper/environment_config';
+import { useDefaultServiceOrigin } from '../../util/environment_config';
 import { buildHarness, signIn } from '../../helper/http/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
-import { failureText } from '../../helper/dio_http';
+import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { InvoiceDetail } from '../../model/invoice_detail';
 
@@ -12,17 +11,13 @@ export class InvoiceDetailsNWRepository {
   constructor(readonly client: AxiosInstance) {}
 
   /** The numbering setting of the document type; fails on any status but 200 and on a reply without one. */
-  async getInvoiceDetails(storeId: number, documentType: string): Promise<InvoiceDetail> {
-    const path = `/api/v1/org/store/${encodeURIComponent(String(storeId))}/billing-config/${encodeURIComponent(documentType)}`;
-    try {
-      const reply = await this.client.get(path);
-      if (reply.status !== 200) throw new Error(`Unexpected status ${reply.status}`);
-      const detail = ResponseConverter.fromPayload(reply.data, false, InvoiceDetail.fromJson);
-      if (!detail) throw new Error('The reply holds no numbering setting');
-      return detail;
-    } catch (error) {
-      this.log.severe(`Unable to get the invoice details: ${failureText(error)}`);
-      throw new AppException('Unable to get the invoice details');
-    }
+  getInvoiceDetails(storeId: number, documentType: string): Promise<InvoiceDetail> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to get the invoice details',
+      send: () => this.client.get(apiPath`/api/v1/org/store/${storeId}/billing-config/${documentType}`),
+      convert: (data) => ResponseConverter.fromPayload(data, false, InvoiceDetail.fromJson),
+      required: true,
+    });
   }
 }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { AppException } from '../../exception/app_exception';
 import { DioHttp } from '../../helper/dio_http';
-import { serviceCall } from '../../helper/network_repository';
+import { apiPath, serviceCall } from '../../helper/network_repository';
 import { asJsonMap } from '../../model/json_reader';
 import { LocationData } from '../../model/location_data';
 
@@ -29,7 +29,7 @@ export class PincodeLocationNWRepository implements PincodeLocationRepository {
       failureMessage: INVALID_PINCODE,
       logOtherSuccess: false,
       // The number's own digits: leading zeros are not sent.
-      send: () => this.dio.get(`/api/v1/locations/?pincode=${pincode}&country=${encodeURIComponent(this.country)}`),
+      send: () => this.dio.get(apiPath`/api/v1/locations/?pincode=${pincode}&country=${this.country}`),
       convert: (data) => {
         // A 200 that is not a location is as useless to the form as an unknown pincode.
         try {

@@ -1,24 +1,19 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { failureText } from '../../helper/dio_http';
+import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { debugPrint } from '../debug_print';
 
-export const STORE_USERS_LIST_PATH = '/api/v1/store-users/store/{store-id}/list';
-export const STORE_USER_PATH = '/api/v1/store-users/store/{store-id}';
-export const STORE_USER_DELETE_PATH = '/api/v1/business/store/{store-id}/store-users/{store-user-id}';
-
-function fill(template: string, values: Record<string, number>): string {
-  return template.replace(/\{([a-z-]+)\}/g, (_, name: string) => encodeURIComponent(String(values[name])));
-}
-
 function currentStoreId(): number {
   return SessionHelper.store?.id ?? 0;
 }
+
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 
 /** Store memberships on the service. */
 export class StoreUserNWRepository {
@@ -35,76 +30,96 @@ export class StoreUserNWRepository {
    * The signed-in membership of the store (0: the service chooses). Never fails: every failure answers
    * null, and a 401 removes the stored token first.
    */
-  async getLoggedInUser(storeId: number): Promise<StoreUser | null> {
-    try {
-      const reply = await this.client().get(fill(STORE_USER_PATH, { 'store-id': storeId }));
-      if (reply.status !== 200) return null;
-      debugPrint(JSON.stringify(reply.data));
-      return ResponseConverter.fromPayload(reply.data, false, StoreUser.fromJson);
-    } catch (error) {
-      const status = isAxiosError(error) ? error.response?.status : undefined;
-      if (status === 401) {
-        await this.removeStoredToken().catch(() => undefined);
-        return null;
-      }
-      if (status === 403) return null;
-      debugPrint(failureText(error));
-      await this.crashReporter.recordError(error, null, { reason: 'AppInitLoginByToken', fatal: false });
-      return null;
-    }
+  getLoggedInUser(storeId: number): Promise<StoreUser | null> {
+    return serviceCall<StoreUser | null>({
+      log: this.log,
+      failureMessage: 'Unable to get the signed-in store user',
+      // Refusals and other statuses are expected here (a store no longer the person's); the start-up reports them.
+      logFailure: false,
+      accept: isSuccess,
+      send: () => this.client().get(apiPath`/api/v1/store-users/store/${storeId}`),
+      convert: (data, reply) => {
+        if (reply.status !== 200) return null;
+        debugPrint(JSON.stringify(data));
+        try {
+          return ResponseConverter.fromPayload(data, false, StoreUser.fromJson);
+        } catch (error) {
+          return this.unreadable(error);
+        }
+      },
+      recover: async ({ status, error }) => {
+        if (status === 401) {
+          await this.removeStoredToken().catch(() => undefined);
+          return null;
+        }
+        if (status === 403) return null;
+        return this.unreadable(error);
+      },
+    });
   }
 
-  async getStoresForLoggedInUser(): Promise<StoreUser[]> {
-    try {
-      const reply = await this.client().get('/api/v1/store-users');
-      if (reply.status !== 200) throw new Error(`Unexpected status ${reply.status}`);
-      return ResponseConverter.fromPayload(reply.data, true, StoreUser.fromJson) ?? [];
-    } catch (error) {
-      debugPrint(failureText(error));
-      throw new AppException('');
-    }
+  private async unreadable(error: unknown): Promise<null> {
+    debugPrint(failureText(error));
+    await this.crashReporter.recordError(error, null, { reason: 'AppInitLoginByToken', fatal: false });
+    return null;
   }
 
-  async getStoreUsers(): Promise<StoreUser[]> {
-    try {
-      const reply = await this.client().get(fill(STORE_USERS_LIST_PATH, { 'store-id': currentStoreId() }));
-      if (reply.status !== 200) throw new Error(`Unexpected status ${reply.status}`);
-      return ResponseConverter.fromPayload(reply.data, true, StoreUser.fromJson) ?? [];
-    } catch (error) {
-      this.log.severe(`Unable to fetch the store users: ${failureText(error)}`);
-      throw new AppException('Unable to fetch the store users');
-    }
+  getStoresForLoggedInUser(): Promise<StoreUser[]> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: '',
+      logFailure: false,
+      send: () => this.client().get(apiPath`/api/v1/store-users`),
+      convert: (data) => ResponseConverter.fromPayload(data, true, StoreUser.fromJson) ?? [],
+      recover: ({ error }) => {
+        debugPrint(failureText(error));
+        throw new AppException('');
+      },
+    });
   }
 
-  async addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
-    try {
-      const reply = await this.client().post(fill(STORE_USER_PATH, { 'store-id': currentStoreId() }), fields);
-      if (reply.status !== 200) throw new Error(`Unexpected status ${reply.status}`);
-      const user = ResponseConverter.fromPayload(reply.data, false, StoreUser.fromJson);
-      if (!user) throw new Error('The reply holds no store user');
-      return user;
-    } catch (error) {
-      this.log.severe(`Unable to save store user: ${failureText(error)}`);
-      throw new AppException('Unable to save store user');
-    }
+  getStoreUsers(): Promise<StoreUser[]> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to fetch the store users',
+      send: () => this.client().get(apiPath`/api/v1/store-users/store/${currentStoreId()}/list`),
+      convert: (data) => ResponseConverter.fromPayload(data, true, StoreUser.fromJson) ?? [],
+    });
+  }
+
+  addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save store user',
+      send: () => this.client().post(apiPath`/api/v1/store-users/store/${currentStoreId()}`, fields),
+      convert: (data) => ResponseConverter.fromPayload(data, false, StoreUser.fromJson),
+      required: true,
+    });
   }
 
   /** True only for status 200. */
-  async deleteStoreUser(storeUserId: number): Promise<boolean> {
-    try {
-      const path = fill(STORE_USER_DELETE_PATH, { 'store-id': currentStoreId(), 'store-user-id': storeUserId });
-      const reply = await this.client().delete(path);
-      return reply.status === 200;
-    } catch (error) {
-      throw new AppException(`Unable to delete the store user: ${failureText(error)}`);
-    }
+  deleteStoreUser(storeUserId: number): Promise<boolean> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to delete the store user: ',
+      appendFailure: true,
+      logFailure: false,
+      accept: isSuccess,
+      send: () => this.client().delete(apiPath`/api/v1/business/store/${currentStoreId()}/store-users/${storeUserId}`),
+      convert: (_data, reply) => reply.status === 200,
+    });
   }
 
   /** Registration: a client failure passes through; a reply that stores nothing is "Unable to register user". */
-  async save(user: StoreUser): Promise<StoreUser> {
-    const reply = await this.client().post('/api/v1/store/user', user.toRegistrationJson());
-    const stored = reply.status === 200 ? ResponseConverter.fromPayload(reply.data, false, StoreUser.fromJson) : null;
-    if (!stored) throw new AppException('Unable to register user');
-    return stored;
+  save(user: StoreUser): Promise<StoreUser> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to register user',
+      logFailure: false,
+      clientFailure: 'pass',
+      required: true,
+      send: () => this.client().post(apiPath`/api/v1/store/user`, user.toRegistrationJson()),
+      convert: (data) => ResponseConverter.fromPayload(data, false, StoreUser.fromJson),
+    });
   }
 }

@@ -5,6 +5,7 @@ import { Product } from '../../model/product';
 import { asDbRow, type DbRow } from '../db/db_helper';
 import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task';
 import type { SyncHttpClient, SyncSession } from './sync_types';
+import { apiPath } from '../../helper/network_repository';
 
 export const PRODUCT_SYNC_TASK = 'PRODUCT_SYNC_TASK';
 
@@ -31,7 +32,7 @@ export class ProductSyncableTask extends SyncableTask<SyncedProduct> {
   }
 
   async fetchFromRemote(_size: number, page: number, updatedAfter: DateTime, _session: SyncSession): Promise<SyncedProduct[]> {
-    const path = `/api/v1/org/products/updated-after/${encodeURIComponent(updatedAfter.toIso8601String())}`;
+    const path = apiPath`/api/v1/org/products/updated-after/${updatedAfter.toIso8601String()}`;
     const reply = await this.client.get(path, { params: { page, size: SYNC_PAGE_SIZE, sort: 'updatedAt,ASC' } });
     if (reply.status !== 200) throw new Error('Unable to get product list from remote');
     return ResponseConverter.fromContent(reply.data, readSyncedProduct);

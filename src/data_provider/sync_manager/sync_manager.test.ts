@@ -102,6 +102,38 @@ afterEach(() => {
   setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
 });
 
+describe('customers the table cannot keep apart', () => {
+  it('two customers whose name and mobile differ only in letter case: the sync completes and logs the collision once', async () => {
+    addCustomers(12, 3);
+    const twin = { ...customer(12, 4), name: String(customer(12, 1).name).toUpperCase(), mobile: customer(12, 1).mobile };
+    service.data.customers.push(twin);
+    const manager = new SyncManager({ client: http });
+    const outcomes = await runUntilDone(manager, ORG_STORE_CUST_SYNC_TASK, 6);
+    expect(outcomes.at(-1)).toBe('completed');
+    expect(outcomes).toHaveLength(1);
+    expect(await localRows(12, 345, 'SELECT count(*) AS n FROM org_store_customer')).toEqual([{ n: 3 }]);
+    expect(console.log).toHaveBeenCalledWith('Remote 4 , local 4');
+
+    // Later passes agree too, without deleting and fetching everyone again, and say nothing new.
+    const collisionLines = () => vi.mocked(console.log).mock.calls.filter(([line]) => String(line).includes('shares its name and mobile'));
+    expect(collisionLines()).toHaveLength(1);
+    expect(String(collisionLines()[0][0])).not.toContain(String(twin.mobile));
+    const before = asked('/api/v1/org/store/12/customer').length;
+    expect(await runUntilDone(manager, ORG_STORE_CUST_SYNC_TASK, 6)).toEqual(['completed']);
+    expect(asked('/api/v1/org/store/12/customer').length - before).toBe(2);
+    expect(collisionLines()).toHaveLength(1);
+  });
+
+  it('a file stored before the run converges after one full pass', async () => {
+    addCustomers(12, 2);
+    service.data.customers.push({ ...customer(12, 3), name: String(customer(12, 1).name).toLowerCase(), mobile: customer(12, 1).mobile });
+    await runUntilDone(new SyncManager({ client: http }), ORG_STORE_CUST_SYNC_TASK);
+    // A new run (the app restarted) knows nothing of the collision it met before.
+    const outcomes = await runUntilDone(new SyncManager({ client: http }), ORG_STORE_CUST_SYNC_TASK, 6);
+    expect(outcomes).toEqual(['pending', 'completed']);
+  });
+});
+
 describe('one step of a task', () => {
   it('starts an empty table from 1 November 2019 local midnight, page 0', async () => {
     const manager = new SyncManager({ client: http });

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { UserAuthentication } from '../../model/user_authentication';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { PreferencesWeb } from '../../platform/preferences/preferences_web';
 import { UserAuthenticationNWRepository } from './user_authentication_nw_repository';
 import { UserAuthenticationRepository } from './user_authentication_repository';
 import { UserAuthenticationStorageRepository } from './user_authentication_storage_repository';
@@ -24,7 +23,7 @@ export class AppUserAuthenticationRepository extends UserAuthenticationRepositor
    * `preferences`: the device store (a fake in tests). `client`: the shared HTTP client, needed for the
    * sign-in calls only; the HTTP client's own instance reads tokens and is built without one.
    */
-  constructor(preferences: Preferences = new PreferencesWeb(), client: () => AxiosInstance = noClient) {
+  constructor(preferences: Preferences, client: () => AxiosInstance = noClient) {
     super();
     this.storage = new UserAuthenticationStorageRepository(preferences);
     this.network = new UserAuthenticationNWRepository(client);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { APP_VERSION } from '../../helper/dio_http';
-import { useDefaultServiceOrigin } from '../../helper/environment_config';
+import { useDefaultServiceOrigin } from '../../util/environment_config';
 import { buildHarness, type Harness } from '../../helper/http/dio_test_harness';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from './app_user_authentication_repository';
 import { FORM_CONTENT_TYPE } from './user_authentication_nw_repository';

@@ -1,9 +1,7 @@
-import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import type { Route } from './route';
 import type { RouteObserver } from './route_observer';
-import { UnknownRoutePage } from './unknown_route_page';
 
 function names(navigator: Navigator): (string | undefined)[] {
   return navigator.routes.map((route) => route.name);
@@ -131,9 +129,12 @@ describe('Navigator named routes', () => {
 
   it.each(['/missing', 'constructor', 'toString'])('treats %s as an unknown route (no prototype lookups)', (name) => {
     const navigator = new Navigator({ routes: { '/known': () => 'known' } });
+    expect(() => navigator.pushNamed(name)).toThrow(`No route is named "${name}"`);
+    expect(navigator.currentRoute.name).toBe('/');
+    const onUnknownRoute = vi.fn(() => 'fallback');
+    navigator.configure({ routes: { '/known': () => 'known' }, onUnknownRoute });
     void navigator.pushNamed(name);
-    const content = navigator.currentRoute.content;
-    expect(isValidElement(content) && content.type === UnknownRoutePage).toBe(true);
+    expect(onUnknownRoute).toHaveBeenCalledWith(name, undefined);
     expect(navigator.currentRoute.name).toBe(name);
   });
 
@@ -232,7 +233,7 @@ describe('Navigator pop guards', () => {
 
 describe('Navigator.of', () => {
   it('returns the installed navigator and throws once it is uninstalled', () => {
-    const navigator = new Navigator();
+    const navigator = new Navigator({ routes: { '/x': () => 'x' } });
     const uninstall = Navigator.install(navigator);
     expect(Navigator.of()).toBe(navigator);
     void Navigator.pushNamed('/x');

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BrowserHistory } from './browser_history';
 import { HistorySync } from './history_sync';
 import {
@@ -13,7 +13,6 @@ import {
   type SheetOptions,
 } from './route';
 import type { RouteObserver } from './route_observer';
-import { UnknownRoutePage } from './unknown_route_page';
 
 /** Builds the page of a named route from the arguments it was pushed with. */
 export type NamedRouteBuilder = (args: unknown) => ReactNode;
@@ -321,7 +320,7 @@ export class Navigator {
     let content: ReactNode;
     if (builder) content = builder(args);
     else if (this.onUnknownRoute) content = this.onUnknownRoute(name, args);
-    else content = createElement(UnknownRoutePage, { name });
+    else throw new Error(`No route is named "${name}" and no page is given for unknown routes`);
     return new Route<T>({ kind: 'page', name, args, content });
   }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { BrowserHistoryWeb } from './browser_history_web';
 import { Navigator } from './navigator';
 import { useModal, useNavigator, usePopGuard, useRoute, useRouteArgs } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
@@ -66,7 +67,7 @@ function Guarded({ answers, asked }: { answers: boolean[]; asked: string[] }) {
 }
 
 function renderApp() {
-  return render(<NavigatorHost home={<Home />} routes={{ '/detail': () => <Detail /> }} />);
+  return render(<NavigatorHost history={new BrowserHistoryWeb()} home={<Home />} routes={{ '/detail': () => <Detail /> }} />);
 }
 
 describe('NavigatorHost pages', () => {
@@ -90,7 +91,7 @@ describe('NavigatorHost pages', () => {
     const user = userEvent.setup();
     const seen: string[] = [];
     const observer = { didPush: (route: { name?: string }) => seen.push(`push ${route.name}`), didPop: (route: { name?: string }) => seen.push(`pop ${route.name}`) };
-    render(<NavigatorHost home={<Home />} routes={{ '/detail': () => <Detail /> }} observers={[observer]} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<Home />} routes={{ '/detail': () => <Detail /> }} observers={[observer]} />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(seen).toEqual(['push /detail', 'pop /detail']);
@@ -98,7 +99,7 @@ describe('NavigatorHost pages', () => {
 
   it('shows a not-found page for an unknown name, with a way back', async () => {
     const user = userEvent.setup();
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     act(() => void Navigator.of().pushNamed('/no-such-page'));
     expect(screen.getByRole('alert')).toHaveTextContent('No page is named “/no-such-page”.');
     await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -107,7 +108,7 @@ describe('NavigatorHost pages', () => {
   });
 
   it('uses the host onUnknownRoute page when given', () => {
-    render(<NavigatorHost home={<p>Start</p>} onUnknownRoute={(name) => <p>Missing {name}</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} onUnknownRoute={(name) => <p>Missing {name}</p>} />);
     act(() => void Navigator.of().pushNamed('/x'));
     expect(screen.getByText('Missing /x')).toBeInTheDocument();
   });
@@ -152,7 +153,7 @@ describe('NavigatorHost and browser Back', () => {
 
   it('lets a guarded home refuse Back (the exit rule of a tab shell)', async () => {
     const asked: string[] = [];
-    render(<NavigatorHost home={<Guarded answers={[false]} asked={asked} />} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<Guarded answers={[false]} asked={asked} />} />);
     await pressBack();
     expect(asked).toHaveLength(1);
     expect(screen.getByText('Unsaved form')).toBeVisible();
@@ -191,7 +192,7 @@ describe('NavigatorHost sheets and dialogs', () => {
     ['a dialog with barrierDismissible false stays open', () => showDialog(<p>Body</p>, { barrierDismissible: false }), true],
   ])('%s', async (_label, open, staysOpen) => {
     const user = userEvent.setup();
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void open().then((value) => (result = value)));
     expect(screen.getByText('Body')).toBeInTheDocument();
@@ -214,7 +215,7 @@ describe('NavigatorHost sheets and dialogs', () => {
     ['a sheet with dragging off stays', SWIPE_DISMISS_DISTANCE + 40, { enableDrag: false }, 400, false],
   ])('a swipe down on a sheet: %s', async (_label, distance, options, sheetHeight, closes) => {
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 800 - sheetHeight, 360, sheetHeight));
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void showModalBottomSheet(<p>Handle</p>, options).then((value) => (result = value)));
     const body = screen.getByText('Handle');
@@ -232,7 +233,7 @@ describe('NavigatorHost sheets and dialogs', () => {
   });
 
   it('lets content that is scrolled down scroll instead of dragging the sheet', () => {
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     act(() => void showModalBottomSheet(<div data-testid="list"><p>Row</p></div>));
     const list = screen.getByTestId('list');
     list.scrollTop = 120;
@@ -248,7 +249,7 @@ describe('NavigatorHost sheets and dialogs', () => {
     function Choice() {
       return <button onClick={() => Navigator.pop('kg')}>Kilogram</button>;
     }
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void showModalBottomSheet<string>(<Choice />, { isScrollControlled: true }).then((value) => (result = value)));
     await user.click(screen.getByRole('button', { name: 'Kilogram' }));
@@ -264,7 +265,7 @@ describe('NavigatorHost sheets and dialogs', () => {
         <button onClick={() => void showDialog(<button onClick={() => modal.close('from dialog')}>Close sheet</button>)}>Ask</button>
       );
     }
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void showModalBottomSheet(<Sheet />).then((value) => (result = value)));
     await user.click(screen.getByRole('button', { name: 'Ask' }));
@@ -275,7 +276,7 @@ describe('NavigatorHost sheets and dialogs', () => {
 
   it('treats Escape on the top dialog like Back', async () => {
     const user = userEvent.setup();
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     let result: unknown = UNSET;
     act(() => void showDialog(<button>Inside</button>, { barrierDismissible: false }).then((value) => (result = value)));
     await user.keyboard('{Escape}');
@@ -283,7 +284,7 @@ describe('NavigatorHost sheets and dialogs', () => {
   });
 
   it('hides a sheet while a page stands above it and shows it again after', async () => {
-    render(<NavigatorHost home={<p>Start</p>} />);
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
     act(() => void showModalBottomSheet(<button>Pick</button>));
     act(() => void Navigator.push(<p>Above</p>));
     expect(screen.queryByRole('button', { name: 'Pick' })).toBeNull();

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { BrowserHistory } from './browser_history';
-import { BrowserHistoryWeb } from './browser_history_web';
 import { Navigator, type NamedRouteBuilder, type NavigatorOptions } from './navigator';
 import { NavigatorContext } from './navigator_context';
 import { DialogLayer, PageLayer, SheetLayer } from './route_layers';
+import { UnknownRoutePage } from './unknown_route_page';
 import type { RouteObserver } from './route_observer';
 
 /** Overlays sit above every route layer, whatever z-index a layer takes. */
@@ -16,12 +16,15 @@ export interface NavigatorHostProps {
   /** The first page (route name "/"); it follows this prop as the host re-renders. */
   home: ReactNode;
   observers?: readonly RouteObserver[];
+  /** The page for a name the table lacks; by default a plain not-found page with a way back. */
   onUnknownRoute?: NavigatorOptions['onUnknownRoute'];
   /** A navigator made by the caller; by default the host makes its own. */
   navigator?: Navigator;
-  /** History to mirror the stack into (default the browser's); null mirrors nothing. */
-  history?: BrowserHistory | null;
+  /** History to mirror the stack into, as the root chose it (the browser's in the app); null mirrors nothing. */
+  history: BrowserHistory | null;
 }
+
+const notFoundPage = (name: string): ReactNode => <UnknownRoutePage name={name} />;
 
 /**
  * Renders the navigator stack as full-screen layers filling its parent, with overlays on
@@ -32,12 +35,12 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
   const [navigator] = useState(() => given ?? new Navigator());
   // Configured while rendering: children may push by name from their first effects,
   // which run before this component's own.
-  navigator.configure({ routes, observers, onUnknownRoute });
+  navigator.configure({ routes, observers, onUnknownRoute: onUnknownRoute ?? notFoundPage });
   if (Navigator.maybeOf() === null) Navigator.install(navigator);
   useEffect(() => Navigator.install(navigator), [navigator]);
   useEffect(() => {
     if (history === null) return undefined;
-    return navigator.attachHistory(history ?? new BrowserHistoryWeb());
+    return navigator.attachHistory(history);
   }, [navigator, history]);
 
   const { stack, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);

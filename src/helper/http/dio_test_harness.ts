@@ -1,5 +1,7 @@
 // Test support: a shared client wired to an in-process local service, with the outgoing requests
 // and the client's log lines recorded. Used by Node-environment tests only.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Logger, type LogRecord } from '../../framework/logging';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from '../../data_provider/user_authentication/app_user_authentication_repository';
@@ -10,6 +12,7 @@ import { createDioClient, type AuthorizationSources } from '../dio_http';
 import { RemoteConfigHelper } from '../remote_config_helper';
 import { ResponseCache } from '../response_cache/response_cache';
 import { SqliteCacheStore } from '../response_cache/sqlite_cache_store';
+import type { HttpTimeouts } from './request_timeouts';
 
 export interface WireRequest {
   method: string;
@@ -53,7 +56,7 @@ export interface Harness {
 
 export function buildHarness(
   serviceUrl: string,
-  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number } = {},
+  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number; timeouts?: Partial<HttpTimeouts> } = {},
 ): Harness {
   const preferences = new PreferencesFake();
   const tokens = new AppUserAuthenticationRepository(preferences);
@@ -76,6 +79,7 @@ export function buildHarness(
     },
     // Long enough for a busy machine to read remote configuration; the never-answering cases shorten it.
     authorizationTimeoutMs: options.authorizationTimeoutMs ?? 5000,
+    timeouts: options.timeouts,
   });
   const wire: WireRequest[] = [];
   client.defaults.adapter = recordingAdapter(wire);
@@ -84,4 +88,47 @@ export function buildHarness(
 
 export async function signIn(h: Harness, token: string): Promise<void> {
   await h.preferences.setString(USER_TOKEN_KEY, tokenRecord(token));
+}
+
+/** How a stalling server answers one request. */
+export type StallKind =
+  /** Reads the request and never answers. */
+  | 'silent'
+  /** Sends the headers and half the announced body, then nothing more. */
+  | 'half-body';
+
+export interface StallingServer {
+  url: string;
+  /** Requests that reached the server. */
+  readonly hits: () => number;
+  close(): Promise<void>;
+}
+
+/**
+ * A loopback server that stalls every request in the given way and keeps the connection open
+ * until it closes, so only the client's own bounds can end a request.
+ */
+export async function startStallingServer(kind: StallKind): Promise<StallingServer> {
+  const open = new Set<ServerResponse>();
+  let hits = 0;
+  const server: Server = createServer((req, res) => {
+    hits++;
+    open.add(res);
+    req.resume();
+    if (kind === 'half-body') {
+      const body = JSON.stringify({ payload: { text: 'x'.repeat(64) } });
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(body.length) });
+      res.write(body.slice(0, body.length / 2));
+    }
+  });
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    hits: () => hits,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const res of open) res.destroy();
+        server.close(() => done());
+      }),
+  };
 }

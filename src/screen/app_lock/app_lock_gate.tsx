@@ -14,7 +14,7 @@ import { AppServicesToken } from '../../app_repository_widget';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { ValidatePasscodeScreen } from './validate_passcode_screen';
 
-/** Start-up provides the app's lifecycle under this token (`provideValue(appLifecycleToken, new AppLifecycleWeb())`). */
+/** Start-up provides the root's lifecycle (`services.lifecycle`) under this token. */
 export const appLifecycleToken = new ProviderToken<AppLifecycle>('AppLifecycle');
 
 /** Above every app layer, MUI's modals, snack bars and tooltips included. */

@@ -7,22 +7,19 @@ import { Locale } from '../../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../../framework/navigation';
 import { AppServicesToken } from '../../app_repository_widget';
 import { appSettingsFrom, type AppServices } from '../../app/app_services';
+import { fakeAppServices } from '../../testing/app_services_fake';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import { LocaleRepository } from '../../data_provider/locale/locale_repository';
-import { RemoteConfigHelper } from '../../helper/remote_config_helper';
 import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
 import type { UserAuthentication } from '../../model/user_authentication';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
-import { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { CallerIdServiceFake } from '../../platform/caller_id/caller_id_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { InAppUpdateServiceFake } from '../../platform/in_app_update/in_app_update_fake';
-import { LocalNotificationsFake } from '../../platform/local_notifications/local_notifications_fake';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { PushServiceFake } from '../../platform/push/push_fake';
-import { RemoteConfigFake } from '../../platform/remote_config/remote_config_fake';
 import { SmsCodeReaderFake } from '../../platform/sms_code/sms_code_fake';
 import { SnackBarHost } from '../../widget/common/snack_bar_host';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
@@ -43,22 +40,9 @@ export interface FakeServices extends AppServices {
   preferences: PreferencesFake;
 }
 
-/** Every device service as a fake; `remote` holds the remote-configuration entries. */
+/** Every service as a fake; `remote` holds the remote-configuration entries. */
 export function fakeServices(remote: Record<string, string> = {}): FakeServices {
-  return {
-    preferences: new PreferencesFake(),
-    push: new PushServiceFake(),
-    localNotifications: new LocalNotificationsFake(),
-    attribution: new AttributionServiceFake(),
-    callerId: new CallerIdServiceFake(),
-    smsCode: new SmsCodeReaderFake(),
-    inAppUpdate: new InAppUpdateServiceFake(),
-    crashReporter: new CrashReporterFake(),
-    analytics: new AnalyticsFake(),
-    remoteConfig: new RemoteConfigHelper(new RemoteConfigFake(remote)),
-    links: { canOpen: async () => true, open: async () => {} },
-    settings: appSettingsFrom({}),
-  };
+  return { ...fakeAppServices({ remote }), links: { canOpen: async () => true, open: async () => {} }, settings: appSettingsFrom({}) };
 }
 
 /** A sign-in repository whose answers a test sets; every call is a spy. */

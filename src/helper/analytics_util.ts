@@ -1,20 +1,19 @@
 import type { Transition } from '../framework/bloc';
 import { AppInit2AuthenticatedState } from '../bloc/app_init2/app_init2_state';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import type { AnalyticsService } from '../platform/analytics/analytics';
-import { AnalyticsWeb } from '../platform/analytics/analytics_web';
 
 let client: AnalyticsService | null = null;
 
 /** The process-wide analytics client and the user id it reports under. */
 export const AnalyticsUtil = {
-  /** The client handed in at start-up; the browser's console form when start-up handed in none. */
+  /** The client the composition root handed in (`services.analytics`); using it before that is a program fault. */
   get analytics(): AnalyticsService {
-    client ??= new AnalyticsWeb();
+    if (!client) throw new Error('Analytics is used before start-up installed a client (AnalyticsUtil.install)');
     return client;
   },
 
-  /** Start-up (and tests) choose the client; null goes back to the default. */
+  /** Start-up (and tests) choose the client; null forgets it. */
   install(service: AnalyticsService | null): void {
     client = service;
   },

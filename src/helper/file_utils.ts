@@ -1,5 +1,5 @@
 import { bareFileName, joinPath, type AppFiles } from '../platform/files/files';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import { DeviceServicesHolder } from './device_services';
 
 /** A file the app wrote: its full path and its name. */

@@ -1,5 +1,5 @@
 import { Logger } from '../framework/logging';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import type { AnalyticsParams, AnalyticsService } from '../platform/analytics/analytics';
 import { AnalyticsUtil } from './analytics_util';
 

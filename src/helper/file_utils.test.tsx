@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import { AppFilesFake } from '../platform/files/files_fake';
 import { AppInfoFake } from '../platform/app_info/app_info_fake';
 import { CaptureKey } from '../platform/capture/capture';
@@ -10,7 +10,7 @@ import { AppInfoWeb } from '../platform/app_info/app_info_web';
 import { DeviceServicesHolder } from './device_services';
 import { DeviceUtils } from './device_utils';
 import { FileUtils } from './file_utils';
-import { CommonUtils } from './common_utils';
+import { AppUtils } from './app_utils';
 import { PermissionsFake } from '../platform/permissions/permissions_fake';
 import pkg from '../../package.json';
 
@@ -115,14 +115,14 @@ describe('DeviceUtils', () => {
   });
 });
 
-describe('the device members of CommonUtils, as features call them', () => {
+describe('the device members of AppUtils, as features call them', () => {
   it('reads the version, makes local paths and captures through the installed services', async () => {
-    await expect(CommonUtils.getAppVersion()).resolves.toBe('2.3.9');
-    await expect(CommonUtils.createLocalFilePath('shipping-label', 'pdf', 'label')).resolves.toBe('/tmp/shipping-label/label.pdf');
+    await expect(AppUtils.getAppVersion()).resolves.toBe('2.3.9');
+    await expect(AppUtils.createLocalFilePath('shipping-label', 'pdf', 'label')).resolves.toBe('/tmp/shipping-label/label.pdf');
     const key = new CaptureKey();
     render(<CaptureBoundary captureKey={key}>card</CaptureBoundary>);
-    await expect(CommonUtils.captureUnit8List(key)).resolves.toEqual(capture.result);
-    const view = await CommonUtils.captureByteData(key);
+    await expect(AppUtils.captureUnit8List(key)).resolves.toEqual(capture.result);
+    const view = await AppUtils.captureByteData(key);
     expect(view && new Uint8Array(view.buffer, view.byteOffset, view.byteLength)).toEqual(capture.result);
     expect(capture.calls.map((c) => c.pixelRatio)).toEqual([2, 2]);
   });
@@ -135,7 +135,7 @@ describe('the device members of CommonUtils, as features call them', () => {
     const permissions = new PermissionsFake();
     permissions.states[kind] = state;
     DeviceServicesHolder.install({ permissions });
-    const ask = kind === 'location' ? CommonUtils.getLocationPermission : CommonUtils.getContactPermission;
+    const ask = kind === 'location' ? AppUtils.getLocationPermission : AppUtils.getContactPermission;
     await ask();
     expect(permissions.requests).toEqual(requests);
   });

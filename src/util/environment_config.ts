@@ -27,6 +27,9 @@ export const basicAuthorizedUrls: readonly string[] = Object.freeze([TOKEN_PATH]
 /** Paths that carry the device token. */
 export const deviceAuthorizedUrls: readonly string[] = Object.freeze([OTP_PATH, TRUECALLER_LOGIN_PATH]);
 
+/** Where the local service keeps its storefront pages, when no storefront host is set. */
+export const LOCAL_STOREFRONT_PATH = '/storefront';
+
 type HostSettings = Record<string, string | undefined>;
 
 function viteSettings(): HostSettings {
@@ -64,6 +67,8 @@ function buildTable(settings: HostSettings): ReadonlyMap<EnvironmentName, Readon
   const firstStagingApi = host('VITE_STAGING1_API_HOST');
   const secondStagingApi = host('VITE_STAGING2_API_HOST');
   const tunnel = host('VITE_LOCAL_TUNNEL_HOST');
+  // The local service serves its storefront pages under "/storefront", beside the app's own routes.
+  const storefront = (name: string): string => host(name, `${fallback}${LOCAL_STOREFRONT_PATH}`);
   const rows: [EnvironmentName, EnvironmentValues][] = [
     [
       'PROD',
@@ -72,7 +77,7 @@ function buildTable(settings: HostSettings): ReadonlyMap<EnvironmentName, Readon
         BACKEND_URL: api,
         DEVICE_TOKEN_NAME: 'DEVICE_TOKEN_1_0_0',
         BASIC_AUTH_NAME: 'BASIC_AUTH_TOKEN_1_0_0',
-        STORE_BASE_URL: host('VITE_STORE_HOST'),
+        STORE_BASE_URL: storefront('VITE_STORE_HOST'),
       },
     ],
     [
@@ -82,7 +87,7 @@ function buildTable(settings: HostSettings): ReadonlyMap<EnvironmentName, Readon
         BACKEND_URL: host('VITE_PREPROD_API_HOST'),
         DEVICE_TOKEN_NAME: 'DEVICE_TOKEN_1_0_0',
         BASIC_AUTH_NAME: 'BASIC_AUTH_TOKEN_1_0_0',
-        STORE_BASE_URL: host('VITE_STORE_HOST'),
+        STORE_BASE_URL: storefront('VITE_STORE_HOST'),
       },
     ],
     [
@@ -92,7 +97,7 @@ function buildTable(settings: HostSettings): ReadonlyMap<EnvironmentName, Readon
         BACKEND_URL: firstStagingApi,
         DEVICE_TOKEN_NAME: 'DEVICE_TOKEN_1_0_0_PREPROD',
         BASIC_AUTH_NAME: 'BASIC_AUTH_TOKEN_1_0_0_PREPROD',
-        STORE_BASE_URL: host('VITE_STAGING1_STORE_HOST'),
+        STORE_BASE_URL: storefront('VITE_STAGING1_STORE_HOST'),
       },
     ],
     [
@@ -102,7 +107,7 @@ function buildTable(settings: HostSettings): ReadonlyMap<EnvironmentName, Readon
         BACKEND_URL: secondStagingApi,
         DEVICE_TOKEN_NAME: 'DEVICE_TOKEN_1_0_0_STAGE',
         BASIC_AUTH_NAME: 'BASIC_AUTH_TOKEN_1_0_0_STAGE',
-        STORE_BASE_URL: host('VITE_STAGING2_STORE_HOST'),
+        STORE_BASE_URL: storefront('VITE_STAGING2_STORE_HOST'),
       },
     ],
     [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Transition } from '../framework/bloc';
 import { AppInit2AuthenticatedState, AppInit2LoadingState, AppInit2LoginState } from '../bloc/app_init2/app_init2_state';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import { StoreUser } from '../model/store_user';
 import type { AnalyticsService } from '../platform/analytics/analytics';
 import { AnalyticsFake } from '../platform/analytics/analytics_fake';

@@ -1,6 +1,6 @@
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper } from './session_helper';
 import type { CardField } from '../model/card_field';
-import { CommonUtils } from './common_utils';
+import { CommonUtils } from '../util/common_utils';
 
 /** The card placeholders, in the order they are filled, from the current store and user. */
 function cardPlaceholders(): [string, string][] {

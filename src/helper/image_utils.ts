@@ -3,7 +3,7 @@ import { baseName, joinPath } from '../platform/files/files';
 import type { CropAspectRatio, CropAspectRatioPreset } from '../platform/image_cropper/image_cropper';
 import { DeviceServicesHolder } from './device_services';
 import { FileUtils, type LocalFile } from './file_utils';
-import { readImageSize } from './image_size';
+import { readImageSize } from '../util/image_size';
 
 function editPhotoTitle(): string {
   try {

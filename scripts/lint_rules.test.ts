@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function restrictedImports(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+const webForm = "import { PreferencesWeb } from '../../platform/preferences/preferences_web';\nexport const p = new PreferencesWeb();\n";
+
+describe('the layering rules', () => {
+  it.each([
+    ['a utility importing a screen', 'src/util/lint_probe.ts', "import { x } from '../screen/x';\nexport const y = x;\n", 'Utilities and records import no screen'],
+    ['a record importing a helper', 'src/model/lint_probe.ts', "import { x } from '../helper/x';\nexport const y = x;\n", 'Utilities and records import no screen'],
+    ['a state holder importing a browser form', 'src/bloc/unlock/lint_probe.ts', webForm, 'composition root (src/main.tsx) only'],
+    ['a screen importing a browser form', 'src/screen/app_lock/lint_probe.tsx', webForm, 'composition root (src/main.tsx) only'],
+  ])('refuses %s', async (_name, path, code, message) => {
+    const messages = await restrictedImports(path, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    ['the composition root', 'src/main.tsx', "import { PreferencesWeb } from './platform/preferences/preferences_web';\nexport const p = new PreferencesWeb();\n"],
+    ['a development page', 'src/dev/lint_probe.tsx', "import { PreferencesWeb } from '../platform/preferences/preferences_web';\nexport const p = new PreferencesWeb();\n"],
+    ['a record importing framework code', 'src/model/lint_probe.ts', "import { Equatable } from '../framework/bloc/equatable';\nexport const e = Equatable;\n"],
+  ])('allows %s', async (_name, path, code) => {
+    expect(await restrictedImports(path, code)).toEqual([]);
+  });
+});

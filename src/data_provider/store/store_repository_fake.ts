@@ -1,0 +1,16 @@
+import { Store } from '../../model/store';
+import { StoreRepository } from './store_repository';
+
+/** Stores held in memory for tests; an unknown id gets a plain store of that id. */
+export class StoreRepositoryFake extends StoreRepository {
+  readonly stores = new Map<number, Store>();
+  readonly asked: number[] = [];
+  /** While set, every call fails as the network repository does. */
+  failing = false;
+
+  async getStore(storeId: number): Promise<Store> {
+    this.asked.push(storeId);
+    if (this.failing) throw new Error('Unable to save store');
+    return this.stores.get(storeId) ?? new Store({ id: storeId, name: `Store ${storeId}`, orgId: 1 });
+  }
+}

@@ -1,0 +1,88 @@
+import { setSessionIds, SessionHelper } from '../../helper/session_helper';
+import { StoreUser } from '../../model/store_user';
+import { StoreUserRepository, type PhoneContact } from './store_user_repository';
+
+/** A membership of the demo owner (user 101, organisation 1) in the store. */
+export function sampleMember(storeId: number, role = 'SUPER_ADMIN', userId = 101): StoreUser {
+  return new StoreUser({ id: 1000 + storeId, name: 'Ramesh Sharma', mobile: '9876543210', storeId, orgId: 1, userId, role, storeName: `Store ${storeId}` });
+}
+
+/**
+ * Store memberships in memory for tests. `getLoggedInUser` answers by store id (0: the first
+ * membership) and fills the session as the app repository does; a test may hold a store's answer back.
+ */
+export class StoreUserRepositoryFake extends StoreUserRepository {
+  /** The signed-in person's memberships by store id. */
+  readonly members = new Map<number, StoreUser>([
+    [11, sampleMember(11)],
+    [12, sampleMember(12)],
+  ]);
+  /** Store ids asked for by `getLoggedInUser`, in order. */
+  readonly asked: number[] = [];
+  /** Answers held back by the test, by store id. */
+  readonly held = new Map<number, Promise<void>>();
+  /** The store the last sign-in remembered. */
+  remembered = 0;
+  /** The current store's staff. */
+  staff: StoreUser[] = [];
+  readonly registered: StoreUser[] = [];
+  contacts: PhoneContact[] = [];
+  /** While set, the calls other than `getLoggedInUser` reject with it. */
+  failure: Error | null = null;
+  private nextId = 5000;
+
+  async getLoggedInUser(storeId: number, apply: () => boolean = () => true): Promise<StoreUser> {
+    this.asked.push(storeId);
+    await this.held.get(storeId);
+    const user = storeId === 0 ? [...this.members.values()][0] : this.members.get(storeId);
+    if (!user) throw new Error('A valid store user was not returned');
+    if (apply()) {
+      this.remembered = user.storeId;
+      SessionHelper.loggedInUser = user;
+      setSessionIds({ storeId: user.storeId, userId: user.userId ?? 0, orgId: user.orgId });
+    }
+    return user;
+  }
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
+
+  async getStoresForLoggedInUser(): Promise<StoreUser[]> {
+    this.check();
+    return [...this.members.values()];
+  }
+
+  async getStoreUsers(): Promise<StoreUser[]> {
+    this.check();
+    return [...this.staff];
+  }
+
+  async addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
+    this.check();
+    const text = (key: string): string => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+    const storeId = SessionHelper.store?.id ?? 0;
+    const added = new StoreUser({ id: this.nextId++, name: text('name'), mobile: text('mobile'), role: text('role') || null, storeId, orgId: 1 });
+    this.staff.push(added);
+    return added;
+  }
+
+  async deleteStoreUser(storeUserId: number): Promise<boolean> {
+    this.check();
+    const before = this.staff.length;
+    this.staff = this.staff.filter((m) => m.id !== storeUserId);
+    return this.staff.length < before;
+  }
+
+  async register(user: StoreUser): Promise<StoreUser> {
+    this.check();
+    this.registered.push(user);
+    return user;
+  }
+
+  async searchContacts(text: string): Promise<PhoneContact[]> {
+    this.check();
+    const start = text.toLowerCase();
+    return this.contacts.filter((c) => c.displayName.toLowerCase().startsWith(start));
+  }
+}
