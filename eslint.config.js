@@ -62,8 +62,6 @@ export default tseslint.config(
   {
     // Utilities and records sit at the ground: they import no feature layer.
     files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
-    // Temporary: route tables move beside the shell's routes.
-    ignores: ['src/util/app_constant.ts', 'src/util/app_constant.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
     },

@@ -58,7 +58,7 @@ describe('MyHomePage', () => {
     app.finishCore();
     await screen.findByRole('heading', { name: /Choose Your Language/ });
     act(() => void Navigator.of().pushNamed('/invoice2-create'));
-    expect(document.querySelector('[data-document-type]')?.getAttribute('data-document-type')).toBe('INVOICE');
+    await waitFor(() => expect(document.querySelector('[data-document-type]')?.getAttribute('data-document-type')).toBe('INVOICE'));
     act(() => void Navigator.of().pushNamed('/main-tab'));
     act(() => void Navigator.of().pushNamed('/main-tab'));
     await waitFor(() => expect(document.querySelectorAll('[data-scaffold]')).toHaveLength(2));

@@ -75,7 +75,8 @@ export async function main(deps: StartUpDeps): Promise<void> {
 
   print('Start-up: running the app');
   runGuarded(crashReporter, deps.errorSource);
-  deps.attach(appTree(deps), { onCaughtError: report, onUncaughtError: report });
+  // An error a route's boundary caught was reported by that boundary; only the rest are reported here.
+  deps.attach(appTree(deps), { onCaughtError: (error) => console.error(error), onUncaughtError: report });
 
   await deps.statusBar.setStyle('dark-content', backgroundColor);
 }
