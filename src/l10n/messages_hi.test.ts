@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 998 keys: 944 plain texts and 54 templates', () => {
+  it('answers to "hi" with 1032 keys: 978 plain texts and 54 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(998);
-    expect(plainEntries).toHaveLength(944);
+    expect(entries).toHaveLength(1032);
+    expect(plainEntries).toHaveLength(978);
     expect(templateNames).toHaveLength(54);
   });
 

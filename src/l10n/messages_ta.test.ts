@@ -54,9 +54,9 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 ];
 
 describe('Tamil catalog shape', () => {
-  it('answers to "ta" with 661 keys, 35 of them templates', () => {
+  it('answers to "ta" with 696 keys, 35 of them templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(661);
+    expect(entries).toHaveLength(696);
     expect(templateNames).toHaveLength(35);
   });
 

@@ -103,8 +103,9 @@ export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, va
 
 /** A date that only the calendar changes; the caller's controller holds the shown text. */
 export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusNode, onSaved }: { controller: TextEditingController; labelText: string; nextFocusNode?: FocusNode; onSaved?: (text: string) => void }) {
+  const t = useAppLocalizations();
   const value = useControllerValue(controller);
-  const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? 'Please provide a valid date' : null), onSaved });
+  const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? t.tr('Please provide a valid date') : null), onSaved });
   const open = async () => {
     const today = new Date();
     const picked = await showDialog<Date | null>(<DateDialog start={today} />);
@@ -124,7 +125,7 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
         slotProps={{ htmlInput: { readOnly: true, style: { textAlign: 'center' }, 'aria-label': labelText }, input: { disableUnderline: true } }}
         sx={{ width: 95 }}
       />
-      <IconButton aria-label="Pick date" onClick={() => void open()} sx={{ color: '#1641DB' }}>
+      <IconButton aria-label={t.tr('Pick date')} onClick={() => void open()} sx={{ color: '#1641DB' }}>
         <CalendarTodayIcon />
       </IconButton>
     </Box>
@@ -137,6 +138,7 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
  * holding a date the user turned down.
  */
 export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialDate: Date; onChanged: (date: Date) => void }) {
+  const t = useAppLocalizations();
   const [shown, setShown] = useState(initialDate);
   const locale = SessionHelper.loggedInUser?.locale || 'en_';
   const open = async () => {
@@ -151,7 +153,7 @@ export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialD
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography data-testid="cupertino-date">{formatYMMMd(shown, locale)}</Typography>
-      <IconButton aria-label="Change date" onClick={() => void open()} sx={{ p: 0 }}>
+      <IconButton aria-label={t.tr('Change date')} onClick={() => void open()} sx={{ p: 0 }}>
         <DateRangeIcon />
       </IconButton>
     </Box>

@@ -65,11 +65,12 @@ export function hindiHelpVideos(): YouTubeMeta[] {
 
 /** The embedded player at 16:9; the frame's address comes from the video embed layer. */
 function EmbeddedPlayer({ videoId, autoplay }: { videoId: string; autoplay: boolean }) {
+  const t = useAppLocalizations();
   const { videoEmbed } = useKitServices();
   const [src] = useState(() => videoEmbed.playerUrl(videoId, { autoplay, captionLanguage: 'en', startSeconds: 0 }));
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000' }}>
-      <Box component="iframe" title="Video player" src={src} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />
+      <Box component="iframe" title={t.tr('Video player')} src={src} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { Navigator } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 export interface LoadingDialogHandle {
   /** Closes this dialog (not whatever is on top); later calls do nothing. */
@@ -8,6 +9,7 @@ export interface LoadingDialogHandle {
 }
 
 function Spinner() {
+  const t = useAppLocalizations();
   const ref = useRef<HTMLDivElement>(null);
   // The dialog's paper is white; only the white circle should show over the dimmed screen.
   useLayoutEffect(() => {
@@ -20,7 +22,7 @@ function Spinner() {
   }, []);
   return (
     <Box ref={ref} sx={{ p: 2 }} data-testid="loading-dialog">
-      <CircularProgress size={50} sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+      <CircularProgress size={50} sx={{ color: '#FFFFFF' }} aria-label={t.tr('Loading')} />
     </Box>
   );
 }
