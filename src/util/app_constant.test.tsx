@@ -81,7 +81,7 @@ describe('plug-in configuration routes', () => {
   it('the back button of an opened page returns to the page below', async () => {
     const { navigator } = await renderKit(<p>home</p>);
     await act(async () => void AppConstant.openAppStorePlugin('tidio'));
-    await act(async () => (await screen.findByRole('button', { name: 'back' })).click());
+    await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);
   });
 });

@@ -71,13 +71,18 @@ function DateDialog({ start, onEach }: { start: Date; onEach?: (date: Date) => v
   );
 }
 
+/** Where the 12-hour picker opens: 9:00 AM on 1 January of the year, on the device's own clock. */
+export function meridiemPickerStart(now: Date): Date {
+  return new Date(now.getFullYear(), 0, 1, 9, 0);
+}
+
 /** A time of day through a 12-hour picker starting at 9:00 AM; cancelling changes nothing. */
 export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, validator, isRequired = false }: { labelText: string; initialValue?: string; onChanged: (text: string) => void; validator?: (text: string) => string | null | undefined; isRequired?: boolean }) {
   const t = useAppLocalizations();
   const [text, setText] = useState(initialValue ?? '');
   const [key, setKey] = useState(0);
   const open = async () => {
-    const start = dayjs(new Date(Date.UTC(new Date().getFullYear(), 0, 1, 9, 0)));
+    const start = dayjs(meridiemPickerStart(new Date()));
     const picked = await showDialog<Date | null>(<TimeDialog start={start} />);
     if (!picked) return;
     const formatted = formatHhMmA(picked);

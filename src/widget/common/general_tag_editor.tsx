@@ -36,7 +36,7 @@ export function TagChip({ label, index, onDeleted }: { label: string; index: num
     <Chip
       label={label}
       onDelete={() => onDeleted(index)}
-      deleteIcon={<CancelOutlinedIcon aria-label={`${t.tr('Remove')}: ${label}`} sx={{ fontSize: 16, color: '#1641DB !important' }} />}
+      deleteIcon={<CancelOutlinedIcon aria-label={`${t.tr('Remove')} ${label}`} sx={{ fontSize: 16, color: '#1641DB !important' }} />}
       variant="outlined"
       sx={{ bgcolor: '#FFFFFF', borderColor: '#E1E1E1', borderRadius: '8px', '& .MuiChip-label': { pl: 1 } }}
     />

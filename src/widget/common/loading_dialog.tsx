@@ -18,8 +18,9 @@ function Spinner() {
       paper.style.background = 'transparent';
       paper.style.boxShadow = 'none';
       paper.style.overflow = 'visible';
+      paper.setAttribute('aria-label', t.tr('Loading'));
     }
-  }, []);
+  }, [t]);
   return (
     <Box ref={ref} sx={{ p: 2 }} data-testid="loading-dialog">
       <CircularProgress size={50} sx={{ color: '#FFFFFF' }} aria-label={t.tr('Loading')} />
