@@ -95,7 +95,6 @@ export async function expectAccessible(page: Page, name: string, exclude: readon
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const findings = axeFindingsText(violations);
-  if (process.env.AXE_SURVEY && findings !== '') { (await import('node:fs')).appendFileSync(process.env.AXE_SURVEY, `== ${name}\n${findings}\n`); return; }
   if (findings !== '') throw new Error(`Accessibility findings on "${name}":\n${findings}`);
 }
 

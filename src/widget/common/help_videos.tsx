@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { AppBar, Box, Button, Divider, List, ListItemButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppBar, Box, Button, List, ListItem, ListItemButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ChatIcon from '@mui/icons-material/Chat';
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -104,8 +104,7 @@ export function EnglishHelpListWidget({ videos }: { videos: readonly YouTubeMeta
   return (
     <List disablePadding sx={{ overscrollBehavior: 'contain' }}>
       {videos.map((video, i) => (
-        <Fragment key={`${video.videoId}-${i}`}>
-          {i > 0 ? <Divider /> : null}
+        <ListItem key={`${video.videoId}-${i}`} disablePadding sx={i > 0 ? { borderTop: '1px solid', borderColor: 'divider' } : undefined}>
           <ListItemButton onClick={() => openPlayer(video.title, video.videoId)} sx={{ gap: 1.5, alignItems: 'flex-start' }}>
             <Box component="img" src={videoEmbed.thumbnailUrl(video.videoId)} alt="" sx={{ width: 96, height: 72, objectFit: 'cover', bgcolor: '#EEEEEE', flex: 'none' }} />
             <Box>
@@ -113,7 +112,7 @@ export function EnglishHelpListWidget({ videos }: { videos: readonly YouTubeMeta
               <Typography sx={{ fontSize: 12, color: '#666666' }}>{video.subtitle}</Typography>
             </Box>
           </ListItemButton>
-        </Fragment>
+        </ListItem>
       ))}
     </List>
   );

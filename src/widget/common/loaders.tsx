@@ -122,7 +122,7 @@ export function NewWidgetIndicator({ top, left, child }: { top: number; left: nu
   return (
     <Box sx={{ position: 'relative', display: 'inline-block' }}>
       {child}
-      <Box sx={{ position: 'absolute', top, left, bgcolor: '#F44336', borderRadius: '2px', px: '8px', pb: '4px', color: '#FFFFFF', fontSize: 10, animation: `${glow} 1.5s linear infinite`, zIndex: 1 }}>
+      <Box sx={{ position: 'absolute', top, left, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '4px', color: '#FFFFFF', fontSize: 10, animation: `${glow} 1.5s linear infinite`, zIndex: 1 }}>
         {t.tr('New').toLowerCase()}
       </Box>
     </Box>
