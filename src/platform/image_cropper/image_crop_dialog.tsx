@@ -5,7 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useModal } from '../../framework/navigation';
 import { initialFrame, moveFrame, resizeFrame, type CropFrame } from './crop_geometry';
 import { presetRatio, type CropAspectRatioPreset, type CropImageOptions } from './image_cropper';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { AppLocalizations } from '../../locale/app_localizations';
 
 const presetLabels: Record<CropAspectRatioPreset, string> = {
   original: 'Original',
@@ -40,7 +40,8 @@ function startingPreset(options: CropImageOptions): CropAspectRatioPreset {
 
 /** The browser's cropper: the picture with a frame to move and size, presets below, done and cancel above. */
 export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDialogProps) {
-  const t = useAppLocalizations();
+  // Also shown from pages without the text provider; the accessor reads the current language.
+  const t = new AppLocalizations();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [preset, setPreset] = useState<CropAspectRatioPreset>(() => startingPreset(options));
   const [frame, setFrame] = useState<CropFrame | null>(null);
