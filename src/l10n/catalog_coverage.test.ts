@@ -75,6 +75,10 @@ describe('catalog coverage', () => {
   it.each(SCRIPTS)('%s writes each added text in its own script', (_name, catalog, script) => {
     const notLocalised = LOCALISED.filter((key) => !script.test(catalog.lookup(key) ?? ''));
     expect(notLocalised).toEqual([]);
+    // The picker's limit text for more than one image, next to the one-image text above.
+    const limit = catalog.lookup('imagesAllowed', [4]) ?? '';
+    expect(limit).toMatch(script);
+    expect(limit).toContain('4');
   });
 
   it('keeps each added text as its own English wording in both English catalogs', () => {

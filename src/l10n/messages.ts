@@ -1059,6 +1059,7 @@ export const messages = new MessageLookup('messages', () => ({
   gettingBarcodeDetail: (a0: unknown) => `Getting barcode details for ${a0}`,
   giveMoney2: (a0: unknown) => `Give (Udhar) to ${a0}`,
   helpMeWithProd: (a0: unknown) => `Please get more products added for ${a0}`,
+  imagesAllowed: (a0: unknown) => `You can select ${a0} images`,
   inLanguage: (a0: unknown) => `In ${a0}`,
   invoiceNoLike: (a0: unknown) => `Invoice number will be like ${a0}`,
   invoicePrintedSuccess: (a0: unknown) => `Invoice[${a0}] printed successfully!`,

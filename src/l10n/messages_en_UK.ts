@@ -670,6 +670,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   gettingBarcodeDetail: (a0: unknown) => `Getting barcode details for ${a0}`,
   giveMoney2: (a0: unknown) => `Give (Udhar) to ${a0}`,
   helpMeWithProd: (a0: unknown) => `Please get more products added for ${a0}`,
+  imagesAllowed: (a0: unknown) => `You can select ${a0} images`,
   inLanguage: (a0: unknown) => `In ${a0}`,
   invoicePrintedSuccess: (a0: unknown) => `Invoice[${a0}] printed successfully!`,
   more: "more",

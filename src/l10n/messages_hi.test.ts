@@ -33,11 +33,11 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1032 keys: 978 plain texts and 54 templates', () => {
+  it('answers to "hi" with 1033 keys: 978 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1032);
+    expect(entries).toHaveLength(1033);
     expect(plainEntries).toHaveLength(978);
-    expect(templateNames).toHaveLength(54);
+    expect(templateNames).toHaveLength(55);
   });
 
   it('builds its map once and never changes it', () => {
@@ -189,6 +189,7 @@ describe('Hindi templates', () => {
     ['gettingBarcodeDetail', 1, OPENS],
     ['giveMoney2', 1, OPENS],
     ['helpMeWithProd', 1, AFTER_FIRST_WORD],
+    ['imagesAllowed', 1, AFTER_FIRST_WORD],
     ['invoiceNoLike', 1, MIDDLE('ARG1')],
     ['invoicePrintedSuccess', 1, /^\S+ \[ARG1\] /],
     ['nProdCopiedSuccess', 1, OPENS],

@@ -1025,6 +1025,8 @@ export const messages = new MessageLookup('hi', () => ({
     `${party} को उधार दें`,
   helpMeWithProd: (name: string) =>
     `कृपया ${name} के लिए और प्रोडक्ट जोड़ें`,
+  imagesAllowed: (count: number) =>
+    `आप ${count} फोटो चुन सकते हैं`,
   invoiceNoLike: (sample: string) =>
     `इनवॉइस नंबर ${sample} जैसा होगा`,
   invoicePrintedSuccess: (invoiceNumber: unknown) =>

@@ -58,10 +58,10 @@ const ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 const MALAYALAM = /[\u0D00-\u0D7F]/;
 
 describe('Malayalam catalog shape', () => {
-  it('holds 697 keys, 35 of them templates, under the locale name ml', () => {
+  it('holds 698 keys, 36 of them templates, under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(697);
-    expect(templates).toHaveLength(35);
+    expect(entries).toHaveLength(698);
+    expect(templates).toHaveLength(36);
     expect(plain).toHaveLength(662);
   });
 
@@ -165,6 +165,7 @@ describe('Malayalam templates', () => {
     ['errUnableToPrintVia', ['M1'], ['M1'], 'opens'],
     ['estimatePrintedSuccess', ['M1'], ['[M1]'], 'middle'],
     ['gettingBarcodeDetail', ['M1'], ['M1'], 'opens'],
+    ['imagesAllowed', [4], ['4'], 'opens'],
     ['giveMoney2', ['M1'], ['M1'], 'opens'],
     ['invoicePrintedSuccess', ['M1'], ['[M1]'], 'middle'],
     ['noCategoryFor', ['M1'], ['M1'], 'opens'],

@@ -692,6 +692,8 @@ export const messages = new MessageLookup('ml', () => ({
     `${party} എന്നയാൾക്ക് കടം നൽകുക`,
   helpMeWithProd: (businessType: string) =>
     `Please get more products added for ${businessType}`,
+  imagesAllowed: (count: number) =>
+    `${count} ചിത്രങ്ങൾ തിരഞ്ഞെടുക്കാം`,
   inLanguage: (language: string) =>
     `In ${language}`,
   invoicePrintedSuccess: (invoiceNumber: string) =>

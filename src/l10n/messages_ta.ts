@@ -695,6 +695,8 @@ export const messages = new MessageLookup('ta', () => ({
     `${party} க்கு கடன் கொடு`,
   helpMeWithProd: (businessType: string) =>
     `தயவுசெய்து ${businessType} க்கு மேலும் தயாரிப்புகளைச் சேர்க்கவும்`,
+  imagesAllowed: (count: number) =>
+    `${count} படங்களைத் தேர்வு செய்யலாம்`,
   inLanguage: (language: string) =>
     `In ${language}`,
   invoicePrintedSuccess: (invoiceNumber: unknown) =>
