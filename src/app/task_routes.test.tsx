@@ -80,7 +80,7 @@ describe('plug-in configuration routes', () => {
   it('the back button of an opened page returns to the page below', async () => {
     const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
     await act(async () => void openAppStorePlugin('tidio'));
-    await act(async () => (await screen.findByRole('button', { name: 'back' })).click());
+    await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);
   });
 });

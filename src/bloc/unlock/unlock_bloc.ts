@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
 import { BiometricsError, type Biometrics } from '../../platform/biometrics/biometrics';
 import { LockEvent, UnlockProEvent, type UnlockEvent } from './unlock_event';
+import { AppLocalizations } from '../../locale/app_localizations';
 import { LockedState, UnlockedState, UnlockInitialState, type UnlockState } from './unlock_state';
 
 export const FINGERPRINT_REASON = 'Scan your fingerprint to authenticate';
@@ -46,7 +47,7 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   private async askFingerprint(): Promise<boolean> {
     try {
       return await this.biometrics.authenticate({
-        localizedReason: FINGERPRINT_REASON,
+        localizedReason: new AppLocalizations().tr(FINGERPRINT_REASON),
         biometricOnly: true,
         useErrorDialogs: false,
         stickyAuth: true,

@@ -64,6 +64,7 @@ function LoginMobileWidget({ notifier }: { notifier: MobileNumberNotifier }) {
               textAlign="center"
               textStyle={{ fontSize: 28, fontWeight: 500, letterSpacing: 2 }}
               id="login-mobile"
+              ariaLabel={l10n.tr('Enter your mobile number')}
             />
           </Box>
           <Typography variant="subtitle2" sx={{ mt: 1.5 }}>

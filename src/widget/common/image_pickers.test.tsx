@@ -108,7 +108,7 @@ describe('MultiImagePickerWidget', () => {
     kit.control.downloadFailure = new Error('offline');
     const { sheet, onImagesSelected } = await openPicker(kit);
     fireEvent.click(screen.getByText('Search images'));
-    const box = await screen.findByLabelText('Search images');
+    const box = await screen.findByRole('textbox', { name: 'Search images' });
     fireEvent.change(box, { target: { value: 'rice' } });
     fireEvent.click(screen.getByRole('button', { name: 'GO' }));
     const tiles = await screen.findAllByRole('button', { name: 'Search result' });
