@@ -5,6 +5,7 @@ import { usePlatformServices } from '../../app/platform_services';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FailedBody, LoadingBody } from './state_bodies';
+import { reportRenderError } from '../../platform/crash_reporter/crash_reporter';
 
 // Resets of the screens whose code failed to arrive; a new boundary or a retry runs them.
 const failedLoads = new Set<() => void>();
@@ -57,14 +58,7 @@ export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundar
     retryFailedLoads();
     return 0;
   });
-  const report = (error: unknown, info: ErrorInfo): void => {
-    void crashReporter.recordUiError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      library: 'rendering',
-      context: info.componentStack ?? undefined,
-    });
-  };
+  const report = (error: unknown, info: ErrorInfo): void => reportRenderError(crashReporter, error, info);
   const retry = () => {
     retryFailedLoads();
     setAttempt((n) => n + 1);
