@@ -44,9 +44,10 @@ describe('a tab page whose code fails to arrive', () => {
     await expect.poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
     await shot(page, 'tab-page-code-failed');
 
-    // The bar still switches: Manage loads and shows its page.
+    // The bar still switches: Manage loads and shows its page, its rows read as a list.
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
+    expect(await page.getByRole('list').getByRole('listitem').allInnerTexts()).toEqual(['Language', 'App Security', 'Logout']);
     expect(await failed.count()).toBe(0);
 
     // Back on Products the code is asked for again and still cannot arrive.
