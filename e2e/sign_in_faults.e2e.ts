@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { clearFaults as clearServiceFaults, setFault as setServiceFault, withFault, type ServiceFault } from './support/faults';
 import { LanguagePage } from './pages/language_page';
 import { LoginPage } from './pages/login_page';
 import { MainTabsPage } from './pages/main_tabs_page';
 import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
+import { DEMO_OWNER as OWNER, reachOtp } from './pages/sign_in_flow';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 
-const OWNER = '9876543210';
 const STORE_PATH = '/api/v1/store/11';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -22,30 +22,9 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-/** Sets one fault on the service's fault switch. */
-async function setFault(fault: { method: string; path: string; mode: '500' | 'malformed' | 'hang'; times?: number }): Promise<void> {
-  const reply = await fetch(`${service.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
-  expect(reply.status).toBe(204);
-}
-
-/** The service is back: no fault is left, held requests are dropped. */
-async function clearFaults(): Promise<void> {
-  await fetch(`${service.url}/__test/faults`, { method: 'DELETE' });
-}
-
-/** From empty storage: the language, onboarding skipped, the number; the OTP screen is open after it. */
-async function reachOtp(page: Page, language = 'English'): Promise<OtpPage> {
-  const picker = new LanguagePage(page);
-  await picker.waitFor();
-  await picker.choose(language);
-  await new OnboardingPage(page).skip();
-  const login = new LoginPage(page);
-  await login.numberField.waitFor();
-  await login.typeNumber(OWNER);
-  const otp = new OtpPage(page);
-  await otp.waitFor();
-  return otp;
-}
+// The faults go to this file's own service, which no other file's requests reach.
+const setFault = (fault: ServiceFault): Promise<void> => setServiceFault(fault, service.url);
+const clearFaults = (): Promise<void> => clearServiceFaults(service.url);
 
 describe('app lock at start', () => {
   let session: PhoneSession | undefined;
@@ -150,4 +129,70 @@ describe('a failed store request after a correct code', () => {
       expect(session.errors).toEqual([]);
     },
   );
+});
+
+const OTP_PATH = '/api/v1/auth/oauth/otp';
+const TOKEN_PATH = '/api/v1/auth/oauth/token';
+
+describe('a failed sign-in request the user can try again', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults();
+    await session?.close();
+  });
+
+  it.each([['500'], ['malformed']] as const)('an OTP request answering %s keeps the number, and a second tap sends again and opens the OTP screen', async (mode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const picker = new LanguagePage(page);
+    await picker.waitFor();
+    await picker.choose('English');
+    await new OnboardingPage(page).skip();
+    const login = new LoginPage(page);
+    await login.numberField.waitFor();
+    const before = service.requests.length;
+    const otpRequests = () => service.requests.slice(before).filter((r) => r.method === 'POST' && r.path === OTP_PATH);
+
+    await withFault(
+      { method: 'POST', path: OTP_PATH, mode, times: 1 },
+      async () => {
+        await login.typeNumber(OWNER);
+        await page.getByText('Unable to send OTP at the moment. Try again !').waitFor();
+      },
+      service.url,
+    );
+    await expect(login.numberField.inputValue()).resolves.toBe(OWNER);
+    await login.waitFor();
+    await shot(page, `sign-in-faults-otp-request-${mode}`);
+    expect(otpRequests()).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await new OtpPage(page).waitFor();
+    // The second request carried the number kept in the field.
+    expect(otpRequests().map((r) => r.status)).toEqual([mode === '500' ? 500 : 200, 200]);
+    expect(otpRequests()[1]?.body).toBe(OWNER);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a token request answering 500 reads as a service failure, not a wrong code, and the code typed again signs in', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const otp = await reachOtp(page);
+    const before = service.requests.length;
+    await setFault({ method: 'POST', path: TOKEN_PATH, mode: '500', times: 1 });
+    await otp.typeCode(SIGN_IN_OTP);
+    const alert = page.getByRole('alert');
+    await alert.getByText('Unable to get the data, Please try after sometime.').waitFor();
+    expect(await alert.getByText('Incorrect OTP provided.').count()).toBe(0);
+    await shot(page, 'sign-in-faults-token-500');
+
+    await page.getByLabel('OTP', { exact: true }).fill('');
+    await otp.typeCode(SIGN_IN_OTP);
+    await new MainTabsPage(page).waitFor();
+    const sent = service.requests.slice(before);
+    expect(sent.filter((r) => r.path === TOKEN_PATH).map((r) => r.status)).toEqual([500, 200]);
+    // The retry used the code already sent: no new OTP was asked for.
+    expect(sent.filter((r) => r.path === OTP_PATH)).toEqual([]);
+    expect(session.errors).toEqual([]);
+  });
 });

@@ -79,6 +79,22 @@ describe('signed-in membership', () => {
     expect(crash.recordedErrors).toEqual([]);
   });
 
+  it('falls back to the service choice when the remembered store is forbidden (403)', async () => {
+    await keyVal.setIntProp(CURRENT_STORE_ID_KEY, 12);
+    const sent: string[] = [];
+    h.client.interceptors.request.use((config) => {
+      sent.push(config.url ?? '');
+      if (!config.url?.endsWith('/store/12')) return config;
+      const response = { status: 403, data: {}, headers: {}, config, statusText: '' };
+      return Promise.reject(Object.assign(new Error('Request failed with status code 403'), { isAxiosError: true, name: 'AxiosError', config, response }));
+    });
+    const user = await repo.getLoggedInUser(0);
+    expect(sent).toEqual(['/api/v1/store-users/store/12', '/api/v1/store-users/store/0']);
+    expect(user.storeId).toBe(11);
+    expect(await keyVal.getIntProp(CURRENT_STORE_ID_KEY)).toBe(11);
+    expect(crash.recordedErrors).toEqual([]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['answers 500', { status: 500 }],
     ['answers 503', { status: 503 }],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit, type AnyBloc } from '../../framework/bloc';
 import { provideValue } from '../../framework/bloc_react';
@@ -46,6 +46,18 @@ describe('OnBoardingScreen', () => {
     fireEvent.click(next());
     await waitFor(() => expect(appInit.added).toEqual([new AppInit2StartEvent()]));
     expect(await store.getStringProp('first_time_user')).toBe('no');
+  });
+
+  it('names each page dot after its page, in one tab list', async () => {
+    await openOnboarding();
+    const dots = within(screen.getByRole('tablist')).getAllByRole('tab');
+    const texts = [
+      'Make your business online in a minute for FREE',
+      'Create bills/estimates in your language',
+      'DuvazOvuvo with reminders for 3x faster recovery',
+      'Online payments, your own domain or app and much more',
+    ];
+    expect(texts.map((text) => screen.getByRole('tab', { name: text }))).toEqual(dots);
   });
 
   it('follows a swipe, and a swipe back to the first page disables Back again', async () => {

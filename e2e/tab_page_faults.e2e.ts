@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Request, Route } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+describe('a tab page whose code fails to arrive', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('shows the failed page while the bar and the other tabs work, and Retry loads it once it can arrive', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const tabs = await signIn(page);
+
+    const crashes: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('[crash]')) crashes.push(message.text());
+    });
+
+    // The Products page's own chunk cannot be fetched while this route stands.
+    const aborted: string[] = [];
+    const cutProducts = async (route: Route, request: Request) => {
+      if (/\/product_listing_screen[-.][^/]*\.js$/.test(new URL(request.url()).pathname)) {
+        aborted.push(request.url());
+        await route.abort('connectionfailed');
+      } else {
+        await route.continue();
+      }
+    };
+    await page.route('**/assets/*.js', cutProducts);
+    await tabs.open('Products');
+    const failed = page.getByTestId('route-failed');
+    await failed.getByText('Something went wrong!').waitFor();
+    expect(aborted.length).toBeGreaterThan(0);
+    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await expect.poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
+    await shot(page, 'tab-page-code-failed');
+
+    // The bar still switches: Manage loads and shows its page, its rows read as a list.
+    await tabs.open('Manage');
+    await page.getByRole('heading', { name: 'Manage' }).waitFor();
+    expect(await page.getByRole('list').getByRole('listitem').allInnerTexts()).toEqual(['Language', 'App Security', 'Logout']);
+    expect(await failed.count()).toBe(0);
+
+    // Back on Products the code is asked for again and still cannot arrive.
+    const asked = aborted.length;
+    await tabs.open('Products');
+    await failed.getByText('Something went wrong!').waitFor();
+    expect(aborted.length).toBeGreaterThan(asked);
+
+    // With the route gone, Retry loads the page.
+    await page.unroute('**/assets/*.js', cutProducts);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Products' }).waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+});
