@@ -67,7 +67,6 @@ describe('OrgAdminRegistrationBloc', () => {
     await runBlocTest({
       build: w.build,
       act: (bloc) => bloc.add(event),
-      wait: 10,
       expect: [saving, new OrgAdminRegistrationDoneState(new StoreUser({ id: 5, name: 'Asha', storeId: 77, orgId: 7, userId: 701, role: 'SUPER_ADMIN' }))],
     });
     expect(w.sent).toHaveLength(1);
@@ -93,7 +92,7 @@ describe('OrgAdminRegistrationBloc', () => {
     ['the service refuses the registration', { refuse: true }, 1],
   ])('ends in the error state when %s, without the attribution event', async (_case, options, sends) => {
     const w = world(options);
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event), wait: 10, expect: [saving, new OrgAdminRegistrationErrorState()] });
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event), expect: [saving, new OrgAdminRegistrationErrorState()] });
     expect(w.sent).toHaveLength(sends);
     expect(w.attribution.trackedEvents).toEqual([]);
   });
@@ -107,7 +106,6 @@ describe('OrgAdminRegistrationBloc', () => {
         await untilIdle();
         bloc.add(event);
       },
-      wait: 10,
       expect: [saving, new OrgAdminRegistrationErrorState(), saving, new OrgAdminRegistrationErrorState()],
     });
   });

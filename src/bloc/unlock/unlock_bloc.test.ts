@@ -40,7 +40,6 @@ describe('UnlockBloc deciding on LockEvent', () => {
     runBlocTest({
       build: () => new UnlockBloc(new FixedRepository(setting), new BiometricsFake(answer)),
       act: (bloc) => bloc.add(new LockEvent()),
-      wait: 5,
       expect: [new expected()],
     }),
   );

@@ -22,6 +22,8 @@ export class UserAuthenticationRepositoryFake extends UserAuthenticationReposito
   isNewUser = false;
   /** While set, `requestOTP`, `authenticate` and `truecallerIsNewUser` reject with it. */
   refuse: Error | null = null;
+  /** Makes the token removal fail, leaving the token stored. */
+  removalFailure: Error | null = null;
   /** Holds `hasToken` back until the test settles it. */
   tokenCheck: Promise<void> = Promise.resolve();
 
@@ -63,6 +65,7 @@ export class UserAuthenticationRepositoryFake extends UserAuthenticationReposito
   }
 
   async removeUserLoginInfo(): Promise<void> {
+    if (this.removalFailure) throw this.removalFailure;
     this.removed++;
     this.token = null;
   }
