@@ -27,7 +27,10 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
   remembered = 0;
   /** The current store's staff. */
   staff: StoreUser[] = [];
+  /** People given to `register`, in order. */
   readonly registered: StoreUser[] = [];
+  /** The membership the service answers a registration with; by default the person as given. */
+  registeredAs: ((user: StoreUser) => StoreUser) | null = null;
   contacts: PhoneContact[] = [];
   /** While set, every call rejects with it (`getLoggedInUser` after its held answer). */
   failure: Error | null = null;
@@ -78,9 +81,9 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
   }
 
   async register(user: StoreUser): Promise<StoreUser> {
-    this.check();
     this.registered.push(user);
-    return user;
+    this.check();
+    return this.registeredAs ? this.registeredAs(user) : user;
   }
 
   async searchContacts(text: string): Promise<PhoneContact[]> {

@@ -85,7 +85,7 @@ async function advance(ms: number | undefined): Promise<void> {
 }
 
 /** Waits until the holders are idle and, when a list of states is expected, until that many came. */
-async function settled(states: readonly unknown[], expected: BlocTestOptions<AnyBloc>['expect']): Promise<void> {
+async function settled(states: readonly unknown[], expected: unknown): Promise<void> {
   await untilIdle();
   if (!Array.isArray(expected) || states.length >= expected.length) return;
   // A state that comes from outside a handler (a listener, a timer): a miss fails below, naming both lists.
