@@ -85,7 +85,8 @@ describe('MainHomeWidget', () => {
     const { go } = await openHome();
     await go(new AppInit2LoadingState());
     await go(state);
-    expect(find()).toBeInTheDocument();
+    // Onboarding and the tab shell are fetched on demand.
+    await waitFor(() => expect(find()).toBeInTheDocument());
   });
 
   it('shows sign-in and the refusal for a role that may not use the app', async () => {
