@@ -27,7 +27,7 @@ export interface BlocTestOptions<B extends AnyBloc, S = StateOf<B>> {
   build: () => B;
   /** A state to start from; it is set before listening, so it is not among the expected states. */
   seed?: () => S;
-  /** Drives the holder: add events, call methods. */
+  /** Drives the holder: add events, call methods. Release what it holds back: the run waits for handlers to end. */
   act?: (bloc: B) => void | Promise<void>;
   /**
    * Milliseconds of fake time to advance after act (for debounces and timers); needs vi.useFakeTimers().
