@@ -85,8 +85,6 @@ describe('App lock in the browser', () => {
     const passcodeOn = page.getByRole('switch', { name: 'Turn passcode on' });
     expect(await passcodeOn.getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('switch', { name: 'Fingerprint unlock' }).isDisabled()).toBe(true);
-    // Let the page finish sliding in.
-    await page.waitForTimeout(500);
     await shot(page, 'app-lock-settings-off');
 
     await passcodeOn.click();

@@ -30,7 +30,6 @@ describe('UI kit page', () => {
           },
           [id, String(i)] as const,
         );
-        await page.waitForTimeout(150);
         await shot(page, `kit_${id}_${i + 1}`);
       }
     }
@@ -93,7 +92,6 @@ describe('UI kit page', () => {
     await page.getByRole('textbox', { name: 'Search images' }).fill('rice');
     await page.getByRole('button', { name: 'GO' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
-    await page.waitForTimeout(300);
     await shot(page, 'kit_image_search');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');

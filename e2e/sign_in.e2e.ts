@@ -73,7 +73,6 @@ describe('sign-in as a new user would go', () => {
 
     await tabs.open('Products');
     await page.getByRole('heading', { name: 'Products' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'sign-in-products-tab');
 
     await tabs.open('Manage');
@@ -84,11 +83,9 @@ describe('sign-in as a new user would go', () => {
     await tabs.open('Home');
     await page.getByRole('button', { name: 'Switch Store' }).click();
     await page.getByText('Sharma Kirana Express').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'sign-in-switch-store');
     await page.getByText('Sharma Kirana Express').tap();
     await page.getByRole('button', { name: 'Sharma Kirana Express', exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'sign-in-switched-store');
     expect(session.errors).toEqual([]);
   });

@@ -14,6 +14,8 @@ import { SessionHelper } from '../helper/session_helper';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../model/org_store_customer';
 import { StoreUser } from '../model/store_user';
+import { AppFilesFake } from '../platform/files/files_fake';
+import { ImageCropperFake } from '../platform/image_cropper/image_cropper_fake';
 import { ImagePickerWeb } from '../platform/image_picker/image_picker_web';
 import { VideoEmbedFake } from '../platform/video_embed/video_embed_fake';
 import { AuthorisedWidget } from '../widget/common/authorised_widget';
@@ -33,7 +35,6 @@ import { GeneralVideoWidget, HelpAllSheet, VideoHelpWidget } from '../widget/com
 import { BtnAddProductOutline, CircularButtonWidget, CircularIconWidget, ElevatedIconButton, FloatingActionAnimatedButton, SquareIconWidget } from '../widget/common/icon_buttons';
 import { GeneralAddImageWidget, MultiImagePickerWidget } from '../widget/common/image_pickers';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
-import { ImageCropperFake, MemoryFiles } from '../widget/common/kit_services_fake';
 import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
 import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_parts';
 import { dialogLoadingIndicator } from '../widget/common/loading_dialog';
@@ -52,13 +53,13 @@ import { CurrencyFormField, DoubleFormField, EmailFormField, IntFormField, Phone
 import { TimeUnitInputWidget, WeightUnitInputWidget } from '../widget/common/unit_inputs';
 import { InputDropDownWidget, WeightMetricDropdown } from '../widget/common/weight_metric_dropdown';
 
-const files = new MemoryFiles();
+const files = new AppFilesFake();
 const blobUrls = new Map<string, string>();
 
 const services: KitServices = {
   videoEmbed: new VideoEmbedFake(),
   imagePicker: new ImagePickerWeb(),
-  imageCropper: Object.assign(new ImageCropperFake(), { cropImage: async (o: { sourcePath: string }) => o.sourcePath }),
+  imageCropper: Object.assign(new ImageCropperFake(files), { answer: 'keep' as const }),
   files,
   imageSearch: new ServiceImageSearch(window.location.origin, async () => 'local-key'),
   download: plainDownload,
@@ -76,10 +77,10 @@ const services: KitServices = {
   storeWebsite: () => 'https://demo-store.example',
   fileUrl: async (path) => {
     if (path.startsWith('blob:')) return path;
-    if (!files.files.has(path)) return null;
+    if (!(await files.exists(path))) return null;
     let url = blobUrls.get(path);
     if (!url) {
-      const bytes = files.files.get(path) as Uint8Array;
+      const bytes = await files.readFile(path);
       const type = path.endsWith('.svg') ? 'image/svg+xml' : 'image/png';
       url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
       blobUrls.set(path, url);

@@ -6,6 +6,7 @@ import { StoreUser } from '../model/store_user';
 import type { AnalyticsService } from '../platform/analytics/analytics';
 import { AnalyticsFake } from '../platform/analytics/analytics_fake';
 import { AnalyticsUtil } from './analytics_util';
+import { drainMicrotasks } from '../testing/until_idle';
 import { TevoloAnalytics } from './tevolo_analytics';
 
 const owner = new StoreUser({ id: 7, name: 'Asha', mobile: '9876543210', storeId: 11, orgId: 1 });
@@ -65,7 +66,9 @@ describe('TevoloAnalytics events', () => {
     vi.spyOn(fake, 'logEvent').mockImplementation(logEvent);
     const analytics = new TevoloAnalytics(fake);
     expect(() => analytics.logProductAdded('Tea')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.logEvent).toHaveBeenCalledTimes(1);
+    // A rejection left unhandled would fail the run once the queued callbacks have run.
+    await drainMicrotasks();
   });
 
   it('does not wait for the client', () => {

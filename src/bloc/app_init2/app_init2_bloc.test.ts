@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OneBlocObserver } from '../../app/one_bloc_observer';
+import { BlocBase } from '../../framework/bloc';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { Locale } from '../../framework/intl/locale';
 import { RemoteConfigHelper } from '../../helper/remote_config_helper';
@@ -22,7 +24,9 @@ import {
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
 } from './app_init2_state';
-import { appInitWorld, deferred, member, settle, waitUntil } from './app_init2_test_fixture';
+import { sampleMember as member } from '../../data_provider/store_user/store_user_repository_fake';
+import { untilIdle } from '../../testing/until_idle';
+import { appInitWorld, deferred, waitUntil } from './app_init2_test_fixture';
 import type { AppInit2Bloc } from './app_init2_bloc';
 import type { AppInit2State } from './app_init2_state';
 
@@ -75,10 +79,29 @@ describe('AppInit2Bloc start-up', () => {
         bloc.add(new AppInit2StartEvent());
         act(world);
       },
-      wait: 20,
       expect: expected as never,
     });
     if (expected.at(-1) instanceof AppInit2NotValidRoleState || expected.at(-1) instanceof AppInit2FailedState) expect(world.auth.token).toBe('token-1');
+  });
+
+  it('reports a program fault in the token login to the crash reporter and still ends in the failed state', async () => {
+    const world = appInitWorld();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'storeId')");
+    world.storeUsers.failure = fault;
+    const previous = BlocBase.observer;
+    BlocBase.observer = new OneBlocObserver(world.analytics, world.crashReporter, () => {});
+    try {
+      await runBlocTest({
+        build: world.build,
+        act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()),
+        expect: [loading, failed],
+        errors: (errors) => expect(errors).toEqual([fault]),
+      });
+    } finally {
+      BlocBase.observer = previous;
+    }
+    expect(world.crashReporter.recordedErrors).toEqual([{ error: fault, reason: 'AppInit2Bloc', fatal: false }]);
+    expect(world.auth.token).toBe('token-1');
   });
 
   it('fills the session, refreshes the dashboard and sends the push token after a token login', async () => {
@@ -87,7 +110,6 @@ describe('AppInit2Bloc start-up', () => {
     await runBlocTest({
       build: world.build,
       act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()),
-      wait: 20,
       expect: [loading, authenticated],
     });
     expect(SessionHelper.store?.id).toBe(11);
@@ -108,7 +130,7 @@ describe('AppInit2Bloc start-up', () => {
   ])('%s and the state stays signed in', async (_case, failure, reasons) => {
     const world = appInitWorld();
     if (failure) world.push.failTokenWith(failure);
-    await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()), wait: 20, expect: [loading, authenticated] });
+    await runBlocTest({ build: world.build, act: (bloc) => bloc.add(new AppInit2TokenLoginEvent()), expect: [loading, authenticated] });
     expect(world.fcmTokens.saved).toEqual([]);
     expect(world.crashReporter.recordedErrors.map((e) => e.reason)).toEqual(reasons);
   });
@@ -121,12 +143,11 @@ describe('AppInit2Bloc start-up', () => {
       build: world.build,
       act: async (bloc) => {
         bloc.add(new AppInit2TokenLoginEvent());
-        await settle();
+        await waitUntil(() => world.storeUsers.asked.length === 1);
         bloc.add(new AppInit2TokenLoginEvent(12));
-        await settle(10);
+        await waitUntil(() => bloc.state instanceof AppInit2AuthenticatedState);
         slow.resolve();
       },
-      wait: 20,
       expect: [loading, authenticated],
     });
     expect(world.storeUsers.asked).toEqual([0, 12]);
@@ -144,12 +165,11 @@ describe('AppInit2Bloc start-up', () => {
       build: world.build,
       act: async (bloc) => {
         bloc.add(new AppInit2TokenLoginEvent());
-        await settle();
+        await waitUntil(() => bloc.state instanceof AppInit2LoadingState);
         bloc.add(new AppInit2OnboardEvent());
-        await settle();
+        await waitUntil(() => bloc.state instanceof AppInit2OnboardState);
         check.resolve();
       },
-      wait: 10,
       expect: [loading, new AppInit2OnboardState()],
     });
   });
@@ -162,10 +182,9 @@ describe('AppInit2Bloc after sign-in', () => {
       build: world.build,
       act: async (bloc) => {
         bloc.add(new AppInit2TokenLoginEvent());
-        await settle(10);
+        await untilIdle();
         bloc.add(new AppInit2SwitchStoreEvent(12));
       },
-      wait: 20,
       expect: [loading, authenticated, loading, authenticated],
     });
     expect(world.storeUsers.asked).toEqual([0, 12]);
@@ -181,16 +200,15 @@ describe('AppInit2Bloc after sign-in', () => {
     SessionHelper.remoteConfig = remote;
     world.bottomNavBloc.add(new BottomNavUpdateEvent(BottomNav.orders));
     world.localeBloc.add(new LocaleRestoreEvent());
-    await settle(5);
+    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
     await runBlocTest({
       build: world.build,
       act: async (bloc) => {
         bloc.add(new AppInit2TokenLoginEvent());
-        await settle(10);
+        await untilIdle();
         SessionHelper.referredByUserId = 7;
         bloc.add(new AppInit2LogoutEvent());
       },
-      wait: 20,
       expect: [loading, authenticated, new AppInit2Initial(), loading, signIn],
     });
     expect(world.auth.removed).toBe(1);
@@ -208,10 +226,9 @@ describe('AppInit2Bloc after sign-in', () => {
       build: world.build,
       act: async (bloc) => {
         bloc.add(new AppInit2TokenLoginEvent());
-        await settle(10);
+        await untilIdle();
         world.localeBloc.add(new LocaleSetEvent(new Locale('hi', '')));
       },
-      wait: 20,
       expect: [loading, authenticated],
     });
   });
@@ -224,7 +241,6 @@ describe('AppInit2Bloc after sign-in', () => {
     await runBlocTest({
       build: world.build,
       act: () => (world.loginBloc as unknown as { emit(s: unknown): void }).emit(state()),
-      wait: 20,
       expect: asked.length ? [loading, authenticated] : [],
     });
     expect(world.storeUsers.asked).toEqual(asked);
@@ -235,7 +251,6 @@ describe('AppInit2Bloc after sign-in', () => {
     await runBlocTest({
       build: world.build,
       act: () => (world.registration as unknown as { emit(s: unknown): void }).emit(new OrgAdminRegistrationDoneState(member(12))),
-      wait: 20,
       expect: [loading, authenticated],
     });
     expect(world.storeUsers.asked).toEqual([12]);
@@ -324,7 +339,7 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
     bloc.add(new AppInit2LogoutEvent());
     await reaches(failed);
     // Nothing started again behind the message: the stored token would sign straight back in.
-    await settle();
+    await untilIdle();
     expect(states).toEqual([loading, authenticated, failed]);
     expect(world.auth.token).toBe('token-1');
 

@@ -1,4 +1,4 @@
-import { Bloc, concurrent, type Emitter } from '../../framework/bloc';
+import { Bloc, concurrent, isProgramFault, type Emitter } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
 import type { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
 import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_info_repo';
@@ -166,6 +166,8 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       SessionHelper.contactPermisssion = true;
     } catch (error) {
       debugPrint('Token login failed ', error instanceof Error ? error.name : typeof error);
+      // A fault of the program goes to the crash reporter through the observer; the state is the same.
+      if (isProgramFault(error)) this.addError(error);
       if (!current()) return;
       // A refused store is not tried again; the retry goes to the remembered store instead.
       this.retryStoreId = error instanceof StoreMembershipRefusedError ? null : (event.storeId ?? null);

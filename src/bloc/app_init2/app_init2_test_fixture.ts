@@ -1,21 +1,13 @@
 import { vi } from 'vitest';
 import { Locale } from '../../framework/intl/locale';
-import { BillSetting } from '../../model/bill_setting';
-import type { FcmTokenInfo } from '../../model/fcm_token_info';
-import { InvoiceDetail } from '../../model/invoice_detail';
-import { Store } from '../../model/store';
-import { StoreUser } from '../../model/store_user';
-import { UserAuthentication } from '../../model/user_authentication';
-import { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
-import { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_info_repo';
-import { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
+import { BillSettingRepositoryFake } from '../../data_provider/bill_setting/bill_setting_repository_fake';
+import { FcmTokenInfoRepoFake } from '../../data_provider/fcmtoken/fcm_token_info_repo_fake';
+import { InvoiceDetailsRepositoryFake } from '../../data_provider/invoice_detail/invoice_details_repository_fake';
 import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
 import { AppLocaleRepository } from '../../data_provider/locale/app_locale_repository';
-import { StoreRepository } from '../../data_provider/store/store_repository';
-import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
-import { StoreUserRepository, type PhoneContact } from '../../data_provider/store_user/store_user_repository';
-import { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
-import { SessionHelper, setSessionIds } from '../../helper/session_helper';
+import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
+import { StoreUserRepositoryFake } from '../../data_provider/store_user/store_user_repository_fake';
+import { UserAuthenticationRepositoryFake } from '../../data_provider/user_authentication/user_authentication_repository_fake';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
@@ -34,18 +26,6 @@ import { StoreOrdersBloc } from '../store_orders/store_orders_bloc';
 import { StoreSalesBloc } from '../store_sales/store_sales_bloc';
 import { AppInit2Bloc } from './app_init2_bloc';
 
-export function member(storeId: number, role = 'SUPER_ADMIN', userId = 101): StoreUser {
-  return new StoreUser({ id: 1000 + storeId, name: 'Ramesh Sharma', mobile: '9876543210', storeId, orgId: 1, userId, role, storeName: `Store ${storeId}` });
-}
-
-export function billSetting(storeId: number): BillSetting {
-  return new BillSetting(1, 1, storeId, 'INVOICE', 'A4', 'A4', null, null, true, false, true, false, null, null, null, false);
-}
-
-export function invoiceDetail(storeId: number): InvoiceDetail {
-  return new InvoiceDetail(null, null, 1, 1, storeId, 'INVOICE', 'INV', 4, true, false, true, false, true);
-}
-
 /** A promise the test settles by hand. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
   let resolve!: (value: T) => void;
@@ -57,114 +37,6 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   return { promise, resolve, reject };
 }
 
-export class AuthFake extends UserAuthenticationRepository {
-  token: string | null = 'token-1';
-  removed = 0;
-  /** Makes the token removal fail, leaving the token stored. */
-  removalFailure: Error | null = null;
-  /** Holds the token check back until the test settles it. */
-  tokenCheck: Promise<void> = Promise.resolve();
-  async requestOTP(_mobile: string): Promise<boolean> {
-    return false;
-  }
-  async authenticate(_mobile: string, _otp: string): Promise<UserAuthentication> {
-    return new UserAuthentication('token-1', 'bearer', null, 3600, null);
-  }
-  async truecallerIsNewUser(_mobile: string, _payload: string, _signature: string): Promise<boolean> {
-    return false;
-  }
-  async persistToken(): Promise<void> {}
-  async hasToken(): Promise<boolean> {
-    await this.tokenCheck;
-    return !!this.token;
-  }
-  async getCurrentUserToken(): Promise<string | null> {
-    return this.token;
-  }
-  async removeUserLoginInfo(): Promise<void> {
-    if (this.removalFailure) throw this.removalFailure;
-    this.removed++;
-    this.token = null;
-  }
-}
-
-/** Answers memberships by store id (0: the first one) and fills the session as the real one does. */
-export class StoreUsersFake extends StoreUserRepository {
-  readonly members = new Map<number, StoreUser>([[11, member(11)], [12, member(12)]]);
-  readonly asked: number[] = [];
-  /** Replies held back by the test, by store id. */
-  readonly held = new Map<number, Promise<void>>();
-  remembered = 0;
-  /** Makes every membership request fail as an unreachable service does. */
-  failure: Error | null = null;
-
-  async getLoggedInUser(storeId: number, apply: () => boolean = () => true): Promise<StoreUser> {
-    this.asked.push(storeId);
-    await this.held.get(storeId);
-    if (this.failure) throw this.failure;
-    const user = storeId === 0 ? [...this.members.values()][0] : this.members.get(storeId);
-    if (!user) throw new StoreMembershipRefusedError();
-    if (apply()) {
-      this.remembered = user.storeId;
-      SessionHelper.loggedInUser = user;
-      setSessionIds({ storeId: user.storeId, userId: user.userId ?? 0, orgId: user.orgId });
-    }
-    return user;
-  }
-  async getStoresForLoggedInUser(): Promise<StoreUser[]> {
-    return [...this.members.values()];
-  }
-  async getStoreUsers(): Promise<StoreUser[]> {
-    return [];
-  }
-  async addStoreUser(): Promise<StoreUser> {
-    throw new Error('not used');
-  }
-  async deleteStoreUser(): Promise<boolean> {
-    return false;
-  }
-  async register(user: StoreUser): Promise<StoreUser> {
-    return user;
-  }
-  async searchContacts(): Promise<PhoneContact[]> {
-    return [];
-  }
-}
-
-export class StoresFake extends StoreRepository {
-  failing = false;
-  /** Replies held back by the test. */
-  held: Promise<void> = Promise.resolve();
-  async getStore(storeId: number): Promise<Store> {
-    await this.held;
-    if (this.failing) throw new Error('Unable to save store');
-    return new Store({ id: storeId, name: `Store ${storeId}`, orgId: 1 });
-  }
-}
-
-export class BillSettingsFake extends BillSettingRepository {
-  missing = false;
-  async getBillSetting(storeId: number): Promise<BillSetting | null> {
-    return this.missing ? null : billSetting(storeId);
-  }
-}
-
-export class InvoiceDetailsFake extends InvoiceDetailsRepository {
-  readonly types: string[] = [];
-  async getInvoiceDetails(storeId: number, type: string): Promise<InvoiceDetail> {
-    this.types.push(type);
-    return invoiceDetail(storeId);
-  }
-}
-
-export class FcmTokensFake extends FcmTokenInfoRepo {
-  readonly saved: FcmTokenInfo[] = [];
-  async save(info: FcmTokenInfo): Promise<FcmTokenInfo | null> {
-    this.saved.push(info);
-    return info;
-  }
-}
-
 /** Everything AppInit2Bloc is built with, over fakes; the language is stored unless told otherwise. */
 export function appInitWorld(options: { language?: boolean; onboarded?: boolean } = {}) {
   const prefs = new PreferencesFake({
@@ -173,12 +45,12 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
   });
   const keyVal = new AppKeyValRepository(prefs);
   const localeRepository = new AppLocaleRepository(prefs);
-  const auth = new AuthFake();
-  const storeUsers = new StoreUsersFake();
-  const stores = new StoresFake();
-  const billSettings = new BillSettingsFake();
-  const invoiceDetails = new InvoiceDetailsFake();
-  const fcmTokens = new FcmTokensFake();
+  const auth = new UserAuthenticationRepositoryFake();
+  const storeUsers = new StoreUserRepositoryFake();
+  const stores = new StoreRepositoryFake();
+  const billSettings = new BillSettingRepositoryFake();
+  const invoiceDetails = new InvoiceDetailsRepositoryFake();
+  const fcmTokens = new FcmTokenInfoRepoFake();
   const push = new PushServiceFake();
   const crashReporter = new CrashReporterFake();
   const analytics = new AnalyticsFake();
@@ -238,4 +110,3 @@ export function waitUntil(check: () => boolean): Promise<void> {
   );
 }
 
-export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

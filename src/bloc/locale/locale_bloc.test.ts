@@ -24,13 +24,13 @@ describe('LocaleBloc restore', () => {
     ['Hinglish', '{"lang":"en","country":"IN"}', new LocaleLoadedState(new Locale('en', 'IN'))],
     ['a null country', '{"lang":"ta","country":null}', new LocaleLoadedState(new Locale('ta'))],
   ])('%s', async (_case, stored, expected) => {
-    await runBlocTest({ build: world(stored).build, act: (bloc) => bloc.add(new LocaleRestoreEvent()), wait: 5, expect: [expected] });
+    await runBlocTest({ build: world(stored).build, act: (bloc) => bloc.add(new LocaleRestoreEvent()), expect: [expected] });
   });
 
   it('logs an unreadable stored value at severe level', async () => {
     const lines: string[] = [];
     const stop = Logger.get('LocaleStorageRepository').onRecord((r) => lines.push(`${r.level.name} ${String(r.message)}`));
-    await runBlocTest({ build: world('{broken').build, act: (bloc) => bloc.add(new LocaleRestoreEvent()), wait: 5 });
+    await runBlocTest({ build: world('{broken').build, act: (bloc) => bloc.add(new LocaleRestoreEvent()) });
     stop();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^SEVERE isLocaleLocallySaved /);
@@ -40,7 +40,6 @@ describe('LocaleBloc restore', () => {
     await runBlocTest({
       build: world('{"lang":5}').build,
       act: (bloc) => bloc.add(new LocaleRestoreEvent()),
-      wait: 5,
       expect: [],
       errors: (errors) => expect(errors.map((e) => (e as Error).name)).toEqual(['LocaleValueKindError']),
     });
@@ -50,13 +49,13 @@ describe('LocaleBloc restore', () => {
 describe('LocaleBloc set', () => {
   it('stores the choice, keeps other members and emits it', async () => {
     const w = world('{"lang":"hi","country":"","theme":"light"}');
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('en', 'IN'))), wait: 5, expect: [new LocaleLoadedState(new Locale('en', 'IN'))] });
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('en', 'IN'))), expect: [new LocaleLoadedState(new Locale('en', 'IN'))] });
     expect(JSON.parse((await w.prefs.getString('user_pref')) ?? '')).toEqual({ lang: 'en', country: 'IN', theme: 'light' });
   });
 
   it('writes Hindi as "hi" with an empty country and restores it the same way', async () => {
     const w = world();
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('hi', ''))), wait: 5 });
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('hi', ''))) });
     expect(await w.prefs.getString('user_pref')).toBe('{"lang":"hi","country":""}');
     expect(await w.repo.getStoredLocale()).toEqual(new Locale('hi', ''));
   });
@@ -70,7 +69,6 @@ describe('LocaleBloc set', () => {
         bloc.add(new LocaleSetEvent(new Locale('en', 'UK')));
         bloc.add(new LocaleSetEvent(new Locale('hi', '')));
       },
-      wait: 5,
       expect: [new LocaleLoadedState(enUK), new LocaleLoadedState(new Locale('hi', ''))],
     });
   });
@@ -80,7 +78,6 @@ describe('LocaleBloc set', () => {
     await runBlocTest({
       build: w.build,
       act: (bloc) => bloc.add(new LocaleSetEvent(new Locale('hi', ''))),
-      wait: 5,
       expect: [new LocaleInitState(enUK)],
     });
     expect(await w.prefs.getString('user_pref')).toBe('not json');

@@ -4,7 +4,8 @@ import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../e
 import { UserAuthentication } from '../../model/user_authentication';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
-import { AuthFake, deferred, waitUntil } from '../app_init2/app_init2_test_fixture';
+import { UserAuthenticationRepositoryFake } from '../../data_provider/user_authentication/user_authentication_repository_fake';
+import { deferred, waitUntil } from '../app_init2/app_init2_test_fixture';
 import { LoginBloc, OTP_FAILED_KEY } from './login_bloc';
 import { LoginRequestOTPEvent, LoginValidateOTPEvent, LoginValidateTrucallerEvent, LogoutEvent } from './login_event';
 import {
@@ -22,17 +23,16 @@ import {
 
 const MOBILE = '9876543210';
 
-class ScriptedAuth extends AuthFake {
+class ScriptedAuth extends UserAuthenticationRepositoryFake {
   otpReply: boolean | Error = false;
   /** Replies the test holds back, taken one per call (an OTP request, a token request). */
   readonly heldOtp: Promise<void>[] = [];
   readonly heldToken: Promise<void>[] = [];
-  otpRequests = 0;
   tokenReply: UserAuthentication | Error = new UserAuthentication('access-1', 'bearer', null, 3600, null);
   callerIdReply: boolean | Error = false;
   readonly exchanged: [string, string][] = [];
-  override async requestOTP(): Promise<boolean> {
-    this.otpRequests++;
+  override async requestOTP(mobile: string): Promise<boolean> {
+    this.otpRequests.push(mobile);
     await this.heldOtp.shift();
     if (this.otpReply instanceof Error) throw this.otpReply;
     return this.otpReply;
@@ -83,7 +83,7 @@ describe('LoginBloc', () => {
   ])('%s', async (_case, arrange, event, expected) => {
     const w = world();
     arrange(w.auth);
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event as never), wait: 10, expect: expected as never });
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event as never), expect: expected as never });
   });
 
   it('turns a malformed token reply into the failed state and reports it as a program fault', async () => {
@@ -93,7 +93,6 @@ describe('LoginBloc', () => {
     await runBlocTest({
       build: w.build,
       act: (bloc) => bloc.add(new LoginValidateOTPEvent(MOBILE, '1234', false)),
-      wait: 10,
       expect: [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)],
       errors: (errors) => expect(errors).toEqual([fault]),
     });
@@ -104,7 +103,6 @@ describe('LoginBloc', () => {
     await runBlocTest({
       build: w.build,
       act: (bloc) => bloc.add(new LoginValidateTrucallerEvent(MOBILE, 'p', 's')),
-      wait: 10,
       expect: [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)],
     });
     expect(w.auth.exchanged).toEqual([]);
@@ -120,7 +118,6 @@ describe('LoginBloc', () => {
         bloc.add(new LoginValidateOTPEvent(MOBILE, '0000', false));
         bloc.add(new LoginRequestOTPEvent(MOBILE));
       },
-      wait: 10,
     });
     expect(w.analytics.events.map((e) => [e.name, e.params])).toEqual([
       ['OTP_VALIDATE', { mobile: MOBILE }],
@@ -137,11 +134,11 @@ describe('LoginBloc', () => {
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new LoginRequestOTPEvent(MOBILE));
-    await waitUntil(() => w.auth.otpRequests === 1);
+    await waitUntil(() => w.auth.otpRequests.length === 1);
     bloc.add(new LoginRequestOTPEvent('9123456789'));
     await waitUntil(() => states.length === 3);
     stuck.resolve();
-    await waitUntil(() => w.auth.otpRequests === 2);
+    await waitUntil(() => w.auth.otpRequests.length === 2);
     await bloc.close();
     expect(states).toEqual([new LoginOTPSendingState(MOBILE), new LoginOTPSendingState('9123456789'), new LoginOTPSentState('9123456789', false)]);
   });

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { untilIdle } from '../../testing/until_idle';
 import { Locale } from '../../framework/intl/locale';
-import { InvalidLocaleException, LocaleRepository } from '../../data_provider/locale/locale_repository';
-import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
+import { LocaleRepositoryFake } from '../../data_provider/locale/locale_repository_fake';
+import { StoreUserRepositoryFake } from '../../data_provider/store_user/store_user_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
@@ -11,19 +11,6 @@ import { PushServiceFake } from '../../platform/push/push_fake';
 import { OrgAdminRegistrationBloc } from './org_admin_registration_bloc';
 import { OrgAdminRegistrationTriggeredEvent } from './org_admin_registration_event';
 import { OrgAdminRegistrationDoneState, OrgAdminRegistrationErrorState, OrgAdminRegistrationSavingState } from './org_admin_registration_state';
-
-class StoredLocale extends LocaleRepository {
-  constructor(private readonly locale: Locale | null) {
-    super();
-  }
-  async setLocale(): Promise<boolean> {
-    return true;
-  }
-  async getStoredLocale(): Promise<Locale> {
-    if (!this.locale) throw new InvalidLocaleException();
-    return this.locale;
-  }
-}
 
 interface Options {
   locale?: Locale | null;
@@ -37,17 +24,12 @@ function world(options: Options = {}) {
   push.token = options.token === undefined ? 'device-token' : options.token;
   if (options.tokenFails) push.failTokenWith(new Error('no push service'));
   const attribution = new AttributionServiceFake();
-  const sent: StoreUser[] = [];
-  const storeUsers = {
-    register: async (user: StoreUser) => {
-      sent.push(user);
-      if (options.refuse) throw new Error('refused');
-      return new StoreUser({ id: 5, name: user.name, storeId: 77, orgId: 7, userId: 701, role: 'SUPER_ADMIN' });
-    },
-  } as unknown as StoreUserRepository;
+  const storeUsers = new StoreUserRepositoryFake();
+  storeUsers.registeredAs = (user) => new StoreUser({ id: 5, name: user.name, storeId: 77, orgId: 7, userId: 701, role: 'SUPER_ADMIN' });
+  if (options.refuse) storeUsers.failure = new Error('refused');
   const locale = options.locale === undefined ? new Locale('en', 'UK') : options.locale;
-  const build = () => new OrgAdminRegistrationBloc(new StoredLocale(locale), storeUsers, { push, attribution, registrationEventToken: 'reg7x2' });
-  return { sent, attribution, build };
+  const build = () => new OrgAdminRegistrationBloc(new LocaleRepositoryFake(locale), storeUsers, { push, attribution, registrationEventToken: 'reg7x2' });
+  return { sent: storeUsers.registered, attribution, build };
 }
 
 const event = new OrgAdminRegistrationTriggeredEvent('Asha', '7000012345', 'Asha Stores', '');
@@ -67,7 +49,6 @@ describe('OrgAdminRegistrationBloc', () => {
     await runBlocTest({
       build: w.build,
       act: (bloc) => bloc.add(event),
-      wait: 10,
       expect: [saving, new OrgAdminRegistrationDoneState(new StoreUser({ id: 5, name: 'Asha', storeId: 77, orgId: 7, userId: 701, role: 'SUPER_ADMIN' }))],
     });
     expect(w.sent).toHaveLength(1);
@@ -93,7 +74,7 @@ describe('OrgAdminRegistrationBloc', () => {
     ['the service refuses the registration', { refuse: true }, 1],
   ])('ends in the error state when %s, without the attribution event', async (_case, options, sends) => {
     const w = world(options);
-    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event), wait: 10, expect: [saving, new OrgAdminRegistrationErrorState()] });
+    await runBlocTest({ build: w.build, act: (bloc) => bloc.add(event), expect: [saving, new OrgAdminRegistrationErrorState()] });
     expect(w.sent).toHaveLength(sends);
     expect(w.attribution.trackedEvents).toEqual([]);
   });
@@ -107,7 +88,6 @@ describe('OrgAdminRegistrationBloc', () => {
         await untilIdle();
         bloc.add(event);
       },
-      wait: 10,
       expect: [saving, new OrgAdminRegistrationErrorState(), saving, new OrgAdminRegistrationErrorState()],
     });
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../framework/bloc/bloc_test_helper';
 import { SecuritySetting } from '../../model/security_setting';
-import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
+import { SecuritySettingRepositoryFake } from '../../data_provider/security_setting/security_setting_repository_fake';
 import { SecuritySettingBloc } from './security_setting_bloc';
 import { SecuritySettingGetEvent, SecuritySettingSaveEvent } from './security_setting_event';
 import {
@@ -13,56 +13,35 @@ import {
   SecuritySettingSavingState,
 } from './security_setting_state';
 
-/** A repository over one held setting that can refuse reads or writes. */
-class HeldRepository extends SecuritySettingRepository {
-  saves: SecuritySetting[] = [];
-  constructor(
-    public held: SecuritySetting | null,
-    private readonly failing: { read?: boolean; write?: boolean } = {},
-  ) {
-    super();
-  }
-  async saveSecuritySetting(setting: SecuritySetting): Promise<SecuritySetting> {
-    this.saves.push(setting);
-    if (this.failing.write) throw new Error('store refused');
-    this.held = setting;
-    return setting;
-  }
-  async getSecuritySetting(): Promise<SecuritySetting | null> {
-    if (this.failing.read) throw new Error('store unreadable');
-    return this.held;
-  }
-}
-
 const on = SecuritySetting.defaults().copyWith({ isPasscodeActive: true, digest: { hash: 'aA==', salt: 'cw==' } });
 const withFingerprint = on.copyWith({ isFingerprintActive: true });
 
 describe('SecuritySettingBloc', () => {
   blocTest('loads the default setting when nothing is stored', {
-    build: () => new SecuritySettingBloc(new HeldRepository(null)),
+    build: () => new SecuritySettingBloc(new SecuritySettingRepositoryFake(null)),
     act: (bloc) => bloc.add(new SecuritySettingGetEvent()),
     expect: [new SecuritySettingLoadingState(), new SecuritySettingLoadedState(SecuritySetting.defaults())],
   });
 
   blocTest('loads the stored setting', {
-    build: () => new SecuritySettingBloc(new HeldRepository(on)),
+    build: () => new SecuritySettingBloc(new SecuritySettingRepositoryFake(on)),
     act: (bloc) => bloc.add(new SecuritySettingGetEvent()),
     expect: [new SecuritySettingLoadingState(), new SecuritySettingLoadedState(on)],
   });
 
   blocTest('reports a failed load', {
-    build: () => new SecuritySettingBloc(new HeldRepository(on, { read: true })),
+    build: () => new SecuritySettingBloc(new SecuritySettingRepositoryFake(on, { read: new Error('store unreadable') })),
     act: (bloc) => bloc.add(new SecuritySettingGetEvent()),
     expect: [new SecuritySettingLoadingState(), new SecuritySettingLoadingFailedState()],
   });
 
   blocTest('saves, then holds the saved setting', {
-    build: () => new SecuritySettingBloc(new HeldRepository(on)),
+    build: () => new SecuritySettingBloc(new SecuritySettingRepositoryFake(on)),
     act: (bloc) => bloc.add(new SecuritySettingSaveEvent(withFingerprint)),
     expect: [new SecuritySettingSavingState(), new SecuritySettingSavedState(withFingerprint), new SecuritySettingLoadedState(withFingerprint)],
   });
 
-  const refusing = new HeldRepository(on, { write: true });
+  const refusing = new SecuritySettingRepositoryFake(on, { write: new Error('store refused') });
   blocTest('after a refused save goes back to what is stored', {
     build: () => new SecuritySettingBloc(refusing),
     seed: () => new SecuritySettingLoadedState(on),
@@ -72,7 +51,7 @@ describe('SecuritySettingBloc', () => {
   });
 
   blocTest('handles a save and a load in the order they came', {
-    build: () => new SecuritySettingBloc(new HeldRepository(null)),
+    build: () => new SecuritySettingBloc(new SecuritySettingRepositoryFake(null)),
     act: (bloc) => {
       bloc.add(new SecuritySettingSaveEvent(on));
       bloc.add(new SecuritySettingGetEvent());

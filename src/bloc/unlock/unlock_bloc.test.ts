@@ -2,24 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { drainMicrotasks, untilIdle } from '../../testing/until_idle';
 import { SecuritySetting } from '../../model/security_setting';
-import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
+import { SecuritySettingRepositoryFake } from '../../data_provider/security_setting/security_setting_repository_fake';
 import { BiometricsError } from '../../platform/biometrics/biometrics';
 import { BiometricsFake, type BiometricsAnswer } from '../../platform/biometrics/biometrics_fake';
 import { FINGERPRINT_REASON, UnlockBloc } from './unlock_bloc';
 import { LockEvent, UnlockProEvent } from './unlock_event';
 import { LockedState, UnlockedState } from './unlock_state';
 
-class FixedRepository extends SecuritySettingRepository {
-  constructor(private readonly setting: SecuritySetting | null | Error) {
-    super();
-  }
-  async saveSecuritySetting(setting: SecuritySetting): Promise<SecuritySetting> {
-    return setting;
-  }
-  async getSecuritySetting(): Promise<SecuritySetting | null> {
-    if (this.setting instanceof Error) throw this.setting;
-    return this.setting;
-  }
+/** The app-lock setting stored, or the error reading it fails with. */
+function fixed(setting: SecuritySetting | null | Error): SecuritySettingRepositoryFake {
+  return setting instanceof Error ? new SecuritySettingRepositoryFake(null, { read: setting }) : new SecuritySettingRepositoryFake(setting);
 }
 
 const digest = { hash: btoa('x'.repeat(32)), salt: btoa('s'.repeat(16)) };
@@ -38,16 +30,15 @@ describe('UnlockBloc deciding on LockEvent', () => {
     ['locked out', fingerprintOn, new BiometricsError('LockedOut'), LockedState],
   ])('%s', (_case, setting, answer, expected) =>
     runBlocTest({
-      build: () => new UnlockBloc(new FixedRepository(setting), new BiometricsFake(answer)),
+      build: () => new UnlockBloc(fixed(setting), new BiometricsFake(answer)),
       act: (bloc) => bloc.add(new LockEvent()),
-      wait: 5,
       expect: [new expected()],
     }),
   );
 
   const biometrics = new BiometricsFake(true);
   blocTest('asks for a biometric only, without the device fallback or its dialogs', {
-    build: () => new UnlockBloc(new FixedRepository(fingerprintOn), biometrics),
+    build: () => new UnlockBloc(fixed(fingerprintOn), biometrics),
     act: (bloc) => bloc.add(new LockEvent()),
     expect: [new UnlockedState()],
     verify: () =>
@@ -57,13 +48,13 @@ describe('UnlockBloc deciding on LockEvent', () => {
   });
 
   blocTest('does not ask for the fingerprint when only the passcode is on', {
-    build: () => new UnlockBloc(new FixedRepository(passcodeOn), new BiometricsFake(new BiometricsError('Unknown', 'must not be asked'))),
+    build: () => new UnlockBloc(fixed(passcodeOn), new BiometricsFake(new BiometricsError('Unknown', 'must not be asked'))),
     act: (bloc) => bloc.add(new LockEvent()),
     expect: [new LockedState()],
   });
 
   blocTest('emits one locked state for repeated decisions, and unlocks on the passcode', {
-    build: () => new UnlockBloc(new FixedRepository(passcodeOn), new BiometricsFake()),
+    build: () => new UnlockBloc(fixed(passcodeOn), new BiometricsFake()),
     act: (bloc) => {
       bloc.add(new LockEvent());
       bloc.add(new LockEvent());
@@ -74,7 +65,7 @@ describe('UnlockBloc deciding on LockEvent', () => {
   });
 
   blocTest('decides for the lock when the setting cannot be read, and reports it', {
-    build: () => new UnlockBloc(new FixedRepository(new Error('store gone')), new BiometricsFake()),
+    build: () => new UnlockBloc(fixed(new Error('store gone')), new BiometricsFake()),
     act: (bloc) => bloc.add(new LockEvent()),
     expect: [new LockedState()],
     errors: (errors) => expect(errors).toEqual([new Error('store gone')]),
@@ -83,7 +74,7 @@ describe('UnlockBloc deciding on LockEvent', () => {
   it('holds a later decision until the open fingerprint prompt is answered', async () => {
     const fake = new BiometricsFake();
     fake.hold();
-    const bloc = new UnlockBloc(new FixedRepository(fingerprintOn), fake);
+    const bloc = new UnlockBloc(fixed(fingerprintOn), fake);
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(state));
     bloc.add(new LockEvent());

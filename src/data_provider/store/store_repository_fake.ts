@@ -5,11 +5,14 @@ import { StoreRepository } from './store_repository';
 export class StoreRepositoryFake extends StoreRepository {
   readonly stores = new Map<number, Store>();
   readonly asked: number[] = [];
+  /** Holds every answer back until the test settles it. */
+  held: Promise<void> = Promise.resolve();
   /** While set, every call fails as the network repository does. */
   failing = false;
 
   async getStore(storeId: number): Promise<Store> {
     this.asked.push(storeId);
+    await this.held;
     if (this.failing) throw new Error('Unable to save store');
     return this.stores.get(storeId) ?? new Store({ id: storeId, name: `Store ${storeId}`, orgId: 1 });
   }

@@ -1,5 +1,6 @@
 import { setSessionIds, SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
+import { StoreMembershipRefusedError } from './app_store_user_repository';
 import { StoreUserRepository, type PhoneContact } from './store_user_repository';
 
 /** A membership of the demo owner (user 101, organisation 1) in the store. */
@@ -9,7 +10,8 @@ export function sampleMember(storeId: number, role = 'SUPER_ADMIN', userId = 101
 
 /**
  * Store memberships in memory for tests. `getLoggedInUser` answers by store id (0: the first
- * membership) and fills the session as the app repository does; a test may hold a store's answer back.
+ * membership) and fills the session as the app repository does, refusing a store the person is not a
+ * member of; a test may hold a store's answer back.
  */
 export class StoreUserRepositoryFake extends StoreUserRepository {
   /** The signed-in person's memberships by store id. */
@@ -25,17 +27,21 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
   remembered = 0;
   /** The current store's staff. */
   staff: StoreUser[] = [];
+  /** People given to `register`, in order. */
   readonly registered: StoreUser[] = [];
+  /** The membership the service answers a registration with; by default the person as given. */
+  registeredAs: ((user: StoreUser) => StoreUser) | null = null;
   contacts: PhoneContact[] = [];
-  /** While set, the calls other than `getLoggedInUser` reject with it. */
+  /** While set, every call rejects with it (`getLoggedInUser` after its held answer). */
   failure: Error | null = null;
   private nextId = 5000;
 
   async getLoggedInUser(storeId: number, apply: () => boolean = () => true): Promise<StoreUser> {
     this.asked.push(storeId);
     await this.held.get(storeId);
+    this.check();
     const user = storeId === 0 ? [...this.members.values()][0] : this.members.get(storeId);
-    if (!user) throw new Error('A valid store user was not returned');
+    if (!user) throw new StoreMembershipRefusedError();
     if (apply()) {
       this.remembered = user.storeId;
       SessionHelper.loggedInUser = user;
@@ -75,9 +81,9 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
   }
 
   async register(user: StoreUser): Promise<StoreUser> {
-    this.check();
     this.registered.push(user);
-    return user;
+    this.check();
+    return this.registeredAs ? this.registeredAs(user) : user;
   }
 
   async searchContacts(text: string): Promise<PhoneContact[]> {

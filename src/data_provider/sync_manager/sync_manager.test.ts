@@ -178,9 +178,11 @@ describe('one step of a task', () => {
     expect(console.log).toHaveBeenCalledWith('Remote 25 , local 25');
     expect(console.log).toHaveBeenCalledWith(`ORG_STORE_CUST_SYNC_TASK  data sync completed`);
 
+    // A completed task starts no further step: the only way it would ask the service again.
     const before = service.requests.length;
+    const syncNow = vi.spyOn(manager, 'syncNow');
     expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(syncNow).not.toHaveBeenCalled();
     expect(service.requests.length).toBe(before);
   });
 

@@ -8,7 +8,7 @@ export function sampleUserAuthentication(token = 'token-1'): UserAuthentication 
 
 /**
  * Sign-in and the stored token in memory for tests. Every sign-in call is recorded; a test sets the
- * answers (`isNewUser`, `refuse`) and may hold the token check back until it settles `tokenCheck`.
+ * answers (`isNewUser`, `refuse`) and may hold sign-ins (`heldSignIns`) or the token check (`tokenCheck`) back.
  */
 export class UserAuthenticationRepositoryFake extends UserAuthenticationRepository {
   token: string | null;
@@ -22,6 +22,10 @@ export class UserAuthenticationRepositoryFake extends UserAuthenticationReposito
   isNewUser = false;
   /** While set, `requestOTP`, `authenticate` and `truecallerIsNewUser` reject with it. */
   refuse: Error | null = null;
+  /** Makes the token removal fail, leaving the token stored. */
+  removalFailure: Error | null = null;
+  /** Sign-in answers held back by the test, taken one per `authenticate` call. */
+  readonly heldSignIns: Promise<void>[] = [];
   /** Holds `hasToken` back until the test settles it. */
   tokenCheck: Promise<void> = Promise.resolve();
 
@@ -38,6 +42,7 @@ export class UserAuthenticationRepositoryFake extends UserAuthenticationReposito
 
   async authenticate(mobile: string, otp: string): Promise<UserAuthentication> {
     this.signIns.push({ mobile, otp });
+    await this.heldSignIns.shift();
     if (this.refuse) throw this.refuse;
     const auth = sampleUserAuthentication();
     await this.persistToken(auth);
@@ -63,6 +68,7 @@ export class UserAuthenticationRepositoryFake extends UserAuthenticationReposito
   }
 
   async removeUserLoginInfo(): Promise<void> {
+    if (this.removalFailure) throw this.removalFailure;
     this.removed++;
     this.token = null;
   }

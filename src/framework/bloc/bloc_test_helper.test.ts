@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { blocTest, isA, runBlocTest } from './bloc_test_helper';
 import { Cubit } from './cubit';
@@ -50,12 +50,26 @@ describe('runBlocTest', () => {
     expect: [new Tick(6), isA(Tick)],
   });
 
-  blocTest('waits before closing', {
-    build: () => new Clock(),
-    act: (clock) => clock.later(1, 30),
-    wait: 50,
-    skip: 0,
-    expect: [new Tick(1)],
+  it('advances fake timers by `wait` before closing', async () => {
+    vi.useFakeTimers();
+    try {
+      await runBlocTest({
+        build: () => new Clock(),
+        act: (clock) => {
+          clock.later(1, 30);
+          clock.later(2, 80);
+        },
+        wait: 50,
+        skip: 0,
+        expect: [new Tick(1)],
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses `wait` without fake timers rather than sleeping', async () => {
+    await expect(runBlocTest({ build: () => new Clock(), wait: 10 })).rejects.toThrow(/fake timers/);
   });
 
   it.each<[string, (Tick | null)[]]>([

@@ -3,6 +3,7 @@ import { BlocBase, seedState, type StateOf } from './bloc_base';
 import { BlocObserver, type AnyBloc } from './bloc_observer';
 import type { Change, Transition } from './change';
 import { deepEquals, describeValue } from './equatable';
+import { untilIdle } from '../../testing/until_idle';
 
 /** An expected state that is checked by a predicate rather than by value (states holding times, ids). */
 export class StateMatcher<S> {
@@ -26,9 +27,12 @@ export interface BlocTestOptions<B extends AnyBloc, S = StateOf<B>> {
   build: () => B;
   /** A state to start from; it is set before listening, so it is not among the expected states. */
   seed?: () => S;
-  /** Drives the holder: add events, call methods. */
+  /** Drives the holder: add events, call methods. Release what it holds back: the run waits for handlers to end. */
   act?: (bloc: B) => void | Promise<void>;
-  /** Milliseconds to wait after act before closing (for debounces and timers); fake timers are advanced. */
+  /**
+   * Milliseconds of fake time to advance after act (for debounces and timers); needs vi.useFakeTimers().
+   * Without it the run still waits for the holders' handlers to finish and for the expected states.
+   */
   wait?: number;
   /** How many of the first emitted states to leave out. */
   skip?: number;
@@ -74,12 +78,21 @@ class RecordingObserver extends BlocObserver {
   }
 }
 
-async function pause(ms: number): Promise<void> {
-  if (vi.isFakeTimers()) {
-    await vi.advanceTimersByTimeAsync(ms);
-  } else {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
-  }
+async function advance(ms: number | undefined): Promise<void> {
+  if (ms === undefined) return;
+  if (!vi.isFakeTimers()) throw new Error('`wait` advances fake timers: call vi.useFakeTimers() first');
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Waits until the holders are idle and, when a list of states is expected, until that many came. */
+async function settled(states: readonly unknown[], expected: unknown): Promise<void> {
+  await untilIdle();
+  if (!Array.isArray(expected) || states.length >= expected.length) return;
+  // A state that comes from outside a handler (a listener, a timer): a miss fails below, naming both lists.
+  await vi.waitFor(() => {
+    if (states.length < expected.length) throw new Error('still fewer states than expected');
+  }, { timeout: 2000 }).catch(() => undefined);
+  await untilIdle();
 }
 
 function stateMatches<S>(expected: S | StateMatcher<S> | StateMatcher<unknown>, actual: S): boolean {
@@ -113,7 +126,8 @@ export async function runBlocTest<B extends AnyBloc>(options: BlocTestOptions<B>
       else states.push(state);
     });
     await options.act?.(bloc);
-    await pause(options.wait ?? 0);
+    await advance(options.wait);
+    await settled(states, options.expect);
     await bloc.close();
     unsubscribe();
 

@@ -126,8 +126,7 @@ describe('Logger', () => {
     try {
       expect(() => Logger.get('Robust').info('still here')).not.toThrow();
       expect(after).toEqual(['still here']);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(thrown.map((e) => (e as Error).message)).toEqual(['listener broke']);
+      await vi.waitFor(() => expect(thrown.map((e) => (e as Error).message)).toEqual(['listener broke']));
     } finally {
       off();
       offAfter();

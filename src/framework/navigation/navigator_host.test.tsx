@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { drainMicrotasks } from '../../testing/until_idle';
 import { BrowserHistoryWeb } from './browser_history_web';
 import { Navigator } from './navigator';
 import { useModal, useNavigator, usePopGuard, useRoute, useRouteArgs } from './navigator_context';
@@ -18,7 +19,7 @@ async function pressBack() {
     const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     window.history.back();
     await moved;
-    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 3; turn++) await drainMicrotasks();
   });
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../dio_http';
@@ -8,6 +8,7 @@ import { buildHarness, captureLog, signIn, type Harness } from '../http/dio_test
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache_store';
+import { drainMicrotasks } from '../../testing/until_idle';
 import { ResponseCache } from './response_cache';
 
 const TOKEN = 'cache-test-token';
@@ -204,9 +205,12 @@ describe('logout, store switch and scoping', () => {
     const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => TOKEN, getRemoteString: async () => '' } });
     const get = (): Promise<AxiosResponse> => client.get('/api/v1/locations/', { params: pincodeParams('700001'), cache: { maxAge: DAY } });
     await get();
+    const lookups = vi.spyOn(cache as unknown as { lookup(state: unknown): Promise<unknown> }, 'lookup');
     const clearing = cache.clearAll(); // logout, not waited for
     const after = get();
-    await new Promise((r) => setTimeout(r, 30));
+    // The second request has reached the cache (and would read the old entry now) before the clear ends.
+    await waitUntil(() => lookups.mock.calls.length === 1);
+    await drainMicrotasks();
     release();
     await clearing;
     expect(isCached(await after)).toBe(false);
@@ -295,8 +299,12 @@ describe('what is stored', () => {
   });
 });
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error('condition not met');
+function waitUntil(condition: () => boolean): Promise<void> {
+  return vi.waitFor(
+    () => {
+      if (!condition()) throw new Error('condition not met');
+    },
+    { timeout: 5000 },
+  );
 }
 

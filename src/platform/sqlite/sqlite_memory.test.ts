@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { drainMicrotasks } from '../../testing/until_idle';
 import { SqliteMemoryService } from './sqlite_memory';
 import { SqliteError, type SqliteExecutor, type SqliteOpenOptions } from './sqlite';
 
@@ -317,8 +318,11 @@ describe('transactions and handles', () => {
     const order: string[] = [];
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
+    let inside!: () => void;
+    const written = new Promise<void>((r) => (inside = r));
     const txn = db.transaction(async (t) => {
       await t.insert('item', { name: 'in-txn' });
+      inside();
       await gate;
       order.push('txn done');
       throw new Error('undo');
@@ -327,7 +331,10 @@ describe('transactions and handles', () => {
       order.push('outside');
       return rows;
     });
-    await new Promise((r) => setTimeout(r, 10));
+    // The row is written and the outside read was given its chance to run before the transaction ends.
+    await written;
+    await drainMicrotasks();
+    expect(order).toEqual([]);
     release();
     await expect(txn).rejects.toThrow('undo');
     // The outside read never saw the uncommitted row.

@@ -4,11 +4,11 @@ import { provideValue } from '../../framework/bloc_react';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginValidateTrucallerEvent } from '../../bloc/login/login_event';
-import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle, withRemoteConfig, type FakeServices } from '../../testing';
+import { fakeServices, UserAuthenticationRepositoryFake, localeBlocOver, loginBlocOver, renderScreen, settle, withRemoteConfig, type FakeServices } from '../../testing';
 import { LoginMobileScreen } from './login_mobile_screen';
 import { loginOtpRoute } from './login_otp_widget';
 
-async function setUp(services: FakeServices = fakeServices(), repository = new FakeUserAuthRepository()) {
+async function setUp(services: FakeServices = fakeServices(), repository = new UserAuthenticationRepositoryFake(null)) {
   const login = loginBlocOver(repository, services);
   const added: unknown[] = [];
   const add = login.add.bind(login);
@@ -32,20 +32,19 @@ describe('LoginMobileScreen', () => {
     const { type, repository, navigator } = await setUp();
     type('987654321');
     await settle();
-    expect(repository.requestOTP).not.toHaveBeenCalled();
+    expect(repository.otpRequests).toEqual([]);
     expect(nextButton()).toBeDisabled();
 
     type('9876543210');
     await waitFor(() => expect(navigator.currentRoute.name).toBe(loginOtpRoute));
-    expect(repository.requestOTP).toHaveBeenCalledTimes(1);
-    expect(repository.requestOTP).toHaveBeenCalledWith('9876543210');
+    expect(repository.otpRequests).toEqual(['9876543210']);
 
     // Deleting and retyping the last digit asks nothing more by itself.
     navigator.pop();
     type('987654321');
     type('9876543210');
     await settle();
-    expect(repository.requestOTP).toHaveBeenCalledTimes(1);
+    expect(repository.otpRequests).toHaveLength(1);
     expect(nextButton()).toBeEnabled();
   });
 
@@ -64,13 +63,13 @@ describe('LoginMobileScreen', () => {
   });
 
   it('shows the error snack bar when the OTP cannot be sent, and a tap asks again', async () => {
-    const repository = new FakeUserAuthRepository();
-    repository.requestOTP.mockRejectedValue(new Error('offline'));
+    const repository = new UserAuthenticationRepositoryFake(null);
+    repository.refuse = new Error('offline');
     const { type } = await setUp(fakeServices(), repository);
     type('9876543210');
     expect(await screen.findByText('Unable to send OTP at the moment. Try again !')).toBeInTheDocument();
     fireEvent.click(nextButton());
-    await waitFor(() => expect(repository.requestOTP).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(repository.otpRequests).toHaveLength(2));
   });
 
   it('switches only the wordings in register mode', async () => {

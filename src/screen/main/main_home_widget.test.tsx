@@ -30,7 +30,7 @@ import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_rep
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
-import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle } from '../../testing';
+import { fakeServices, UserAuthenticationRepositoryFake, localeBlocOver, loginBlocOver, renderScreen, settle } from '../../testing';
 import { MainHomeWidget } from './main_home_widget';
 
 /** Stands in for a holder: a state set by the test, and the events added to it. */
@@ -58,7 +58,7 @@ async function openHome() {
       provideValue(AppInit2Bloc, as<AppInit2Bloc>(appInit)),
       provideValue(SecuritySettingBloc, as<SecuritySettingBloc>(security)),
       provideValue(UnlockBloc, as<UnlockBloc>(unlock)),
-      provideValue(LoginBloc, loginBlocOver(new FakeUserAuthRepository(), services)),
+      provideValue(LoginBloc, loginBlocOver(new UserAuthenticationRepositoryFake(null), services)),
       provideValue(LocaleBloc, localeBlocOver()),
       provide(BottomNavBloc, () => new BottomNavBloc()),
       provide(DashboardRefreshBloc, () => new DashboardRefreshBloc(none, none, none, none, none, none)),
@@ -85,7 +85,8 @@ describe('MainHomeWidget', () => {
     const { go } = await openHome();
     await go(new AppInit2LoadingState());
     await go(state);
-    expect(find()).toBeInTheDocument();
+    // Onboarding and the tab shell are fetched on demand.
+    await waitFor(() => expect(find()).toBeInTheDocument());
   });
 
   it('shows sign-in and the refusal for a role that may not use the app', async () => {

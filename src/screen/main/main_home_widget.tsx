@@ -21,8 +21,8 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
 import { LoginMobileScreen } from '../login/login_mobile_screen';
-import { OnBoardingScreen } from '../onboarding/on_boarding_screen';
-import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { ScaffoldKey } from './main_tabs';
 import { SplashScreen } from './splash_screen';
 import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
@@ -71,11 +71,28 @@ export function MainHomeWidget() {
   return screenFor(state, shell.current?.key ?? null, progress);
 }
 
+// Fetched once the start-up decision asks for them; until then the splash stays.
+const OnBoardingScreen = lazyScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
+const MainTabScreen = lazyScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
+  const splash = <SplashScreen progressLabel={progress} />;
   if (state instanceof AppInit2LoginState || state instanceof AppInit2NotValidRoleState) return <LoginMobileScreen />;
-  if (state instanceof AppInit2AuthenticatedState && scaffoldKey) return <MainTabScreen key={scaffoldKey.id} scaffoldKey={scaffoldKey} />;
+  if (state instanceof AppInit2AuthenticatedState && scaffoldKey) {
+    return (
+      <RouteBoundary key={scaffoldKey.id} kind="tab" loading={splash}>
+        <MainTabScreen scaffoldKey={scaffoldKey} />
+      </RouteBoundary>
+    );
+  }
   if (state instanceof AppInit2FailedState) return <StartUpFailedScreen />;
-  if (state instanceof AppInit2OnboardState) return <OnBoardingScreen />;
+  if (state instanceof AppInit2OnboardState) {
+    return (
+      <RouteBoundary kind="tab" loading={splash}>
+        <OnBoardingScreen />
+      </RouteBoundary>
+    );
+  }
   if (state instanceof AppInit2LaungageState) return <LanguageSelectionScreen isMainWidget />;
   return <SplashScreen progressLabel={progress} />;
 }

@@ -6,9 +6,13 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { StoreOnlineStatusToggleSwitch } from '../../widget/store_online_status_toggle';
-import { StoreDetailScreen } from '../store_detail_settings/store_detail_screen';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { brandBlue } from '../../theme/app_theme';
 import { StoreChangeWidget } from './widget/store_change_widget';
+
+const StoreDetailScreen = lazyScreen(() => import('../store_detail_settings/store_detail_screen').then((m) => m.StoreDetailScreen));
+// The screen's route name, written out so that the bar loads no screen code.
+const storeDetailRoute = '/store-detail';
 
 /** Organisations from this id on have one store each, so they get no switcher. */
 const firstSingleStoreOrgId = 210000;
@@ -28,7 +32,7 @@ export function MainTabAppBar() {
         <Button
           startIcon={<StorefrontIcon />}
           onClick={() =>
-            void navigator.push(() => <StoreDetailScreen />, { name: StoreDetailScreen.routeName, fullscreenDialog: true })
+            void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })
           }
           sx={{ color: '#151925', fontSize: 16, fontWeight: 500, minWidth: 0, overflow: 'hidden', justifyContent: 'flex-start' }}
         >

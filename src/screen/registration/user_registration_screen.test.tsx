@@ -5,13 +5,13 @@ import { Locale } from '../../framework/intl/locale';
 import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_admin_registration_bloc';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { StoreUser } from '../../model/store_user';
-import { fakeServices, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
+import { fakeServices, LocaleRepositoryFake, renderScreen, settle } from '../../testing';
 import { UserRegistrationScreen } from './user_registration_screen';
 
 async function openRegistration(register: (user: StoreUser) => Promise<StoreUser>) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   const services = fakeServices();
-  const locales = new MemoryLocaleRepository();
+  const locales = new LocaleRepositoryFake();
   locales.stored = new Locale('en', 'UK');
   const storeUsers = { register: vi.fn(register) } as unknown as StoreUserRepository;
   const bloc = new OrgAdminRegistrationBloc(locales, storeUsers, { push: services.push, attribution: services.attribution, registrationEventToken: 'abc123' });

@@ -122,9 +122,9 @@ describe('MultiImagePickerWidget', () => {
     fireEvent.click(tiles[2]);
     await sheet();
     expect(kit.recorded.downloads).toEqual([item(0).link, item(1).link]);
-    expect(kit.files.files.has('/tmp/prod-images/1700000000000.png')).toBe(true);
+    expect(await kit.files.exists('/tmp/prod-images/1700000000000.png')).toBe(true);
     expect(kit.cropper.calls[0]).toMatchObject({ sourcePath: '/tmp/prod-images/1700000000000.png', aspectRatio: { ratioX: 1440, ratioY: 1440 } });
-    expect(onImagesSelected).toHaveBeenCalledWith(['/tmp/cropped.png']);
+    expect(onImagesSelected).toHaveBeenCalledWith(['/tmp/cropped_1.png']);
   });
 });
 
@@ -141,7 +141,9 @@ describe('GeneralAddImageWidget', () => {
   it('reports nothing when the sheet is dismissed, and null after a cancelled crop', async () => {
     const kit = fakeKitServices();
     kit.picker.single = { path: '/documents/img/p.jpg', name: 'p.jpg', width: 10, height: 10 };
-    kit.cropper.next = null;
+    await kit.files.createDirectory('/documents/img');
+    await kit.files.writeFile('/documents/img/p.jpg', new Uint8Array([255, 216]));
+    kit.cropper.answer = () => null;
     const onImageSelected = vi.fn();
     const view = await renderKit(<GeneralAddImageWidget aspectRatioPresets={['square']} addText="Add Image" updateText="Update Image" thumbnail="https://img.example/a.png" onImageSelected={onImageSelected} />, kit.services);
     fireEvent.click(screen.getByText('Update Image'));

@@ -48,9 +48,10 @@ export type RouteBoundaryKind = 'page' | 'tab';
 /**
  * Holds one route or tab body: the loading body while its code arrives and, when it throws while
  * rendering, a failed body with a retry in its place, so the shell and the other routes keep
- * running. The error goes to the crash reporter.
+ * running. The error goes to the crash reporter. `loading` replaces the loading body where another
+ * one is already on screen (the splash before the start-up screens), so nothing else flashes.
  */
-export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundaryKind; children: ReactNode }) {
+export function RouteBoundary({ kind = 'page', loading: shownWhileLoading, children }: { kind?: RouteBoundaryKind; loading?: ReactNode; children: ReactNode }) {
   const { crashReporter } = usePlatformServices();
   // A retry mounts a new boundary and a new copy of the body. Before the body first renders,
   // code that failed to arrive earlier is asked for again.
@@ -71,7 +72,7 @@ export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundar
         <FailedBody onRetry={retry} />
       </Box>
     );
-  const loading = (
+  const loading = shownWhileLoading ?? (
     <Box data-testid="route-loading">
       <LoadingBody />
     </Box>
