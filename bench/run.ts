@@ -1,10 +1,11 @@
 // Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
 // (`npm run bench -- sqlite-batch`).
 import type { Benchmark } from './benchmark';
+import { coldStartBench } from './cold_start.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, coldStartBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
