@@ -1,13 +1,11 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-tamil/400.css';
-import '@fontsource/noto-sans-tamil/700.css';
-import '@fontsource/noto-sans-malayalam/400.css';
-import '@fontsource/noto-sans-malayalam/700.css';
+// Before the first paint only Roboto's Latin faces of the weights the first screens use; the rest
+// follows once the page is idle, and the Indian scripts' faces come with their catalogs.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './app/app_services';
@@ -106,6 +104,23 @@ installLocalFileReader({
     return new Blob([(await services.device.files.readFile(path)) as BlobPart]);
   },
 });
+
+// The stored language's catalog is fetched at once, so its first screen need not wait for it.
+void AppLocalizations.preloadStored();
+
+whenIdle(() => {
+  void import('@fontsource/roboto/300.css');
+  void import('@fontsource/roboto/400.css');
+  void import('@fontsource/roboto/500.css');
+  void import('@fontsource/roboto/700.css');
+  // The language picker names Hindi in its own script.
+  void import('@fontsource/noto-sans-devanagari/400.css');
+});
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
+}
 
 void main({
   services,

@@ -77,6 +77,20 @@ export class AppLocalizations extends AppLocalizationsTexts {
     return accessor;
   }
 
+  /**
+   * Starts fetching the catalog of the saved language, when one is saved, so that restoring it finds
+   * the texts at hand. Nothing is fetched for empty storage; a failure is left to the real load.
+   */
+  static async preloadStored(preferences: Preferences | null = AppLocalizations.preferences): Promise<void> {
+    try {
+      const saved = preferences ? await preferences.getString(userPrefKey) : null;
+      const locale = saved === null ? null : savedLocaleFrom(JSON.parse(saved) as unknown);
+      if (locale) await initializeMessages(canonicalizedLocale(locale.name));
+    } catch {
+      // The restore itself reads and loads again, and reports what fails.
+    }
+  }
+
   /** The saved language, or hi when none is saved or the saved value cannot be read. */
   static async getCurrentLocale(preferences: Preferences | null = AppLocalizations.preferences): Promise<Locale> {
     const log = AppLocalizations.log;
