@@ -37,7 +37,16 @@ interface Sample {
   fcp: number;
   tap: number;
   jsBytes: number;
+  /** React commits before the tap. */
+  commits: number;
 }
+
+// Stands in for the developer tools' hook, which React calls at every commit.
+const countCommits = `window.__commits = 0;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true, renderers: new Map(), checkDCE() {}, inject() { return 1; },
+  onCommitFiberRoot() { window.__commits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
+};`;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -109,14 +118,17 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     context.on('request', (r) => {
       if (beforeTap && /\.m?js$/.test(new URL(r.url()).pathname)) scripts.add(r.url());
     });
+    await page.addInitScript(countCommits);
     await page.goto(target.url(), { waitUntil: 'commit' });
+    await target.button(page).waitFor({ timeout: 60_000 });
+    const commits = (await page.evaluate('window.__commits')) as number;
     await target.button(page).tap({ timeout: 60_000 });
     beforeTap = false;
     const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
     const tap = (await answered.jsonValue()) as number;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
-    return { fcp, tap, jsBytes };
+    return { fcp, tap, jsBytes, commits };
   } finally {
     await context.close();
   }
@@ -153,6 +165,7 @@ function report(label: string, samples: Sample[], bare?: { fcp: number; tap: num
     `  first contentful paint: ${formatMs(fcp)}${ratio(fcp, bare?.fcp)}`,
     `  button answers a tap: ${formatMs(tap)}${ratio(tap, bare?.tap)}`,
     `  JavaScript before the tap: ${kb(js)} gzip`,
+    `  React commits until the button shows: ${median(samples.map((s) => s.commits))}`,
   ];
   if (bare) {
     lines.push(

@@ -66,6 +66,7 @@ const device: DeviceServices = {
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
+const tokens = new AppUserAuthenticationRepository(preferences);
 
 const services: AppServices = {
   preferences,
@@ -80,7 +81,7 @@ const services: AppServices = {
   remoteConfig,
   links: webLinkOpener,
   settings: appSettingsFrom(env),
-  tokens: new AppUserAuthenticationRepository(preferences),
+  tokens,
   // OPFS allows one SQLite owner per page, so the tables and the response cache share one service.
   sqlite: new SqliteWebService(),
   statusBar: new StatusBarWeb(),
@@ -105,21 +106,24 @@ installLocalFileReader({
   },
 });
 
-// The stored language's catalog is fetched at once, so its first screen need not wait for it.
+// The stored language's catalog is fetched at once, so its first screen need not wait for it; with a
+// stored sign-in the first requests go out at once, so the HTTP library is fetched now too.
 void AppLocalizations.preloadStored();
+void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
 
-whenIdle(() => {
+// Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
+whenSettled(() => {
   void import('@fontsource/roboto/300.css');
   void import('@fontsource/roboto/400.css');
   void import('@fontsource/roboto/500.css');
   void import('@fontsource/roboto/700.css');
-  // The language picker names Hindi in its own script.
-  void import('@fontsource/noto-sans-devanagari/400.css');
 });
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 1000);
+function whenSettled(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+    else work();
+  }, 5000);
 }
 
 void main({
