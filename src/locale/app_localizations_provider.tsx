@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from '../framework/intl/locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
@@ -36,9 +36,14 @@ export function AppLocalizationsProvider(props: {
     // Texts already complete for this locale need no second render.
     if (held?.name === resolvedName && held.complete) return;
     let live = true;
+    const shownAlready = held !== null;
     void delegate.load(resolved).then((loaded) => {
       // A newer locale may have been chosen meanwhile; only its load may win.
-      if (live) setHeld({ accessor: loaded, name: resolvedName, complete: true });
+      if (!live) return;
+      const next = { accessor: loaded, name: resolvedName, complete: true };
+      // Screens already showing give way to a tap: the catalog's texts follow as a transition.
+      if (shownAlready) startTransition(() => setHeld(next));
+      else setHeld(next);
     });
     return () => {
       live = false;
