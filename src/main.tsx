@@ -24,10 +24,10 @@ import { AppInfoWeb } from './platform/app_info/app_info_web';
 import { AttributionServiceWeb } from './platform/attribution/attribution_web';
 import { BiometricsWeb } from './platform/biometrics/biometrics_web';
 import { CallerIdServiceWeb } from './platform/caller_id/caller_id_web';
-import { ElementCaptureWeb } from './platform/capture/capture_web';
+import type { ElementCapture } from './platform/capture/capture';
 import { CrashReporterWeb } from './platform/crash_reporter/crash_reporter_web';
 import { AppFilesWeb } from './platform/files/files_web';
-import { ImageCropperWeb } from './platform/image_cropper/image_cropper_web';
+import type { ImageCropper } from './platform/image_cropper/image_cropper';
 import { ImagePickerWeb } from './platform/image_picker/image_picker_web';
 import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_web';
 import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
@@ -53,14 +53,31 @@ const env = (import.meta.env as BuildSettings | undefined) ?? {};
 /** The image search host is a build setting; the local service answers it in development. */
 const imageSearchHost = env.VITE_IMAGE_SEARCH_HOST || globalThis.location?.origin || '';
 
+/** The value of `load` from its first call on; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 // The device's files are shared by the cropper and the share sheet.
 const files = new AppFilesWeb();
+// The capture (an HTML renderer) and the cropper (its own screen) load at their first use.
+const captureWeb = loadOnce(() => import('./platform/capture/capture_web').then((m) => new m.ElementCaptureWeb()));
+const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper_web').then((m) => new m.ImageCropperWeb(files)));
+const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (await captureWeb()).capturePng(element, pixelRatio) };
+const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
   permissions: new PermissionsWeb(),
   appInfo: new AppInfoWeb(),
-  capture: new ElementCaptureWeb(),
-  imageCropper: new ImageCropperWeb(files),
+  capture,
+  imageCropper,
   share: new SharePlatformWeb(files),
 };
 const preferences = new PreferencesWeb();
