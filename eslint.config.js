@@ -45,6 +45,13 @@ export default tseslint.config(
     },
   },
   {
+    // Their tests may drive a browser form directly, as other tests do.
+    files: ['src/bloc/**/*.test.ts', 'src/cubit/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [uiToolkit] }],
+    },
+  },
+  {
     // Only the composition roots choose the browser's forms of the device services.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts', 'src/util/**', 'src/model/**', ...compositionRoots],
@@ -55,8 +62,6 @@ export default tseslint.config(
   {
     // Utilities and records sit at the ground: they import no feature layer.
     files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
-    // Temporary: route tables move beside the shell's routes.
-    ignores: ['src/util/app_constant.ts', 'src/util/app_constant.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
     },

@@ -45,9 +45,9 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Flush success' }).click();
     const bar = page.getByTestId('flushbar-success');
     await bar.waitFor();
+    const shownAt = Date.now();
     await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
     await shot(page, 'kit_flushbar_success');
-    const shownAt = Date.now();
     await bar.waitFor({ state: 'detached', timeout: 6000 });
     const gone = Date.now() - shownAt;
     expect(gone).toBeGreaterThan(2000);
@@ -99,7 +99,9 @@ describe('UI kit page', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Help videos' }).click();
     await page.getByText('Learn to Add Product').waitFor();
-    await shot(page, 'kit_help_videos');
+    // The kit page runs without the app's theme, so the sheet's themed bar and tabs show the
+    // toolkit's default blue, which the app never uses.
+    await shot(page, 'kit_help_videos', { axeExclude: ['.MuiToolbar-root .MuiButton-root', '.MuiTab-root'] });
     expect(session.errors).toEqual([]);
   });
 });

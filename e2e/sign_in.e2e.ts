@@ -76,6 +76,10 @@ describe('sign-in as a new user would go', () => {
     await page.waitForTimeout(400);
     await shot(page, 'sign-in-products-tab');
 
+    await tabs.open('Manage');
+    await page.getByRole('heading', { name: 'Manage' }).waitFor();
+    await shot(page, 'sign-in-manage-tab');
+
     // The owner's second store through the Home tab's switcher.
     await tabs.open('Home');
     await page.getByRole('button', { name: 'Switch Store' }).click();

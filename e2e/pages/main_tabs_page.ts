@@ -8,8 +8,10 @@ export class MainTabsPage {
     return this.page.locator('.MuiBottomNavigation-root');
   }
 
+  /** Waits for the bar and for the shown tab's page: its code loads on demand, behind a spinner drawn with the bar. */
   async waitFor(): Promise<void> {
     await this.bar.waitFor();
+    await this.page.getByTestId('route-loading').waitFor({ state: 'detached' });
   }
 
   /** The bar's labels, in order. */

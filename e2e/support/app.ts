@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -43,8 +44,16 @@ export async function openPhone(path = '/', options: { locale?: string } = {}): 
   return { page, context, errors, close: () => context.close() };
 }
 
-/** Saves a screenshot under e2e/screenshots (git ignores it) to be looked at. */
-export async function shot(page: Page, name: string): Promise<string> {
+export interface ShotOptions {
+  /** CSS selectors the accessibility check leaves out (development-only demo parts). */
+  axeExclude?: readonly string[];
+}
+
+/**
+ * Saves a screenshot under e2e/screenshots (git ignores it) to be looked at, then checks the
+ * screen's accessibility: a serious or critical finding fails the test.
+ */
+export async function shot(page: Page, name: string, options: ShotOptions = {}): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = resolve(SCREENSHOTS, `${name}.png`);
   // Let page slides and fades finish so the picture shows the screen at rest (spinners run on).
@@ -56,7 +65,37 @@ export async function shot(page: Page, name: string): Promise<string> {
     )
     .catch(() => undefined);
   await page.screenshot({ path });
+  await expectAccessible(page, name, options.axeExclude ?? []);
   return path;
+}
+
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
+
+/** One line per failing node: impact, rule, what it checks, where, and axe's own account of the fault. */
+export function axeFindingsText(violations: readonly AxeViolation[]): string {
+  return violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const where = node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : String(t))).join(' >> ');
+        const why = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+        return `- ${v.impact} ${v.id} (${v.help}) at ${where}: ${why}`;
+      }),
+    )
+    .join('\n');
+}
+
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** Runs axe on the page as it stands; throws a readable list of the serious and critical findings. */
+export async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
+  // Legacy mode runs axe inside the page itself: the default mode opens a helper tab, which
+  // would send the app to the background in the middle of a test.
+  let builder = new AxeBuilder({ page }).setLegacyMode();
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const findings = axeFindingsText(violations);
+  if (findings !== '') throw new Error(`Accessibility findings on "${name}":\n${findings}`);
 }
 
 /** The requests the local service has answered, oldest first. */

@@ -5,6 +5,7 @@ import { BottomNavLoadedState } from '../bloc/bottom_nav/bottom_nav_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
 import { SessionHelper } from '../helper/session_helper';
 import { fakeServices } from '../testing/app_services_fake';
+import { drainMicrotasks } from '../testing/until_idle';
 
 afterEach(() => {
   SessionHelper.remoteConfig = null;
@@ -68,7 +69,7 @@ describe('local notifications', () => {
     const nav = new BottomNavBloc();
     await initFirebase(s, () => nav);
     s.localNotifications.tap(payload);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drainMicrotasks();
     expect(nav.state).toEqual(new BottomNavLoadedState(tab));
     expect(SessionHelper.notificationScreen).toBeNull();
     expect(s.crashReporter.recordedErrors.map((e) => e.reason)).toEqual(reasons);

@@ -5,7 +5,7 @@ import { DioHttp } from '../helper/dio_http';
 import { SessionHelper } from '../helper/session_helper';
 import { StoreUser } from '../model/store_user';
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
-import { fakeServices } from '../screen/main/screen_test_harness';
+import { fakeServices } from '../testing';
 import { appTree } from './start_up';
 
 function openApp() {
@@ -58,7 +58,7 @@ describe('MyHomePage', () => {
     app.finishCore();
     await screen.findByRole('heading', { name: /Choose Your Language/ });
     act(() => void Navigator.of().pushNamed('/invoice2-create'));
-    expect(document.querySelector('[data-document-type]')?.getAttribute('data-document-type')).toBe('INVOICE');
+    await waitFor(() => expect(document.querySelector('[data-document-type]')?.getAttribute('data-document-type')).toBe('INVOICE'));
     act(() => void Navigator.of().pushNamed('/main-tab'));
     act(() => void Navigator.of().pushNamed('/main-tab'));
     await waitFor(() => expect(document.querySelectorAll('[data-scaffold]')).toHaveLength(2));

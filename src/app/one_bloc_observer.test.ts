@@ -7,6 +7,7 @@ import { CrashReporterFake } from '../platform/crash_reporter/crash_reporter_fak
 import { AppException } from '../exception/app_exception';
 import { DuplicateProductException } from '../exception/service_exceptions';
 import { OneBlocObserver } from './one_bloc_observer';
+import { drainMicrotasks as flush } from '../testing/until_idle';
 
 class Count extends Equatable {
   constructor(readonly n: number) {
@@ -54,8 +55,6 @@ class ThrowingAnalytics extends AnalyticsFake {
     throw new Error('analytics down');
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   BlocBase.observer = new BlocObserver();

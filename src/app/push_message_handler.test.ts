@@ -8,6 +8,7 @@ import { StoreBloc, StoreLoadEvent } from '../bloc/store/store_bloc';
 import { SessionHelper } from '../helper/session_helper';
 import { pushMessage } from '../platform/push/push_fake';
 import { PushMessageHandler } from './push_message_handler';
+import { drainMicrotasks as tick } from '../testing/until_idle';
 
 function world() {
   const s = fakeServices();
@@ -25,8 +26,6 @@ function world() {
   });
   return { s, nav, added, handler };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => (SessionHelper.sStoreId = 11));
 afterEach(() => SessionHelper.clear());

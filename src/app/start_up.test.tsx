@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocBase, BlocObserver } from '../framework/bloc';
 import { Level, Logger } from '../framework/logging';
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
-import { fakeServices } from '../screen/main/screen_test_harness';
+import { fakeServices } from '../testing';
 import { OneBlocObserver } from './one_bloc_observer';
 import { main, type UiErrorHandlers } from './start_up';
 
@@ -69,5 +69,17 @@ describe('start-up sequence', () => {
       { error: renderError, fatal: false },
       { error: escaped, fatal: false },
     ]);
+  });
+
+  it('leaves an error a route boundary caught to that boundary, so it is reported once', async () => {
+    const { handlers, services } = await start();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      handlers?.onCaughtError(new Error('caught by a boundary'), { componentStack: '\n  at RouteBoundary' });
+      expect(services.crashReporter.recordedErrors).toEqual([]);
+      expect(printed).toHaveBeenCalledTimes(1);
+    } finally {
+      printed.mockRestore();
+    }
   });
 });

@@ -11,6 +11,7 @@ import { MyHomePage, type MyHomePageProps } from './my_home_page';
 import { OneBlocObserver } from './one_bloc_observer';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 import type { StatusBar } from '../platform/status_bar/status_bar';
+import { reportRenderError } from '../platform/crash_reporter/crash_reporter';
 import { appLifecycleToken } from '../screen/app_lock/app_lock_gate';
 import { backgroundColor } from '../theme/app_theme';
 
@@ -64,18 +65,12 @@ export async function main(deps: StartUpDeps): Promise<void> {
   print('Start-up: crash reports');
   await crashReporter.setCollectionEnabled(true);
 
-  const report = (error: unknown, info: ErrorInfo): void => {
-    void crashReporter.recordUiError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      library: 'rendering',
-      context: info.componentStack ?? undefined,
-    });
-  };
+  const report = (error: unknown, info: ErrorInfo): void => reportRenderError(crashReporter, error, info);
 
   print('Start-up: running the app');
   runGuarded(crashReporter, deps.errorSource);
-  deps.attach(appTree(deps), { onCaughtError: report, onUncaughtError: report });
+  // An error a route's boundary caught was reported by that boundary; only the rest are reported here.
+  deps.attach(appTree(deps), { onCaughtError: (error) => console.error(error), onUncaughtError: report });
 
   await deps.statusBar.setStyle('dark-content', backgroundColor);
 }

@@ -33,11 +33,11 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 998 keys: 944 plain texts and 54 templates', () => {
+  it('answers to "hi" with 1034 keys: 979 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(998);
-    expect(plainEntries).toHaveLength(944);
-    expect(templateNames).toHaveLength(54);
+    expect(entries).toHaveLength(1034);
+    expect(plainEntries).toHaveLength(979);
+    expect(templateNames).toHaveLength(55);
   });
 
   it('builds its map once and never changes it', () => {
@@ -189,6 +189,7 @@ describe('Hindi templates', () => {
     ['gettingBarcodeDetail', 1, OPENS],
     ['giveMoney2', 1, OPENS],
     ['helpMeWithProd', 1, AFTER_FIRST_WORD],
+    ['imagesAllowed', 1, AFTER_FIRST_WORD],
     ['invoiceNoLike', 1, MIDDLE('ARG1')],
     ['invoicePrintedSuccess', 1, /^\S+ \[ARG1\] /],
     ['nProdCopiedSuccess', 1, OPENS],

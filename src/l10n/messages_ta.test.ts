@@ -54,10 +54,10 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 ];
 
 describe('Tamil catalog shape', () => {
-  it('answers to "ta" with 661 keys, 35 of them templates', () => {
+  it('answers to "ta" with 698 keys, 36 of them templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(661);
-    expect(templateNames).toHaveLength(35);
+    expect(entries).toHaveLength(698);
+    expect(templateNames).toHaveLength(36);
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -126,6 +126,7 @@ describe('Tamil templates', () => {
     ['gettingBarcodeDetail', 1, /^ARG1 /],
     ['giveMoney2', 1, /^ARG1 /],
     ['helpMeWithProd', 1, /^\S+ ARG1 /],
+    ['imagesAllowed', 1, /^ARG1 /],
     ['inLanguage', 1, /^In ARG1$/],
     ['invoicePrintedSuccess', 1, /^\S+ ?\[ARG1\] /],
     ['nProdCopiedSuccess', 1, /^ARG1 products copied to store\. $/],
@@ -164,7 +165,7 @@ describe('Tamil templates', () => {
       [
         'addProductWithName', 'addedBarcodeQty', 'barcodeInUse', 'continueWithCustomer', 'deleteInvoiceConfirm',
         'deliveryInXKms', 'errUnableToPrintVia', 'estimatePrintedSuccess', 'fieldIsReq', 'fieldMaxLength',
-        'fieldMinLength', 'gettingBarcodeDetail', 'giveMoney2', 'helpMeWithProd', 'inLanguage',
+        'fieldMinLength', 'gettingBarcodeDetail', 'giveMoney2', 'helpMeWithProd', 'imagesAllowed', 'inLanguage',
         'invoicePrintedSuccess', 'nProdCopiedSuccess', 'noCategoryFor', 'offerDesc', 'offerDescription', 'offerTitle',
         'paymentUPILink', 'productStockUpdated', 'receiveMoney2', 'sendInvoiceConfirmArgs', 'setCategory',
         'shareOnlineTitle', 'shareOnlineUrl', 'shareUPILink', 'shareWithWhatsAppContent', 'stockInProduct',

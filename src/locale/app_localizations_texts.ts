@@ -63,6 +63,7 @@ export abstract class AppLocalizationsTexts {
   get addYourOwnCategory(): string { return this.tr('Add your own category'); }
   get addYouTubeVideoLink(): string { return this.tr('Add YouTube video link'); }
   get advance(): string { return this.tr('Advance'); }
+  get advancedShipping(): string { return this.tr('Advanced Shipping'); }
   get advBalanceOn(): string { return this.tr('Adv. Balance on'); }
   get after1Hour(): string { return this.tr('After 1 Hour'); }
   get after2Hour(): string { return this.tr('After 2 Hour'); }
@@ -119,6 +120,7 @@ export abstract class AppLocalizationsTexts {
   get blue(): string { return this.tr('Blue'); }
   get bluetoothPrinter(): string { return this.tr('Bluetooth Printer'); }
   get bluetoothPrinterCantBeUsedOnThis(): string { return this.tr('Bluetooth printer can\'t be used on this device'); }
+  get bold(): string { return this.tr('Bold'); }
   get boostYourBusinessWithReadymadeTemplatesTo(): string { return this.tr('Boost your business with readymade templates to inform and engage with your customers creatively'); }
   get bottles(): string { return this.tr('Bottles'); }
   get box(): string { return this.tr('Box'); }
@@ -132,6 +134,7 @@ export abstract class AppLocalizationsTexts {
   get buildStoreApk(): string { return this.tr('Build Store APK'); }
   get buildYourApp(): string { return this.tr('Build your app'); }
   get buildYourStoresDedicatedAppAndShare(): string { return this.tr('Build your store\'s dedicated app and share it with your customers or publish in Google Play Store.'); }
+  get bulletedList(): string { return this.tr('Bulleted list'); }
   get bunches(): string { return this.tr('Bunches'); }
   get bundles(): string { return this.tr('Bundles'); }
   get business(): string { return this.tr('Business'); }
@@ -166,6 +169,7 @@ export abstract class AppLocalizationsTexts {
   get cgstPercent(): string { return this.tr('CGST(%)'); }
   get change(): string { return this.tr('Change'); }
   get changeCustomer(): string { return this.tr('Change Customer'); }
+  get changeDate(): string { return this.tr('Change date'); }
   get charges(): string { return this.tr('Charges'); }
   get chargesAreOutOfLimit(): string { return this.tr('Charges are out of Limit'); }
   get chat(): string { return this.tr('Chat'); }
@@ -180,6 +184,8 @@ export abstract class AppLocalizationsTexts {
   get chooseImage(): string { return this.tr('Choose Image'); }
   get city(): string { return this.tr('City'); }
   get clear(): string { return this.tr('Clear'); }
+  get clearFormatting(): string { return this.tr('Clear formatting'); }
+  get clearSearch(): string { return this.tr('Clear search'); }
   get close(): string { return this.tr('Close'); }
   get cod(): string { return this.tr('COD'); }
   get codAndOnline(): string { return this.tr('COD & ONLINE'); }
@@ -196,6 +202,7 @@ export abstract class AppLocalizationsTexts {
   get consumer(): string { return this.tr('Consumer'); }
   get continue(): string { return this.tr('Continue'); }
   get convertToInvoice(): string { return this.tr('Convert to Invoice'); }
+  get copy(): string { return this.tr('Copy'); }
   get copyProductsFromOurGlobalCatalog(): string { return this.tr('Copy products from our global catalog.'); }
   get copyToYourStore(): string { return this.tr('Copy to your Store'); }
   get country(): string { return this.tr('Country'); }
@@ -290,6 +297,8 @@ export abstract class AppLocalizationsTexts {
   get edit(): string { return this.tr('Edit'); }
   get editBankAccount(): string { return this.tr('Edit bank account'); }
   get editImage(): string { return this.tr('Edit image'); }
+  get editNumber(): string { return this.tr('Edit number'); }
+  get editor(): string { return this.tr('Editor'); }
   get editPhoto(): string { return this.tr('Edit Photo'); }
   get editText(): string { return this.tr('Edit Text'); }
   get eGGetDiscountUpto50Percent(): string { return this.tr('E.g. Get discount upto 50% on every products'); }
@@ -382,6 +391,7 @@ export abstract class AppLocalizationsTexts {
   get helpVideo(): string { return this.tr('Help Video'); }
   get helpVideos(): string { return this.tr('Help Videos'); }
   get home(): string { return this.tr('Home'); }
+  get hours(): string { return this.tr('Hours'); }
   get howAreYouMakingThisPayment(): string { return this.tr('How are you making this payment?'); }
   get howAreYouTakingThisPayment(): string { return this.tr('How are you taking this payment?'); }
   get hsnCode(): string { return this.tr('HSN Code'); }
@@ -433,6 +443,7 @@ export abstract class AppLocalizationsTexts {
   get invoiceSent(): string { return this.tr('Invoice sent'); }
   get invoiceSettings(): string { return this.tr('Invoice Settings'); }
   get invoiceWillBeDeletedFromTheSystem(): string { return this.tr('Invoice will be deleted from the system. This will also remove all the customer payments related with the invoice?'); }
+  get italic(): string { return this.tr('Italic'); }
   get itemName(): string { return this.tr('Item Name'); }
   get items(): string { return this.tr('Items'); }
   get itemTotal(): string { return this.tr('Item Total'); }
@@ -440,6 +451,7 @@ export abstract class AppLocalizationsTexts {
   get iWillGoOnlineMyself(): string { return this.tr('I will go online myself'); }
   get keywords(): string { return this.tr('Keywords'); }
   get kilogram(): string { return this.tr('Kilogram'); }
+  get kilograms(): string { return this.tr('Kilograms'); }
   get label(): string { return this.tr('Label'); }
   get language(): string { return this.tr('Language'); }
   get last30Days(): string { return this.tr('Last 30 Days'); }
@@ -453,6 +465,7 @@ export abstract class AppLocalizationsTexts {
   get link(): string { return this.tr('Link'); }
   get linkWillOpenInNewTabWhen(): string { return this.tr('Link will open in new tab when banner is clicked'); }
   get litre(): string { return this.tr('Litre'); }
+  get loading(): string { return this.tr('Loading'); }
   get locality(): string { return this.tr('Locality'); }
   get login(): string { return this.tr('Login'); }
   get logo(): string { return this.tr('Logo'); }
@@ -489,6 +502,7 @@ export abstract class AppLocalizationsTexts {
   get minimumAmountShouldBeGreaterThanDiscount(): string { return this.tr('Minimum amount should be greater than discount amount'); }
   get minimumOrderValueIsTooBig(): string { return this.tr('Minimum order value is too big.'); }
   get minOrderAmount(): string { return this.tr('Min order amount'); }
+  get minutes(): string { return this.tr('Minutes'); }
   get mobile(): string { return this.tr('Mobile'); }
   get mode(): string { return this.tr('Mode'); }
   get monday(): string { return this.tr('Monday'); }
@@ -545,6 +559,7 @@ export abstract class AppLocalizationsTexts {
   get noticeIsAGreatWayToProvide(): string { return this.tr('Notice is a great way to provide information and announcements about your store.'); }
   get noticeWillAppearHere(): string { return this.tr('Notice will appear here'); }
   get notProvided(): string { return this.tr('Not Provided'); }
+  get numberedList(): string { return this.tr('Numbered list'); }
   get numbers(): string { return this.tr('Numbers'); }
   get offer(): string { return this.tr('Offer'); }
   get offline(): string { return this.tr('Offline'); }
@@ -585,6 +600,7 @@ export abstract class AppLocalizationsTexts {
   get otherBusinessRelatedActionItems(): string { return this.tr('Other business related action items'); }
   get otherDetails(): string { return this.tr('Other Details'); }
   get others(): string { return this.tr('Others'); }
+  get otp(): string { return this.tr('OTP'); }
   get packagingCharge(): string { return this.tr('Packaging Charge'); }
   get packs(): string { return this.tr('Packs'); }
   get paid(): string { return this.tr('Paid'); }
@@ -596,6 +612,7 @@ export abstract class AppLocalizationsTexts {
   get partyName(): string { return this.tr('Party Name'); }
   get partyPaymentDetail(): string { return this.tr('Party Payment Detail'); }
   get passcodeDidntMatchTryAgain(): string { return this.tr('Passcode didn\'t match. Try again.'); }
+  get paste(): string { return this.tr('Paste'); }
   get payable(): string { return this.tr('Payable'); }
   get paymentDetail(): string { return this.tr('Payment Detail'); }
   get paymentDetails(): string { return this.tr('Payment Details'); }
@@ -610,6 +627,7 @@ export abstract class AppLocalizationsTexts {
   get percentage(): string { return this.tr('Percentage'); }
   get percentageIsRequired(): string { return this.tr('Percentage is required'); }
   get phone(): string { return this.tr('Phone'); }
+  get pickDate(): string { return this.tr('Pick date'); }
   get pickup(): string { return this.tr('Pickup'); }
   get pieces(): string { return this.tr('Pieces'); }
   get pincode(): string { return this.tr('Pincode'); }
@@ -625,9 +643,11 @@ export abstract class AppLocalizationsTexts {
   get pleaseEnterNew4DigitPasscode(): string { return this.tr('Please enter new 4 digit passcode'); }
   get pleaseEnterTwoCharactersAtLeast(): string { return this.tr('Please enter two characters at least'); }
   get pleaseProvideASmallerDescription(): string { return this.tr('Please provide a smaller description'); }
+  get pleaseProvideAValidDate(): string { return this.tr('Please provide a valid date'); }
   get pleaseProvideAValidName(): string { return this.tr('Please provide a valid name'); }
   get pleaseProvidePermissionToSaveInvoiceIn(): string { return this.tr('Please provide permission to save invoice in download directory.'); }
   get pleaseUpdateTheCustomerContactDetailsTo(): string { return this.tr('Please update the customer contact details to send them SMS'); }
+  get pleaseWait(): string { return this.tr('Please wait'); }
   get pODate(): string { return this.tr('P.O. Date'); }
   get prefix(): string { return this.tr('Prefix'); }
   get prefixCantBeEmpty(): string { return this.tr('Prefix cant be empty'); }
@@ -651,6 +671,7 @@ export abstract class AppLocalizationsTexts {
   get productName(): string { return this.tr('Product name'); }
   get productNameSkuOrBarcode(): string { return this.tr('Product Name, SKU or Barcode'); }
   get productOnceDeletedCantBeRecoveredDo(): string { return this.tr('Product once deleted can\'t be recovered. Do you want to delete to the product?'); }
+  get productReviews(): string { return this.tr('Product Reviews'); }
   get products(): string { return this.tr('Products'); }
   get productsAdded(): string { return this.tr('Products Added'); }
   get productSettings(): string { return this.tr('Product Settings'); }
@@ -673,6 +694,7 @@ export abstract class AppLocalizationsTexts {
   get purple(): string { return this.tr('Purple'); }
   get quantity(): string { return this.tr('Quantity'); }
   get quintal(): string { return this.tr('Quintal'); }
+  get razorpay(): string { return this.tr('Razorpay'); }
   get reachYourCustomersWithEaseLikeNever(): string { return this.tr('Reach your customers with ease like never before'); }
   get readyForPickup(): string { return this.tr('Ready For Pickup'); }
   get received(): string { return this.tr('Received'); }
@@ -722,13 +744,16 @@ export abstract class AppLocalizationsTexts {
   get saving(): string { return this.tr('Saving'); }
   get scanBarcode(): string { return this.tr('Scan Barcode'); }
   get scanQrCodeInAnyUpiApp(): string { return this.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment'); }
+  get scanYourFingerprintToAuthenticate(): string { return this.tr('Scan your fingerprint to authenticate'); }
   get searchByNameOrBrand(): string { return this.tr('Search by name or brand'); }
   get searchByNumberOrName(): string { return this.tr('search by number or name'); }
   get searchCategory(): string { return this.tr('Search Category'); }
   get searchCustomer(): string { return this.tr('Search Customer'); }
   get searchImages(): string { return this.tr('Search images'); }
   get searchInventory(): string { return this.tr('Search Inventory'); }
+  get searchResult(): string { return this.tr('Search result'); }
   get secureYourTevoloBusinessApp(): string { return this.tr('Secure your Tevolo business app'); }
+  get select(): string { return this.tr('Select'); }
   get selectBusinessType(): string { return this.tr('Select business type'); }
   get selectCategory(): string { return this.tr('Select Category'); }
   get selectCouponTemplate(): string { return this.tr('Select coupon template'); }
@@ -771,11 +796,13 @@ export abstract class AppLocalizationsTexts {
   get shareWithContacts(): string { return this.tr('Share with contacts'); }
   get shareWithCustomers(): string { return this.tr('Share with Customers'); }
   get shareWithWhatsApp(): string { return this.tr('Share with WhatsApp'); }
+  get sharing(): string { return this.tr('Sharing'); }
   get shipping(): string { return this.tr('Shipping'); }
   get shippingAddress(): string { return this.tr('Shipping Address'); }
   get shippingAddressIsSameAsBillingAddress(): string { return this.tr('Shipping Address is same as billing address'); }
   get shippingCharge(): string { return this.tr('Shipping Charge'); }
   get shippingLabel(): string { return this.tr('Shipping Label'); }
+  get shiprocket(): string { return this.tr('Shiprocket'); }
   get shopAddress(): string { return this.tr('Shop Address'); }
   get shopBanner(): string { return this.tr('Shop Banner'); }
   get showing(): string { return this.tr('Showing'); }
@@ -851,8 +878,10 @@ export abstract class AppLocalizationsTexts {
   get syncingContacts(): string { return this.tr('Syncing Contacts'); }
   get tablets(): string { return this.tr('Tablets'); }
   get tabToEdit(): string { return this.tr('tab to edit'); }
+  get tag(): string { return this.tr('Tag'); }
   get tAndC(): string { return this.tr('T&C'); }
   get tapToScanBarcode(): string { return this.tr('Tap to Scan Barcode'); }
+  get tawkTo(): string { return this.tr('Tawk.to'); }
   get tax(): string { return this.tr('Tax'); }
   get taxableAmount(): string { return this.tr('Taxable Amount'); }
   get taxAndBankInformation(): string { return this.tr('Tax & Bank Information'); }
@@ -868,6 +897,7 @@ export abstract class AppLocalizationsTexts {
   get tevoloForPc(): string { return this.tr('Tevolo for PC'); }
   get tevoloProducts(): string { return this.tr('Tevolo Products'); }
   get text(): string { return this.tr('Text'); }
+  get textColour(): string { return this.tr('Text colour'); }
   get themes(): string { return this.tr('Themes'); }
   get theresALotYouCanDoWith(): string { return this.tr('There\'s a lot you can do with your Tevolo store!'); }
   get thermalInvoice(): string { return this.tr('Thermal Invoice'); }
@@ -877,6 +907,7 @@ export abstract class AppLocalizationsTexts {
   get thisWeek(): string { return this.tr('This Week'); }
   get thousands(): string { return this.tr('Thousands'); }
   get thrusday(): string { return this.tr('Thrusday'); }
+  get tidio(): string { return this.tr('Tidio'); }
   get time(): string { return this.tr('Time'); }
   get titleText(): string { return this.tr('Title'); }
   get toActivateOnlinePaymentPleaseUpdateYour(): string { return this.tr('To Activate online payment, please update your bank details.'); }
@@ -918,6 +949,8 @@ export abstract class AppLocalizationsTexts {
   get unableToSendOtpAtTheMoment(): string { return this.tr('Unable to send OTP at the moment. Try again !'); }
   get unableToSetBusinessCategoryAtThe(): string { return this.tr('Unable to set business category at the moment. Try again!'); }
   get unableToUpdateOrderStatusAtThe(): string { return this.tr('Unable to update order status at the moment. Please try again later.'); }
+  get unableToVerifyUsingTruecallerTryLogin(): string { return this.tr('Unable to verify using Truecaller. Try login using mobile number'); }
+  get underline(): string { return this.tr('Underline'); }
   get uninstall(): string { return this.tr('Uninstall'); }
   get uninstalled(): string { return this.tr('Uninstalled'); }
   get unitPrice(): string { return this.tr('Unit Price'); }
@@ -955,8 +988,10 @@ export abstract class AppLocalizationsTexts {
   get usGallons(): string { return this.tr('Us Gallons'); }
   get validMobileNumberIsRequired(): string { return this.tr('Valid mobile number is required'); }
   get validTill(): string { return this.tr('Valid till'); }
+  get value(): string { return this.tr('Value'); }
   get valueIsRequired(): string { return this.tr('Value is required'); }
   get variation(): string { return this.tr('Variation'); }
+  get videoPlayer(): string { return this.tr('Video player'); }
   get view(): string { return this.tr('View'); }
   get viewOnlineStore(): string { return this.tr('View Online Store'); }
   get viewStore(): string { return this.tr('View Store'); }
@@ -969,19 +1004,23 @@ export abstract class AppLocalizationsTexts {
   get wednesday(): string { return this.tr('Wednesday'); }
   get weeklyOff(): string { return this.tr('Weekly off:'); }
   get weekWise(): string { return this.tr('Week Wise'); }
+  get weight(): string { return this.tr('Weight'); }
   get wellSendOtpOnThisNumber(): string { return this.tr('We\'ll send OTP on this number'); }
   get whatsapp(): string { return this.tr('Whatsapp'); }
   get wholesaler(): string { return this.tr('Wholesaler'); }
   get widgetsAndPlugins(): string { return this.tr('Widgets & Plugins'); }
   get willTakeTime(): string { return this.tr('Will Take Time'); }
+  get wishlist(): string { return this.tr('Wishlist'); }
   get within1Km(): string { return this.tr('Within 1 Km'); }
   get yards(): string { return this.tr('Yards'); }
   get yellow(): string { return this.tr('Yellow'); }
   get yes(): string { return this.tr('Yes'); }
   get yesterday(): string { return this.tr('Yesterday'); }
+  get youAreNotAuthorisedToLogin(): string { return this.tr('You are not authorised to login'); }
   get youCanAddMaximumOf5Checkout(): string { return this.tr('You can add maximum of 5 Checkout Fields'); }
   get youCanChoose3MaximumBusinessTypes(): string { return this.tr('You can choose 3 maximum business types.'); }
   get youCanSelect10ImagesForA(): string { return this.tr('You can select 10 images for a product'); }
+  get youCanSelectOneImageOnly(): string { return this.tr('You can select one image only'); }
   get youCanSetAndCustomizeThemes(): string { return this.tr('You can set and customize Themes'); }
   get youCanTryAddingProductsItsSimple(): string { return this.tr('You can try adding products. It\'s simple.'); }
   get youHaventAddedAnyProductAddProduct(): string { return this.tr('You haven\'t added any product. Add Product and then start sharing them or create orders for customers'); }
@@ -1004,4 +1043,5 @@ export abstract class AppLocalizationsTexts {
   get youTubeVideoLinkRequired(): string { return this.tr('YouTube video link required'); }
   get zero(): string { return this.tr('Zero'); }
   get zeroCommission(): string { return this.tr('Zero Commission'); }
+  get retry(): string { return this.tr('Retry'); }
 }

@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useModal } from '../framework/navigation';
+import { useAppLocalizations } from '../locale/app_localizations_provider';
 
 /** A page with a back button and its title, for screens whose feature has not filled them in yet. */
 export function PlainTitledPage({ title, children }: { title: string; children?: ReactNode }) {
+  const l10n = useAppLocalizations();
   const modal = useModal();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => modal.close()}>
+          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>

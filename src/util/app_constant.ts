@@ -1,22 +1,5 @@
-import { createElement, type ComponentType } from 'react';
-import { Navigator } from '../framework/navigation';
 import { environmentConfig } from './environment_config';
 import { LinkSettings } from './link_settings';
-import { StoreDetailScreen } from '../screen/store_detail_settings/store_detail_screen';
-import { CategoryAddScreen } from '../screen/category/category_add_screen';
-import { CouponsScreen } from '../screen/coupon/coupons_screen';
-import { ProductAddScreen } from '../screen/catalogue/linked_screens/product_add_screen';
-import { ExtraCheckoutFieldsScreen } from '../screen/checkout_fields/extra_checkout_fields_screen';
-import { FacebookPixelScreen } from '../screen/plugin/facebook_pixel_screen';
-import { GoogleAnalyticsPixelScreen } from '../screen/plugin/google_analytics_pixel_screen';
-import { SEOSettingsScreen } from '../screen/seo_settings/seo_settings_screen';
-import { ShiprocketPluginScreen } from '../screen/plugin/shiprocket_plugin_screen';
-import { TidioScreen } from '../screen/plugin/tidio_screen';
-import { TawktoScreen } from '../screen/plugin/tawkto_screen';
-import { RazorPayPluginScreen } from '../screen/plugin/razor_pay_plugin_screen';
-import { AdvancedShippingOnboardingScreen } from '../screen/advance_shipping/advanced_shipping_onboarding_screen';
-import { ProductReviewListingScreen } from '../screen/review/product_review_listing_screen';
-import { FavoriteProductScreen } from '../screen/favorite/favorite_product_screen';
 
 /** Banner sizes of one store theme: "m_" for phones, "d_" for desktop browsers. */
 export interface ThemeBannerSizes {
@@ -35,9 +18,6 @@ export interface StoreFont {
   /** Address of the font's preview picture. */
   readonly image: string;
 }
-
-/** A screen opened without arguments. */
-export type ArgumentlessScreen = ComponentType<Record<string, never>>;
 
 /** Red text button colours (32-bit ARGB). */
 export const sAccentColor2 = 0xffff6060;
@@ -103,33 +83,6 @@ const storeFonts = once((): readonly StoreFont[] => {
   return Object.freeze(fontNames.map((font) => Object.freeze({ font, image: `${base}${font}.png` })));
 });
 
-const pendingTaskRoutes = once(
-  (): ReadonlyMap<string, ArgumentlessScreen> =>
-    new Map<string, ArgumentlessScreen>([
-      ['SETUP_LOGO', StoreDetailScreen],
-      ['ADD_CATEGORY', CategoryAddScreen],
-      ['ADD_COUPON', CouponsScreen],
-      ['MIN_PRODUCT', ProductAddScreen],
-    ]),
-);
-
-const appStoreRoutes = once(
-  (): ReadonlyMap<string, ArgumentlessScreen> =>
-    new Map<string, ArgumentlessScreen>([
-      ['checkout-fields', ExtraCheckoutFieldsScreen],
-      ['facebook-pixel', FacebookPixelScreen],
-      ['google-analytics', GoogleAnalyticsPixelScreen],
-      ['seo', SEOSettingsScreen],
-      ['shiprocket', ShiprocketPluginScreen],
-      ['tidio', TidioScreen],
-      ['tawkto', TawktoScreen],
-      ['razorpay', RazorPayPluginScreen],
-      ['advance-shipping', AdvancedShippingOnboardingScreen],
-      ['review-rating', ProductReviewListingScreen],
-      ['wishlist', FavoriteProductScreen],
-    ]),
-);
-
 const supportedLangauges = once(
   (): ReadonlyMap<string, string> =>
     new Map([
@@ -138,13 +91,6 @@ const supportedLangauges = once(
       ['hi_', 'हिंदी'],
     ]),
 );
-
-function openFrom(table: ReadonlyMap<string, ArgumentlessScreen>, key: string | null | undefined, navigator?: Navigator): Promise<unknown> | null {
-  if (key == null) return null;
-  const screen = table.get(key);
-  if (!screen) return null;
-  return (navigator ?? Navigator.of()).push(() => createElement(screen), { name: key });
-}
 
 /** The app's fixed tables. Each is built at first use and never changes. */
 export const AppConstant = {
@@ -166,14 +112,6 @@ export const AppConstant = {
   get indianStates(): readonly string[] {
     return stateNames;
   },
-  /** Dashboard set-up task key to the screen that completes it. */
-  get pendingTaskRoutes(): ReadonlyMap<string, ArgumentlessScreen> {
-    return pendingTaskRoutes();
-  },
-  /** Plug-in slug to its configuration screen. */
-  get appStoreRoutes(): ReadonlyMap<string, ArgumentlessScreen> {
-    return appStoreRoutes();
-  },
   /** Languages of the SMS notices sent to customers (not the app's own screens): code to display name. */
   get supportedLangauges(): ReadonlyMap<string, string> {
     return supportedLangauges();
@@ -188,18 +126,5 @@ export const AppConstant = {
   /** Display name of a customer's SMS language: "en_" when none is set, "English" for an unknown code. */
   smsLanguageName(code: string | null | undefined): string {
     return supportedLangauges().get(code ?? 'en_') ?? 'English';
-  },
-
-  /**
-   * Pushes the screen of a set-up task as a new page and yields the promise of its result;
-   * null (nothing opened) for a key the table does not hold.
-   */
-  openPendingTask(key: string | null | undefined, navigator?: Navigator): Promise<unknown> | null {
-    return openFrom(pendingTaskRoutes(), key, navigator);
-  },
-
-  /** Pushes a plug-in's configuration screen; null (nothing opened) for a slug without one. */
-  openAppStorePlugin(slug: string | null | undefined, navigator?: Navigator): Promise<unknown> | null {
-    return openFrom(appStoreRoutes(), slug, navigator);
   },
 };

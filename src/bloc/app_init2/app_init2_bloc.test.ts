@@ -11,9 +11,10 @@ import { DashboardRefreshedState } from '../dashboard_refresh/dashboard_refresh_
 import { LocaleRestoreEvent, LocaleSetEvent } from '../locale/locale_event';
 import { LoginOTPValSuccessState } from '../login/login_state';
 import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
-import { AppInit2LogoutEvent, AppInit2OnboardEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
+import { AppInit2LogoutEvent, AppInit2OnboardEvent, AppInit2RetryEvent, AppInit2StartEvent, AppInit2SwitchStoreEvent, AppInit2TokenLoginEvent } from './app_init2_event';
 import {
   AppInit2AuthenticatedState,
+  AppInit2FailedState,
   AppInit2Initial,
   AppInit2LaungageState,
   AppInit2LoadingState,
@@ -21,7 +22,9 @@ import {
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
 } from './app_init2_state';
-import { appInitWorld, deferred, member, settle } from './app_init2_test_fixture';
+import { appInitWorld, deferred, member, settle, waitUntil } from './app_init2_test_fixture';
+import type { AppInit2Bloc } from './app_init2_bloc';
+import type { AppInit2State } from './app_init2_state';
 
 beforeEach(() => SessionHelper.clear());
 afterEach(() => {
@@ -32,6 +35,7 @@ afterEach(() => {
 const loading = new AppInit2LoadingState();
 const authenticated = new AppInit2AuthenticatedState();
 const signIn = new AppInit2LoginState();
+const failed = new AppInit2FailedState();
 
 describe('AppInit2Bloc start-up', () => {
   type World = ReturnType<typeof appInitWorld>;
@@ -47,18 +51,22 @@ describe('AppInit2Bloc start-up', () => {
       w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
       w.localeBloc.add(new LocaleRestoreEvent());
     }, [new AppInit2LaungageState(), loading, new AppInit2NotValidRoleState()]],
-    ['the store cannot be fetched: sign-in', {}, (w) => {
+    ['the store cannot be fetched: the failed state, token kept', {}, (w) => {
       w.stores.failing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, signIn]],
-    ['a reply without a bill setting: sign-in', {}, (w) => {
+    }, [new AppInit2LaungageState(), loading, failed]],
+    ['a reply without a bill setting: the failed state, token kept', {}, (w) => {
       w.billSettings.missing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, signIn]],
-    ['no membership at all: sign-in', {}, (w) => {
+    }, [new AppInit2LaungageState(), loading, failed]],
+    ['no membership at all: the failed state, token kept', {}, (w) => {
       w.storeUsers.members.clear();
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, signIn]],
+    }, [new AppInit2LaungageState(), loading, failed]],
+    ['the membership request fails on the service: the failed state, token kept', {}, (w) => {
+      w.storeUsers.failure = new Error('Request failed with status code 500');
+      w.localeBloc.add(new LocaleRestoreEvent());
+    }, [new AppInit2LaungageState(), loading, failed]],
   ])('%s', async (_case, options, act, expected) => {
     const world = appInitWorld(options);
     await runBlocTest({
@@ -70,7 +78,7 @@ describe('AppInit2Bloc start-up', () => {
       wait: 20,
       expect: expected as never,
     });
-    if (expected.at(-1) instanceof AppInit2NotValidRoleState) expect(world.auth.token).toBe('token-1');
+    if (expected.at(-1) instanceof AppInit2NotValidRoleState || expected.at(-1) instanceof AppInit2FailedState) expect(world.auth.token).toBe('token-1');
   });
 
   it('fills the session, refreshes the dashboard and sends the push token after a token login', async () => {
@@ -231,5 +239,100 @@ describe('AppInit2Bloc after sign-in', () => {
       expect: [loading, authenticated],
     });
     expect(world.storeUsers.asked).toEqual([12]);
+  });
+});
+
+describe('AppInit2Bloc when the token login cannot finish', () => {
+  /** The holder with every state it emits recorded, and a wait for the newest one. */
+  function started(world: ReturnType<typeof appInitWorld>) {
+    const bloc = world.build();
+    const states: AppInit2State[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const reaches = (state: AppInit2State) => waitUntil(() => states.at(-1)?.equals(state) === true);
+    return { bloc, states, reaches };
+  }
+  let open: AppInit2Bloc | null = null;
+  afterEach(async () => {
+    await open?.close();
+    open = null;
+  });
+
+  it('retries with the stored token, without a new OTP, once the service is back', async () => {
+    const world = appInitWorld();
+    world.storeUsers.failure = new Error('timeout of 60000ms exceeded');
+    const { bloc, states, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent());
+    await reaches(failed);
+    world.storeUsers.failure = null;
+    bloc.add(new AppInit2RetryEvent());
+    await reaches(authenticated);
+    expect(states).toEqual([loading, failed, loading, authenticated]);
+    expect(world.storeUsers.asked).toEqual([0, 0]);
+    expect(world.auth.removed).toBe(0);
+  });
+
+  it('signs in again when the service refused the token and it was removed (401)', async () => {
+    const world = appInitWorld();
+    world.storeUsers.failure = new Error('Request failed with status code 401');
+    world.storeUsers.held.set(0, Promise.resolve().then(() => void (world.auth.token = null)));
+    const { bloc, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent());
+    await reaches(signIn);
+  });
+
+  it('fails a switch to a store the person left, and the retry opens the remembered store', async () => {
+    const world = appInitWorld();
+    const { bloc, states, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent(11));
+    await reaches(authenticated);
+    bloc.add(new AppInit2SwitchStoreEvent(99));
+    await reaches(failed);
+    bloc.add(new AppInit2RetryEvent());
+    await waitUntil(() => states.length === 6);
+    expect(states).toEqual([loading, authenticated, loading, failed, loading, authenticated]);
+    expect(world.storeUsers.asked).toEqual([11, 99, 0]);
+  });
+
+  it('retries a failed switch to a store that is still the person’s with that store', async () => {
+    const world = appInitWorld();
+    const { bloc, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent(11));
+    await reaches(authenticated);
+    world.stores.failing = true;
+    bloc.add(new AppInit2SwitchStoreEvent(12));
+    await reaches(failed);
+    world.stores.failing = false;
+    bloc.add(new AppInit2RetryEvent());
+    await reaches(authenticated);
+    expect(world.storeUsers.asked).toEqual([11, 12, 12]);
+    expect(SessionHelper.store?.id).toBe(12);
+  });
+
+  it('stops a logout whose token removal fails in the failed state, and a second logout signs out', async () => {
+    const world = appInitWorld();
+    world.localeBloc.add(new LocaleRestoreEvent());
+    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
+    const { bloc, states, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent());
+    await reaches(authenticated);
+    world.auth.removalFailure = new Error('QuotaExceededError');
+    bloc.add(new AppInit2LogoutEvent());
+    await reaches(failed);
+    // Nothing started again behind the message: the stored token would sign straight back in.
+    await settle();
+    expect(states).toEqual([loading, authenticated, failed]);
+    expect(world.auth.token).toBe('token-1');
+
+    world.auth.removalFailure = null;
+    bloc.add(new AppInit2LogoutEvent());
+    await reaches(signIn);
+    expect(states.slice(3)).toEqual([new AppInit2Initial(), loading, signIn]);
+    expect(world.auth.token).toBeNull();
+    expect(SessionHelper.loggedInUser).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_in
 import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
+import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
@@ -25,6 +26,7 @@ import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_adm
 import {
   AppInit2LogoutEvent,
   AppInit2OnboardEvent,
+  AppInit2RetryEvent,
   AppInit2StartEvent,
   AppInit2SwitchStoreEvent,
   AppInit2TokenLoginEvent,
@@ -32,6 +34,7 @@ import {
 } from './app_init2_event';
 import {
   AppInit2AuthenticatedState,
+  AppInit2FailedState,
   AppInit2Initial,
   AppInit2LaungageState,
   AppInit2LoadingState,
@@ -70,6 +73,8 @@ export interface AppInit2Collaborators {
  */
 export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   private loginRun = 0;
+  /** The store the failed-state retry signs in to (null: the remembered store or the service's choice). */
+  private retryStoreId: number | null = null;
   private readonly unsubscribes: (() => void)[] = [];
 
   constructor(private readonly c: AppInit2Collaborators) {
@@ -78,6 +83,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     this.on(AppInit2TokenLoginEvent, (event, emit) => this.tokenLogin(event, emit), { transformer: concurrent() });
     this.on(AppInit2SwitchStoreEvent, (event) => this.switchStore(event), { transformer: concurrent() });
     this.on(AppInit2LogoutEvent, (_event, emit) => this.logout(emit), { transformer: concurrent() });
+    this.on(AppInit2RetryEvent, () => this.add(new AppInit2TokenLoginEvent(this.retryStoreId)), { transformer: concurrent() });
     this.on(
       AppInit2OnboardEvent,
       (_event, emit) => {
@@ -160,7 +166,12 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       SessionHelper.contactPermisssion = true;
     } catch (error) {
       debugPrint('Token login failed ', error instanceof Error ? error.name : typeof error);
-      emitIfCurrent(new AppInit2LoginState());
+      if (!current()) return;
+      // A refused store is not tried again; the retry goes to the remembered store instead.
+      this.retryStoreId = error instanceof StoreMembershipRefusedError ? null : (event.storeId ?? null);
+      // Only a removed token (a 401) means signing in again; with the token kept, sign-in would be a dead end.
+      const tokenKept = await this.tokenStillStored();
+      emitIfCurrent(tokenKept ? new AppInit2FailedState() : new AppInit2LoginState());
       return;
     }
     emit(new AppInit2AuthenticatedState());
@@ -195,6 +206,16 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   private async logout(emit: Emitter<AppInit2State>): Promise<void> {
     // A token login still under way must not bring the session back.
     this.loginRun++;
+    try {
+      await this.c.userAuthRepository.removeUserLoginInfo();
+    } catch (error) {
+      debugPrint('Unable to remove the stored token ', error instanceof Error ? error.name : typeof error);
+      // Still signed in: say so instead of starting again, which would sign straight back in.
+      if (await this.tokenStillStored()) {
+        emit(new AppInit2FailedState());
+        return;
+      }
+    }
     SessionHelper.billSetting = null;
     SessionHelper.installedPlugins = null;
     SessionHelper.invoiceDetail = null;
@@ -203,14 +224,18 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     SessionHelper.loggedInUser = null;
     setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
     // The remote configuration stays: only the core start-up fills it, once per run.
-    try {
-      await this.c.userAuthRepository.removeUserLoginInfo();
-    } catch (error) {
-      debugPrint('Unable to remove the stored token ', error instanceof Error ? error.name : typeof error);
-    }
     void this.c.clearResponseCache().catch(() => undefined);
     this.c.bottomNavBloc.add(new BottomNavResetEvent());
     emit(new AppInit2Initial());
     this.add(new AppInit2StartEvent());
+  }
+
+  /** True unless the token store says the token is gone; an unreadable store counts as kept. */
+  private async tokenStillStored(): Promise<boolean> {
+    try {
+      return await this.c.userAuthRepository.hasToken();
+    } catch {
+      return true;
+    }
   }
 }

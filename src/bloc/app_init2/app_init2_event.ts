@@ -42,3 +42,10 @@ export class AppInit2OnboardEvent extends AppInit2Event {
     return [];
   }
 }
+
+/** Run the failed token login again with the stored token (no new OTP). */
+export class AppInit2RetryEvent extends AppInit2Event {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

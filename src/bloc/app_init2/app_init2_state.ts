@@ -27,3 +27,9 @@ export class AppInit2NotValidRoleState extends AppInit2State {}
 
 /** The session for one store is complete. */
 export class AppInit2AuthenticatedState extends AppInit2State {}
+
+/**
+ * The token login could not finish although the token is still stored (the service failed, hung or
+ * answered nonsense), or logout could not remove the token: retry or sign out from here.
+ */
+export class AppInit2FailedState extends AppInit2State {}

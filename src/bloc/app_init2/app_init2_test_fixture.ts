@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Locale } from '../../framework/intl/locale';
 import { BillSetting } from '../../model/bill_setting';
 import type { FcmTokenInfo } from '../../model/fcm_token_info';
@@ -11,6 +12,7 @@ import { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/inv
 import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
 import { AppLocaleRepository } from '../../data_provider/locale/app_locale_repository';
 import { StoreRepository } from '../../data_provider/store/store_repository';
+import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
 import { StoreUserRepository, type PhoneContact } from '../../data_provider/store_user/store_user_repository';
 import { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
@@ -58,6 +60,8 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 export class AuthFake extends UserAuthenticationRepository {
   token: string | null = 'token-1';
   removed = 0;
+  /** Makes the token removal fail, leaving the token stored. */
+  removalFailure: Error | null = null;
   /** Holds the token check back until the test settles it. */
   tokenCheck: Promise<void> = Promise.resolve();
   async requestOTP(_mobile: string): Promise<boolean> {
@@ -78,6 +82,7 @@ export class AuthFake extends UserAuthenticationRepository {
     return this.token;
   }
   async removeUserLoginInfo(): Promise<void> {
+    if (this.removalFailure) throw this.removalFailure;
     this.removed++;
     this.token = null;
   }
@@ -90,12 +95,15 @@ export class StoreUsersFake extends StoreUserRepository {
   /** Replies held back by the test, by store id. */
   readonly held = new Map<number, Promise<void>>();
   remembered = 0;
+  /** Makes every membership request fail as an unreachable service does. */
+  failure: Error | null = null;
 
   async getLoggedInUser(storeId: number, apply: () => boolean = () => true): Promise<StoreUser> {
     this.asked.push(storeId);
     await this.held.get(storeId);
+    if (this.failure) throw this.failure;
     const user = storeId === 0 ? [...this.members.values()][0] : this.members.get(storeId);
-    if (!user) throw new Error('A valid store user was not returned');
+    if (!user) throw new StoreMembershipRefusedError();
     if (apply()) {
       this.remembered = user.storeId;
       SessionHelper.loggedInUser = user;
@@ -125,7 +133,10 @@ export class StoreUsersFake extends StoreUserRepository {
 
 export class StoresFake extends StoreRepository {
   failing = false;
+  /** Replies held back by the test. */
+  held: Promise<void> = Promise.resolve();
   async getStore(storeId: number): Promise<Store> {
+    await this.held;
     if (this.failing) throw new Error('Unable to save store');
     return new Store({ id: storeId, name: `Store ${storeId}`, orgId: 1 });
   }
@@ -215,6 +226,16 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
     localeBloc, loginBloc, bottomNavBloc, dashboard, registration, build, chooseLanguage,
     cacheClears: () => cacheClears,
   };
+}
+
+/** Waits until `check` holds (polled by vitest, up to its wait limit). */
+export function waitUntil(check: () => boolean): Promise<void> {
+  return vi.waitFor(
+    () => {
+      if (!check()) throw new Error('The awaited condition does not hold yet');
+    },
+    { timeout: 5000 },
+  );
 }
 
 export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

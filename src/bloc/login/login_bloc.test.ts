@@ -4,7 +4,7 @@ import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../e
 import { UserAuthentication } from '../../model/user_authentication';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
-import { AuthFake } from '../app_init2/app_init2_test_fixture';
+import { AuthFake, deferred, waitUntil } from '../app_init2/app_init2_test_fixture';
 import { LoginBloc, OTP_FAILED_KEY } from './login_bloc';
 import { LoginRequestOTPEvent, LoginValidateOTPEvent, LoginValidateTrucallerEvent, LogoutEvent } from './login_event';
 import {
@@ -24,15 +24,22 @@ const MOBILE = '9876543210';
 
 class ScriptedAuth extends AuthFake {
   otpReply: boolean | Error = false;
+  /** Replies the test holds back, taken one per call (an OTP request, a token request). */
+  readonly heldOtp: Promise<void>[] = [];
+  readonly heldToken: Promise<void>[] = [];
+  otpRequests = 0;
   tokenReply: UserAuthentication | Error = new UserAuthentication('access-1', 'bearer', null, 3600, null);
   callerIdReply: boolean | Error = false;
   readonly exchanged: [string, string][] = [];
   override async requestOTP(): Promise<boolean> {
+    this.otpRequests++;
+    await this.heldOtp.shift();
     if (this.otpReply instanceof Error) throw this.otpReply;
     return this.otpReply;
   }
   override async authenticate(mobile: string, otp: string): Promise<UserAuthentication> {
     this.exchanged.push([mobile, otp]);
+    await this.heldToken.shift();
     if (this.tokenReply instanceof Error) throw this.tokenReply;
     return this.tokenReply;
   }
@@ -56,8 +63,9 @@ describe('LoginBloc', () => {
     ['OTP sent to a new number', (a) => (a.otpReply = true), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPSentState(MOBILE, true)]],
     ['OTP request refused', (a) => (a.otpReply = new InvalidAuthTokenException()), new LoginRequestOTPEvent(MOBILE), [new LoginOTPSendingState(MOBILE), new LoginOTPRequestFailedState(MOBILE)]],
     ['code accepted, new-user flag carried', () => {}, new LoginValidateOTPEvent(MOBILE, '1234', true), [new LoginOTPValidatingState(MOBILE), new LoginOTPValSuccessState(MOBILE, '1234', true)]],
-    ['code refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateOTPEvent(MOBILE, '0000', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)]],
-    ['token reply with an empty access token', (a) => (a.tokenReply = new UserAuthentication('', 'bearer', null, 3600, null)), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)]],
+    ['code refused', (a) => (a.tokenReply = new UnauthenticatedUserException()), new LoginValidateOTPEvent(MOBILE, '0000', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, true)]],
+    ['token request fails on the service (not the code)', (a) => (a.tokenReply = Object.assign(new Error('Request failed with status code 503'), { name: 'AxiosError' })), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)]],
+    ['token reply with an empty access token', (a) => (a.tokenReply = new UserAuthentication('', 'bearer', null, 3600, null)), new LoginValidateOTPEvent(MOBILE, '1234', false), [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)]],
     ['caller-id check passes, then the fixed code signs in', (a) => (a.callerIdReply = true), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [
       new LoginTCallerValidatingState(MOBILE, 'p', 's'),
       new LoginTCallerValidatedState(MOBILE, '7391'),
@@ -68,7 +76,7 @@ describe('LoginBloc', () => {
       new LoginTCallerValidatingState(MOBILE, 'p', 's'),
       new LoginTCallerValidatedState(MOBILE, '7391'),
       new LoginOTPValidatingState(MOBILE),
-      new LoginOTPValFailedState(MOBILE),
+      new LoginOTPValFailedState(MOBILE, true),
     ]],
     ['caller-id check refused', (a) => (a.callerIdReply = new InvalidAuthTokenException()), new LoginValidateTrucallerEvent(MOBILE, 'p', 's'), [new LoginTCallerValidatingState(MOBILE, 'p', 's'), new LoginTCallerFailedState(MOBILE)]],
     ['logout', () => {}, new LogoutEvent(), [new LogoutState()]],
@@ -86,7 +94,7 @@ describe('LoginBloc', () => {
       build: w.build,
       act: (bloc) => bloc.add(new LoginValidateOTPEvent(MOBILE, '1234', false)),
       wait: 10,
-      expect: [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE)],
+      expect: [new LoginOTPValidatingState(MOBILE), new LoginOTPValFailedState(MOBILE, false)],
       errors: (errors) => expect(errors).toEqual([fault]),
     });
   });
@@ -119,6 +127,51 @@ describe('LoginBloc', () => {
       ['OTP_REQUESTED', { mobile: MOBILE }],
     ]);
     expect([...w.crashReporter.customKeys]).toEqual([[OTP_FAILED_KEY, MOBILE]]);
+  });
+
+  it('sends a new OTP request while an earlier one is stuck, and ignores the stuck one when it ends', async () => {
+    const w = world();
+    const stuck = deferred<void>();
+    w.auth.heldOtp.push(stuck.promise);
+    const bloc = w.build();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new LoginRequestOTPEvent(MOBILE));
+    await waitUntil(() => w.auth.otpRequests === 1);
+    bloc.add(new LoginRequestOTPEvent('9123456789'));
+    await waitUntil(() => states.length === 3);
+    stuck.resolve();
+    await waitUntil(() => w.auth.otpRequests === 2);
+    await bloc.close();
+    expect(states).toEqual([new LoginOTPSendingState(MOBILE), new LoginOTPSendingState('9123456789'), new LoginOTPSentState('9123456789', false)]);
+  });
+
+  it('requests an OTP while a code check is stuck on the service', async () => {
+    const w = world();
+    w.auth.heldToken.push(new Promise(() => {}));
+    const bloc = w.build();
+    bloc.add(new LoginValidateOTPEvent(MOBILE, '1234', false));
+    await waitUntil(() => w.auth.exchanged.length === 1);
+    bloc.add(new LoginRequestOTPEvent(MOBILE));
+    await waitUntil(() => bloc.state instanceof LoginOTPSentState);
+    await bloc.close();
+  });
+
+  it('checks one code at a time: a second check while one runs is dropped, a later one is sent', async () => {
+    const w = world();
+    const held = deferred<void>();
+    w.auth.heldToken.push(held.promise);
+    w.auth.tokenReply = new UnauthenticatedUserException();
+    const bloc = w.build();
+    bloc.add(new LoginValidateOTPEvent(MOBILE, '1234', false));
+    await waitUntil(() => w.auth.exchanged.length === 1);
+    bloc.add(new LoginValidateOTPEvent(MOBILE, '1235', false));
+    held.resolve();
+    await waitUntil(() => bloc.state instanceof LoginOTPValFailedState);
+    bloc.add(new LoginValidateOTPEvent(MOBILE, '1236', false));
+    await waitUntil(() => w.auth.exchanged.length === 2);
+    await bloc.close();
+    expect(w.auth.exchanged).toEqual([[MOBILE, '1234'], [MOBILE, '1236']]);
   });
 
   it('never prints a code in the text form of its events and states', () => {

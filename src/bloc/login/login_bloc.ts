@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../framework/bloc';
+import { Bloc, droppable, restartable, sequential, type Emitter } from '../../framework/bloc';
+import { UnauthenticatedUserException } from '../../exception/service_exceptions';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import type { AnalyticsService } from '../../platform/analytics/analytics';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -31,20 +32,28 @@ export interface LoginBlocServices {
   callerIdCode: () => Promise<string>;
 }
 
-/** Sign-in for the whole run. Events are handled one at a time, in the order they arrive. */
+/**
+ * Sign-in for the whole run. Each kind of event has its own schedule, so a request stuck on the service
+ * never holds back one of another kind: a new OTP request replaces one still under way (its late answer is
+ * ignored), and a code or caller-id check that arrives while one runs is dropped (one check at a time).
+ */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
     private readonly repository: UserAuthenticationRepository,
     private readonly services: LoginBlocServices,
   ) {
     super(new LoginInitialState());
-    this.on(LoginRequestOTPEvent, (event, emit) => this.requestOtp(event, emit));
-    this.on(LoginValidateOTPEvent, (event, emit) => this.validateOtp(event, emit));
-    this.on(LoginValidateTrucallerEvent, (event, emit) => this.validateCallerId(event, emit));
-    this.on(LogoutEvent, async (_event, emit) => {
-      await this.repository.removeUserLoginInfo();
-      emit(new LogoutState());
-    });
+    this.on(LoginRequestOTPEvent, (event, emit) => this.requestOtp(event, emit), { transformer: restartable() });
+    this.on(LoginValidateOTPEvent, (event, emit) => this.validateOtp(event, emit), { transformer: droppable() });
+    this.on(LoginValidateTrucallerEvent, (event, emit) => this.validateCallerId(event, emit), { transformer: droppable() });
+    this.on(
+      LogoutEvent,
+      async (_event, emit) => {
+        await this.repository.removeUserLoginInfo();
+        emit(new LogoutState());
+      },
+      { transformer: sequential() },
+    );
   }
 
   private async requestOtp(event: LoginRequestOTPEvent, emit: Emitter<LoginState>): Promise<void> {
@@ -71,7 +80,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         this.logEvent('OTP_VALIDATED', event.mobile);
         emit(new LoginOTPValSuccessState(event.mobile, event.otp, event.isNewUser));
       },
-      () => new LoginOTPValFailedState(event.mobile),
+      // Only the service's refusal of the code blames the code; a failing or unreachable service does not.
+      (error) => new LoginOTPValFailedState(event.mobile, error instanceof UnauthenticatedUserException),
     );
   }
 

@@ -85,11 +85,15 @@ export class LoginOTPValSuccessState extends LoginState {
 }
 
 export class LoginOTPValFailedState extends LoginState {
-  constructor(readonly mobile: string) {
+  constructor(
+    readonly mobile: string,
+    /** True when the service refused the code; false when it failed, hung or could not be reached. */
+    readonly refused = true,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.mobile];
+    return [this.mobile, this.refused];
   }
   protected get printedName(): string {
     return 'LoginOTPValFailedState';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { untilIdle } from '../../testing/until_idle';
 import { Locale } from '../../framework/intl/locale';
 import { InvalidLocaleException, LocaleRepository } from '../../data_provider/locale/locale_repository';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
@@ -103,7 +104,7 @@ describe('OrgAdminRegistrationBloc', () => {
       build: w.build,
       act: async (bloc) => {
         bloc.add(event);
-        await new Promise((r) => setTimeout(r, 5));
+        await untilIdle();
         bloc.add(event);
       },
       wait: 10,

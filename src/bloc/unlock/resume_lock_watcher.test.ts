@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecuritySetting } from '../../model/security_setting';
 import { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
 import { AppLifecycleFake } from '../../platform/lifecycle/lifecycle_fake';
+import { AppLifecycleWeb, type LifecycleDocument } from '../../platform/lifecycle/lifecycle_web';
 import {
   SecuritySettingInitialState,
   SecuritySettingLoadedState,
@@ -107,5 +108,46 @@ describe('ResumeLockWatcher', () => {
     lifecycle.advance(31_000);
     lifecycle.resume();
     expect(added).toHaveLength(1);
+  });
+});
+
+describe('ResumeLockWatcher on the page lifecycle', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A page whose visibility the test sets, and the two clocks moved apart. */
+  function page() {
+    const listeners = new Set<() => void>();
+    const doc: LifecycleDocument & { visibilityState: DocumentVisibilityState } = {
+      visibilityState: 'visible',
+      addEventListener: (_type, listener) => void listeners.add(listener),
+      removeEventListener: (_type, listener) => void listeners.delete(listener),
+    };
+    let wall = Date.UTC(2024, 0, 15, 4, 30);
+    let monotonic = 1_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => wall);
+    vi.spyOn(performance, 'now').mockImplementation(() => monotonic);
+    const added: LockEvent[] = [];
+    ResumeLockWatcher.watch(new AppLifecycleWeb(doc), { securitySetting: { state: locked }, unlock: { add: (event) => added.push(event) } });
+    const show = (visibility: DocumentVisibilityState) => {
+      doc.visibilityState = visibility;
+      for (const listener of [...listeners]) listener();
+    };
+    /** Hidden for `awayMs`, while the wall clock is moved by `wallShiftMs`. */
+    const away = (awayMs: number, wallShiftMs: number) => {
+      show('hidden');
+      monotonic += awayMs;
+      wall += wallShiftMs;
+      show('visible');
+    };
+    return { away, added };
+  }
+
+  it.each([
+    ['the clock set back an hour while away for 31 s', 31_000, -3_600_000, 1],
+    ['the clock set forward an hour while away for 5 s', 5_000, 3_600_000, 0],
+  ])('measures the time away, not the wall clock: %s', (_case, awayMs, wallShiftMs, decisions) => {
+    const { away, added } = page();
+    away(awayMs, wallShiftMs);
+    expect(added).toHaveLength(decisions);
   });
 });

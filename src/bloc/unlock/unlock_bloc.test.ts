@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { drainMicrotasks, untilIdle } from '../../testing/until_idle';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
 import { BiometricsError } from '../../platform/biometrics/biometrics';
@@ -72,10 +73,10 @@ describe('UnlockBloc deciding on LockEvent', () => {
     expect: [new LockedState(), new UnlockedState(), new LockedState()],
   });
 
-  blocTest('leaves the state as it was when the setting cannot be read, and reports it', {
+  blocTest('decides for the lock when the setting cannot be read, and reports it', {
     build: () => new UnlockBloc(new FixedRepository(new Error('store gone')), new BiometricsFake()),
     act: (bloc) => bloc.add(new LockEvent()),
-    expect: [],
+    expect: [new LockedState()],
     errors: (errors) => expect(errors).toEqual([new Error('store gone')]),
   });
 
@@ -87,11 +88,11 @@ describe('UnlockBloc deciding on LockEvent', () => {
     bloc.subscribe((state) => states.push(state));
     bloc.add(new LockEvent());
     bloc.add(new UnlockProEvent());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await drainMicrotasks();
     expect(states).toEqual([]);
     expect(fake.prompts).toHaveLength(1);
     fake.release(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await untilIdle();
     await bloc.close();
     expect(states).toEqual([new LockedState(), new UnlockedState()]);
   });

@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
 import { BiometricsError, type Biometrics } from '../../platform/biometrics/biometrics';
 import { LockEvent, UnlockProEvent, type UnlockEvent } from './unlock_event';
+import { AppLocalizations } from '../../locale/app_localizations';
 import { LockedState, UnlockedState, UnlockInitialState, type UnlockState } from './unlock_state';
 
 export const FINGERPRINT_REASON = 'Scan your fingerprint to authenticate';
@@ -19,9 +20,16 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
     private readonly biometrics: Biometrics,
   ) {
     super(new UnlockInitialState());
-    // A failure of the repository reaches the observer and leaves the state as it was.
     this.on(LockEvent, async (_event, emit) => {
-      const setting = await this.repository.getSecuritySetting();
+      let setting;
+      try {
+        setting = await this.repository.getSecuritySetting();
+      } catch (error) {
+        // The setting is unreadable: decide for the lock (the shell waits for a decision), and report it.
+        this.addError(error);
+        emit(new LockedState());
+        return;
+      }
       // Without a usable digest no passcode could ever open the prompt, so there is nothing to lock with.
       if (!setting || !setting.hasPasscode) {
         emit(new UnlockedState());
@@ -39,7 +47,7 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   private async askFingerprint(): Promise<boolean> {
     try {
       return await this.biometrics.authenticate({
-        localizedReason: FINGERPRINT_REASON,
+        localizedReason: new AppLocalizations().tr(FINGERPRINT_REASON),
         biometricOnly: true,
         useErrorDialogs: false,
         stickyAuth: true,

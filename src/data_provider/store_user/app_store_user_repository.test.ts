@@ -75,7 +75,32 @@ describe('signed-in membership', () => {
     expect(asked()).toEqual(['/api/v1/store-users/store/7 404', '/api/v1/store-users/store/0 200']);
     expect(user.storeId).toBe(11);
     expect(await keyVal.getIntProp(CURRENT_STORE_ID_KEY)).toBe(11);
+    // A refusal is an answer, not a fault.
+    expect(crash.recordedErrors).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['answers 500', { status: 500 }],
+    ['answers 503', { status: 503 }],
+    ['cannot be reached', { status: 0 }],
+  ])('keeps to the remembered store when the service %s: one request, the failure passed on', async (_case, fault) => {
+    await keyVal.setIntProp(CURRENT_STORE_ID_KEY, 12);
+    const sent: string[] = [];
+    h.client.interceptors.request.use((config) => {
+      sent.push(config.url ?? '');
+      const error = Object.assign(new Error(fault.status ? `Request failed with status code ${fault.status}` : 'Network Error'), {
+        isAxiosError: true,
+        name: 'AxiosError',
+        config,
+        response: fault.status ? { status: fault.status, data: {}, headers: {}, config, statusText: '' } : undefined,
+      });
+      return Promise.reject(error);
+    });
+    await expect(repo.getLoggedInUser(0)).rejects.toThrow(fault.status ? String(fault.status) : 'Network Error');
+    expect(sent).toEqual(['/api/v1/store-users/store/12']);
+    expect(await keyVal.getIntProp(CURRENT_STORE_ID_KEY)).toBe(12);
     expect(crash.recordedErrors.map((e) => e.reason)).toEqual(['AppInitLoginByToken']);
+    expect(SessionHelper.loggedInUser).toBeNull();
   });
 
   it('tries no other store when a given store fails', async () => {

@@ -10,6 +10,14 @@ import type { StoreUserStorageRepository } from './store_user_storage_repository
 /** Key-value entry of the store that last signed in. */
 export const CURRENT_STORE_ID_KEY = 'current_store_id';
 
+/** The service refused the membership of that store (it is not, or no longer, the person's). */
+export class StoreMembershipRefusedError extends Error {
+  constructor() {
+    super('A valid store user was not returned');
+    this.name = 'StoreMembershipRefusedError';
+  }
+}
+
 /** The app-wide StoreUserRepository. */
 export class AppStoreUserRepository extends StoreUserRepository {
   constructor(
@@ -28,15 +36,16 @@ export class AppStoreUserRepository extends StoreUserRepository {
       return await this.getAndSetStoreId(remembered, apply);
     } catch (error) {
       debugPrint(String(error));
-      if (remembered === 0) throw error;
+      // Only a refused store makes way for the service's choice: an unreachable or failing service would
+      // fail the second request as well, after as long a wait.
+      if (remembered === 0 || !(error instanceof StoreMembershipRefusedError)) throw error;
       return this.getAndSetStoreId(0, apply);
     }
   }
 
   private async getAndSetStoreId(storeId: number, apply: () => boolean): Promise<StoreUser> {
     const user = await this.network.getLoggedInUser(storeId);
-    if (!user) throw new Error('A valid store user was not returned');
-    if (user.userId === null) throw new Error('A valid store user was not returned');
+    if (!user || user.userId === null) throw new StoreMembershipRefusedError();
     // A newer sign-in took over while this one waited: leave the session and the remembered store to it.
     if (!apply()) return user;
     await this.keyVal.setIntProp(CURRENT_STORE_ID_KEY, user.storeId);

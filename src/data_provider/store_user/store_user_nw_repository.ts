@@ -27,8 +27,8 @@ export class StoreUserNWRepository {
   ) {}
 
   /**
-   * The signed-in membership of the store (0: the service chooses). Never fails: every failure answers
-   * null, and a 401 removes the stored token first.
+   * The signed-in membership of the store (0: the service chooses). A refusal (401, 403, 404) answers
+   * null, and a 401 removes the stored token first; any other failure is thrown.
    */
   getLoggedInUser(storeId: number): Promise<StoreUser | null> {
     return serviceCall<StoreUser | null>({
@@ -38,7 +38,7 @@ export class StoreUserNWRepository {
       logFailure: false,
       accept: isSuccess,
       send: () => this.client().get(apiPath`/api/v1/store-users/store/${storeId}`),
-      convert: (data, reply) => {
+      convert: async (data, reply) => {
         if (reply.status !== 200) return null;
         debugPrint(JSON.stringify(data));
         try {
@@ -52,16 +52,18 @@ export class StoreUserNWRepository {
           await this.removeStoredToken().catch(() => undefined);
           return null;
         }
-        if (status === 403) return null;
+        // A store that is refused or gone: the caller falls back to another store.
+        if (status === 403 || status === 404) return null;
         return this.unreadable(error);
       },
     });
   }
 
-  private async unreadable(error: unknown): Promise<null> {
+  /** A failure that is not a refusal is reported and passed on: the start-up shows its failed state. */
+  private async unreadable(error: unknown): Promise<never> {
     debugPrint(failureText(error));
     await this.crashReporter.recordError(error, null, { reason: 'AppInitLoginByToken', fatal: false });
-    return null;
+    throw error;
   }
 
   getStoresForLoggedInUser(): Promise<StoreUser[]> {

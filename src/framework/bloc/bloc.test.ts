@@ -8,6 +8,7 @@ import type { Emitter } from './emitter';
 import { Equatable } from './equatable';
 import { StateError } from './state_error';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import { drainMicrotasks as flush } from '../../testing/until_idle';
 
 // ---- fixtures -------------------------------------------------------------------------------------------
 
@@ -123,8 +124,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   });
   return { promise, resolve };
 }
-
-const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function record<S>(bloc: BlocBase<S>): S[] {
   const states: S[] = [];

@@ -22,6 +22,17 @@ interface Registration {
 
 const settledRun: RunningHandler = { done: Promise.resolve(), cancel: () => {} };
 
+/** A handler run that has not finished yet, as tests waiting for holders to go idle see it. */
+export interface HandlerInFlight {
+  readonly holder: string;
+  readonly event: string;
+  readonly done: Promise<void>;
+}
+
+// Every unfinished handler run of every holder, so a test can wait for work rather than for a time.
+const inFlight = new Set<HandlerInFlight>();
+let runsStarted = 0;
+
 function isAbortError(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || error.name === 'CanceledError');
 }
@@ -38,6 +49,16 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   private readonly registrations: Registration[] = [];
   private readonly running = new Set<EmitterControl<State>>();
   private queueTail: Promise<void> = Promise.resolve();
+
+  /** The handler runs of all holders that have not finished yet. */
+  static handlersInFlight(): readonly HandlerInFlight[] {
+    return [...inFlight];
+  }
+
+  /** How many handler runs have started so far, across holders; tells a waiting test that new work began. */
+  static handlerRunsStarted(): number {
+    return runsStarted;
+  }
 
   /** Adds an event; after close, or with no handler for its class, it is reported as a StateError. */
   add(event: Event): void {
@@ -98,6 +119,11 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
       () => this.addError(new StateError(`emit was called after the handler of ${nameOf(event)} had finished`)),
     );
     this.running.add(control);
+    const tracked: HandlerInFlight = { holder: nameOf(this), event: nameOf(event), done: control.done };
+    inFlight.add(tracked);
+    runsStarted++;
+    // A cancelled run counts as finished: its later emits are ignored.
+    void control.done.then(() => inFlight.delete(tracked));
     const finish = (): void => {
       this.running.delete(control);
       control.complete();

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHistoryFake } from './browser_history_fake';
 import { Navigator } from './navigator';
-
-/** Lets queued history moves and the Back handling they start run to the end. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { drainMicrotasks as settle } from '../../testing/until_idle';
 
 function setUp(entries?: unknown[]) {
   const history = new BrowserHistoryFake(entries);

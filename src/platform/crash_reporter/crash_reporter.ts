@@ -40,3 +40,18 @@ export interface CrashReporter {
   /** Keeps a value with the next reports, replacing the key's earlier value. */
   setCustomKey(key: string, value: CustomKeyValue): Promise<void>;
 }
+
+/** What React tells of an error it caught while rendering. */
+export interface RenderErrorInfo {
+  componentStack?: string | null;
+}
+
+/** Reports an error that a render threw (caught by a boundary or by the root). */
+export function reportRenderError(reporter: CrashReporter, error: unknown, info: RenderErrorInfo): void {
+  void reporter.recordUiError({
+    error,
+    stack: error instanceof Error ? error.stack : undefined,
+    library: 'rendering',
+    context: info.componentStack ?? undefined,
+  });
+}

@@ -5,6 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useModal } from '../../framework/navigation';
 import { initialFrame, moveFrame, resizeFrame, type CropFrame } from './crop_geometry';
 import { presetRatio, type CropAspectRatioPreset, type CropImageOptions } from './image_cropper';
+import { AppLocalizations } from '../../locale/app_localizations';
 
 const presetLabels: Record<CropAspectRatioPreset, string> = {
   original: 'Original',
@@ -39,6 +40,8 @@ function startingPreset(options: CropImageOptions): CropAspectRatioPreset {
 
 /** The browser's cropper: the picture with a frame to move and size, presets below, done and cancel above. */
 export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDialogProps) {
+  // Also shown from pages without the text provider; the accessor reads the current language.
+  const t = new AppLocalizations();
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [preset, setPreset] = useState<CropAspectRatioPreset>(() => startingPreset(options));
   const [frame, setFrame] = useState<CropFrame | null>(null);
@@ -86,13 +89,13 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="cancel" onClick={onCancel}>
+          <IconButton edge="start" color="inherit" aria-label={t.tr('Cancel')} onClick={onCancel}>
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {options.title}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label="done" disabled={!frame} onClick={() => frame && onDone(frame)}>
+          <IconButton edge="end" color="inherit" aria-label={t.tr('Done')} disabled={!frame} onClick={() => frame && onDone(frame)}>
             <CheckIcon />
           </IconButton>
         </Toolbar>
@@ -118,7 +121,7 @@ export function ImageCropDialog({ src, options, onDone, onCancel }: ImageCropDia
               sx={{ position: 'absolute', ...shown, border: '2px solid #fff', boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)', cursor: 'move', boxSizing: 'border-box' }}
             >
               <Box
-                aria-label="resize"
+                data-testid="crop-resize"
                 onPointerDown={begin('resize')}
                 sx={{ position: 'absolute', right: 0, bottom: 0, width: 24, height: 24, bgcolor: '#fff', borderTopLeftRadius: '50%', cursor: 'nwse-resize' }}
               />

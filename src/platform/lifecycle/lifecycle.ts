@@ -12,6 +12,6 @@ export interface AppLifecycle {
   readonly state: AppLifecycleState;
   /** Calls `listener` with each change of state (never with the current one); returns the undo. */
   subscribe(listener: AppLifecycleListener): () => void;
-  /** The current time in milliseconds since the epoch. */
+  /** A monotonic time in milliseconds, for measuring time away; it does not follow the wall clock. */
   now(): number;
 }

@@ -9,14 +9,18 @@ export interface LifecycleDocument {
 
 /**
  * The lifecycle from the Page Visibility API: a hidden page is paused, a visible one resumed. The clock is
- * Date.now, so a test browser's installed clock drives it.
+ * performance.now (monotonic: setting the device clock back while away must not skip the lock); a test
+ * browser's installed clock drives it too.
  */
 export class AppLifecycleWeb implements AppLifecycle {
   private readonly listeners = new Set<AppLifecycleListener>();
   private current: AppLifecycleState;
   private attached = false;
 
-  constructor(private readonly doc: LifecycleDocument = document) {
+  constructor(
+    private readonly doc: LifecycleDocument = document,
+    private readonly clock: () => number = () => performance.now(),
+  ) {
     this.current = stateOf(doc.visibilityState);
   }
 
@@ -40,7 +44,7 @@ export class AppLifecycleWeb implements AppLifecycle {
   }
 
   now(): number {
-    return Date.now();
+    return this.clock();
   }
 
   private readonly onVisibility = (): void => {

@@ -9,7 +9,7 @@ import { LockedState, UnlockedState } from '../../bloc/unlock/unlock_state';
 import { BiometricsFake } from '../../platform/biometrics/biometrics_fake';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { filledDots, renderAppLock, settle, typeDigits } from './app_lock_test_helper';
+import { filledDots, renderAppLock, settle, typeDigits } from '../../testing';
 
 afterEach(() => snackBarQueue.clear());
 
@@ -93,7 +93,7 @@ describe('AppLockGate', () => {
     act(() => lifecycle.pause());
     lifecycle.advance(30_000);
     act(() => lifecycle.resume());
-    await settle(20);
+    await settle();
     expect(screen.queryByText(PROMPT)).toBeNull();
 
     act(() => lifecycle.pause());

@@ -13,6 +13,7 @@ import { LockedState } from '../../bloc/unlock/unlock_state';
 import { AppServicesToken } from '../../app_repository_widget';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import { ValidatePasscodeScreen } from './validate_passcode_screen';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** Start-up provides the root's lifecycle (`services.lifecycle`) under this token. */
 export const appLifecycleToken = new ProviderToken<AppLifecycle>('AppLifecycle');
@@ -35,6 +36,7 @@ export interface AppLockGateProps {
  * passcode takes it away. Render it once, beside or inside the navigator host.
  */
 export function AppLockGate({ lifecycle }: AppLockGateProps) {
+  const l10n = useAppLocalizations();
   const unlock = useBloc(UnlockBloc);
   const securitySetting = useBloc(SecuritySettingBloc);
   const watched = useProvidedLifecycle(lifecycle);
@@ -63,6 +65,7 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
     <Box
       role="dialog"
       aria-modal="true"
+      aria-label={l10n.tr('Enter Passcode to Verify')}
       data-testid="app-lock"
       sx={{ position: 'fixed', inset: 0, zIndex: LOCK_Z_INDEX, bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
     >

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../framework/intl/locale';
 import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
-import { filledDots, typeDigits } from './app_lock_test_helper';
+import { filledDots, typeDigits } from '../../testing';
 import { PasscodeWidget, type PasscodeCheck } from './passcode_widget';
 
 async function renderPad(check?: PasscodeCheck) {

@@ -5,7 +5,7 @@ import { SecuritySetting } from '../../model/security_setting';
 import { SECURITY_SETTING_KEY } from '../../data_provider/security_setting/security_setting_repository';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { filledDots, renderAppLock, typeDigits } from './app_lock_test_helper';
+import { filledDots, renderAppLock, typeDigits } from '../../testing';
 
 // Bars left over from one case would hold back the next case's bars.
 afterEach(() => snackBarQueue.clear());

@@ -5,7 +5,7 @@ import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
 import { BlocProvider } from '../../framework/bloc_react';
 import { Order } from '../../model/order';
-import { renderKit } from '../../widget/common/kit_test_harness';
+import { renderKit } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
 
 class CartWatch extends BlocObserver {

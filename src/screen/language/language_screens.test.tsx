@@ -4,7 +4,7 @@ import { provideValue } from '../../framework/bloc_react';
 import { Locale } from '../../framework/intl/locale';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LocaleRestoreEvent } from '../../bloc/locale/locale_event';
-import { fakeServices, localeBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../main/screen_test_harness';
+import { fakeServices, localeBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
 import { LanguageChangeButton } from './language_change_button';
 import { LanguageSelectionScreen, languageSelectionRoute } from './language_selection_screen';
 import { LanguageSettingScreen } from './language_setting_screen';

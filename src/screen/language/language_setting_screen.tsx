@@ -6,6 +6,7 @@ import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LocaleSetEvent } from '../../bloc/locale/locale_event';
 import { entryLocale, isEntrySelected, languageEntries } from './language_entries';
 import { LanguageSelectionButtonWidget } from './language_selection_button_widget';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** Route name under which the manage screen opens the settings picker. */
 export const languageSettingRoute = '/language-setting';
@@ -15,6 +16,7 @@ export const languageSettingRoute = '/language-setting';
  * the current locale when the entry in force is tapped.
  */
 export function LanguageSettingScreen() {
+  const l10n = useAppLocalizations();
   const localeBloc = useBloc(LocaleBloc);
   const { locale } = useBlocState(LocaleBloc);
   const modal = useModal();
@@ -24,7 +26,7 @@ export function LanguageSettingScreen() {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => modal.close()}>
+          <IconButton edge="start" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
             <ArrowBackIcon />
           </IconButton>
         </Toolbar>

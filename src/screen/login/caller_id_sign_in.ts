@@ -8,6 +8,7 @@ import type { CallerIdOptions, CallerIdResult } from '../../platform/caller_id/c
 import { usePlatformServices } from '../../app/platform_services';
 import type { FocusNode } from '../../widget/common/focus_node';
 import { showSnackbarWarning } from '../../widget/common/snack_bar_helper';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { callerIdFailedText } from './request_otp_button';
 
 export const callerIdOptions: CallerIdOptions = Object.freeze({
@@ -36,6 +37,7 @@ export function useCallerIdSignIn(numberField: FocusNode): void {
   const services = usePlatformServices();
   const loginBloc = useBloc(LoginBloc);
   const localeBloc = useBloc(LocaleBloc);
+  const l10n = useAppLocalizations();
 
   useEffect(() => {
     const { callerId } = services;
@@ -48,7 +50,7 @@ export function useCallerIdSignIn(numberField: FocusNode): void {
         return;
       }
       if (answer.result !== 'success' && answer.result !== 'failure') return;
-      if (!(answer.result === 'failure' && answer.errorCode === dismissedByUser)) void showSnackbarWarning(callerIdFailedText);
+      if (!(answer.result === 'failure' && answer.errorCode === dismissedByUser)) void showSnackbarWarning(l10n.tr(callerIdFailedText));
       numberField.requestFocus();
     };
     const start = async (): Promise<void> => {

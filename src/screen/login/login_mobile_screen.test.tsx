@@ -4,7 +4,7 @@ import { provideValue } from '../../framework/bloc_react';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { LoginValidateTrucallerEvent } from '../../bloc/login/login_event';
-import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle, type FakeServices } from '../main/screen_test_harness';
+import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle, withRemoteConfig, type FakeServices } from '../../testing';
 import { LoginMobileScreen } from './login_mobile_screen';
 import { loginOtpRoute } from './login_otp_widget';
 
@@ -50,10 +50,13 @@ describe('LoginMobileScreen', () => {
   });
 
   it.each([
-    ['98765 43210', '987654321'],
-    ['+919876543210', '919876543'],
+    ['98765 43210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['98765432101', '9876543210'],
     ['abc12', '12'],
-  ])('keeps %j as %j (cut to ten, then digits only)', async (typed, kept) => {
+  ])('keeps %j as %j (digits first, then no country code or trunk 0, then ten)', async (typed, kept) => {
     const { type, field } = await setUp();
     type(typed);
     await settle();
@@ -89,7 +92,7 @@ describe('LoginMobileScreen', () => {
 
 describe('caller-id sign-in on the number screen', () => {
   const configured = () => {
-    const services = fakeServices({ CALLER_ID_OTP: '4321' });
+    const services = withRemoteConfig(fakeServices(), { CALLER_ID_OTP: '4321' });
     services.callerId.usable = true;
     return services;
   };
@@ -122,7 +125,7 @@ describe('caller-id sign-in on the number screen', () => {
     ['the device has no caller-id service', {}, false],
     ['no caller-id code is configured', {}, true],
   ])('is not offered when %s', async (_name, remote, usable) => {
-    const services = fakeServices(remote);
+    const services = withRemoteConfig(fakeServices(), remote);
     services.callerId.usable = usable;
     await setUp(services);
     await settle();

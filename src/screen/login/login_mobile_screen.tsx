@@ -5,16 +5,15 @@ import { usePlatformServices } from '../../app/platform_services';
 import { KitTextField } from '../../widget/common/kit_text_field';
 import { FocusNode } from '../../widget/common/focus_node';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { digitsOnly, LengthLimitingTextInputFormatter } from '../../widget/common/text_length';
 import { LanguageChangeButton } from '../language/language_change_button';
 import { assetPath } from '../main/splash_screen';
 import { useCallerIdSignIn } from './caller_id_sign_in';
-import { MobileNumberNotifier } from './mobile_number_notifier';
+import { MobileNumberFormatter, MobileNumberNotifier } from './mobile_number_notifier';
 import { RequestOTPButton } from './request_otp_button';
 import { RoundPicture } from './round_picture';
 
-// Cut to ten characters first, then keep the digits.
-const numberFormatters = [new LengthLimitingTextInputFormatter(10), digitsOnly()];
+// Digits first, then the country code or trunk 0 goes, then ten stay.
+const numberFormatters = [new MobileNumberFormatter()];
 
 /** The first sign-in screen: a ten-digit number, or the caller-id service where the device has it. */
 export function LoginMobileScreen() {
@@ -65,6 +64,7 @@ function LoginMobileWidget({ notifier }: { notifier: MobileNumberNotifier }) {
               textAlign="center"
               textStyle={{ fontSize: 28, fontWeight: 500, letterSpacing: 2 }}
               id="login-mobile"
+              ariaLabel={l10n.tr('Enter your mobile number')}
             />
           </Box>
           <Typography variant="subtitle2" sx={{ mt: 1.5 }}>

@@ -4,8 +4,10 @@ import { provideValue } from '../../framework/bloc_react';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_admin_registration_bloc';
 import { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
+import { UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { UserAuthentication } from '../../model/user_authentication';
-import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../main/screen_test_harness';
+import { FakeUserAuthRepository, fakeServices, loginBlocOver, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
+import { drainMicrotasks } from '../../testing/until_idle';
 import { LoginOTPWidget } from './login_otp_widget';
 
 async function openOtp(isNewUser: boolean, repository = new FakeUserAuthRepository()) {
@@ -55,14 +57,37 @@ describe('LoginOTPWidget', () => {
     await waitFor(() => expect(repository.authenticate).toHaveBeenCalledWith('9876543210', '4321'));
   });
 
-  it('shows the refusal under the field and submits again on the next four-digit change', async () => {
+  it.each<[string, unknown, string]>([
+    ['the service refuses the code', new UnauthenticatedUserException(), 'Incorrect OTP provided.'],
+    ['the service fails or cannot be reached', Object.assign(new Error('Network Error'), { name: 'AxiosError' }), 'Unable to get the data, Please try after sometime.'],
+  ])('when %s, says so under the field and submits again on the next four-digit change', async (_case, failure, text) => {
     const repository = new FakeUserAuthRepository();
+    repository.authenticate.mockRejectedValue(failure);
     const { code } = await openOtp(false, repository);
     fireEvent.change(code, { target: { value: '1111' } });
-    expect(await screen.findByText('Incorrect OTP provided.')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
     fireEvent.change(code, { target: { value: '111' } });
     fireEvent.change(code, { target: { value: '1112' } });
     await waitFor(() => expect(repository.authenticate).toHaveBeenCalledTimes(2));
+  });
+
+  it('sends one token request while the code is checked, however often the last digit is typed again', async () => {
+    const repository = new FakeUserAuthRepository();
+    let answer!: (auth: UserAuthentication) => void;
+    repository.authenticate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { code, navigator } = await openOtp(false, repository);
+    fireEvent.change(code, { target: { value: '1234' } });
+    await waitFor(() => expect(repository.authenticate).toHaveBeenCalledTimes(1));
+    for (const digit of ['5', '4']) {
+      fireEvent.change(code, { target: { value: '123' } });
+      fireEvent.change(code, { target: { value: `123${digit}` } });
+    }
+    // The check is held on purpose, so the holder never goes idle here: let the re-typed digits run.
+    await act(() => drainMicrotasks());
+    expect(repository.authenticate).toHaveBeenCalledTimes(1);
+    act(() => answer(accepted()));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(repository.authenticate).toHaveBeenCalledTimes(1);
   });
 
   it('opens registration over itself for a new number', async () => {

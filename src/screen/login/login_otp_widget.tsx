@@ -37,7 +37,8 @@ export function LoginOTPWidget({ mobile, isNewUser }: { mobile: string; isNewUse
 
   const onLoginButtonPressed = (code: string): void => {
     if (code.length !== 4) return;
-    if (loginBloc.state instanceof LoginOTPValSuccessState) return;
+    // One check at a time: a digit typed again while the code is checked sends nothing.
+    if (loginBloc.state instanceof LoginOTPValSuccessState || loginBloc.state instanceof LoginOTPValidatingState) return;
     loginBloc.add(new LoginValidateOTPEvent(mobile, code, isNewUser));
   };
 
@@ -60,7 +61,7 @@ export function LoginOTPWidget({ mobile, isNewUser }: { mobile: string; isNewUse
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 3, pt: 8, pb: 12 }}>
         <RoundPicture src={assetPath('assets/images/otp.svg')} />
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, mt: 3 }}>
-          OTP
+          {l10n.tr('OTP')}
         </Typography>
         <Typography variant="subtitle2" sx={{ mt: 1, fontSize: 14 }}>
           {l10n.tr('Enter 4 digit number sent to mobile number')}
@@ -73,19 +74,21 @@ export function LoginOTPWidget({ mobile, isNewUser }: { mobile: string; isNewUse
           >
             {mobile}
           </Typography>
-          <IconButton aria-label="edit number" size="small" onClick={() => modal.close(false)} sx={{ color: brandBlue }}>
+          <IconButton aria-label={l10n.tr('Edit number')} size="small" onClick={() => modal.close(false)} sx={{ color: brandBlue }}>
             <EditIcon sx={{ fontSize: 16 }} />
           </IconButton>
         </Box>
         <OTPAutoReadTextWidget onChanged={onLoginButtonPressed} smsCode={smsCode} />
         <Typography role={state instanceof LoginOTPValFailedState ? 'alert' : undefined} sx={{ color: 'error.main', minHeight: 24, fontSize: 14 }}>
-          {state instanceof LoginOTPValFailedState ? l10n.tr('Incorrect OTP provided.') : ''}
+          {state instanceof LoginOTPValFailedState
+            ? l10n.tr(state.refused ? 'Incorrect OTP provided.' : 'Unable to get the data, Please try after sometime.')
+            : ''}
         </Typography>
         <ResendOTPButtonWidget onResend={() => loginBloc.add(new LoginRequestOTPEvent(mobile))} />
       </Box>
       <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
         {busy ? (
-          <Fab disabled aria-label="progress" sx={{ bgcolor: '#FFFFFF !important' }}>
+          <Fab disabled aria-label={l10n.tr('Please wait')} sx={{ bgcolor: '#FFFFFF !important' }}>
             <CircularProgress size={28} thickness={2} />
           </Fab>
         ) : (

@@ -1,4 +1,36 @@
 import { useSyncExternalStore } from 'react';
+import type { TextEditingValue, TextInputFormatter } from '../../widget/common/text_editing_controller';
+
+/**
+ * The ten-digit national number in what was typed or pasted: the digits first, then a leading country
+ * code 91 (of twelve digits) or trunk 0 (of eleven) goes, then the first ten stay. Cutting before
+ * keeping the digits would turn "+91 98765 43210" into someone else's number.
+ */
+export function nationalMobileNumber(text: string): string {
+  let digits = text.replace(/[^0-9]/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits.slice(0, 10);
+}
+
+/** The number field's one filter: keeps the national number; a digit more on a full field is refused. */
+export class MobileNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = nationalMobileNumber(newValue.text);
+    if (text === newValue.text) return newValue;
+    const tooLong = newValue.text.replace(/[^0-9]/g, '').length > 10 && text.length === 10;
+    if (tooLong && oldValue.text.length === 10 && oldValue.text === nationalMobileNumber(oldValue.text) && !isPrefixed(newValue.text)) {
+      return oldValue;
+    }
+    return { text, selectionStart: text.length, selectionEnd: text.length, composingStart: -1, composingEnd: -1 };
+  }
+}
+
+// A pasted or typed number with its country code or trunk 0 in front.
+function isPrefixed(text: string): boolean {
+  const digits = text.replace(/[^0-9]/g, '');
+  return (digits.length === 12 && digits.startsWith('91')) || (digits.length === 11 && digits.startsWith('0'));
+}
 
 /** The number screen's shared state: the typed number and whether an OTP was asked for from it. */
 export class MobileNumberNotifier {

@@ -11,7 +11,7 @@ import { showSnackbarError, showSnackbarWarning } from '../../widget/common/snac
 import { LoginOTPWidget, loginOtpRoute } from './login_otp_widget';
 import { useMobile, type MobileNumberNotifier } from './mobile_number_notifier';
 
-/** Held by no catalog, so it reads in English in every language. */
+/** The caller-id warning's English wording; shown through the text accessor. */
 export const callerIdFailedText = 'Unable to verify using Truecaller. Try login using mobile number';
 
 /**
@@ -46,13 +46,13 @@ export function RequestOTPButton({ notifier }: { notifier: MobileNumberNotifier 
     } else if (next instanceof LoginOTPRequestFailedState) {
       void showSnackbarError(l10n.tr('Unable to send OTP at the moment. Try again !'));
     } else if (next instanceof LoginTCallerFailedState) {
-      void showSnackbarWarning(callerIdFailedText);
+      void showSnackbarWarning(l10n.tr(callerIdFailedText));
     }
   });
 
   if (state instanceof LoginOTPSendingState) {
     return (
-      <Fab disabled aria-label="progress" sx={{ bgcolor: '#FFFFFF !important' }}>
+      <Fab disabled aria-label={l10n.tr('Please wait')} sx={{ bgcolor: '#FFFFFF !important' }}>
         <CircularProgress size={28} thickness={2} />
       </Fab>
     );

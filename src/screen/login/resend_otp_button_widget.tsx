@@ -39,7 +39,7 @@ export function ResendOTPButtonWidget({ onResend }: { onResend: () => void }) {
         {l10n.tr('Resend OTP')}
       </Button>
       {running && (
-        <Typography component="span" data-testid="resend-countdown" sx={{ color: '#9E9E9E', fontSize: 14 }}>
+        <Typography component="span" data-testid="resend-countdown" sx={{ color: '#707070', fontSize: 14 }}>
           ({secondsLeft})
         </Typography>
       )}

@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit, type AnyBloc } from '../../framework/bloc';
 import { provide, provideValue } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { AppInit2LogoutEvent, AppInit2RetryEvent } from '../../bloc/app_init2/app_init2_event';
 import {
   AppInit2AuthenticatedState,
+  AppInit2FailedState,
   AppInit2Initial,
   AppInit2LaungageState,
   AppInit2LoadingState,
@@ -23,12 +25,12 @@ import { SecuritySettingGetEvent } from '../../bloc/security_setting/security_se
 import { SecuritySettingInitialState } from '../../bloc/security_setting/security_setting_state';
 import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
 import { LockEvent } from '../../bloc/unlock/unlock_event';
-import { UnlockInitialState } from '../../bloc/unlock/unlock_state';
+import { LockedState, UnlockedState, UnlockInitialState } from '../../bloc/unlock/unlock_state';
 import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
-import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle } from './screen_test_harness';
+import { FakeUserAuthRepository, fakeServices, localeBlocOver, loginBlocOver, renderScreen, settle } from '../../testing';
 import { MainHomeWidget } from './main_home_widget';
 
 /** Stands in for a holder: a state set by the test, and the events added to it. */
@@ -67,7 +69,7 @@ async function openHome() {
     act(() => appInit.set(state));
     await settle();
   };
-  return { ...view, go, security, unlock };
+  return { ...view, go, security, unlock, appInit };
 }
 
 afterEach(() => SessionHelper.clear());
@@ -93,13 +95,42 @@ describe('MainHomeWidget', () => {
     expect(await screen.findByText('You are not authorised to login')).toBeInTheDocument();
   });
 
-  it('shows the tabs when signed in and asks for the app lock once a run', async () => {
+  it('shows progress on the splash while the start-up decision is open', async () => {
+    const { go } = await openHome();
+    await go(new AppInit2LoadingState());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+
+  it('says a failed token login went wrong and offers a retry and logout', async () => {
+    const { go, appInit } = await openHome();
+    await go(new AppInit2FailedState());
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(appInit.added).toEqual([new AppInit2RetryEvent(), new AppInit2LogoutEvent()]);
+    expect(screen.queryByRole('heading', { name: 'Login' })).toBeNull();
+  });
+
+  const tabBar = () => document.querySelector('.MuiBottomNavigation-root');
+
+  it('keeps the tabs out of the page while the lock is undecided or locked, and asks for the app lock once a run', async () => {
     SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh', role: 'SUPER_ADMIN' });
     const { go, security, unlock } = await openHome();
     await go(new AppInit2AuthenticatedState());
-    await waitFor(() => expect(document.querySelector('.MuiBottomNavigation-root')).not.toBeNull());
     expect(security.added).toEqual([new SecuritySettingGetEvent()]);
     expect(unlock.added).toEqual([new LockEvent()]);
+    for (const undecided of [new UnlockInitialState(), new LockedState()]) {
+      act(() => unlock.set(undecided));
+      await settle();
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      expect(tabBar()).toBeNull();
+    }
+    act(() => unlock.set(new UnlockedState()));
+    await waitFor(() => expect(tabBar()).not.toBeNull());
+    // A later lock (a return from the background) keeps the tabs beneath the prompt.
+    act(() => unlock.set(new LockedState()));
+    await settle();
+    expect(tabBar()).not.toBeNull();
 
     await go(new AppInit2LoadingState());
     await go(new AppInit2AuthenticatedState());

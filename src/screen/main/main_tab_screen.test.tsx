@@ -12,8 +12,20 @@ import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { fakeServices, renderScreen, settle } from './screen_test_harness';
+import { fakeServices, renderScreen, settle } from '../../testing';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
+
+// The Home page throws while `homeFault.error` is set.
+const homeFault = vi.hoisted(() => ({ error: null as Error | null }));
+vi.mock('./home_screen2', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./home_screen2')>();
+  return {
+    HomeScreen2: () => {
+      if (homeFault.error) throw homeFault.error;
+      return <real.HomeScreen2 />;
+    },
+  };
+});
 
 function recorded<B extends AnyBloc & { add(event: object): void }>(bloc: B, added: string[]): B {
   const add = bloc.add.bind(bloc);
@@ -39,8 +51,9 @@ async function openTabs(role: string) {
   SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh', role });
   const bottomNav = new BottomNavBloc();
   const refresh = dashboardRefresh();
+  const services = fakeServices();
   const view = await renderScreen(<MainTabScreen scaffoldKey={new ScaffoldKey()} />, {
-    services: fakeServices(),
+    services,
     holders: [
       provideValue(BottomNavBloc, bottomNav),
       provideValue(DashboardRefreshBloc, refresh.bloc),
@@ -48,12 +61,13 @@ async function openTabs(role: string) {
       provideValue(AppInit2Bloc, {} as AnyBloc as AppInit2Bloc),
     ],
   });
-  return { ...view, bottomNav, refresh };
+  return { ...view, bottomNav, refresh, services };
 }
 
 const labels = () => Array.from(document.querySelectorAll('.MuiBottomNavigationAction-label')).map((node) => node.textContent);
 
 afterEach(() => {
+  homeFault.error = null;
   SessionHelper.clear();
   vi.restoreAllMocks();
 });
@@ -69,8 +83,7 @@ describe('MainTabScreen', () => {
   it('shows Home when the selected tab is one the role lacks', async () => {
     const { bottomNav } = await openTabs('CATALOG_MANAGER');
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.orders)));
-    await settle();
-    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
   });
 
   it.each([
@@ -104,5 +117,29 @@ describe('MainTabScreen', () => {
     act(() => bottomNav.add(new BottomNavUpdateEvent(BottomNav.home)));
     await settle();
     expect(refresh.added).toHaveLength(3);
+  });
+
+  it('a Home page that throws leaves the bar and the other tabs working, is reported, and comes back on Retry', async () => {
+    // React prints each error a boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new Error('home broke');
+    homeFault.error = broken;
+    const { services } = await openTabs('SUPER_ADMIN');
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(services.crashReporter.recordedErrors).toEqual([{ error: broken, fatal: false }]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Products' }));
+    expect(await screen.findByRole('heading', { name: 'Products' })).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(services.crashReporter.recordedErrors).toHaveLength(3);
+
+    homeFault.error = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /Home|Invoice|Orders|Products|Manage/ })).toHaveLength(5);
   });
 });

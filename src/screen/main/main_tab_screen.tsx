@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -20,37 +20,47 @@ import { debugPrint } from '../../data_provider/debug_print';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { brandBlue } from '../../theme/app_theme';
-import { ManageScreen } from '../manage/manage_screen';
-import { OnlineOrderListingScreen } from '../orders/online_order_listing_screen';
-import { OrderListScreen } from '../order_listing/order_list_screen';
-import { ProductListingScreen } from '../product/product_listing_screen';
-import { HomeScreen2 } from './home_screen2';
 import { MainTabAppBar } from './main_tab_app_bar';
-import { allowsExit, shownTab, tabsForUser } from './main_tabs';
+import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
 
-/** Route name of the tab shell. */
-export const mainTabRoute = '/main-tab';
+export { mainTabRoute, ScaffoldKey } from './main_tabs';
 
 interface TabSpec {
   label: string;
   icon: SvgIconComponent;
-  page: () => ReactNode;
+  page: ComponentType;
 }
 
+// Each tab's page is fetched the first time it is shown.
 const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
-  [BottomNav.home]: { label: 'Home', icon: HomeOutlinedIcon, page: () => <HomeScreen2 /> },
-  [BottomNav.invoices]: { label: 'Invoice', icon: ReceiptLongOutlinedIcon, page: () => <OrderListScreen /> },
-  [BottomNav.orders]: { label: 'Orders', icon: ShoppingBagOutlinedIcon, page: () => <OnlineOrderListingScreen /> },
-  [BottomNav.products]: { label: 'Products', icon: Inventory2OutlinedIcon, page: () => <ProductListingScreen /> },
-  [BottomNav.manage]: { label: 'Manage', icon: StorefrontOutlinedIcon, page: () => <ManageScreen /> },
+  [BottomNav.home]: {
+    label: 'Home',
+    icon: HomeOutlinedIcon,
+    page: lazyScreen(() => import('./home_screen2').then((m) => m.HomeScreen2)),
+  },
+  [BottomNav.invoices]: {
+    label: 'Invoice',
+    icon: ReceiptLongOutlinedIcon,
+    page: lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen)),
+  },
+  [BottomNav.orders]: {
+    label: 'Orders',
+    icon: ShoppingBagOutlinedIcon,
+    page: lazyScreen(() => import('../orders/online_order_listing_screen').then((m) => m.OnlineOrderListingScreen)),
+  },
+  [BottomNav.products]: {
+    label: 'Products',
+    icon: Inventory2OutlinedIcon,
+    page: lazyScreen(() => import('../product/product_listing_screen').then((m) => m.ProductListingScreen)),
+  },
+  [BottomNav.manage]: {
+    label: 'Manage',
+    icon: StorefrontOutlinedIcon,
+    page: lazyScreen(() => import('../manage/manage_screen').then((m) => m.ManageScreen)),
+  },
 };
-
-/** Identifies one tab shell instance, as a scaffold key would. */
-export class ScaffoldKey {
-  private static next = 1;
-  readonly id = ScaffoldKey.next++;
-}
 
 /**
  * The tab shell: the page of the selected tab, the Home tab's app bar and the bottom bar of the
@@ -80,6 +90,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const state = useBlocState(BottomNavBloc);
   const selected = state instanceof BottomNavLoadedState ? state.tab : BottomNav.home;
   const tab = shownTab(selected, tabs);
+  const Page = tabSpecs[tab].page;
 
   useEffect(() => {
     // After the first frame: a screen named by the push message that opened the app shows now.
@@ -101,7 +112,12 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   return (
     <Box data-scaffold={scaffoldKey.id} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {tab === BottomNav.home && <MainTabAppBar />}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{tabSpecs[tab].page()}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* A page that fails leaves the bar and the other tabs working. */}
+        <RouteBoundary kind="tab" key={tab}>
+          <Page />
+        </RouteBoundary>
+      </Box>
       <Paper
         elevation={8}
         sx={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', bgcolor: '#FFFFFF', flexShrink: 0 }}

@@ -27,3 +27,12 @@ export const exitWindowMs = 5000;
 export function allowsExit(lastRefusedAt: number | null, now: number): boolean {
   return lastRefusedAt !== null && now - lastRefusedAt < exitWindowMs;
 }
+
+/** Route name of the tab shell. */
+export const mainTabRoute = '/main-tab';
+
+/** Identifies one tab shell instance, as a scaffold key would. */
+export class ScaffoldKey {
+  private static next = 1;
+  readonly id = ScaffoldKey.next++;
+}

@@ -1,4 +1,4 @@
-import { List, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
 import TranslateIcon from '@mui/icons-material/Translate';
 import LogoutIcon from '@mui/icons-material/Logout';
 import LockIcon from '@mui/icons-material/LockOutlined';
@@ -23,29 +23,35 @@ export function ManageScreen() {
     <TabPageFrame title={l10n.tr('Manage')}>
       <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
         <List disablePadding>
-          <ListItemButton
-            divider
-            onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}
-          >
-            <ListItemIcon>
-              <TranslateIcon color="primary" />
-            </ListItemIcon>
-            <ListItemText primary={l10n.tr('Language')} />
-            <ChevronRightIcon sx={{ color: '#999999' }} />
-          </ListItemButton>
-          <ListItemButton divider onClick={() => void openAppLockSettings(securitySetting, navigator)}>
-            <ListItemIcon>
-              <LockIcon color="primary" />
-            </ListItemIcon>
-            <ListItemText primary={l10n.tr('App Security')} />
-            <ChevronRightIcon sx={{ color: '#999999' }} />
-          </ListItemButton>
-          <ListItemButton onClick={() => appInit.add(new AppInit2LogoutEvent())}>
-            <ListItemIcon>
-              <LogoutIcon sx={{ color: '#FF6060' }} />
-            </ListItemIcon>
-            <ListItemText primary={l10n.tr('Logout')} slotProps={{ primary: { sx: { color: '#FF6060' } } }} />
-          </ListItemButton>
+          <ListItem disablePadding divider>
+            <ListItemButton
+              onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}
+            >
+              <ListItemIcon>
+                <TranslateIcon color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={l10n.tr('Language')} />
+              <ChevronRightIcon sx={{ color: '#999999' }} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding divider>
+            <ListItemButton onClick={() => void openAppLockSettings(securitySetting, navigator)}>
+              <ListItemIcon>
+                <LockIcon color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={l10n.tr('App Security')} />
+              <ChevronRightIcon sx={{ color: '#999999' }} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => appInit.add(new AppInit2LogoutEvent())}>
+              <ListItemIcon>
+                <LogoutIcon sx={{ color: '#D32F2F' }} />
+              </ListItemIcon>
+              {/* This darker red keeps the text readable on white. */}
+              <ListItemText primary={l10n.tr('Logout')} slotProps={{ primary: { sx: { color: '#D32F2F' } } }} />
+            </ListItemButton>
+          </ListItem>
         </List>
       </Paper>
     </TabPageFrame>

@@ -102,7 +102,7 @@ export function OnBoardingScreen() {
         >
           {l10n.tr('Back')}
         </Button>
-        <PageDots count={pageTexts.length} current={page} />
+        <PageDots names={pageTexts.map((text) => l10n.tr(text))} current={page} />
         <Button
           variant="contained"
           disableElevation
@@ -116,13 +116,15 @@ export function OnBoardingScreen() {
   );
 }
 
-function PageDots({ count, current }: { count: number; current: number }) {
+/** One dot per page; each is named after its page's text. */
+function PageDots({ names, current }: { names: readonly string[]; current: number }) {
   return (
-    <Box role="tablist" aria-label="pages" sx={{ display: 'flex' }}>
-      {Array.from({ length: count }, (_, index) => (
+    <Box role="tablist" sx={{ display: 'flex' }}>
+      {names.map((name, index) => (
         <Box
           key={index}
           role="tab"
+          aria-label={name}
           aria-selected={index === current}
           sx={{
             width: 12,

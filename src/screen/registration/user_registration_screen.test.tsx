@@ -5,7 +5,7 @@ import { Locale } from '../../framework/intl/locale';
 import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_admin_registration_bloc';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { StoreUser } from '../../model/store_user';
-import { fakeServices, MemoryLocaleRepository, renderScreen, settle } from '../main/screen_test_harness';
+import { fakeServices, MemoryLocaleRepository, renderScreen, settle } from '../../testing';
 import { UserRegistrationScreen } from './user_registration_screen';
 
 async function openRegistration(register: (user: StoreUser) => Promise<StoreUser>) {

@@ -13,7 +13,7 @@ export function StoreDetailScreen() {
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" aria-label="close" onClick={() => modal.close()}>
+          <IconButton edge="start" aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6">

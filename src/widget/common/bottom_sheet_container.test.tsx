@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BottomSheetContainer, BottomSheetContainerHelper, bottomSheetMaxHeight, draggableSheetMaxHeight, headerLayout, BottomSheetButton } from './bottom_sheet_container';
 import { ConfirmationBottomSheet } from './confirmation_bottom_sheet';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 
 describe('sheet height caps', () => {
   it.each([

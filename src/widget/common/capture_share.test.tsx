@@ -5,7 +5,7 @@ import { VideoEmbedFake } from '../../platform/video_embed/video_embed_fake';
 import { ButtonCaptureShare, QrIntroWidget } from './capture_share';
 import { GeneralVideoWidget, HelpAllSheet, VideoHelpWidget } from './help_videos';
 import { fakeKitServices } from './kit_services_fake';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 
 afterEach(() => act(() => snackBarQueue.clear()));

@@ -44,7 +44,7 @@ export function ButtonCaptureShare({ captureRef, url }: { captureRef: RefObject<
     }
   };
   return busy ? (
-    <Button variant="outlined" sx={{ border: 'none' }} aria-label="Sharing">
+    <Button variant="outlined" sx={{ border: 'none' }} aria-label={t.tr('Sharing')}>
       <CircularProgress size={20} />
     </Button>
   ) : (

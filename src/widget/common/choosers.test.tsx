@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { initialPaymentType, nextTaxOption, PaymentTypeWidget, SortingBottonSheet, TaxOptionWidget } from './choosers';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 
 const pressed = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
 

@@ -31,7 +31,7 @@ export function TaxOptionWidget({ onChanged }: { onChanged: (key: TaxOption) => 
           setKey(next);
           onChanged(next);
         }}
-        sx={{ fontSize: 12, color: selected ? KitColors.brand : KitColors.black54, bgcolor: selected ? '#D0D7FF' : undefined }}
+        sx={{ fontSize: 12, color: selected ? KitColors.brand : KitColors.black60, bgcolor: selected ? '#D0D7FF' : undefined }}
       />
     );
   };
@@ -54,6 +54,7 @@ export function TaxOptionDropdownWidget({ value, onChanged }: { value: TaxOption
         fullWidth
         value={selected}
         IconComponent={KeyboardArrowDownRoundedIcon}
+        SelectDisplayProps={{ 'aria-label': t.tr('Tax') }}
         MenuProps={{ slotProps: { paper: { elevation: 16 } } }}
         onChange={(event) => {
           const key = event.target.value as TaxOption;
@@ -99,7 +100,7 @@ export function PaymentTypeWidget({ paymentType, onChanged }: { paymentType?: st
               onChanged(key);
               setHighlighted(selected ? null : key);
             }}
-            sx={{ color: selected ? KitColors.brand : KitColors.black54, bgcolor: selected ? KitColors.brand10 : undefined }}
+            sx={{ color: selected ? KitColors.brand : KitColors.black60, bgcolor: selected ? KitColors.brand10 : undefined }}
           />
         );
       })}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomDropdown, CustomDropdownController, dropdownMenuMaxHeight, initialDropdownIndex } from './custom_dropdown';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { WeightMetricDropdown } from './weight_metric_dropdown';
 
 const items = [

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { CustomerNameTypeAhead, LatestCustomerSearch, validateCustomerName, type CustomerFinder } from './customer_name_type_ahead';
-import { renderKit, settle } from './kit_test_harness';
+import { renderKit, settle } from '../../testing';
 
 function deferredFinder() {
   const calls: { query: string; resolve: (c: OrgStoreCustomer[]) => void; reject: (e: Error) => void }[] = [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, formatHhMmA, formatYMMMd, textAfterCalendar } from './date_time_inputs';
-import { renderKit } from './kit_test_harness';
+import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, formatHhMmA, formatYMMMd, meridiemPickerStart, MeridiemUnitInputWidget, textAfterCalendar } from './date_time_inputs';
+import { renderKit } from '../../testing';
 import { TextEditingController } from './text_editing_controller';
 import { roundedDuration } from './unit_inputs';
 
@@ -36,6 +36,17 @@ describe('date and time texts', () => {
 });
 
 describe('date pickers', () => {
+  it('opens the 12-hour picker at 9:00 AM on the local clock, and an accept hands that time on', async () => {
+    const start = meridiemPickerStart(new Date(2026, 11, 26, 22, 40));
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), formatHhMmA(start)]).toEqual([2026, 0, 1, '09:00 AM']);
+    const onChanged = vi.fn();
+    await renderKit(<MeridiemUnitInputWidget labelText="Opens at" onChanged={onChanged} />);
+    fireEvent.click(screen.getByLabelText('Opens at'));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('09:00 AM'));
+    expect(screen.getByLabelText('Opens at')).toHaveValue('09:00 AM');
+  });
+
   it('keeps the shown date in the box when the calendar is cancelled', async () => {
     const controller = new TextEditingController('Jan 1, 2024');
     await renderKit(<DatePickerWithoutInputWidget controller={controller} labelText="Date" />);

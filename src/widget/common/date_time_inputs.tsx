@@ -71,13 +71,18 @@ function DateDialog({ start, onEach }: { start: Date; onEach?: (date: Date) => v
   );
 }
 
+/** Where the 12-hour picker opens: 9:00 AM on 1 January of the year, on the device's own clock. */
+export function meridiemPickerStart(now: Date): Date {
+  return new Date(now.getFullYear(), 0, 1, 9, 0);
+}
+
 /** A time of day through a 12-hour picker starting at 9:00 AM; cancelling changes nothing. */
 export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, validator, isRequired = false }: { labelText: string; initialValue?: string; onChanged: (text: string) => void; validator?: (text: string) => string | null | undefined; isRequired?: boolean }) {
   const t = useAppLocalizations();
   const [text, setText] = useState(initialValue ?? '');
   const [key, setKey] = useState(0);
   const open = async () => {
-    const start = dayjs(new Date(Date.UTC(new Date().getFullYear(), 0, 1, 9, 0)));
+    const start = dayjs(meridiemPickerStart(new Date()));
     const picked = await showDialog<Date | null>(<TimeDialog start={start} />);
     if (!picked) return;
     const formatted = formatHhMmA(picked);
@@ -103,8 +108,9 @@ export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, va
 
 /** A date that only the calendar changes; the caller's controller holds the shown text. */
 export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusNode, onSaved }: { controller: TextEditingController; labelText: string; nextFocusNode?: FocusNode; onSaved?: (text: string) => void }) {
+  const t = useAppLocalizations();
   const value = useControllerValue(controller);
-  const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? 'Please provide a valid date' : null), onSaved });
+  const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? t.tr('Please provide a valid date') : null), onSaved });
   const open = async () => {
     const today = new Date();
     const picked = await showDialog<Date | null>(<DateDialog start={today} />);
@@ -124,7 +130,7 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
         slotProps={{ htmlInput: { readOnly: true, style: { textAlign: 'center' }, 'aria-label': labelText }, input: { disableUnderline: true } }}
         sx={{ width: 95 }}
       />
-      <IconButton aria-label="Pick date" onClick={() => void open()} sx={{ color: '#1641DB' }}>
+      <IconButton aria-label={t.tr('Pick date')} onClick={() => void open()} sx={{ color: '#1641DB' }}>
         <CalendarTodayIcon />
       </IconButton>
     </Box>
@@ -137,6 +143,7 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
  * holding a date the user turned down.
  */
 export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialDate: Date; onChanged: (date: Date) => void }) {
+  const t = useAppLocalizations();
   const [shown, setShown] = useState(initialDate);
   const locale = SessionHelper.loggedInUser?.locale || 'en_';
   const open = async () => {
@@ -151,7 +158,7 @@ export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialD
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Typography data-testid="cupertino-date">{formatYMMMd(shown, locale)}</Typography>
-      <IconButton aria-label="Change date" onClick={() => void open()} sx={{ p: 0 }}>
+      <IconButton aria-label={t.tr('Change date')} onClick={() => void open()} sx={{ p: 0 }}>
         <DateRangeIcon />
       </IconButton>
     </Box>

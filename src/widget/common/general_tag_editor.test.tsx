@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTag, canRemoveTag, finishedByDelimiter, GeneralTagEditor } from './general_tag_editor';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 
 afterEach(() => act(() => snackBarQueue.clear()));

@@ -31,11 +31,12 @@ export function finishedByDelimiter(previous: string, next: string): string | nu
 }
 
 export function TagChip({ label, index, onDeleted }: { label: string; index: number; onDeleted: (index: number) => void }) {
+  const t = useAppLocalizations();
   return (
     <Chip
       label={label}
       onDelete={() => onDeleted(index)}
-      deleteIcon={<CancelOutlinedIcon aria-label={`Remove ${label}`} sx={{ fontSize: 16, color: '#1641DB !important' }} />}
+      deleteIcon={<CancelOutlinedIcon aria-label={`${t.tr('Remove')} ${label}`} sx={{ fontSize: 16, color: '#1641DB !important' }} />}
       variant="outlined"
       sx={{ bgcolor: '#FFFFFF', borderColor: '#E1E1E1', borderRadius: '8px', '& .MuiChip-label': { pl: 1 } }}
     />
@@ -79,7 +80,7 @@ export function GeneralTagEditor({
   const add = (v: string) => {
     const result = addTag(tags, v);
     if (result.kind === 'duplicate') {
-      void showSnackbarWarning(t.fieldInvalid(name || 'Value'), { duration: 2, isFloating: true, margin });
+      void showSnackbarWarning(t.fieldInvalid(name || t.tr('Value')), { duration: 2, isFloating: true, margin });
     } else if (result.kind === 'added') {
       pendingAdded.current = v;
       setTags(result.tags);
@@ -105,7 +106,7 @@ export function GeneralTagEditor({
         <InputBase
           value={entry}
           placeholder={hintText}
-          inputProps={{ autoCapitalize: 'words', 'aria-label': hintText ?? name ?? 'Tag' }}
+          inputProps={{ autoCapitalize: 'words', 'aria-label': hintText ?? name ?? t.tr('Tag') }}
           onChange={(event) => {
             const next = event.target.value;
             const finished = finishedByDelimiter(entry, next);

@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { AppBar, Box, Button, Divider, List, ListItemButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppBar, Box, Button, List, ListItem, ListItemButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ChatIcon from '@mui/icons-material/Chat';
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -65,11 +65,12 @@ export function hindiHelpVideos(): YouTubeMeta[] {
 
 /** The embedded player at 16:9; the frame's address comes from the video embed layer. */
 function EmbeddedPlayer({ videoId, autoplay }: { videoId: string; autoplay: boolean }) {
+  const t = useAppLocalizations();
   const { videoEmbed } = useKitServices();
   const [src] = useState(() => videoEmbed.playerUrl(videoId, { autoplay, captionLanguage: 'en', startSeconds: 0 }));
   return (
     <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: '#000000' }}>
-      <Box component="iframe" title="Video player" src={src} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />
+      <Box component="iframe" title={t.tr('Video player')} src={src} allow="autoplay; encrypted-media; picture-in-picture" allowFullScreen sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }} />
     </Box>
   );
 }
@@ -103,8 +104,7 @@ export function EnglishHelpListWidget({ videos }: { videos: readonly YouTubeMeta
   return (
     <List disablePadding sx={{ overscrollBehavior: 'contain' }}>
       {videos.map((video, i) => (
-        <Fragment key={`${video.videoId}-${i}`}>
-          {i > 0 ? <Divider /> : null}
+        <ListItem key={`${video.videoId}-${i}`} disablePadding sx={i > 0 ? { borderTop: '1px solid', borderColor: 'divider' } : undefined}>
           <ListItemButton onClick={() => openPlayer(video.title, video.videoId)} sx={{ gap: 1.5, alignItems: 'flex-start' }}>
             <Box component="img" src={videoEmbed.thumbnailUrl(video.videoId)} alt="" sx={{ width: 96, height: 72, objectFit: 'cover', bgcolor: '#EEEEEE', flex: 'none' }} />
             <Box>
@@ -112,7 +112,7 @@ export function EnglishHelpListWidget({ videos }: { videos: readonly YouTubeMeta
               <Typography sx={{ fontSize: 12, color: '#666666' }}>{video.subtitle}</Typography>
             </Box>
           </ListItemButton>
-        </Fragment>
+        </ListItem>
       ))}
     </List>
   );

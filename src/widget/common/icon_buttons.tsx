@@ -27,9 +27,10 @@ export function BtnAddProductOutline() {
 }
 
 export function CircularButtonWidget({ enabled, onPressed }: { enabled: boolean; onPressed?: () => void; icon?: ReactNode }) {
+  const t = useAppLocalizations();
   return (
     <Box sx={{ borderRadius: '50%', bgcolor: enabled ? KitColors.brand : '#BBBFD6', display: 'inline-flex' }}>
-      <IconButton aria-label="Next" disabled={!enabled} onClick={enabled ? onPressed : undefined} sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: '#FFFFFF' } }}>
+      <IconButton aria-label={t.tr('Next')} disabled={!enabled} onClick={enabled ? onPressed : undefined} sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: '#FFFFFF' } }}>
         <ArrowForwardIcon />
       </IconButton>
     </Box>

@@ -63,7 +63,7 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
   };
   return (
     <Box sx={{ pr: '16px', pb: '16px' }}>
-      <Box role="button" aria-label="Search result" aria-busy={loading} onClick={() => void tap()} sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer' }}>
+      <Box role="button" aria-label={t.tr('Search result')} aria-busy={loading} onClick={() => void tap()} sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer' }}>
         <ProductImageItem image={thumbnailLink} width={width} height={height} fit="cover" />
         {loading ? (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

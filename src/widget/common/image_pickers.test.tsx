@@ -6,7 +6,7 @@ import { BottomSheetContainerHelper } from './bottom_sheet_container';
 import { imageExtension } from './image_search';
 import { GeneralAddImageWidget, galleryLimitText, galleryRequest, MultiImagePickerWidget } from './image_pickers';
 import { fakeKitServices } from './kit_services_fake';
-import { renderKit, settle } from './kit_test_harness';
+import { renderKit, settle } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 
 afterEach(() => act(() => snackBarQueue.clear()));
@@ -108,7 +108,7 @@ describe('MultiImagePickerWidget', () => {
     kit.control.downloadFailure = new Error('offline');
     const { sheet, onImagesSelected } = await openPicker(kit);
     fireEvent.click(screen.getByText('Search images'));
-    const box = await screen.findByLabelText('Search images');
+    const box = await screen.findByRole('textbox', { name: 'Search images' });
     fireEvent.change(box, { target: { value: 'rice' } });
     fireEvent.click(screen.getByRole('button', { name: 'GO' }));
     const tiles = await screen.findAllByRole('button', { name: 'Search result' });

@@ -7,13 +7,16 @@ export const KitColors = {
   flatDisabled: 'rgba(33, 55, 173, 0.302)',
   brand5: 'rgba(22, 65, 219, 0.05)',
   brand10: 'rgba(22, 65, 219, 0.1)',
-  red: '#FF6060',
+  /** Deep enough for white text on it and for red text on white. */
+  red: '#D32F2F',
   redDisabled: '#FFEFEF',
   divider: '#E1E1E1',
   outline: '#999999',
   title: '#1A1A1A',
   secondary: '#666666',
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** The darkest grey an unselected chip's text needs on the chip's own grey. */
+  black60: 'rgba(0, 0, 0, 0.6)',
   black45: 'rgba(0, 0, 0, 0.45)',
   black87: 'rgba(0, 0, 0, 0.87)',
   white: '#FFFFFF',

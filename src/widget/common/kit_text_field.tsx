@@ -85,6 +85,8 @@ export interface KitTextFieldProps {
   errorColor?: string;
   floatingLabelNever?: boolean;
   id?: string;
+  /** The name a screen reader announces when the field shows no label. */
+  ariaLabel?: string;
   sx?: SxProps<Theme>;
   /** Keeps a pointer-down on the field from moving the focus (for fields a caller drives). */
   inputTestId?: string;
@@ -233,6 +235,7 @@ export function KitTextField(props: KitTextFieldProps) {
           autoCapitalize: capitalizations[props.textCapitalization ?? 'none'],
           enterKeyHint: props.textInputAction === 'newline' ? 'enter' : props.textInputAction,
           'data-testid': props.inputTestId,
+          'aria-label': props.ariaLabel,
           style: {
             textAlign: props.textAlign === 'start' ? undefined : props.textAlign,
             userSelect: props.enableInteractiveSelection === false ? 'none' : undefined,

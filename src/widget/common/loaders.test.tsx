@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { BlockLoaderWidget, GeneralErrorWidget, NewWidgetIndicator, OrderListLoading } from './loaders';
 
 describe('loaders and notices', () => {

@@ -114,7 +114,8 @@ export function ScreenCenterWidget({ child }: { child: ReactNode }) {
   return <Box sx={{ height: 'calc(100vh - 112px)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '24px' }}>{child}</Box>;
 }
 
-const glow = keyframes`0% { opacity: 1; } 50% { opacity: 0.6; } 100% { opacity: 1; }`;
+// The shimmer deepens the red instead of fading it, so the white text stays readable throughout.
+const glow = keyframes`0% { background-color: #D32F2F; } 50% { background-color: #B71C1C; } 100% { background-color: #D32F2F; }`;
 
 /** A small shimmering red "new" badge over `child`. */
 export function NewWidgetIndicator({ top, left, child }: { top: number; left: number; child: ReactNode }) {
@@ -122,7 +123,7 @@ export function NewWidgetIndicator({ top, left, child }: { top: number; left: nu
   return (
     <Box sx={{ position: 'relative', display: 'inline-block' }}>
       {child}
-      <Box sx={{ position: 'absolute', top, left, bgcolor: '#F44336', borderRadius: '2px', px: '8px', pb: '4px', color: '#FFFFFF', fontSize: 10, animation: `${glow} 1.5s linear infinite`, zIndex: 1 }}>
+      <Box sx={{ position: 'absolute', top, left, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '4px', color: '#FFFFFF', fontSize: 10, animation: `${glow} 1.5s linear infinite`, zIndex: 1 }}>
         {t.tr('New').toLowerCase()}
       </Box>
     </Box>

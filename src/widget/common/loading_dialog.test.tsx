@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { dialogLoadingIndicator } from './loading_dialog';
 
 function backdrop(): Element {

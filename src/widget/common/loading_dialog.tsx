@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { Navigator } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 export interface LoadingDialogHandle {
   /** Closes this dialog (not whatever is on top); later calls do nothing. */
@@ -8,6 +9,7 @@ export interface LoadingDialogHandle {
 }
 
 function Spinner() {
+  const t = useAppLocalizations();
   const ref = useRef<HTMLDivElement>(null);
   // The dialog's paper is white; only the white circle should show over the dimmed screen.
   useLayoutEffect(() => {
@@ -16,11 +18,12 @@ function Spinner() {
       paper.style.background = 'transparent';
       paper.style.boxShadow = 'none';
       paper.style.overflow = 'visible';
+      paper.setAttribute('aria-label', t.tr('Loading'));
     }
-  }, []);
+  }, [t]);
   return (
     <Box ref={ref} sx={{ p: 2 }} data-testid="loading-dialog">
-      <CircularProgress size={50} sx={{ color: '#FFFFFF' }} aria-label="Loading" />
+      <CircularProgress size={50} sx={{ color: '#FFFFFF' }} aria-label={t.tr('Loading')} />
     </Box>
   );
 }

@@ -38,7 +38,7 @@ export function starKinds(rating: number, stars = 5): StarKind[] {
 
 export function RatingWidget({ rating, maxRating = 5 }: { rating: number; maxRating?: number }) {
   return (
-    <Box sx={{ display: 'flex', color: '#FEBC48' }} aria-label={`${rating} of ${maxRating}`}>
+    <Box role="img" sx={{ display: 'flex', color: '#FEBC48' }} aria-label={`${rating}/${maxRating}`}>
       {starKinds(rating, maxRating).map((kind, i) =>
         kind === 'full' ? <StarIcon key={i} data-star="full" /> : kind === 'half' ? <StarHalfIcon key={i} data-star="half" /> : <StarBorderIcon key={i} data-star="empty" />,
       )}

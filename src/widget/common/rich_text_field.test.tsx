@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sanitizeEditorHtml } from './html_sanitizer';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { RichTextField } from './rich_text_field';
 import { TextEditingController } from './text_editing_controller';
 

@@ -35,6 +35,7 @@ const TextColor = Mark.create({
 const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
 
 function Toolbar({ editor }: { editor: Editor }) {
+  const t = useAppLocalizations();
   const chain = () => editor.chain().focus();
   const button = (label: string, icon: React.ReactNode, run: () => void, active = false) => (
     <IconButton size="small" aria-label={label} aria-pressed={active} onMouseDown={(event) => event.preventDefault()} onClick={run} sx={{ color: active ? '#1641DB' : undefined }}>
@@ -44,22 +45,22 @@ function Toolbar({ editor }: { editor: Editor }) {
   const separator = <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#E1E1E1', mx: 0.5 }} />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
-      {button('Bold', <FormatBoldIcon />, () => chain().toggleBold().run(), editor.isActive('bold'))}
-      {button('Italic', <FormatItalicIcon />, () => chain().toggleItalic().run(), editor.isActive('italic'))}
-      {button('Underline', <FormatUnderlinedIcon />, () => chain().toggleUnderline().run(), editor.isActive('underline'))}
-      {button('Clear formatting', <FormatClearIcon />, () => chain().unsetAllMarks().run())}
+      {button(t.tr('Bold'), <FormatBoldIcon />, () => chain().toggleBold().run(), editor.isActive('bold'))}
+      {button(t.tr('Italic'), <FormatItalicIcon />, () => chain().toggleItalic().run(), editor.isActive('italic'))}
+      {button(t.tr('Underline'), <FormatUnderlinedIcon />, () => chain().toggleUnderline().run(), editor.isActive('underline'))}
+      {button(t.tr('Clear formatting'), <FormatClearIcon />, () => chain().unsetAllMarks().run())}
       {separator}
-      {button('Bulleted list', <FormatListBulletedIcon />, () => chain().toggleBulletList().run(), editor.isActive('bulletList'))}
-      {button('Numbered list', <FormatListNumberedIcon />, () => chain().toggleOrderedList().run(), editor.isActive('orderedList'))}
+      {button(t.tr('Bulleted list'), <FormatListBulletedIcon />, () => chain().toggleBulletList().run(), editor.isActive('bulletList'))}
+      {button(t.tr('Numbered list'), <FormatListNumberedIcon />, () => chain().toggleOrderedList().run(), editor.isActive('orderedList'))}
       {separator}
       {COLOURS.map((color) => (
-        <IconButton key={color} size="small" aria-label={`Text colour ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('textColor', { color }).run()}>
+        <IconButton key={color} size="small" aria-label={`${t.tr('Text colour')} ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('textColor', { color }).run()}>
           <Box sx={{ width: 16, height: 16, borderRadius: '50%', bgcolor: color }} />
         </IconButton>
       ))}
       {separator}
-      {button('Copy', <ContentCopyIcon />, () => document.execCommand('copy'))}
-      {button('Paste', <ContentPasteIcon />, () => document.execCommand('paste'))}
+      {button(t.tr('Copy'), <ContentCopyIcon />, () => document.execCommand('copy'))}
+      {button(t.tr('Paste'), <ContentPasteIcon />, () => document.execCommand('paste'))}
     </Box>
   );
 }
@@ -71,7 +72,7 @@ export function RichTextEditorSheet({ text, height = 280 }: { text: string; heig
   const editor = useEditor({
     extensions: [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor],
     content: sanitizeEditorHtml(text),
-    editorProps: { attributes: { spellcheck: 'false', 'aria-label': 'Editor', style: `min-height: ${height - 16}px; outline: none; padding: 8px;` } },
+    editorProps: { attributes: { spellcheck: 'false', 'aria-label': t.tr('Editor'), style: `min-height: ${height - 16}px; outline: none; padding: 8px;` } },
   });
   return (
     <Box>

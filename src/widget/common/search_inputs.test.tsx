@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { SearchInputWidget, SearchInputWidget2, SearchTextField } from './search_inputs';
 import { TextEditingController } from './text_editing_controller';
 

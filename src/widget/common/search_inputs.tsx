@@ -17,6 +17,7 @@ function bind(node: FocusNode) {
 
 /** Reports every keystroke and offers a clear button once the text has changed. */
 export function SearchInputWidget({ controller, hintText, initialText, onChanged, onUnfocus, onFocus }: { controller?: TextEditingController; hintText: string; initialText?: string; onChanged: (text: string) => void; onUnfocus?: () => void; onFocus?: () => void }) {
+  const t = useAppLocalizations();
   const text = useOwnController(controller, initialText ?? '');
   const value = useControllerValue(text);
   const focus = useOwnFocusNode();
@@ -46,7 +47,7 @@ export function SearchInputWidget({ controller, hintText, initialText, onChanged
           startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment>,
           endAdornment: clear ? (
             <Button
-              aria-label="Clear"
+              aria-label={t.tr('Clear')}
               onClick={() => {
                 text.text = '';
                 inputChanged('');
@@ -95,7 +96,7 @@ export function SearchInputWidget2({ hintText, initialText, onSubmit }: { hintTe
     }
   };
   const end = submitted ? (
-    <IconButton aria-label="Close" onClick={clear} sx={{ color: KitColors.brand, mr: '32px' }}>
+    <IconButton aria-label={t.tr('Close')} onClick={clear} sx={{ color: KitColors.brand, mr: '32px' }}>
       <CloseIcon />
     </IconButton>
   ) : (
@@ -135,6 +136,7 @@ export function SearchInputWidget2({ hintText, initialText, onSubmit }: { hintTe
 
 /** The rounded search bar of the listings; its cancel icon empties the text without raising the keyboard. */
 export function SearchTextField({ hintText, onChanged, onClear }: { hintText: string; onChanged: (text: string) => void; onClear: () => void }) {
+  const t = useAppLocalizations();
   const [text, setText] = useState('');
   const focus = useOwnFocusNode();
   return (
@@ -157,7 +159,7 @@ export function SearchTextField({ hintText, onChanged, onClear }: { hintText: st
                   role="button"
                   // Icons are hidden from assistive tech by default; this one is a control.
                   aria-hidden={false}
-                  aria-label="Clear search"
+                  aria-label={t.tr('Clear search')}
                   // Keeps the same tap from focusing the field and raising the keyboard.
                   onMouseDown={(event) => event.preventDefault()}
                   onClick={() => {

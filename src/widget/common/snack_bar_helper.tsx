@@ -35,7 +35,8 @@ export function showSnackbarSuccess(message: string, { duration = 4000, isFloati
     content: <IconRow icon={<CheckCircleIcon />} message={message} />,
     durationMs: duration,
     floating: isFloating,
-    background: '#0F9D58',
+    // A deeper green than the brand's success colour, so the white text stays readable.
+    background: '#0B8043',
     radius: 4,
     testId: 'snackbar-success',
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { EmptyBody, FailedBody, LoadingBody } from './state_bodies';
 
 describe('state bodies', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { KitColors } from './kit_colors';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 interface ActionProps {
   /** Without it the button is drawn disabled and keeps its place. */
@@ -30,9 +31,10 @@ export function TextButton1({ onPressed, icon, label, margin = 16, color = KitCo
 
 /** Shown in place of a `TextButton1` while its action runs. */
 export function TextButton1Progress({ padding = 16 }: { padding?: number }) {
+  const t = useAppLocalizations();
   return (
     <Box sx={{ p: `${padding}px`, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Working" />
+      <CircularProgress aria-label={t.tr('Please wait')} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderKit } from './kit_test_harness';
+import { renderKit } from '../../testing';
 import { TextEditingController } from './text_editing_controller';
 import { CustomDisabledTextfield, CustomTextFieldWithInfo, GenericEditableTextfield } from './text_field_variants';
 

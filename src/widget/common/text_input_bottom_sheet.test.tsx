@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog, useModal } from '../../framework/navigation';
 import { CustomAlertDialog } from './custom_alert_dialog';
-import { renderKit } from './kit_test_harness';
+import { renderKit, settle } from '../../testing';
 import { TextInputBottomSheet } from './text_input_bottom_sheet';
 
 function TagRow({ tag }: { tag: string }) {
@@ -51,9 +51,7 @@ describe('TextInputBottomSheet', () => {
     let fail!: (error: Error) => void;
     const { field } = await renderField(new Promise<readonly string[]>((_resolve, reject) => (fail = reject)));
     fail(new Error('Unable to get tags'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     fireEvent.click(field);
     expect(await screen.findByText('Not Found')).toBeInTheDocument();
   });

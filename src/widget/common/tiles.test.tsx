@@ -83,8 +83,8 @@ describe('road map', () => {
 describe('chips and sections', () => {
   it.each([
     ['plain', <ChipWidget text="New" />, 'rgb(22, 65, 219)'],
-    ['green', <ChipWidget.green text="Published" />, 'rgb(76, 175, 80)'],
-    ['accent2', <ChipWidget.accent2 text="Unpublished" />, 'rgb(244, 75, 75)'],
+    ['green', <ChipWidget.green text="Published" />, 'rgb(46, 125, 50)'],
+    ['accent2', <ChipWidget.accent2 text="Unpublished" />, 'rgb(211, 47, 47)'],
   ])('%s chip colour', (_name, chip, color) => {
     render(chip);
     expect(screen.getByTestId('chip')).toHaveStyle({ backgroundColor: color });

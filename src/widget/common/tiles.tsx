@@ -12,8 +12,8 @@ export function ChipWidget({ text, color = KitColors.brand }: { text: string; co
   );
 }
 ChipWidget.accent = ({ text }: { text: string }) => <ChipWidget text={text} color={KitColors.brand} />;
-ChipWidget.accent2 = ({ text }: { text: string }) => <ChipWidget text={text} color="#F44B4B" />;
-ChipWidget.green = ({ text }: { text: string }) => <ChipWidget text={text} color="#4CAF50" />;
+ChipWidget.accent2 = ({ text }: { text: string }) => <ChipWidget text={text} color="#D32F2F" />;
+ChipWidget.green = ({ text }: { text: string }) => <ChipWidget text={text} color="#2E7D32" />;
 
 export function CustomChip({ text, color = 'rgba(33, 55, 173, 0.149)' }: { text: string; color?: string }) {
   return (

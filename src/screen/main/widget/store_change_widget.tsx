@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Avatar, Box, CircularProgress, List, ListItemButton, ListItemAvatar, ListItemText, Typography } from '@mui/material';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Avatar, Box, CircularProgress, List, ListItem, ListItemButton, ListItemAvatar, ListItemText, Typography } from '@mui/material';
 import { useBloc, useRepository } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { AppInit2Bloc } from '../../../bloc/app_init2/app_init2_bloc';
 import { AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_event';
 import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
-import { sStoreId } from '../../../helper/session_helper';
 import type { StoreUser } from '../../../model/store_user';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { brandBlue } from '../../../theme/app_theme';
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
 
-/** The store switcher of the Home tab's sheet: the person's stores; a tap switches and closes. */
+/**
+ * The store switcher of the Home tab's sheet: the person's stores by name, the current one
+ * unmarked; a tap on any row, the current one too, signs in again for that store and closes.
+ */
 export function StoreChangeWidget() {
   const l10n = useAppLocalizations();
   const repository = useRepository(StoreUserRepository);
@@ -48,26 +49,23 @@ export function StoreChangeWidget() {
   }
   return (
     <List sx={{ pb: 2 }}>
-      {load.stores.map((member) => {
-        const current = member.storeId === sStoreId();
-        return (
+      {load.stores.map((member, index) => (
+        <ListItem key={`${member.storeId}`} disablePadding divider={index < load.stores.length - 1}>
           <ListItemButton
-            key={`${member.storeId}`}
             onClick={() => {
-              if (!current) appInit.add(new AppInit2SwitchStoreEvent(member.storeId));
-              modal.close();
+              appInit.add(new AppInit2SwitchStoreEvent(member.storeId));
+              modal.close(member);
             }}
           >
             <ListItemAvatar>
-              <Avatar sx={{ bgcolor: 'rgba(22, 65, 219, 0.1)', color: brandBlue, fontWeight: 700 }}>
+              <Avatar aria-hidden sx={{ bgcolor: 'rgba(22, 65, 219, 0.1)', color: brandBlue, fontWeight: 700 }}>
                 {(member.storeName ?? '?').slice(0, 1).toUpperCase()}
               </Avatar>
             </ListItemAvatar>
-            <ListItemText primary={member.storeName} secondary={member.role} />
-            {current ? <CheckCircleIcon sx={{ color: brandBlue }} /> : null}
+            <ListItemText primary={member.storeName} />
           </ListItemButton>
-        );
-      })}
+        </ListItem>
+      ))}
     </List>
   );
 }

@@ -1,22 +1,22 @@
-import { act, render, screen, type RenderResult } from '@testing-library/react';
+import { render, screen, type RenderResult } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { Locale } from '../../framework/intl/locale';
-import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../../framework/bloc_react';
-import { Navigator, NavigatorHost, useNavigator } from '../../framework/navigation';
-import { AppLocalizationsProvider } from '../../locale/app_localizations_provider';
-import { AppServicesToken } from '../../app_repository_widget';
-import { fakeServices } from '../../testing/app_services_fake';
-import type { AttributionServiceFake } from '../../platform/attribution/attribution_fake';
-import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
-import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
-import { AppSecuritySettingRepository } from '../../data_provider/security_setting/app_security_setting_repository';
-import { SecuritySettingRepository } from '../../data_provider/security_setting/security_setting_repository';
-import { BiometricsFake } from '../../platform/biometrics/biometrics_fake';
-import { AppLifecycleFake } from '../../platform/lifecycle/lifecycle_fake';
-import { PreferencesFake } from '../../platform/preferences/preferences_fake';
-import { AppLockGate, appLifecycleToken } from './app_lock_gate';
-import { openAppLockSettings } from './open_app_lock_settings';
-import { SnackBarHost } from '../../widget/common/snack_bar_host';
+import { Locale } from '../framework/intl/locale';
+import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../framework/bloc_react';
+import { Navigator, NavigatorHost, useNavigator } from '../framework/navigation';
+import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
+import { AppServicesToken } from '../app_repository_widget';
+import { fakeServices } from './app_services_fake';
+import type { AttributionServiceFake } from '../platform/attribution/attribution_fake';
+import { SecuritySettingBloc } from '../bloc/security_setting/security_setting_bloc';
+import { UnlockBloc } from '../bloc/unlock/unlock_bloc';
+import { AppSecuritySettingRepository } from '../data_provider/security_setting/app_security_setting_repository';
+import { SecuritySettingRepository } from '../data_provider/security_setting/security_setting_repository';
+import { BiometricsFake } from '../platform/biometrics/biometrics_fake';
+import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
+import { PreferencesFake } from '../platform/preferences/preferences_fake';
+import { AppLockGate, appLifecycleToken } from '../screen/app_lock/app_lock_gate';
+import { openAppLockSettings } from '../screen/app_lock/open_app_lock_settings';
+import { SnackBarHost } from '../widget/common/snack_bar_host';
 
 function Home() {
   const bloc = useBloc(SecuritySettingBloc);
@@ -90,11 +90,4 @@ export async function typeDigits(user: UserEvent, digits: string): Promise<void>
 /** How many of the pad's dots are filled. */
 export function filledDots(): number {
   return screen.queryAllByTestId('passcode-dot').filter((dot) => dot.dataset.filled === 'true').length;
-}
-
-/** Lets pending promises and timers (digest derivation) run. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }

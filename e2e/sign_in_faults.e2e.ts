@@ -1,0 +1,153 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { LanguagePage } from './pages/language_page';
+import { LoginPage } from './pages/login_page';
+import { MainTabsPage } from './pages/main_tabs_page';
+import { OnboardingPage } from './pages/onboarding_page';
+import { OtpPage } from './pages/otp_page';
+import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+
+const OWNER = '9876543210';
+const STORE_PATH = '/api/v1/store/11';
+/** The shared HTTP client gives up on a request that has had no reply for this long. */
+const CONNECT_TIMEOUT_MS = 60_000;
+const SECURITY_KEY = 'CapacitorStorage.security_setting';
+const PROMPT = 'Enter Passcode to Verify';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+/** Sets one fault on the service's fault switch. */
+async function setFault(fault: { method: string; path: string; mode: '500' | 'malformed' | 'hang'; times?: number }): Promise<void> {
+  const reply = await fetch(`${service.url}/__test/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  expect(reply.status).toBe(204);
+}
+
+/** The service is back: no fault is left, held requests are dropped. */
+async function clearFaults(): Promise<void> {
+  await fetch(`${service.url}/__test/faults`, { method: 'DELETE' });
+}
+
+/** From empty storage: the language, onboarding skipped, the number; the OTP screen is open after it. */
+async function reachOtp(page: Page, language = 'English'): Promise<OtpPage> {
+  const picker = new LanguagePage(page);
+  await picker.waitFor();
+  await picker.choose(language);
+  await new OnboardingPage(page).skip();
+  const login = new LoginPage(page);
+  await login.numberField.waitFor();
+  await login.typeNumber(OWNER);
+  const otp = new OtpPage(page);
+  await otp.waitFor();
+  return otp;
+}
+
+describe('app lock at start', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('with a passcode stored, puts no tab content in the page before the prompt', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await (await reachOtp(page)).typeCode(SIGN_IN_OTP);
+    const tabs = new MainTabsPage(page);
+    await tabs.waitFor();
+
+    // A stored passcode in the form older versions wrote; the app rewrites it to a digest.
+    const setting = { passcode: '1234', is_passcode_active: true, is_fingerprint_active: false, is_security_on_for_imp_operation: false, passcode_activate_duration: 30 };
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [SECURITY_KEY, `s:${JSON.stringify(setting)}`] as const);
+    // Watches the page from its first node on: did the tab bar exist before the prompt did?
+    await page.addInitScript(() => {
+      const seen = window as unknown as { tabsBeforeLock: boolean };
+      seen.tabsBeforeLock = false;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="app-lock"]')) observer.disconnect();
+        else if (document.querySelector('.MuiBottomNavigation-root')) seen.tabsBeforeLock = true;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    const prompt = page.getByTestId('app-lock');
+    await prompt.getByText(PROMPT).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
+    expect(await tabs.bar.count()).toBe(0);
+    await shot(page, 'sign-in-faults-lock-before-tabs');
+
+    for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await tabs.waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('a refused code', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('reads as the refusal in Hindi, and the right code then signs in', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const picker = new LanguagePage(page);
+    await picker.waitFor();
+    await picker.choose('हिंदी');
+    await new OnboardingPage(page).skip('छोड़ें');
+    const login = new LoginPage(page);
+    await login.numberField.waitFor();
+    await login.typeNumber(OWNER);
+    const otp = new OtpPage(page);
+    await otp.waitFor();
+    await otp.typeCode('9999');
+    await page.getByRole('alert').getByText('गलत OTP डाला गया।').waitFor();
+    await shot(page, 'sign-in-faults-refused-hindi');
+
+    const field = page.getByLabel('OTP', { exact: true });
+    await field.fill('');
+    await otp.typeCode(SIGN_IN_OTP);
+    await new MainTabsPage(page).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('a failed store request after a correct code', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults();
+    await session?.close();
+  });
+
+  it.each([['500'], ['malformed'], ['hang']] as const)(
+    'answering %s shows "Something went wrong!" and the retry reaches the tabs once the service is back',
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      // The hang ends by the client's time-out, which the installed clock jumps to.
+      await page.clock.install();
+      await page.reload();
+      const otp = await reachOtp(page);
+      const before = service.requests.length;
+      await setFault({ method: 'GET', path: STORE_PATH, mode, times: 1 });
+      await otp.typeCode(SIGN_IN_OTP);
+      if (mode === 'hang') {
+        await expect.poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+        await shot(page, 'sign-in-faults-splash-progress');
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByRole('alert').getByText('Something went wrong!').waitFor();
+      expect(await new MainTabsPage(page).bar.count()).toBe(0);
+      await shot(page, `sign-in-faults-store-${mode}`);
+
+      await clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await new MainTabsPage(page).waitFor();
+      // The retry used the stored token: no second code was asked for.
+      expect(service.requests.slice(before).filter((r) => r.path === '/api/v1/auth/oauth/otp')).toEqual([]);
+      expect(session.errors).toEqual([]);
+    },
+  );
+});

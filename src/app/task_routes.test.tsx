@@ -1,0 +1,86 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeServices, renderScreen } from '../testing';
+import { SessionHelper } from '../helper/session_helper';
+import { Store } from '../model/store';
+import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
+
+async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
+  const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+  let opened = false;
+  await act(async () => {
+    opened = open() !== null;
+  });
+  const title = opened ? (await screen.findByRole('heading', { level: 1 })).textContent : null;
+  return { opened, title, pages: navigator.getSnapshot().stack.length };
+}
+
+describe('set-up task routes', () => {
+  it.each([
+    ['ADD_CATEGORY', 'Add Category'],
+    ['ADD_COUPON', 'Coupons'],
+    ['MIN_PRODUCT', 'Add Product'],
+  ])('%s opens a page titled %s', async (key, title) => {
+    const result = await openAndReadTitle(() => openPendingTask(key));
+    expect(result).toEqual({ opened: true, title, pages: 2 });
+  });
+
+  it('SETUP_LOGO opens the store details screen, titled with the store name', async () => {
+    SessionHelper.store = new Store({ id: 11, name: 'Sunrise Tea Stall' });
+    try {
+      const result = await openAndReadTitle(() => openPendingTask('SETUP_LOGO'));
+      expect(result).toEqual({ opened: true, title: 'Sunrise Tea Stall', pages: 2 });
+      expect(screen.getByText('Store Name')).toBeInTheDocument();
+    } finally {
+      SessionHelper.clear();
+    }
+  });
+
+  it.each([['MIN_PRODUCTS'], ['setup_logo'], [''], [null], [undefined]])('%j opens nothing', async (key) => {
+    const result = await openAndReadTitle(() => openPendingTask(key));
+    expect(result).toEqual({ opened: false, title: null, pages: 1 });
+  });
+
+  it('holds exactly the four task keys', () => {
+    expect([...pendingTaskRoutes.keys()]).toEqual(['SETUP_LOGO', 'ADD_CATEGORY', 'ADD_COUPON', 'MIN_PRODUCT']);
+  });
+});
+
+describe('plug-in configuration routes', () => {
+  it.each([
+    ['checkout-fields', 'Extra Checkout Fields'],
+    ['facebook-pixel', 'Facebook Pixel'],
+    ['google-analytics', 'Google Analytics'],
+    ['seo', 'SEO Settings'],
+    ['shiprocket', 'Shiprocket'],
+    ['tidio', 'Tidio'],
+    ['tawkto', 'Tawk.to'],
+    ['razorpay', 'Razorpay'],
+    ['advance-shipping', 'Advanced Shipping'],
+    ['review-rating', 'Product Reviews'],
+    ['wishlist', 'Wishlist'],
+  ])('%s opens a page titled %s', async (slug, title) => {
+    const result = await openAndReadTitle(() => openAppStorePlugin(slug));
+    expect(result).toEqual({ opened: true, title, pages: 2 });
+  });
+
+  it.each([['paytm'], ['SEO'], ['seo '], [null]])('%j has no configuration screen and opens nothing', async (slug) => {
+    expect(appStoreRoutes.has(slug ?? '')).toBe(false);
+    const result = await openAndReadTitle(() => openAppStorePlugin(slug));
+    expect(result).toEqual({ opened: false, title: null, pages: 1 });
+  });
+
+  it('keeps the slugs in table order', () => {
+    expect([...appStoreRoutes.keys()]).toEqual([
+      'checkout-fields', 'facebook-pixel', 'google-analytics', 'seo', 'shiprocket', 'tidio', 'tawkto', 'razorpay',
+      'advance-shipping', 'review-rating', 'wishlist',
+    ]);
+  });
+
+  it('the back button of an opened page returns to the page below', async () => {
+    const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+    await act(async () => void openAppStorePlugin('tidio'));
+    await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
+    expect(navigator.getSnapshot().stack).toHaveLength(1);
+  });
+});

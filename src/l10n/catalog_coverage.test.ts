@@ -1,0 +1,91 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { MessageLookup } from '../framework/intl/message_lookup';
+import { messages as defaults } from './messages';
+import { messages as enUk } from './messages_en_UK';
+import { messages as hi } from './messages_hi';
+import { messages as ml } from './messages_ml';
+import { messages as ta } from './messages_ta';
+
+const SRC = resolve(import.meta.dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$|_test_helper\.tsx?$|_harness\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+const ESCAPES: Record<string, string> = { n: '\n', t: '\t', '\\': '\\', "'": "'", '"': '"', '`': '`' };
+const unescape = (text: string) =>
+  text.replace(/\\(?:u\{([0-9a-fA-F]+)\}|u([0-9a-fA-F]{4})|(.))/g, (_, braced?: string, four?: string, other?: string) => {
+    const hex = braced ?? four;
+    return hex ? String.fromCodePoint(parseInt(hex, 16)) : (ESCAPES[other ?? ''] ?? other ?? '');
+  });
+
+/** Every text a file hands to the accessor as a literal: tr('...'), tr("...") or tr(`...`) without placeholders. */
+function literalTexts(source: string): string[] {
+  const found: string[] = [];
+  for (const match of source.matchAll(/\btr\(\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1\s*\)/g)) {
+    if (match[1] === '`' && match[2].includes('${')) continue;
+    found.push(unescape(match[2]));
+  }
+  return found;
+}
+
+// The accessor and catalogs themselves, and the development-only pages, are not screens of the app.
+const screenFiles = sourceFiles(SRC).filter((path) => !/^(l10n|locale|dev|testing)\//.test(relative(SRC, path).split('\\').join('/')));
+
+// Texts added so that every language shows them in its own words.
+const LOCALISED = [
+  'Advanced Shipping', 'Bold', 'Bulleted list', 'Change date', 'Clear formatting', 'Clear search', 'Copy', 'Edit number',
+  'Editor', 'Hours', 'Italic', 'Kilograms', 'Loading', 'Minutes', 'Numbered list', 'Paste', 'Pick date',
+  'Please provide a valid date', 'Please wait', 'Product Reviews', 'Scan your fingerprint to authenticate', 'Search result',
+  'Select', 'Sharing', 'Tag', 'Text colour', 'Unable to verify using Truecaller. Try login using mobile number',
+  'Underline', 'Value', 'Video player', 'Weight', 'Wishlist', 'You are not authorised to login',
+  'You can select one image only',
+];
+// Names that read the same in every language; the default catalog holds them so every text has a home.
+const SAME_EVERYWHERE = ['OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'Tidio'];
+
+const SCRIPTS: readonly (readonly [string, MessageLookup, RegExp])[] = [
+  ['hi', hi, /[\u0900-\u097F]/],
+  ['ta', ta, /[\u0B80-\u0BFF]/],
+  ['ml', ml, /[\u0D00-\u0D7F]/],
+];
+
+describe('catalog coverage', () => {
+  it('finds literal texts as the accessor receives them', () => {
+    const source = `t.tr('Can\\'t'); l10n.tr("Line\\nbreak"); t.tr(\`Plain\`); t.tr(\`Has \${x}\`); t.tr(label); t.tr('No\\u00a0break')`;
+    expect(literalTexts(source)).toEqual(["Can't", 'Line\nbreak', 'Plain', 'No\u00a0break']);
+  });
+
+  it('holds in the default catalog every literal text the app hands to the accessor', () => {
+    expect(screenFiles.length).toBeGreaterThan(100);
+    const missing = screenFiles.flatMap((path) =>
+      literalTexts(readFileSync(path, 'utf8'))
+        .filter((text) => defaults.lookup(text) === undefined)
+        .map((text) => `${relative(SRC, path)}: ${JSON.stringify(text)}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each(SCRIPTS)('%s writes each added text in its own script', (_name, catalog, script) => {
+    const notLocalised = LOCALISED.filter((key) => !script.test(catalog.lookup(key) ?? ''));
+    expect(notLocalised).toEqual([]);
+    // The picker's limit text for more than one image, next to the one-image text above.
+    const limit = catalog.lookup('imagesAllowed', [4]) ?? '';
+    expect(limit).toMatch(script);
+    expect(limit).toContain('4');
+  });
+
+  it('keeps each added text as its own English wording in both English catalogs', () => {
+    for (const key of LOCALISED) {
+      expect(defaults.lookup(key), key).toBe(key);
+      expect(enUk.lookup(key), key).toBe(key);
+    }
+    for (const key of SAME_EVERYWHERE) expect(defaults.lookup(key), key).toBe(key);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, configure, render, screen, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { MultiBlocProvider, MultiRepositoryProvider, provideValue, type ProviderSpec } from '../framework/bloc_react';
+import { Bloc, type AnyBloc } from '../framework/bloc';
+import { Locale } from '../framework/intl/locale';
+import { Navigator, NavigatorHost } from '../framework/navigation';
+import { AppServicesToken } from '../app_repository_widget';
+import type { AppServices } from '../app/app_services';
+import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
+import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
+import { SnackBarHost } from '../widget/common/snack_bar_host';
+import { snackBarQueue } from '../widget/common/snack_bar_queue';
+import { holdersBusy, untilIdle } from './until_idle';
+
+// Each test starts without a bar left showing by the one before.
+afterEach(() => snackBarQueue.clear());
+
+// A failed query would print the whole styled tree, which takes longer than the test may run.
+configure({ getElementError: (message) => new Error(message?.split('\n')[0] ?? 'Element not found') });
+
+export interface ScreenRender extends RenderResult {
+  navigator: Navigator;
+}
+
+export interface ScreenOptions {
+  /** The app's services (a fake services object); left out, no screen below may ask for them. */
+  services?: AppServices;
+  /** The services of the shared widgets (image pickers, sharing, files). */
+  kit?: KitServices;
+  repositories?: ProviderSpec<unknown>[];
+  holders?: ProviderSpec<AnyBloc>[];
+}
+
+/**
+ * Renders `home` as the first page of a fresh navigator at phone size in English, below the given
+ * app-wide objects and services, with a snack bar host; waits until the texts are loaded.
+ */
+export async function renderScreen(home: ReactNode, options: ScreenOptions = {}): Promise<ScreenRender> {
+  const navigator = new Navigator();
+  const repositories = [...(options.services ? [provideValue(AppServicesToken, options.services)] : []), ...(options.repositories ?? [])];
+  const page = (
+    <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
+      <div style={{ position: 'relative', height: 800, width: 360 }}>
+        <NavigatorHost navigator={navigator} history={null} home={<div data-testid="screen-home">{home}</div>} />
+        <SnackBarHost />
+      </div>
+    </AppLocalizationsProvider>
+  );
+  const withKit = options.kit ? <KitServicesProvider services={options.kit}>{page}</KitServicesProvider> : page;
+  const result = render(
+    <MultiRepositoryProvider providers={repositories}>
+      <MultiBlocProvider providers={options.holders ?? []}>{withKit}</MultiBlocProvider>
+    </MultiRepositoryProvider>,
+  );
+  await screen.findByTestId('screen-home');
+  return { ...result, navigator };
+}
+
+/** A shared widget on its own: `renderScreen` with only the widgets' services. */
+export function renderKit(home: ReactNode, kit?: KitServices): Promise<ScreenRender> {
+  return renderScreen(home, { kit });
+}
+
+/**
+ * Waits, inside act, until queued promise callbacks have run, no holder has an event in flight and the
+ * renders they caused are done; again while those renders start new work.
+ */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 50; round++) {
+    const started = Bloc.handlerRunsStarted();
+    await act(async () => {
+      await untilIdle();
+    });
+    if (Bloc.handlerRunsStarted() === started && !holdersBusy()) return;
+  }
+  throw new Error('Holders kept starting new work through 50 rounds of rendering');
+}

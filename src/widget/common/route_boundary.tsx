@@ -1,0 +1,125 @@
+import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { usePlatformServices } from '../../app/platform_services';
+import { useModal } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { FailedBody, LoadingBody } from './state_bodies';
+import { reportRenderError } from '../../platform/crash_reporter/crash_reporter';
+
+// Resets of the screens whose code failed to arrive; a new boundary or a retry runs them.
+const failedLoads = new Set<() => void>();
+
+function retryFailedLoads(): void {
+  for (const reset of failedLoads) reset();
+  failedLoads.clear();
+}
+
+/**
+ * A screen whose code is fetched the first time it is shown. A fetch that failed is made again
+ * when a boundary next mounts or retries, instead of failing for the rest of the run as a bare
+ * `lazy` does.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failedLoads.add(reset);
+          throw error;
+        },
+      ),
+    );
+  let current = make();
+  const reset = () => {
+    current = make();
+  };
+  function LazyScreen(props: P) {
+    const Screen = current as unknown as ComponentType<P>;
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}
+
+/** Where a boundary sits: a pushed page (its failed page has a back button) or a tab body. */
+export type RouteBoundaryKind = 'page' | 'tab';
+
+/**
+ * Holds one route or tab body: the loading body while its code arrives and, when it throws while
+ * rendering, a failed body with a retry in its place, so the shell and the other routes keep
+ * running. The error goes to the crash reporter.
+ */
+export function RouteBoundary({ kind = 'page', children }: { kind?: RouteBoundaryKind; children: ReactNode }) {
+  const { crashReporter } = usePlatformServices();
+  // A retry mounts a new boundary and a new copy of the body. Before the body first renders,
+  // code that failed to arrive earlier is asked for again.
+  const [attempt, setAttempt] = useState(() => {
+    retryFailedLoads();
+    return 0;
+  });
+  const report = (error: unknown, info: ErrorInfo): void => reportRenderError(crashReporter, error, info);
+  const retry = () => {
+    retryFailedLoads();
+    setAttempt((n) => n + 1);
+  };
+  const failed =
+    kind === 'page' ? (
+      <FailedPage onRetry={retry} />
+    ) : (
+      <Box data-testid="route-failed">
+        <FailedBody onRetry={retry} />
+      </Box>
+    );
+  const loading = (
+    <Box data-testid="route-loading">
+      <LoadingBody />
+    </Box>
+  );
+  return (
+    <CatchBoundary key={attempt} onError={report} failed={failed}>
+      <Suspense fallback={loading}>{children}</Suspense>
+    </CatchBoundary>
+  );
+}
+
+interface CatchBoundaryProps {
+  onError(error: unknown, info: ErrorInfo): void;
+  failed: ReactNode;
+  children: ReactNode;
+}
+
+class CatchBoundary extends Component<CatchBoundaryProps, { caught: boolean }> {
+  state = { caught: false };
+
+  static getDerivedStateFromError(): { caught: boolean } {
+    return { caught: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    this.props.onError(error, info);
+  }
+
+  render(): ReactNode {
+    return this.state.caught ? this.props.failed : this.props.children;
+  }
+}
+
+function FailedPage({ onRetry }: { onRetry: () => void }) {
+  const modal = useModal();
+  const l10n = useAppLocalizations();
+  return (
+    <Box data-testid="route-failed" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FailedBody onRetry={onRetry} />
+      </Box>
+    </Box>
+  );
+}
