@@ -39,6 +39,8 @@ interface Sample {
   jsBytes: number;
   /** React commits before the tap. */
   commits: number;
+  /** When the button was found on screen. */
+  shown: number;
 }
 
 // Stands in for the developer tools' hook, which React calls at every commit.
@@ -121,14 +123,14 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     await page.addInitScript(countCommits);
     await page.goto(target.url(), { waitUntil: 'commit' });
     await target.button(page).waitFor({ timeout: 60_000 });
-    const commits = (await page.evaluate('window.__commits')) as number;
+    const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
     await target.button(page).tap({ timeout: 60_000 });
     beforeTap = false;
     const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
     const tap = (await answered.jsonValue()) as number;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
-    return { fcp, tap, jsBytes, commits };
+    return { fcp, tap, jsBytes, commits, shown };
   } finally {
     await context.close();
   }
@@ -163,6 +165,7 @@ function report(label: string, samples: Sample[], bare?: { fcp: number; tap: num
   const lines = [
     `${label}:`,
     `  first contentful paint: ${formatMs(fcp)}${ratio(fcp, bare?.fcp)}`,
+    `  button on screen: ${formatMs(median(samples.map((s) => s.shown)))}`,
     `  button answers a tap: ${formatMs(tap)}${ratio(tap, bare?.tap)}`,
     `  JavaScript before the tap: ${kb(js)} gzip`,
     `  React commits until the button shows: ${median(samples.map((s) => s.commits))}`,
