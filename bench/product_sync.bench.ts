@@ -95,6 +95,15 @@ async function pageRaw(rows: Record<string, SqlArg>[][]): Promise<number> {
   }
 }
 
+const ROUNDS = 7;
+const PAGE_GOAL_RATIO = 1.5;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
 async function pageWrites(): Promise<string[]> {
   const all = catalogue(PAGE * PAGE_ROUNDS, null);
   const pages: SyncedProduct[][] = [];
@@ -108,15 +117,31 @@ async function pageWrites(): Promise<string[]> {
   DBHelper.configure(new SqliteMemoryService());
   await pageThroughSync(task, pages.slice(0, 10));
   await pageRaw(rawRows.slice(0, 10));
-  DBHelper.configure(new SqliteMemoryService());
-  const sync = await timed(() => pageThroughSync(task, pages));
-  const raw = await timed(() => pageRaw(rawRows));
-  if (sync.value !== all.length || raw.value !== all.length) throw new Error(`Row counts differ: ${sync.value} / ${raw.value}`);
+  // The two passes alternate, each round with a fresh store, so that a slow moment of the machine
+  // falls on both alike; the medians are compared.
+  const syncMs: number[] = [];
+  const rawMs: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    DBHelper.configure(new SqliteMemoryService());
+    const first = round % 2 === 0 ? 'sync' : 'raw';
+    const runSync = () => timed(() => pageThroughSync(task, pages));
+    const runRaw = () => timed(() => pageRaw(rawRows));
+    const a = await (first === 'sync' ? runSync() : runRaw());
+    const b = await (first === 'sync' ? runRaw() : runSync());
+    const [sync, raw] = first === 'sync' ? [a, b] : [b, a];
+    if (sync.value !== all.length || raw.value !== all.length) throw new Error(`Row counts differ: ${sync.value} / ${raw.value}`);
+    syncMs.push(sync.ms / PAGE_ROUNDS);
+    rawMs.push(raw.ms / PAGE_ROUNDS);
+    ratios.push(sync.ms / raw.ms);
+  }
+  const ratio = median(ratios);
   return [
-    `one page of ${PAGE} products, mean of ${PAGE_ROUNDS} pages:`,
-    `  through the sync (row forms, open, one batch, close): ${formatMs(sync.ms / PAGE_ROUNDS)}`,
-    `  raw batched insert (prepared statement, one transaction): ${formatMs(raw.ms / PAGE_ROUNDS)}`,
-    `  ratio sync / raw: ${(sync.ms / raw.ms).toFixed(2)}`,
+    `one page of ${PAGE} products, medians of ${ROUNDS} alternating rounds of ${PAGE_ROUNDS} pages:`,
+    `  through the sync (row forms, open, one batch, close): ${formatMs(median(syncMs))}`,
+    `  raw batched insert (prepared statement, one transaction): ${formatMs(median(rawMs))}`,
+    `  ratio sync / raw: ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+    `  goal: a page through the table layer within ${PAGE_GOAL_RATIO}x of the raw insert: ${ratio <= PAGE_GOAL_RATIO ? 'met' : 'NOT met'}`,
   ];
 }
 

@@ -23,9 +23,11 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run', ...reportArgs('unit')]],
   ['build', 'npx', ['vite', 'build']],
 ];
+// The browser tests open the development pages too, so their build includes them.
+const stepEnv = { build: { ...env, VITE_DEV_PAGES: '1' } };
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const status = run(cmd, args, { env });
+  const status = run(cmd, args, { env: stepEnv[name] ?? env });
   if (name === 'unit tests') count('unit');
   if (status !== 0) {
     console.error(`\n${name} failed`);

@@ -79,7 +79,7 @@ import { UserAuthenticationRepository } from './data_provider/user_authenticatio
 /** Builds the app-wide state holders, table order, outermost first; each is made at its first lookup. */
 export function appBlocProviders(
   services: AppServices,
-  clearResponseCache: () => Promise<void> = () => DioHttp.getCacheManager().clearAll(),
+  clearResponseCache: () => Promise<void> = () => DioHttp.getCacheManager().then((cache) => cache.clearAll()),
 ): ProviderSpec<AnyBloc>[] {
   return [
     provide(AccountSummaryBloc, ({ read }) => new AccountSummaryBloc(read(OrgStoreCustomerRepository))),

@@ -1,13 +1,11 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-tamil/400.css';
-import '@fontsource/noto-sans-tamil/700.css';
-import '@fontsource/noto-sans-malayalam/400.css';
-import '@fontsource/noto-sans-malayalam/700.css';
+// Before the first paint only Roboto's Latin faces of the weights the first screens use; the rest
+// follows once the page is idle, and the Indian scripts' faces come with their catalogs.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-700.css';
 import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './app/app_services';
@@ -26,10 +24,10 @@ import { AppInfoWeb } from './platform/app_info/app_info_web';
 import { AttributionServiceWeb } from './platform/attribution/attribution_web';
 import { BiometricsWeb } from './platform/biometrics/biometrics_web';
 import { CallerIdServiceWeb } from './platform/caller_id/caller_id_web';
-import { ElementCaptureWeb } from './platform/capture/capture_web';
+import type { ElementCapture } from './platform/capture/capture';
 import { CrashReporterWeb } from './platform/crash_reporter/crash_reporter_web';
 import { AppFilesWeb } from './platform/files/files_web';
-import { ImageCropperWeb } from './platform/image_cropper/image_cropper_web';
+import type { ImageCropper } from './platform/image_cropper/image_cropper';
 import { ImagePickerWeb } from './platform/image_picker/image_picker_web';
 import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_web';
 import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
@@ -55,19 +53,37 @@ const env = (import.meta.env as BuildSettings | undefined) ?? {};
 /** The image search host is a build setting; the local service answers it in development. */
 const imageSearchHost = env.VITE_IMAGE_SEARCH_HOST || globalThis.location?.origin || '';
 
+/** The value of `load` from its first call on; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 // The device's files are shared by the cropper and the share sheet.
 const files = new AppFilesWeb();
+// The capture (an HTML renderer) and the cropper (its own screen) load at their first use.
+const captureWeb = loadOnce(() => import('./platform/capture/capture_web').then((m) => new m.ElementCaptureWeb()));
+const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper_web').then((m) => new m.ImageCropperWeb(files)));
+const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (await captureWeb()).capturePng(element, pixelRatio) };
+const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
   permissions: new PermissionsWeb(),
   appInfo: new AppInfoWeb(),
-  capture: new ElementCaptureWeb(),
-  imageCropper: new ImageCropperWeb(files),
+  capture,
+  imageCropper,
   share: new SharePlatformWeb(files),
 };
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
+const tokens = new AppUserAuthenticationRepository(preferences);
 
 const services: AppServices = {
   preferences,
@@ -82,7 +98,7 @@ const services: AppServices = {
   remoteConfig,
   links: webLinkOpener,
   settings: appSettingsFrom(env),
-  tokens: new AppUserAuthenticationRepository(preferences),
+  tokens,
   // OPFS allows one SQLite owner per page, so the tables and the response cache share one service.
   sqlite: new SqliteWebService(),
   statusBar: new StatusBarWeb(),
@@ -106,6 +122,26 @@ installLocalFileReader({
     return new Blob([(await services.device.files.readFile(path)) as BlobPart]);
   },
 });
+
+// The stored language's catalog is fetched at once, so its first screen need not wait for it; with a
+// stored sign-in the first requests go out at once, so the HTTP library is fetched now too.
+void AppLocalizations.preloadStored();
+void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
+
+// Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
+whenSettled(() => {
+  void import('@fontsource/roboto/300.css');
+  void import('@fontsource/roboto/400.css');
+  void import('@fontsource/roboto/500.css');
+  void import('@fontsource/roboto/700.css');
+});
+
+function whenSettled(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+    else work();
+  }, 5000);
+}
 
 void main({
   services,

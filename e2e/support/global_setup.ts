@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
@@ -20,6 +21,11 @@ let browser: BrowserServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   const dist = resolve(import.meta.dirname, '../../dist');
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npx vite build).');
+  // The production build leaves the development pages out; the tests open them, so build them in.
+  if (!existsSync(resolve(dist, 'dev', 'kit.html'))) {
+    const built = spawnSync('npx', ['vite', 'build'], { cwd: resolve(import.meta.dirname, '../..'), stdio: 'inherit', env: { ...process.env, VITE_DEV_PAGES: '1' } });
+    if (built.status !== 0) throw new Error('The build with the development pages failed.');
+  }
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('Set CHROMIUM_PATH to a Chromium executable (npm test finds one).');
   service = await startLocalService({ port: 0, staticDir: dist, otp: E2E_OTP, testRoutes: true, quiet: true });

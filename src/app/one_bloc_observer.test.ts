@@ -199,6 +199,20 @@ describe('OneBlocObserver and handler failures', () => {
     expect(crashReporter.recordedErrors).toEqual([{ error: fault, reason: 'ListBloc', fatal: false }]);
   });
 
+  it('keys the report by the holder\'s own name, whatever its class is called after a build', async () => {
+    const crashReporter = install();
+    // A shortened class name, as a minifier leaves it, with the holder's own name set.
+    const Shortened = class Q extends ListBloc {
+      static readonly holderName = 'ProductListBloc';
+    };
+    const bloc = new Shortened(async () => {
+      throw new TypeError('x is undefined');
+    });
+    bloc.add(new Load());
+    await untilSettled(bloc);
+    expect(crashReporter.recordedErrors.map((r) => r.reason)).toEqual(['ProductListBloc']);
+  });
+
   it.each(serviceFailures)('%s gives the failed state without a crash report', async (_name, failure) => {
     const crashReporter = install();
     const bloc = new ListBloc(async () => {

@@ -23,7 +23,7 @@ export class OneBlocObserver extends BlocObserver {
 
   override onChange(bloc: AnyBloc, change: Change<unknown>): void {
     super.onChange(bloc, change);
-    if (bloc instanceof Cubit || methodDrivenNames.has(bloc.constructor.name)) this.print(change.toString());
+    if (bloc instanceof Cubit || methodDrivenNames.has(bloc.holderName)) this.print(change.toString());
   }
 
   override onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void {
@@ -34,6 +34,6 @@ export class OneBlocObserver extends BlocObserver {
   // Ordinary service failures are the holder's own business: they become its failed state.
   override onError(bloc: AnyBloc, error: unknown, stackTrace: string | undefined): void {
     super.onError(bloc, error, stackTrace);
-    if (isProgramFault(error)) void this.crashReporter.recordError(error, stackTrace ?? null, { reason: bloc.constructor.name, fatal: false });
+    if (isProgramFault(error)) void this.crashReporter.recordError(error, stackTrace ?? null, { reason: bloc.holderName, fatal: false });
   }
 }

@@ -245,10 +245,13 @@ describe('DioHttp', () => {
     const asked: string[] = [];
     const tokenSource = { getCurrentUserToken: async () => (asked.push('token'), USER_TOKEN) };
     DioHttp.configure({ tokenSource, remoteConfig: new RemoteConfigHelper(new RemoteConfigFake()) });
+    // Handed out at once; the HTTP library loads with the first request.
+    expect(() => DioHttp.get().defaults).toThrow(/DioHttp.ready/);
     await DioHttp.get().get('/api/v1/locations/', { params: { pincode: '999999', country: 'India' } }).catch(() => undefined);
     expect(asked).toEqual(['token']);
     expect(DioHttp.get()).toBe(DioHttp.get());
-    expect(DioHttp.getCacheManager()).toBe(DioHttp.dioCacheManager);
+    expect(await DioHttp.ready()).toBe(DioHttp.get());
+    expect(await DioHttp.getCacheManager()).toBe(await DioHttp.dioCacheManager);
     expect(DioHttp.get().defaults.baseURL).toBe(service.url);
     expect(() => DioHttp.configure({})).toThrow();
   });

@@ -9,7 +9,7 @@ import { DuplicateProductException } from '../exception/service_exceptions';
 import { CrashReporterFake } from '../platform/crash_reporter/crash_reporter_fake';
 import { describeErrorLine } from '../platform/crash_reporter/error_description';
 import { reqInt, type JsonMap } from '../model/json_reader';
-import { createDioClient } from './dio_http';
+import { createDioClient } from './http/dio_client';
 import { captureLog } from './http/dio_test_harness';
 import { apiPath, serviceCall, type ServiceCallOptions } from './network_repository';
 import { ResponseCache } from './response_cache/response_cache';

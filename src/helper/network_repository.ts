@@ -1,8 +1,8 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { Logger } from '../framework/logging';
 import { AppException } from '../exception/app_exception';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { failureText } from './dio_http';
+import { failureText, isHttpFailure } from './dio_http';
 
 /** A value that may stand in a request path or query. */
 export type PathValue = string | number | bigint | boolean;
@@ -102,7 +102,7 @@ export async function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T>
   try {
     response = await options.send();
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpFailure(error)) throw error;
     const status = error.response?.status;
     const named = status !== undefined ? options.namedErrors?.[status] : undefined;
     if (named) throw named();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lookupMessage, messageLookup, resetIntlRuntime, setCurrentLocaleName, withLocale } from '../framework/intl/intl_runtime';
 import { messages as defaults } from './messages';
-import { findExact, findGeneratedMessagesFor, initializeMessages, messagesExistFor } from './messages_all';
+import { findExact, findGeneratedMessagesFor, initializeMessages, messagesAtHandFor, messagesExistFor, messagesReadyFor } from './messages_all';
 import { messages as enIn } from './messages_en_IN';
 import { messages as enUk } from './messages_en_UK';
 import { messages as hi } from './messages_hi';
@@ -18,7 +18,8 @@ describe('findExact', () => {
     ['messages', defaults],
     ['ml', ml],
     ['ta', ta],
-  ])('serves %s', (name, catalog) => {
+  ])('serves %s once loaded', async (name, catalog) => {
+    await initializeMessages(name);
     expect(findExact(name)).toBe(catalog);
     expect(catalog.localeName).toBe(name);
     expect(messagesExistFor(name)).toBe(true);
@@ -29,7 +30,9 @@ describe('findExact', () => {
     expect(messagesExistFor(name)).toBe(false);
   });
 
-  it('finds the catalog of a locale with a country through its short form', () => {
+  it('finds the catalog of a locale with a country through its short form', async () => {
+    await initializeMessages('ta');
+    await initializeMessages('en_UK');
     expect(findGeneratedMessagesFor('ta_IN')).toBe(ta);
     expect(findGeneratedMessagesFor('en-uk')).toBe(enUk);
     expect(findGeneratedMessagesFor('fr_FR')).toBeNull();
@@ -88,5 +91,25 @@ describe('initializeMessages', () => {
     await initializeMessages('ta');
     setCurrentLocaleName('ta');
     expect(lookupMessage('Estimate created successfully.')).toBe('Estimate created successfully.');
+  });
+});
+
+describe('which texts are at hand without waiting', () => {
+  it.each([
+    ['en_UK', true, 'the English wording stands in for UK English'],
+    ['en_US', true, 'no catalog serves it: the wording is all it gets'],
+    ['en_IN', false, 'Hinglish has texts of its own'],
+    ['hi', false, 'Hindi waits for its catalog'],
+    ['ta_IN', false, 'Tamil waits for its catalog'],
+  ])('%s before any load: %s (%s)', (name, atHand) => {
+    expect(messagesAtHandFor(name)).toBe(atHand);
+    expect(messagesReadyFor(name)).toBe(false);
+  });
+
+  it('a registered catalog is at hand and complete', async () => {
+    await initializeMessages('hi');
+    expect(messagesAtHandFor('hi_IN')).toBe(true);
+    expect(messagesReadyFor('hi')).toBe(true);
+    expect(messagesReadyFor('ml')).toBe(false);
   });
 });

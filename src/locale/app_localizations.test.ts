@@ -15,6 +15,7 @@ import { messages as ml } from '../l10n/messages_ml';
 import { messages as ta } from '../l10n/messages_ta';
 import { Level, Logger } from '../framework/logging';
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
+import { messagesReadyFor } from '../l10n/messages_all';
 import { AppLocalizations, type AppLocalizationsLog } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 
@@ -235,6 +236,18 @@ describe('getCurrentLocale', () => {
     } finally {
       AppLocalizations.installPreferences(null);
     }
+  });
+});
+
+describe('preloadStored', () => {
+  it.each([
+    ['{"lang":"ta","country":""}', ['ta']],
+    ['{"lang":"en","country":"IN"}', ['en_IN']],
+    [null, []],
+    ['not json', []],
+  ] as [string | null, string[]][])('for the stored value %j registers %j', async (stored, registered) => {
+    await AppLocalizations.preloadStored(new PreferencesFake(stored === null ? {} : { user_pref: stored }));
+    for (const name of ['hi', 'ta', 'ml', 'en_IN', 'en_UK']) expect(messagesReadyFor(name)).toBe(registered.includes(name));
   });
 });
 

@@ -3,7 +3,7 @@ import { Logger } from '../framework/logging';
 import { canonicalizedLocale } from '../framework/intl/locale_names';
 import { lookupMessage, setCurrentLocaleName } from '../framework/intl/intl_runtime';
 import type { Preferences } from '../platform/preferences/preferences';
-import { initializeMessages } from '../l10n/messages_all';
+import { initializeMessages, messagesAtHandFor } from '../l10n/messages_all';
 import { AppLocalizationsTexts } from './app_localizations_texts';
 
 /** The few logger calls the accessor makes; the app's named logger satisfies it. */
@@ -47,13 +47,48 @@ export class AppLocalizations extends AppLocalizationsTexts {
     AppLocalizations.log.fine(`Loading locale ${locale.toString()}`);
     const name = canonicalizedLocale(locale.name);
     const ticket = ++AppLocalizations.loadsStarted;
-    await initializeMessages(name);
+    try {
+      await initializeMessages(name);
+    } catch (error) {
+      // A catalog that cannot be fetched (no network for its chunk) leaves the texts in English
+      // rather than the screen empty; the next load of the locale tries again.
+      AppLocalizations.log.severe(`Unable to load the texts of ${name}`, error);
+    }
     // When the user switched again meanwhile, the newer load decides the locale.
     if (ticket !== AppLocalizations.loadsStarted) return new AppLocalizations();
+    return AppLocalizations.makeCurrent(name);
+  }
+
+  /**
+   * The accessor for the locale at once, without waiting for a load, when its texts are at hand (its
+   * catalog is in, or the English wording serves it meanwhile); else null. `load` still registers it.
+   */
+  static loadNow(locale: Locale): AppLocalizations | null {
+    const name = canonicalizedLocale(locale.name);
+    if (!messagesAtHandFor(name)) return null;
+    ++AppLocalizations.loadsStarted;
+    return AppLocalizations.makeCurrent(name);
+  }
+
+  private static makeCurrent(name: string): AppLocalizations {
     setCurrentLocaleName(name);
     const accessor = new AppLocalizations();
     AppLocalizations.current = accessor;
     return accessor;
+  }
+
+  /**
+   * Starts fetching the catalog of the saved language, when one is saved, so that restoring it finds
+   * the texts at hand. Nothing is fetched for empty storage; a failure is left to the real load.
+   */
+  static async preloadStored(preferences: Preferences | null = AppLocalizations.preferences): Promise<void> {
+    try {
+      const saved = preferences ? await preferences.getString(userPrefKey) : null;
+      const locale = saved === null ? null : savedLocaleFrom(JSON.parse(saved) as unknown);
+      if (locale) await initializeMessages(canonicalizedLocale(locale.name));
+    } catch {
+      // The restore itself reads and loads again, and reports what fails.
+    }
   }
 
   /** The saved language, or hi when none is saved or the saved value cannot be read. */

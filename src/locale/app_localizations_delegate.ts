@@ -26,6 +26,11 @@ export class AppLocalizationsDelegate {
     return AppLocalizations.load(locale);
   }
 
+  /** The accessor at once when the locale's texts need no wait, else null (then `load` it). */
+  loadNow(locale: Locale): AppLocalizations | null {
+    return AppLocalizations.loadNow(locale);
+  }
+
   shouldReload(_old: AppLocalizationsDelegate): boolean {
     return false;
   }

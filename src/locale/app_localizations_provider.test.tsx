@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../framework/intl/locale';
 import { resetIntlRuntime } from '../framework/intl/intl_runtime';
+import { messages as hi } from '../l10n/messages_hi';
 import { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider';
 
 function Label() {
@@ -30,6 +31,32 @@ describe('AppLocalizationsProvider', () => {
       </AppLocalizationsProvider>,
     );
     expect(await screen.findByText('Naya Graahak Joden')).toBeInTheDocument();
+  });
+
+  it('shows English in its first render, then takes the UK English catalog when it arrives', async () => {
+    render(
+      <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
+        <Label />
+      </AppLocalizationsProvider>,
+    );
+    // No load has finished yet: the wording serves.
+    expect(screen.getByText('Added 1.0 Quantity for Sugar')).toBeInTheDocument();
+    expect(await screen.findByText('Added 1.0 Quantity for Sugar in the invoice')).toBeInTheDocument();
+  });
+
+  it('waits for a catalog not yet loaded, and renders a loaded one at once', async () => {
+    const hindi = () => (
+      <AppLocalizationsProvider locale={new Locale('hi')}>
+        <Label />
+      </AppLocalizationsProvider>
+    );
+    const first = render(hindi());
+    expect(first.container).toBeEmptyDOMElement();
+    const text = await screen.findByText(hi.lookup('Add New Customer') as string);
+    expect(text).toBeInTheDocument();
+    first.unmount();
+    render(hindi());
+    expect(screen.getByText(hi.lookup('Add New Customer') as string)).toBeInTheDocument();
   });
 
   it('serves an unsupported country through the first locale of its language', async () => {

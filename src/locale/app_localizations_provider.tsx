@@ -1,13 +1,22 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from '../framework/intl/locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { messagesReadyFor } from '../l10n/messages_all';
+
+/** The accessor in use, the locale it was made for and whether that locale's catalog was in. */
+interface Held {
+  accessor: AppLocalizations;
+  name: string;
+  complete: boolean;
+}
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /**
  * Loads the accessor for the locale (resolved against the supported ones) and gives it to the tree
- * below. Nothing is rendered until the first load is done, so every screen finds its texts; a later
+ * below. The first render goes ahead when the locale's texts are at hand (English, or a catalog loaded
+ * already); else nothing is rendered until the load is done, so every screen finds its texts. A later
  * locale change keeps showing the old texts until the new catalog is registered.
  */
 export function AppLocalizationsProvider(props: {
@@ -18,13 +27,23 @@ export function AppLocalizationsProvider(props: {
   const delegate = props.delegate ?? AppLocalizationsDelegate.instance;
   const resolved = delegate.resolve(props.locale);
   const resolvedName = resolved.name;
-  const [accessor, setAccessor] = useState<AppLocalizations | null>(null);
+  const [held, setHeld] = useState<Held | null>(() => {
+    const now = delegate.loadNow(resolved);
+    return now && { accessor: now, name: resolvedName, complete: messagesReadyFor(resolvedName) };
+  });
 
   useEffect(() => {
+    // Texts already complete for this locale need no second render.
+    if (held?.name === resolvedName && held.complete) return;
     let live = true;
+    const shownAlready = held !== null;
     void delegate.load(resolved).then((loaded) => {
       // A newer locale may have been chosen meanwhile; only its load may win.
-      if (live) setAccessor(loaded);
+      if (!live) return;
+      const next = { accessor: loaded, name: resolvedName, complete: true };
+      // Screens already showing give way to a tap: the catalog's texts follow as a transition.
+      if (shownAlready) startTransition(() => setHeld(next));
+      else setHeld(next);
     });
     return () => {
       live = false;
@@ -33,8 +52,8 @@ export function AppLocalizationsProvider(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [delegate, resolvedName]);
 
-  if (!accessor) return null;
-  return <AppLocalizationsContext.Provider value={accessor}>{props.children}</AppLocalizationsContext.Provider>;
+  if (!held) return null;
+  return <AppLocalizationsContext.Provider value={held.accessor}>{props.children}</AppLocalizationsContext.Provider>;
 }
 
 /** The accessor of the nearest provider; outside one it is a program fault. */

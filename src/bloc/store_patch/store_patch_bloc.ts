@@ -11,6 +11,8 @@ export class StorePatchInitialState extends StorePatchState {
 
 /** Patches single store fields; driven by method calls, which the store setup feature adds. */
 export class StorePatchBloc extends Cubit<StorePatchState> {
+  static readonly holderName = 'StorePatchBloc';
+
   constructor(readonly storeRepository: StoreRepository) {
     super(new StorePatchInitialState());
   }

@@ -2,7 +2,7 @@
 import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { createDioClient } from '../../helper/dio_http';
+import { createDioClient } from '../../helper/http/dio_client';
 import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { BillSettingNWRepository } from '../bill_setting/bill_setting_nw_repository';
 import { InvoiceDetailsNWRepository } from '../invoice_detail/invoice_details_nw_repository';

@@ -62,6 +62,15 @@ export abstract class BlocBase<S> implements Subscribable<S> {
     this.guard(() => appObserver.onCreate(this));
   }
 
+  /**
+   * The holder's name in logs and crash keys: the class's own `static holderName` when it sets one,
+   * else its class name. A holder that is looked up by name sets one, so no build step can change it.
+   */
+  get holderName(): string {
+    const type = this.constructor as { holderName?: unknown; name: string };
+    return typeof type.holderName === 'string' && type.holderName ? type.holderName : type.name;
+  }
+
   /** The state held now. */
   get state(): S {
     return this.current;

@@ -8,7 +8,8 @@ import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from '../../data_prov
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { RemoteConfigWeb, REMOTE_CONFIG_PATH } from '../../platform/remote_config/remote_config_web';
 import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
-import { createDioClient, type AuthorizationSources } from '../dio_http';
+import type { AuthorizationSources } from '../dio_http';
+import { createDioClient } from './dio_client';
 import { RemoteConfigHelper } from '../remote_config_helper';
 import { ResponseCache } from '../response_cache/response_cache';
 import { SqliteCacheStore } from '../response_cache/sqlite_cache_store';

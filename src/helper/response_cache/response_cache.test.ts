@@ -3,7 +3,7 @@ import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxios
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { startLocalService, type LocalService } from '../../../local-service/server';
-import { createDioClient } from '../dio_http';
+import { createDioClient } from '../http/dio_client';
 import { buildHarness, captureLog, signIn, type Harness } from '../http/dio_test_harness';
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';

@@ -1,3 +1,5 @@
+// The pickers write Hindi in its own script, whatever language the app is in.
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
 import { Locale } from '../../framework/intl/locale';
 
 /** One language the pickers offer. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { GoogleSearchItem, ImageSearchSource } from './kit_services';
 
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
@@ -38,15 +38,16 @@ export function readSearchItems(body: unknown): GoogleSearchItem[] {
  * in development and tests). The key comes from remote configuration.
  */
 export class ServiceImageSearch implements ImageSearchSource {
-  private readonly client: AxiosInstance;
+  // The HTTP library loads with the first search, not with the app.
+  private client: Promise<AxiosInstance> | null = null;
 
-  constructor(baseUrl: string, private readonly apiKey: () => Promise<string>) {
-    this.client = axios.create({ baseURL: baseUrl });
-  }
+  constructor(private readonly baseUrl: string, private readonly apiKey: () => Promise<string>) {}
 
   async searchImages(query: string, count = 9): Promise<GoogleSearchItem[] | null> {
     try {
-      const reply = await this.client.get('/customsearch/v1', {
+      this.client ??= import('axios').then(({ default: axios }) => axios.create({ baseURL: this.baseUrl }));
+      const client = await this.client;
+      const reply = await client.get('/customsearch/v1', {
         params: { q: query, num: count, searchType: 'image', imgSize: 'large', gl: 'in', rights: 'cc_publicdomain|cc_sharealike', fields: 'items(link,image/thumbnailLink)', key: await this.apiKey() },
       });
       return reply.status === 200 ? readSearchItems(reply.data) : null;
@@ -59,6 +60,7 @@ export class ServiceImageSearch implements ImageSearchSource {
 /** A plain client for downloads: no service address, none of the app's headers. */
 export async function plainDownload(link: string): Promise<Uint8Array> {
   if (!/^https?:\/\//i.test(link) && !link.startsWith('/')) throw new Error('Only web addresses are downloaded');
+  const { default: axios } = await import('axios');
   const reply = await axios.get<ArrayBuffer>(link, { responseType: 'arraybuffer' });
   return new Uint8Array(reply.data);
 }

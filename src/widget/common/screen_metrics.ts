@@ -10,7 +10,10 @@ export interface ScreenMetrics {
   readonly keyboard: number;
 }
 
+// Read once when this module loads and then on each resize, never while React renders or commits:
+// reading the window's size there can force a layout.
 let cached: ScreenMetrics | null = null;
+const listeners = new Set<() => void>();
 
 function read(): ScreenMetrics {
   const height = window.innerHeight;
@@ -23,16 +26,29 @@ function read(): ScreenMetrics {
   return cached;
 }
 
-function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.visualViewport?.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-    window.visualViewport?.removeEventListener('resize', listener);
-  };
+const fallback: ScreenMetrics = { height: 0, width: 0, topInset: 0, bottomInset: 0, keyboard: 0 };
+let current: ScreenMetrics = typeof window === 'undefined' ? fallback : read();
+
+function onResize(): void {
+  const next = read();
+  if (next === current) return;
+  current = next;
+  for (const listener of listeners) listener();
 }
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', onResize);
+  window.visualViewport?.addEventListener('resize', onResize);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const snapshot = (): ScreenMetrics => current;
 
 /** The current screen metrics; re-renders as the window or the keyboard changes. */
 export function useScreenMetrics(): ScreenMetrics {
-  return useSyncExternalStore(subscribe, read);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,0 +1,245 @@
+// The first screen on a slow phone: the app and a bare page of the same React, MUI and Emotion
+// (bench/bare_page) are built, served by the local service the same way and loaded in turns in
+// Chromium with the CPU slowed four times and a fresh profile for every load. For each it prints
+// the medians of first contentful paint and of the moment the first screen's button answers a
+// tap, and the gzip size of the JavaScript the load asked for before the tap.
+import { readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startLocalService, type LocalService } from '../local-service/server';
+import { formatMs, type Benchmark } from './benchmark';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);
+const CPU_SLOWDOWN = 4;
+const GOAL_TAP_RATIO = 1.3;
+const GOAL_JS_KB = 250;
+const OTP = '1234';
+const OWNER = '9876543210';
+
+interface Target {
+  label: string;
+  url(): string;
+  dir: string;
+  /** Storage the load starts with (a stored sign-in), else empty. */
+  storage?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  button(page: Page): Locator;
+  /** Run in the page: true once the screen shows the tap's answer. */
+  answered: () => boolean;
+}
+
+interface Sample {
+  fcp: number;
+  tap: number;
+  jsBytes: number;
+  /** React commits before the tap. */
+  commits: number;
+  /** When the button was found on screen. */
+  shown: number;
+}
+
+// Stands in for the developer tools' hook, which React calls at every commit.
+const countCommits = `window.__commits = 0;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true, renderers: new Map(), checkDCE() {}, inject() { return 1; },
+  onCommitFiberRoot() { window.__commits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
+};`;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function chromiumPath(): Promise<string> {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const finder = (await import(new URL('../scripts/find_chromium.mjs', import.meta.url).href)) as { findChromium(o: { install: boolean }): string | undefined };
+  const found = finder.findChromium({ install: false });
+  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  return found;
+}
+
+async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
+  const app = join(out, 'app');
+  const bare = join(out, 'bare');
+  // The production build as `npm start` serves it.
+  delete process.env.VITE_DEV_PAGES;
+  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  await build({
+    root: resolve(import.meta.dirname, 'bare_page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, bare };
+}
+
+const gzipSizes = new Map<string, number>();
+/** Gzip size of the built file behind a URL of the served directory (0 when it is not one). */
+function gzipSizeOf(dir: string, url: string): number {
+  const file = join(dir, decodeURIComponent(new URL(url).pathname));
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    try {
+      size = gzipSync(readFileSync(file), { level: 9 }).length;
+    } catch {
+      size = 0;
+    }
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+async function phoneContext(browser: Browser, storage?: Target['storage']): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+    storageState: storage,
+  });
+}
+
+async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
+  const context = await phoneContext(browser, target.storage);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const scripts = new Set<string>();
+    let beforeTap = true;
+    context.on('request', (r) => {
+      if (beforeTap && /\.m?js$/.test(new URL(r.url()).pathname)) scripts.add(r.url());
+    });
+    await page.addInitScript(countCommits);
+    await page.goto(target.url(), { waitUntil: 'commit' });
+    await target.button(page).waitFor({ timeout: 60_000 });
+    const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
+    await target.button(page).tap({ timeout: 60_000 });
+    beforeTap = false;
+    const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
+    const tap = (await answered.jsonValue()) as number;
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
+    return { fcp, tap, jsBytes, commits, shown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs the demo owner in once through the screens and keeps the storage it leaves. */
+async function signedInStorage(browser: Browser, url: string): Promise<Target['storage']> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const number = page.locator('#login-mobile');
+    await number.click();
+    await number.pressSequentially(OWNER, { delay: 10 });
+    const otp = page.getByLabel('OTP', { exact: true });
+    await otp.focus();
+    await otp.pressSequentially(OTP, { delay: 10 });
+    await page.locator('.MuiBottomNavigation-root').waitFor({ timeout: 60_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+function report(label: string, samples: Sample[], bare?: { fcp: number; tap: number }): string[] {
+  const fcp = median(samples.map((s) => s.fcp));
+  const tap = median(samples.map((s) => s.tap));
+  const js = median(samples.map((s) => s.jsBytes));
+  const ratio = (x: number, of: number | undefined) => (of ? ` (${(x / of).toFixed(2)}x bare)` : '');
+  const lines = [
+    `${label}:`,
+    `  first contentful paint: ${formatMs(fcp)}${ratio(fcp, bare?.fcp)}`,
+    `  button on screen: ${formatMs(median(samples.map((s) => s.shown)))}`,
+    `  button answers a tap: ${formatMs(tap)}${ratio(tap, bare?.tap)}`,
+    `  JavaScript before the tap: ${kb(js)} gzip`,
+    `  React commits until the button shows: ${median(samples.map((s) => s.commits))}`,
+  ];
+  if (bare) {
+    lines.push(
+      `  goal: answers within ${GOAL_TAP_RATIO}x of the bare page: ${tap / bare.tap <= GOAL_TAP_RATIO ? 'met' : 'NOT met'}; ` +
+        `JavaScript under ${GOAL_JS_KB} KB gzip: ${js < GOAL_JS_KB * 1024 ? 'met' : 'NOT met'}`,
+    );
+  }
+  return lines;
+}
+
+export const coldStartBench: Benchmark = {
+  name: 'cold-start',
+  async run() {
+    const out = await mkdtemp(join(tmpdir(), 'cold-start-'));
+    const services: LocalService[] = [];
+    let browser: Browser | undefined;
+    try {
+      const dirs = await buildBoth(out);
+      const app = await startLocalService({ port: 0, staticDir: dirs.app, otp: OTP, testRoutes: true, quiet: true });
+      const bare = await startLocalService({ port: 0, staticDir: dirs.bare, quiet: true });
+      services.push(app, bare);
+      browser = await chromium.launch({
+        executablePath: await chromiumPath(),
+        headless: true,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      });
+      const stored = await signedInStorage(browser, app.url);
+      const targets: Target[] = [
+        {
+          label: 'bare page',
+          url: () => bare.url,
+          dir: dirs.bare,
+          button: (page) => page.getByRole('button', { name: 'Tap' }),
+          answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
+        },
+        {
+          label: 'first screen, empty storage (the language picker)',
+          url: () => app.url,
+          dir: dirs.app,
+          button: (page) => page.getByRole('button', { name: 'English', exact: true }),
+          answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
+        },
+        {
+          label: 'first screen, stored sign-in (the tabs)',
+          url: () => app.url,
+          dir: dirs.app,
+          storage: stored,
+          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+        },
+      ];
+      const samples = targets.map(() => [] as Sample[]);
+      // One warm-up round, then rounds in turn; each round starts with the next target so that
+      // none always follows the same one.
+      for (let round = 0; round <= PAIRS; round++) {
+        for (let k = 0; k < targets.length; k++) {
+          const i = (round + k) % targets.length;
+          const sample = await loadOnce(browser, targets[i]);
+          if (round > 0) samples[i].push(sample);
+        }
+      }
+      const baseline = { fcp: median(samples[0].map((s) => s.fcp)), tap: median(samples[0].map((s) => s.tap)) };
+      return [
+        `Chromium, CPU slowed ${CPU_SLOWDOWN}x, fresh profile per load, 360x800; medians of ${PAIRS} loads each after a warm-up`,
+        ...report(targets[0].label, samples[0]),
+        ...targets.slice(1).flatMap((t, i) => report(t.label, samples[i + 1], baseline)),
+      ];
+    } finally {
+      await browser?.close();
+      for (const s of services) await s.close();
+      await rm(out, { recursive: true, force: true });
+    }
+  },
+};
