@@ -59,6 +59,17 @@ describe('MeasuringUnitSelector', () => {
     expect(await preferences.getInt('current_store_id')).toBe(11);
   });
 
+  it('counts a double tap as one pick', async () => {
+    const { onChanged, preferences } = await renderSelector({ kgs: { double: 1 } });
+    const list = await openSheet();
+    const kilogram = list.getByRole('button', { name: 'Kilogram' });
+    fireEvent.click(kilogram);
+    fireEvent.click(kilogram);
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('kgs'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(await preferences.getDouble('kgs')).toBe(1.5);
+  });
+
   it('searches by name or code in any case, and lists everything again at the next opening', async () => {
     const { navigator } = await renderSelector();
     await openSheet();

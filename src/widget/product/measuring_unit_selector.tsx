@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Box, Chip, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import RestoreIcon from '@mui/icons-material/Restore';
@@ -69,7 +69,11 @@ export function MeasuringUnitSelectorScreen({ model }: { model: MeasuringUnitSel
   useModelVersion(model);
   // The next opening lists every unit again.
   useEffect(() => () => model.resetSearch(), [model]);
+  // A second tap while the first pick is being stored would count the unit twice.
+  const picking = useRef(false);
   const pick = async (code: string) => {
+    if (picking.current) return;
+    picking.current = true;
     await model.addUnitToRecentlyUsedUnits(code);
     modal.close(code);
   };
