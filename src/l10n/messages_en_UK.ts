@@ -700,4 +700,9 @@ export const messages = new MessageLookup('en_UK', () => ({
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
   youWillPay: (a0: unknown) => `You'll pay ₹ ${a0}`,
   Retry: "Retry",
+  // Measuring units and tax groups
+  "Search by unit's name": "Search by unit's name",
+  "Recently used": "Recently used",
+  "Select Unit": "Select Unit",
+  "No tax groups found": "No tax groups found",
 }));

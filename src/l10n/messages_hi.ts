@@ -1095,4 +1095,9 @@ export const messages = new MessageLookup('hi', () => ({
   youWillPay: (amount: string) =>
     `आप ₹ ${amount} देंगे`,
   Retry: 'फिर से कोशिश करें',
+  // Measuring units and tax groups
+  "Search by unit's name": 'इकाई के नाम से खोजें',
+  'Recently used': 'हाल में इस्तेमाल',
+  'Select Unit': 'इकाई चुनें',
+  'No tax groups found': 'कोई टैक्स ग्रुप नहीं मिला',
 }));

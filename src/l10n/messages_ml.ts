@@ -744,4 +744,9 @@ export const messages = new MessageLookup('ml', () => ({
   youWillPay: (amount: string) =>
     `നിങ്ങൾ നൽകേണ്ടത് ₹ ${amount}`,
   Retry: 'വീണ്ടും ശ്രമിക്കുക',
+  // Measuring units and tax groups
+  "Search by unit's name": 'യൂണിറ്റിന്റെ പേരിൽ തിരയുക',
+  'Recently used': 'അടുത്തിടെ ഉപയോഗിച്ചവ',
+  'Select Unit': 'യൂണിറ്റ് തിരഞ്ഞെടുക്കുക',
+  'No tax groups found': 'നികുതി ഗ്രൂപ്പുകളൊന്നുമില്ല',
 }));

@@ -747,4 +747,9 @@ export const messages = new MessageLookup('ta', () => ({
   youWillPay: (amount: string) =>
     `நீங்கள்   ₹ ${amount} செலுத்துவீர்கள் `,
   Retry: 'மீண்டும் முயற்சி செய்',
+  // Measuring units and tax groups
+  "Search by unit's name": 'அலகின் பெயரால் தேடுங்கள்',
+  'Recently used': 'சமீபத்தில் பயன்படுத்தியவை',
+  'Select Unit': 'அலகைத் தேர்ந்தெடுங்கள்',
+  'No tax groups found': 'வரி குழுக்கள் எதுவும் இல்லை',
 }));

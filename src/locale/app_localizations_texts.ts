@@ -1044,4 +1044,9 @@ export abstract class AppLocalizationsTexts {
   get zero(): string { return this.tr('Zero'); }
   get zeroCommission(): string { return this.tr('Zero Commission'); }
   get retry(): string { return this.tr('Retry'); }
+  // Measuring units and tax groups
+  get searchByUnitsName(): string { return this.tr('Search by unit\'s name'); }
+  get recentlyUsed(): string { return this.tr('Recently used'); }
+  get selectUnit(): string { return this.tr('Select Unit'); }
+  get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
 }

@@ -1,5 +1,7 @@
-/**
- * The app-wide repository type of this feature; its feature adds the operations. Screens and holders find
- * it by this type.
- */
-export abstract class TaxGroupRepository {}
+import type { TaxGroup } from '../../model/tax_group';
+
+/** The tax groups of the platform. Screens and holders find it by this type. */
+export abstract class TaxGroupRepository {
+  /** Every tax group the service knows, in its order. */
+  abstract getAllTaxGroups(): Promise<TaxGroup[]>;
+}

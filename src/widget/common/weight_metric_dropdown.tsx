@@ -46,9 +46,10 @@ export function WeightMetricDropdown({ items, dropdownStyle, dropdownButtonStyle
 
 /**
  * Looks like a read-only field; a tap, or the focus arriving, opens the caller's list in the
- * standard sheet. Only a value the sheet closes with changes the field.
+ * standard sheet. Only a value the sheet closes with changes the field; `onDismissed` hears of a
+ * sheet closed without one.
  */
-export function InputDropDownWidget<T>({ label, sheetChild, value, focusNode, onChanged, valueText }: { label: string; sheetChild: ReactNode; value?: T; focusNode?: FocusNode; onChanged: (value: T) => void; valueText: (value: T | undefined) => string }) {
+export function InputDropDownWidget<T>({ label, sheetChild, value, focusNode, onChanged, onDismissed, valueText }: { label: string; sheetChild: ReactNode; value?: T; focusNode?: FocusNode; onChanged: (value: T) => void; onDismissed?: () => void; valueText: (value: T | undefined) => string }) {
   const [text, setText] = useState(() => valueText(value));
   const sheetOpen = useRef(false);
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -60,6 +61,8 @@ export function InputDropDownWidget<T>({ label, sheetChild, value, focusNode, on
     if (chosen !== null) {
       setText(valueText(chosen));
       onChanged(chosen);
+    } else {
+      onDismissed?.();
     }
     // The focus that comes back as the sheet closes must not open it again.
     setTimeout(() => {
