@@ -5,7 +5,7 @@ import { collection, type Json, type ServiceData } from '../data';
 import { error, json, ok, pageOf, pageOptions } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
-import { DEMO_ORG_ID } from '../seed';
+import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
 
 export const FIELD_DEFS_COLLECTION = 'product-field-defs';
@@ -87,7 +87,12 @@ function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): J
 export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
 
-  router.get('/api/v1/org/products', guarded(ctx.data, { org: 'org-id' }, (req, { orgId }) => {
+  // Any signed-in user may search the product library; other organisations only their members.
+  router.get('/api/v1/org/products', guarded(ctx.data, (req, caller) => {
+    const raw = req.query.get('org-id');
+    const orgId = Number(raw);
+    if (raw === null || raw === '' || !Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
+    if (orgId !== LIBRARY_ORG_ID && !caller.orgIds.has(orgId)) return error(403, 'Not a member of this organisation');
     return ok(pageOf(searchProducts(data(), orgId, req.query), pageOptions(req.query)));
   }));
 

@@ -12,7 +12,7 @@ import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_
 import { clearFaults, setFault } from '../../testing/service_faults';
 import { ProductNWRepository } from './product_nw_repository';
 
-const ORG = 1;
+const ORG = 7;
 let service: LocalService;
 let h: Harness;
 let crash: CrashReporterFake;
@@ -42,17 +42,17 @@ describe('ProductNWRepository.searchProducts', () => {
     [
       'no text, no filters: q empty, super-prod-sku bare, empty lists left out',
       null, {},
-      '?q=&org-id=1&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku&child-cat-products=true',
+      '?q=&org-id=7&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku&child-cat-products=true',
     ],
     [
       'a text with an ampersand, a hash and a blank stays one value of q',
       'salt & pepper #1', { sort: 'qty,ASC' },
-      '?q=salt%20%26%20pepper%20%231&org-id=1&page=0&size=20&sort=qty%2CASC&online-only=false&super-prod-sku&child-cat-products=true',
+      '?q=salt%20%26%20pepper%20%231&org-id=7&page=0&size=20&sort=qty%2CASC&online-only=false&super-prod-sku&child-cat-products=true',
     ],
     [
       'lists repeat their key once per element, in order',
       'rice', { catSlugs: ['groceries', 'snacks'], brands: ['Sunrise'], businessCatSlugs: ['kirana'], superProdSku: 'SKU0001' },
-      '?q=rice&org-id=1&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku=SKU0001&child-cat-products=true&cat-slugs=groceries&cat-slugs=snacks&brands=Sunrise&business-cat-slugs=kirana',
+      '?q=rice&org-id=7&page=0&size=20&sort=createdAt%2CDESC&online-only=false&super-prod-sku=SKU0001&child-cat-products=true&cat-slugs=groceries&cat-slugs=snacks&brands=Sunrise&business-cat-slugs=kirana',
     ],
   ])('%s', async (_name, text, options, query) => {
     await repo.searchProducts(text, ORG, 0, 20, options);
@@ -63,6 +63,12 @@ describe('ProductNWRepository.searchProducts', () => {
     const found = await repo.searchProducts('', ORG, 0, 5, { catSlugs: ['beverages'], sort: 'createdAt,ASC' });
     expect(found.slice(0, 2).map((p) => p.name)).toEqual(['Tea Powder 250g', 'Instant Coffee 50g']);
     expect(found.map((p) => p.catSlug)).toEqual(Array(5).fill('beverages'));
+  });
+
+  it('searches the product library (organisation 1) for any shop, and no other organisation', async () => {
+    const library = await repo.searchProducts('', 1, 0, 10, { brands: ['Tata'] });
+    expect(library.map((p) => [p.orgId, p.name])).toEqual([[1, 'Tata Salt 1kg']]);
+    await expect(repo.searchProducts('', 2, 0, 10)).rejects.toThrow('Unable to get list');
   });
 
   it('answers the same search from the cache for 5 s unless forced, then asks again', async () => {
