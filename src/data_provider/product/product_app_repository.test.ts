@@ -130,6 +130,23 @@ describe('ProductAppRepository.searchProducts chooses its source', () => {
   });
 });
 
+describe('ProductAppRepository search as you type', () => {
+  it('a table search replaced before its rows arrive fails instead of giving its older answer', async () => {
+    synced = true;
+    const older = new AbortController();
+    const first = repo.searchProducts('da', 5, 0, 5, { signal: older.signal });
+    older.abort();
+    await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+    expect(await repo.searchProducts('dal', 5, 0, 5, { signal: new AbortController().signal })).toEqual([]);
+  });
+
+  it('hands the signal to the service search, which cancels the request', async () => {
+    const { signal } = new AbortController();
+    await repo.searchProducts('da', 5, 0, 5, { signal });
+    expect(service.searches[0].options.signal).toBe(signal);
+  });
+});
+
 describe('ProductAppRepository writes copy the service answer into the table', () => {
   it('saves: the table holds the returned product with synced 0; the caller gets the service product', async () => {
     const saved = await repo.saveProduct(new Product({ name: 'Rice', orgId: 7 }));

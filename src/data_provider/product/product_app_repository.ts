@@ -43,13 +43,18 @@ export class ProductAppRepository extends ProductRepository {
     super();
   }
 
-  searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, args: ProductSearchArgs = {}): Promise<Product[]> {
+  async searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, args: ProductSearchArgs = {}): Promise<Product[]> {
+    const { signal } = args;
+    signal?.throwIfAborted();
     if (orgId !== PRODUCT_LIBRARY_ORG_ID && this.isSynced(PRODUCT_SYNC_TASK)) {
-      return this.productDBRepository.searchProducts(
+      const rows = await this.productDBRepository.searchProducts(
         { text, catSlugs: args.catSlugs, orgId, page, size, order: productOrderText(args.sort) },
         sStoreId(),
         sUserId(),
       );
+      // The table cannot be interrupted; a search replaced meanwhile gives no answer.
+      signal?.throwIfAborted();
+      return rows;
     }
     return this.productNWRepository.searchProducts(text, orgId, page, size, {
       sort: args.sort || DEFAULT_PRODUCT_SORT,
@@ -57,6 +62,7 @@ export class ProductAppRepository extends ProductRepository {
       businessCatSlugs: args.businessCatSlugs,
       brands: args.brands,
       isForceFetch: args.isForceFetch ?? false,
+      ...(signal ? { signal } : {}),
     });
   }
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios, { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, captureLog, signIn, type Harness } from '../../helper/http/dio_test_harness';
 import { DuplicateProductException, ProductNotFoundException } from '../../exception/service_exceptions';
 import { SessionHelper } from '../../helper/session_helper';
 import { Product } from '../../model/product';
@@ -69,6 +69,21 @@ describe('ProductNWRepository.searchProducts', () => {
     const library = await repo.searchProducts('', 1, 0, 10, { brands: ['Tata'] });
     expect(library.map((p) => [p.orgId, p.name])).toEqual([[1, 'Tata Salt 1kg']]);
     await expect(repo.searchProducts('', 2, 0, 10)).rejects.toThrow('Unable to get list');
+  });
+
+  it('cancels a search replaced by a newer one, without a log line', async () => {
+    await setFault(service.url, { method: 'GET', path: '/api/v1/org/products', mode: 'hang' });
+    const log = captureLog('ProductNWRepository');
+    try {
+      const older = new AbortController();
+      const first = repo.searchProducts('ri', ORG, 0, 5, { signal: older.signal });
+      await vi.waitFor(() => expect(service.requests.some((r) => r.path === '/api/v1/org/products')).toBe(true));
+      older.abort();
+      await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+      expect(log.lines()).toEqual([]);
+    } finally {
+      log.stop();
+    }
   });
 
   it('answers the same search from the cache for 5 s unless forced, then asks again', async () => {

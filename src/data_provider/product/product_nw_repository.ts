@@ -24,6 +24,8 @@ export interface ProductSearchOptions {
   brands?: readonly string[] | null;
   superProdSku?: string | null;
   isForceFetch?: boolean;
+  /** Cancels the request when a newer search replaces it; the call then fails with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 const duplicate = { 409: () => new DuplicateProductException() };
@@ -38,7 +40,7 @@ export class ProductNWRepository {
   ) {}
 
   /** One page of the search; cached 5 s (1 day when the service cannot be reached). */
-  searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, options: ProductSearchOptions = {}): Promise<Product[]> {
+  async searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, options: ProductSearchOptions = {}): Promise<Product[]> {
     const query = queryText([
       ['q', text ?? ''],
       ['org-id', orgId],
@@ -52,15 +54,26 @@ export class ProductNWRepository {
       ['brands', options.brands ?? []],
       ['business-cat-slugs', options.businessCatSlugs ?? []],
     ]);
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get list',
-      send: () =>
-        this.client.get(`/api/v1/org/products${query}`, {
-          cache: { primaryKey: PRODUCT_LIST_CACHE_KEY, maxAge: 5 * SECOND, maxStale: DAY, forceRefresh: options.isForceFetch ?? false },
-        }),
-      convert: (data) => ResponseConverter.fromContent(data, Product.fromJson),
-    });
+    const { signal } = options;
+    try {
+      return await serviceCall({
+        log: this.log,
+        failureMessage: 'Unable to get list',
+        send: () =>
+          this.client.get(`/api/v1/org/products${query}`, {
+            cache: { primaryKey: PRODUCT_LIST_CACHE_KEY, maxAge: 5 * SECOND, maxStale: DAY, forceRefresh: options.isForceFetch ?? false },
+            ...(signal ? { signal } : {}),
+          }),
+        convert: (data) => ResponseConverter.fromContent(data, Product.fromJson),
+        // A search replaced by a newer one is no failure worth a log line.
+        get logFailure() {
+          return signal?.aborted !== true;
+        },
+      });
+    } catch (e) {
+      signal?.throwIfAborted();
+      throw e;
+    }
   }
 
   /** Creates the product; a product without a sale price is sent at its MRP. */

@@ -9,6 +9,11 @@ export interface ProductSearchArgs {
   brands?: readonly string[] | null;
   /** Ask the service even when a fresh cached answer exists. */
   isForceFetch?: boolean;
+  /**
+   * Search as you type: abort the older search when a newer one starts; an aborted search fails
+   * with the signal's reason and never yields its (older) answer, whichever source answered.
+   */
+  signal?: AbortSignal;
 }
 
 /** The one source of products for screens and holders. */
