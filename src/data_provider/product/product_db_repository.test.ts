@@ -131,6 +131,20 @@ describe('ProductDBRepository writes', () => {
     expect(await rows('SELECT sku FROM product')).toEqual([{ sku: 'S-A2' }]);
   });
 
+  it('shares the file with the background sync: searches, writes and a sync batch at once all succeed', async () => {
+    const syncRows = [product('Synced').toDBJson()] as Parameters<typeof DBHelper.batchInsertN>[0];
+    const [, during, written, deleted] = await Promise.all([
+      DBHelper.batchInsertN(syncRows, STORE, 'product', USER),
+      names({}),
+      repo.addOrUpdateProducts([product('Written')], STORE, USER),
+      repo.deleteBySku(7, 'S-None', STORE, USER),
+    ]);
+    // The search sees the table before or after each batch, never a failure.
+    expect([['Synced'], ['Written', 'Synced'], ['Written'], []]).toContainEqual(during);
+    expect([written, deleted]).toEqual([true, 0]);
+    expect(await names({})).toEqual(['Written', 'Synced']);
+  });
+
   it('passes an unopenable file on from the search and the delete', async () => {
     await expect(repo.searchProducts({ text: null, catSlugs: null, orgId: 7, page: 0, size: 5, order: 'qty ASC' }, -1, USER)).rejects.toThrow('Invalid store id [-1] and user id [101]');
     await expect(repo.deleteBySku(7, 'S-A', STORE, -2)).rejects.toThrow('Invalid store id [11] and user id [-2]');

@@ -1,7 +1,6 @@
-import { errorText } from '../../exception/error_text';
 import { isProgramFault } from '../../framework/bloc';
 import { Product } from '../../model/product';
-import type { SqlArg, SqliteDatabase } from '../../platform/sqlite/sqlite';
+import type { SqlArg } from '../../platform/sqlite/sqlite';
 import { asDbRow, DBHelper } from '../db/db_helper';
 import { createProductTable, type DbBatch, dropProductTable } from '../db/table_schemas';
 
@@ -60,19 +59,17 @@ export class ProductDBRepository {
    * cannot be opened fails the call.
    */
   async searchProducts(q: ProductTableQuery, storeId: number, userId: number): Promise<Product[]> {
-    const db = await DBHelper.database(storeId, userId);
+    await refuseInvalidIds(storeId, userId);
+    const { where, args } = productSearchWhere(q.text, q.catSlugs, q.orgId);
+    const order = PRODUCT_ORDER_TEXTS.includes(q.order) ? q.order : 'created_at DESC';
+    let rows;
     try {
-      const { where, args } = productSearchWhere(q.text, q.catSlugs, q.orgId);
-      const order = PRODUCT_ORDER_TEXTS.includes(q.order) ? q.order : 'created_at DESC';
-      const rows = await DBHelper.getData(db, 'product', q.size, order, q.page, where, args);
-      return rows.map((row) => Product.fromDBJson(row));
+      rows = await DBHelper.queryN(storeId, 'product', userId, where, args, { limit: q.size, order, page: q.page });
     } catch (e) {
       if (isProgramFault(e)) throw e;
-      console.log(errorText(e));
-      return [];
-    } finally {
-      await closeQuietly(db);
+      return []; // printed by DBHelper
     }
+    return rows.map((row) => Product.fromDBJson(row));
   }
 
   /**
@@ -81,30 +78,30 @@ export class ProductDBRepository {
    * printed and gives false; no row of the batch is then written.
    */
   async addOrUpdateProducts(products: readonly Product[], storeId: number, userId: number): Promise<boolean> {
-    let db: SqliteDatabase | null = null;
+    const rows = products.map((p) => asDbRow(productRow(p)));
     try {
-      db = await DBHelper.database(storeId, userId);
-      const rows = products.map((p) => asDbRow(productRow(p)));
-      await DBHelper.batchInsert(db, 'product', rows, 'replace');
+      await DBHelper.batchInsertN(rows, storeId, 'product', userId);
       return true;
     } catch (e) {
       if (isProgramFault(e)) throw e;
-      console.log(errorText(e));
-      return false;
-    } finally {
-      if (db) await closeQuietly(db);
+      return false; // printed by DBHelper
     }
   }
 
   /** Deletes the organisation's row of the sku; yields how many rows went (0 when none). */
   async deleteBySku(orgId: number, sku: string, storeId: number, userId: number): Promise<number> {
-    const db = await DBHelper.database(storeId, userId);
-    try {
-      return (await db.run('DELETE FROM product WHERE org_id = ? AND sku = ?', [orgId, sku])).changes;
-    } finally {
-      await closeQuietly(db);
-    }
+    const gone = await DBHelper.rawQueryN('DELETE FROM product WHERE org_id = ? AND sku = ? RETURNING db_id', storeId, userId, [orgId, sku]);
+    return gone.length;
   }
+}
+
+/**
+ * The per-store file is opened by one operation at a time (the background sync writes the same
+ * table), so these go through DBHelper's serialised operations. Invalid ids fail before any wait.
+ */
+async function refuseInvalidIds(storeId: number, userId: number): Promise<void> {
+  const valid = Number.isSafeInteger(storeId) && Number.isSafeInteger(userId) && storeId >= 0 && userId >= 0;
+  if (!valid) await DBHelper.database(storeId, userId); // raises the file's own "Invalid store id" error
 }
 
 /** The row the app writes: the sync's row form with the product's synced mark and stock tracked. */
@@ -112,8 +109,4 @@ export function productRow(p: Product): Record<string, unknown> {
   const row: Record<string, unknown> = { ...p.toDBJson(), synced: p.synced, track_inventory: 1 };
   if (p.extraProductFields.length === 0) row.extra_product_fields = null;
   return row;
-}
-
-async function closeQuietly(db: SqliteDatabase): Promise<void> {
-  await db.close().catch((e: unknown) => console.log(errorText(e)));
 }
