@@ -38,7 +38,7 @@ describe('guarded routes', () => {
 
   it('hands the handler the caller, its store and organisation', async () => {
     const store = await call('GET', '/api/v1/store/12', 'owner');
-    expect(store).toMatchObject({ status: 200, body: { payload: { id: 12, org_id: 1 } } });
+    expect(store).toMatchObject({ status: 200, body: { payload: { id: 12, org_id: 7 } } });
     const record = await call('POST', '/api/v1/business/store/11/fcm-token-info', 'catalog', { fcm_token: 'device-9' });
     expect(record.body.payload).toMatchObject({ user_id: 102, store_id: 11, fcm_token: 'device-9' });
     expect((await call('GET', '/api/v1/auth/check', 'stranger')).body).toEqual({ payload: { user_id: 202 } });

@@ -5,6 +5,7 @@ import { BILL_SETTINGS } from './routes/bill_setting';
 import { LEDGER_COLLECTION } from './routes/ledger_sync';
 import { LOCATIONS } from './routes/pincode';
 import { startLocalService, type LocalService } from './server';
+import { DEMO_ORG_ID } from './seed';
 
 function counts(service: LocalService) {
   const d = service.data;
@@ -12,7 +13,8 @@ function counts(service: LocalService) {
     stores: d.stores.map((s) => s.id),
     users: d.users.length,
     memberships: d.storeUsers.length,
-    products: d.products.length,
+    // The product library is reference data of every scenario; count the store's own catalogue.
+    products: d.products.filter((p) => p.org_id === DEMO_ORG_ID).length,
     customers: d.customers.length,
     ledger: collection(d, LEDGER_COLLECTION).length,
     billSettings: collection(d, BILL_SETTINGS).length,

@@ -1,6 +1,8 @@
 import type { Json, ServiceData } from './data';
 
-export const DEMO_ORG_ID = 1;
+export const DEMO_ORG_ID = 7;
+/** The platform's product library: an organisation every signed-in user may search, owning no store. */
+export const LIBRARY_ORG_ID = 1;
 export const DEMO_STORE_ID = 11;
 export const DEMO_OWNER_ID = 101;
 export const DEMO_OWNER_MOBILE = '9876543210';
@@ -37,6 +39,7 @@ export interface FeatureSeeds {
 export function seedScenario(data: ServiceData, name: ScenarioName, features: readonly FeatureSeeds[]): void {
   if (name === 'demo') seedDemoShop(data);
   else seedNewStore(data);
+  seedProductLibrary(data);
   for (const f of features) f.seed?.(data);
   if (name === 'demo') for (const f of features) f.seedDemo?.(data);
 }
@@ -67,6 +70,27 @@ const PRODUCTS: [string, string, number, number, number, string][] = [
   ['Notebook 200 pages', 'Stationery', 55, 60, 50, 'pcs'],
   ['Ball Pen (pack of 5)', 'Stationery', 40, 50, 45, 'pcs'],
 ];
+
+const LIBRARY_PRODUCTS: [string, string, string, number, number][] = [
+  ['Aashirvaad Atta 5kg', 'Aashirvaad', 'groceries', 245, 270],
+  ['Tata Salt 1kg', 'Tata', 'groceries', 25, 28],
+  ['Parle-G Biscuits 250g', 'Parle', 'snacks', 25, 30],
+  ['Colgate Toothpaste 100g', 'Colgate', 'personal-care', 55, 60],
+];
+
+/** The product library that shops copy products from (organisation 1). */
+function seedProductLibrary(data: ServiceData): void {
+  data.organisations.push({ id: LIBRARY_ORG_ID, name: 'Product Library', created_at: iso(0) });
+  LIBRARY_PRODUCTS.forEach(([name, brand, cat, price, mrp], i) => {
+    const sku = `LIB${String(i + 1).padStart(4, '0')}`;
+    data.products.push({
+      id: `lib-${i + 1}`, sku, name, brand, display_name: name, removed: false, show_online: true, org_id: LIBRARY_ORG_ID,
+      product_id: `lib-${i + 1}`, cat_slug: cat, cat_name: cat, sale_price: price, mrp, purchase_price: null, tax_group: null,
+      description: null, sp_tax_included: true, pp_tax_included: true, measuring_unit: 'pcs', weight: null, images: [],
+      extra_product_fields: [], qty: 0, created_at: iso(i), updated_at: iso(i), barcode: null, super_product_sku: sku, hsn_code: null,
+    });
+  });
+}
 
 /** The store as registration leaves it: no catalogue, customers or staff. */
 function seedNewStore(data: ServiceData): void {

@@ -106,7 +106,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provideValue(AppServicesToken, services),
     provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
     provide(APKRepository, () => new APKAppRepository(new APKNWRepository(client()))),
-    provide(ProductRepository, () => new ProductAppRepository(new ProductNWRepository(client()), new ProductDBRepository())),
+    provide(ProductRepository, () => new ProductAppRepository(new ProductNWRepository(client(), services.crashReporter), new ProductDBRepository())),
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),

@@ -38,8 +38,8 @@ describe('sync pages of the stand-in service', () => {
   });
 
   it('counts the live products of the organisation', async () => {
-    const live = service.data.products.filter((p) => p.org_id === 1 && p.removed !== true).length;
-    expect((await get('/api/v1/org/products?q=&org-id=1')).body.payload.totalElements).toBe(live);
+    const live = service.data.products.filter((p) => p.org_id === 7 && p.removed !== true).length;
+    expect((await get('/api/v1/org/products?q=&org-id=7')).body.payload.totalElements).toBe(live);
     service.data.tokens.set('other-token', 202);
     service.data.storeUsers.push({ id: 2002, user_id: 202, store_id: 21, org_id: 2, role: 'SUPER_ADMIN' });
     expect((await get('/api/v1/org/products?q=&org-id=2', 'other-token')).body.payload.totalElements).toBe(0);
@@ -57,14 +57,14 @@ describe('sync pages of the stand-in service', () => {
 
   it.each([
     ['/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', null, 401],
-    ['/api/v1/org/products?q=&org-id=1', null, 401],
+    ['/api/v1/org/products?q=&org-id=7', null, 401],
     ['/api/v1/org/customer/transaction?size=1', null, 401],
     ['/api/v1/org/store/11/customer?size=1', null, 401],
     ['/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', 'forged', 401],
     ['/api/v1/org/customer/transaction?size=1', 'forged', 401],
     ['/api/v1/org/store/11/customer?size=1', 'forged', 401],
     ['/api/v1/org/store/11/customer?size=1', 'other-token', 403],
-    ['/api/v1/org/products?q=&org-id=1', 'other-token', 403],
+    ['/api/v1/org/products?q=&org-id=7', 'other-token', 403],
     ['/api/v1/org/store/21/customer?size=1', 'other-token', 200],
   ])('answers %s with token %s by %i', async (path, token, status) => {
     service.data.tokens.set('other-token', 202);

@@ -72,12 +72,5 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok(pageOf(items, withIdTieBreak(req.query)));
   }));
 
-  // The catalogue search; the sync asks it with an empty term for the count of live products.
-  router.get('/api/v1/org/products', guarded(ctx.data, { org: 'org-id' }, (req, { orgId }) => {
-    const term = (req.query.get('q') ?? '').toLowerCase();
-    const items = ctx.data.products.filter(
-      (p) => Number(p.org_id) === orgId && p.removed !== true && String(p.name ?? '').toLowerCase().includes(term),
-    );
-    return ok(pageOf(items, pageOptions(req.query)));
-  }));
+  // The catalogue search (which the sync also asks for its count) lives in products.ts.
 }

@@ -15,7 +15,7 @@ import { SqliteWebService } from '../platform/sqlite/sqlite_web';
 import { RemoteConfigHelper } from '../helper/remote_config_helper';
 import { RemoteConfigWeb } from '../platform/remote_config/remote_config_web';
 
-const DEMO = { storeId: 11, userId: 101, orgId: 1 };
+const DEMO = { storeId: 11, userId: 101, orgId: 7 };
 const MAX_STEPS = 1000;
 
 let demoToken: Promise<string> | undefined;

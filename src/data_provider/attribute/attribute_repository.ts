@@ -1,5 +1,6 @@
-/**
- * The app-wide repository type of this feature; its feature adds the operations. Screens and holders find
- * it by this type.
- */
-export abstract class AttributeRepository {}
+import type { Attribute } from '../../model/attribute';
+
+/** Service-side attribute groups (SMS templates and the like). */
+export abstract class AttributeRepository {
+  abstract getAttributesByGroupName(groupName: string): Promise<Attribute[]>;
+}

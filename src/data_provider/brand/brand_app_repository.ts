@@ -1,3 +1,4 @@
+import type { Brand } from '../../model/brand';
 import type { BrandNWRepository } from './brand_nw_repository';
 import { BrandRepository } from './brand_repository';
 
@@ -7,5 +8,13 @@ export class BrandAppRepository extends BrandRepository {
     readonly brandNWRepository: BrandNWRepository,
   ) {
     super();
+  }
+
+  searchBrands(orgId: number, text: string): Promise<Brand[]> {
+    return this.brandNWRepository.searchBrands(orgId, text);
+  }
+
+  findProductBrands(catSlugs: readonly string[], orgId: number, rootCatSlug: string): Promise<Brand[]> {
+    return this.brandNWRepository.findProductBrands(catSlugs, orgId, rootCatSlug);
   }
 }

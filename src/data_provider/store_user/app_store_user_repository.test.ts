@@ -65,7 +65,7 @@ describe('signed-in membership', () => {
     expect(asked()).toEqual(['/api/v1/store-users/store/0 200']);
     expect(user.storeId).toBe(11);
     expect(await keyVal.getIntProp(CURRENT_STORE_ID_KEY)).toBe(11);
-    expect([SessionHelper.sStoreId, SessionHelper.sUserId, SessionHelper.sOrgId]).toEqual([11, 101, 1]);
+    expect([SessionHelper.sStoreId, SessionHelper.sUserId, SessionHelper.sOrgId]).toEqual([11, 101, 7]);
     expect(SessionHelper.loggedInUser?.role).toBe('SUPER_ADMIN');
   });
 

@@ -316,20 +316,22 @@ describe('store and user switches', () => {
 
 describe('full passes against the service', () => {
   it('syncs every seeded product and completes with the live-product count', async () => {
-    setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
+    setSessionIds({ storeId: 11, userId: 101, orgId: 7 });
     const manager = new SyncManager({ client: http });
     const outcomes = await runUntilDone(manager, PRODUCT_SYNC_TASK);
-    const total = service.data.products.length;
-    const live = service.data.products.filter((p) => p.removed !== true).length;
+    // The demo shop's own products; the product library (organisation 1) is not synced.
+    const products = service.data.products.filter((p) => p.org_id === 7);
+    const total = products.length;
+    const live = products.filter((p) => p.removed !== true).length;
     expect(outcomes).toEqual([...Array<DataStatus>(Math.floor(total / 30)).fill('pending'), 'completed']);
     expect(await localRows(11, 101, 'SELECT count(*) AS n, sum(removed) AS removed FROM product')).toEqual([{ n: total, removed: total - live }]);
-    const newest = [...service.data.products].sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))[0];
+    const newest = [...products].sort((a, b) => String(b.updated_at).localeCompare(String(a.updated_at)))[0];
     expect(await localRows(11, 101, 'SELECT max(updated_at) AS at FROM product')).toEqual([{ at: newest.updated_at }]);
-    expect(asked('/api/v1/org/products').at(-1)).toEqual({ path: '/api/v1/org/products', query: [['q', ''], ['org-id', '1']] });
+    expect(asked('/api/v1/org/products').at(-1)).toEqual({ path: '/api/v1/org/products', query: [['q', ''], ['org-id', '7']] });
   });
 
   it('fetches only what changed after the newest synced row on the next pass', async () => {
-    setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
+    setSessionIds({ storeId: 11, userId: 101, orgId: 7 });
     const manager = new SyncManager({ client: http });
     expect((await runUntilDone(manager, CT_SYNC_TASK)).at(-1)).toBe('completed');
     const entries = service.data.collections.get('customerTransactions') as Json[];

@@ -1,0 +1,278 @@
+// The organisation's catalogue: search, save (also with variations), partial update, look-ups and
+// delete, the product field definitions, brands and attribute groups. One product store
+// (`data.products`) serves these routes and the sync pages.
+import { collection, type Json, type ServiceData } from '../data';
+import { error, json, ok, pageOf, pageOptions } from '../envelope';
+import { guarded, type SignedIn } from '../guard';
+import type { Router } from '../router';
+import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
+import type { ServiceContext } from '../server';
+
+export const FIELD_DEFS_COLLECTION = 'product-field-defs';
+export const BRANDS_COLLECTION = 'brands';
+export const ATTRIBUTES_COLLECTION = 'attributes';
+
+const SEED_AT = '2024-01-20T04:30:00.000Z';
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
+function lower(v: unknown): string {
+  return text(v).toLowerCase();
+}
+
+/** The caller's organisation for a write: the record's own when the caller belongs to it. */
+function writeOrg(caller: SignedIn, body: Json): number | null {
+  const asked = body.org_id;
+  if (asked !== undefined && asked !== null) return caller.orgIds.has(Number(asked)) ? Number(asked) : null;
+  const first = caller.memberships[0];
+  return first ? Number(first.org_id) : null;
+}
+
+function isJson(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function liveProduct(data: ServiceData, caller: SignedIn, key: 'sku' | 'barcode', value: string): Json | undefined {
+  return data.products.find((p) => caller.orgIds.has(Number(p.org_id)) && p.removed !== true && text(p[key]) === value);
+}
+
+function newProduct(data: ServiceData, body: Json, orgId: number, sku: string, superSku: string): Json {
+  const now = new Date().toISOString();
+  const id = `p-${data.nextId('product')}`;
+  return {
+    removed: false,
+    show_online: true,
+    images: [],
+    extra_product_fields: [],
+    qty: 0,
+    ...body,
+    id,
+    sku,
+    org_id: orgId,
+    super_product_sku: superSku,
+    display_name: body.display_name ?? body.name ?? null,
+    created_at: now,
+    updated_at: now,
+  };
+}
+
+function newSku(data: ServiceData): string {
+  return `SKU${String(data.nextId('product-sku')).padStart(6, '0')}`;
+}
+
+function nameTaken(data: ServiceData, orgId: number, body: Json): boolean {
+  return data.products.some(
+    (p) => Number(p.org_id) === orgId && p.removed !== true && lower(p.name) === lower(body.name) && lower(p.brand) === lower(body.brand),
+  );
+}
+
+function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): Json[] {
+  const term = lower(q.get('q'));
+  const superSku = q.get('super-prod-sku');
+  const cats = new Set(q.getAll('cat-slugs').map(lower));
+  const brands = new Set(q.getAll('brands').map(lower));
+  return data.products.filter(
+    (p) =>
+      Number(p.org_id) === orgId &&
+      p.removed !== true &&
+      (term === '' || lower(p.display_name ?? p.name).includes(term) || lower(p.sku).includes(term) || lower(p.barcode) === term) &&
+      (!superSku || text(p.super_product_sku) === superSku) &&
+      (cats.size === 0 || cats.has(lower(p.cat_slug))) &&
+      (brands.size === 0 || brands.has(lower(p.brand))),
+  );
+}
+
+export function register(router: Router, ctx: ServiceContext): void {
+  const data = (): ServiceData => ctx.data;
+
+  // Any signed-in user may search the product library; other organisations only their members.
+  router.get('/api/v1/org/products', guarded(ctx.data, (req, caller) => {
+    const raw = req.query.get('org-id');
+    const orgId = Number(raw);
+    if (raw === null || raw === '' || !Number.isSafeInteger(orgId)) return error(400, 'org-id is required');
+    if (orgId !== LIBRARY_ORG_ID && !caller.orgIds.has(orgId)) return error(403, 'Not a member of this organisation');
+    return ok(pageOf(searchProducts(data(), orgId, req.query), pageOptions(req.query)));
+  }));
+
+  router.post('/api/v1/org/product', guarded(ctx.data, (req, caller) => {
+    if (!isJson(req.body) || text(req.body.name) === '') return error(400, 'name is required');
+    const orgId = writeOrg(caller, req.body);
+    if (orgId === null) return error(403, 'Not a member of this organisation');
+    if (nameTaken(data(), orgId, req.body)) return error(409, 'Product already exists');
+    const sku = newSku(data());
+    const product = newProduct(data(), req.body, orgId, sku, text(req.body.super_product_sku) || sku);
+    data().products.push(product);
+    return ok(product);
+  }));
+
+  router.post('/api/v1/org/product/variations', guarded(ctx.data, (req, caller) => {
+    const body = req.body;
+    if (!isJson(body) || !isJson(body.product) || !Array.isArray(body.variations)) return error(400, 'product and variations are required');
+    const main = body.product;
+    const orgId = writeOrg(caller, main);
+    if (orgId === null) return error(403, 'Not a member of this organisation');
+    const existing = main.sku ? liveProduct(data(), caller, 'sku', text(main.sku)) : undefined;
+    if (!existing && nameTaken(data(), orgId, main)) return error(409, 'Product already exists');
+    const superSku = existing ? text(existing.super_product_sku) || text(existing.sku) : newSku(data());
+    const saved: Json[] = [];
+    for (const [i, m] of [main, ...(body.variations as unknown[])].entries()) {
+      if (!isJson(m)) return error(400, 'variations must be objects');
+      const held = m.sku ? liveProduct(data(), caller, 'sku', text(m.sku)) : undefined;
+      if (held) {
+        Object.assign(held, m, { sku: held.sku, id: held.id, org_id: held.org_id, super_product_sku: superSku, updated_at: new Date().toISOString() });
+        saved.push(held);
+      } else {
+        const product = newProduct(data(), m, orgId, i === 0 && !existing ? superSku : newSku(data()), superSku);
+        data().products.push(product);
+        saved.push(product);
+      }
+    }
+    return ok(saved);
+  }));
+
+  router.patch('/api/v1/org/product/{sku}', guarded(ctx.data, (req, caller) => {
+    const product = liveProduct(data(), caller, 'sku', req.params.sku);
+    if (!product) return error(404, 'Product not found');
+    if (!isJson(req.body)) return error(400, 'A JSON object is required');
+    const { id: _id, sku: _sku, org_id: _org, ...changes } = req.body;
+    Object.assign(product, changes, { updated_at: new Date().toISOString() });
+    return ok(product);
+  }));
+
+  router.get('/api/v1/org/product/find-by-sku/{sku}', guarded(ctx.data, (req, caller) => {
+    const product = liveProduct(data(), caller, 'sku', req.params.sku);
+    return product ? ok(product) : error(404, 'Product not found');
+  }));
+
+  router.get('/api/v1/org/product/find-by-barcode/{barcode}', guarded(ctx.data, (req, caller) => {
+    const product = liveProduct(data(), caller, 'barcode', req.params.barcode);
+    return product ? ok(product) : error(404, 'Product not found');
+  }));
+
+  // A delete marks the product removed, so the sync pages tell devices about it.
+  router.delete('/api/v1/org/product/delete/{sku}', guarded(ctx.data, (req, caller) => {
+    const product = liveProduct(data(), caller, 'sku', req.params.sku);
+    if (!product) return error(404, 'Product not found');
+    Object.assign(product, { removed: true, updated_at: new Date().toISOString() });
+    return ok(null);
+  }));
+
+  // Field definitions are answered without the envelope.
+  const defsOf = (orgId: number) => collection<Json>(data(), FIELD_DEFS_COLLECTION).filter((d) => Number(d.org_id) === orgId);
+  const orgMember = (caller: SignedIn, raw: string): number | null => {
+    const orgId = Number(raw);
+    return Number.isSafeInteger(orgId) && caller.orgIds.has(orgId) ? orgId : null;
+  };
+  router.get('/api/v1/org/{orgId}/product-field-defs', guarded(ctx.data, (req, caller) => {
+    const orgId = orgMember(caller, req.params.orgId);
+    return orgId === null ? error(403, 'Not a member of this organisation') : json(defsOf(orgId));
+  }));
+  router.post('/api/v1/org/{orgId}/product-field-defs', guarded(ctx.data, (req, caller) => {
+    const orgId = orgMember(caller, req.params.orgId);
+    if (orgId === null) return error(403, 'Not a member of this organisation');
+    const body = req.body;
+    if (!isJson(body) || text(body.name) === '' || typeof body.native !== 'boolean') return error(400, 'name and native are required');
+    const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
+    const held = body.id !== null && body.id !== undefined ? defs.find((d) => d.id === body.id && Number(d.org_id) === orgId) : undefined;
+    if (held) {
+      Object.assign(held, body, { id: held.id, org_id: orgId });
+      return json(held);
+    }
+    const def = { ...body, id: data().nextId('field-def'), org_id: orgId, slug: body.slug ?? lower(body.name).replace(/\s+/g, '-') };
+    defs.push(def);
+    return json(def);
+  }));
+  router.delete('/api/v1/org/{orgId}/product-field-defs/{id}', guarded(ctx.data, (req, caller) => {
+    const orgId = orgMember(caller, req.params.orgId);
+    if (orgId === null) return error(403, 'Not a member of this organisation');
+    const defs = collection<Json>(data(), FIELD_DEFS_COLLECTION);
+    const at = defs.findIndex((d) => String(d.id) === req.params.id && Number(d.org_id) === orgId);
+    if (at < 0) return error(404, 'Field definition not found');
+    defs.splice(at, 1);
+    return json(null);
+  }));
+
+  // Brands are reference data: "assigned=true" lists only brands of the organisation's products in the categories.
+  router.get('/api/v1/brands', guarded(ctx.data, (req) => {
+    const term = lower(req.query.get('q'));
+    let brands = collection<Json>(data(), BRANDS_COLLECTION).filter((b) => lower(b.name).includes(term));
+    if (req.query.get('assigned') === 'true') {
+      const orgId = Number(req.query.get('org-id'));
+      const cats = new Set(req.query.getAll('cat-slugs').map(lower));
+      const used = new Set(
+        data().products
+          .filter((p) => Number(p.org_id) === orgId && p.removed !== true && (cats.size === 0 || cats.has(lower(p.cat_slug))))
+          .map((p) => lower(p.brand)),
+      );
+      brands = brands.filter((b) => used.has(lower(b.name)));
+    }
+    return ok(pageOf(brands, pageOptions(req.query, { size: 20 })));
+  }));
+
+  router.get('/api/v1/org/attribute/{group}', guarded(ctx.data, (req) => {
+    const all = collection<Json>(data(), ATTRIBUTES_COLLECTION);
+    return ok(req.params.group === 'all' ? all : all.filter((a) => a.group_name === req.params.group));
+  }));
+}
+
+/** Reference data of every scenario: brands and the SMS template attributes. */
+export function seed(data: ServiceData): void {
+  collection<Json>(data, BRANDS_COLLECTION).push(
+    { id: 'b-1', name: 'Sunrise', image: null, description: 'Spices and staples', unique_name: 'sunrise' },
+    { id: 'b-2', name: 'Surya Foods', image: null, description: null, unique_name: 'surya-foods' },
+    { id: 'b-3', name: 'Stride', image: null, description: 'Footwear', unique_name: 'stride' },
+  );
+  collection<Json>(data, ATTRIBUTES_COLLECTION).push(
+    { id: 1, attr_key: 'en', attr_value: 'You gave {amount} to {store}', group_name: 'GIVEN_TX_SMS' },
+    { id: 2, attr_key: 'en', attr_value: 'You received {amount} from {store}', group_name: 'RECEIVE_TX_SMS' },
+  );
+}
+
+function shoe(n: number, sku: string, colour: string, qty: number): Json {
+  return {
+    id: `p-shoe-${n}`,
+    sku,
+    name: 'Canvas Shoe',
+    brand: 'Stride',
+    display_name: `Stride Canvas Shoe - ${colour}`,
+    removed: false,
+    show_online: true,
+    org_id: DEMO_ORG_ID,
+    product_id: `p-shoe-${n}`,
+    cat_slug: 'shoes',
+    cat_name: 'Shoes',
+    sale_price: 799,
+    mrp: 999,
+    purchase_price: 560,
+    tax_group: null,
+    description: null,
+    sp_tax_included: true,
+    pp_tax_included: true,
+    measuring_unit: 'pcs',
+    weight: null,
+    images: [],
+    extra_product_fields: [{ ef_id: 3, slug: 'colour', name: 'Colour', val: colour, type: 'TEXT' }],
+    qty,
+    created_at: SEED_AT,
+    updated_at: SEED_AT,
+    barcode: `8909000000${n}`,
+    super_product_sku: 'SHOE0001',
+    hsn_code: '6404',
+  };
+}
+
+/** The demo shop's shoe in two colours and its field definitions. */
+export function seedDemo(data: ServiceData): void {
+  data.products.push(shoe(1, 'SHOE0001', 'Red', 6), shoe(2, 'SHOE0002', 'Blue', 4));
+  const def = (id: number, name: string, slug: string, native: boolean, catSlug: string | null = null): Json => ({
+    id, org_id: DEMO_ORG_ID, slug, cat_slug: catSlug, cat_name: catSlug ? 'Shoes' : null, name, native, field_type: native ? null : 'TEXT', default_value: null,
+  });
+  collection<Json>(data, FIELD_DEFS_COLLECTION).push(
+    def(1, 'Tax', 'tax', true),
+    def(2, 'Purchase price', 'purchase-price', true),
+    def(3, 'Colour', 'colour', false, 'shoes'),
+    def(4, 'Size', 'size', false, 'shoes'),
+  );
+}
