@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDioClient } from '../../helper/dio_http';
+import { createDioClient } from '../../helper/http/dio_client';
 import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { startSignedInService, type SignedInService } from '../../testing';
 import { AppTaxGroupRepository } from './app_tax_group_repository';
