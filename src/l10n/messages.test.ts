@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1099, 61],
-    ['en_UK', enUk, 699, 36],
+    ['messages', defaults, 1100, 61],
+    ['en_UK', enUk, 700, 36],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

@@ -1100,4 +1100,6 @@ export const messages = new MessageLookup('messages', () => ({
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
   youWillPay: (a0: unknown) => `You'll pay ₹ ${a0}`,
   Retry: "Retry",
+  // Web image search
+  "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
 }));

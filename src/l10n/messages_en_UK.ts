@@ -700,4 +700,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
   youWillPay: (a0: unknown) => `You'll pay ₹ ${a0}`,
   Retry: "Retry",
+  // Web image search
+  "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
 }));

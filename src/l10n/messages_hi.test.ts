@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1034 keys: 979 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1035 keys: 980 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1034);
-    expect(plainEntries).toHaveLength(979);
+    expect(entries).toHaveLength(1035);
+    expect(plainEntries).toHaveLength(980);
     expect(templateNames).toHaveLength(55);
   });
 

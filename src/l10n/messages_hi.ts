@@ -1095,4 +1095,7 @@ export const messages = new MessageLookup('hi', () => ({
   youWillPay: (amount: string) =>
     `आप ₹ ${amount} देंगे`,
   Retry: 'फिर से कोशिश करें',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
 }));

@@ -744,4 +744,7 @@ export const messages = new MessageLookup('ml', () => ({
   youWillPay: (amount: string) =>
     `നിങ്ങൾ നൽകേണ്ടത് ₹ ${amount}`,
   Retry: 'വീണ്ടും ശ്രമിക്കുക',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
 }));

@@ -747,4 +747,7 @@ export const messages = new MessageLookup('ta', () => ({
   youWillPay: (amount: string) =>
     `நீங்கள்   ₹ ${amount} செலுத்துவீர்கள் `,
   Retry: 'மீண்டும் முயற்சி செய்',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
 }));
