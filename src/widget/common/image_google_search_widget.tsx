@@ -111,7 +111,7 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
       state.items.length === 0 ? (
         <Box sx={{ height: 50 }} data-testid="search-blank" />
       ) : (
-        <Box data-testid="search-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, ${tileWidth}px)`, gap: `${GAP}px`, px: `${SIDE_PADDING}px`, py: '8px' }}>
+        <Box data-testid="search-grid" data-columns={layout.columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, ${tileWidth}px)`, gap: `${GAP}px`, px: `${SIDE_PADDING}px`, py: '8px' }}>
           {state.items.slice(0, layout.maxTiles).map((item, i) => (
             <NetworkImageThumbnail key={`${item.link}-${i}`} singleResult={singleResult} thumbnailLink={item.thumbnailLink} link={item.link} width={tileWidth} height={tileHeight} />
           ))}
@@ -155,7 +155,7 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
             onChanged={(value) => {
               text.current = value;
             }}
-            onFieldSubmitted={() => void cubit.search(text.current)}
+            onFieldSubmitted={(value) => void cubit.search(value)}
             suffixIcon={
               <Button onClick={() => void cubit.search(text.current, { count: layout.maxTiles })} sx={{ color: '#1641DB', fontWeight: 500 }}>
                 {t.tr('Go').toUpperCase()}
