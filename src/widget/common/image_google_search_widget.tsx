@@ -79,7 +79,18 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
     }
   };
   return (
-    <Box role="button" aria-label={t.tr('Search result')} aria-busy={loading} onClick={() => void tap()} sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}>
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={t.tr('Search result')}
+      aria-busy={loading}
+      onClick={() => void tap()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        void tap();
+      }}
+      sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}>
       <ProductImageItem image={thumbnailLink} width={width - 3} height={height - 3} fit="cover" />
       {loading ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
