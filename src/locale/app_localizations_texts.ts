@@ -1044,4 +1044,6 @@ export abstract class AppLocalizationsTexts {
   get zero(): string { return this.tr('Zero'); }
   get zeroCommission(): string { return this.tr('Zero Commission'); }
   get retry(): string { return this.tr('Retry'); }
+  // Web image search
+  get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
 }

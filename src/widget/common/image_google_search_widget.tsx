@@ -148,7 +148,7 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
   } else {
     area = (
       <Centred>
-        <Typography sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>{t.tr('Search images from Google. Please note that images may be copyrighted')}</Typography>
+        <Typography sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>{t.searchImagesFromGoogleNote}</Typography>
       </Centred>
     );
   }
