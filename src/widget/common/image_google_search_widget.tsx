@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useModal } from '../../framework/navigation';
@@ -101,7 +101,7 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
+function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', px: '24px', textAlign: 'center' }}>{children}</Box>;
 }
 
@@ -116,7 +116,7 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
   const tileWidth = Math.floor((Math.min(metrics.width, 480) - 2 * SIDE_PADDING - (layout.columns - 1) * GAP) / layout.columns);
   const tileHeight = Math.round(tileWidth / ratio);
 
-  let area: React.ReactNode;
+  let area: ReactNode;
   if (state instanceof ImageSearchedState) {
     area =
       state.items.length === 0 ? (
