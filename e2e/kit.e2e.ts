@@ -92,9 +92,25 @@ describe('UI kit page', () => {
     await page.getByRole('textbox', { name: 'Search images' }).fill('rice');
     await page.getByRole('button', { name: 'GO' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
+    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('3');
     await shot(page, 'kit_image_search');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
+    // A wide banner: two columns of ten, a failed search offers a retry with its text kept, and a
+    // tapped result is stored as the picture type the service answered.
+    await page.getByRole('button', { name: 'Banner images' }).click();
+    const box = page.getByRole('textbox', { name: 'Search images' });
+    await box.fill('fail');
+    await page.getByRole('button', { name: 'GO' }).tap();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('fail');
+    await box.fill('banner');
+    await page.getByRole('button', { name: 'GO' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(10);
+    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
+    await shot(page, 'kit_image_search_banner');
+    await page.getByRole('button', { name: 'Search result' }).first().tap();
+    await page.getByText(/^Saved \/.*\/prod-images\/\d+\.png$/).waitFor();
     await page.getByRole('button', { name: 'Help videos' }).click();
     await page.getByText('Learn to Add Product').waitFor();
     // The kit page runs without the app's theme, so the sheet's themed bar and tabs show the

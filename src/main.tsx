@@ -106,7 +106,7 @@ const services: AppServices = {
   biometrics: new BiometricsWeb(),
   device,
   history: new BrowserHistoryWeb(),
-  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost }),
+  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
 // The few process-wide holders get the same objects.

@@ -19,18 +19,20 @@ export interface KitServiceParts {
   analytics: AnalyticsService;
   /** The image search service's address. */
   imageSearchHost: string;
+  /** The image search engine id, a build setting ("VITE_IMAGE_SEARCH_ENGINE_ID"). */
+  imageSearchEngineId: string;
 }
 
 /** The shared screen parts' services over the device services chosen at start-up. */
-export function appKitServices({ device, videoEmbed, imagePicker, remoteConfig, analytics, imageSearchHost }: KitServiceParts): KitServices {
+export function appKitServices({ device, videoEmbed, imagePicker, remoteConfig, analytics, imageSearchHost, imageSearchEngineId }: KitServiceParts): KitServices {
   const urls = new Map<string, string>();
   return {
     videoEmbed,
     imagePicker,
     imageCropper: device.imageCropper,
     files: device.files,
-    imageSearch: new ServiceImageSearch(imageSearchHost, () => remoteConfig.getString('GOOGLE_IMAGE_SEARCH')),
-    download: plainDownload,
+    imageSearch: new ServiceImageSearch(imageSearchHost, imageSearchEngineId, () => remoteConfig.getString('GOOGLE_IMAGE_SEARCH')),
+    download: (link) => plainDownload(link),
     capturePng: (element) => device.capture.capturePng(element, CAPTURE_PIXEL_RATIO),
     shareFiles: (title, files, mimeType, text) => ShareHelper.channel.shareFiles(title, files, mimeType, { text }),
     logCouponShared: (url) => new TevoloAnalytics(analytics).logCouponShared(url),

@@ -35,6 +35,7 @@ import { GeneralVideoWidget, HelpAllSheet, VideoHelpWidget } from '../widget/com
 import { BtnAddProductOutline, CircularButtonWidget, CircularIconWidget, ElevatedIconButton, FloatingActionAnimatedButton, SquareIconWidget } from '../widget/common/icon_buttons';
 import { GeneralAddImageWidget, MultiImagePickerWidget } from '../widget/common/image_pickers';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
+import { ImageGoogleSearchWidget } from '../widget/common/image_google_search_widget';
 import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
 import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_parts';
 import { dialogLoadingIndicator } from '../widget/common/loading_dialog';
@@ -61,8 +62,9 @@ const services: KitServices = {
   imagePicker: new ImagePickerWeb(),
   imageCropper: Object.assign(new ImageCropperFake(files), { answer: 'keep' as const }),
   files,
-  imageSearch: new ServiceImageSearch(window.location.origin, async () => 'local-key'),
-  download: plainDownload,
+  // The local service stands in for the search API; it needs some key and engine id, not real ones.
+  imageSearch: new ServiceImageSearch(window.location.origin, 'local-engine', async () => 'local-key'),
+  download: (link) => plainDownload(link),
   capturePng: async (element) => {
     const blob = await toBlob(element, { pixelRatio: 2 });
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
@@ -129,6 +131,15 @@ function SheetsSection() {
         <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.show(<HelpAllSheet />)}>Help videos</Button>
         <Button variant="outlined" onClick={() => void BottomSheetContainerHelper.show(<BottomSheetContainer title="Add images" child={<MultiImagePickerWidget onImagesSelected={(p) => void showSnackbarSuccess(`${p.length} picked`)} width={1440} height={1440} maxImages={4} />} />)}>
           Image sources
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={async () => {
+            const path = await BottomSheetContainerHelper.show<string>(<BottomSheetContainer title="Search images" titleAlign="center" child={<ImageGoogleSearchWidget width={1600} height={900} />} />);
+            if (path) void showSnackbarSuccess(`Saved ${path}`);
+          }}
+        >
+          Banner images
         </Button>
         <Button
           variant="outlined"

@@ -1105,4 +1105,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Recently used": "Recently used",
   "Select Unit": "Select Unit",
   "No tax groups found": "No tax groups found",
+  // Web image search
+  "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
 }));

@@ -705,4 +705,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Recently used": "Recently used",
   "Select Unit": "Select Unit",
   "No tax groups found": "No tax groups found",
+  // Web image search
+  "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
 }));

@@ -1100,4 +1100,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Recently used': 'हाल में इस्तेमाल',
   'Select Unit': 'इकाई चुनें',
   'No tax groups found': 'कोई टैक्स ग्रुप नहीं मिला',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
 }));

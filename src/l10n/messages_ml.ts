@@ -749,4 +749,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Recently used': 'അടുത്തിടെ ഉപയോഗിച്ചവ',
   'Select Unit': 'യൂണിറ്റ് തിരഞ്ഞെടുക്കുക',
   'No tax groups found': 'നികുതി ഗ്രൂപ്പുകളൊന്നുമില്ല',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
 }));

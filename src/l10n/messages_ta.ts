@@ -752,4 +752,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Recently used': 'சமீபத்தில் பயன்படுத்தியவை',
   'Select Unit': 'அலகைத் தேர்ந்தெடுங்கள்',
   'No tax groups found': 'வரி குழுக்கள் எதுவும் இல்லை',
+  // Web image search
+  'Search images from Google. Please note that images may be copyrighted':
+    'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
 }));

@@ -1049,4 +1049,6 @@ export abstract class AppLocalizationsTexts {
   get recentlyUsed(): string { return this.tr('Recently used'); }
   get selectUnit(): string { return this.tr('Select Unit'); }
   get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
+  // Web image search
+  get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
 }

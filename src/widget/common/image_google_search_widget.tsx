@@ -1,17 +1,32 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import { useModal } from '../../framework/navigation';
 import { Logger } from '../../framework/logging';
+import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { joinPath } from '../../platform/files/files';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { ImageSearchCubit, ImageSearchedState, ImageSearchFailedState, ImageSearchingState } from '../../cubit/image_search/image_search_cubit';
 import { CustomFormTextInputWidget } from './custom_form_text_input_widget';
-import { imageExtension } from './image_search';
-import { useKitServices, type GoogleSearchItem } from './kit_services';
+import { ImageDownloadError } from './image_search';
+import { useKitServices } from './kit_services';
 import { ProductImageItem } from './network_image_widget';
 import { useScreenMetrics } from './screen_metrics';
 import { showSnackbarError } from './snack_bar_helper';
 
 const log = Logger.get('ImageSearch');
+
+const AREA_HEIGHT = 260;
+const SIDE_PADDING = 16;
+const GAP = 12;
+
+/**
+ * The grid for a wanted picture of ratio width : height: wide pictures (over 1.5) in two columns of
+ * at most ten, others in three of at most nine; "GO" asks for as many as the grid shows.
+ */
+export function imageSearchLayout(ratio: number): { columns: number; maxTiles: number } {
+  return ratio > 1.5 ? { columns: 2, maxTiles: 10 } : { columns: 3, maxTiles: 9 };
+}
 
 /** One download per sheet: the first tap takes it, later taps are ignored until it fails. */
 class DownloadGate {
@@ -31,17 +46,18 @@ class DownloadGate {
 
 const GateContext = createContext<DownloadGate | null>(null);
 
-/** Downloads `link` into the temporary folder's "prod-images" and answers the file's path. */
+/** Downloads `link` into the temporary folder's "prod-images", named by the picture's type, and answers the file's path. */
 async function downloadToTemp(services: ReturnType<typeof useKitServices>, link: string): Promise<string> {
+  const picture = await services.download(link);
   const folder = joinPath(await services.files.temporaryDirectory(), 'prod-images');
   await services.files.createDirectory(folder);
-  const path = joinPath(folder, `${services.now()}${imageExtension(link)}`);
-  await services.files.writeFile(path, await services.download(link));
+  const path = joinPath(folder, `${services.now()}${picture.extension}`);
+  await services.files.writeFile(path, picture.bytes);
   return path;
 }
 
 /** A result tile: a tap downloads the full image and closes the sheet with its path. */
-export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width = 80, height = (80 * 4) / 3 }: { singleResult: boolean; thumbnailLink: string; link: string; width?: number; height?: number }) {
+export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width, height }: { singleResult: boolean; thumbnailLink: string; link: string; width: number; height: number }) {
   const services = useKitServices();
   const t = useAppLocalizations();
   const modal = useModal();
@@ -55,81 +71,130 @@ export function NetworkImageThumbnail({ singleResult, thumbnailLink, link, width
       gate?.finish();
       modal.close(singleResult ? path : [path]);
     } catch (error) {
-      log.warning(`Image download failed: ${error instanceof Error ? error.message : String(error)}`);
+      // Only the kind of failure: the raw error carries the request.
+      log.warning(`Image download failed: ${error instanceof ImageDownloadError ? error.reason : 'no reply'}`);
       gate?.release();
       setLoading(false);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };
   return (
-    <Box sx={{ pr: '16px', pb: '16px' }}>
-      <Box role="button" aria-label={t.tr('Search result')} aria-busy={loading} onClick={() => void tap()} sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer' }}>
-        <ProductImageItem image={thumbnailLink} width={width} height={height} fit="cover" />
-        {loading ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={28} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
-          </Box>
-        ) : null}
-      </Box>
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={t.tr('Search result')}
+      aria-busy={loading}
+      onClick={() => void tap()}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        void tap();
+      }}
+      sx={{ position: 'relative', width, height, border: '1.5px solid #EEEEEE', borderRadius: '4px', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}>
+      <ProductImageItem image={thumbnailLink} width={width - 3} height={height - 3} fit="cover" />
+      {loading ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={28} sx={{ color: 'rgba(0, 0, 0, 0.54)' }} />
+        </Box>
+      ) : null}
     </Box>
   );
 }
 
-/** The query box and a grid of up to nine results; the chosen image closes the sheet with its path. */
-export function GoogleSearchImageWidget({ singleResult, tileWidth, tileHeight }: { singleResult: boolean; tileWidth?: number; tileHeight?: number }) {
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', px: '24px', textAlign: 'center' }}>{children}</Box>;
+}
+
+function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult: boolean }) {
   const t = useAppLocalizations();
-  const services = useKitServices();
+  const cubit = useBloc(ImageSearchCubit);
+  const state = useBlocState(ImageSearchCubit);
+  const metrics = useScreenMetrics();
   const [gate] = useState(() => new DownloadGate());
-  const query = useRef('');
-  const [asked, setAsked] = useState({ query: '', round: 0 });
-  const [results, setResults] = useState<GoogleSearchItem[] | null | 'loading'>(null);
-  useEffect(() => {
-    if (asked.query === '') {
-      setResults([]);
-      return undefined;
-    }
-    let live = true;
-    setResults('loading');
-    void services.imageSearch.searchImages(asked.query, 9).then((items) => live && setResults(items));
-    return () => {
-      live = false;
-    };
-  }, [asked, services]);
-  const go = () => setAsked((a) => ({ query: query.current, round: a.round + 1 }));
+  const text = useRef('');
+  const layout = imageSearchLayout(ratio);
+  const tileWidth = Math.floor((Math.min(metrics.width, 480) - 2 * SIDE_PADDING - (layout.columns - 1) * GAP) / layout.columns);
+  const tileHeight = Math.round(tileWidth / ratio);
+
+  let area: ReactNode;
+  if (state instanceof ImageSearchedState) {
+    area =
+      state.items.length === 0 ? (
+        <Box sx={{ height: 50 }} data-testid="search-blank" />
+      ) : (
+        <Box data-testid="search-grid" data-columns={layout.columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, ${tileWidth}px)`, gap: `${GAP}px`, px: `${SIDE_PADDING}px`, py: '8px' }}>
+          {state.items.slice(0, layout.maxTiles).map((item, i) => (
+            <NetworkImageThumbnail key={`${item.link}-${i}`} singleResult={singleResult} thumbnailLink={item.thumbnailLink} link={item.link} width={tileWidth} height={tileHeight} />
+          ))}
+        </Box>
+      );
+  } else if (state instanceof ImageSearchingState) {
+    area = (
+      <Centred>
+        <CircularProgress aria-label={t.tr('Search images')} />
+      </Centred>
+    );
+  } else if (state instanceof ImageSearchFailedState) {
+    area = (
+      <Centred>
+        <Box role="alert">
+          <Typography>{t.somethingWentWrong}</Typography>
+        </Box>
+        <IconButton aria-label={t.tr('Retry')} onClick={() => void cubit.retry()} sx={{ border: 1, borderColor: 'divider' }}>
+          <RefreshIcon />
+        </IconButton>
+      </Centred>
+    );
+  } else {
+    area = (
+      <Centred>
+        <Typography sx={{ color: 'rgba(0, 0, 0, 0.6)' }}>{t.searchImagesFromGoogleNote}</Typography>
+      </Centred>
+    );
+  }
+
   return (
     <GateContext.Provider value={gate}>
       <Box>
         <Box sx={{ px: '24px' }}>
           <CustomFormTextInputWidget
             labelText={t.tr('Search images')}
-            onChanged={(text) => {
-              query.current = text;
+            autofocus
+            maxLines={1}
+            maxLength={100}
+            showCounter={false}
+            onChanged={(value) => {
+              text.current = value;
             }}
-            onFieldSubmitted={go}
+            onFieldSubmitted={(value) => void cubit.search(value)}
             suffixIcon={
-              <Button onClick={go} sx={{ color: '#1641DB', fontWeight: 500 }}>
+              <Button onClick={() => void cubit.search(text.current, { count: layout.maxTiles })} sx={{ color: '#1641DB', fontWeight: 500 }}>
                 {t.tr('Go').toUpperCase()}
               </Button>
             }
           />
         </Box>
-        {results === 'loading' ? null : !results || results.length === 0 ? (
-          <Box sx={{ height: 50 }} data-testid="search-blank" />
-        ) : (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', pl: '16px', pt: '16px' }}>
-            {results.slice(0, 9).map((item, i) => (
-              <NetworkImageThumbnail key={`${item.link}-${i}`} singleResult={singleResult} thumbnailLink={item.thumbnailLink} link={item.link} width={tileWidth} height={tileHeight} />
-            ))}
-          </Box>
-        )}
+        <Box sx={{ height: AREA_HEIGHT, overflowY: 'auto' }}>{area}</Box>
       </Box>
     </GateContext.Provider>
   );
 }
 
-/** The search sheet's body with tiles shaped like the wanted `width` x `height` picture. */
+function ImageSearchPanel({ ratio, singleResult }: { ratio: number; singleResult: boolean }) {
+  const services = useKitServices();
+  return (
+    <BlocProvider type={ImageSearchCubit} create={() => new ImageSearchCubit(services.imageSearch)}>
+      <ImageSearchView ratio={ratio} singleResult={singleResult} />
+    </BlocProvider>
+  );
+}
+
+/** The search panel of the image source sheet: square pictures; the chosen one closes the sheet with its path. */
+export function GoogleSearchImageWidget({ singleResult }: { singleResult: boolean }) {
+  return <ImageSearchPanel ratio={1} singleResult={singleResult} />;
+}
+
+/** The search sheet's body for a wanted `width` x `height` picture; the sheet closes with the stored file's path. */
 export function ImageGoogleSearchWidget({ width, height }: { width: number; height: number }) {
-  const metrics = useScreenMetrics();
-  const tileWidth = Math.floor((Math.min(metrics.width, 480) - 16 - 3 * 16) / 3);
-  return <GoogleSearchImageWidget singleResult tileWidth={tileWidth} tileHeight={(tileWidth * height) / width} />;
+  return <ImageSearchPanel ratio={width / height} singleResult />;
 }

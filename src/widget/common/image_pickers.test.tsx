@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../framework/intl/locale';
 import { AppLocalizations } from '../../locale/app_localizations';
 import { BottomSheetContainerHelper } from './bottom_sheet_container';
-import { imageExtension } from './image_search';
 import { GeneralAddImageWidget, galleryLimitText, galleryRequest, MultiImagePickerWidget } from './image_pickers';
 import { fakeKitServices } from './kit_services_fake';
 import { renderKit, settle } from '../../testing';
@@ -27,20 +26,6 @@ describe('gallery sizes and qualities', () => {
   ])('limit text for %i', async (max, text) => {
     const t = await AppLocalizations.load(new Locale('en', 'UK'));
     expect(galleryLimitText(t, max)).toBe(text);
-  });
-});
-
-describe('download file extension', () => {
-  it.each([
-    ['https://x.example/a.jpg?w=400', '.jpg'],
-    ['https://x.example/photo.JPG', '.JPG'],
-    ['https://x.example/photo.jpeg?x=1', '.jpeg'],
-    ['https://x.example/photo', ''],
-    ['https://x.example/pic.webp', '.webp'],
-    ['https://x.example/pic.svg?v=../../x', ''],
-    ['https://x.example/pic.toolongext', ''],
-  ])('%s gives %j', (link, ext) => {
-    expect(imageExtension(link)).toBe(ext);
   });
 });
 

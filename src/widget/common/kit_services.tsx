@@ -12,6 +12,12 @@ export interface GoogleSearchItem {
   readonly thumbnailLink: string;
 }
 
+/** A downloaded picture and the file extension of its type (".jpg", ".png", ...). */
+export interface DownloadedImage {
+  readonly bytes: Uint8Array;
+  readonly extension: string;
+}
+
 /** The web image search; resolves with nothing on any failure. */
 export interface ImageSearchSource {
   searchImages(query: string, count?: number): Promise<GoogleSearchItem[] | null>;
@@ -27,8 +33,8 @@ export interface KitServices {
   readonly imageCropper: ImageCropper;
   readonly files: AppFiles;
   readonly imageSearch: ImageSearchSource;
-  /** Fetches an address with a plain client (no app headers); rejects on any failure. */
-  download(link: string): Promise<Uint8Array>;
+  /** Fetches a picture with a plain client (no app headers); rejects on any failure and on a reply that is not a picture or is too large. */
+  download(link: string): Promise<DownloadedImage>;
   /** The element drawn as PNG at pixel ratio 2, or null when it yields no data. */
   capturePng(element: HTMLElement): Promise<Uint8Array | null>;
   /** Hands files to the system share sheet; resolves when the share call returns. */

@@ -7,8 +7,10 @@ import type { GoogleSearchItem, ImageSearchSource, KitServices } from './kit_ser
 export class ImageSearchFake implements ImageSearchSource {
   results: GoogleSearchItem[] | null = [];
   readonly queries: string[] = [];
+  readonly counts: number[] = [];
   async searchImages(query: string, count = 9): Promise<GoogleSearchItem[] | null> {
     this.queries.push(query);
+    this.counts.push(count);
     return this.results ? this.results.slice(0, count) : null;
   }
 }
@@ -22,6 +24,7 @@ export function fakeKitServices(overrides: Partial<KitServices> = {}) {
   const recorded = { shares: [] as { title: string; names: string[]; mimeType: string; text: string }[], couponShares: [] as string[], chats: [] as { text: string; toNumber?: string }[], downloads: [] as string[] };
   const control = {
     downloadFailure: null as Error | null,
+    downloadExtension: '.png',
     captureResult: new Uint8Array([137, 80, 78, 71]) as Uint8Array | null | Error,
     shareFailure: null as Error | null,
   };
@@ -34,7 +37,7 @@ export function fakeKitServices(overrides: Partial<KitServices> = {}) {
     async download(link) {
       recorded.downloads.push(link);
       if (control.downloadFailure) throw control.downloadFailure;
-      return new TextEncoder().encode(link);
+      return { bytes: new TextEncoder().encode(link), extension: control.downloadExtension };
     },
     async capturePng() {
       if (control.captureResult instanceof Error) throw control.captureResult;

@@ -1,0 +1,77 @@
+import { Cubit, Equatable } from '../../framework/bloc';
+import type { GoogleSearchItem, ImageSearchSource } from '../../widget/common/kit_services';
+
+export abstract class ImageSearchState extends Equatable {}
+
+export class ImageSearchInitState extends ImageSearchState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ImageSearchingState extends ImageSearchState {
+  constructor(readonly searchText: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.searchText];
+  }
+}
+
+export class ImageSearchedState extends ImageSearchState {
+  constructor(
+    readonly items: readonly GoogleSearchItem[],
+    readonly searchText: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.items, this.searchText];
+  }
+}
+
+/** The search could not be answered; the text stays so that it can be asked again. */
+export class ImageSearchFailedState extends ImageSearchState {
+  constructor(readonly searchText: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.searchText];
+  }
+}
+
+/**
+ * The web image search of one open view. Every search starts again at searching; only the newest
+ * search's answer is applied, so a slow earlier reply never replaces a later one.
+ */
+export class ImageSearchCubit extends Cubit<ImageSearchState> {
+  private round = 0;
+  private last: { searchText: string; count: number } | null = null;
+
+  constructor(readonly repository: ImageSearchSource) {
+    super(new ImageSearchInitState());
+  }
+
+  async search(searchText: string, { count = 9 }: { count?: number } = {}): Promise<void> {
+    const round = ++this.round;
+    this.last = { searchText, count };
+    const emit = (state: ImageSearchState) => {
+      if (round === this.round && !this.isClosed) this.emit(state);
+    };
+    emit(new ImageSearchingState(searchText));
+    await this.catchFailure(
+      emit,
+      async () => {
+        // An empty text needs no request: nothing can match it.
+        const items = searchText === '' ? [] : await this.repository.searchImages(searchText, count);
+        emit(items === null ? new ImageSearchFailedState(searchText) : new ImageSearchedState(items, searchText));
+      },
+      () => new ImageSearchFailedState(searchText),
+    );
+  }
+
+  /** Asks the last search again, with its text and count. */
+  async retry(): Promise<void> {
+    if (this.last) await this.search(this.last.searchText, { count: this.last.count });
+  }
+}
