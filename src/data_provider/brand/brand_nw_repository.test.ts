@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
-import { clearFaults, setFault } from '../../testing/service_faults';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LocalService } from '../../../local-service/server';
+import { signedInClientEachTest } from '../../testing/signed_in_client';
+import type { Harness } from '../../helper/http/dio_test_harness';
+import { setFault } from '../../testing/service_faults';
 import { AttributeNWRepository } from '../attribute/attribute_nw_repository';
 import { AppAttributeRepository } from '../attribute/app_attribute_repository';
 import { BrandAppRepository } from './brand_app_repository';
@@ -13,17 +13,9 @@ let service: LocalService;
 let h: Harness;
 let brands: BrandAppRepository;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true, testRoutes: true });
-  useDefaultServiceOrigin(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.reset();
-  await clearFaults(service.url);
-  service.data.tokens.set('owner-token', 101);
-  h = buildHarness(service.url);
-  await signIn(h, 'owner-token');
+const world = signedInClientEachTest();
+beforeEach(() => {
+  ({ service, h } = world);
   brands = new BrandAppRepository(new BrandNWRepository(h.client));
 });
 

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import axios, { AxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, captureLog, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LocalService } from '../../../local-service/server';
+import { signedInClientEachTest } from '../../testing/signed_in_client';
+import { captureLog, type Harness } from '../../helper/http/dio_test_harness';
 import { DuplicateProductException, ProductNotFoundException } from '../../exception/service_exceptions';
 import { SessionHelper } from '../../helper/session_helper';
 import { Product } from '../../model/product';
 import { Store } from '../../model/store';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
-import { clearFaults, setFault } from '../../testing/service_faults';
+import { setFault } from '../../testing/service_faults';
 import { ProductNWRepository } from './product_nw_repository';
 
 const ORG = 7;
@@ -18,17 +18,9 @@ let h: Harness;
 let crash: CrashReporterFake;
 let repo: ProductNWRepository;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true, testRoutes: true });
-  useDefaultServiceOrigin(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.reset();
-  await clearFaults(service.url);
-  service.data.tokens.set('owner-token', 101);
-  h = buildHarness(service.url);
-  await signIn(h, 'owner-token');
+const world = signedInClientEachTest();
+beforeEach(() => {
+  ({ service, h } = world);
   crash = new CrashReporterFake();
   repo = new ProductNWRepository(h.client, crash);
 });
