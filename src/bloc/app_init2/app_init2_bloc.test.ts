@@ -45,32 +45,33 @@ describe('AppInit2Bloc start-up', () => {
   type World = ReturnType<typeof appInitWorld>;
   it.each<[string, Parameters<typeof appInitWorld>[0], (w: World) => void, object[]]>([
     ['first run without a language: the picker, then onboarding once one is chosen', { language: false, onboarded: false }, (w) => w.chooseLanguage(), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
-    ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), loading, authenticated]],
+    ['cold start without a stored language: the picker once the restore found none', { language: false, onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState()]],
+    ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [loading, authenticated]],
     ['no stored token: sign-in', {}, (w) => {
       w.auth.token = null;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, signIn]],
-    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
+    }, [loading, signIn]],
+    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2OnboardState()]],
     ['a delivery person is refused and the token stays', {}, (w) => {
       w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, new AppInit2NotValidRoleState()]],
+    }, [loading, new AppInit2NotValidRoleState()]],
     ['the store cannot be fetched: the failed state, token kept', {}, (w) => {
       w.stores.failing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['a reply without a bill setting: the failed state, token kept', {}, (w) => {
       w.billSettings.missing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['no membership at all: the failed state, token kept', {}, (w) => {
       w.storeUsers.members.clear();
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['the membership request fails on the service: the failed state, token kept', {}, (w) => {
       w.storeUsers.failure = new Error('Request failed with status code 500');
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
   ])('%s', async (_case, options, act, expected) => {
     const world = appInitWorld(options);
     await runBlocTest({
