@@ -1,15 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
   AppInit2AuthenticatedState,
   AppInit2FailedState,
   AppInit2LaungageState,
+  AppInit2LoadingState,
   AppInit2LoginState,
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
   type AppInit2State,
 } from '../../bloc/app_init2/app_init2_state';
+import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { SecuritySettingGetEvent } from '../../bloc/security_setting/security_setting_event';
 import { SecuritySettingInitialState } from '../../bloc/security_setting/security_setting_state';
@@ -53,6 +55,16 @@ export function MainHomeWidget() {
     if (next instanceof AppInit2NotValidRoleState) void showSnackbarError(l10n.tr('You are not authorised to login'));
   });
 
+  // The next screen's code is fetched while the work before it runs: the tabs during a token login,
+  // onboarding while the chosen language is stored.
+  const loading = state instanceof AppInit2LoadingState;
+  useEffect(() => {
+    if (loading) MainTabScreen.preload();
+  }, [loading]);
+  useBlocListener(LocaleBloc, () => {
+    if (state instanceof AppInit2LaungageState) OnBoardingScreen.preload();
+  });
+
   const authenticated = state instanceof AppInit2AuthenticatedState;
   useEffect(() => {
     if (!authenticated || lockAsked.current) return;
@@ -71,9 +83,32 @@ export function MainHomeWidget() {
   return screenFor(state, shell.current?.key ?? null, progress);
 }
 
-// Fetched once the start-up decision asks for them; until then the splash stays.
-const OnBoardingScreen = lazyScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
-const MainTabScreen = lazyScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+/**
+ * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
+ * pass through the loading fallback.
+ */
+function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): void } {
+  let loaded: ComponentType<P> | null = null;
+  const Lazy = lazyScreen(load);
+  function Screen(props: P) {
+    // Kept for the mount: a fetch ending later must not swap the component under a shown screen.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  // A failed fetch is left to the lazy screen, which shows it and can try again.
+  Screen.preload = () =>
+    void load().then(
+      (component) => {
+        loaded = component;
+      },
+      () => undefined,
+    );
+  return Screen;
+}
+
+// Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
+const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
+const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
   const splash = <SplashScreen progressLabel={progress} />;
