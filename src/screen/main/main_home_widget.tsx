@@ -65,15 +65,23 @@ export function MainHomeWidget() {
     if (state instanceof AppInit2LaungageState) OnBoardingScreen.preload();
   });
 
-  const authenticated = state instanceof AppInit2AuthenticatedState;
-  useEffect(() => {
-    if (!authenticated || lockAsked.current) return;
-    // The app lock is decided once a run, on the first signed-in display.
+  // The app lock is decided once a run, when the session is first complete: asked as the state comes
+  // rather than after the screen drew it, so the decision runs alongside that drawing.
+  const askLock = (): void => {
+    if (lockAsked.current) return;
     lockAsked.current = true;
     if (securitySetting.state instanceof SecuritySettingInitialState) securitySetting.add(new SecuritySettingGetEvent());
     // Undecided, the splash would stay: ask even when the setting was loaded elsewhere first.
     if (unlock.state instanceof UnlockInitialState) unlock.add(new LockEvent());
-  }, [authenticated, securitySetting, unlock]);
+  };
+  useBlocListener(AppInit2Bloc, (next) => {
+    if (next instanceof AppInit2AuthenticatedState) askLock();
+  });
+  const authenticated = state instanceof AppInit2AuthenticatedState;
+  useEffect(() => {
+    // Already signed in when this screen came.
+    if (authenticated) askLock();
+  });
 
   debugPrint('appInitState ', state);
   const progress = l10n.loading;
