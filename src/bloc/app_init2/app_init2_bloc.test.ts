@@ -85,6 +85,23 @@ describe('AppInit2Bloc start-up', () => {
     if (expected.at(-1) instanceof AppInit2NotValidRoleState || expected.at(-1) instanceof AppInit2FailedState) expect(world.auth.token).toBe('token-1');
   });
 
+  it('on the picker shown at a cold start, a choice leads to onboarding on a first run and to the token login after one', async () => {
+    for (const [onboarded, after] of [[false, [new AppInit2OnboardState()]], [true, [loading, signIn]]] as const) {
+      const world = appInitWorld({ language: false, onboarded });
+      world.auth.token = null;
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          bloc.add(new AppInit2StartEvent());
+          world.localeBloc.add(new LocaleRestoreEvent());
+          await waitUntil(() => bloc.state instanceof AppInit2LaungageState);
+          world.chooseLanguage();
+        },
+        expect: [new AppInit2LaungageState(), ...after],
+      });
+    }
+  });
+
   it('reports a program fault in the token login to the crash reporter and still ends in the failed state', async () => {
     const world = appInitWorld();
     const fault = new TypeError("Cannot read properties of undefined (reading 'storeId')");

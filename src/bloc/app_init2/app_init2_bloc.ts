@@ -78,6 +78,8 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   private readonly unsubscribes: (() => void)[] = [];
   /** A start waits for the stored language: the restore's state is its to decide on, not a choice. */
   private startsWaitingForLocale = 0;
+  /** Read while the stored language was: what a choice on the first-run picker leads to. */
+  private pickerAnswer: AppInit2Event | null = null;
 
   constructor(private readonly c: AppInit2Collaborators) {
     super(new AppInit2Initial());
@@ -127,8 +129,14 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     return this.c.localeBloc.whenRestored().then(async () => {
       this.startsWaitingForLocale--;
       if (this.isClosed) return;
-      if (this.c.localeBloc.state instanceof LocaleLoadedState) this.add(await next);
-      else emit(new AppInit2LaungageState());
+      const answer = await next;
+      if (this.isClosed) return;
+      if (this.c.localeBloc.state instanceof LocaleLoadedState) {
+        this.add(answer);
+        return;
+      }
+      this.pickerAnswer = answer;
+      emit(new AppInit2LaungageState());
     });
   }
 
@@ -137,6 +145,14 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     // A language change while signed in only re-localises the screens.
     if (this.state instanceof AppInit2AuthenticatedState) return;
     if (!(state instanceof LocaleLoadedState)) return;
+    // A choice on the picker shown at start: its answer is known, so the next screen comes with the
+    // language itself instead of a read later.
+    const known = this.state instanceof AppInit2LaungageState ? this.pickerAnswer : null;
+    this.pickerAnswer = null;
+    if (known) {
+      this.add(known);
+      return;
+    }
     const next = await this.afterLanguage();
     if (!this.isClosed) this.add(next);
   }

@@ -11,7 +11,6 @@ import {
   AppInit2OnboardState,
   type AppInit2State,
 } from '../../bloc/app_init2/app_init2_state';
-import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { SecuritySettingGetEvent } from '../../bloc/security_setting/security_setting_event';
 import { SecuritySettingInitialState } from '../../bloc/security_setting/security_setting_state';
@@ -55,15 +54,16 @@ export function MainHomeWidget() {
     if (next instanceof AppInit2NotValidRoleState) void showSnackbarError(l10n.tr('You are not authorised to login'));
   });
 
-  // The next screen's code is fetched while the work before it runs: the tabs during a token login,
-  // onboarding while the chosen language is stored.
+  // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
+  // (small) while the first-run picker shows.
   const loading = state instanceof AppInit2LoadingState;
   useEffect(() => {
     if (loading) MainTabScreen.preload();
   }, [loading]);
-  useBlocListener(LocaleBloc, () => {
-    if (state instanceof AppInit2LaungageState) OnBoardingScreen.preload();
-  });
+  const picking = state instanceof AppInit2LaungageState;
+  useEffect(() => {
+    if (picking) OnBoardingScreen.preload();
+  }, [picking]);
 
   // The app lock is decided once a run, when the session is first complete: asked as the state comes
   // rather than after the screen drew it, so the decision runs alongside that drawing.
