@@ -34,6 +34,11 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
     });
   }
 
+  // A restore that can no longer run must not keep anyone waiting.
+  protected override onClose(): void {
+    for (const wake of this.restoreWaiters.splice(0)) wake();
+  }
+
   protected override onEvent(event: LocaleEvent): void {
     if (event instanceof LocaleRestoreEvent) this.restoresPending++;
   }
