@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
   AppInit2AuthenticatedState,
@@ -29,10 +29,12 @@ import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
 import { usePlatformServices } from '../../app/platform_services';
 
+const BUSY = 'busy';
+
 /** The root screen switch: one screen per start-up state; asks once whether to update. */
 export function MainHomeWidget() {
   const l10n = useAppLocalizations();
-  const state = useBlocState(AppInit2Bloc);
+  const appInit = useBloc(AppInit2Bloc);
   const securitySetting = useBloc(SecuritySettingBloc);
   const unlock = useBloc(UnlockBloc);
   const unlockState = useBlocState(UnlockBloc);
@@ -43,6 +45,11 @@ export function MainHomeWidget() {
   // of the store may be live, or even in the page, before the prompt.
   const unlockedOnce = useRef(false);
   if (unlockState instanceof UnlockedState) unlockedOnce.current = true;
+  // A token login and then a session still waiting for the lock show the same splash: one state, so
+  // the session's arrival alone draws nothing.
+  const state = useBlocSelector(AppInit2Bloc, (s: AppInit2State) =>
+    s instanceof AppInit2LoadingState || (s instanceof AppInit2AuthenticatedState && !unlockedOnce.current) ? BUSY : s,
+  );
 
   const { inAppUpdate } = usePlatformServices();
   useEffect(() => {
@@ -56,10 +63,10 @@ export function MainHomeWidget() {
 
   // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
   // (small) while the first-run picker shows.
-  const loading = state instanceof AppInit2LoadingState;
+  const busy = state === BUSY;
   useEffect(() => {
-    if (loading) MainTabScreen.preload();
-  }, [loading]);
+    if (busy) MainTabScreen.preload();
+  }, [busy]);
   const picking = state instanceof AppInit2LaungageState;
   useEffect(() => {
     if (picking) OnBoardingScreen.preload();
@@ -77,15 +84,19 @@ export function MainHomeWidget() {
   useBlocListener(AppInit2Bloc, (next) => {
     if (next instanceof AppInit2AuthenticatedState) askLock();
   });
-  const authenticated = state instanceof AppInit2AuthenticatedState;
   useEffect(() => {
     // Already signed in when this screen came.
-    if (authenticated) askLock();
+    if (appInit.state instanceof AppInit2AuthenticatedState) askLock();
   });
 
   debugPrint('appInitState ', state);
   const progress = l10n.loading;
-  if (authenticated && !unlockedOnce.current) return <SplashScreen progressLabel={progress} />;
+  if (state === BUSY) {
+    // Once let in, only a new token login is busy: the session after it gets a new tab shell.
+    if (unlockedOnce.current) shell.current = null;
+    return <SplashScreen progressLabel={progress} />;
+  }
+  const authenticated = state instanceof AppInit2AuthenticatedState;
   if (!authenticated) shell.current = null;
   else shell.current ??= { key: new ScaffoldKey() };
   return screenFor(state, shell.current?.key ?? null, progress);
