@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { BlocBuilder, useBloc } from '../framework/bloc_react';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
+import { AppInit2Bloc } from '../bloc/app_init2/app_init2_bloc';
+import { AppInit2Initial } from '../bloc/app_init2/app_init2_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
 import { MessageHandlerWidget } from '../widget/message_handler_widget';
 import { NavigatorHost, PhoneFrame } from '../framework/navigation';
@@ -47,6 +49,8 @@ export function MyHomePage(props: MyHomePageProps) {
     });
     return core;
   });
+  // Looked up here, the start-up decision (language, token) starts alongside the core services, not after them.
+  const appInit = useBloc(AppInit2Bloc);
   const [observers] = useState(() => [new ScreenAnalyticsObserver(analytics)]);
   useEffect(() => {
     void analytics.setAnalyticsCollectionEnabled(true);
@@ -67,7 +71,7 @@ export function MyHomePage(props: MyHomePageProps) {
                 routes={appRoutes}
                 observers={observers}
                 home={
-                  <StartUpSwitch startUp={startUp}>
+                  <StartUpSwitch startUp={startUp} appInit={appInit}>
                     <MessageHandlerWidget>
                       <MainHomeWidget />
                     </MessageHandlerWidget>
@@ -91,18 +95,33 @@ function GeneratedTitle() {
   return null;
 }
 
-function StartUpSwitch({ startUp, children }: { startUp: Promise<void>; children: ReactNode }) {
+/** Settles once the start-up decision has left its first state, so the splash gives way to a decided screen. */
+function decided(appInit: AppInit2Bloc): Promise<void> {
+  if (!(appInit.state instanceof AppInit2Initial)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = appInit.subscribe(
+      (state) => {
+        if (state instanceof AppInit2Initial) return;
+        unsubscribe();
+        resolve();
+      },
+      () => resolve(),
+    );
+  });
+}
+
+function StartUpSwitch({ startUp, appInit, children }: { startUp: Promise<void>; appInit: AppInit2Bloc; children: ReactNode }) {
   const [snapshot, setSnapshot] = useState<Snapshot>({ state: 'waiting' });
   useEffect(() => {
     let live = true;
     startUp.then(
-      () => live && setSnapshot({ state: 'done' }),
-      (error: unknown) => live && setSnapshot({ state: 'error', error }),
+      () => decided(appInit).then(() => live && setSnapshot({ state: 'done' })),
+      (error: unknown) => decided(appInit).then(() => live && setSnapshot({ state: 'error', error })),
     );
     return () => {
       live = false;
     };
-  }, [startUp]);
+  }, [startUp, appInit]);
   debugPrint('snapshot ', snapshot.state);
   // Done or failed, the splash ends either way.
   if (snapshot.state === 'waiting') return <SplashScreen />;

@@ -45,32 +45,33 @@ describe('AppInit2Bloc start-up', () => {
   type World = ReturnType<typeof appInitWorld>;
   it.each<[string, Parameters<typeof appInitWorld>[0], (w: World) => void, object[]]>([
     ['first run without a language: the picker, then onboarding once one is chosen', { language: false, onboarded: false }, (w) => w.chooseLanguage(), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
-    ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), loading, authenticated]],
+    ['cold start without a stored language: the picker once the restore found none', { language: false, onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState()]],
+    ['cold start with language, onboarding done and a token: the main tabs', {}, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [loading, authenticated]],
     ['no stored token: sign-in', {}, (w) => {
       w.auth.token = null;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, signIn]],
-    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2LaungageState(), new AppInit2OnboardState()]],
+    }, [loading, signIn]],
+    ['a language is stored but onboarding never ran: onboarding', { onboarded: false }, (w) => w.localeBloc.add(new LocaleRestoreEvent()), [new AppInit2OnboardState()]],
     ['a delivery person is refused and the token stays', {}, (w) => {
       w.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, new AppInit2NotValidRoleState()]],
+    }, [loading, new AppInit2NotValidRoleState()]],
     ['the store cannot be fetched: the failed state, token kept', {}, (w) => {
       w.stores.failing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['a reply without a bill setting: the failed state, token kept', {}, (w) => {
       w.billSettings.missing = true;
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['no membership at all: the failed state, token kept', {}, (w) => {
       w.storeUsers.members.clear();
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
     ['the membership request fails on the service: the failed state, token kept', {}, (w) => {
       w.storeUsers.failure = new Error('Request failed with status code 500');
       w.localeBloc.add(new LocaleRestoreEvent());
-    }, [new AppInit2LaungageState(), loading, failed]],
+    }, [loading, failed]],
   ])('%s', async (_case, options, act, expected) => {
     const world = appInitWorld(options);
     await runBlocTest({
@@ -82,6 +83,23 @@ describe('AppInit2Bloc start-up', () => {
       expect: expected as never,
     });
     if (expected.at(-1) instanceof AppInit2NotValidRoleState || expected.at(-1) instanceof AppInit2FailedState) expect(world.auth.token).toBe('token-1');
+  });
+
+  it('on the picker shown at a cold start, a choice leads to onboarding on a first run and to the token login after one', async () => {
+    for (const [onboarded, after] of [[false, [new AppInit2OnboardState()]], [true, [loading, signIn]]] as const) {
+      const world = appInitWorld({ language: false, onboarded });
+      world.auth.token = null;
+      await runBlocTest({
+        build: world.build,
+        act: async (bloc) => {
+          bloc.add(new AppInit2StartEvent());
+          world.localeBloc.add(new LocaleRestoreEvent());
+          await waitUntil(() => bloc.state instanceof AppInit2LaungageState);
+          world.chooseLanguage();
+        },
+        expect: [new AppInit2LaungageState(), ...after],
+      });
+    }
   });
 
   it('reports a program fault in the token login to the crash reporter and still ends in the failed state', async () => {

@@ -76,6 +76,10 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   /** The store the failed-state retry signs in to (null: the remembered store or the service's choice). */
   private retryStoreId: number | null = null;
   private readonly unsubscribes: (() => void)[] = [];
+  /** A start waits for the stored language: the restore's state is its to decide on, not a choice. */
+  private startsWaitingForLocale = 0;
+  /** Read while the stored language was: what a choice on the first-run picker leads to. */
+  private pickerAnswer: AppInit2Event | null = null;
 
   constructor(private readonly c: AppInit2Collaborators) {
     super(new AppInit2Initial());
@@ -111,23 +115,57 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     for (const unsubscribe of this.unsubscribes) unsubscribe();
   }
 
-  private start(emit: Emitter<AppInit2State>): void {
-    if (this.c.localeBloc.state instanceof LocaleLoadedState) this.add(new AppInit2TokenLoginEvent());
-    else emit(new AppInit2LaungageState());
+  private start(emit: Emitter<AppInit2State>): void | Promise<void> {
+    if (!this.c.localeBloc.isRestoring) {
+      if (this.c.localeBloc.state instanceof LocaleLoadedState) this.add(new AppInit2TokenLoginEvent());
+      else emit(new AppInit2LaungageState());
+      return;
+    }
+    // Started with the app, the stored language is still being read: decide once it is known, as a
+    // restored language would (onboarding or a token login), instead of showing the picker meanwhile.
+    // The onboarding mark is read at the same time.
+    this.startsWaitingForLocale++;
+    const next = this.afterLanguage();
+    return this.c.localeBloc.whenRestored().then(async () => {
+      this.startsWaitingForLocale--;
+      if (this.isClosed) return;
+      const answer = await next;
+      if (this.isClosed) return;
+      if (this.c.localeBloc.state instanceof LocaleLoadedState) {
+        this.add(answer);
+        return;
+      }
+      this.pickerAnswer = answer;
+      emit(new AppInit2LaungageState());
+    });
   }
 
   private async onLocaleState(state: unknown): Promise<void> {
+    if (this.startsWaitingForLocale > 0) return;
     // A language change while signed in only re-localises the screens.
     if (this.state instanceof AppInit2AuthenticatedState) return;
     if (!(state instanceof LocaleLoadedState)) return;
+    // A choice on the picker shown at start: its answer is known, so the next screen comes with the
+    // language itself instead of a read later.
+    const known = this.state instanceof AppInit2LaungageState ? this.pickerAnswer : null;
+    this.pickerAnswer = null;
+    if (known) {
+      this.add(known);
+      return;
+    }
+    const next = await this.afterLanguage();
+    if (!this.isClosed) this.add(next);
+  }
+
+  /** With a language known: onboarding on the first run, else a token login. */
+  private async afterLanguage(): Promise<AppInit2Event> {
     try {
       const firstTime = await this.c.keyValRepository.getStringProp(FIRST_TIME_USER_KEY);
-      if (this.isClosed) return;
-      this.add(firstTime === null ? new AppInit2OnboardEvent() : new AppInit2TokenLoginEvent());
+      return firstTime === null ? new AppInit2OnboardEvent() : new AppInit2TokenLoginEvent();
     } catch (error) {
       // An unreadable preference: treat it as a finished first run rather than stop on the splash.
       debugPrint('first_time_user could not be read ', error);
-      if (!this.isClosed) this.add(new AppInit2TokenLoginEvent());
+      return new AppInit2TokenLoginEvent();
     }
   }
 

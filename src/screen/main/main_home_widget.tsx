@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
   AppInit2AuthenticatedState,
   AppInit2FailedState,
   AppInit2LaungageState,
+  AppInit2LoadingState,
   AppInit2LoginState,
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
@@ -28,10 +29,12 @@ import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
 import { usePlatformServices } from '../../app/platform_services';
 
+const BUSY = 'busy';
+
 /** The root screen switch: one screen per start-up state; asks once whether to update. */
 export function MainHomeWidget() {
   const l10n = useAppLocalizations();
-  const state = useBlocState(AppInit2Bloc);
+  const appInit = useBloc(AppInit2Bloc);
   const securitySetting = useBloc(SecuritySettingBloc);
   const unlock = useBloc(UnlockBloc);
   const unlockState = useBlocState(UnlockBloc);
@@ -42,6 +45,11 @@ export function MainHomeWidget() {
   // of the store may be live, or even in the page, before the prompt.
   const unlockedOnce = useRef(false);
   if (unlockState instanceof UnlockedState) unlockedOnce.current = true;
+  // A token login and then a session still waiting for the lock show the same splash: one state, so
+  // the session's arrival alone draws nothing.
+  const state = useBlocSelector(AppInit2Bloc, (s: AppInit2State) =>
+    s instanceof AppInit2LoadingState || (s instanceof AppInit2AuthenticatedState && !unlockedOnce.current) ? BUSY : s,
+  );
 
   const { inAppUpdate } = usePlatformServices();
   useEffect(() => {
@@ -53,27 +61,73 @@ export function MainHomeWidget() {
     if (next instanceof AppInit2NotValidRoleState) void showSnackbarError(l10n.tr('You are not authorised to login'));
   });
 
-  const authenticated = state instanceof AppInit2AuthenticatedState;
+  // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
+  // (small) while the first-run picker shows.
+  const busy = state === BUSY;
   useEffect(() => {
-    if (!authenticated || lockAsked.current) return;
-    // The app lock is decided once a run, on the first signed-in display.
+    if (busy) MainTabScreen.preload();
+  }, [busy]);
+  const picking = state instanceof AppInit2LaungageState;
+  useEffect(() => {
+    if (picking) OnBoardingScreen.preload();
+  }, [picking]);
+
+  // The app lock is decided once a run, when the session is first complete: asked as the state comes
+  // rather than after the screen drew it, so the decision runs alongside that drawing.
+  const askLock = (): void => {
+    if (lockAsked.current) return;
     lockAsked.current = true;
     if (securitySetting.state instanceof SecuritySettingInitialState) securitySetting.add(new SecuritySettingGetEvent());
     // Undecided, the splash would stay: ask even when the setting was loaded elsewhere first.
     if (unlock.state instanceof UnlockInitialState) unlock.add(new LockEvent());
-  }, [authenticated, securitySetting, unlock]);
+  };
+  useBlocListener(AppInit2Bloc, (next) => {
+    if (next instanceof AppInit2AuthenticatedState) askLock();
+  });
+  useEffect(() => {
+    // Already signed in when this screen came.
+    if (appInit.state instanceof AppInit2AuthenticatedState) askLock();
+  });
 
   debugPrint('appInitState ', state);
   const progress = l10n.loading;
-  if (authenticated && !unlockedOnce.current) return <SplashScreen progressLabel={progress} />;
+  if (state === BUSY) {
+    // Once let in, only a new token login is busy: the session after it gets a new tab shell.
+    if (unlockedOnce.current) shell.current = null;
+    return <SplashScreen progressLabel={progress} />;
+  }
+  const authenticated = state instanceof AppInit2AuthenticatedState;
   if (!authenticated) shell.current = null;
   else shell.current ??= { key: new ScaffoldKey() };
   return screenFor(state, shell.current?.key ?? null, progress);
 }
 
-// Fetched once the start-up decision asks for them; until then the splash stays.
-const OnBoardingScreen = lazyScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
-const MainTabScreen = lazyScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+/**
+ * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
+ * pass through the loading fallback.
+ */
+function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): void } {
+  let loaded: ComponentType<P> | null = null;
+  const Lazy = lazyScreen(load);
+  function Screen(props: P) {
+    // Kept for the mount: a fetch ending later must not swap the component under a shown screen.
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  // A failed fetch is left to the lazy screen, which shows it and can try again.
+  Screen.preload = () =>
+    void load().then(
+      (component) => {
+        loaded = component;
+      },
+      () => undefined,
+    );
+  return Screen;
+}
+
+// Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
+const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
+const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
   const splash = <SplashScreen progressLabel={progress} />;
