@@ -45,6 +45,8 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
 
   const { stack, overlays } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const [container, setContainer] = useState<HTMLElement | null>(null);
+  // Only sheets and dialogs need the box: taking it on every start would cost a second commit.
+  const holdsLayers = stack.some((route) => route.kind !== 'page');
   const blocked = overlays.some((entry) => entry.blocksBack);
   const lastPage = stack.findLastIndex((route) => route.kind === 'page');
 
@@ -52,7 +54,7 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
     <NavigatorContext.Provider value={navigator}>
       {/* The transform makes this box the containing block of the fixed-position sheets and dialogs. */}
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', transform: 'translateZ(0)' }}>
-        <Box ref={setContainer} inert={blocked} aria-hidden={blocked || undefined} sx={{ position: 'absolute', inset: 0 }}>
+        <Box ref={holdsLayers ? setContainer : undefined} inert={blocked} aria-hidden={blocked || undefined} sx={{ position: 'absolute', inset: 0 }}>
           {stack.map((route, index) => {
             const content = route.content === undefined ? home : route.content;
             const common = { route, navigator, content, zIndex: index + 1, covered: index < lastPage };
