@@ -12,6 +12,8 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
+import { LoginPage } from '../e2e/pages/login_page';
+import { OtpPage } from '../e2e/pages/otp_page';
 import { formatMs, type Benchmark } from './benchmark';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -144,12 +146,8 @@ async function signedInStorage(browser: Browser, url: string): Promise<Target['s
     await page.goto(url);
     await page.getByRole('button', { name: 'English', exact: true }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
-    const number = page.locator('#login-mobile');
-    await number.click();
-    await number.pressSequentially(OWNER, { delay: 10 });
-    const otp = page.getByLabel('OTP', { exact: true });
-    await otp.focus();
-    await otp.pressSequentially(OTP, { delay: 10 });
+    await new LoginPage(page).typeNumber(OWNER);
+    await new OtpPage(page).typeCode(OTP);
     await page.locator('.MuiBottomNavigation-root').waitFor({ timeout: 60_000 });
     return await context.storageState();
   } finally {

@@ -9,6 +9,7 @@ import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { RegistrationPage } from './pages/registration_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+import { reachOtp } from './pages/sign_in_flow';
 
 const OWNER = '9876543210';
 const CATALOG_MANAGER = '9876500001';
@@ -22,15 +23,7 @@ afterAll(async () => service.close());
 
 /** From empty storage: the language, onboarding skipped, the number and the code. */
 async function signInFresh(page: Page, mobile: string): Promise<void> {
-  const picker = new LanguagePage(page);
-  await picker.waitFor();
-  await picker.choose('English');
-  await new OnboardingPage(page).skip();
-  await new LoginPage(page).numberField.waitFor();
-  await new LoginPage(page).typeNumber(mobile);
-  const otp = new OtpPage(page);
-  await otp.waitFor();
-  await otp.typeCode(SIGN_IN_OTP);
+  await (await reachOtp(page, mobile)).typeCode(SIGN_IN_OTP);
 }
 
 describe('sign-in as a new user would go', () => {

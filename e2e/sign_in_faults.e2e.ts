@@ -7,7 +7,7 @@ import { LoginPage } from './pages/login_page';
 import { MainTabsPage } from './pages/main_tabs_page';
 import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
-import { DEMO_OWNER as OWNER, reachOtp } from './pages/sign_in_flow';
+import { DEMO_OWNER as OWNER, reachNumber, reachOtp } from './pages/sign_in_flow';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 
 const STORE_PATH = '/api/v1/store/11';
@@ -144,12 +144,7 @@ describe('a failed sign-in request the user can try again', () => {
   it.each([['500'], ['malformed']] as const)('an OTP request answering %s keeps the number, and a second tap sends again and opens the OTP screen', async (mode) => {
     session = await openPhone(service.url);
     const { page } = session;
-    const picker = new LanguagePage(page);
-    await picker.waitFor();
-    await picker.choose('English');
-    await new OnboardingPage(page).skip();
-    const login = new LoginPage(page);
-    await login.numberField.waitFor();
+    const login = await reachNumber(page);
     const before = service.requests.length;
     const otpRequests = () => service.requests.slice(before).filter((r) => r.method === 'POST' && r.path === OTP_PATH);
 

@@ -98,7 +98,12 @@ function seedNewStore(data: ServiceData): void {
   data.organisations.push({ id: DEMO_ORG_ID, name, org_type: null, created_at: iso(0) });
   data.stores.push({ id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name, slug: 'sharma-general-store', phone: DEMO_OWNER_MOBILE, currency: 'INR', created_at: iso(0), updated_at: iso(0) });
   data.users.push({ id: DEMO_OWNER_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE });
-  data.storeUsers.push({
+  data.storeUsers.push({ ...ownerMembership(), org_name: name, created_at: iso(0) });
+}
+
+/** The owner's membership of the first store, as both scenarios hold it. */
+function ownerMembership() {
+  return {
     id: 1001,
     user_id: DEMO_OWNER_ID,
     store_id: DEMO_STORE_ID,
@@ -106,11 +111,9 @@ function seedNewStore(data: ServiceData): void {
     name: 'Ramesh Sharma',
     mobile: DEMO_OWNER_MOBILE,
     role: 'SUPER_ADMIN',
-    store_name: name,
-    org_name: name,
+    store_name: 'Sharma General Store',
     active: true,
-    created_at: iso(0),
-  });
+  };
 }
 
 function seedDemoShop(data: ServiceData): void {
@@ -142,18 +145,7 @@ function seedDemoStores(data: ServiceData): void {
     updated_at: iso(0),
   });
   data.users.push({ id: DEMO_OWNER_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE, email: 'ramesh@example.in' });
-  data.storeUsers.push({
-    id: 1001,
-    user_id: DEMO_OWNER_ID,
-    store_id: DEMO_STORE_ID,
-    org_id: DEMO_ORG_ID,
-    name: 'Ramesh Sharma',
-    mobile: DEMO_OWNER_MOBILE,
-    email: 'ramesh@example.in',
-    role: 'SUPER_ADMIN',
-    store_name: 'Sharma General Store',
-    active: true,
-  });
+  data.storeUsers.push({ ...ownerMembership(), email: 'ramesh@example.in' });
   data.stores.push({
     id: SECOND_STORE_ID,
     org_id: DEMO_ORG_ID,

@@ -15,7 +15,7 @@ export class LoginPage {
   /** Types the number; the tenth digit requests the OTP by itself. */
   async typeNumber(mobile: string): Promise<void> {
     await this.numberField.click();
-    await this.numberField.pressSequentially(mobile, { delay: 10 });
+    await this.numberField.pressSequentially(mobile);
   }
 
   async openLanguagePicker(currentLabel: string): Promise<void> {

@@ -12,6 +12,6 @@ export class OtpPage {
   async typeCode(code: string): Promise<void> {
     const field = this.page.getByLabel('OTP', { exact: true });
     await field.focus();
-    await field.pressSequentially(code, { delay: 10 });
+    await field.pressSequentially(code);
   }
 }

@@ -9,15 +9,20 @@ import { SIGN_IN_OTP } from './sign_in_service';
 /** The demo shop's owner: five tabs, two stores. */
 export const DEMO_OWNER = '9876543210';
 
-/** From empty storage: English, onboarding skipped, the number typed; the OTP screen is open after it. */
-export async function reachOtp(page: Page, mobile = DEMO_OWNER): Promise<OtpPage> {
+/** From empty storage: English, onboarding skipped; the number screen is open after it. */
+export async function reachNumber(page: Page): Promise<LoginPage> {
   const picker = new LanguagePage(page);
   await picker.waitFor();
   await picker.choose('English');
   await new OnboardingPage(page).skip();
   const login = new LoginPage(page);
   await login.numberField.waitFor();
-  await login.typeNumber(mobile);
+  return login;
+}
+
+/** From empty storage: English, onboarding skipped, the number typed; the OTP screen is open after it. */
+export async function reachOtp(page: Page, mobile = DEMO_OWNER): Promise<OtpPage> {
+  await (await reachNumber(page)).typeNumber(mobile);
   const otp = new OtpPage(page);
   await otp.waitFor();
   return otp;

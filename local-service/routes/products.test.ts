@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LocalService } from '../server';
+import { serviceEachTest } from '../service_each_test';
 import { DEMO_ORG_ID } from '../seed';
 
 let service: LocalService;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
-});
-afterAll(async () => service.close());
-beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set('owner-token', 101);
+const world = serviceEachTest();
+beforeEach(() => {
+  service = world.service;
 });
 
 async function call(method: string, path: string, body?: unknown, token: string | null = 'owner-token') {
