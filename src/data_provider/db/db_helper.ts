@@ -145,15 +145,20 @@ export class DBHelper {
     }
   }
 
+  /** Fails with "Invalid store id [s] and user id [u]" unless both ids are whole and not negative. */
+  static checkStoreFileIds(storeId: number, userId: number): void {
+    if (!Number.isSafeInteger(storeId) || !Number.isSafeInteger(userId) || storeId < 0 || userId < 0) {
+      throw new Error(`Invalid store id [${storeId}] and user id [${userId}]`);
+    }
+  }
+
   /**
    * Opens the per-store file of the store and user. Negative (or non-whole) ids fail with
    * "Invalid store id [s] and user id [u]"; id 0 is accepted. An older file has `product`
    * re-created and keeps its customer and ledger rows.
    */
   static async database(storeId: number, userId: number): Promise<SqliteDatabase> {
-    if (!Number.isSafeInteger(storeId) || !Number.isSafeInteger(userId) || storeId < 0 || userId < 0) {
-      throw new Error(`Invalid store id [${storeId}] and user id [${userId}]`);
-    }
+    DBHelper.checkStoreFileIds(storeId, userId);
     return DBHelper.service().open(DBHelper.storeFileName(storeId, userId), {
       version: STORE_DB_VERSION,
       onCreate: async (db) => {

@@ -59,7 +59,8 @@ export class ProductDBRepository {
    * cannot be opened fails the call.
    */
   async searchProducts(q: ProductTableQuery, storeId: number, userId: number): Promise<Product[]> {
-    await refuseInvalidIds(storeId, userId);
+    // Invalid ids fail the call; other failures of the file answer no rows.
+    DBHelper.checkStoreFileIds(storeId, userId);
     const { where, args } = productSearchWhere(q.text, q.catSlugs, q.orgId);
     const order = PRODUCT_ORDER_TEXTS.includes(q.order) ? q.order : 'created_at DESC';
     let rows;
@@ -93,15 +94,6 @@ export class ProductDBRepository {
     const gone = await DBHelper.rawQueryN('DELETE FROM product WHERE org_id = ? AND sku = ? RETURNING db_id', storeId, userId, [orgId, sku]);
     return gone.length;
   }
-}
-
-/**
- * The per-store file is opened by one operation at a time (the background sync writes the same
- * table), so these go through DBHelper's serialised operations. Invalid ids fail before any wait.
- */
-async function refuseInvalidIds(storeId: number, userId: number): Promise<void> {
-  const valid = Number.isSafeInteger(storeId) && Number.isSafeInteger(userId) && storeId >= 0 && userId >= 0;
-  if (!valid) await DBHelper.database(storeId, userId); // raises the file's own "Invalid store id" error
 }
 
 /** The row the app writes: the sync's row form with the product's synced mark and stock tracked. */
