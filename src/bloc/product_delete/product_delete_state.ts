@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Product } from '../../model/product';
 
 export abstract class ProductDeleteState extends Equatable {}
 
@@ -7,3 +8,16 @@ export class ProductDeleteInitialState extends ProductDeleteState {
     return [];
   }
 }
+
+abstract class ProductDeleteOfState extends ProductDeleteState {
+  constructor(readonly product: Product) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.product];
+  }
+}
+
+export class ProductDeletingState extends ProductDeleteOfState {}
+export class ProductDeleteSuccessState extends ProductDeleteOfState {}
+export class ProductDeleteFailedState extends ProductDeleteOfState {}

@@ -1,0 +1,1 @@
+export { ChangeNotifier, ValueNotifier, useListenable } from './change_notifier';
