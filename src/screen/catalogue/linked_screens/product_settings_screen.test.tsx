@@ -113,6 +113,20 @@ describe('ProductSettingsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Delete Size' }) !== null).toBe(refuse);
   });
 
+  it('shows progress only in the row being deleted', async () => {
+    const { repo } = await open([size, fabric]);
+    const release = repo.hold();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Size' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Delete Size' })).toBeNull());
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Delete Fabric' })).toBeInTheDocument();
+    act(() => release());
+    await settle();
+    expect(screen.queryByText('Size')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('"No" on the confirmation deletes nothing', async () => {
     const { repo } = await open([size]);
     fireEvent.click(screen.getByRole('button', { name: 'Delete Size' }));
