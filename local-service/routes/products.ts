@@ -271,7 +271,7 @@ export function seedDemo(data: ServiceData): void {
   });
   collection<Json>(data, FIELD_DEFS_COLLECTION).push(
     def(1, 'Tax', 'tax', true),
-    def(2, 'Purchase price', 'purchase-price', true),
+    def(2, 'Purchase Price', 'purchase-price', true),
     def(3, 'Colour', 'colour', false, 'shoes'),
     def(4, 'Size', 'size', false, 'shoes'),
   );

@@ -1103,4 +1103,28 @@ export const messages = new MessageLookup('hi', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
+  // Variants and product field settings
+  'Variant Fields': 'वेरिएंट फ़ील्ड',
+  'Variant Field': 'वेरिएंट फ़ील्ड',
+  'Product Variant Field': 'प्रोडक्ट वेरिएंट फ़ील्ड',
+  'Category Variant Field': 'कैटेगरी वेरिएंट फ़ील्ड',
+  'Want to delete?': 'हटाना चाहते हैं?',
+  'Are you sure, you want to delete this variant field': 'क्या आप सच में यह वेरिएंट फ़ील्ड हटाना चाहते हैं',
+  'Category (Optional)': 'कैटेगरी (ज़रूरी नहीं)',
+  'Field Added successfully.': 'फ़ील्ड जुड़ गया।',
+  'Manage Variants': 'वेरिएंट संभालें',
+  'Enter the values separated by comma': 'मान कॉमा लगाकर अलग-अलग लिखें',
+  'Deleted Variants': 'हटाए गए वेरिएंट',
+  'Restore': 'वापस लाएँ',
+  'Variants': 'वेरिएंट',
+  "Default product can't be deleted": 'मुख्य प्रोडक्ट नहीं हटाया जा सकता',
+  'Variant Details': 'वेरिएंट की जानकारी',
+  'Use same image in all variations': 'सभी वेरिएंट में एक ही फ़ोटो लगाएँ',
+  'Disabling it help you to add different images': 'इसे बंद करके अलग-अलग फ़ोटो लगा सकते हैं',
+  'Sale price is greater': 'बिक्री मूल्य ज़्यादा है',
+  'Min Quantity': 'न्यूनतम मात्रा',
+  'Max Quantity': 'अधिकतम मात्रा',
+  'Product Video': 'प्रोडक्ट वीडियो',
+  'Shipping Weight': 'शिपिंग वज़न',
+  'More options': 'और विकल्प',
 }));

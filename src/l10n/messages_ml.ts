@@ -752,4 +752,28 @@ export const messages = new MessageLookup('ml', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
+  // Variants and product field settings
+  'Variant Fields': 'വേരിയന്റ് ഫീൽഡുകൾ',
+  'Variant Field': 'വേരിയന്റ് ഫീൽഡ്',
+  'Product Variant Field': 'ഉൽപ്പന്ന വേരിയന്റ് ഫീൽഡ്',
+  'Category Variant Field': 'കാറ്റഗറി വേരിയന്റ് ഫീൽഡ്',
+  'Want to delete?': 'ഡിലീറ്റ് ചെയ്യണോ?',
+  'Are you sure, you want to delete this variant field': 'ഈ വേരിയന്റ് ഫീൽഡ് ഡിലീറ്റ് ചെയ്യണമെന്ന് ഉറപ്പാണോ',
+  'Category (Optional)': 'കാറ്റഗറി (നിർബന്ധമില്ല)',
+  'Field Added successfully.': 'ഫീൽഡ് വിജയകരമായി ചേർത്തു.',
+  'Manage Variants': 'വേരിയന്റുകൾ നിയന്ത്രിക്കുക',
+  'Enter the values separated by comma': 'മൂല്യങ്ങൾ കോമ ഇട്ട് വേർതിരിച്ച് നൽകുക',
+  'Deleted Variants': 'ഡിലീറ്റ് ചെയ്ത വേരിയന്റുകൾ',
+  'Restore': 'തിരികെ കൊണ്ടുവരിക',
+  'Variants': 'വേരിയന്റുകൾ',
+  "Default product can't be deleted": 'പ്രധാന ഉൽപ്പന്നം ഡിലീറ്റ് ചെയ്യാനാവില്ല',
+  'Variant Details': 'വേരിയന്റ് വിവരങ്ങൾ',
+  'Use same image in all variations': 'എല്ലാ വേരിയന്റുകളിലും ഒരേ ചിത്രം ഉപയോഗിക്കുക',
+  'Disabling it help you to add different images': 'ഇത് ഓഫ് ചെയ്താൽ വ്യത്യസ്ത ചിത്രങ്ങൾ ചേർക്കാം',
+  'Sale price is greater': 'വിൽപ്പന വില കൂടുതലാണ്',
+  'Min Quantity': 'കുറഞ്ഞ അളവ്',
+  'Max Quantity': 'പരമാവധി അളവ്',
+  'Product Video': 'ഉൽപ്പന്ന വീഡിയോ',
+  'Shipping Weight': 'ഷിപ്പിംഗ് ഭാരം',
+  'More options': 'കൂടുതൽ ഓപ്ഷനുകൾ',
 }));

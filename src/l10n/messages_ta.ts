@@ -755,4 +755,28 @@ export const messages = new MessageLookup('ta', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
+  // Variants and product field settings
+  'Variant Fields': 'வகை புலங்கள்',
+  'Variant Field': 'வகை புலம்',
+  'Product Variant Field': 'பொருள் வகை புலம்',
+  'Category Variant Field': 'வகைப்பிரிவு வகை புலம்',
+  'Want to delete?': 'நீக்க வேண்டுமா?',
+  'Are you sure, you want to delete this variant field': 'இந்த வகை புலத்தை நிச்சயமாக நீக்க வேண்டுமா',
+  'Category (Optional)': 'வகைப்பிரிவு (விருப்பத்தேர்வு)',
+  'Field Added successfully.': 'புலம் வெற்றிகரமாகச் சேர்க்கப்பட்டது.',
+  'Manage Variants': 'வகைகளை நிர்வகி',
+  'Enter the values separated by comma': 'மதிப்புகளை கமாவால் பிரித்து உள்ளிடவும்',
+  'Deleted Variants': 'நீக்கப்பட்ட வகைகள்',
+  'Restore': 'மீட்டமை',
+  'Variants': 'வகைகள்',
+  "Default product can't be deleted": 'முதன்மைப் பொருளை நீக்க முடியாது',
+  'Variant Details': 'வகை விவரங்கள்',
+  'Use same image in all variations': 'எல்லா வகைகளிலும் ஒரே படத்தைப் பயன்படுத்து',
+  'Disabling it help you to add different images': 'இதை அணைத்தால் வெவ்வேறு படங்களைச் சேர்க்கலாம்',
+  'Sale price is greater': 'விற்பனை விலை அதிகமாக உள்ளது',
+  'Min Quantity': 'குறைந்தபட்ச அளவு',
+  'Max Quantity': 'அதிகபட்ச அளவு',
+  'Product Video': 'பொருள் வீடியோ',
+  'Shipping Weight': 'அனுப்புதல் எடை',
+  'More options': 'மேலும் விருப்பங்கள்',
 }));

@@ -1051,4 +1051,28 @@ export abstract class AppLocalizationsTexts {
   get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
   // Web image search
   get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
+  // Variants and product field settings
+  get variantFields(): string { return this.tr('Variant Fields'); }
+  get variantField(): string { return this.tr('Variant Field'); }
+  get productVariantField(): string { return this.tr('Product Variant Field'); }
+  get categoryVariantField(): string { return this.tr('Category Variant Field'); }
+  get wantToDelete(): string { return this.tr('Want to delete?'); }
+  get areYouSureDeleteVariantField(): string { return this.tr('Are you sure, you want to delete this variant field'); }
+  get categoryOptionalField(): string { return this.tr('Category (Optional)'); }
+  get fieldAddedSuccessfully(): string { return this.tr('Field Added successfully.'); }
+  get manageVariants(): string { return this.tr('Manage Variants'); }
+  get enterValuesSeparatedByComma(): string { return this.tr('Enter the values separated by comma'); }
+  get deletedVariants(): string { return this.tr('Deleted Variants'); }
+  get restore(): string { return this.tr('Restore'); }
+  get variants(): string { return this.tr('Variants'); }
+  get defaultProductCantBeDeleted(): string { return this.tr('Default product can\'t be deleted'); }
+  get variantDetails(): string { return this.tr('Variant Details'); }
+  get useSameImageInAllVariations(): string { return this.tr('Use same image in all variations'); }
+  get disablingItHelpsDifferentImages(): string { return this.tr('Disabling it help you to add different images'); }
+  get salePriceIsGreater(): string { return this.tr('Sale price is greater'); }
+  get minQuantity(): string { return this.tr('Min Quantity'); }
+  get maxQuantity(): string { return this.tr('Max Quantity'); }
+  get productVideo(): string { return this.tr('Product Video'); }
+  get shippingWeight(): string { return this.tr('Shipping Weight'); }
+  get moreOptions(): string { return this.tr('More options'); }
 }

@@ -1,15 +1,55 @@
-import type { ProductFieldDef } from '../../model/product_field_def';
+import type { AxiosInstance } from 'axios';
+import { Logger } from '../../framework/logging';
+import { apiPath, serviceCall } from '../../helper/network_repository';
+import { queryText } from '../../helper/query_text';
+import { ResponseConverter } from '../../helper/response_converter';
+import { ProductFieldDef } from '../../model/product_field_def';
 import { ProductFieldDefRepo } from './product_field_def_repo';
 
-// The product editor feature fills in the requests.
+// These replies carry no envelope, and any 2xx status is a success.
+const success = (status: number) => status >= 200 && status < 300;
+
+/** The field definition requests; a refused request reaches the caller as the client's error. */
 export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
-  getAll(_orgId: number): Promise<ProductFieldDef[]> {
-    return Promise.reject(new Error('not built'));
+  readonly log = Logger.get('ProductFieldDefNWRepo');
+
+  constructor(readonly client: AxiosInstance) {
+    super();
   }
-  save(_def: ProductFieldDef): Promise<ProductFieldDef | null> {
-    return Promise.reject(new Error('not built'));
+
+  /** Every definition of the organisation; "cat-slug" is always sent empty, so no category narrows it. */
+  getAll(orgId: number): Promise<ProductFieldDef[]> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to get the product fields',
+      send: () => this.client.get(apiPath`/api/v1/org/${orgId}/product-field-defs` + queryText([['cat-slug', '']])),
+      convert: (data) => ResponseConverter.fromData(data === '' ? null : data, ProductFieldDef.fromJson, true),
+      accept: success,
+      clientFailure: 'pass',
+    });
   }
-  delete(_id: number, _orgId: number): Promise<void> {
-    return Promise.resolve();
+
+  save(def: ProductFieldDef): Promise<ProductFieldDef | null> {
+    const orgId = def.orgId;
+    if (orgId === null) return Promise.reject(new Error('A field definition needs its organisation'));
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save the product field',
+      send: () => this.client.post(apiPath`/api/v1/org/${orgId}/product-field-defs`, def.toJson()),
+      convert: (data) => ResponseConverter.fromData(data === '' ? null : data, ProductFieldDef.fromJson),
+      accept: success,
+      clientFailure: 'pass',
+    });
+  }
+
+  delete(id: number, orgId: number): Promise<void> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to delete the product field',
+      send: () => this.client.delete(apiPath`/api/v1/org/${orgId}/product-field-defs/${id}`),
+      convert: () => undefined,
+      accept: success,
+      clientFailure: 'pass',
+    });
   }
 }
