@@ -14,10 +14,7 @@ import { PickupLocation } from '../../model/pickup_location';
 import { ReturnRequest } from '../../model/return_request';
 import { joinPath, type AppFiles } from '../../platform/files/files';
 import { PRODUCT_LIST_CACHE_KEY } from '../product/product_nw_repository';
-import type { OrderSearchFilters } from './order_repository';
-
-/** Page size of every order search. */
-export const ORDER_PAGE_SIZE = 10;
+import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
 
 export interface OrderNWRepositoryOptions {
   /** The response cache whose product search entry a save makes stale; the shared one by default. */

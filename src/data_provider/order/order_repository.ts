@@ -4,6 +4,9 @@ import type { Order } from '../../model/order';
 import type { PickupLocation } from '../../model/pickup_location';
 import type { ReturnRequest } from '../../model/return_request';
 
+/** Page size of every order search. */
+export const ORDER_PAGE_SIZE = 10;
+
 /** The optional filters of an order search. */
 export interface OrderSearchFilters {
   /** Created at or after this local time. */
