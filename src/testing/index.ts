@@ -15,8 +15,10 @@ export { BrandRepositoryFake } from '../data_provider/brand/brand_repository_fak
 export { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
 export { FcmTokenInfoRepoFake } from '../data_provider/fcmtoken/fcm_token_info_repo_fake';
 export { InvoiceDetailsRepositoryFake, sampleInvoiceDetail } from '../data_provider/invoice_detail/invoice_details_repository_fake';
+export { InvoiceRepositoryFake } from '../data_provider/invoice/invoice_repository_fake';
 export { KeyValRepositoryFake } from '../data_provider/key_val/key_val_repository_fake';
 export { LocaleRepositoryFake } from '../data_provider/locale/locale_repository_fake';
+export { OrderRepositoryFake, sampleOrder, type OrderSearchCall } from '../data_provider/order/order_repository_fake';
 export { PincodeLocationRepositoryFake } from '../data_provider/location/pincode_location_repository_fake';
 export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/product/product_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';
