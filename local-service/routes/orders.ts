@@ -565,8 +565,8 @@ export function seedDemo(data: ServiceData): void {
   const start = Date.now();
   const orders = ordersOf(data);
   const terms: SeedOrder['paid'][] = ['PAID', 'UNPAID', 'PART_PAID'];
-  // The first four a few seconds back; the rest spread over the last twelve days.
-  const minutes = [0.05, 0.1, 0.15, 0.2, ...Array.from({ length: 19 }, (_, i) => 600 + i * 900)];
+  // The first four at the start itself (milliseconds apart); the rest spread over the last twelve days.
+  const minutes = [0, 0.0002, 0.0004, 0.0006, ...Array.from({ length: 19 }, (_, i) => 600 + i * 900)];
   minutes.forEach((minutesAgo, i) => {
     orders.push(seedOrder(data, start, {
       type: 'INVOICE', minutesAgo, lines: i === 1 ? 6 : i % 5 === 4 ? 0 : 1 + (i % 4), pictured: i % 6 !== 3,
