@@ -9,6 +9,7 @@ import { OrderAddress } from '../../model/order_address';
 import { OrderItem } from '../../model/order_item';
 import { OrderPayment } from '../../model/order_payment';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
+import { CustomerAddressRepositoryFake } from '../../data_provider/customer_address/customer_address_repository_fake';
 import { Cart2Bloc, type CartAddressSource, type CartCouponSource } from './cart2_bloc';
 import {
   Cart2InvoiceDateEvent,
@@ -45,15 +46,11 @@ class Coupons implements CartCouponSource {
   }
 }
 
-class Addresses implements CartAddressSource {
-  readonly asked: number[] = [];
-  held: Promise<void> = Promise.resolve();
-  constructor(private readonly book: CustomerAddress[]) {}
-  async findAddresses(customerId: number): Promise<CustomerAddress[]> {
-    this.asked.push(customerId);
-    await this.held;
-    return this.book;
-  }
+/** The app's address repository fake, holding one customer's book; it is what the editor hands the cart. */
+function addressBook(book: CustomerAddress[]): CustomerAddressRepositoryFake & CartAddressSource {
+  const fake = new CustomerAddressRepositoryFake();
+  fake.book.set(5001, book);
+  return fake;
 }
 
 /** Each state as [class, total payable, due amount]: the cart's state table. */
@@ -201,7 +198,7 @@ describe('Cart2Bloc', () => {
       ['with only a billing address id: the book is read, no address taken', { billingAddressId: 78 }, [5001], 'Old street'],
       ['with a shipping address id: that address becomes the delivery address', { billingAddressId: 78, shippingAddressId: 77 }, [5001], '45 Civil Lines'],
     ])('%s', async (_name, ids, asked, street) => {
-      const addresses = new Addresses([office, home]);
+      const addresses = addressBook([office, home]);
       const customer = new OrgStoreCustomer({ name: 'Anita Verma', mobile: '9811122233', customerId: 5001, orgCustomerId: 7001, ...ids });
       const { states } = await statesAfter(newInvoice({ orderAddress: kept, customerId: 1 }), [new Cart2UpdateCustomerEvent(customer)], () => new Cart2Bloc(null, addresses));
       expect(states.map((s) => s.constructor.name)).toEqual(['Cart2CustomerUpdatedState', 'Cart2UpdatedState']);
@@ -213,7 +210,7 @@ describe('Cart2Bloc', () => {
 
     it('holds back the events behind an address-book request until it is answered', async () => {
       let release!: () => void;
-      const addresses = new Addresses([home]);
+      const addresses = addressBook([home]);
       addresses.held = new Promise((r) => (release = r));
       const customer = new OrgStoreCustomer({ name: 'Anita', customerId: 5001, shippingAddressId: 77 });
       await runBlocTest({
