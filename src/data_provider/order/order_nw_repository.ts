@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { DioHttp, isHttpFailure } from '../../helper/dio_http';
@@ -41,6 +40,14 @@ function serviceMessage(error: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' && message.length > 0 ? message : null;
+}
+
+/** A shipment the service refused, with the service's own reason (the Shiprocket sheet shows it). */
+export class ShipmentRefusedException extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ShipmentRefusedException';
+  }
 }
 
 /** The order requests on the shared HTTP client. */
@@ -176,7 +183,7 @@ export class OrderNWRepository {
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       // The sheet shows what the service said was wrong with the shipment.
-      throw new AppException(serviceMessage(error) ?? 'Unable to save shipment', { cause: error });
+      throw new ShipmentRefusedException(serviceMessage(error) ?? 'Unable to save shipment', { cause: error });
     }
   }
 

@@ -226,7 +226,16 @@ describe('the other order requests', () => {
     const shipment = { order_id: ready.id, store_id: STORE, type: 'shiprocket', location_name: 'Main Shop', weight: '500', length: '10', breadth: '10', height: '5' };
     expect(await repo.updateShipment(shipment)).toBe(true);
     expect(requestsTo('POST', '/shipments')[0].query).toBe('?app=shiprocket');
-    await expect(repo.updateShipment({ ...shipment, weight: '' })).rejects.toThrow('weight is required');
+    await expect(repo.updateShipment({ ...shipment, weight: '' })).rejects.toMatchObject({ name: 'ShipmentRefusedException', message: 'weight is required' });
+  });
+
+  it.each([
+    ['pickup locations answered 204 are none', 204, (r: AppOrderRepository) => r.getPickupLocations(), []],
+    ['return requests answered 204 are none', 204, (r: AppOrderRepository) => r.getReturnRequests(5), []],
+    ['a shipment answered 201 is not taken', 201, (r: AppOrderRepository) => r.updateShipment({ order_id: 5 }), false],
+  ])('%s', async (_name, status, call, expected) => {
+    const client = axios.create({ adapter: async (config) => ({ status, statusText: '', headers: {}, config, data: { payload: [] } }) });
+    expect(await call(new AppOrderRepository(new OrderNWRepository(client), async () => undefined))).toEqual(expected);
   });
 
   it('lists pickup locations and return requests, and posts a return step', async () => {
