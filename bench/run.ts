@@ -1,12 +1,13 @@
 // Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
 // (`npm run bench -- sqlite-batch`).
 import type { Benchmark } from './benchmark';
+import { cartRecomputeBench } from './cart_recompute.bench';
 import { coldStartBench } from './cold_start.bench';
 import { firstScreenBench } from './first_screen.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, firstScreenBench, coldStartBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, firstScreenBench, coldStartBench, cartRecomputeBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -24,6 +24,7 @@ import { BusinessCategoryRepo } from './data_provider/business_category/business
 import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
 import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
 import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
+import { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
 import { AppCustomerBankRepository } from './data_provider/customer_bank/app_customer_bank_repository';
 import { CustomerBankRepository } from './data_provider/customer_bank/customer_bank_repository';
@@ -111,7 +112,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
     provide(BrandRepository, () => new BrandAppRepository(new BrandNWRepository(client()))),
-    provide(CustomerAddressRepository, () => new AppCustomerAddressRepository()),
+    provide(CustomerAddressRepository, () => new AppCustomerAddressRepository(new CustomerAddressNWRepository(client()))),
     provide(CustomerBankRepository, () => new AppCustomerBankRepository()),
     provide(CloudStoreRepositoryToken, () => new AppCloudStoreRepository(new CloudStoreNWRepository(client()))),
     provide(StoreUserRepository, () => {

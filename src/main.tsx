@@ -40,6 +40,7 @@ import { SharePlatformWeb } from './platform/share/share_web';
 import { SmsCodeReaderWeb } from './platform/sms_code/sms_code_web';
 import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
+import { TonePlayerWeb } from './platform/tone/tone_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
@@ -102,6 +103,7 @@ const services: AppServices = {
   // OPFS allows one SQLite owner per page, so the tables and the response cache share one service.
   sqlite: new SqliteWebService(),
   statusBar: new StatusBarWeb(),
+  tone: new TonePlayerWeb(),
   lifecycle: new AppLifecycleWeb(),
   biometrics: new BiometricsWeb(),
   device,

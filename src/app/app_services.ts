@@ -13,6 +13,7 @@ import type { Biometrics } from '../platform/biometrics/biometrics';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 import type { SqliteService } from '../platform/sqlite/sqlite';
 import type { StatusBar } from '../platform/status_bar/status_bar';
+import type { TonePlayer } from '../platform/tone/tone';
 import type { KitServices } from '../widget/common/kit_services';
 import type { BrowserHistory } from '../framework/navigation/browser_history';
 
@@ -64,6 +65,8 @@ export interface AppServices {
   /** The one SQLite owner of the page: the tables and the response cache share it. */
   sqlite: SqliteService;
   statusBar: StatusBar;
+  /** The system tones of the barcode scan (a beep, a "no"). */
+  tone: TonePlayer;
   lifecycle: AppLifecycle;
   biometrics: Biometrics;
   /** Files, permissions, capture, cropping and sharing, as the shared helpers use them. */

@@ -19,6 +19,7 @@ import { SharePlatformFake } from '../platform/share/share_fake';
 import { SmsCodeReaderFake } from '../platform/sms_code/sms_code_fake';
 import { SqliteFake } from '../platform/sqlite/sqlite_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
+import { TonePlayerFake } from '../platform/tone/tone_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
 
 /** Opens nothing; records what it was asked to open. */
@@ -87,6 +88,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
       return sqlite;
     },
     statusBar: new StatusBarFake(),
+    tone: new TonePlayerFake(),
     lifecycle: new AppLifecycleFake(),
     biometrics: new BiometricsFake(),
     device,

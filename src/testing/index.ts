@@ -13,10 +13,13 @@ export { AttributeRepositoryFake } from '../data_provider/attribute/attribute_re
 export { BillSettingRepositoryFake, sampleBillSetting } from '../data_provider/bill_setting/bill_setting_repository_fake';
 export { BrandRepositoryFake } from '../data_provider/brand/brand_repository_fake';
 export { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
+export { CustomerAddressRepositoryFake } from '../data_provider/customer_address/customer_address_repository_fake';
 export { FcmTokenInfoRepoFake } from '../data_provider/fcmtoken/fcm_token_info_repo_fake';
 export { InvoiceDetailsRepositoryFake, sampleInvoiceDetail } from '../data_provider/invoice_detail/invoice_details_repository_fake';
+export { InvoiceRepositoryFake } from '../data_provider/invoice/invoice_repository_fake';
 export { KeyValRepositoryFake } from '../data_provider/key_val/key_val_repository_fake';
 export { LocaleRepositoryFake } from '../data_provider/locale/locale_repository_fake';
+export { OrderRepositoryFake, sampleOrder, type OrderSearchCall } from '../data_provider/order/order_repository_fake';
 export { PincodeLocationRepositoryFake } from '../data_provider/location/pincode_location_repository_fake';
 export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/product/product_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';

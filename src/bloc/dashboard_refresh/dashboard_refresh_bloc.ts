@@ -6,6 +6,7 @@ import type { LowStocksBloc } from '../low_stocks/low_stocks_bloc';
 import type { StoreOrdersBloc } from '../store_orders/store_orders_bloc';
 import type { StoreSalesBloc } from '../store_sales/store_sales_bloc';
 import {
+  DashboardInvoiceInitEvent,
   DashboardInvoiceRefreshEvent,
   DashboardRefreshAllEvent,
   DashboardSalesRefreshEvent,
@@ -14,8 +15,9 @@ import {
 import { DashboardRefreshedState, DashboardRefreshInitialState, type DashboardRefreshState } from './dashboard_refresh_state';
 
 /**
- * Wakes the dashboard's figure holders. The dashboard feature gives the figures themselves; here a full
- * refresh only leaves the initial state, so the Home tab knows a refresh was asked for.
+ * Wakes the dashboard's figure holders. The dashboard feature gives the figures themselves; a full
+ * refresh becomes a refreshed state (each one goes out), and resetting the invoice figures goes back to
+ * the initial state, on which the Home tab loads the figures again.
  */
 export class DashboardRefreshBloc extends Bloc<DashboardRefreshEvent, DashboardRefreshState> {
   constructor(
@@ -27,8 +29,10 @@ export class DashboardRefreshBloc extends Bloc<DashboardRefreshEvent, DashboardR
     readonly keyValRepository: KeyValRepository,
   ) {
     super(new DashboardRefreshInitialState());
-    this.on(DashboardRefreshAllEvent, (_event, emit) => emit(new DashboardRefreshedState()));
+    this.on(DashboardRefreshAllEvent, (_event, emit) => emit(new DashboardRefreshedState('ALL')));
     this.on(DashboardInvoiceRefreshEvent, () => {});
+    // The sales tile reloads itself when the dashboard feature forwards this; the state stays as it is.
     this.on(DashboardSalesRefreshEvent, () => {});
+    this.on(DashboardInvoiceInitEvent, (_event, emit) => emit(new DashboardRefreshInitialState()));
   }
 }

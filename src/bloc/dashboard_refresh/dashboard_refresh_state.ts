@@ -1,13 +1,26 @@
 import { Equatable } from '../../framework/bloc';
 
+/** Which figures a refresh asked for. */
+export type DashboardRefreshPart = 'ALL';
+
 export abstract class DashboardRefreshState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-/** Nothing was refreshed since start-up. */
+/** Nothing was refreshed since start-up (or since the invoice figures were reset). */
 export class DashboardRefreshInitialState extends DashboardRefreshState {}
 
-/** A full refresh was asked for. */
-export class DashboardRefreshedState extends DashboardRefreshState {}
+/**
+ * A refresh was asked for. It carries the part, so each request goes out to listeners, even a second
+ * full refresh right after the first.
+ */
+export class DashboardRefreshedState extends DashboardRefreshState {
+  constructor(readonly part: DashboardRefreshPart = 'ALL') {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.part];
+  }
+}

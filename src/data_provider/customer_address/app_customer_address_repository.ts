@@ -1,4 +1,15 @@
+import type { CustomerAddress } from '../../model/customer_address';
+import { sStoreId } from '../../helper/session_helper';
+import type { CustomerAddressNWRepository } from './customer_address_nw_repository';
 import { CustomerAddressRepository } from './customer_address_repository';
 
-/** The app-wide CustomerAddressRepository. */
-export class AppCustomerAddressRepository extends CustomerAddressRepository {}
+/** The app-wide CustomerAddressRepository: the current store's customer addresses on the service. */
+export class AppCustomerAddressRepository extends CustomerAddressRepository {
+  constructor(readonly customerAddressNWRepository: CustomerAddressNWRepository) {
+    super();
+  }
+
+  findAddresses(customerId: number, onlyStoreAddress = true): Promise<CustomerAddress[]> {
+    return this.customerAddressNWRepository.findAddresses(sStoreId(), customerId, onlyStoreAddress);
+  }
+}

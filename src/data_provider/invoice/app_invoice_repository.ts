@@ -8,4 +8,12 @@ export class AppInvoiceRepository extends InvoiceRepository {
   ) {
     super();
   }
+
+  getSignedUrl(orderId: number): Promise<string> {
+    return this.invoiceNWRepository.getSignedUrl(orderId);
+  }
+
+  sendSignedUrl(orderId: number): Promise<string> {
+    return this.invoiceNWRepository.sendSignedUrl(orderId);
+  }
 }

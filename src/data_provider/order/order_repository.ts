@@ -1,5 +1,70 @@
+import type { DateTime } from '../../framework/date_time';
+import type { JsonMap } from '../../model/json_reader';
+import type { Order } from '../../model/order';
+import type { PickupLocation } from '../../model/pickup_location';
+import type { ReturnRequest } from '../../model/return_request';
+
+/** Page size of every order search. */
+export const ORDER_PAGE_SIZE = 10;
+
+/** The optional filters of an order search. */
+export interface OrderSearchFilters {
+  /** Created at or after this local time. */
+  createdAoe?: DateTime | null;
+  /** Created at or before this local time. */
+  createdBoe?: DateTime | null;
+  /** An online order's state, such as "NEW". */
+  state?: string | null;
+}
+
 /**
- * The app-wide repository type of this feature; its feature adds the operations. Screens and holders find
- * it by this type.
+ * Every sales document of every type reaches the service through this repository: billing, printing and
+ * the online-order screens find it by this type.
  */
-export abstract class OrderRepository {}
+export abstract class OrderRepository {
+  /** One page (10) of the store's documents of a type, newest first; fails with "Unable to get list". */
+  abstract searchOrder(
+    storeId: number,
+    text: string | null | undefined,
+    term: string | null | undefined,
+    page: number,
+    type: string,
+    filters?: OrderSearchFilters,
+  ): Promise<Order[]>;
+
+  /** Stores (and numbers) the document; the saved order carries its number and PDF address. */
+  abstract placeOrder(storeId: number, order: Order): Promise<Order>;
+
+  /** Cancels an online order of the current store. */
+  abstract cancelOrder(orderId: number, reason: string | null | undefined): Promise<Order>;
+
+  /** Deletes the document; fails with "Unable to delete order" unless the service confirmed it. */
+  abstract deleteOrder(orderId: number): Promise<void>;
+
+  /** Makes an invoice of the estimate. */
+  abstract convertEstimateV2(orderId: number, storeId: number): Promise<Order>;
+
+  /** Moves an online order to a state and status. */
+  abstract updateState(
+    deliveryDetail: JsonMap | null | undefined,
+    deliveryEstimate: string | null | undefined,
+    orderId: number,
+    state: string,
+    status: string,
+  ): Promise<Order>;
+
+  /** Downloads the service's picture of the invoice; gives the local file's path. */
+  abstract generateAndDownloadInvoice(orderId: number, storeSlug: string): Promise<string>;
+
+  /** Downloads the shipping label PDF; gives the local file's path. */
+  abstract downloadShippingLabel(orderId: number, storeSlug: string): Promise<string>;
+
+  /** Posts a Shiprocket shipment; true when the service answered 200. */
+  abstract updateShipment(shipment: JsonMap): Promise<boolean>;
+
+  abstract getPickupLocations(): Promise<PickupLocation[]>;
+
+  abstract getReturnRequests(orderId: number): Promise<ReturnRequest[]>;
+
+  abstract postReturnRequest(message: string | null | undefined, orderId: number, returnStatus: string): Promise<ReturnRequest>;
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runBlocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import type { LocalService } from '../../../local-service/server';
+import { SessionHelper } from '../../helper/session_helper';
+import type { JsonMap } from '../../model/json_reader';
+import { Order } from '../../model/order';
+import { OrderItem } from '../../model/order_item';
+import { OrderPayment } from '../../model/order_payment';
+import { Store } from '../../model/store';
+import { AppOrderRepository } from '../../data_provider/order/app_order_repository';
+import { OrderNWRepository } from '../../data_provider/order/order_nw_repository';
+import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
+import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
+import { signedInClientEachTest } from '../../testing/signed_in_client';
+import { DashboardRefreshBloc } from '../dashboard_refresh/dashboard_refresh_bloc';
+import { EstimateListingBloc } from '../estimate_listing/estimate_listing_bloc';
+import { InventoryListingBloc } from '../inventory_listing/inventory_listing_bloc';
+import type { InvoiceDeleteBloc } from '../invoice_delete/invoice_delete_bloc';
+import { OrderListingBloc } from '../order_listing/order_listing_bloc';
+import { POListDueBloc } from '../po_list_due/po_list_due_bloc';
+import { OrderPlaceBloc } from './order_place_bloc';
+import { OrderPlaceReqEvent } from './order_place_event';
+import { OrderPlaceSavedState, OrderPlaceSavingState } from './order_place_state';
+
+const STORE = 11;
+let service: LocalService;
+const world = signedInClientEachTest();
+beforeEach(() => {
+  service = world.service;
+  SessionHelper.sStoreId = STORE;
+  SessionHelper.store = new Store({ id: STORE, name: 'Sharma General Store', slug: 'sharma-general-store', invoiceTemplate: 'classic' });
+});
+afterEach(() => SessionHelper.clear());
+
+describe('a save from the cart to the service', () => {
+  it('sends the session\'s store, the store\'s template, version V3 and the unsaved payment, and gets the stored document', async () => {
+    const repo = new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
+    const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
+    const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+    const line = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: true, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 2 });
+    // The cart came with another store's id and its original lines.
+    const order = new Order({
+      type: 'INVOICE', storeId: 12, orderItems: [line], originalOrderItems: [line], hasItems: 1, salePrice: 240, dueAmount: 240,
+      orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', customerId: 5001, orderPayment: new OrderPayment({ amount: 100, paymentType: 'UPI' }),
+    });
+    await runBlocTest({
+      build: () => new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
+        syncCustomers: () => {},
+        logOrderEvent: () => {},
+      }),
+      act: (b) => b.add(new OrderPlaceReqEvent(order)),
+      expect: [new OrderPlaceSavingState(order), isA(OrderPlaceSavedState)],
+      verify: (b) => {
+        const saved = (b.state as OrderPlaceSavedState).order;
+        expect([saved.storeId, saved.dueAmount, saved.invoiceId?.startsWith('INV-'), saved.invoiceLocation?.includes('/files/invoices/')]).toEqual([STORE, 140, true, true]);
+      },
+    });
+    const [sent] = service.requests.filter((r) => r.path === `/api/v1/org/store/${STORE}/order/from-store-order`);
+    const body = sent.body as JsonMap;
+    expect([sent.query, body.store_id, body.version, 'original_order_items' in body, (body.order_payment as JsonMap).amount]).toEqual(['?template=classic', STORE, 'V3', false, 100]);
+  });
+});
