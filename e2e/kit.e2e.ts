@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, shot, type PhoneSession } from './support/app';
+import { resolve } from 'node:path';
+import { openPhone, SCREENSHOTS, shot, type PhoneSession } from './support/app';
 
 const SECTIONS = ['sheets', 'forms', 'choosers', 'buttons', 'display'];
 
@@ -39,18 +40,20 @@ describe('UI kit page', () => {
   });
 
   it('takes a success bar away after 3 s', async () => {
-    session = await openPhone('/dev/kit.html');
+    // The page's own clock, so a busy machine cannot stretch the 3 s.
+    session = await openPhone('/dev/kit.html', { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
     await page.getByRole('button', { name: 'Flush success' }).click();
     const bar = page.getByTestId('flushbar-success');
     await bar.waitFor();
-    const shownAt = Date.now();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
-    await shot(page, 'kit_flushbar_success');
-    await bar.waitFor({ state: 'detached', timeout: 6000 });
-    const gone = Date.now() - shownAt;
-    expect(gone).toBeGreaterThan(2000);
-    expect(gone).toBeLessThan(4500);
+    // A plain picture: the accessibility check needs the page's timers running.
+    await page.screenshot({ path: resolve(SCREENSHOTS, 'kit_flushbar_success.png') });
+    await page.clock.runFor(2500);
+    await expect(bar.isVisible()).resolves.toBe(true);
+    await page.clock.runFor(1500);
+    await bar.waitFor({ state: 'detached' });
   });
 
   it('keeps the loading dialog open on a tap outside; Back closes it', async () => {

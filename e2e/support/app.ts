@@ -28,7 +28,10 @@ export interface PhoneSession {
 }
 
 /** A fresh phone-sized page (360 x 800, Asia/Kolkata) of the built app, with empty storage. */
-export async function openPhone(path = '/', options: { locale?: string } = {}): Promise<PhoneSession> {
+export async function openPhone(
+  path = '/',
+  options: { locale?: string; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<PhoneSession> {
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 1,
@@ -40,6 +43,7 @@ export async function openPhone(path = '/', options: { locale?: string } = {}): 
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  await options.beforeLoad?.(page);
   await page.goto(appUrl(path));
   return { page, context, errors, close: () => context.close() };
 }
