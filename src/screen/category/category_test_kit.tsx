@@ -16,7 +16,7 @@ export function categoryWorld(categories: Category2[] = []) {
   const kit = fakeKitServices();
   const render = (home: ReactNode) =>
     renderScreen(home, {
-      kit,
+      kit: kit.services,
       repositories: [provideValue(Category2RepositoryMakerToken, () => repo), provideValue(CloudStoreRepositoryToken, cloud)],
     });
   return { repo, cloud, kit, render };
