@@ -1107,4 +1107,19 @@ export const messages = new MessageLookup('messages', () => ({
   "No tax groups found": "No tax groups found",
   // Web image search
   "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
+  // Categories
+  "Category doesn't  exist": "Category doesn't  exist",
+  "Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.": "Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.",
+  "Category Name": "Category Name",
+  "Category Saved Successfully": "Category Saved Successfully",
+  "Category will be deleted from the system. This will not remove products related with the category?": "Category will be deleted from the system. This will not remove products related with the category?",
+  "Move": "Move",
+  "New Category": "New Category",
+  "Please delete all the subcategories associated with this category inorder to delete this category.": "Please delete all the subcategories associated with this category inorder to delete this category.",
+  "Reorder Categories": "Reorder Categories",
+  "Sub Categories": "Sub Categories",
+  "Sub Category": "Sub Category",
+  "Subcategories allows quick navigation in your web store.": "Subcategories allows quick navigation in your web store.",
+  "Unable to delete the category": "Unable to delete the category",
+  "Update Image": "Update Image",
 }));

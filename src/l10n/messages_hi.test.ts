@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1039 keys: 984 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1053 keys: 998 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1039);
-    expect(plainEntries).toHaveLength(984);
+    expect(entries).toHaveLength(1053);
+    expect(plainEntries).toHaveLength(998);
     expect(templateNames).toHaveLength(55);
   });
 

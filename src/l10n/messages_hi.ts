@@ -1103,4 +1103,19 @@ export const messages = new MessageLookup('hi', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
+  // Categories
+  "Category doesn't  exist": "कैटेगरी मौजूद नहीं है",
+  "Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.": "कैटेगरी से आपके वेब स्टोर में सामान जल्दी मिलता है। प्रोडक्ट और सेवाओं को सुंदर ढंग से सजाने के लिए कैटेगरी जोड़ें।",
+  "Category Name": "कैटेगरी का नाम",
+  "Category Saved Successfully": "कैटेगरी सेव हो गई",
+  "Category will be deleted from the system. This will not remove products related with the category?": "कैटेगरी सिस्टम से हटा दी जाएगी। इससे कैटेगरी के प्रोडक्ट नहीं हटेंगे?",
+  "Move": "खिसकाएँ",
+  "New Category": "नई कैटेगरी",
+  "Please delete all the subcategories associated with this category inorder to delete this category.": "इस कैटेगरी को हटाने के लिए पहले इसकी सभी सब-कैटेगरी हटाएँ।",
+  "Reorder Categories": "कैटेगरी का क्रम बदलें",
+  "Sub Categories": "सब-कैटेगरी",
+  "Sub Category": "सब-कैटेगरी",
+  "Subcategories allows quick navigation in your web store.": "सब-कैटेगरी से आपके वेब स्टोर में सामान जल्दी मिलता है।",
+  "Unable to delete the category": "कैटेगरी हटाई नहीं जा सकी",
+  "Update Image": "फोटो बदलें",
 }));

@@ -752,4 +752,19 @@ export const messages = new MessageLookup('ml', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
+  // Categories
+  "Category doesn't  exist": "വിഭാഗം നിലവിലില്ല",
+  "Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.": "വിഭാഗങ്ങൾ നിങ്ങളുടെ വെബ് സ്റ്റോറിൽ വേഗത്തിൽ തിരയാൻ സഹായിക്കും. ഉൽപ്പന്നങ്ങളും സേവനങ്ങളും ഭംഗിയായി ക്രമീകരിക്കാൻ വിഭാഗങ്ങൾ ചേർക്കുക.",
+  "Category Name": "വിഭാഗത്തിന്റെ പേര്",
+  "Category Saved Successfully": "വിഭാഗം സേവ് ചെയ്തു",
+  "Category will be deleted from the system. This will not remove products related with the category?": "വിഭാഗം സിസ്റ്റത്തിൽ നിന്ന് നീക്കം ചെയ്യും. ഈ വിഭാഗത്തിലെ ഉൽപ്പന്നങ്ങൾ നീക്കം ചെയ്യില്ല?",
+  "Move": "നീക്കുക",
+  "New Category": "പുതിയ വിഭാഗം",
+  "Please delete all the subcategories associated with this category inorder to delete this category.": "ഈ വിഭാഗം നീക്കം ചെയ്യാൻ ആദ്യം ഇതിന്റെ എല്ലാ ഉപവിഭാഗങ്ങളും നീക്കം ചെയ്യുക.",
+  "Reorder Categories": "വിഭാഗങ്ങളുടെ ക്രമം മാറ്റുക",
+  "Sub Categories": "ഉപവിഭാഗങ്ങൾ",
+  "Sub Category": "ഉപവിഭാഗം",
+  "Subcategories allows quick navigation in your web store.": "ഉപവിഭാഗങ്ങൾ നിങ്ങളുടെ വെബ് സ്റ്റോറിൽ വേഗത്തിൽ തിരയാൻ സഹായിക്കും.",
+  "Unable to delete the category": "വിഭാഗം നീക്കം ചെയ്യാനായില്ല",
+  "Update Image": "ചിത്രം മാറ്റുക",
 }));

@@ -755,4 +755,19 @@ export const messages = new MessageLookup('ta', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
+  // Categories
+  "Category doesn't  exist": "வகை இல்லை",
+  "Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.": "வகைகள் உங்கள் இணையக் கடையில் விரைவாகத் தேட உதவும். பொருட்களையும் சேவைகளையும் அழகாக அடுக்க வகைகளைச் சேர்க்கவும்.",
+  "Category Name": "வகையின் பெயர்",
+  "Category Saved Successfully": "வகை சேமிக்கப்பட்டது",
+  "Category will be deleted from the system. This will not remove products related with the category?": "வகை அமைப்பிலிருந்து நீக்கப்படும். இந்த வகையின் பொருட்கள் நீக்கப்படாது?",
+  "Move": "நகர்த்து",
+  "New Category": "புதிய வகை",
+  "Please delete all the subcategories associated with this category inorder to delete this category.": "இந்த வகையை நீக்க, முதலில் அதன் எல்லா துணை வகைகளையும் நீக்கவும்.",
+  "Reorder Categories": "வகைகளின் வரிசையை மாற்று",
+  "Sub Categories": "துணை வகைகள்",
+  "Sub Category": "துணை வகை",
+  "Subcategories allows quick navigation in your web store.": "துணை வகைகள் உங்கள் இணையக் கடையில் விரைவாகத் தேட உதவும்.",
+  "Unable to delete the category": "வகையை நீக்க முடியவில்லை",
+  "Update Image": "படத்தை மாற்று",
 }));
