@@ -65,6 +65,18 @@ describe('the Categories tab page', () => {
     await waitFor(() => expect(counts).toEqual([count]));
   });
 
+  it('a load that fails outright offers a retry, which loads again', async () => {
+    const { repo, render } = categoryWorld([shoes]);
+    repo.failure = new TypeError('"payload": expected a list, got string');
+    await render(<CategoryListingScreen repository={repo} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
+    repo.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Shoes']);
+  });
+
   it('shares the category link with the subject "{name} Products" and rests as a spinner meanwhile', async () => {
     const { repo, render } = categoryWorld([shoes]);
     await render(<CategoryListingScreen repository={repo} />);

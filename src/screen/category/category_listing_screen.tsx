@@ -5,7 +5,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import OpenWithIcon from '@mui/icons-material/OpenWith';
 import ShareIcon from '@mui/icons-material/Share';
-import { CategoryLoadAllCubit, CategoryLoadAllLoadedState } from '../../cubit/category/category_load_all_cubit';
+import { CategoryLoadAllCubit, CategoryLoadAllLoadedState, CategoryLoadAllLoadingFailedState } from '../../cubit/category/category_load_all_cubit';
 import { SubcatLoadCubit, SubcatLoadedState, SubcatLoadingState } from '../../cubit/category/subcat_load_cubit';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
@@ -17,7 +17,7 @@ import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
 import { CategoryImage } from '../../widget/category/category_image';
-import { LoadingBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { CategoryUtils } from '../product/utils/category_utils';
 import { CategoryAddScreen, type CategoryAddResult, type CategoryAddScreenProps } from './category_add_screen';
 import { CategoryPage } from './category_page';
@@ -65,6 +65,8 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
     return () => clearTimeout(timer);
   }, [state, onCategoryCount]);
 
+  // A load that failed outright (a reply that cannot be read) offers a retry rather than spinning on.
+  if (state instanceof CategoryLoadAllLoadingFailedState) return <FailedBody onRetry={() => void cubit.loadAllCats()} />;
   if (!(state instanceof CategoryLoadAllLoadedState)) return <LoadingBody />;
   const empty = <EmptyText text={l10n.tr('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.')} />;
   if (state.categories.length === 0) return empty;
@@ -80,7 +82,7 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
           onOpen={() => void Navigator.push(() => <SubCategoryListingScreen repository={repository} category={node.category} />, { name: 'SubCategoryListingScreen' })}
           onEdit={async () => {
             const result = await openCategoryAddScreen({ title: l10n.editField(node.category.name), category: node.category, hasSubcategories: node.children.length > 0, operation: 'EDIT' });
-            if (result) setTimeout(() => void cubit.loadAllCats(), 60);
+            if (result) setTimeout(() => !cubit.isClosed && void cubit.loadAllCats(), 60);
           }}
         />
       ))}
