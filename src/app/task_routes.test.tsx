@@ -3,10 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { fakeServices, renderScreen } from '../testing';
 import { SessionHelper } from '../helper/session_helper';
 import { Store } from '../model/store';
+import { CloudStoreRepositoryToken } from '../app_repository_widget';
+import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
+import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
+import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
+import { provideValue } from '../framework/bloc_react';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
 async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
-  const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+  const repositories = [provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()), provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake())];
+  const services = fakeServices();
+  const { navigator } = await renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
   let opened = false;
   await act(async () => {
     opened = open() !== null;
@@ -17,7 +24,7 @@ async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ 
 
 describe('set-up task routes', () => {
   it.each([
-    ['ADD_CATEGORY', 'Add Category'],
+    ['ADD_CATEGORY', 'Add New Category'],
     ['ADD_COUPON', 'Coupons'],
     ['MIN_PRODUCT', 'Add Product'],
   ])('%s opens a page titled %s', async (key, title) => {
@@ -78,7 +85,9 @@ describe('plug-in configuration routes', () => {
   });
 
   it('the back button of an opened page returns to the page below', async () => {
-    const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+    const repositories = [provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()), provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake())];
+  const services = fakeServices();
+  const { navigator } = await renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
     await act(async () => void openAppStorePlugin('tidio'));
     await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);

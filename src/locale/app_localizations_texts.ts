@@ -1075,4 +1075,19 @@ export abstract class AppLocalizationsTexts {
   get productVideo(): string { return this.tr('Product Video'); }
   get shippingWeight(): string { return this.tr('Shipping Weight'); }
   get moreOptions(): string { return this.tr('More options'); }
+  // Categories
+  get categoryDoesntExist(): string { return this.tr('Category doesn\'t  exist'); }
+  get categoriesAllowQuickNavigation(): string { return this.tr('Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.'); }
+  get categoryName(): string { return this.tr('Category Name'); }
+  get categorySavedSuccessfully(): string { return this.tr('Category Saved Successfully'); }
+  get categoryWillBeDeleted(): string { return this.tr('Category will be deleted from the system. This will not remove products related with the category?'); }
+  get move(): string { return this.tr('Move'); }
+  get newCategory(): string { return this.tr('New Category'); }
+  get deleteSubcategoriesFirst(): string { return this.tr('Please delete all the subcategories associated with this category inorder to delete this category.'); }
+  get reorderCategories(): string { return this.tr('Reorder Categories'); }
+  get subCategories(): string { return this.tr('Sub Categories'); }
+  get subCategory(): string { return this.tr('Sub Category'); }
+  get subcategoriesAllowQuickNavigation(): string { return this.tr('Subcategories allows quick navigation in your web store.'); }
+  get unableToDeleteTheCategory(): string { return this.tr('Unable to delete the category'); }
+  get updateImage(): string { return this.tr('Update Image'); }
 }

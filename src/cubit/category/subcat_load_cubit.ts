@@ -1,0 +1,55 @@
+import { Cubit, Equatable } from '../../framework/bloc';
+import type { Category2Repository } from '../../data_provider/category2/category2_repository';
+import type { Category2 } from '../../model/category2';
+import { currentCategoryOrgId } from './category_session';
+
+export abstract class SubcatLoadState extends Equatable {}
+
+export class SubcatLoadInitState extends SubcatLoadState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SubcatLoadingState extends SubcatLoadState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SubcatLoadedState extends SubcatLoadState {
+  constructor(readonly categories: readonly Category2[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.categories];
+  }
+}
+
+export class SubcatLoadErrorState extends SubcatLoadState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The sub categories of one parent. Only the newest load is applied. */
+export class SubcatLoadCubit extends Cubit<SubcatLoadState> {
+  private round = 0;
+
+  constructor(readonly repository: Category2Repository) {
+    super(new SubcatLoadInitState());
+  }
+
+  async loadSubCats(parentSlug: string): Promise<void> {
+    const round = ++this.round;
+    const emit = (state: SubcatLoadState) => {
+      if (round === this.round && !this.isClosed) this.emit(state);
+    };
+    emit(new SubcatLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug))),
+      () => new SubcatLoadErrorState(),
+    );
+  }
+}
