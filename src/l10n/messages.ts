@@ -1107,4 +1107,23 @@ export const messages = new MessageLookup('messages', () => ({
   "No tax groups found": "No tax groups found",
   // Web image search
   "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
+  // Product editor
+  "How to add variants": "How to add variants",
+  "Images": "Images",
+  "Kg": "Kg",
+  "Max Quantity": "Max Quantity",
+  "Max quantity is lesser": "Max quantity is lesser",
+  "Maximum 3 variant fields are allowed": "Maximum 3 variant fields are allowed",
+  "Min Quantity": "Min Quantity",
+  "Min quantity is greater": "Min quantity is greater",
+  "Product is saved successfully.": "Product is saved successfully.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.",
+  "Purchase price is greater than mrp": "Purchase price is greater than mrp",
+  "Sale price is greater": "Sale price is greater",
+  "Settings": "Settings",
+  "Shipping Weight": "Shipping Weight",
+  "URL": "URL",
+  "Variants": "Variants",
+  "You can share or sell it Tevolo app now": "You can share or sell it Tevolo app now",
+  "YouTube Video Link": "YouTube Video Link",
 }));

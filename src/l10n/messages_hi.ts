@@ -1103,4 +1103,23 @@ export const messages = new MessageLookup('hi', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
+  // Product editor
+  "How to add variants": "वैरिएंट कैसे जोड़ें",
+  "Images": "फ़ोटो",
+  "Kg": "किलो",
+  "Max Quantity": "अधिकतम मात्रा",
+  "Max quantity is lesser": "अधिकतम मात्रा कम है",
+  "Maximum 3 variant fields are allowed": "ज़्यादा से ज़्यादा 3 वैरिएंट फ़ील्ड भर सकते हैं",
+  "Min Quantity": "न्यूनतम मात्रा",
+  "Min quantity is greater": "न्यूनतम मात्रा ज़्यादा है",
+  "Product is saved successfully.": "प्रोडक्ट सेव हो गया।",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "वैरिएंट से एक ही प्रोडक्ट के रंग, साइज़, वज़न जैसे फ़ील्ड के हिसाब से कई रूप बना सकते हैं।",
+  "Purchase price is greater than mrp": "ख़रीद मूल्य एमआरपी से ज़्यादा है",
+  "Sale price is greater": "बिक्री मूल्य ज़्यादा है",
+  "Settings": "सेटिंग",
+  "Shipping Weight": "शिपिंग वज़न",
+  "URL": "लिंक",
+  "Variants": "वैरिएंट",
+  "You can share or sell it Tevolo app now": "अब आप इसे टेवोलो ऐप से शेयर कर सकते हैं या बेच सकते हैं",
+  "YouTube Video Link": "यूट्यूब वीडियो लिंक",
 }));

@@ -752,4 +752,23 @@ export const messages = new MessageLookup('ml', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
+  // Product editor
+  "How to add variants": "വേരിയന്റുകൾ എങ്ങനെ ചേർക്കാം",
+  "Images": "ചിത്രങ്ങൾ",
+  "Kg": "കി.ഗ്രാം",
+  "Max Quantity": "പരമാവധി അളവ്",
+  "Max quantity is lesser": "പരമാവധി അളവ് കുറവാണ്",
+  "Maximum 3 variant fields are allowed": "പരമാവധി 3 വേരിയന്റ് ഫീൽഡുകൾ മാത്രം",
+  "Min Quantity": "കുറഞ്ഞ അളവ്",
+  "Min quantity is greater": "കുറഞ്ഞ അളവ് കൂടുതലാണ്",
+  "Product is saved successfully.": "ഉൽപ്പന്നം സേവ് ചെയ്തു.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "നിറം, വലിപ്പം, തൂക്കം പോലുള്ള ഫീൽഡുകൾ വെച്ച് ഒരേ ഉൽപ്പന്നത്തിന്റെ പല വേരിയന്റുകൾ ഉണ്ടാക്കാം.",
+  "Purchase price is greater than mrp": "വാങ്ങിയ വില എംആർപിയേക്കാൾ കൂടുതലാണ്",
+  "Sale price is greater": "വിൽപ്പന വില കൂടുതലാണ്",
+  "Settings": "ക്രമീകരണങ്ങൾ",
+  "Shipping Weight": "ഷിപ്പിംഗ് തൂക്കം",
+  "URL": "ലിങ്ക്",
+  "Variants": "വേരിയന്റുകൾ",
+  "You can share or sell it Tevolo app now": "ഇനി ഇത് Tevolo ആപ്പിൽ ഷെയർ ചെയ്യാം അല്ലെങ്കിൽ വിൽക്കാം",
+  "YouTube Video Link": "യൂട്യൂബ് വീഡിയോ ലിങ്ക്",
 }));

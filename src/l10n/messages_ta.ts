@@ -755,4 +755,23 @@ export const messages = new MessageLookup('ta', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
+  // Product editor
+  "How to add variants": "வகைகளை எப்படிச் சேர்ப்பது",
+  "Images": "படங்கள்",
+  "Kg": "கி.கி",
+  "Max Quantity": "அதிகபட்ச அளவு",
+  "Max quantity is lesser": "அதிகபட்ச அளவு குறைவாக உள்ளது",
+  "Maximum 3 variant fields are allowed": "அதிகபட்சம் 3 வகைப் புலங்கள் மட்டுமே",
+  "Min Quantity": "குறைந்தபட்ச அளவு",
+  "Min quantity is greater": "குறைந்தபட்ச அளவு அதிகமாக உள்ளது",
+  "Product is saved successfully.": "பொருள் சேமிக்கப்பட்டது.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "நிறம், அளவு, எடை போன்ற புலங்களை வைத்து ஒரே பொருளின் பல வகைகளை உருவாக்கலாம்.",
+  "Purchase price is greater than mrp": "வாங்கிய விலை எம்ஆர்பியை விட அதிகம்",
+  "Sale price is greater": "விற்பனை விலை அதிகமாக உள்ளது",
+  "Settings": "அமைப்புகள்",
+  "Shipping Weight": "அனுப்பும் எடை",
+  "URL": "இணைப்பு",
+  "Variants": "வகைகள்",
+  "You can share or sell it Tevolo app now": "இப்போது இதை Tevolo ஆப்பில் பகிரலாம் அல்லது விற்கலாம்",
+  "YouTube Video Link": "யூடியூப் வீடியோ இணைப்பு",
 }));

@@ -1051,4 +1051,23 @@ export abstract class AppLocalizationsTexts {
   get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
   // Web image search
   get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
+  // Product editor
+  get howToAddVariants(): string { return this.tr('How to add variants'); }
+  get images(): string { return this.tr('Images'); }
+  get kg(): string { return this.tr('Kg'); }
+  get maxQuantity(): string { return this.tr('Max Quantity'); }
+  get maxQuantityIsLesser(): string { return this.tr('Max quantity is lesser'); }
+  get maximum3VariantFieldsAreAllowed(): string { return this.tr('Maximum 3 variant fields are allowed'); }
+  get minQuantity(): string { return this.tr('Min Quantity'); }
+  get minQuantityIsGreater(): string { return this.tr('Min quantity is greater'); }
+  get productIsSavedSuccessfully(): string { return this.tr('Product is saved successfully.'); }
+  get productVariantAllowsMultipleVariations(): string { return this.tr('Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.'); }
+  get purchasePriceIsAboveMrp(): string { return this.tr('Purchase price is greater than mrp'); }
+  get salePriceIsGreater(): string { return this.tr('Sale price is greater'); }
+  get settings(): string { return this.tr('Settings'); }
+  get shippingWeight(): string { return this.tr('Shipping Weight'); }
+  get url(): string { return this.tr('URL'); }
+  get variants(): string { return this.tr('Variants'); }
+  get youCanShareOrSellItNow(): string { return this.tr('You can share or sell it Tevolo app now'); }
+  get youTubeVideoLink(): string { return this.tr('YouTube Video Link'); }
 }
