@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
@@ -137,6 +137,7 @@ export function ExtraField({ values, readOnly, field, onChanged }: { values: Jso
 export function VariantDetailsWidget({ isShow, values, variants, enabled, onVariantsChanged }: { isShow: boolean; values: JsonMap; variants: Product[]; enabled: boolean; onVariantsChanged: () => void }) {
   const bloc = useBloc(ProdVariantsBloc);
   const asked = useRef(false);
+  const [, redraw] = useState(0);
   const sku = typeof values['sku'] === 'string' ? values['sku'] : '';
   useEffect(() => {
     if (!isShow || asked.current || sku === '') return;
@@ -147,6 +148,7 @@ export function VariantDetailsWidget({ isShow, values, variants, enabled, onVari
   useBlocListener(bloc, (state) => {
     if (state instanceof ProdVariantsLoadedState && state.variants.length > 0 && variants.length === 0) {
       variants.push(...state.variants);
+      redraw((n) => n + 1);
       onVariantsChanged();
     }
   });
