@@ -109,7 +109,7 @@ export function ProductSettingsBtn({ fieldDefBloc }: { fieldDefBloc: ProdFieldDe
   const l10n = useAppLocalizations();
   return (
     <Box>
-      <Button color="inherit" startIcon={<SettingsIcon />} onClick={() => void openSettings(fieldDefBloc)} sx={{ textTransform: 'none', color: '#FFFFFF' }}>
+      <Button color="inherit" startIcon={<SettingsIcon />} onClick={() => void openSettings(fieldDefBloc)} sx={{ textTransform: 'none' }}>
         {l10n.tr('Settings')}
       </Button>
     </Box>
