@@ -1,12 +1,25 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeServices, renderScreen } from '../testing';
+import { BrandRepositoryFake, CloudStoreRepositoryFake, fakeServices, ProductRepositoryFake, renderScreen } from '../testing';
+import { provideValue } from '../framework/bloc_react';
+import { CloudStoreRepositoryToken } from '../app_repository_widget';
+import { BrandRepository } from '../data_provider/brand/brand_repository';
+import { ProductRepository } from '../data_provider/product/product_repository';
+import { TaxGroupRepository } from '../data_provider/tax_group/tax_group_repository';
+import { TaxGroupRepositoryFake } from '../data_provider/tax_group/tax_group_repository_fake';
 import { SessionHelper } from '../helper/session_helper';
 import { Store } from '../model/store';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
 async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
-  const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+  // The product editor reads the app-wide product repositories.
+  const repositories = [
+    provideValue(ProductRepository, new ProductRepositoryFake()),
+    provideValue(BrandRepository, new BrandRepositoryFake()),
+    provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
+    provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
+  ];
+  const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices(), repositories });
   let opened = false;
   await act(async () => {
     opened = open() !== null;
@@ -19,7 +32,7 @@ describe('set-up task routes', () => {
   it.each([
     ['ADD_CATEGORY', 'Add Category'],
     ['ADD_COUPON', 'Coupons'],
-    ['MIN_PRODUCT', 'Add Product'],
+    ['MIN_PRODUCT', 'New Product'],
   ])('%s opens a page titled %s', async (key, title) => {
     const result = await openAndReadTitle(() => openPendingTask(key));
     expect(result).toEqual({ opened: true, title, pages: 2 });
@@ -78,7 +91,14 @@ describe('plug-in configuration routes', () => {
   });
 
   it('the back button of an opened page returns to the page below', async () => {
-    const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices() });
+    // The product editor reads the app-wide product repositories.
+  const repositories = [
+    provideValue(ProductRepository, new ProductRepositoryFake()),
+    provideValue(BrandRepository, new BrandRepositoryFake()),
+    provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
+    provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
+  ];
+  const { navigator } = await renderScreen(<p>home</p>, { services: fakeServices(), repositories });
     await act(async () => void openAppStorePlugin('tidio'));
     await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);

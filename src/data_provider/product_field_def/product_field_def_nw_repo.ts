@@ -10,7 +10,8 @@ import { ProductFieldDefRepo } from './product_field_def_repo';
 export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
   readonly log = Logger.get('ProductFieldDefNWRepo');
 
-  constructor(readonly client: AxiosInstance) {
+  /** `client` gives the shared HTTP client when a request goes out. */
+  constructor(private readonly client: () => AxiosInstance) {
     super();
   }
 
@@ -19,7 +20,7 @@ export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get list',
-      send: () => this.client.get(apiPath`/api/v1/org/${orgId}/product-field-defs?cat-slug=`),
+      send: () => this.client().get(apiPath`/api/v1/org/${orgId}/product-field-defs?cat-slug=`),
       convert: (data) => ResponseConverter.fromData(data, ProductFieldDef.fromJson, true),
     });
   }

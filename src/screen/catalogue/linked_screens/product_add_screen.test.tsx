@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, ProductRepositoryFake, BrandRepositoryFake, CloudStoreRepositoryFake, renderScreen, sampleMember, settle, type ScreenRender } from '../../../testing';
 import { provideValue } from '../../../framework/bloc_react';
 import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
@@ -266,5 +266,34 @@ describe('the editor menu', () => {
     await settle();
     expect(deleter.asked).toEqual([]);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Basmati Rice' })).toBeTruthy());
+  });
+});
+
+describe('name suggestions', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('search from the third letter after the pause, and a chosen product fills name, prices and brand', async () => {
+    products.products = [new Product({ sku: 'L1', name: 'Soap Bar Lemon', orgId: 7, salePrice: 35, brand: null, images: ['https://cdn.test/soap.png'] })];
+    await openEditor(null, [native('brand')]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    type('Name*', 'So');
+    act(() => vi.advanceTimersByTime(600));
+    expect(products.searches).toEqual([]);
+    type('Name*', 'Soa');
+    act(() => vi.advanceTimersByTime(499));
+    expect(products.searches).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+    });
+    expect(products.searches.map((s) => [s.text, s.orgId, s.page, s.size])).toEqual([['Soa', 7, 0, 5]]);
+    vi.useRealTimers();
+    fireEvent.click(await screen.findByText('Soap Bar Lemon'));
+    expect(input('Name*').value).toBe('Soap Bar Lemon');
+    expect(input('Sale Price*').value).toBe('35.0');
+    expect(input('MRP').value).toBe('');
+    expect(input('Brand').value).toBe('');
+    expect(screen.getAllByTestId('image-preview').map((e) => e.getAttribute('data-image'))).toEqual(['https://cdn.test/soap.png']);
+    expect(saveButton().disabled).toBe(false);
   });
 });

@@ -50,7 +50,7 @@ export interface ProductAddScreenProps {
 /** The product editor; closes with true after a save. */
 export function ProductAddScreen({ product }: ProductAddScreenProps) {
   return (
-    <ProductAddScope fieldDefRepo={() => new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(DioHttp.get()))}>
+    <ProductAddScope fieldDefRepo={() => new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(() => DioHttp.get()))}>
       <ProductAddWidget product={product ?? null} />
     </ProductAddScope>
   );
@@ -269,6 +269,8 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
     editor.mrp.text = amountText(chosen.mrp);
     editor.brand.text = chosen.brand ?? '';
     editor.form.save();
+    // The strip shows the chosen product's pictures, so they are the new product's pictures too.
+    values['images'] = [...chosen.images];
     setRemote([...chosen.images]);
     values['sale_price'] = chosen.salePrice;
     values['mrp'] = chosen.mrp;
