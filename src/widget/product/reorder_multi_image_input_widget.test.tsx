@@ -103,6 +103,24 @@ describe('ReorderMultiImageInputWidget', () => {
     expect(s.calls.changed).toHaveBeenCalledTimes(calls);
     if (calls) expect(s.calls.changed).toHaveBeenCalledWith(order);
   });
+  it('a finger drags a picture onto another', async () => {
+    const s = strip(['a.jpg', 'b.jpg', 'c.jpg']);
+    await s.render();
+    fireEvent.click(screen.getByRole('button', { name: 'Reorder' }));
+    await screen.findByText('Reorder Images');
+    const tiles = screen.getAllByTestId('reorder-tile');
+    const original = document.elementFromPoint;
+    document.elementFromPoint = () => tiles[2] as HTMLElement;
+    try {
+      fireEvent.pointerDown(tiles[0] as HTMLElement, { pointerType: 'touch' });
+      fireEvent.pointerUp(tiles[0] as HTMLElement, { pointerType: 'touch', clientX: 10, clientY: 10 });
+    } finally {
+      document.elementFromPoint = original;
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(s.calls.changed).toHaveBeenCalledWith(['b.jpg', 'c.jpg', 'a.jpg']);
+  });
 });
 
 describe('image views', () => {

@@ -177,7 +177,20 @@ export function ReorderImagesSheet({ images }: { images: readonly string[] }) {
               setDragged(null);
             }}
             onDragEnd={() => setDragged(null)}
-            sx={{ cursor: 'grab', opacity: dragged === position ? 0.5 : 1 }}
+            // Phones drag with a finger: the tile lifted is dropped on the tile under the finger.
+            data-position={position}
+            onPointerDown={(event) => {
+              if (event.pointerType === 'touch') setDragged(position);
+            }}
+            onPointerUp={(event) => {
+              if (event.pointerType !== 'touch' || dragged === null) return;
+              const target = document.elementFromPoint?.(event.clientX, event.clientY)?.closest('[data-position]');
+              const to = target ? Number(target.getAttribute('data-position')) : dragged;
+              if (to !== dragged) setOrder((list) => moveImage(list, dragged, to));
+              setDragged(null);
+            }}
+            onPointerCancel={() => setDragged(null)}
+            sx={{ cursor: 'grab', opacity: dragged === position ? 0.5 : 1, touchAction: 'none' }}
           >
             <ImagePreviewWidget image={image} index={position} rightMargin={0} />
           </Box>

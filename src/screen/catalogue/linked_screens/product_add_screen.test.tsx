@@ -21,10 +21,12 @@ import { fakeKitServices } from '../../../widget/common/kit_services_fake';
 import { ProductAddScope, ProductAddWidget, validateQuietly } from './product_add_screen';
 
 class FieldDefsFake extends ProductFieldDefRepo {
+  loads = 0;
   constructor(readonly defs: ProductFieldDef[]) {
     super();
   }
   async getAll(): Promise<ProductFieldDef[]> {
+    this.loads++;
     return this.defs;
   }
   async save(def: ProductFieldDef): Promise<ProductFieldDef | null> {
@@ -75,7 +77,10 @@ afterEach(() => {
   SessionHelper.clear();
 });
 
+let fieldDefs: FieldDefsFake;
+
 async function openEditor(product: Product | null = null, defs: ProductFieldDef[] = []): Promise<{ view: ScreenRender; closed: Promise<unknown> }> {
+  fieldDefs = new FieldDefsFake(defs);
   const view = await renderScreen(null, {
     services: fakeServices(),
     kit: fakeKitServices().services,
@@ -90,7 +95,7 @@ async function openEditor(product: Product | null = null, defs: ProductFieldDef[
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = view.navigator.push(() => (
-      <ProductAddScope fieldDefRepo={() => new FieldDefsFake(defs)}>
+      <ProductAddScope fieldDefRepo={() => fieldDefs}>
         <ProductAddWidget product={product} />
       </ProductAddScope>
     ));
@@ -256,6 +261,27 @@ describe('the editor menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await screen.findByRole('menuitem', { name: 'Settings' });
     expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
+  });
+
+  it('closing the settings opened from the menu reloads the definitions; from the new product\'s button it does not', async () => {
+    await openEditor(stored);
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Settings' }));
+    await screen.findByRole('heading', { name: 'Product Settings' });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await settle();
+    await screen.findByLabelText('Name*');
+    expect(fieldDefs.loads).toBe(2);
+  });
+
+  it('the settings button of a new product reloads nothing', async () => {
+    await openEditor();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await screen.findByRole('heading', { name: 'Product Settings' });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await settle();
+    await screen.findByLabelText('Name*');
+    expect(fieldDefs.loads).toBe(1);
   });
 
   it('cancel leaves the product alone', async () => {
