@@ -89,7 +89,11 @@ describe('the product editor in the browser', () => {
     const images = saved[0]?.images as string[];
     expect(images).toHaveLength(2);
     expect(images.every((a) => a.startsWith('http'))).toBe(true);
-    expect(images[0]).toMatch(/_0_[a-z0-9]+\.(png|jpg|jpeg)?$|_0_[a-z0-9]+$/);
+    expect(images[0]).toMatch(/_0_[a-z0-9]+\.png$/);
+    expect(images[1]).toMatch(/_1_[a-z0-9]+\.png$/);
+    expect(saved[0]).not.toHaveProperty('local_images');
+    const patches = service.requests.filter((r) => r.method === 'PATCH' && r.path === `/api/v1/org/product/${String(saved[0]?.sku)}`);
+    expect(patches.map((r) => r.body)).toEqual([{ images }]);
     const served = await fetch(images[0] as string);
     expect(served.status).toBe(200);
     expect(session.errors).toEqual([]);
