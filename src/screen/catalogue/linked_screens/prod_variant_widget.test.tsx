@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, ProductRepositoryFake, renderScreen, sampleMember, settle } from '../../../testing';
 import { provide, provideValue } from '../../../framework/bloc_react';
@@ -108,6 +108,25 @@ describe('ProdVariantWidget', () => {
     expect(products.searches).toEqual([]);
     expect(variants).toEqual([]);
     expect(screen.getByRole('button', { name: 'Variants' })).toBeTruthy();
+  });
+
+  it('takes the variants the variants screen closes with, and keeps its own when it closes with nothing', async () => {
+    const values: JsonMap = { name: 'Shirt', org_id: 7, extra_product_fields: [entry(1, 'Colour', 'Red')] };
+    const { view, variants, form } = await section(values, defs);
+    fireEvent.click(screen.getByRole('button', { name: 'Variants' }));
+    await screen.findByRole('heading', { name: 'Products' });
+    act(() => void view.navigator.pop());
+    await settle();
+    expect(variants).toEqual([]);
+    expect(form.variantUpdated).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Variants' }));
+    await screen.findByRole('heading', { name: 'Products' });
+    const blue = new Product({ name: 'Shirt', orgId: 7, extraProductFields: [new ProductField({ efId: 1, slug: 'colour', name: 'Colour', type: 'TEXT', val: 'Blue' })] });
+    act(() => void view.navigator.pop([blue]));
+    await settle();
+    expect(variants).toEqual([blue]);
+    expect(form.variantUpdated).toBe(true);
+    expect(screen.getByRole('button', { name: 'Variants (1)' })).toBeTruthy();
   });
 
   it('shows no button, and loads nothing, without variant field definitions', async () => {

@@ -16,7 +16,7 @@ import type { ProductFieldDef } from '../../../model/product_field_def';
 import { ProductField } from '../../../model/product_field';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
-import { GeneralVideoWidget } from '../../../widget/common/help_videos';
+import { GeneralVideoWidget, HELP_VIDEO_IDS } from '../../../widget/common/help_videos';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { showSnackbarWarning } from '../../../widget/common/snack_bar_helper';
 import { DenyCharactersFormatter } from '../../../widget/common/text_length';
@@ -24,8 +24,8 @@ import { ProductAdd } from './product_add_notifier';
 
 const ManageVariantsScreen = lazy(() => import('./manage_variants_screen').then((m) => ({ default: m.ManageVariantsScreen })));
 
-/** Where the explainer's picture and video come from (configured values). */
-export const VARIANT_HELP = { imageUrl: 'assets/images/photo-size-actual.png', videoId: 'variant-help' } as const;
+/** The explainer's picture and help video (configured values). */
+export const VARIANT_HELP = { imageUrl: 'assets/images/photo-size-actual.png', videoId: HELP_VIDEO_IDS.variations } as const;
 
 /** At most this many variant fields may hold a value. */
 export const MAX_FILLED_FIELDS = 3;
