@@ -39,6 +39,7 @@ import { amountText, isShowField, isVideoLink, ProdTaxWidget, ProductIdInputWidg
 import { allowVariant, ProdVariantWidget } from './prod_variant_widget';
 import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_save_button_bar';
 import { removeLocalImage } from './product_utils';
+import { stripOrder } from '../../../bloc/variants_add/product_images';
 
 export { validateQuietly, _validateQuietly, isShowField } from './product_form_parts';
 
@@ -278,7 +279,8 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
     focus.salePrice.requestFocus();
   };
 
-  const stripImages = [...(remote ?? []), ...(Array.isArray(values['local_images']) ? (values['local_images'] as string[]) : [])];
+  // The strip is made again after a reload of the definitions; it starts from the order the user left.
+  const stripImages = stripOrder(values);
   const unit = text(values['measuring_unit']) || 'pcs';
 
   return (
