@@ -1,19 +1,33 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeServices, renderScreen } from '../testing';
+import { BrandRepositoryFake, CloudStoreRepositoryFake, fakeServices, ProductRepositoryFake, renderScreen } from '../testing';
+import { provideValue } from '../framework/bloc_react';
+import { CloudStoreRepositoryToken } from '../app_repository_widget';
+import { BrandRepository } from '../data_provider/brand/brand_repository';
+import { ProductRepository } from '../data_provider/product/product_repository';
+import { TaxGroupRepository } from '../data_provider/tax_group/tax_group_repository';
+import { TaxGroupRepositoryFake } from '../data_provider/tax_group/tax_group_repository_fake';
 import { SessionHelper } from '../helper/session_helper';
 import { Store } from '../model/store';
-import { CloudStoreRepositoryToken } from '../app_repository_widget';
 import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
 import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
-import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
-import { provideValue } from '../framework/bloc_react';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
-async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
-  const repositories = [provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()), provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake())];
+// The set-up task screens read the app-wide product, brand, tax, file and category repositories.
+async function renderTaskHost() {
+  const repositories = [
+    provideValue(ProductRepository, new ProductRepositoryFake()),
+    provideValue(BrandRepository, new BrandRepositoryFake()),
+    provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
+    provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
+    provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
+  ];
   const services = fakeServices();
-  const { navigator } = await renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
+  return renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
+}
+
+async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
+  const { navigator } = await renderTaskHost();
   let opened = false;
   await act(async () => {
     opened = open() !== null;
@@ -26,7 +40,7 @@ describe('set-up task routes', () => {
   it.each([
     ['ADD_CATEGORY', 'Add New Category'],
     ['ADD_COUPON', 'Coupons'],
-    ['MIN_PRODUCT', 'Add Product'],
+    ['MIN_PRODUCT', 'New Product'],
   ])('%s opens a page titled %s', async (key, title) => {
     const result = await openAndReadTitle(() => openPendingTask(key));
     expect(result).toEqual({ opened: true, title, pages: 2 });
@@ -85,9 +99,7 @@ describe('plug-in configuration routes', () => {
   });
 
   it('the back button of an opened page returns to the page below', async () => {
-    const repositories = [provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()), provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake())];
-  const services = fakeServices();
-  const { navigator } = await renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
+  const { navigator } = await renderTaskHost();
     await act(async () => void openAppStorePlugin('tidio'));
     await act(async () => (await screen.findByRole('button', { name: 'Back' })).click());
     expect(navigator.getSnapshot().stack).toHaveLength(1);

@@ -746,4 +746,18 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Subcategories allows quick navigation in your web store.": "Subcategories allows quick navigation in your web store.",
   "Unable to delete the category": "Unable to delete the category",
   "Update Image": "Update Image",
+  // Product editor
+  "How to add variants": "How to add variants",
+  "Images": "Images",
+  "Kg": "Kg",
+  "Max quantity is lesser": "Max quantity is lesser",
+  "Maximum 3 variant fields are allowed": "Maximum 3 variant fields are allowed",
+  "Min quantity is greater": "Min quantity is greater",
+  "Product is saved successfully.": "Product is saved successfully.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.",
+  "Purchase price is greater than mrp": "Purchase price is greater than mrp",
+  "Settings": "Settings",
+  "URL": "URL",
+  "You can share or sell it Tevolo app now": "You can share or sell it Tevolo app now",
+  "YouTube Video Link": "YouTube Video Link",
 }));

@@ -1142,4 +1142,18 @@ export const messages = new MessageLookup('hi', () => ({
   "Subcategories allows quick navigation in your web store.": "सब-कैटेगरी से आपके वेब स्टोर में सामान जल्दी मिलता है।",
   "Unable to delete the category": "कैटेगरी हटाई नहीं जा सकी",
   "Update Image": "फोटो बदलें",
+  // Product editor
+  "How to add variants": "वैरिएंट कैसे जोड़ें",
+  "Images": "फ़ोटो",
+  "Kg": "किलो",
+  "Max quantity is lesser": "अधिकतम मात्रा कम है",
+  "Maximum 3 variant fields are allowed": "ज़्यादा से ज़्यादा 3 वैरिएंट फ़ील्ड भर सकते हैं",
+  "Min quantity is greater": "न्यूनतम मात्रा ज़्यादा है",
+  "Product is saved successfully.": "प्रोडक्ट सेव हो गया।",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "वैरिएंट से एक ही प्रोडक्ट के रंग, साइज़, वज़न जैसे फ़ील्ड के हिसाब से कई रूप बना सकते हैं।",
+  "Purchase price is greater than mrp": "ख़रीद मूल्य एमआरपी से ज़्यादा है",
+  "Settings": "सेटिंग",
+  "URL": "लिंक",
+  "You can share or sell it Tevolo app now": "अब आप इसे टेवोलो ऐप से शेयर कर सकते हैं या बेच सकते हैं",
+  "YouTube Video Link": "यूट्यूब वीडियो लिंक",
 }));

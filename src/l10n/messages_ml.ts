@@ -791,4 +791,18 @@ export const messages = new MessageLookup('ml', () => ({
   "Subcategories allows quick navigation in your web store.": "ഉപവിഭാഗങ്ങൾ നിങ്ങളുടെ വെബ് സ്റ്റോറിൽ വേഗത്തിൽ തിരയാൻ സഹായിക്കും.",
   "Unable to delete the category": "വിഭാഗം നീക്കം ചെയ്യാനായില്ല",
   "Update Image": "ചിത്രം മാറ്റുക",
+  // Product editor
+  "How to add variants": "വേരിയന്റുകൾ എങ്ങനെ ചേർക്കാം",
+  "Images": "ചിത്രങ്ങൾ",
+  "Kg": "കി.ഗ്രാം",
+  "Max quantity is lesser": "പരമാവധി അളവ് കുറവാണ്",
+  "Maximum 3 variant fields are allowed": "പരമാവധി 3 വേരിയന്റ് ഫീൽഡുകൾ മാത്രം",
+  "Min quantity is greater": "കുറഞ്ഞ അളവ് കൂടുതലാണ്",
+  "Product is saved successfully.": "ഉൽപ്പന്നം സേവ് ചെയ്തു.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "നിറം, വലിപ്പം, തൂക്കം പോലുള്ള ഫീൽഡുകൾ വെച്ച് ഒരേ ഉൽപ്പന്നത്തിന്റെ പല വേരിയന്റുകൾ ഉണ്ടാക്കാം.",
+  "Purchase price is greater than mrp": "വാങ്ങിയ വില എംആർപിയേക്കാൾ കൂടുതലാണ്",
+  "Settings": "ക്രമീകരണങ്ങൾ",
+  "URL": "ലിങ്ക്",
+  "You can share or sell it Tevolo app now": "ഇനി ഇത് Tevolo ആപ്പിൽ ഷെയർ ചെയ്യാം അല്ലെങ്കിൽ വിൽക്കാം",
+  "YouTube Video Link": "യൂട്യൂബ് വീഡിയോ ലിങ്ക്",
 }));

@@ -794,4 +794,18 @@ export const messages = new MessageLookup('ta', () => ({
   "Subcategories allows quick navigation in your web store.": "துணை வகைகள் உங்கள் இணையக் கடையில் விரைவாகத் தேட உதவும்.",
   "Unable to delete the category": "வகையை நீக்க முடியவில்லை",
   "Update Image": "படத்தை மாற்று",
+  // Product editor
+  "How to add variants": "வகைகளை எப்படிச் சேர்ப்பது",
+  "Images": "படங்கள்",
+  "Kg": "கி.கி",
+  "Max quantity is lesser": "அதிகபட்ச அளவு குறைவாக உள்ளது",
+  "Maximum 3 variant fields are allowed": "அதிகபட்சம் 3 வகைப் புலங்கள் மட்டுமே",
+  "Min quantity is greater": "குறைந்தபட்ச அளவு அதிகமாக உள்ளது",
+  "Product is saved successfully.": "பொருள் சேமிக்கப்பட்டது.",
+  "Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.": "நிறம், அளவு, எடை போன்ற புலங்களை வைத்து ஒரே பொருளின் பல வகைகளை உருவாக்கலாம்.",
+  "Purchase price is greater than mrp": "வாங்கிய விலை எம்ஆர்பியை விட அதிகம்",
+  "Settings": "அமைப்புகள்",
+  "URL": "இணைப்பு",
+  "You can share or sell it Tevolo app now": "இப்போது இதை Tevolo ஆப்பில் பகிரலாம் அல்லது விற்கலாம்",
+  "YouTube Video Link": "யூடியூப் வீடியோ இணைப்பு",
 }));

@@ -1090,4 +1090,18 @@ export abstract class AppLocalizationsTexts {
   get subcategoriesAllowQuickNavigation(): string { return this.tr('Subcategories allows quick navigation in your web store.'); }
   get unableToDeleteTheCategory(): string { return this.tr('Unable to delete the category'); }
   get updateImage(): string { return this.tr('Update Image'); }
+  // Product editor
+  get howToAddVariants(): string { return this.tr('How to add variants'); }
+  get images(): string { return this.tr('Images'); }
+  get kg(): string { return this.tr('Kg'); }
+  get maxQuantityIsLesser(): string { return this.tr('Max quantity is lesser'); }
+  get maximum3VariantFieldsAreAllowed(): string { return this.tr('Maximum 3 variant fields are allowed'); }
+  get minQuantityIsGreater(): string { return this.tr('Min quantity is greater'); }
+  get productIsSavedSuccessfully(): string { return this.tr('Product is saved successfully.'); }
+  get productVariantAllowsMultipleVariations(): string { return this.tr('Product variant allows to create multiple variations of the same product based on fields like color, size, weight etc.'); }
+  get purchasePriceIsAboveMrp(): string { return this.tr('Purchase price is greater than mrp'); }
+  get settings(): string { return this.tr('Settings'); }
+  get url(): string { return this.tr('URL'); }
+  get youCanShareOrSellItNow(): string { return this.tr('You can share or sell it Tevolo app now'); }
+  get youTubeVideoLink(): string { return this.tr('YouTube Video Link'); }
 }

@@ -58,7 +58,7 @@ describe('MultiImagePickerWidget', () => {
     const { view, sheet, onImagesSelected } = await openPicker(kit);
     fireEvent.click(screen.getByText('Gallery'));
     await expect(sheet()).resolves.toBeNull();
-    expect(onImagesSelected).toHaveBeenCalledWith(['/documents/img/b.jpg']);
+    expect(onImagesSelected).toHaveBeenCalledWith(['/documents/img/b_loyw3v281.jpg']);
     expect(view.navigator.routes).toHaveLength(1);
     expect(kit.picker.calls[0]).toMatchObject({ method: 'pickImages', args: { maxImages: 4, limitText: 'You can select 4 images' } });
   });

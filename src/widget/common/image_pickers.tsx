@@ -45,16 +45,29 @@ async function crop(services: KitServices, path: string, options: { ratio?: { x:
   });
 }
 
+/**
+ * A file name for a picked picture that no other pick shares: two pictures both called
+ * "IMG_0001.jpg" must not overwrite each other in the "img" folder.
+ */
+export function uniqueImageName(name: string, stamp: number, serial: number): string {
+  const safe = name.replace(/[^\w.-]/g, '_').replace(/^\.+/, '') || 'image.jpg';
+  const dot = safe.lastIndexOf('.');
+  const stem = dot > 0 ? safe.slice(0, dot) : safe;
+  const ext = dot > 0 ? safe.slice(dot) : '';
+  return `${stem}_${stamp.toString(36)}${serial}${ext}`;
+}
+
 /** Writes each picked picture into documents "img", one after another; a picture that fails is logged and left out. */
 export async function writeGalleryImages(services: KitServices, images: readonly PickedImage[]): Promise<string[]> {
   const folder = joinPath(await services.files.documentsDirectory(), 'img');
   await services.files.createDirectory(folder);
   const paths: string[] = [];
-  for (const image of images) {
+  const stamp = services.now();
+  for (const [serial, image] of images.entries()) {
     try {
       const size = galleryRequest(image.width, image.height);
       const bytes = await services.imagePicker.imageData(image, size.width, size.height, size.quality);
-      const path = joinPath(folder, image.name);
+      const path = joinPath(folder, uniqueImageName(image.name, stamp, serial));
       await services.files.writeFile(path, bytes);
       paths.push(path);
     } catch (error) {

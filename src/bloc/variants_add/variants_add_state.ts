@@ -1,0 +1,12 @@
+import { Equatable } from '../../framework/bloc';
+
+export abstract class VariantsAddState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class VariantsAddInitState extends VariantsAddState {}
+export class VariantsAddSavingState extends VariantsAddState {}
+export class VariantsAddSavedState extends VariantsAddState {}
+export class VariantsAddSavingFailedState extends VariantsAddState {}
