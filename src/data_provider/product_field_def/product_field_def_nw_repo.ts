@@ -13,8 +13,12 @@ const success = (status: number) => status >= 200 && status < 300;
 export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
   readonly log = Logger.get('ProductFieldDefNWRepo');
 
-  constructor(readonly client: AxiosInstance) {
+  private readonly http: () => AxiosInstance;
+
+  /** A getter lets a screen make the repository before the shared client is first asked for. */
+  constructor(client: AxiosInstance | (() => AxiosInstance)) {
     super();
+    this.http = typeof client === 'function' && !('get' in client) ? client : () => client as AxiosInstance;
   }
 
   /** Every definition of the organisation; "cat-slug" is always sent empty, so no category narrows it. */
@@ -22,7 +26,7 @@ export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get the product fields',
-      send: () => this.client.get(apiPath`/api/v1/org/${orgId}/product-field-defs` + queryText([['cat-slug', '']])),
+      send: () => this.http().get(apiPath`/api/v1/org/${orgId}/product-field-defs` + queryText([['cat-slug', '']])),
       convert: (data) => ResponseConverter.fromData(data === '' ? null : data, ProductFieldDef.fromJson, true),
       accept: success,
       clientFailure: 'pass',
@@ -35,7 +39,7 @@ export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to save the product field',
-      send: () => this.client.post(apiPath`/api/v1/org/${orgId}/product-field-defs`, def.toJson()),
+      send: () => this.http().post(apiPath`/api/v1/org/${orgId}/product-field-defs`, def.toJson()),
       convert: (data) => ResponseConverter.fromData(data === '' ? null : data, ProductFieldDef.fromJson),
       accept: success,
       clientFailure: 'pass',
@@ -46,7 +50,7 @@ export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to delete the product field',
-      send: () => this.client.delete(apiPath`/api/v1/org/${orgId}/product-field-defs/${id}`),
+      send: () => this.http().delete(apiPath`/api/v1/org/${orgId}/product-field-defs/${id}`),
       convert: () => undefined,
       accept: success,
       clientFailure: 'pass',

@@ -14,7 +14,8 @@ function shirt(fields: ProductField[], more: Partial<ConstructorParameters<typeo
 }
 
 async function push<T>(page: () => React.ReactNode) {
-  const view = await renderScreen(<div />, { services: fakeServices() });
+  const services = fakeServices();
+  const view = await renderScreen(<div />, { services, kit: services.kit });
   const outcome: { closed: boolean; value: T | undefined } = { closed: false, value: undefined };
   act(() => {
     void view.navigator.push<T>(page).then((value) => {

@@ -114,13 +114,13 @@ describe('ProdVariantWidget', () => {
     const values: JsonMap = { name: 'Shirt', org_id: 7, extra_product_fields: [entry(1, 'Colour', 'Red')] };
     const { view, variants, form } = await section(values, defs);
     fireEvent.click(screen.getByRole('button', { name: 'Variants' }));
-    await screen.findByRole('heading', { name: 'Products' });
+    await screen.findByRole('heading', { name: 'Manage Variants' });
     act(() => void view.navigator.pop());
     await settle();
     expect(variants).toEqual([]);
     expect(form.variantUpdated).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Variants' }));
-    await screen.findByRole('heading', { name: 'Products' });
+    await screen.findByRole('heading', { name: 'Manage Variants' });
     const blue = new Product({ name: 'Shirt', orgId: 7, extraProductFields: [new ProductField({ efId: 1, slug: 'colour', name: 'Colour', type: 'TEXT', val: 'Blue' })] });
     act(() => void view.navigator.pop([blue]));
     await settle();

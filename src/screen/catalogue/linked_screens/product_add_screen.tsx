@@ -39,6 +39,7 @@ import { amountText, isShowField, isVideoLink, ProdTaxWidget, ProductIdInputWidg
 import { allowVariant, ProdVariantWidget } from './prod_variant_widget';
 import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_save_button_bar';
 import { removeLocalImage } from './product_utils';
+import { CategoryRow } from './category_row';
 import { stripOrder } from '../../../bloc/variants_add/product_images';
 
 export { validateQuietly, _validateQuietly, isShowField } from './product_form_parts';
@@ -51,7 +52,7 @@ export interface ProductAddScreenProps {
 /** The product editor; closes with true after a save. */
 export function ProductAddScreen({ product }: ProductAddScreenProps) {
   return (
-    <ProductAddScope fieldDefRepo={() => new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(DioHttp.get()))}>
+    <ProductAddScope fieldDefRepo={() => new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(() => DioHttp.get()))}>
       <ProductAddWidget product={product ?? null} />
     </ProductAddScope>
   );
@@ -391,7 +392,9 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
           <ProdTaxWidget values={values} onChanged={onQuickCheck} />
         </Section>
       ) : null}
-      <CategoryRowSlot values={values} onChanged={onRebuild} />
+      <Section>
+        <CategoryRow values={values} onChanged={onRebuild} />
+      </Section>
       {show('description') ? (
         <Section>
           <RichTextField
@@ -569,18 +572,6 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
   );
 }
 
-/**
- * Slot of the Category row ("Category", its tree sheet and "Reset"): the categories feature fills it
- * in. It writes "cat_slug", "cat_name" and "business_cat_slug" into `values` and calls `onChanged`.
- */
-export function CategoryRowSlot(_props: { values: JsonMap; onChanged: () => void }) {
-  return null;
-}
-
-/** Slot of the category tree sheet the Category row opens; the categories feature fills it in. */
-export function CategoryBottomSheet(_props: { categories: readonly unknown[] }) {
-  return null;
-}
 
 /**
  * Slot of the barcode row (assign, scan, view): the stock feature fills it in. It writes "barcode"

@@ -24,11 +24,15 @@ export interface PickedCategory {
 }
 
 /**
- * Where the category picker plugs in: `open` shows it (no category preselected) and resolves with the
- * chosen category, or null when none was chosen. Until the picker is wired it chooses nothing.
+ * The category picker the box opens (no category preselected); resolves with the chosen category, or
+ * null when none was chosen. Tests replace `open`.
  */
 export const categoryPickerSlot: { open: () => Promise<PickedCategory | null> } = {
-  open: () => Promise.resolve(null),
+  open: async () => {
+    const { showCategoryPicker } = await import('../../../widget/category/category_listing3_widget');
+    const chosen = await showCategoryPicker();
+    return chosen?.slug ? { slug: chosen.slug, name: chosen.name } : null;
+  },
 };
 
 /** Opens "Add Extra Field"; the new field is saved for the organisation and put first in `bloc`'s list. */
