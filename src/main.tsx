@@ -43,6 +43,7 @@ import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
+import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -106,6 +107,7 @@ const services: AppServices = {
   biometrics: new BiometricsWeb(),
   device,
   history: new BrowserHistoryWeb(),
+  barcodeScanner: new BarcodeScannerWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

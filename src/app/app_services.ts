@@ -15,6 +15,7 @@ import type { SqliteService } from '../platform/sqlite/sqlite';
 import type { StatusBar } from '../platform/status_bar/status_bar';
 import type { KitServices } from '../widget/common/kit_services';
 import type { BrowserHistory } from '../framework/navigation/browser_history';
+import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -72,6 +73,8 @@ export interface AppServices {
   kit: KitServices;
   /** The history the app's navigator mirrors its pages into; null mirrors nothing. */
   history: BrowserHistory | null;
+  /** The camera barcode and QR scanner. */
+  barcodeScanner: BarcodeScanner;
 }
 
 type BuildSettings = Record<string, string | undefined>;

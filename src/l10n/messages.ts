@@ -1107,4 +1107,12 @@ export const messages = new MessageLookup('messages', () => ({
   "No tax groups found": "No tax groups found",
   // Web image search
   "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
+  // Stock, barcodes and the scanner
+  "Sale price is greater": "Sale price is greater",
+  "Stock In By": "Stock In By",
+  "Stock Out By": "Stock Out By",
+  "Edit Barcode": "Edit Barcode",
+  "No camera found": "No camera found",
+  "Decrease quantity": "Decrease quantity",
+  "Increase quantity": "Increase quantity",
 }));

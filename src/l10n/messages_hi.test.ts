@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1039 keys: 984 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1047 keys: 992 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1039);
-    expect(plainEntries).toHaveLength(984);
+    expect(entries).toHaveLength(1047);
+    expect(plainEntries).toHaveLength(992);
     expect(templateNames).toHaveLength(55);
   });
 

@@ -1103,4 +1103,13 @@ export const messages = new MessageLookup('hi', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
+  // Stock, barcodes and the scanner
+  'Sale price is greater': 'बिक्री मूल्य ज़्यादा है',
+  'Stock In By': 'स्टॉक जोड़ें इससे',
+  'Stock Out By': 'स्टॉक घटाएं इससे',
+  'Edit Barcode': 'बारकोड बदलें',
+  'Scan Barcode': 'बारकोड स्कैन करें',
+  'No camera found': 'कैमरा नहीं मिला',
+  'Decrease quantity': 'मात्रा घटाएं',
+  'Increase quantity': 'मात्रा बढ़ाएं',
 }));

@@ -752,4 +752,12 @@ export const messages = new MessageLookup('ml', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
+  // Stock, barcodes and the scanner
+  'Sale price is greater': 'വിൽപ്പന വില കൂടുതലാണ്',
+  'Stock In By': 'സ്റ്റോക്ക് ചേർക്കുന്ന വിധം',
+  'Stock Out By': 'സ്റ്റോക്ക് കുറയ്ക്കുന്ന വിധം',
+  'Edit Barcode': 'ബാർകോഡ് മാറ്റുക',
+  'No camera found': 'ക്യാമറ കണ്ടെത്തിയില്ല',
+  'Decrease quantity': 'അളവ് കുറയ്ക്കുക',
+  'Increase quantity': 'അളവ് കൂട്ടുക',
 }));

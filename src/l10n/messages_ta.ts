@@ -755,4 +755,12 @@ export const messages = new MessageLookup('ta', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
+  // Stock, barcodes and the scanner
+  'Sale price is greater': 'விற்பனை விலை அதிகமாக உள்ளது',
+  'Stock In By': 'ஸ்டாக் சேர்க்கும் முறை',
+  'Stock Out By': 'ஸ்டாக் குறைக்கும் முறை',
+  'Edit Barcode': 'பார்கோடை மாற்று',
+  'No camera found': 'கேமரா இல்லை',
+  'Decrease quantity': 'அளவைக் குறை',
+  'Increase quantity': 'அளவைக் கூட்டு',
 }));

@@ -1051,4 +1051,12 @@ export abstract class AppLocalizationsTexts {
   get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
   // Web image search
   get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
+  // Stock, barcodes and the scanner
+  get salePriceIsGreater(): string { return this.tr('Sale price is greater'); }
+  get stockInBy(): string { return this.tr('Stock In By'); }
+  get stockOutBy(): string { return this.tr('Stock Out By'); }
+  get editBarcode(): string { return this.tr('Edit Barcode'); }
+  get noCameraFound(): string { return this.tr('No camera found'); }
+  get decreaseQuantity(): string { return this.tr('Decrease quantity'); }
+  get increaseQuantity(): string { return this.tr('Increase quantity'); }
 }

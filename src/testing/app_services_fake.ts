@@ -20,6 +20,7 @@ import { SmsCodeReaderFake } from '../platform/sms_code/sms_code_fake';
 import { SqliteFake } from '../platform/sqlite/sqlite_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
+import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -93,6 +94,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     kit: kit.services,
     // Tests drive Back through the navigator, not a history.
     history: null,
+    barcodeScanner: new BarcodeScannerFake(),
   } satisfies AppServices;
   return services;
 }
