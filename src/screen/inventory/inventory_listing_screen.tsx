@@ -98,6 +98,8 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     estimateSize: () => ROW_HEIGHT,
     overscan: 4,
     getItemKey: (index) => state.products[index].sku ?? index,
+    // A row not laid out yet (or a page without layout) keeps the estimate.
+    measureElement: (element) => element.getBoundingClientRect().height || ROW_HEIGHT,
     initialRect: { width: 360, height: 700 },
   });
   const items = virtualizer.getVirtualItems();
