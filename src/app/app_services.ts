@@ -16,6 +16,7 @@ import type { StatusBar } from '../platform/status_bar/status_bar';
 import type { KitServices } from '../widget/common/kit_services';
 import type { BrowserHistory } from '../framework/navigation/browser_history';
 import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
+import type { DocumentHandler } from '../platform/documents/documents';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -75,6 +76,8 @@ export interface AppServices {
   history: BrowserHistory | null;
   /** The camera barcode and QR scanner. */
   barcodeScanner: BarcodeScanner;
+  /** Opens or prints the files the app writes (barcode labels). */
+  documents: DocumentHandler;
 }
 
 type BuildSettings = Record<string, string | undefined>;
