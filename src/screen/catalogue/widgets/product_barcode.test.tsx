@@ -30,7 +30,7 @@ class HeldLookups extends ProductRepositoryFake {
     return new Promise((resolve, reject) => this.pending.set(barcode, { resolve, reject }));
   }
 
-  answer(barcode: string, owner: Product | null): void {
+  settle(barcode: string, owner: Product | null): void {
     const held = this.pending.get(barcode);
     if (!held) throw new Error(`No look-up of ${barcode}`);
     this.pending.delete(barcode);
@@ -87,7 +87,7 @@ describe('the barcode field', () => {
     const { products } = await renderField({ name: 'Soap Bar', sku: '' });
     await openEntry();
     fireEvent.change(entry(), { target: { value: '8901000000007' } });
-    await act(async () => products.answer('8901000000007', soap));
+    await act(async () => products.settle('8901000000007', soap));
     expect(await screen.findByText('This barcode is in use with product Bath Soap')).toBeTruthy();
     expect(save()).toBeDisabled();
   });
@@ -96,7 +96,7 @@ describe('the barcode field', () => {
     const { products } = await renderField({ name: 'Bath Soap', sku: 'SKU0007', barcode: '' });
     await openEntry();
     fireEvent.change(entry(), { target: { value: '8901000000007' } });
-    await act(async () => products.answer('8901000000007', soap));
+    await act(async () => products.settle('8901000000007', soap));
     expect(save()).toBeEnabled();
   });
 
@@ -105,9 +105,9 @@ describe('the barcode field', () => {
     await openEntry();
     fireEvent.change(entry(), { target: { value: '890' } });
     fireEvent.change(entry(), { target: { value: '8901' } });
-    await act(async () => products.answer('8901', null));
+    await act(async () => products.settle('8901', null));
     // The older answer comes last and names another product: it is stale.
-    await act(async () => products.answer('890', soap));
+    await act(async () => products.settle('890', soap));
     expect(save()).toBeEnabled();
     expect(screen.queryByText('This barcode is in use with product Bath Soap')).toBeNull();
     fireEvent.change(entry(), { target: { value: '' } });
