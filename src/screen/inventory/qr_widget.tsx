@@ -5,6 +5,9 @@ import NoPhotographyIcon from '@mui/icons-material/NoPhotography';
 import { usePlatformServices } from '../../app/platform_services';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { ScanSession } from '../../platform/barcode_scanner/barcode_scanner';
+import { Logger } from '../../framework/logging';
+
+const log = Logger.get('QRWidget');
 
 const corner = { position: 'absolute', width: 30, height: 30, borderColor: '#FFFFFF', borderStyle: 'solid', borderWidth: 0 } as const;
 
@@ -46,7 +49,8 @@ export function QRWidget({ onCode }: { onCode: (code: string) => void }) {
           if (ended || handed) started.stop();
         },
         // No camera, or one that would not start: either way the typed entry is what remains.
-        () => {
+        (error: unknown) => {
+          log.info(`No camera scan: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
           if (!ended) setNoCamera(true);
         },
       );

@@ -188,10 +188,14 @@ function PriceField({ label, initial, message, focusNode, nextFocus, onChanged, 
           maxLength={100}
           onChanged={onChanged}
           onFieldSubmitted={() => nextFocus?.requestFocus()}
-          helperText={message ?? undefined}
-          errorColor={RED}
           borderColor={message ? RED : undefined}
+          focusedBorderColor={message ? RED : undefined}
         />
+        {message ? (
+          <Typography variant="caption" sx={{ display: 'block', color: RED, px: '14px', mt: '-16px', mb: 1 }}>
+            {message}
+          </Typography>
+        ) : null}
       </Box>
       {trailing}
     </Box>
