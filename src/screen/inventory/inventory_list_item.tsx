@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
@@ -18,17 +19,20 @@ export function openStockOptions(actionType: StockAction, product: Product): Pro
   return showModalBottomSheet(<StockOptionsSheet actionType={actionType} product={product} />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 35, clip: true });
 }
 
-/** One stock list row: the picture, name and unit prices, the stock, and the stock out and in buttons. */
-export function InventoryListItem({ product }: { product: Product }) {
+/**
+ * One stock list row: the picture, name and unit prices, the stock, and the stock out and in buttons.
+ * A row is drawn again only when its product changes, not at every scroll step of the list.
+ */
+export const InventoryListItem = memo(function InventoryListItem({ product }: { product: Product }) {
   const l10n = useAppLocalizations();
   const name = product.getDisplayName();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, borderBottom: '1px solid #EEEEEE', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, height: '100%', boxSizing: 'border-box', borderBottom: '1px solid #EEEEEE', bgcolor: '#FFFFFF' }}>
       <Box sx={{ flex: 'none', width: 50, height: 50, borderRadius: 1, overflow: 'hidden' }}>
         <ProductImageItem image={product.getThumbnailImage()} width={50} height={50} fit="cover" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>{name}</Typography>
+        <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</Typography>
         <Typography variant="caption" sx={{ color: 'text.secondary' }}>
           {`${l10n.tr('Unit Price')} : ${amount(product.salePrice)} / ${amount(product.mrp)}`}
         </Typography>
@@ -51,4 +55,4 @@ export function InventoryListItem({ product }: { product: Product }) {
       </Box>
     </Box>
   );
-}
+});

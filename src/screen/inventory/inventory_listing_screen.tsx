@@ -18,7 +18,8 @@ import { InventoryListItem } from './inventory_list_item';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
-const ROW_HEIGHT = 86;
+// Every row is this high (a long name takes two lines at most), so scrolling measures nothing.
+export const ROW_HEIGHT = 86;
 
 /**
  * The stock list: every product with its unit prices and stock, searched as the user types and paged
@@ -98,8 +99,6 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     estimateSize: () => ROW_HEIGHT,
     overscan: 4,
     getItemKey: (index) => state.products[index].sku ?? index,
-    // A row not laid out yet (or a page without layout) keeps the estimate.
-    measureElement: (element) => element.getBoundingClientRect().height || ROW_HEIGHT,
     initialRect: { width: 360, height: 700 },
   });
   const items = virtualizer.getVirtualItems();
@@ -119,8 +118,7 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
             role="listitem"
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
           >
             <InventoryListItem product={state.products[item.index]} />
           </Box>
