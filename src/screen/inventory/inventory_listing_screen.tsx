@@ -58,8 +58,8 @@ export function InventoryListingScreen() {
             {l10n.tr('Inventory')}
           </Typography>
         </Toolbar>
-        <Box sx={{ px: 2, pb: 1.5, bgcolor: 'primary.main' }}>
-          <Box sx={{ bgcolor: '#FFFFFF', borderRadius: 6 }}>
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <Box sx={{ bgcolor: '#F2F5FF', borderRadius: 6 }}>
             <SearchTextField hintText={l10n.tr('Search Inventory')} onChanged={search} onClear={() => search('')} />
           </Box>
         </Box>
