@@ -6,8 +6,9 @@ import { coldStartBench } from './cold_start.bench';
 import { firstScreenBench } from './first_screen.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
+import { stockListBench } from './stock_list.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, firstScreenBench, coldStartBench, cartRecomputeBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -44,6 +44,8 @@ import { TonePlayerWeb } from './platform/tone/tone_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
+import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
+import { DocumentHandlerWeb } from './platform/documents/documents_web';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -108,6 +110,8 @@ const services: AppServices = {
   biometrics: new BiometricsWeb(),
   device,
   history: new BrowserHistoryWeb(),
+  barcodeScanner: new BarcodeScannerWeb(),
+  documents: new DocumentHandlerWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

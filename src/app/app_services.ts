@@ -16,6 +16,8 @@ import type { StatusBar } from '../platform/status_bar/status_bar';
 import type { TonePlayer } from '../platform/tone/tone';
 import type { KitServices } from '../widget/common/kit_services';
 import type { BrowserHistory } from '../framework/navigation/browser_history';
+import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
+import type { DocumentHandler } from '../platform/documents/documents';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -75,6 +77,10 @@ export interface AppServices {
   kit: KitServices;
   /** The history the app's navigator mirrors its pages into; null mirrors nothing. */
   history: BrowserHistory | null;
+  /** The camera barcode and QR scanner. */
+  barcodeScanner: BarcodeScanner;
+  /** Opens or prints the files the app writes (barcode labels). */
+  documents: DocumentHandler;
 }
 
 type BuildSettings = Record<string, string | undefined>;

@@ -1,6 +1,7 @@
 import type { NamedRouteBuilder } from '../framework/navigation';
 import { ScaffoldKey, mainTabRoute } from '../screen/main/main_tabs';
 import { RouteBoundary, lazyScreen } from '../widget/common/route_boundary';
+import { InventoryListingRoute, inventoryListRouteName } from '../screen/inventory/open_inventory_listing';
 
 // Every screen is fetched the first time its route opens, so the first screen loads only the
 // shell and sign-in.
@@ -40,4 +41,5 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   [apkSettingRoute]: () => <RouteBoundary><ApkSettingScreen /></RouteBoundary>,
   [apkManageRoute]: () => <RouteBoundary><ApkManageScreen /></RouteBoundary>,
   '/product-review-list': () => <RouteBoundary><ProductReviewListingScreen /></RouteBoundary>,
+  [inventoryListRouteName]: () => <InventoryListingRoute />,
 });

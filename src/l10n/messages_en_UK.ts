@@ -760,4 +760,11 @@ export const messages = new MessageLookup('en_UK', () => ({
   "URL": "URL",
   "You can share or sell it Tevolo app now": "You can share or sell it Tevolo app now",
   "YouTube Video Link": "YouTube Video Link",
+  // Stock, barcodes and the scanner
+  "Stock In By": "Stock In By",
+  "Stock Out By": "Stock Out By",
+  "Edit Barcode": "Edit Barcode",
+  "No camera found": "No camera found",
+  "Decrease quantity": "Decrease quantity",
+  "Increase quantity": "Increase quantity",
 }));

@@ -1156,4 +1156,12 @@ export const messages = new MessageLookup('hi', () => ({
   "URL": "लिंक",
   "You can share or sell it Tevolo app now": "अब आप इसे टेवोलो ऐप से शेयर कर सकते हैं या बेच सकते हैं",
   "YouTube Video Link": "यूट्यूब वीडियो लिंक",
+  // Stock, barcodes and the scanner
+  'Stock In By': 'स्टॉक जोड़ें इससे',
+  'Stock Out By': 'स्टॉक घटाएं इससे',
+  'Edit Barcode': 'बारकोड बदलें',
+  'Scan Barcode': 'बारकोड स्कैन करें',
+  'No camera found': 'कैमरा नहीं मिला',
+  'Decrease quantity': 'मात्रा घटाएं',
+  'Increase quantity': 'मात्रा बढ़ाएं',
 }));

@@ -805,4 +805,11 @@ export const messages = new MessageLookup('ml', () => ({
   "URL": "ലിങ്ക്",
   "You can share or sell it Tevolo app now": "ഇനി ഇത് Tevolo ആപ്പിൽ ഷെയർ ചെയ്യാം അല്ലെങ്കിൽ വിൽക്കാം",
   "YouTube Video Link": "യൂട്യൂബ് വീഡിയോ ലിങ്ക്",
+  // Stock, barcodes and the scanner
+  'Stock In By': 'സ്റ്റോക്ക് ചേർക്കുന്ന വിധം',
+  'Stock Out By': 'സ്റ്റോക്ക് കുറയ്ക്കുന്ന വിധം',
+  'Edit Barcode': 'ബാർകോഡ് മാറ്റുക',
+  'No camera found': 'ക്യാമറ കണ്ടെത്തിയില്ല',
+  'Decrease quantity': 'അളവ് കുറയ്ക്കുക',
+  'Increase quantity': 'അളവ് കൂട്ടുക',
 }));

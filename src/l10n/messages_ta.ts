@@ -808,4 +808,11 @@ export const messages = new MessageLookup('ta', () => ({
   "URL": "இணைப்பு",
   "You can share or sell it Tevolo app now": "இப்போது இதை Tevolo ஆப்பில் பகிரலாம் அல்லது விற்கலாம்",
   "YouTube Video Link": "யூடியூப் வீடியோ இணைப்பு",
+  // Stock, barcodes and the scanner
+  'Stock In By': 'ஸ்டாக் சேர்க்கும் முறை',
+  'Stock Out By': 'ஸ்டாக் குறைக்கும் முறை',
+  'Edit Barcode': 'பார்கோடை மாற்று',
+  'No camera found': 'கேமரா இல்லை',
+  'Decrease quantity': 'அளவைக் குறை',
+  'Increase quantity': 'அளவைக் கூட்டு',
 }));

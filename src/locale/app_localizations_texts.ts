@@ -1104,4 +1104,11 @@ export abstract class AppLocalizationsTexts {
   get url(): string { return this.tr('URL'); }
   get youCanShareOrSellItNow(): string { return this.tr('You can share or sell it Tevolo app now'); }
   get youTubeVideoLink(): string { return this.tr('YouTube Video Link'); }
+  // Stock, barcodes and the scanner
+  get stockInBy(): string { return this.tr('Stock In By'); }
+  get stockOutBy(): string { return this.tr('Stock Out By'); }
+  get editBarcode(): string { return this.tr('Edit Barcode'); }
+  get noCameraFound(): string { return this.tr('No camera found'); }
+  get decreaseQuantity(): string { return this.tr('Decrease quantity'); }
+  get increaseQuantity(): string { return this.tr('Increase quantity'); }
 }

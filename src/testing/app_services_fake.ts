@@ -21,6 +21,8 @@ import { SqliteFake } from '../platform/sqlite/sqlite_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
 import { TonePlayerFake } from '../platform/tone/tone_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
+import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
+import { DocumentHandlerFake } from '../platform/documents/documents_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -95,6 +97,8 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     kit: kit.services,
     // Tests drive Back through the navigator, not a history.
     history: null,
+    barcodeScanner: new BarcodeScannerFake(),
+    documents: new DocumentHandlerFake(),
   } satisfies AppServices;
   return services;
 }

@@ -22,6 +22,7 @@ export { LocaleRepositoryFake } from '../data_provider/locale/locale_repository_
 export { OrderRepositoryFake, sampleOrder, type OrderSearchCall } from '../data_provider/order/order_repository_fake';
 export { PincodeLocationRepositoryFake } from '../data_provider/location/pincode_location_repository_fake';
 export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/product/product_repository_fake';
+export { ProductInventoryRepositoryFake } from '../data_provider/product_inventory/product_inventory_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';
 export { StoreRepositoryFake } from '../data_provider/store/store_repository_fake';
 export { sampleMember, StoreUserRepositoryFake } from '../data_provider/store_user/store_user_repository_fake';

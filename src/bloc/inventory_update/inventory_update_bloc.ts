@@ -1,15 +1,41 @@
 import { Bloc } from '../../framework/bloc';
-import type { InventoryUpdateEvent } from './inventory_update_event';
-import { InventoryUpdateInitialState, type InventoryUpdateState } from './inventory_update_state';
+import { Logger } from '../../framework/logging';
+import { InventoryUpdateStockInEvent, type InventoryUpdateEvent } from './inventory_update_event';
+import {
+  InventoryUpdatedState,
+  InventoryUpdateFailedState,
+  InventoryUpdateInitialState,
+  InventoryUpdatingState,
+  type InventoryUpdateState,
+} from './inventory_update_state';
 import type { ProductInventoryRepository } from '../../data_provider/product_inventory/product_inventory_repository';
 import type { InventoryListingBloc } from '../inventory_listing/inventory_listing_bloc';
+import { InventoryListingItemUpdateEvent } from '../inventory_listing/inventory_listing_event';
 
-/** The app-wide InventoryUpdateBloc; its feature gives it its events and work. */
+/** Saves stock changes one at a time and tells the stock list the stored figure before publishing it. */
 export class InventoryUpdateBloc extends Bloc<InventoryUpdateEvent, InventoryUpdateState> {
+  private readonly log = Logger.get('InventoryUpdateBloc');
+
   constructor(
     readonly productInventoryRepository: ProductInventoryRepository,
     readonly inventoryListingBloc: InventoryListingBloc,
   ) {
     super(new InventoryUpdateInitialState());
+    this.on(InventoryUpdateStockInEvent, async (event, emit) => {
+      emit(new InventoryUpdatingState(event.record));
+      await this.catchFailure(
+        emit,
+        async () => {
+          // A reply without the record still means the service took the change.
+          const saved = (await this.productInventoryRepository.save(event.record)) ?? event.record;
+          if (!this.inventoryListingBloc.isClosed) this.inventoryListingBloc.add(new InventoryListingItemUpdateEvent(saved));
+          emit(new InventoryUpdatedState(saved));
+        },
+        (error) => {
+          this.log.warning(`Stock change of ${event.record.sku} not saved: ${error instanceof Error ? error.message : String(error)}`);
+          return new InventoryUpdateFailedState(event.record);
+        },
+      );
+    });
   }
 }

@@ -3,6 +3,7 @@ import TranslateIcon from '@mui/icons-material/Translate';
 import LogoutIcon from '@mui/icons-material/Logout';
 import LockIcon from '@mui/icons-material/LockOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import { useBloc } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
@@ -12,6 +13,7 @@ import { LanguageSettingScreen, languageSettingRoute } from '../language/languag
 import { TabPageFrame } from '../main/tab_page_frame';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
+import { openInventoryListing } from '../inventory/open_inventory_listing';
 
 /** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
 export function ManageScreen() {
@@ -23,6 +25,15 @@ export function ManageScreen() {
     <TabPageFrame title={l10n.tr('Manage')}>
       <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
         <List disablePadding>
+          <ListItem disablePadding divider>
+            <ListItemButton onClick={() => void openInventoryListing(navigator)}>
+              <ListItemIcon>
+                <InventoryIcon color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={l10n.tr('Inventory')} />
+              <ChevronRightIcon sx={{ color: '#999999' }} />
+            </ListItemButton>
+          </ListItem>
           <ListItem disablePadding divider>
             <ListItemButton
               onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}

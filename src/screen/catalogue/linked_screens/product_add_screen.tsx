@@ -40,6 +40,7 @@ import { allowVariant, ProdVariantWidget } from './prod_variant_widget';
 import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_save_button_bar';
 import { removeLocalImage } from './product_utils';
 import { CategoryRow } from './category_row';
+import { ProductBarcodeField } from '../widgets/product_barcode';
 import { stripOrder } from '../../../bloc/variants_add/product_images';
 
 export { validateQuietly, _validateQuietly, isShowField } from './product_form_parts';
@@ -496,7 +497,17 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
       <Section>
         <ProductIdInputWidget productId={text(values['product_id']) || null} isShown={show('product_id')} values={values} onChanged={onFormChanged} />
       </Section>
-      <BarcodeRowSlot values={values} onChanged={onQuickCheck} />
+      {show('barcode') ? (
+        <Section>
+          <ProductBarcodeField
+            values={values}
+            onChanged={(barcode) => {
+              values['barcode'] = barcode === '' ? null : barcode;
+              onQuickCheck();
+            }}
+          />
+        </Section>
+      ) : null}
       {show('show_online') ? (
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1.5 }}>
           <Typography id="show-online-label" sx={{ flex: 1 }}>
@@ -570,13 +581,4 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
       <Box sx={{ height: 24 }} />
     </Form>
   );
-}
-
-
-/**
- * Slot of the barcode row (assign, scan, view): the stock feature fills it in. It writes "barcode"
- * into `values` and calls `onChanged` (the quick check); shown when a "barcode" definition exists.
- */
-export function BarcodeRowSlot(_props: { values: JsonMap; onChanged: () => void }) {
-  return null;
 }

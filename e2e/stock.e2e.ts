@@ -1,0 +1,151 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
+import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+const SOAP_BARCODE = '8901000000007';
+const STOCK_SAVE = { method: 'POST', path: '/api/v1/org/product/inventory' } as const;
+// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
+const CONNECT_TIMEOUT_MS = 60_000;
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+/**
+ * The back camera of the page films a printed Code 128 label: getUserMedia answers a canvas stream
+ * on which the bars of `modules` are drawn, black on white.
+ */
+async function cameraFilming(page: Page, modules: string): Promise<void> {
+  const stub = (bars: string) => {
+    const film = (): MediaStream => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const draw = () => {
+        const g = canvas.getContext('2d');
+        if (!g) return;
+        g.fillStyle = '#FFFFFF';
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        g.fillStyle = '#000000';
+        const module = 3;
+        const left = (canvas.width - bars.length * module) / 2;
+        for (let i = 0; i < bars.length; i++) if (bars[i] === '1') g.fillRect(left + i * module, 140, module, 200);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => film(), enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: 'back', groupId: 'g' }] },
+    });
+  };
+  // The page is already open: the stub goes into it now and into any later load.
+  await page.addInitScript(stub, modules);
+  await page.evaluate(stub, modules);
+}
+
+async function postsOfStock(): Promise<number> {
+  const log = (await (await fetch(`${service.url}/__test/requests`)).json()) as { method: string; path: string; status: number }[];
+  return log.filter((r) => r.method === 'POST' && r.path === STOCK_SAVE.path && r.status === 200).length;
+}
+
+function soapRow(page: Page) {
+  return page.getByRole('listitem').filter({ hasText: 'Bath Soap' });
+}
+
+async function openStockIn(page: Page): Promise<void> {
+  await soapRow(page).getByRole('button', { name: 'Stock In Bath Soap' }).click();
+  await page.getByText('STOCK IN BY').waitFor();
+  await page.getByRole('button', { name: 'Quantity', exact: true }).click();
+  await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor();
+}
+
+describe('stock in and out from the stock list', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+  });
+
+  it('a new user moves stock out by a scanned barcode and in by quantity, through failures and a double tap', { timeout: 150_000 }, async () => {
+    session = await openPhone(`${service.url}/`);
+    const { page } = session;
+    await page.clock.install();
+    await page.reload();
+    await cameraFilming(page, code128Modules(SOAP_BARCODE));
+    const tabs = await signIn(page);
+    await tabs.open('Manage');
+    await page.getByRole('button', { name: 'Inventory' }).click();
+    const search = page.getByPlaceholder('Search Inventory');
+    await search.waitFor();
+    await search.fill('Bath Soap');
+    await soapRow(page).getByText('Unit Price : ₹ 38.0 / ₹ 42.0').waitFor();
+    expect(await soapRow(page).innerText()).toContain('STOCK  80.0');
+    await shot(page, 'stock-list');
+
+    // Stock out by the camera.
+    await soapRow(page).getByRole('button', { name: 'Stock Out Bath Soap' }).click();
+    await page.getByText('STOCK OUT BY').waitFor();
+    await shot(page, 'stock-options');
+    await page.getByRole('button', { name: 'Barcode', exact: true }).click();
+    await page.getByText('Tap to Scan Barcode').first().waitFor();
+    await shot(page, 'stock-by-barcode');
+    await page.getByRole('button', { name: 'Tap to Scan Barcode' }).click();
+    await page.getByTestId('stock-barcode').getByText(SOAP_BARCODE).waitFor({ timeout: 20_000 });
+    await shot(page, 'stock-out-form');
+    await page.getByRole('button', { name: 'STOCK OUT', exact: true }).click();
+    await page.getByText('Product Bath Soap stock updated successfully.').waitFor();
+    await soapRow(page).getByText('79.0').waitFor();
+    await page.getByRole('button', { name: 'STOCK OUT', exact: true }).waitFor({ state: 'detached' });
+
+    // A sale price above the MRP holds the stock in back.
+    await openStockIn(page);
+    await page.getByText('Other Details').click();
+    const sale = page.getByRole('textbox', { name: 'Sale Price' });
+    await sale.fill('50');
+    await page.getByText('Sale price is greater').waitFor();
+    expect(await page.getByRole('button', { name: 'STOCK IN', exact: true }).isDisabled()).toBe(true);
+    await shot(page, 'stock-in-price-rule');
+    await sale.fill('40');
+    await page.getByRole('button', { name: 'STOCK IN', exact: true }).and(page.locator(':enabled')).click();
+    await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor({ state: 'detached' });
+    let stock = 80;
+    await soapRow(page).getByText(`${stock}.0`).waitFor();
+
+    // A failed save keeps the form and offers the button again; the retry saves.
+    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+      await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
+      await openStockIn(page);
+      await setFault({ ...STOCK_SAVE, mode, times: 1 }, service.url);
+      await page.getByRole('button', { name: 'STOCK IN', exact: true }).click();
+      if (mode === 'hang') {
+        await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Some Error Occurred').first().waitFor();
+      await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor();
+      if (mode === '500') await shot(page, 'stock-save-failed');
+      await page.getByRole('button', { name: 'STOCK IN', exact: true }).click();
+      await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor({ state: 'detached' });
+      stock += 1;
+      await soapRow(page).getByText(`${stock}.0`).waitFor();
+    }
+
+    // Two quick taps save one change.
+    const before = await postsOfStock();
+    await openStockIn(page);
+    await page.getByRole('button', { name: 'STOCK IN', exact: true }).dblclick();
+    await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor({ state: 'detached' });
+    await soapRow(page).getByText(`${stock + 1}.0`).waitFor();
+    expect((await postsOfStock()) - before).toBe(1);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePlatformServices } from '../../app/platform_services';
+import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
+import { InventoryListingLoadEvent } from '../../bloc/inventory_listing/inventory_listing_event';
+import { InventoryListingLoadedState, type InventoryListingState } from '../../bloc/inventory_listing/inventory_listing_state';
+import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
+import { InventoryUpdatedState } from '../../bloc/inventory_update/inventory_update_state';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { useModal } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { SearchTextField } from '../../widget/common/search_inputs';
+import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
+import { BtnAddProductOutline } from '../../widget/common/icon_buttons';
+import { InventoryListItem } from './inventory_list_item';
+
+/** Rows are asked for this many rows before the end of the list. */
+const AHEAD = 5;
+// Every row is this high (a long name takes two lines at most), so scrolling measures nothing.
+export const ROW_HEIGHT = 86;
+
+/**
+ * The stock list: every product with its unit prices and stock, searched as the user types and paged
+ * by the app-wide holder, which keeps the last list between openings. Rows are drawn only as they
+ * come into view.
+ */
+export function InventoryListingScreen() {
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const { crashReporter } = usePlatformServices();
+  const listing = useBloc(InventoryListingBloc);
+  const state = useBlocState(listing);
+
+  useEffect(() => {
+    void crashReporter.setCustomKey('screen', 'InventoryListingScreen');
+  });
+
+  useEffect(() => {
+    listing.add(new InventoryListingLoadEvent(null, true));
+  }, [listing]);
+
+  useBlocListener(InventoryUpdateBloc, (update) => {
+    if (update instanceof InventoryUpdatedState) void showSnackbarSuccess(l10n.productStockUpdated(update.record.displayName));
+  });
+
+  const search = (text: string) => listing.add(new InventoryListingLoadEvent(text, true));
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {l10n.tr('Inventory')}
+          </Typography>
+        </Toolbar>
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <Box sx={{ bgcolor: '#F2F5FF', borderRadius: 6 }}>
+            <SearchTextField hintText={l10n.tr('Search Inventory')} onChanged={search} onClear={() => search('')} />
+          </Box>
+        </Box>
+      </AppBar>
+      <InventoryListBody state={state} onNextPage={(text) => listing.add(new InventoryListingLoadEvent(text, false))} />
+    </Box>
+  );
+}
+
+function InventoryListBody({ state, onNextPage }: { state: InventoryListingState; onNextPage: (searchText: string | null) => void }) {
+  const l10n = useAppLocalizations();
+  if (!(state instanceof InventoryListingLoadedState)) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={l10n.tr('Loading')} />
+      </Box>
+    );
+  }
+  if (state.products.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 4, textAlign: 'center' }}>
+        <Typography>{l10n.tr("You haven't added any product. Please add a product to manage the stock.")}</Typography>
+        <BtnAddProductOutline />
+      </Box>
+    );
+  }
+  return <InventoryRows state={state} onNextPage={onNextPage} />;
+}
+
+/** The virtualised rows; reaching the fifth row from the end asks for the next page, once per page fetched. */
+export function InventoryRows({ state, onNextPage }: { state: InventoryListingLoadedState; onNextPage: (searchText: string | null) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = state.products.length;
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 4,
+    getItemKey: (index) => state.products[index].sku ?? index,
+    initialRect: { width: 360, height: 700 },
+  });
+  const items = virtualizer.getVirtualItems();
+  const asked = useRef(-1);
+  const trigger = count - AHEAD;
+  const reached = items.some((item) => item.index === trigger);
+  useEffect(() => {
+    if (!reached || trigger <= 0 || state.isEnd || asked.current === state.pagesFetched) return;
+    asked.current = state.pagesFetched;
+    onNextPage(state.searchText);
+  }, [reached, trigger, state.pagesFetched, state.isEnd, state.searchText, onNextPage]);
+  return (
+    <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}>
+      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {items.map((item) => (
+          <Box
+            role="listitem"
+            key={item.key}
+            data-index={item.index}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
+          >
+            <InventoryListItem product={state.products[item.index]} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import MoveDownIcon from '@mui/icons-material/MoveDown';
+import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
+import { InventoryUpdatedState } from '../../bloc/inventory_update/inventory_update_state';
+import { ProductRepository } from '../../data_provider/product/product_repository';
+import { useBlocListener, useRepository } from '../../framework/bloc_react';
+import { useModal } from '../../framework/navigation';
+import { Logger } from '../../framework/logging';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { Product } from '../../model/product';
+import {
+  openStockByBarcodeSheet,
+  openStockQuantitySheet,
+  ProductStockCount,
+  StockDirectionImage,
+  StockTextWidget,
+  type StockAction,
+} from '../../screen/inventory/stock_bottom_sheets';
+import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
+import { OutlinedButton1 } from '../common/text_buttons';
+
+const log = Logger.get('ProductStockQty');
+
+/** "Quantity" or "Barcode" for one direction; a saved change by quantity closes the sheet holding them with true. */
+export function ProductStockOptionsWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const closeOnSaved = (opened: Promise<boolean | null>) => {
+    void opened.then((result) => {
+      if (result === true) modal.close(true);
+    });
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, '& > button': { width: '100%' } }}>
+      <OutlinedButton1
+        label={l10n.tr('Quantity')}
+        onPressed={() => closeOnSaved(openStockQuantitySheet(l10n, actionType, product, undefined, l10n.tr(actionType === 'STOCK_OUT' ? 'Stock Out' : 'Stock In')))}
+      />
+      <OutlinedButton1 label={l10n.tr('Barcode')} onPressed={() => closeOnSaved(openStockByBarcodeSheet(l10n, actionType, product))} />
+    </Box>
+  );
+}
+
+/** One direction of the catalogue's stock sheet: its picture, "Stock In By" or "Stock Out By", and the two ways in. */
+export function ProductStockWidget({ product, actionType }: { product: Product; actionType: StockAction }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ px: '20px', py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 1 }}>
+        <StockDirectionImage actionType={actionType} />
+        <Typography variant="h6" component="h2" sx={{ fontSize: 18 }}>
+          {l10n.tr(actionType === 'STOCK_OUT' ? 'Stock Out By' : 'Stock In By')}
+        </Typography>
+      </Box>
+      <ProductStockOptionsWidget product={product} actionType={actionType} />
+    </Box>
+  );
+}
+
+/** The catalogue's stock sheet: the product's stock, then stock in and stock out. */
+export function ProductStockSheet({ product }: { product: Product }) {
+  return (
+    <Box sx={{ pb: 2 }}>
+      <ProductStockCount product={product} />
+      <ProductStockWidget product={product} actionType="STOCK_IN" />
+      <ProductStockWidget product={product} actionType="STOCK_OUT" />
+    </Box>
+  );
+}
+
+/**
+ * The stock figure of a catalogue row: "Stock" and the figure, green from 1 up. It follows the stock
+ * the service stored for this sku; a tap opens the stock sheet, and after a saved change the row's
+ * product is fetched again and handed to `onLatestProduct` (the catalogue keeps it as the row's product).
+ */
+export function ProductStockQty({ product, onLatestProduct }: { product: Product; onLatestProduct?: (product: Product) => void }) {
+  const l10n = useAppLocalizations();
+  const products = useRepository(ProductRepository);
+  const [qty, setQty] = useState(product.qty);
+  useEffect(() => setQty(product.qty), [product.qty]);
+  useBlocListener(InventoryUpdateBloc, (state) => {
+    if (state instanceof InventoryUpdatedState && state.record.sku === product.sku && state.record.updatedQty !== null) setQty(state.record.updatedQty);
+  });
+  const open = async () => {
+    const result = await BottomSheetContainerHelper.show<boolean>(
+      <BottomSheetContainer title={`${l10n.tr('Product')} ${l10n.tr('Stock')}`} child={<ProductStockSheet product={product} />} />,
+    );
+    if (result !== true || !product.sku) return;
+    try {
+      onLatestProduct?.(await products.findBySku(product.sku));
+    } catch (error) {
+      log.warning(`The product ${product.sku} was not fetched again: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  return (
+    <ButtonBase onClick={() => void open()} aria-label={`${l10n.tr('Stock')} ${qty.toFixed(1)}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1, px: 0.5 }}>
+      <StockTextWidget />
+      <Typography sx={{ color: qty >= 1 ? '#2E7D32' : '#C62828', fontWeight: 500 }}>{qty.toFixed(1)}</Typography>
+      <MoveDownIcon fontSize="small" sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
