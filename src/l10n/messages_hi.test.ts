@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1062 keys: 1007 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1079 keys: 1024 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1062);
-    expect(plainEntries).toHaveLength(1007);
+    expect(entries).toHaveLength(1079);
+    expect(plainEntries).toHaveLength(1024);
     expect(templateNames).toHaveLength(55);
   });
 
