@@ -47,12 +47,15 @@ export function ProductSharePreviewItem({
   aspectRatio = SHARE_CARD_ASPECT_RATIO,
   product,
   showPrice,
+  showInfo = true,
   alignment,
   width,
 }: {
   aspectRatio?: number;
   product: Product;
   showPrice: boolean;
+  /** Without it the card is the picture alone. */
+  showInfo?: boolean;
   alignment: LabelAlignment;
   width: number;
 }) {
@@ -68,9 +71,11 @@ export function ProductSharePreviewItem({
           <ImageOutlinedIcon sx={{ fontSize: Math.max(48, height / 3), color: '#BDBDBD' }} />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', display: 'flex', maxWidth: '100%', ...placement(alignment) }}>
-        <ProductInfoChildPreview name={product.displayName ?? product.getDisplayName()} price={product.salePrice} showPrice={showPrice} />
-      </Box>
+      {showInfo ? (
+        <Box sx={{ position: 'absolute', display: 'flex', maxWidth: '100%', ...placement(alignment) }}>
+          <ProductInfoChildPreview name={product.displayName ?? product.getDisplayName()} price={product.salePrice} showPrice={showPrice} />
+        </Box>
+      ) : null}
     </Box>
   );
 }
