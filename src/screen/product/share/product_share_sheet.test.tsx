@@ -6,10 +6,10 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { Product } from '../../../model/product';
 import { Store } from '../../../model/store';
 import { ElementCaptureFake } from '../../../platform/capture/capture_fake';
-import { WHATSAPP_PACKAGE } from '../../../platform/share/share';
+import { WHATSAPP_BUSINESS_PACKAGE, WHATSAPP_PACKAGE } from '../../../platform/share/share';
 import { ProductRepositoryFake, renderScreen, sampleMember } from '../../../testing';
 import { fakeAppServices } from '../../../testing/app_services_fake';
-import { ProductShareSheet } from './product_share_sheet';
+import { ProductShareSheet, showProductShareSheet } from './product_share_sheet';
 
 const TITLE_2 = 'Share 2 products with your social connections ';
 
@@ -64,11 +64,16 @@ const text =
   'Name: Tea 250g\nSale Price: 55.0\nMRP: 60.0\nhttps://sharma.in/sharma/products/A1\n-----\nName: Basmati Rice\nSale Price: 99.5\nMRP: 120.0\nhttps://sharma.in/sharma/products/B2';
 
 describe('ProductShareSheet', () => {
-  it('offers WhatsApp where the device has it, and the share icon always', async () => {
-    await openSheet([tea, rice], { [WHATSAPP_PACKAGE]: true });
+  it.each<[string, Record<string, boolean>, boolean, string[]]>([
+    ['WhatsApp installed, Business not: WhatsApp and the share icon', { [WHATSAPP_PACKAGE]: true }, false, ['WhatsApp', 'Share']],
+    ['both installed: all three', { [WHATSAPP_PACKAGE]: true, [WHATSAPP_BUSINESS_PACKAGE]: true }, false, ['WhatsApp', 'WhatsApp Business', 'Share']],
+    ['neither (as in a browser): the share icon only', {}, false, ['Share']],
+    ['a check that cannot answer leaves that app offered', {}, true, ['WhatsApp', 'Share']],
+  ])('%s', async (_case, installed, firstCheckFails, buttons) => {
+    if (firstCheckFails) services.device.share.failNext = new Error('no channel');
+    await openSheet([tea, rice], installed);
     for (const row of ['Share Images', 'Share PDF', 'Share Text']) {
-      const buttons = within(screen.getByRole('group', { name: row })).getAllByRole('button');
-      expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['WhatsApp', 'Share']);
+      await waitFor(() => expect(within(screen.getByRole('group', { name: row })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons));
     }
     expect(screen.getByText('Share only products image')).toBeInTheDocument();
   });
@@ -160,5 +165,15 @@ describe('ProductShareSheet', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument());
     expect(screen.getByText('Product Share')).toBeInTheDocument();
     expect(shareCalls()).toEqual([]);
+  });
+
+  it('opens as the standard sheet titled as asked, over the screen that opens it', async () => {
+    await renderScreen(<div />, { services, repositories: [provideValue(ProductRepository, repository)] });
+    let closed = false;
+    act(() => void showProductShareSheet([tea, rice], 'Share Products').then(() => (closed = true)));
+    expect(await screen.findByText('Share Products')).toBeInTheDocument();
+    tap('Share Text', 'Share');
+    await waitFor(() => expect(shareEvents()).toEqual([sharedEvent]));
+    expect(closed).toBe(false);
   });
 });
