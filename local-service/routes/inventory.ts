@@ -1,9 +1,8 @@
 // Stock: a stock change moves one product's stock and answers the stored change with the new stock;
-// the store's barcode number sequence; the products PDF of chosen records.
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+// the store's barcode number sequence. (The products PDF of chosen records is with the products.)
 import { collection, type Json, type ServiceData } from '../data';
 import { error, ok } from '../envelope';
-import { guarded, type SignedIn } from '../guard';
+import { guarded } from '../guard';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 
@@ -35,26 +34,6 @@ function nextBarcode(data: ServiceData, storeId: number): string {
   }
   held.sequence = Number(held.sequence) + 1;
   return `2${String(storeId).padStart(4, '0')}${String(held.sequence).padStart(7, '0')}`;
-}
-
-function storeBySlug(data: ServiceData, caller: SignedIn, slug: string): Json | undefined {
-  return data.stores.find((s) => s.slug === slug && caller.storeIds.has(Number(s.id)));
-}
-
-/** One A4 page per 40 records: each line the record's name and sale price, in the asked order. */
-async function productsPdf(products: readonly Json[]): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const perPage = 40;
-  for (let from = 0; from < Math.max(products.length, 1); from += perPage) {
-    const page = doc.addPage([595.28, 841.89]);
-    products.slice(from, from + perPage).forEach((p, i) => {
-      // The standard font writes Latin-1 only; other characters become "?".
-      const name = String(p.display_name ?? p.name ?? '').replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
-      page.drawText(`${from + i + 1}. ${name} - Rs ${Number(p.sale_price ?? 0).toFixed(2)}`, { x: 40, y: 800 - i * 19, size: 12, font });
-    });
-  }
-  return doc.save();
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
@@ -89,17 +68,4 @@ export function register(router: Router, ctx: ServiceContext): void {
     ...ok(nextBarcode(data(), storeId)),
     headers: NO_STORE,
   })));
-
-  router.post('/api/v1/org/store/{slug}/records/document', guarded(ctx.data, async (req, caller) => {
-    const store = storeBySlug(data(), caller, req.params.slug);
-    if (!store) return error(403, 'Not a member of this store');
-    const body = req.body;
-    if (!isJson(body) || !Array.isArray(body.record_ids)) return error(400, 'record_ids are required');
-    const orgId = Number(store.org_id);
-    const products = body.record_ids.flatMap((sku) => {
-      const found = typeof sku === 'string' ? liveProduct(data(), orgId, sku) : undefined;
-      return found ? [found] : [];
-    });
-    return { status: 200, body: Buffer.from(await productsPdf(products)), raw: true, headers: { 'Content-Type': 'application/pdf', ...NO_STORE } };
-  }));
 }

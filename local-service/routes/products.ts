@@ -85,6 +85,7 @@ function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): J
 }
 
 export function register(router: Router, ctx: ServiceContext): void {
+  registerProductsPdf(router, ctx);
   const data = (): ServiceData => ctx.data;
 
   // Any signed-in user may search the product library; other organisations only their members.
@@ -275,4 +276,65 @@ export function seedDemo(data: ServiceData): void {
     def(3, 'Colour', 'colour', false, 'shoes'),
     def(4, 'Size', 'size', false, 'shoes'),
   );
+}
+
+// ---- The products PDF catalogue: the chosen products of a store, in the order asked for ----
+
+const PDF_MAX_RECORDS = 500;
+
+/** Standard PDF fonts only know Latin-1: other letters print as "?". */
+function pdfText(v: unknown): string {
+  return text(v).replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
+}
+
+function rupees(v: unknown): string {
+  const n = Number(v);
+  return v === null || v === undefined || !Number.isFinite(n) ? '-' : `Rs. ${n.toFixed(2)}`;
+}
+
+async function productsPdf(store: Json, products: readonly Json[]): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts, rgb } = await import('pdf-lib');
+  const doc = await PDFDocument.create();
+  doc.setTitle(`${pdfText(store.name)} - Products`);
+  doc.setKeywords(products.map((p) => text(p.sku)));
+  doc.setCreationDate(new Date(SEED_AT));
+  doc.setModificationDate(new Date(SEED_AT));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const [width, height] = [595.28, 841.89];
+  const rowHeight = 54;
+  let page = doc.addPage([width, height]);
+  let y = height - 60;
+  page.drawText(pdfText(store.name), { x: 40, y, size: 18, font: bold });
+  y -= 36;
+  for (const p of products) {
+    if (y < 60) {
+      page = doc.addPage([width, height]);
+      y = height - 60;
+    }
+    page.drawText(pdfText(p.display_name ?? p.name), { x: 40, y, size: 12, font: bold, maxWidth: width - 80 });
+    page.drawText(`SKU: ${pdfText(p.sku)}    Sale Price: ${rupees(p.sale_price)}    MRP: ${rupees(p.mrp)}`, { x: 40, y: y - 16, size: 10, font, color: rgb(0.3, 0.3, 0.3) });
+    page.drawLine({ start: { x: 40, y: y - 28 }, end: { x: width - 40, y: y - 28 }, thickness: 0.5, color: rgb(0.85, 0.85, 0.85) });
+    y -= rowHeight;
+  }
+  return doc.save();
+}
+
+function registerProductsPdf(router: Router, ctx: ServiceContext): void {
+  router.post('/api/v1/org/store/{slug}/records/document', guarded(ctx.data, async (req, caller) => {
+    const store = ctx.data.stores.find((s) => text(s.slug) === req.params.slug);
+    if (!store) return error(404, 'Store not found');
+    if (!caller.storeIds.has(Number(store.id))) return error(403, 'Not a member of this store');
+    const body = req.body;
+    if (!isJson(body) || body.record_type !== 'product' || !Array.isArray(body.record_ids) || body.record_ids.some((id) => typeof id !== 'string')) {
+      return error(400, 'record_type "product" and record_ids are required');
+    }
+    const ids = body.record_ids as string[];
+    if (ids.length === 0 || ids.length > PDF_MAX_RECORDS) return error(400, `Between 1 and ${PDF_MAX_RECORDS} record_ids are required`);
+    const orgId = Number(store.org_id);
+    const products = ids.flatMap((sku) => ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true && text(p.sku) === sku).slice(0, 1));
+    if (products.length === 0) return error(404, 'No products found');
+    const bytes = await productsPdf(store, products);
+    return { status: 200, raw: true, body: Buffer.from(bytes), headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="Products.pdf"' } };
+  }));
 }

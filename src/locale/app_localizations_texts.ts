@@ -1111,4 +1111,21 @@ export abstract class AppLocalizationsTexts {
   get noCameraFound(): string { return this.tr('No camera found'); }
   get decreaseQuantity(): string { return this.tr('Decrease quantity'); }
   get increaseQuantity(): string { return this.tr('Increase quantity'); }
+  // Sharing products
+  get shareImages(): string { return this.tr('Share Images'); }
+  get shareOnlyProductsImage(): string { return this.tr('Share only products image'); }
+  get sharePdf(): string { return this.tr('Share PDF'); }
+  get shareProductsInPdfFormat(): string { return this.tr('Share products in PDF format'); }
+  get shareTextTitle(): string { return this.tr('Share Text'); }
+  get shareProductsDetail(): string { return this.tr('Share products detail'); }
+  get productShare(): string { return this.tr('Product Share'); }
+  get showPricing(): string { return this.tr('Show Pricing'); }
+  get includePriceInImages(): string { return this.tr('Include price in images'); }
+  get titleAndPricePosition(): string { return this.tr('Title and Price Position'); }
+  get bottomLeft(): string { return this.tr('Bottom left'); }
+  get bottomRight(): string { return this.tr('Bottom right'); }
+  get topLeft(): string { return this.tr('Top left'); }
+  get topRight(): string { return this.tr('Top right'); }
+  get whatsApp(): string { return this.tr('WhatsApp'); }
+  get whatsAppBusiness(): string { return this.tr('WhatsApp Business'); }
 }

@@ -19,11 +19,18 @@ export interface ShareFilesArgs {
   readonly text: string;
 }
 
+/** A plain text for the system share sheet, with the subject mail and similar apps use. */
+export interface ShareSubjectTextArgs {
+  readonly subject: string;
+  readonly text: string;
+}
+
 /** One call over the app's share channel, with its argument map. */
 export type ShareCall =
   | { readonly method: 'is_installed'; readonly args: { readonly package: string } }
   | { readonly method: ShareTextMethod; readonly args: ShareTextArgs }
-  | { readonly method: ShareFilesMethod; readonly args: ShareFilesArgs };
+  | { readonly method: ShareFilesMethod; readonly args: ShareFilesArgs }
+  | { readonly method: 'text'; readonly args: ShareSubjectTextArgs };
 
 /**
  * The device side of sharing: the native share channel and the link launcher.

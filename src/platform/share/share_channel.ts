@@ -59,6 +59,11 @@ export class ShareChannel {
     return this.shareFileSet('files', title, files, mimeType, options.text ?? '');
   }
 
+  /** Hands a plain text with its subject to the system share sheet. */
+  async shareSystemText(subject: string, text: string): Promise<void> {
+    await this.platform.invoke({ method: 'text', args: { subject: String(subject), text: String(text) } });
+  }
+
   private async isInstalled(packageName: string): Promise<boolean> {
     const answer = await this.platform.invoke({ method: 'is_installed', args: { package: packageName } });
     if (typeof answer !== 'boolean') throw new TypeError(`is_installed answered ${typeof answer}, not a truth value`);

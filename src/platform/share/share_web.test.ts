@@ -92,4 +92,17 @@ describe('the browser share', () => {
   ])('a file %s sent as %s is typed %s', (name, given, type) => {
     expect(fileType(name, given)).toBe(type);
   });
+  it.each([
+    ['shares through the Web Share API', { share: vi.fn(async () => undefined) }, []],
+    ['saves the text as a file without Web Share', {}, ['Products.txt']],
+    ['saves the text as a file when the browser refuses', { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }, ['Products.txt']],
+    ['does nothing more when the user cancels', { share: () => Promise.reject(new DOMException('cancel', 'AbortError')) }, []],
+  ])('a text for the system share sheet %s', async (_case, over: Partial<ShareBrowser>, downloads) => {
+    const b = browser(over);
+    await new SharePlatformWeb(files, b).invoke({ method: 'text', args: { subject: 'Share 2 products', text: 'Name: Tea' } });
+    expect(b.downloads.map((f) => f.name)).toEqual(downloads);
+    if (downloads.length > 0) expect(await b.downloads[0].text()).toBe('Name: Tea');
+    if (vi.isMockFunction(over.share)) expect(over.share.mock.calls[0]).toEqual([{ title: 'Share 2 products', text: 'Name: Tea' }]);
+    expect(b.opened).toEqual([]);
+  });
 });

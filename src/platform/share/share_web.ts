@@ -1,6 +1,6 @@
 import type { AppFiles } from '../files/files';
 import { joinPath } from '../files/files';
-import type { ShareCall, ShareFilesArgs, SharePlatform, ShareTextArgs } from './share';
+import type { ShareCall, ShareFilesArgs, SharePlatform, ShareSubjectTextArgs, ShareTextArgs } from './share';
 import { isOpenableLink, whatsAppLink } from './whatsapp_link';
 
 /** What the web form takes from the browser; every member may be missing. */
@@ -86,6 +86,8 @@ export class SharePlatformWeb implements SharePlatform {
       case 'whatsapp_business_share_images':
       case 'files':
         return this.shareFiles(call.args);
+      case 'text':
+        return this.shareSubjectText(call.args);
     }
   }
 
@@ -109,6 +111,21 @@ export class SharePlatformWeb implements SharePlatform {
       }
     }
     this.browser.open(whatsAppLink(args.text));
+    return null;
+  }
+
+  /** The system share sheet where there is one; otherwise the text is saved as a file. */
+  private async shareSubjectText(args: ShareSubjectTextArgs): Promise<null> {
+    const data: ShareData = { title: args.subject, text: args.text };
+    if (this.browser.share && (this.browser.canShare?.(data) ?? true)) {
+      try {
+        await this.browser.share(data);
+        return null;
+      } catch (error) {
+        if (isAbort(error)) return null;
+      }
+    }
+    this.browser.download(new File([args.text], 'Products.txt', { type: 'text/plain' }));
     return null;
   }
 
