@@ -1107,4 +1107,6 @@ export const messages = new MessageLookup('messages', () => ({
   "No tax groups found": "No tax groups found",
   // Web image search
   "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
+  // Catalogue tab
+  Catalogue: "Catalogue",
 }));

@@ -707,4 +707,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "No tax groups found": "No tax groups found",
   // Web image search
   "Search images from Google. Please note that images may be copyrighted": "Search images from Google. Please note that images may be copyrighted",
+  // Catalogue tab
+  Catalogue: "Catalogue",
 }));

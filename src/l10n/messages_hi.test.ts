@@ -35,8 +35,8 @@ const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1039 keys: 984 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1039);
-    expect(plainEntries).toHaveLength(984);
+    expect(entries).toHaveLength(1040);
+    expect(plainEntries).toHaveLength(985);
     expect(templateNames).toHaveLength(55);
   });
 

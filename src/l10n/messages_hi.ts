@@ -1103,4 +1103,6 @@ export const messages = new MessageLookup('hi', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google से फ़ोटो खोजें। ध्यान दें, फ़ोटो पर किसी और का कॉपीराइट हो सकता है',
+  // Catalogue tab
+  Catalogue: 'कैटलॉग',
 }));

@@ -752,4 +752,6 @@ export const messages = new MessageLookup('ml', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-ൽ ചിത്രങ്ങൾ തിരയുക. ചിത്രങ്ങൾക്ക് പകർപ്പവകാശം ഉണ്ടാകാം എന്ന് ശ്രദ്ധിക്കുക',
+  // Catalogue tab
+  Catalogue: 'ഉൽപ്പന്ന പട്ടിക',
 }));

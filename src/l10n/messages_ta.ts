@@ -755,4 +755,6 @@ export const messages = new MessageLookup('ta', () => ({
   // Web image search
   'Search images from Google. Please note that images may be copyrighted':
     'Google-இல் படங்களைத் தேடுங்கள். படங்களுக்குப் பதிப்புரிமை இருக்கலாம் என்பதைக் கவனியுங்கள்',
+  // Catalogue tab
+  Catalogue: 'பொருள் பட்டியல்',
 }));

@@ -172,7 +172,7 @@ function useSelection(): ProductSelValueNotifier {
 }
 
 /** "Share Products (n)" while products are chosen for sharing; the choice stays after the sheet closes. */
-function ShareProductsButton() {
+export function ShareProductsButton() {
   const l10n = useAppLocalizations();
   const selection = useSelection();
   const count = selection.value.size;
@@ -192,7 +192,7 @@ function ShareProductsButton() {
 }
 
 /** The extended "PRODUCT" button, hidden while products are chosen for sharing. */
-function AddProductFab() {
+export function AddProductFab() {
   const l10n = useAppLocalizations();
   const selection = useSelection();
   const openEditor = useOpenProductEditor();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -79,6 +79,8 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
   );
 }
 
+const VIEWPORT = { width: 360, height: 640 };
+
 export interface OrgProductListingWidgetProps {
   /** Starts one product sync step without waiting (page 0 of every load asks for one). */
   syncStep: () => void;
@@ -125,7 +127,9 @@ export function OrgProductListingWidget({ syncStep }: OrgProductListingWidgetPro
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 168,
     overscan: 4,
-    initialRect: { width: 360, height: 640 },
+    initialRect: VIEWPORT,
+    // An element that reports no size yet (not laid out) is taken as a phone's screen.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT)),
     getItemKey: (index) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'),
   });
   const virtualRows = virtualizer.getVirtualItems();
