@@ -24,7 +24,12 @@ import { SortingBottonSheet } from './sorting_bottom_sheet';
 
 /** One step of the product sync, not waited for; a failure only reaches the log. */
 function startProductSync(): void {
-  SyncManager.instance.syncNow(PRODUCT_SYNC_TASK).catch((e: unknown) => debugPrint(`Product sync step failed: ${errorText(e)}`));
+  const failed = (e: unknown): void => debugPrint(`Product sync step failed: ${errorText(e)}`);
+  try {
+    SyncManager.instance.syncNow(PRODUCT_SYNC_TASK).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
 }
 
 export interface ProductListingScreenProps {
