@@ -140,7 +140,8 @@ describe('ProductListingScreen search and paging', () => {
     repo.failure = null;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(rows()).toEqual(['Tea Powder']));
-    expect(repo.searches.slice(-2).map((s) => [s.text, s.page])).toEqual([['tea', 0], ['tea', 0]]);
+    // The retry asks afresh: a failed answer may sit in the search cache.
+    expect(repo.searches.slice(-2).map((s) => [s.text, s.page, s.args.isForceFetch ?? false])).toEqual([['tea', 0, false], ['tea', 0, true]]);
   });
 
   it.each([

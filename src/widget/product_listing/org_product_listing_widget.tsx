@@ -103,7 +103,8 @@ export function OrgProductListingWidget({ syncStep }: OrgProductListingWidgetPro
   const start = (text: string | null, sortKey: string): void => {
     setSearchText(text);
     loader.restart(
-      (page, size, signal) => repository.searchProducts(text, sOrgId(), page, size, { sort: sortKey, signal }),
+      // A retry asks the service afresh: a failed answer may sit in the search cache.
+      (page, size, signal, retry) => repository.searchProducts(text, sOrgId(), page, size, { sort: sortKey, signal, ...(retry ? { isForceFetch: true } : {}) }),
       () => latestSync.current(),
     );
   };

@@ -11,6 +11,7 @@ interface Call {
   page: number;
   size: number;
   signal: AbortSignal;
+  retry: boolean;
   resolve: (p: Product[]) => void;
   reject: (e: unknown) => void;
 }
@@ -18,8 +19,8 @@ interface Call {
 /** A page source whose answers the test gives, one call at a time. */
 function source() {
   const calls: Call[] = [];
-  const fetch = (page: number, size: number, signal: AbortSignal) =>
-    new Promise<Product[]>((resolve, reject) => calls.push({ page, size, signal, resolve, reject }));
+  const fetch = (page: number, size: number, signal: AbortSignal, retry: boolean) =>
+    new Promise<Product[]>((resolve, reject) => calls.push({ page, size, signal, retry, resolve, reject }));
   return { calls, fetch };
 }
 
@@ -85,7 +86,7 @@ describe('ProductPageLoader paging', () => {
     loader.loadMore(); // the end of the list alone does not ask again
     expect(calls).toHaveLength(2);
     loader.retry();
-    expect(calls.map((c) => c.page)).toEqual([0, 1, 1]);
+    expect(calls.map((c) => [c.page, c.retry])).toEqual([[0, false], [1, false], [1, true]]);
     calls[2].resolve(range(20, 25));
     await flush();
     expect(loader.status).toBe('ended');

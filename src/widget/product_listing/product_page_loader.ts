@@ -4,8 +4,11 @@ import type { Product } from '../../model/product';
 
 export const PRODUCT_PAGE_SIZE = 20;
 
-/** Asks for one page of products; the signal ends it when the list restarts meanwhile. */
-export type ProductPageFetch = (page: number, size: number, signal: AbortSignal) => Promise<Product[]>;
+/**
+ * Asks for one page of products; the signal ends it when the list restarts meanwhile. `retry` is
+ * true when the same page failed before: the answer must then come afresh, not from a cache.
+ */
+export type ProductPageFetch = (page: number, size: number, signal: AbortSignal, retry: boolean) => Promise<Product[]>;
 
 export type ProductPageStatus = 'loading' | 'idle' | 'failed' | 'ended';
 
@@ -76,7 +79,7 @@ export class ProductPageLoader extends ChangeNotifier {
   /** After a failure: asks for the same page again. */
   retry(): void {
     if (this.current !== 'failed') return;
-    this.request();
+    this.request(true);
   }
 
   /** Stops a running request; nothing more is applied. */
@@ -91,7 +94,7 @@ export class ProductPageLoader extends ChangeNotifier {
     super.dispose();
   }
 
-  private request(): void {
+  private request(retry = false): void {
     const fetchPage = this.fetchPage;
     if (!fetchPage) return;
     const page = this.fetched;
@@ -103,7 +106,7 @@ export class ProductPageLoader extends ChangeNotifier {
     if (page === 0) this.onFirstPage();
     let answer: Promise<Product[]>;
     try {
-      answer = fetchPage(page, this.pageSize, control.signal);
+      answer = fetchPage(page, this.pageSize, control.signal, retry);
     } catch (e) {
       answer = Promise.reject(e);
     }

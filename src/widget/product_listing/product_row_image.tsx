@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { Box } from '@mui/material';
+import { PLACEHOLDER_IMAGE_ASSET } from '../../util/link_settings';
 
 const PLACEHOLDER = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24"><rect width="24" height="24" fill="#F2F2F2"/><path fill="#BDBDBD" d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"/></svg>')}`;
 
@@ -12,11 +14,14 @@ function drawable(image: string): boolean {
  * image views replace it in one place.
  */
 export function ProductRowImage({ image, size = 80 }: { image: string; size?: number }) {
-  const src = drawable(image) && !image.includes('placeholder') ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
+  const [broken, setBroken] = useState<string | null>(null);
+  const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
+  const src = usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
   return (
     <Box
       component="img"
       src={src}
+      onError={() => setBroken(image)}
       alt=""
       loading="lazy"
       sx={{ width: size, height: size, objectFit: 'cover', display: 'block', flexShrink: 0, borderRadius: '4px', bgcolor: '#F2F2F2' }}
