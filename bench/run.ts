@@ -3,11 +3,12 @@
 import type { Benchmark } from './benchmark';
 import { coldStartBench } from './cold_start.bench';
 import { firstScreenBench } from './first_screen.bench';
+import { productListScrollBench } from './product_list_scroll.bench';
 import { productSearchBench } from './product_search.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, firstScreenBench, coldStartBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -84,6 +84,8 @@ const VIEWPORT = { width: 360, height: 640 };
 export interface OrgProductListingWidgetProps {
   /** Starts one product sync step without waiting (page 0 of every load asks for one). */
   syncStep: () => void;
+  /** Products per page; the catalogue asks for 20 (a benchmark loads one long page). */
+  pageSize?: number;
 }
 
 /**
@@ -91,10 +93,10 @@ export interface OrgProductListingWidgetProps {
  * `ProductListCubit`, drawn as a virtual list. It restarts only when the search or the sort changes;
  * product saves elsewhere reach the rows through `latestProducts`, not by reloading.
  */
-export function OrgProductListingWidget({ syncStep }: OrgProductListingWidgetProps) {
+export function OrgProductListingWidget({ syncStep, pageSize }: OrgProductListingWidgetProps) {
   const cubit = useBloc(ProductListCubit);
   const repository = useRepository(ProductRepository);
-  const [loader] = useState(() => new ProductPageLoader());
+  const [loader] = useState(() => new ProductPageLoader(pageSize));
   const [searchText, setSearchText] = useState<string | null>(cubit.searchText);
   useListenable(loader);
   const latestSync = useRef(syncStep);
@@ -151,15 +153,16 @@ export function OrgProductListingWidget({ syncStep }: OrgProductListingWidgetPro
     <Box ref={scrollRef} data-testid="product-list" sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualRows.map((row) => (
-          <Box
+          // A plain style: a styled class per scroll position would add a style rule every frame.
+          <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
             role={row.index < items.length ? 'listitem' : 'none'}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
             {row.index < items.length ? <ProductListItem product={items[row.index]} /> : <PageFooter loader={loader} />}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import { moneyText } from '../../framework/number_text';
 import { useNavigator } from '../../framework/navigation';
@@ -53,7 +53,7 @@ function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
  * One catalogue row: picture, name, category and prices above; the online switch, stock figure
  * and share control below. It shows the newest version the catalogue holds for its sku.
  */
-export function ProductListItem({ product: given }: { product: Product }) {
+export const ProductListItem = memo(function ProductListItem({ product: given }: { product: Product }) {
   const l10n = useAppLocalizations();
   const root = useProductListingRoot();
   const openEditor = useOpenProductEditor();
@@ -106,4 +106,4 @@ export function ProductListItem({ product: given }: { product: Product }) {
       </Box>
     </Card>
   );
-}
+});
