@@ -12,7 +12,8 @@ import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrgProductListingBloc } from '../org_product_listing/org_product_listing_bloc';
 import { OrgProductListingAddEvent, type OrgProductListingEvent } from '../org_product_listing/org_product_listing_event';
-import { fileExtension, ProductAddBloc } from './product_add_bloc';
+import { ProductAddBloc } from './product_add_bloc';
+import { fileExtension } from './product_add_work';
 import { ProductAddReqEvent, ProductAddResetEvent, ProductUpdateEvent } from './product_add_event';
 import {
   ProductAddDuplicateState,
