@@ -1051,4 +1051,6 @@ export abstract class AppLocalizationsTexts {
   get noTaxGroupsFound(): string { return this.tr('No tax groups found'); }
   // Web image search
   get searchImagesFromGoogleNote(): string { return this.tr('Search images from Google. Please note that images may be copyrighted'); }
+  // Catalogue tab
+  get catalogue(): string { return this.tr('Catalogue'); }
 }

@@ -1,6 +1,10 @@
-import { describe, expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { ProductAppRepository } from '../../data_provider/product/product_app_repository';
+import type { ProductDBRepository } from '../../data_provider/product/product_db_repository';
+import type { ProductNWRepository } from '../../data_provider/product/product_nw_repository';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
+import { Logger } from '../../framework/logging';
 import { Product } from '../../model/product';
 import { OrgProductListingBloc } from '../org_product_listing/org_product_listing_bloc';
 import { OrgProductListingRemoveEvent, type OrgProductListingEvent } from '../org_product_listing/org_product_listing_event';
@@ -57,5 +61,34 @@ describe('ProductDeleteBloc', () => {
     act: (bloc) => bloc.add(new ProductDeletingEvent(soap)),
     expect: [new ProductDeletingState(soap), new ProductDeleteFailedState(soap)],
     errors: (errors) => expect(errors).toEqual([expect.any(TypeError)]),
+  });
+});
+
+describe('ProductDeleteBloc over the app repository', () => {
+  /** The service accepts every delete; the device table refuses when told to. */
+  function appRepository(deviceFailure: Error | null) {
+    const serviceDeletes: string[] = [];
+    const nw = { log: Logger.get('ProductNWRepository'), deleteProduct: async (sku: string) => void serviceDeletes.push(sku) } as unknown as ProductNWRepository;
+    const db = {
+      deleteBySku: async () => {
+        if (deviceFailure) throw deviceFailure;
+        return 1;
+      },
+    } as unknown as ProductDBRepository;
+    return { repo: new ProductAppRepository(nw, db, () => false), serviceDeletes };
+  }
+
+  it.each([
+    ['the device row went too', null],
+    ['the device row could not be removed', new Error('database is locked')],
+  ])('a delete the service accepted is done when %s', async (_case, deviceFailure) => {
+    const { repo, serviceDeletes } = appRepository(deviceFailure);
+    const listing = new RecordingListing(repo);
+    const bloc = new ProductDeleteBloc(repo, listing);
+    bloc.add(new ProductDeletingEvent(soap));
+    await expect.poll(() => bloc.state).toBeInstanceOf(ProductDeleteSuccessState);
+    expect(serviceDeletes).toEqual(['SOAP1']);
+    expect(listing.told).toEqual([new OrgProductListingRemoveEvent(soap)]);
+    await bloc.close();
   });
 });

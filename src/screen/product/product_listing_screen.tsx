@@ -104,7 +104,7 @@ function ProductListingWidget({ catalog, categoryListing, syncStep }: { catalog:
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Catalogue')}
+            {l10n.catalogue}
           </Typography>
           {tab === 0 ? <ProductSortWidget /> : catalog.categoryCount !== 0 ? <CategoryMoveActionSlot catalog={catalog} categoryListing={categoryListing} /> : null}
         </Toolbar>
@@ -114,7 +114,7 @@ function ProductListingWidget({ catalog, categoryListing, syncStep }: { catalog:
           variant="fullWidth"
           textColor="inherit"
           indicatorColor="secondary"
-          aria-label={l10n.tr('Catalogue')}
+          aria-label={l10n.catalogue}
         >
           <Tab label={l10n.tr('Products')} id="catalogue-tab-0" aria-controls="catalogue-page-0" />
           <Tab label={l10n.tr('Categories')} id="catalogue-tab-1" aria-controls="catalogue-page-1" />
