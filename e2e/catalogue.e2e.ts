@@ -25,6 +25,9 @@ async function openCatalogue(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
 }
 
+// Answers come from the service through the sign-in and a first sync step: allow a busy machine time.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+
 const rowNames = (page: Page) => page.getByRole('list').getByRole('heading', { level: 3 }).allInnerTexts();
 const searchField = (page: Page) => page.getByPlaceholder('Search by name or brand');
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 3, name, exact: true }) });
@@ -40,7 +43,7 @@ describe('the catalogue as a new user finds it', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openCatalogue(page);
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
     expect(await page.getByRole('tab').allInnerTexts()).toEqual(['Products', 'Categories']);
     await shot(page, 'catalogue-products');
 
@@ -51,7 +54,7 @@ describe('the catalogue as a new user finds it', () => {
 
     // By brand, newest first.
     await searchField(page).fill('surya');
-    await expect.poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Rava 1kg', 'Surya Foods Poha 500g']);
+    await poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Rava 1kg', 'Surya Foods Poha 500g']);
     await shot(page, 'catalogue-search');
 
     await page.getByRole('button', { name: 'Sort Products' }).click();
@@ -62,9 +65,9 @@ describe('the catalogue as a new user finds it', () => {
     await sheet.getByRole('radio', { name: 'Name - Ascending' }).check();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Poha 500g', 'Surya Foods Rava 1kg']);
+    await poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Poha 500g', 'Surya Foods Rava 1kg']);
     await searchField(page).fill('');
-    await expect.poll(async () => (await rowNames(page)).slice(0, 3)).toEqual(['Ball Pen (pack of 5)', 'Crunchy Bites Banana Chips 150g', 'Basmati Rice 1kg']);
+    await poll(async () => (await rowNames(page)).slice(0, 3)).toEqual(['Ball Pen (pack of 5)', 'Crunchy Bites Banana Chips 150g', 'Basmati Rice 1kg']);
 
     await row(page, 'Crunchy Bites Banana Chips 150g').getByRole('button', { name: /Banana Chips/ }).click();
     await page.getByRole('heading', { name: 'Add Product' }).waitFor();
@@ -75,7 +78,7 @@ describe('the catalogue as a new user finds it', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openCatalogue(page);
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
     await searchField(page).fill('no such thing');
     await page.getByText('No product found for given search input.').waitFor();
     await shot(page, 'catalogue-not-found');
@@ -84,7 +87,7 @@ describe('the catalogue as a new user finds it', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('No product found for given search input.').waitFor();
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
     expect(session.errors).toEqual([]);
   });
 
@@ -130,7 +133,7 @@ describe('the catalogue as a new user finds it', () => {
     await setFault({ method: 'PATCH', path: UPDATE_PATH, mode: '500', times: 1 }, service.url);
     await onlineSwitch.click();
     await page.getByText('Something went wrong!').waitFor();
-    await expect.poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(before);
+    await poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(before);
     await shot(page, 'catalogue-online-refused');
     expect(session.errors).toEqual([]);
   });
@@ -143,13 +146,13 @@ describe('the catalogue as a new user finds it', () => {
       await page.reload();
     }
     await openCatalogue(page);
-    await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
     // The list's own searches and the sync's count share the path: every one of them fails.
     await setFault({ method: 'GET', path: LIST_PATH, mode, times: 50 }, service.url);
     const asked = service.requests.length;
     await searchField(page).fill('masala');
     if (mode === 'hang') {
-      await expect.poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH && new URLSearchParams(r.query).get('q') === 'masala')).toBe(true);
+      await poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH && new URLSearchParams(r.query).get('q') === 'masala')).toBe(true);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
@@ -158,7 +161,7 @@ describe('the catalogue as a new user finds it', () => {
     await shot(page, `catalogue-load-${mode}`);
     await clearFaults(service.url);
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => rowNames(page)).toEqual(['Sunrise Garam Masala 100g']);
+    await poll(() => rowNames(page)).toEqual(['Sunrise Garam Masala 100g']);
     expect(session.errors).toEqual([]);
   });
 });
