@@ -144,6 +144,15 @@ describe('ProductListingScreen search and paging', () => {
     expect(repo.searches.slice(-2).map((s) => [s.text, s.page, s.args.isForceFetch ?? false])).toEqual([['tea', 0, false], ['tea', 0, true]]);
   });
 
+  it('a malformed page offers a retry and is reported as a fault', async () => {
+    const repo = new ProductRepositoryFake();
+    const fault = new TypeError('sale_price is not a number');
+    repo.failure = fault;
+    const { services } = await renderCatalogue(repo);
+    await screen.findByText('Something went wrong!');
+    expect(services.crashReporter.recordedErrors).toEqual([{ error: fault, reason: 'ProductListPage', fatal: false }]);
+  });
+
   it.each([
     ['no products and no search', null, "You haven't added any product. Add Product and then start sharing them or create orders for customers"],
     ['a search without matches', 'zzz', 'No product found for given search input.'],

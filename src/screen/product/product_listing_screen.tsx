@@ -62,7 +62,12 @@ export function ProductListingScreen({ syncStep = startProductSync }: ProductLis
     <BlocProvider type={CategoryListBloc} create={() => new CategoryListBloc()}>
       <ProductListingRoot data={root}>
         <BlocProvider type={ProductListCubit} create={() => new ProductListCubit()}>
-          <ProductListingWidget catalog={catalog} categoryListing={categoryListing} syncStep={syncStep} />
+          <ProductListingWidget
+            catalog={catalog}
+            categoryListing={categoryListing}
+            syncStep={syncStep}
+            onFault={(error) => void services.crashReporter.recordError(error, null, { reason: 'ProductListPage' })}
+          />
         </BlocProvider>
       </ProductListingRoot>
     </BlocProvider>
@@ -95,7 +100,7 @@ export function ProductShareSheetSlot({ products }: { products: readonly { sku: 
   );
 }
 
-function ProductListingWidget({ catalog, categoryListing, syncStep }: { catalog: CatalogNotifier; categoryListing: CategoryListing; syncStep: () => void }) {
+function ProductListingWidget({ catalog, categoryListing, syncStep, onFault }: { catalog: CatalogNotifier; categoryListing: CategoryListing; syncStep: () => void; onFault: (error: unknown) => void }) {
   const l10n = useAppLocalizations();
   useListenable(catalog);
   const tab = catalog.tabIndex;
@@ -130,7 +135,7 @@ function ProductListingWidget({ catalog, categoryListing, syncStep }: { catalog:
       >
         <ProductSearchBar />
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <OrgProductListingWidget syncStep={syncStep} />
+          <OrgProductListingWidget syncStep={syncStep} onFault={onFault} />
         </Box>
         <ShareProductsButton />
         <AddProductFab />

@@ -86,6 +86,8 @@ export interface OrgProductListingWidgetProps {
   syncStep: () => void;
   /** Products per page; the catalogue asks for 20 (a benchmark loads one long page). */
   pageSize?: number;
+  /** Takes a program fault of a page request (a malformed reply) to the crash reporter. */
+  onFault?: (error: unknown) => void;
 }
 
 /**
@@ -93,10 +95,10 @@ export interface OrgProductListingWidgetProps {
  * `ProductListCubit`, drawn as a virtual list. It restarts only when the search or the sort changes;
  * product saves elsewhere reach the rows through `latestProducts`, not by reloading.
  */
-export function OrgProductListingWidget({ syncStep, pageSize }: OrgProductListingWidgetProps) {
+export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProductListingWidgetProps) {
   const cubit = useBloc(ProductListCubit);
   const repository = useRepository(ProductRepository);
-  const [loader] = useState(() => new ProductPageLoader(pageSize));
+  const [loader] = useState(() => new ProductPageLoader(pageSize, onFault));
   const [searchText, setSearchText] = useState<string | null>(cubit.searchText);
   useListenable(loader);
   const latestSync = useRef(syncStep);

@@ -28,7 +28,11 @@ export class ProductPageLoader extends ChangeNotifier {
   private running: AbortController | null = null;
   private lastError: unknown = null;
 
-  constructor(readonly pageSize = PRODUCT_PAGE_SIZE) {
+  constructor(
+    readonly pageSize = PRODUCT_PAGE_SIZE,
+    /** Takes a program fault of a page request (a malformed reply) to the crash reporter. */
+    private readonly onFault: (error: unknown) => void = (error) => console.error('Product page failed', error),
+  ) {
     super();
   }
 
@@ -131,7 +135,7 @@ export class ProductPageLoader extends ChangeNotifier {
         this.lastError = e;
         this.current = 'failed';
         this.notifyListeners();
-        if (isProgramFault(e)) console.error('Product page failed', e);
+        if (isProgramFault(e)) this.onFault(e);
       },
     );
   }
