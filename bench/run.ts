@@ -4,11 +4,13 @@ import type { Benchmark } from './benchmark';
 import { cartRecomputeBench } from './cart_recompute.bench';
 import { coldStartBench } from './cold_start.bench';
 import { firstScreenBench } from './first_screen.bench';
+import { productListScrollBench } from './product_list_scroll.bench';
+import { productSearchBench } from './product_search.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 import { stockListBench } from './stock_list.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -65,7 +65,7 @@ describe('sign-in as a new user would go', () => {
     expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
 
     await tabs.open('Products');
-    await page.getByRole('heading', { name: 'Products' }).waitFor();
+    await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
     await shot(page, 'sign-in-products-tab');
 
     await tabs.open('Manage');

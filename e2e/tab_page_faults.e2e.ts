@@ -59,7 +59,7 @@ describe('a tab page whose code fails to arrive', () => {
     // With the route gone, Retry loads the page.
     await page.unroute('**/assets/*.js', cutProducts);
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.getByRole('heading', { name: 'Products' }).waitFor();
+    await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
     expect(await failed.count()).toBe(0);
     expect(session.errors).toEqual([]);
   });

@@ -4,6 +4,7 @@ import type { AnyBloc } from './framework/bloc';
 import { callerIdCode, type AppServices } from './app/app_services';
 import { AppServicesToken, CloudStoreRepositoryToken } from './app_repository_widget';
 import { DioHttp } from './helper/dio_http';
+import { TevoloAnalytics } from './helper/tevolo_analytics';
 import { AbandonedCartsBloc } from './bloc/abandoned_carts/abandoned_carts_bloc';
 import { AccountSummaryBloc } from './bloc/account_summary/account_summary_bloc';
 import { AppInit2Bloc } from './bloc/app_init2/app_init2_bloc';
@@ -151,7 +152,7 @@ export function appBlocProviders(
     provide(TevoloProductListingBloc, ({ read }) => new TevoloProductListingBloc(read(ProductRepository))),
     provide(InventoryListingBloc, ({ read }) => new InventoryListingBloc(read(ProductRepository))),
     provide(ProductSearchListingBloc, ({ read }) => new ProductSearchListingBloc(read(ProductRepository))),
-    provide(ProductAddBloc, ({ read }) => new ProductAddBloc(read(CloudStoreRepositoryToken), read(ProductRepository), read(OrgProductListingBloc))),
+    provide(ProductAddBloc, ({ read }) => new ProductAddBloc(read(CloudStoreRepositoryToken), read(ProductRepository), read(OrgProductListingBloc), { analytics: new TevoloAnalytics(services.analytics), crashReporter: services.crashReporter })),
     provide(UnlockBloc, ({ read }) => new UnlockBloc(read(SecuritySettingRepository), read(AppServicesToken).biometrics)),
     provide(SecuritySettingBloc, ({ read }) => new SecuritySettingBloc(read(SecuritySettingRepository))),
     provide(OrderListingBloc, ({ read }) => new OrderListingBloc(read(OrderRepository))),

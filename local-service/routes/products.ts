@@ -77,7 +77,7 @@ function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): J
     (p) =>
       Number(p.org_id) === orgId &&
       p.removed !== true &&
-      (term === '' || lower(p.display_name ?? p.name).includes(term) || lower(p.sku).includes(term) || lower(p.barcode) === term) &&
+      (term === '' || lower(p.display_name ?? p.name).includes(term) || lower(p.brand).includes(term) || lower(p.sku).includes(term) || lower(p.barcode) === term) &&
       (!superSku || text(p.super_product_sku) === superSku) &&
       (cats.size === 0 || cats.has(lower(p.cat_slug))) &&
       (brands.size === 0 || brands.has(lower(p.brand))),
@@ -264,9 +264,46 @@ function shoe(n: number, sku: string, colour: string, qty: number): Json {
   };
 }
 
-/** The demo shop's shoe in two colours and its field definitions. */
+// Branded shelf products with pictures, so that the demo catalogue fills more than one page.
+const SHELF: [string, string, string, string, number, number, number][] = [
+  ['Turmeric Powder 200g', 'Sunrise', 'Spices', 'spices', 62, 70, 34],
+  ['Red Chilli Powder 200g', 'Sunrise', 'Spices', 'spices', 78, 85, 27],
+  ['Garam Masala 100g', 'Sunrise', 'Spices', 'spices', 88, 95, 15],
+  ['Poha 500g', 'Surya Foods', 'Groceries', 'grains', 42, 48, 40],
+  ['Rava 1kg', 'Surya Foods', 'Groceries', 'grains', 58, 64, 22],
+  ['Besan 500g', 'Surya Foods', 'Groceries', 'grains', 66, 72, 18],
+  ['Salted Peanuts 200g', 'Crunchy Bites', 'Snacks', 'snacks', 45, 50, 60],
+  ['Banana Chips 150g', 'Crunchy Bites', 'Snacks', 'snacks', 55, 60, 26],
+  ['Mango Drink 600ml', 'Fresh Sip', 'Beverages', 'drinks', 35, 40, 48],
+  ['Lemon Soda 300ml', 'Fresh Sip', 'Beverages', 'drinks', 20, 25, 72],
+  ['Coconut Hair Oil 200ml', 'Kesh', 'Personal Care', 'care', 95, 110, 19],
+  ['Herbal Face Wash 100ml', 'Kesh', 'Personal Care', 'care', 120, 135, 11],
+  ['Floor Cleaner 1L', 'Chamak', 'Household', 'home', 99, 115, 16],
+  ['Dishwash Bar 3 pack', 'Chamak', 'Household', 'home', 30, 35, 55],
+  ['Paneer 200g', 'Gokul Dairy', 'Dairy', 'dairy', 80, 90, 8],
+  ['Ghee 500ml', 'Gokul Dairy', 'Dairy', 'dairy', 310, 340, 9],
+  ['Geometry Box', 'Likho', 'Stationery', 'stationery', 85, 99, 14],
+  ['Sketch Pens (pack of 12)', 'Likho', 'Stationery', 'stationery', 60, 70, 21],
+];
+
+function shelfProduct([name, brand, cat, picture, price, mrp, qty]: (typeof SHELF)[number], i: number): Json {
+  const n = i + 1;
+  const at = new Date(Date.parse(SEED_AT) + n * 3_600_000).toISOString();
+  const sku = `SHELF${String(n).padStart(3, '0')}`;
+  return {
+    id: `p-shelf-${n}`, sku, name, brand, display_name: name, removed: false, show_online: n % 4 !== 0, org_id: DEMO_ORG_ID,
+    product_id: `p-shelf-${n}`, cat_slug: cat.toLowerCase().replace(/\s+/g, '-'), cat_name: cat, sale_price: price, mrp,
+    purchase_price: n % 3 === 0 ? null : Math.round(price * 0.8), tax_group: null, description: null, sp_tax_included: true,
+    pp_tax_included: true, measuring_unit: 'pcs', weight: null, images: [`assets/images/products/${picture}.svg`],
+    extra_product_fields: [], qty, created_at: at, updated_at: at, barcode: `8907000000${String(n).padStart(3, '0')}`,
+    super_product_sku: sku, hsn_code: null,
+  };
+}
+
+/** The demo shop's shoe in two colours, its branded shelf products and its field definitions. */
 export function seedDemo(data: ServiceData): void {
   data.products.push(shoe(1, 'SHOE0001', 'Red', 6), shoe(2, 'SHOE0002', 'Blue', 4));
+  data.products.push(...SHELF.map(shelfProduct));
   const def = (id: number, name: string, slug: string, native: boolean, catSlug: string | null = null): Json => ({
     id, org_id: DEMO_ORG_ID, slug, cat_slug: catSlug, cat_name: catSlug ? 'Shoes' : null, name, native, field_type: native ? null : 'TEXT', default_value: null,
   });

@@ -1184,4 +1184,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Top right": "Top right",
   "WhatsApp": "WhatsApp",
   "WhatsApp Business": "WhatsApp Business",
+  // Catalogue tab
+  Catalogue: "Catalogue",
 }));

@@ -785,4 +785,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "WhatsApp": "WhatsApp",
   "WhatsApp Business": "WhatsApp Business",
   "Some Error Occurred": "Some Error Occurred",
+  // Catalogue tab
+  Catalogue: "Catalogue",
 }));

@@ -35,8 +35,8 @@ const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1112 keys: 1057 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1112);
-    expect(plainEntries).toHaveLength(1057);
+    expect(entries).toHaveLength(1113);
+    expect(plainEntries).toHaveLength(1058);
     expect(templateNames).toHaveLength(55);
   });
 

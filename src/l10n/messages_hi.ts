@@ -1181,4 +1181,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Top right': 'ऊपर दाएँ',
   'WhatsApp': 'व्हाट्सऐप',
   'WhatsApp Business': 'व्हाट्सऐप बिज़नेस',
+  // Catalogue tab
+  Catalogue: 'कैटलॉग',
 }));

@@ -830,4 +830,6 @@ export const messages = new MessageLookup('ml', () => ({
   'WhatsApp': 'വാട്സ്ആപ്പ്',
   'WhatsApp Business': 'വാട്സ്ആപ്പ് ബിസിനസ്',
   'Some Error Occurred': 'എന്തോ പിശക് സംഭവിച്ചു',
+  // Catalogue tab
+  Catalogue: 'ഉൽപ്പന്ന പട്ടിക',
 }));

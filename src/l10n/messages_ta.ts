@@ -833,4 +833,6 @@ export const messages = new MessageLookup('ta', () => ({
   'WhatsApp': 'வாட்ஸ்அப்',
   'WhatsApp Business': 'வாட்ஸ்அப் பிசினஸ்',
   'Some Error Occurred': 'ஏதோ பிழை ஏற்பட்டது',
+  // Catalogue tab
+  Catalogue: 'பொருள் பட்டியல்',
 }));

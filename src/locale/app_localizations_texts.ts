@@ -1128,4 +1128,6 @@ export abstract class AppLocalizationsTexts {
   get topRight(): string { return this.tr('Top right'); }
   get whatsApp(): string { return this.tr('WhatsApp'); }
   get whatsAppBusiness(): string { return this.tr('WhatsApp Business'); }
+  // Catalogue tab
+  get catalogue(): string { return this.tr('Catalogue'); }
 }

@@ -1,15 +1,35 @@
-import { Bloc } from '../../framework/bloc';
-import type { ProductDeleteEvent } from './product_delete_event';
-import { ProductDeleteInitialState, type ProductDeleteState } from './product_delete_state';
+import { Bloc, isProgramFault } from '../../framework/bloc';
+import { ProductDeletingEvent, type ProductDeleteEvent } from './product_delete_event';
+import { ProductDeleteFailedState, ProductDeleteInitialState, ProductDeleteSuccessState, ProductDeletingState, type ProductDeleteState } from './product_delete_state';
+import { debugPrint } from '../../data_provider/debug_print';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
+import { errorText } from '../../exception/error_text';
+import { OrgProductListingRemoveEvent } from '../org_product_listing/org_product_listing_event';
 import type { OrgProductListingBloc } from '../org_product_listing/org_product_listing_bloc';
 
-/** The app-wide ProductDeleteBloc; its feature gives it its events and work. */
+/**
+ * The app-wide product delete. The service's answer decides: a delete it accepted is done (the
+ * repository only logs a device row it could not remove), one it refused leaves everything as it was.
+ */
 export class ProductDeleteBloc extends Bloc<ProductDeleteEvent, ProductDeleteState> {
   constructor(
     readonly productRepository: ProductRepository,
     readonly orgProductListingBloc: OrgProductListingBloc,
   ) {
     super(new ProductDeleteInitialState());
+    this.on(ProductDeletingEvent, async (event, emit) => {
+      const product = event.product;
+      emit(new ProductDeletingState(product));
+      try {
+        await this.productRepository.deleteProduct(product.sku ?? '');
+      } catch (e) {
+        if (isProgramFault(e)) this.addError(e);
+        debugPrint(`Product ${product.sku ?? ''} not deleted: ${errorText(e)}`);
+        emit(new ProductDeleteFailedState(product));
+        return;
+      }
+      emit(new ProductDeleteSuccessState(product));
+      this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product));
+    });
   }
 }

@@ -12,7 +12,9 @@ import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { fakeServices, renderScreen, settle } from '../../testing';
+import { fakeServices, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { ProductRepository } from '../../data_provider/product/product_repository';
+import { ProductAddBloc } from '../../bloc/product_add/product_add_bloc';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
 
 // The Home page throws while `homeFault.error` is set.
@@ -59,7 +61,10 @@ async function openTabs(role: string) {
       provideValue(DashboardRefreshBloc, refresh.bloc),
       provideValue(AccountSummaryBloc, refresh.summary),
       provideValue(AppInit2Bloc, {} as AnyBloc as AppInit2Bloc),
+      // The catalogue page only listens to it here.
+      provideValue(ProductAddBloc, {} as AnyBloc as ProductAddBloc),
     ],
+    repositories: [provideValue(ProductRepository, new ProductRepositoryFake())],
   });
   return { ...view, bottomNav, refresh, services };
 }
@@ -77,7 +82,7 @@ describe('MainTabScreen', () => {
     await openTabs('CATALOG_MANAGER');
     expect(labels()).toEqual(['Home', 'Products', 'Manage']);
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
-    expect(await screen.findByRole('heading', { name: 'Products' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
   });
 
   it('shows Home when the selected tab is one the role lacks', async () => {
@@ -129,7 +134,7 @@ describe('MainTabScreen', () => {
     expect(services.crashReporter.recordedErrors).toEqual([{ error: broken, fatal: false }]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
-    expect(await screen.findByRole('heading', { name: 'Products' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));

@@ -1,13 +1,216 @@
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppBar, Box, Button, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import ShareIcon from '@mui/icons-material/Share';
+import { usePlatformServices } from '../../app/platform_services';
+import { CategoryListBloc } from '../../bloc/category_list/category_list_bloc';
+import { ProductListCubit } from '../../cubit/product/product_list_cubit';
+import { debugPrint } from '../../data_provider/debug_print';
+import { PRODUCT_SYNC_TASK } from '../../data_provider/sync_manager/product_syncable_task';
+import { SyncManager } from '../../data_provider/sync_manager/sync_manager';
+import { errorText } from '../../exception/error_text';
+import { BlocProvider, useBloc } from '../../framework/bloc_react';
+import { useListenable } from '../../framework/notifier';
+import { sOrgId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { EmptyTabBody, TabPageFrame } from '../main/tab_page_frame';
+import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
+import { SearchTextField } from '../../widget/common/search_inputs';
+import { OrgProductListingWidget } from '../../widget/product_listing/org_product_listing_widget';
+import { useOpenProductEditor } from '../../widget/product_listing/product_list_item';
+import { ProductListingRoot, ProductListingRootData, type ProductSelValueNotifier, useProductListingRoot } from '../../widget/product_listing/product_listing_root';
+import { CatalogNotifier, CategoryListing } from './catalog_notifier';
+import { SortingBottonSheet } from './sorting_bottom_sheet';
 
-/** The Products tab's page: the catalogue (the catalogue feature fills it in). */
-export function ProductListingScreen() {
-  const l10n = useAppLocalizations();
+/** One step of the product sync, not waited for; a failure only reaches the log. */
+function startProductSync(): void {
+  const failed = (e: unknown): void => debugPrint(`Product sync step failed: ${errorText(e)}`);
+  try {
+    SyncManager.instance.syncNow(PRODUCT_SYNC_TASK).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
+export interface ProductListingScreenProps {
+  /** Starts one product sync step; the app's sync manager unless a test gives its own. */
+  syncStep?: () => void;
+}
+
+/**
+ * The Products tab: the catalogue with its "Products" and "Categories" tabs. It makes the list's
+ * search and sort holder, the tab and category notifiers and, on each showing, an empty share
+ * selection with its `latestProducts`.
+ */
+export function ProductListingScreen({ syncStep = startProductSync }: ProductListingScreenProps) {
+  const services = usePlatformServices();
+  useEffect(() => {
+    void services.crashReporter.setCustomKey('screen', 'ProductListingScreen');
+  });
+  const [catalog] = useState(() => new CatalogNotifier());
+  const [categoryListing] = useState(() => new CategoryListing());
+  const [root] = useState(() => new ProductListingRootData());
+  useEffect(
+    () => () => {
+      catalog.dispose();
+      categoryListing.dispose();
+      root.selection.dispose();
+    },
+    [catalog, categoryListing, root],
+  );
   return (
-    <TabPageFrame title={l10n.tr('Products')}>
-      <EmptyTabBody icon={<Inventory2OutlinedIcon />} />
-    </TabPageFrame>
+    <BlocProvider type={CategoryListBloc} create={() => new CategoryListBloc()}>
+      <ProductListingRoot data={root}>
+        <BlocProvider type={ProductListCubit} create={() => new ProductListCubit()}>
+          <ProductListingWidget
+            catalog={catalog}
+            categoryListing={categoryListing}
+            syncStep={syncStep}
+            onFault={(error) => void services.crashReporter.recordError(error, null, { reason: 'ProductListPage' })}
+          />
+        </BlocProvider>
+      </ProductListingRoot>
+    </BlocProvider>
+  );
+}
+
+/** The "Move" action of the Categories tab (filled by the categories feature). */
+export function CategoryMoveActionSlot(_props: { catalog: CatalogNotifier; categoryListing: CategoryListing }): ReactNode {
+  return null;
+}
+
+/** The Categories tab's page (filled by the categories feature). */
+export function CategoryListingScreenSlot(_props: { catalog: CatalogNotifier; categoryListing: CategoryListing }): ReactNode {
+  return null;
+}
+
+/** The Categories tab's "CATEGORY" add button (filled by the categories feature). */
+export function CategoryAddFabSlot(_props: { categoryListing: CategoryListing }): ReactNode {
+  return null;
+}
+
+/** The sheet body that shares the selected products (filled by the sharing feature). */
+export function ProductShareSheetSlot({ products }: { products: readonly { sku: string | null; getDisplayName(): string }[] }) {
+  return (
+    <Box component="ol" sx={{ m: 0, px: '32px', py: '8px' }}>
+      {products.map((p) => (
+        <li key={p.sku ?? ''}>{p.getDisplayName()}</li>
+      ))}
+    </Box>
+  );
+}
+
+function ProductListingWidget({ catalog, categoryListing, syncStep, onFault }: { catalog: CatalogNotifier; categoryListing: CategoryListing; syncStep: () => void; onFault: (error: unknown) => void }) {
+  const l10n = useAppLocalizations();
+  useListenable(catalog);
+  const tab = catalog.tabIndex;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {l10n.catalogue}
+          </Typography>
+          {tab === 0 ? <ProductSortWidget /> : catalog.categoryCount !== 0 ? <CategoryMoveActionSlot catalog={catalog} categoryListing={categoryListing} /> : null}
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => (catalog.tabIndex = index)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+          aria-label={l10n.catalogue}
+        >
+          <Tab label={l10n.tr('Products')} id="catalogue-tab-0" aria-controls="catalogue-page-0" />
+          <Tab label={l10n.tr('Categories')} id="catalogue-tab-1" aria-controls="catalogue-page-1" />
+        </Tabs>
+      </AppBar>
+      {/* The Products page stays mounted behind the Categories tab, keeping its pages and scroll. */}
+      <Box
+        role="tabpanel"
+        id="catalogue-page-0"
+        aria-labelledby="catalogue-tab-0"
+        hidden={tab !== 0}
+        sx={{ flex: 1, minHeight: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column', position: 'relative' }}
+      >
+        <ProductSearchBar />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <OrgProductListingWidget syncStep={syncStep} onFault={onFault} />
+        </Box>
+        <ShareProductsButton />
+        <AddProductFab />
+      </Box>
+      {tab === 1 ? (
+        <Box role="tabpanel" id="catalogue-page-1" aria-labelledby="catalogue-tab-1" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+          <CategoryListingScreenSlot catalog={catalog} categoryListing={categoryListing} />
+          <CategoryAddFabSlot categoryListing={categoryListing} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** "Search by name or brand": every keystroke searches at once; clearing searches with no text. */
+export function ProductSearchBar() {
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(ProductListCubit);
+  return (
+    <Box sx={{ px: '12px', py: '8px', bgcolor: '#FFFFFF', flexShrink: 0 }}>
+      <SearchTextField hintText={l10n.tr('Search by name or brand')} onChanged={(text) => cubit.search(text)} onClear={() => cubit.search(null)} />
+    </Box>
+  );
+}
+
+function ProductSortWidget() {
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(ProductListCubit);
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={l10n.tr('Sort Products')}
+      onClick={() => void BottomSheetContainerHelper.showUsingSheet(<SortingBottonSheet orgId={sOrgId()} onSort={(key) => cubit.sort(key)} />, l10n.tr('Sort Products'))}
+    >
+      <FilterListIcon />
+    </IconButton>
+  );
+}
+
+function useSelection(): ProductSelValueNotifier {
+  const selection = useProductListingRoot().selection;
+  useListenable(selection);
+  return selection;
+}
+
+/** "Share Products (n)" while products are chosen for sharing; the choice stays after the sheet closes. */
+export function ShareProductsButton() {
+  const l10n = useAppLocalizations();
+  const selection = useSelection();
+  const count = selection.value.size;
+  if (count === 0) return null;
+  return (
+    <Box sx={{ position: 'absolute', bottom: 16, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <Button
+        variant="contained"
+        startIcon={<ShareIcon />}
+        sx={{ pointerEvents: 'auto', textTransform: 'none' }}
+        onClick={() => void BottomSheetContainerHelper.showUsingSheet(<ProductShareSheetSlot products={selection.products} />, l10n.tr('Share Products'))}
+      >
+        {`${l10n.tr('Share Products')} (${count})`}
+      </Button>
+    </Box>
+  );
+}
+
+/** The extended "PRODUCT" button, hidden while products are chosen for sharing. */
+export function AddProductFab() {
+  const l10n = useAppLocalizations();
+  const selection = useSelection();
+  const openEditor = useOpenProductEditor();
+  if (selection.value.size > 0) return null;
+  return (
+    <Fab variant="extended" color="primary" onClick={() => openEditor()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <AddIcon sx={{ mr: 1 }} />
+      {l10n.tr('Product').toUpperCase()}
+    </Fab>
   );
 }

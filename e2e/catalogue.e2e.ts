@@ -1,0 +1,167 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { MainTabsPage } from './pages/main_tabs_page';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+const LIST_PATH = '/api/v1/org/products';
+const UPDATE_PATH = '/api/v1/org/product/*';
+// The shared client gives up on a request after this long; the installed clock jumps past it.
+const CONNECT_TIMEOUT_MS = 60_000;
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+/** The catalogue as a user reaches it: signed in, Products tab open, first page shown. */
+async function openCatalogue(page: Page): Promise<void> {
+  const tabs = await signIn(page);
+  await tabs.open('Products');
+  await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
+}
+
+// Answers come from the service through the sign-in and a first sync step: allow a busy machine time.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+
+const rowNames = (page: Page) => page.getByRole('list').getByRole('heading', { level: 3 }).allInnerTexts();
+const searchField = (page: Page) => page.getByPlaceholder('Search by name or brand');
+const row = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 3, name, exact: true }) });
+
+describe('the catalogue as a new user finds it', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+  });
+
+  it('lists, searches, sorts and opens the editor', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['Products', 'Categories']);
+    await shot(page, 'catalogue-products');
+
+    await page.getByRole('button', { name: 'PRODUCT', exact: true }).click();
+    await page.getByRole('heading', { name: 'Add Product' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
+
+    // By brand, newest first.
+    await searchField(page).fill('surya');
+    await poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Rava 1kg', 'Surya Foods Poha 500g']);
+    await shot(page, 'catalogue-search');
+
+    await page.getByRole('button', { name: 'Sort Products' }).click();
+    const sheet = page.getByRole('radiogroup', { name: 'Sort Products' });
+    await sheet.waitFor();
+    expect(await sheet.getByRole('radio', { name: 'Newest First' }).isChecked()).toBe(true);
+    await shot(page, 'catalogue-sort-sheet');
+    await sheet.getByRole('radio', { name: 'Name - Ascending' }).check();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await poll(() => rowNames(page)).toEqual(['Surya Foods Besan 500g', 'Surya Foods Poha 500g', 'Surya Foods Rava 1kg']);
+    await searchField(page).fill('');
+    await poll(async () => (await rowNames(page)).slice(0, 3)).toEqual(['Ball Pen (pack of 5)', 'Crunchy Bites Banana Chips 150g', 'Basmati Rice 1kg']);
+
+    await row(page, 'Crunchy Bites Banana Chips 150g').getByRole('button', { name: /Banana Chips/ }).click();
+    await page.getByRole('heading', { name: 'Add Product' }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('an unknown search offers the product library, and clearing the search brings the list back', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await searchField(page).fill('no such thing');
+    await page.getByText('No product found for given search input.').waitFor();
+    await shot(page, 'catalogue-not-found');
+    await page.getByRole('button', { name: 'All Products' }).click();
+    await page.getByRole('heading', { name: 'Product Library' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('No product found for given search input.').waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('the online switch turns, and the turn survives a reload', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await searchField(page).fill('Ghee');
+    const ghee = row(page, 'Gokul Dairy Ghee 500ml');
+    const onlineSwitch = ghee.getByRole('switch', { name: 'Online' });
+    await onlineSwitch.waitFor();
+    const before = await onlineSwitch.getAttribute('aria-checked');
+    const turned = before === 'true' ? 'false' : 'true';
+    const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/api/v1/org/product/') && r.ok());
+    await onlineSwitch.click();
+    await saved;
+    expect(await onlineSwitch.getAttribute('aria-checked')).toBe(turned);
+    await shot(page, 'catalogue-online-switched');
+    // A search answered within its cache's few seconds may still be the old one: look again until fresh.
+    await expect
+      .poll(async () => {
+        await page.reload();
+        const tabs = new MainTabsPage(page);
+        await tabs.waitFor();
+        await tabs.open('Products');
+        await searchField(page).fill('Ghee');
+        const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
+        await again.waitFor();
+        return again.getAttribute('aria-checked');
+      }, { timeout: 30_000 })
+      .toBe(turned);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a refused online switch goes back and says so', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await searchField(page).fill('Paneer');
+    const onlineSwitch = row(page, 'Gokul Dairy Paneer 200g').getByRole('switch', { name: 'Online' });
+    await onlineSwitch.waitFor();
+    const before = await onlineSwitch.getAttribute('aria-checked');
+    await setFault({ method: 'PATCH', path: UPDATE_PATH, mode: '500', times: 1 }, service.url);
+    await onlineSwitch.click();
+    await page.getByText('Something went wrong!').waitFor();
+    await poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(before);
+    await shot(page, 'catalogue-online-refused');
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([['500'], ['malformed'], ['hang']] as const)('a list load answering %s offers a retry and keeps the search text', async (mode: FaultMode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    if (mode === 'hang') {
+      await page.clock.install();
+      await page.reload();
+    }
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    // The list's own searches and the sync's count share the path: every one of them fails.
+    await setFault({ method: 'GET', path: LIST_PATH, mode, times: 50 }, service.url);
+    const asked = service.requests.length;
+    await searchField(page).fill('masala');
+    if (mode === 'hang') {
+      await poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH && new URLSearchParams(r.query).get('q') === 'masala')).toBe(true);
+      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+    }
+    const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
+    await failed.waitFor();
+    expect(await searchField(page).inputValue()).toBe('masala');
+    await shot(page, `catalogue-load-${mode}`);
+    await clearFaults(service.url);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await poll(() => rowNames(page)).toEqual(['Sunrise Garam Masala 100g']);
+    expect(session.errors).toEqual([]);
+  });
+});

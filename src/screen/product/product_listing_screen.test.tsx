@@ -1,0 +1,295 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductAddBloc } from '../../bloc/product_add/product_add_bloc';
+import { OrgProductListingBloc } from '../../bloc/org_product_listing/org_product_listing_bloc';
+import { CloudStoreRepositoryFake } from '../../data_provider/cloud_store/cloud_store_repository_fake';
+import { ProductRepository, type ProductSearchArgs } from '../../data_provider/product/product_repository';
+import { provide, provideValue } from '../../framework/bloc_react';
+import { setSOrgId } from '../../helper/session_helper';
+import { TevoloAnalytics } from '../../helper/tevolo_analytics';
+import { Product } from '../../model/product';
+import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
+import { fakeServices, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { ProductListingRoot, ProductListingRootData } from '../../widget/product_listing/product_listing_root';
+import { AddProductFab, ProductListingScreen, ShareProductsButton } from './product_listing_screen';
+import { SortingBottonSheet } from './sorting_bottom_sheet';
+
+const at = '2024-01-01T00:00:00.000Z';
+function product(n: number, extra: Record<string, unknown> = {}): Product {
+  return Product.fromJson({ sku: `S${n}`, name: `Product ${String(n).padStart(3, '0')}`, org_id: 7, sale_price: 100, mrp: 120, created_at: at, updated_at: at, ...extra });
+}
+
+/** The fake, with each search's answer held until the test lets it through. */
+class GatedRepository extends ProductRepositoryFake {
+  gates: { text: string | null | undefined; page: number; open: () => void }[] = [];
+  override searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, args: ProductSearchArgs = {}): Promise<Product[]> {
+    let open = (): void => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    this.gates.push({ text, page, open });
+    return gate.then(() => super.searchProducts(text, orgId, page, size, args));
+  }
+}
+
+async function renderCatalogue(repo: ProductRepositoryFake = new ProductRepositoryFake()) {
+  const services = fakeServices();
+  const syncStep = vi.fn();
+  const listing = new OrgProductListingBloc(repo);
+  const view = await renderScreen(<ProductListingScreen syncStep={syncStep} />, {
+    services,
+    repositories: [provideValue(ProductRepository, repo)],
+    holders: [provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) }))],
+  });
+  return { ...view, repo, syncStep, services };
+}
+
+const rows = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const search = () => screen.getByPlaceholderText('Search by name or brand');
+
+beforeEach(() => setSOrgId(7));
+afterEach(() => setSOrgId(0));
+
+describe('ProductListingScreen frame', () => {
+  it('shows "Catalogue" with its two tabs, the sort button and the add button on Products', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1)];
+    const { services } = await renderCatalogue(repo);
+    expect(screen.getByRole('heading', { level: 1, name: 'Catalogue' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Products', 'Categories']);
+    expect(screen.getByRole('button', { name: 'Sort Products' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'PRODUCT' })).toBeTruthy();
+    await waitFor(() => expect(rows()).toEqual(['Product 001']));
+    expect(services.crashReporter.calls).toContainEqual(expect.objectContaining({ method: 'setCustomKey', key: 'screen', value: 'ProductListingScreen' }));
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(screen.queryByRole('button', { name: 'Sort Products' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PRODUCT' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Products' }));
+    // The list kept its rows: no new search.
+    expect(rows()).toEqual(['Product 001']);
+    expect(repo.searches).toHaveLength(1);
+  });
+
+  it('the add button and a row open the editor; a library product does not open', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1), product(2, { org_id: 7 })];
+    const { navigator } = await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'PRODUCT' }));
+    await screen.findByRole('heading', { name: 'Add Product' });
+    expect(navigator.currentRoute.name).toBe('/product-add-screen');
+    act(() => void navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: /Product 002/ }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it('a product of the product library shows as usual without opening', async () => {
+    setSOrgId(1);
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(5, { org_id: 1 })];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toEqual(['Product 005']));
+    expect(screen.queryByRole('button', { name: /Product 005/ })).toBeNull();
+  });
+});
+
+describe('ProductListingScreen search and paging', () => {
+  it('asks for pages of 20 until a short page, with one sync step per start', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = Array.from({ length: 45 }, (_, i) => product(i + 1));
+    const { syncStep } = await renderCatalogue(repo);
+    await waitFor(() => expect(repo.searches.map((s) => s.page)).toEqual([0, 1, 2]));
+    await settle();
+    expect(repo.searches.every((s) => s.size === 20 && s.orgId === 7 && s.args.sort === 'createdAt,DESC')).toBe(true);
+    expect(repo.searches.map((s) => s.page)).toEqual([0, 1, 2]);
+    expect(syncStep).toHaveBeenCalledTimes(1);
+  });
+
+  it('each keystroke restarts from page 0, and only the newest search fills the list', async () => {
+    const repo = new GatedRepository();
+    repo.products = [product(1, { name: 'Tea Powder' }), product(2, { name: 'Tamarind' }), product(3, { name: 'Soap' })];
+    const { syncStep } = await renderCatalogue(repo);
+    repo.gates[0].open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.change(search(), { target: { value: 't' } });
+    fireEvent.change(search(), { target: { value: 'te' } });
+    expect(repo.gates.map((g) => [g.text, g.page])).toEqual([[null, 0], ['t', 0], ['te', 0]]);
+    expect(syncStep).toHaveBeenCalledTimes(3);
+    // The newer answer comes first, the replaced one after it: the replaced one is dropped.
+    repo.gates[2].open();
+    await waitFor(() => expect(rows()).toEqual(['Tea Powder']));
+    repo.gates[1].open();
+    await settle();
+    expect(rows()).toEqual(['Tea Powder']);
+    expect(search()).toHaveValue('te');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(repo.gates[3].text).toBeNull();
+    repo.gates[3].open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('a failed first page offers a retry and keeps the search text', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1, { name: 'Tea Powder' })];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    repo.failure = new Error('Unable to get list');
+    fireEvent.change(search(), { target: { value: 'tea' } });
+    await screen.findByText('Something went wrong!');
+    expect(search()).toHaveValue('tea');
+    repo.failure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rows()).toEqual(['Tea Powder']));
+    // The retry asks afresh: a failed answer may sit in the search cache.
+    expect(repo.searches.slice(-2).map((s) => [s.text, s.page, s.args.isForceFetch ?? false])).toEqual([['tea', 0, false], ['tea', 0, true]]);
+  });
+
+  it('a malformed page offers a retry and is reported as a fault', async () => {
+    const repo = new ProductRepositoryFake();
+    const fault = new TypeError('sale_price is not a number');
+    repo.failure = fault;
+    const { services } = await renderCatalogue(repo);
+    await screen.findByText('Something went wrong!');
+    expect(services.crashReporter.recordedErrors).toEqual([{ error: fault, reason: 'ProductListPage', fatal: false }]);
+  });
+
+  it.each([
+    ['no products and no search', null, "You haven't added any product. Add Product and then start sharing them or create orders for customers"],
+    ['a search without matches', 'zzz', 'No product found for given search input.'],
+  ])('%s shows its empty view', async (_case, text, message) => {
+    const repo = new ProductRepositoryFake();
+    if (text) repo.products = [product(1)];
+    await renderCatalogue(repo);
+    if (text) {
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      fireEvent.change(search(), { target: { value: text } });
+    }
+    await screen.findByText(message);
+    expect(screen.queryByRole('button', { name: 'All Products' }) !== null).toBe(text !== null);
+  });
+
+  it('"All Products" opens the product library', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1)];
+    const { navigator } = await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.change(search(), { target: { value: 'zzz' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'All Products' }));
+    await screen.findByRole('heading', { name: 'Product Library' });
+    act(() => void navigator.pop());
+    expect(screen.getByText('No product found for given search input.')).toBeTruthy();
+  });
+
+  it('a sort choice restarts the list in the new order and leaves the sheet open', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(2), product(1)];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Sort Products' }));
+    const sheet = within(await screen.findByRole('radiogroup', { name: 'Sort Products' }));
+    fireEvent.click(sheet.getByRole('radio', { name: 'Name - Ascending' }));
+    await waitFor(() => expect(repo.searches.at(-1)?.args.sort).toBe('displayName,ASC'));
+    expect(sheet.getByRole('radio', { name: 'Name - Ascending' })).toBeChecked();
+    expect(screen.getByRole('radiogroup', { name: 'Sort Products' })).toBeTruthy();
+  });
+});
+
+describe('SortingBottonSheet', () => {
+  it.each([
+    [7, ['Newest Last', 'Newest First', 'Stock - Low to High', 'Stock - High to Low', 'Name - Ascending', 'Name - Decending']],
+    [1, ['Newest Last', 'Newest First', 'Name - Ascending', 'Name - Decending']],
+  ])('organisation %i is offered the rows %j, "Newest First" marked', async (orgId, titles) => {
+    const onSort = vi.fn();
+    await renderScreen(<SortingBottonSheet orgId={orgId} onSort={onSort} />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual(titles);
+    expect(radios.filter((r) => (r as HTMLInputElement).checked).map((r) => r.getAttribute('aria-label'))).toEqual(['Newest First']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Newest Last' }));
+    expect(onSort).toHaveBeenCalledWith('createdAt,ASC');
+    expect(screen.getByRole('radio', { name: 'Newest Last' })).toBeChecked();
+  });
+});
+
+describe('ProductOnlineSwitch', () => {
+  const onlineSwitch = () => screen.getByRole('switch');
+
+  it('a refused change goes back and says so; the list does not reload', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1, { show_online: true })];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    repo.failure = new Error('Unable to update product');
+    fireEvent.click(onlineSwitch());
+    expect(onlineSwitch()).toHaveAttribute('aria-checked', 'false');
+    await screen.findByText('Something went wrong!');
+    expect(onlineSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(repo.updates).toEqual([{ sku: 'S1', changes: { show_online: false } }]);
+    expect(repo.searches).toHaveLength(1);
+  });
+
+  it('after a confirmed change a refused one goes back to the confirmed value, and a restart shows it', async () => {
+    const repo = new GatedRepository();
+    repo.products = [product(1, { show_online: true })];
+    await renderCatalogue(repo);
+    repo.gates[0].open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(onlineSwitch());
+    await waitFor(() => expect(repo.products[0].showOnline).toBe(false));
+    await settle();
+    repo.failure = new Error('Unable to update product');
+    fireEvent.click(onlineSwitch());
+    await screen.findByText('Something went wrong!');
+    expect(onlineSwitch()).toHaveAttribute('aria-checked', 'false');
+    repo.failure = null;
+    // A restart answered with the old version (a cached page): the row shows the newest it holds.
+    repo.products = [product(1, { show_online: true })];
+    fireEvent.change(search(), { target: { value: 'Product' } });
+    repo.gates[1].open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(onlineSwitch()).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('ProductSelValueNotifier', () => {
+  it('keeps products in the order chosen, the first version of a sku, and tells on every change', () => {
+    const root = new ProductListingRootData();
+    const heard = vi.fn();
+    root.selection.subscribe(heard);
+    root.selection.productSelected(product(2));
+    root.selection.productSelected(product(1));
+    root.selection.productSelected(product(2, { name: 'Renamed' }));
+    expect(root.selection.products.map((p) => p.name)).toEqual(['Product 002', 'Product 001']);
+    root.selection.productRemoved('S2');
+    root.selection.productRemoved('S9');
+    expect([...root.selection.value.keys()]).toEqual(['S1']);
+    expect(heard).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('the share selection on the Products page', () => {
+  it('hides the add button while products are chosen and lists them in the sheet in the order chosen', async () => {
+    const root = new ProductListingRootData();
+    const { navigator } = await renderScreen(
+      <ProductListingRoot data={root}>
+        <ShareProductsButton />
+        <AddProductFab />
+      </ProductListingRoot>,
+    );
+    expect(screen.getByRole('button', { name: 'PRODUCT' })).toBeTruthy();
+    act(() => root.selection.productSelected(product(2)));
+    expect(screen.queryByRole('button', { name: 'PRODUCT' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share Products (1)' })).toBeTruthy();
+    act(() => root.selection.productSelected(product(1)));
+    fireEvent.click(screen.getByRole('button', { name: 'Share Products (2)' }));
+    const sheet = await screen.findByRole('list');
+    expect(within(sheet).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Product 002', 'Product 001']);
+    act(() => void navigator.pop());
+    // Closing the sheet keeps the choice.
+    expect(screen.getByRole('button', { name: 'Share Products (2)' })).toBeTruthy();
+    act(() => {
+      root.selection.productRemoved('S1');
+      root.selection.productRemoved('S2');
+    });
+    expect(screen.getByRole('button', { name: 'PRODUCT' })).toBeTruthy();
+  });
+});

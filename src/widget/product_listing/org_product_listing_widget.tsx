@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { ProductListCubit } from '../../cubit/product/product_list_cubit';
+import { ProductListResetState } from '../../cubit/product/product_list_state';
+import { ProductRepository } from '../../data_provider/product/product_repository';
+import { useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
+import { useNavigator } from '../../framework/navigation';
+import { useListenable } from '../../framework/notifier';
+import { sOrgId } from '../../helper/session_helper';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { VideoHelpWidget } from '../common/help_videos';
+import { BtnAddProductOutline } from '../common/icon_buttons';
+import { lazyScreen, RouteBoundary } from '../common/route_boundary';
+import { FailedBody, LoadingBody } from '../common/state_bodies';
+import { ProductListItem } from './product_list_item';
+import { ProductPageLoader } from './product_page_loader';
+
+const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
+
+/** Nothing listed and nothing searched: the shop has no products yet. */
+export function ProductNotAdded() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '24px', textAlign: 'center' }}>
+      <Typography>{l10n.tr("You haven't added any product. Add Product and then start sharing them or create orders for customers")}</Typography>
+      <BtnAddProductOutline />
+      <VideoHelpWidget />
+    </Box>
+  );
+}
+
+/** A search that found nothing: add the product, or copy it from the product library. */
+export function ProductNotFound() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '24px', textAlign: 'center' }}>
+      <Typography>{l10n.tr('No product found for given search input.')}</Typography>
+      <BtnAddProductOutline />
+      <Typography>{l10n.tr('Or')}</Typography>
+      <Typography>{l10n.tr('Copy products from our global catalog.')}</Typography>
+      <Button
+        startIcon={<AllInclusiveIcon />}
+        sx={{ textTransform: 'none' }}
+        onClick={() =>
+          void navigator.push(
+            <RouteBoundary>
+              <ProductLibScreen />
+            </RouteBoundary>,
+          )
+        }
+      >
+        {l10n.tr('All Products')}
+      </Button>
+    </Box>
+  );
+}
+
+function PageFooter({ loader }: { loader: ProductPageLoader }) {
+  const l10n = useAppLocalizations();
+  if (loader.status === 'failed') {
+    return (
+      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', py: '12px' }}>
+        <Typography sx={{ fontSize: 14 }}>{l10n.somethingWentWrong}</Typography>
+        <Button startIcon={<RefreshIcon />} onClick={() => loader.retry()}>
+          {l10n.tr('Retry')}
+        </Button>
+      </Box>
+    );
+  }
+  if (loader.status === 'ended') return <Box sx={{ height: 88 }} />;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+    </Box>
+  );
+}
+
+const VIEWPORT = { width: 360, height: 640 };
+
+export interface OrgProductListingWidgetProps {
+  /** Starts one product sync step without waiting (page 0 of every load asks for one). */
+  syncStep: () => void;
+  /** Products per page; the catalogue asks for 20 (a benchmark loads one long page). */
+  pageSize?: number;
+  /** Takes a program fault of a page request (a malformed reply) to the crash reporter. */
+  onFault?: (error: unknown) => void;
+}
+
+/**
+ * The catalogue's product list: pages of 20 from the product repository with the search and sort of
+ * `ProductListCubit`, drawn as a virtual list. It restarts only when the search or the sort changes;
+ * product saves elsewhere reach the rows through `latestProducts`, not by reloading.
+ */
+export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProductListingWidgetProps) {
+  const cubit = useBloc(ProductListCubit);
+  const repository = useRepository(ProductRepository);
+  const [loader] = useState(() => new ProductPageLoader(pageSize, onFault));
+  const [searchText, setSearchText] = useState<string | null>(cubit.searchText);
+  useListenable(loader);
+  const latestSync = useRef(syncStep);
+  latestSync.current = syncStep;
+
+  const start = (text: string | null, sortKey: string): void => {
+    setSearchText(text);
+    loader.restart(
+      // A retry asks the service afresh: a failed answer may sit in the search cache.
+      (page, size, signal, retry) => repository.searchProducts(text, sOrgId(), page, size, { sort: sortKey, signal, ...(retry ? { isForceFetch: true } : {}) }),
+      () => latestSync.current(),
+    );
+  };
+
+  useEffect(() => {
+    start(cubit.searchText, cubit.sortKey);
+    return () => loader.stop();
+    // Only the first showing starts by itself; later restarts come from the holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loader]);
+
+  useBlocListener(ProductListCubit, (state) => {
+    if (state instanceof ProductListResetState) start(state.searchText, state.sortKey);
+  });
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const items = loader.items;
+  const rowCount = items.length + 1;
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 168,
+    overscan: 4,
+    initialRect: VIEWPORT,
+    // An element that reports no size yet (not laid out) is taken as a phone's screen.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT)),
+    getItemKey: (index) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'),
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastShown = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
+
+  useEffect(() => {
+    // The footer came into view: the end of what is loaded was reached.
+    if (lastShown >= items.length && loader.status === 'idle') loader.loadMore();
+  }, [lastShown, items.length, loader, loader.status]);
+
+  if (items.length === 0) {
+    if (loader.status === 'failed') return <FailedBody onRetry={() => loader.retry()} />;
+    if (loader.isEmpty) return searchText ? <ProductNotFound /> : <ProductNotAdded />;
+    return <LoadingBody />;
+  }
+
+  return (
+    <Box ref={scrollRef} data-testid="product-list" sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
+      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualRows.map((row) => (
+          // A plain style: a styled class per scroll position would add a style rule every frame.
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            role={row.index < items.length ? 'listitem' : 'none'}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {row.index < items.length ? <ProductListItem product={items[row.index]} /> : <PageFooter loader={loader} />}
+          </div>
+        ))}
+      </Box>
+    </Box>
+  );
+}
