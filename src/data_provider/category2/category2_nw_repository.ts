@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { clientGetter, type ClientSource } from '../../helper/lazy_client';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { DioHttp } from '../../helper/dio_http';
@@ -23,10 +24,14 @@ export class Category2NWRepository {
   /** The latest drop of cached lists after a write; it is not waited for by the write itself. */
   cacheDrop: Promise<void> = Promise.resolve();
 
+  private readonly http: () => AxiosInstance;
+
   constructor(
-    readonly client: AxiosInstance,
+    client: ClientSource,
     private readonly cache: () => Promise<ResponseCache> = () => DioHttp.getCacheManager(),
-  ) {}
+  ) {
+    this.http = clientGetter(client);
+  }
 
   getAllByOrgId(orgId: number, refresh: boolean, options: GetAllCategoriesOptions = {}): Promise<Category2[]> {
     const query = queryText([
@@ -41,7 +46,7 @@ export class Category2NWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get categories',
-      send: () => this.client.get(apiPath`/api/v2/org/${orgId}/categories` + query, { cache: { ...LIST_CACHE, forceRefresh: refresh } }),
+      send: () => this.http().get(apiPath`/api/v2/org/${orgId}/categories` + query, { cache: { ...LIST_CACHE, forceRefresh: refresh } }),
       convert: (data) => sorted(ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? []),
       recover: () => [],
     });
@@ -52,7 +57,7 @@ export class Category2NWRepository {
       log: this.log,
       failureMessage: 'Unable to get categories',
       send: () =>
-        this.client.get(apiPath`/api/v2/org/${orgId}/categories/children` + queryText([['parent-slug', parentSlug]]), {
+        this.http().get(apiPath`/api/v2/org/${orgId}/categories/children` + queryText([['parent-slug', parentSlug]]), {
           cache: { ...LIST_CACHE, forceRefresh: true },
         }),
       convert: (data) => sorted(ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? []),
@@ -66,7 +71,7 @@ export class Category2NWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to fetch categories',
-      send: () => this.client.get(apiPath`/api/v2/org/${orgId}/categories/list` + queryText([['cat-slug', slugs]])),
+      send: () => this.http().get(apiPath`/api/v2/org/${orgId}/categories/list` + queryText([['cat-slug', slugs]])),
       convert: (data) => ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? [],
     });
   }
@@ -77,7 +82,7 @@ export class Category2NWRepository {
       log: this.log,
       failureMessage: 'Unable to save category',
       clientFailure: 'pass',
-      send: () => this.client.post(apiPath`/api/v2/org/${category.orgId}/categories`, category.toJson()),
+      send: () => this.http().post(apiPath`/api/v2/org/${category.orgId}/categories`, category.toJson()),
       convert: (data) => ResponseConverter.fromData(data, Category2.fromJson),
       required: true,
     });
@@ -89,7 +94,7 @@ export class Category2NWRepository {
     await serviceCall({
       log: this.log,
       failureMessage: 'Unable to delete category',
-      send: () => this.client.delete(apiPath`/api/v2/org/${orgId}/categories/${id}`),
+      send: () => this.http().delete(apiPath`/api/v2/org/${orgId}/categories/${id}`),
       convert: () => undefined,
     });
     this.dropLists(orgId);
@@ -99,7 +104,7 @@ export class Category2NWRepository {
     const list = await serviceCall({
       log: this.log,
       failureMessage: 'Unable to position the categories',
-      send: () => this.client.patch(apiPath`/api/v2/org/${orgId}/categories/position`, positions),
+      send: () => this.http().patch(apiPath`/api/v2/org/${orgId}/categories/position`, positions),
       convert: (data) => ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? [],
     });
     this.dropLists(orgId);

@@ -11,7 +11,7 @@ export const Category2RepositoryMakerToken = new ProviderToken<Category2Reposito
 
 /** A new repository over the shared client, as every screen that works with categories makes one. */
 export function newCategory2Repository(): Category2Repository {
-  return new Category2AppRepository(new Category2NWRepository(DioHttp.get()));
+  return new Category2AppRepository(new Category2NWRepository(() => DioHttp.get()));
 }
 
 /** The screen's own category repository, made once for the component's life. */

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { clientGetter, type ClientSource } from '../../helper/lazy_client';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { queryText } from '../../helper/query_text';
@@ -15,10 +16,9 @@ export class ProductFieldDefNWRepo extends ProductFieldDefRepo {
 
   private readonly http: () => AxiosInstance;
 
-  /** A getter lets a screen make the repository before the shared client is first asked for. */
-  constructor(client: AxiosInstance | (() => AxiosInstance)) {
+  constructor(client: ClientSource) {
     super();
-    this.http = typeof client === 'function' && !('get' in client) ? client : () => client as AxiosInstance;
+    this.http = clientGetter(client);
   }
 
   /** Every definition of the organisation; "cat-slug" is always sent empty, so no category narrows it. */

@@ -9,7 +9,17 @@ import { setSOrgId } from '../../helper/session_helper';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
 import { Product } from '../../model/product';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
-import { fakeServices, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { fakeServices, ProductInventoryRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
+import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
+import { ProductDeleteBloc } from '../../bloc/product_delete/product_delete_bloc';
+import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
+import { CloudStoreRepositoryToken } from '../../app_repository_widget';
+import { BrandRepository } from '../../data_provider/brand/brand_repository';
+import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
+import { TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';
+import { BrandRepositoryFake } from '../../testing';
+import { Category2RepositoryMakerToken } from '../../data_provider/category2/category2_repository_maker';
 import { ProductListingRoot, ProductListingRootData } from '../../widget/product_listing/product_listing_root';
 import { AddProductFab, ProductListingScreen, ShareProductsButton } from './product_listing_screen';
 import { SortingBottonSheet } from './sorting_bottom_sheet';
@@ -36,8 +46,19 @@ async function renderCatalogue(repo: ProductRepositoryFake = new ProductReposito
   const listing = new OrgProductListingBloc(repo);
   const view = await renderScreen(<ProductListingScreen syncStep={syncStep} />, {
     services,
-    repositories: [provideValue(ProductRepository, repo)],
-    holders: [provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) }))],
+    repositories: [
+      provideValue(ProductRepository, repo),
+      provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
+      // What the product editor reads when a row or the add button opens it.
+      provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
+      provideValue(BrandRepository, new BrandRepositoryFake()),
+      provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
+    ],
+    holders: [
+      provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),
+      provide(ProductDeleteBloc, () => new ProductDeleteBloc(repo, listing)),
+      provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: () => Promise.resolve() }))),
+    ],
   });
   return { ...view, repo, syncStep, services };
 }
@@ -75,7 +96,7 @@ describe('ProductListingScreen frame', () => {
     const { navigator } = await renderCatalogue(repo);
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'PRODUCT' }));
-    await screen.findByRole('heading', { name: 'Add Product' });
+    await screen.findByRole('heading', { name: 'New Product' });
     expect(navigator.currentRoute.name).toBe('/product-add-screen');
     act(() => void navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: /Product 002/ }));
@@ -274,15 +295,16 @@ describe('the share selection on the Products page', () => {
         <ShareProductsButton />
         <AddProductFab />
       </ProductListingRoot>,
+      { services: fakeServices(), repositories: [provideValue(ProductRepository, new ProductRepositoryFake())] },
     );
     expect(screen.getByRole('button', { name: 'PRODUCT' })).toBeTruthy();
     act(() => root.selection.productSelected(product(2)));
     expect(screen.queryByRole('button', { name: 'PRODUCT' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Share Products (1)' })).toBeTruthy();
     act(() => root.selection.productSelected(product(1)));
+    expect([...root.selection.value.values()].map((p) => p.sku)).toEqual(['S2', 'S1']);
     fireEvent.click(screen.getByRole('button', { name: 'Share Products (2)' }));
-    const sheet = await screen.findByRole('list');
-    expect(within(sheet).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Product 002', 'Product 001']);
+    await screen.findByText('Share Text');
     act(() => void navigator.pop());
     // Closing the sheet keeps the choice.
     expect(screen.getByRole('button', { name: 'Share Products (2)' })).toBeTruthy();

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { AppBar, Box, Button, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import ShareIcon from '@mui/icons-material/Share';
+import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { usePlatformServices } from '../../app/platform_services';
 import { CategoryListBloc } from '../../bloc/category_list/category_list_bloc';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
@@ -20,6 +21,10 @@ import { OrgProductListingWidget } from '../../widget/product_listing/org_produc
 import { useOpenProductEditor } from '../../widget/product_listing/product_list_item';
 import { ProductListingRoot, ProductListingRootData, type ProductSelValueNotifier, useProductListingRoot } from '../../widget/product_listing/product_listing_root';
 import { CatalogNotifier, CategoryListing } from './catalog_notifier';
+import { useNavigator } from '../../framework/navigation';
+import type { Category2Repository } from '../../data_provider/category2/category2_repository';
+import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
+import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { SortingBottonSheet } from './sorting_bottom_sheet';
 
 /** One step of the product sync, not waited for; a failure only reaches the log. */
@@ -50,6 +55,7 @@ export function ProductListingScreen({ syncStep = startProductSync }: ProductLis
   const [catalog] = useState(() => new CatalogNotifier());
   const [categoryListing] = useState(() => new CategoryListing());
   const [root] = useState(() => new ProductListingRootData());
+  const categories = useOwnCategory2Repository();
   useEffect(
     () => () => {
       catalog.dispose();
@@ -59,12 +65,13 @@ export function ProductListingScreen({ syncStep = startProductSync }: ProductLis
     [catalog, categoryListing, root],
   );
   return (
-    <BlocProvider type={CategoryListBloc} create={() => new CategoryListBloc()}>
+    <BlocProvider type={CategoryListBloc} create={() => new CategoryListBloc(categories)}>
       <ProductListingRoot data={root}>
         <BlocProvider type={ProductListCubit} create={() => new ProductListCubit()}>
           <ProductListingWidget
             catalog={catalog}
             categoryListing={categoryListing}
+            categories={categories}
             syncStep={syncStep}
             onFault={(error) => void services.crashReporter.recordError(error, null, { reason: 'ProductListPage' })}
           />
@@ -74,33 +81,50 @@ export function ProductListingScreen({ syncStep = startProductSync }: ProductLis
   );
 }
 
-/** The "Move" action of the Categories tab (filled by the categories feature). */
-export function CategoryMoveActionSlot(_props: { catalog: CatalogNotifier; categoryListing: CategoryListing }): ReactNode {
-  return null;
-}
+// The Categories tab's screens arrive when that tab is first shown.
+const CategoryListingScreen = lazyScreen(() => import('../category/category_listing_screen').then((m) => m.CategoryListingScreen));
+const CategoryReorderScreen = lazyScreen(() => import('../category/category_reorder_screen').then((m) => m.CategoryReorderScreen));
 
-/** The Categories tab's page (filled by the categories feature). */
-export function CategoryListingScreenSlot(_props: { catalog: CatalogNotifier; categoryListing: CategoryListing }): ReactNode {
-  return null;
-}
+/** How long after the reorder screen closes the category list loads again. */
+const REORDER_RESET_MS = 60;
 
-/** The Categories tab's "CATEGORY" add button (filled by the categories feature). */
-export function CategoryAddFabSlot(_props: { categoryListing: CategoryListing }): ReactNode {
-  return null;
-}
-
-/** The sheet body that shares the selected products (filled by the sharing feature). */
-export function ProductShareSheetSlot({ products }: { products: readonly { sku: string | null; getDisplayName(): string }[] }) {
+/** "Move" on the Categories tab: the reorder screen; the list loads again shortly after it closes, whatever it returns. */
+export function CategoryMoveAction({ repository, categoryListing }: { repository: Category2Repository; categoryListing: CategoryListing }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const move = async () => {
+    await navigator.push(
+      <RouteBoundary>
+        <CategoryReorderScreen repository={repository} />
+      </RouteBoundary>,
+      { name: 'CategoryReorderScreen' },
+    );
+    setTimeout(() => categoryListing.reset(), REORDER_RESET_MS);
+  };
   return (
-    <Box component="ol" sx={{ m: 0, px: '32px', py: '8px' }}>
-      {products.map((p) => (
-        <li key={p.sku ?? ''}>{p.getDisplayName()}</li>
-      ))}
-    </Box>
+    <Button color="inherit" startIcon={<SwapVertIcon />} onClick={() => void move()}>
+      {l10n.tr('Move')}
+    </Button>
   );
 }
 
-function ProductListingWidget({ catalog, categoryListing, syncStep, onFault }: { catalog: CatalogNotifier; categoryListing: CategoryListing; syncStep: () => void; onFault: (error: unknown) => void }) {
+/** The Categories tab's "CATEGORY" button: the add screen; a saved category loads the list again. */
+export function CategoryAddFab({ categoryListing }: { categoryListing: CategoryListing }) {
+  const l10n = useAppLocalizations();
+  const add = async () => {
+    const { openCategoryAddScreen } = await import('../category/category_listing_screen');
+    const result = await openCategoryAddScreen({ title: l10n.addFieldName(l10n.newCategory) });
+    if (result !== undefined && result !== null) categoryListing.reset();
+  };
+  return (
+    <Fab variant="extended" color="primary" onClick={() => void add()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      <AddIcon sx={{ mr: 1 }} />
+      {l10n.tr('Category').toUpperCase()}
+    </Fab>
+  );
+}
+
+function ProductListingWidget({ catalog, categoryListing, categories, syncStep, onFault }: { catalog: CatalogNotifier; categoryListing: CategoryListing; categories: Category2Repository; syncStep: () => void; onFault: (error: unknown) => void }) {
   const l10n = useAppLocalizations();
   useListenable(catalog);
   const tab = catalog.tabIndex;
@@ -111,7 +135,7 @@ function ProductListingWidget({ catalog, categoryListing, syncStep, onFault }: {
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {l10n.catalogue}
           </Typography>
-          {tab === 0 ? <ProductSortWidget /> : catalog.categoryCount !== 0 ? <CategoryMoveActionSlot catalog={catalog} categoryListing={categoryListing} /> : null}
+          {tab === 0 ? <ProductSortWidget /> : catalog.categoryCount !== 0 ? <CategoryMoveAction repository={categories} categoryListing={categoryListing} /> : null}
         </Toolbar>
         <Tabs
           value={tab}
@@ -142,8 +166,10 @@ function ProductListingWidget({ catalog, categoryListing, syncStep, onFault }: {
       </Box>
       {tab === 1 ? (
         <Box role="tabpanel" id="catalogue-page-1" aria-labelledby="catalogue-tab-1" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-          <CategoryListingScreenSlot catalog={catalog} categoryListing={categoryListing} />
-          <CategoryAddFabSlot categoryListing={categoryListing} />
+          <RouteBoundary>
+            <CategoryListingScreen repository={categories} resetSignal={categoryListing} onCategoryCount={(count) => (catalog.categoryCount = count)} />
+          </RouteBoundary>
+          <CategoryAddFab categoryListing={categoryListing} />
         </Box>
       ) : null}
     </Box>
@@ -193,7 +219,7 @@ export function ShareProductsButton() {
         variant="contained"
         startIcon={<ShareIcon />}
         sx={{ pointerEvents: 'auto', textTransform: 'none' }}
-        onClick={() => void BottomSheetContainerHelper.showUsingSheet(<ProductShareSheetSlot products={selection.products} />, l10n.tr('Share Products'))}
+        onClick={() => void import('./share/product_share_sheet').then((m) => m.showProductShareSheet([...selection.value.values()], l10n.tr('Share Products')))}
       >
         {`${l10n.tr('Share Products')} (${count})`}
       </Button>

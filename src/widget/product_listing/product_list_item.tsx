@@ -1,4 +1,4 @@
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useId } from 'react';
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import { moneyText } from '../../framework/number_text';
 import { useNavigator } from '../../framework/navigation';
@@ -9,6 +9,8 @@ import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { useProductListingRoot } from './product_listing_root';
 import { ProductOnlineSwitch } from './product_online_switch';
 import { ProductRowImage } from './product_row_image';
+import { ProductStockQty } from './product_stock_qty';
+import { ProductShareBtnWidget } from '../../screen/product/share/product_share_btn_widget';
 
 // The editor's code arrives when a row or the add button first opens it.
 const ProductAddScreen = lazyScreen(() => import('../../screen/catalogue/linked_screens/product_add_screen').then((m) => m.ProductAddScreen));
@@ -24,16 +26,6 @@ export function useOpenProductEditor(): (product?: Product) => void {
       { name: '/product-add-screen' },
     );
   };
-}
-
-/** The stock figure of a row (filled by the stock feature). */
-export function ProductStockQtySlot(_props: { product: Product }): ReactNode {
-  return null;
-}
-
-/** The share control of a row (filled by the sharing feature). */
-export function ProductShareBtnSlot(_props: { product: Product }): ReactNode {
-  return null;
 }
 
 function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
@@ -100,9 +92,9 @@ export const ProductListItem = memo(function ProductListItem({ product: given }:
         </Typography>
         <ProductOnlineSwitch key={`${product.sku ?? ''}-${String(product.showOnline)}`} sku={product.sku ?? ''} showOnline={product.showOnline} labelledBy={labelId} />
         <Box sx={{ flex: 1 }} />
-        <ProductStockQtySlot product={product} />
+        <ProductStockQty product={product} onLatestProduct={(fresh) => fresh.sku && root.latestProducts.set(fresh.sku, fresh)} />
         <Box sx={{ flex: 1 }} />
-        <ProductShareBtnSlot product={product} />
+        <ProductShareBtnWidget product={product} selection={root.selection} />
       </Box>
     </Card>
   );
