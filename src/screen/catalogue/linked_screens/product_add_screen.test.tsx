@@ -10,8 +10,6 @@ import { TaxGroupRepository } from '../../../data_provider/tax_group/tax_group_r
 import { TaxGroupRepositoryFake } from '../../../data_provider/tax_group/tax_group_repository_fake';
 import { ProductFieldDefRepo } from '../../../data_provider/product_field_def/product_field_def_repo';
 import { ProductDeleteBloc } from '../../../bloc/product_delete/product_delete_bloc';
-import { ProductDeletingEvent } from '../../../bloc/product_delete/product_delete_event';
-import { ProductDeleteSuccessState } from '../../../bloc/product_delete/product_delete_state';
 import { OrgProductListingBloc } from '../../../bloc/org_product_listing/org_product_listing_bloc';
 import { Product } from '../../../model/product';
 import { ProductFieldDef } from '../../../model/product_field_def';
@@ -49,26 +47,15 @@ class Products extends ProductRepositoryFake {
   }
 }
 
-/** The app-wide delete holder, driven here: a delete always succeeds. */
-class DeleteDriven extends ProductDeleteBloc {
-  readonly asked: Product[] = [];
-  constructor(products: ProductRepositoryFake) {
-    super(products, new OrgProductListingBloc(products));
-    this.on(ProductDeletingEvent, (event, emit) => {
-      this.asked.push(event.product);
-      emit(new ProductDeleteSuccessState(event.product));
-    });
-  }
-}
 
 const native = (slug: string) => new ProductFieldDef(slug, 7, { id: slug.length, slug, native: true });
 
 let products: Products;
-let deleter: DeleteDriven;
+let deleter: ProductDeleteBloc;
 
 beforeEach(() => {
   products = new Products();
-  deleter = new DeleteDriven(products);
+  deleter = new ProductDeleteBloc(products, new OrgProductListingBloc(products));
   SessionHelper.store = new Store({ id: 11, name: 'Demo', orgId: 7 });
   SessionHelper.loggedInUser = sampleMember(11);
   SessionHelper.sOrgId = 7;
@@ -251,7 +238,7 @@ describe('the editor menu', () => {
     expect(within(sheet).getByText('Delete Product')).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(deleter.asked.map((p) => p.sku)).toEqual(['S1']);
+    expect(products.deleted).toEqual(['S1']);
     expect(await screen.findByText('Product Deleted Successfully')).toBeTruthy();
   });
 
@@ -290,7 +277,7 @@ describe('the editor menu', () => {
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     fireEvent.click(within(await screen.findByTestId('bottom-sheet-container')).getByRole('button', { name: 'Cancel' }));
     await settle();
-    expect(deleter.asked).toEqual([]);
+    expect(products.deleted).toEqual([]);
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Basmati Rice' })).toBeTruthy());
   });
 });
