@@ -12,11 +12,14 @@ import { UnlockProEvent } from '../../bloc/unlock/unlock_event';
 import { LockedState } from '../../bloc/unlock/unlock_state';
 import { AppServicesToken } from '../../app_repository_widget';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
-import { ValidatePasscodeScreen } from './validate_passcode_screen';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** Start-up provides the root's lifecycle (`services.lifecycle`) under this token. */
 export const appLifecycleToken = new ProviderToken<AppLifecycle>('AppLifecycle');
+
+// Fetched when the prompt first shows; meanwhile the white cover already hides the app.
+const ValidatePasscodeScreen = lazyScreen(() => import('./validate_passcode_screen').then((m) => m.ValidatePasscodeScreen));
 
 /** Above every app layer, MUI's modals, snack bars and tooltips included. */
 const LOCK_Z_INDEX = 20_000;
@@ -70,7 +73,9 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
       sx={{ position: 'fixed', inset: 0, zIndex: LOCK_Z_INDEX, bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
     >
       <Box sx={{ width: '100%', maxWidth: PHONE_MAX_WIDTH, height: '100%', position: 'relative' }}>
-        <ValidatePasscodeScreen onPasscodeValidate={validated} />
+        <RouteBoundary kind="tab">
+          <ValidatePasscodeScreen onPasscodeValidate={validated} />
+        </RouteBoundary>
       </Box>
     </Box>,
     layer,

@@ -21,7 +21,6 @@ import { debugPrint } from '../../data_provider/debug_print';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
-import { LoginMobileScreen } from '../login/login_mobile_screen';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { ScaffoldKey } from './main_tabs';
 import { SplashScreen } from './splash_screen';
@@ -62,7 +61,7 @@ export function MainHomeWidget() {
   });
 
   // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
-  // (small) while the first-run picker shows.
+  // (small) while the first-run picker shows, the sign-in while onboarding shows.
   const busy = state === BUSY;
   useEffect(() => {
     if (busy) MainTabScreen.preload();
@@ -71,6 +70,10 @@ export function MainHomeWidget() {
   useEffect(() => {
     if (picking) OnBoardingScreen.preload();
   }, [picking]);
+  const onboarding = state instanceof AppInit2OnboardState;
+  useEffect(() => {
+    if (onboarding) LoginMobileScreen.preload();
+  }, [onboarding]);
 
   // The app lock is decided once a run, when the session is first complete: asked as the state comes
   // rather than after the screen drew it, so the decision runs alongside that drawing.
@@ -128,10 +131,17 @@ function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P
 // Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
 const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
 const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
   const splash = <SplashScreen progressLabel={progress} />;
-  if (state instanceof AppInit2LoginState || state instanceof AppInit2NotValidRoleState) return <LoginMobileScreen />;
+  if (state instanceof AppInit2LoginState || state instanceof AppInit2NotValidRoleState) {
+    return (
+      <RouteBoundary kind="tab" loading={splash}>
+        <LoginMobileScreen />
+      </RouteBoundary>
+    );
+  }
   if (state instanceof AppInit2AuthenticatedState && scaffoldKey) {
     return (
       <RouteBoundary key={scaffoldKey.id} kind="tab" loading={splash}>
