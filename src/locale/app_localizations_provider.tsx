@@ -3,6 +3,7 @@ import type { Locale } from '../framework/intl/locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { messagesReadyFor } from '../l10n/messages_all';
+import { whenSettled } from '../framework/when_idle';
 
 /** The accessor in use, the locale it was made for and whether that locale's catalog was in. */
 interface Held {
@@ -22,9 +23,12 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 export function AppLocalizationsProvider(props: {
   locale: Locale;
   delegate?: AppLocalizationsDelegate;
+  /** Schedules the redraw of screens shown in the wording once their catalog is in; yields a cancel. */
+  deferRedraw?: (redraw: () => void) => () => void;
   children: ReactNode;
 }): ReactNode {
   const delegate = props.delegate ?? AppLocalizationsDelegate.instance;
+  const deferRedraw = props.deferRedraw ?? whenSettled;
   const resolved = delegate.resolve(props.locale);
   const resolvedName = resolved.name;
   const [held, setHeld] = useState<Held | null>(() => {
@@ -36,17 +40,25 @@ export function AppLocalizationsProvider(props: {
     // Texts already complete for this locale need no second render.
     if (held?.name === resolvedName && held.complete) return;
     let live = true;
+    let cancelRedraw: (() => void) | null = null;
     const shownAlready = held !== null;
+    // The wording serves this locale's screens meanwhile: the catalog (a few texts of its own) is
+    // registered as it arrives, so screens drawn from then on take it, and the screens already shown
+    // are drawn again only once the page has settled, not over the first screen's first taps.
+    const servedByWording = held?.name === resolvedName;
     void delegate.load(resolved).then((loaded) => {
       // A newer locale may have been chosen meanwhile; only its load may win.
       if (!live) return;
       const next = { accessor: loaded, name: resolvedName, complete: true };
       // Screens already showing give way to a tap: the catalog's texts follow as a transition.
-      if (shownAlready) startTransition(() => setHeld(next));
+      const redraw = () => startTransition(() => setHeld(next));
+      if (servedByWording) cancelRedraw = deferRedraw(redraw);
+      else if (shownAlready) redraw();
       else setHeld(next);
     });
     return () => {
       live = false;
+      cancelRedraw?.();
     };
     // The resolved name says everything about the locale; the object is new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

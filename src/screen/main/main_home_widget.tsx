@@ -27,6 +27,7 @@ import { SplashScreen } from './splash_screen';
 import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
 import { usePlatformServices } from '../../app/platform_services';
+import { whenIdle } from '../../framework/when_idle';
 
 const BUSY = 'busy';
 
@@ -71,9 +72,8 @@ export function MainHomeWidget() {
     if (picking) OnBoardingScreen.preload();
   }, [picking]);
   const onboarding = state instanceof AppInit2OnboardState;
-  useEffect(() => {
-    if (onboarding) LoginMobileScreen.preload();
-  }, [onboarding]);
+  // Once onboarding has drawn its pictures, not over them.
+  useEffect(() => (onboarding ? whenIdle(() => LoginMobileScreen.preload()) : undefined), [onboarding]);
 
   // The app lock is decided once a run, when the session is first complete: asked as the state comes
   // rather than after the screen drew it, so the decision runs alongside that drawing.
