@@ -123,8 +123,9 @@ installLocalFileReader({
   },
 });
 
-// The stored language's catalog is fetched at once, so its first screen need not wait for it; with a
-// stored sign-in the first requests go out at once, so the HTTP library is fetched now too.
+// The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
+// first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
+// HTTP library is fetched now too.
 void AppLocalizations.preloadStored();
 void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
 

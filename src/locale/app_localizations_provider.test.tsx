@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '../framework/intl/locale';
 import { resetIntlRuntime } from '../framework/intl/intl_runtime';
@@ -18,8 +18,8 @@ function Label() {
 
 beforeEach(() => resetIntlRuntime());
 
-const redrawAtOnce = (redraw: () => void) => {
-  redraw();
+const loadAtOnce = (load: () => void) => {
+  load();
   return () => undefined;
 };
 
@@ -39,39 +39,38 @@ describe('AppLocalizationsProvider', () => {
     expect(await screen.findByText('Naya Graahak Joden')).toBeInTheDocument();
   });
 
-  it('shows English in its first render, then takes the UK English catalog when it arrives', async () => {
-    const redraws: (() => void)[] = [];
-    const deferRedraw = (redraw: () => void) => {
-      redraws.push(redraw);
+  it('shows English in its first render, then takes the UK English catalog once the page has settled', async () => {
+    const deferred: (() => void)[] = [];
+    const deferCatalog = (load: () => void) => {
+      deferred.push(load);
       return () => undefined;
     };
     render(
-      <AppLocalizationsProvider locale={new Locale('en', 'UK')} deferRedraw={deferRedraw}>
+      <AppLocalizationsProvider locale={new Locale('en', 'UK')} deferCatalog={deferCatalog}>
         <Label />
       </AppLocalizationsProvider>,
     );
-    // No load has finished yet: the wording serves.
+    // Nothing is fetched yet: the wording serves.
     expect(screen.getByText('Added 1.0 Quantity for Sugar')).toBeInTheDocument();
-    // The catalog is in, but the shown screen is drawn again only when the redraw is due.
-    await waitFor(() => expect(redraws).toHaveLength(1));
-    expect(screen.getByText('Added 1.0 Quantity for Sugar')).toBeInTheDocument();
-    act(() => redraws[0]());
+    expect(deferred).toHaveLength(1);
+    expect(messagesReadyFor('en_UK')).toBe(false);
+    act(() => deferred[0]());
     expect(await screen.findByText('Added 1.0 Quantity for Sugar in the invoice')).toBeInTheDocument();
   });
 
-  it('drops a redraw still due when the locale changes meanwhile', async () => {
+  it('drops a catalog fetch still due when the locale changes meanwhile', async () => {
     let cancelled = 0;
-    const deferRedraw = () => () => void (cancelled += 1);
+    const deferCatalog = () => () => void (cancelled += 1);
     const tree = (locale: Locale) => (
-      <AppLocalizationsProvider locale={locale} deferRedraw={deferRedraw}>
+      <AppLocalizationsProvider locale={locale} deferCatalog={deferCatalog}>
         <Label />
       </AppLocalizationsProvider>
     );
     const { rerender } = render(tree(new Locale('en', 'UK')));
-    await waitFor(() => expect(messagesReadyFor('en_UK')).toBe(true));
     rerender(tree(new Locale('en', 'IN')));
     expect(await screen.findByText('Naya Graahak Joden')).toBeInTheDocument();
     expect(cancelled).toBe(1);
+    expect(messagesReadyFor('en_UK')).toBe(false);
   });
 
   it('waits for a catalog not yet loaded, and renders a loaded one at once', async () => {
@@ -91,7 +90,7 @@ describe('AppLocalizationsProvider', () => {
 
   it('serves an unsupported country through the first locale of its language', async () => {
     render(
-      <AppLocalizationsProvider locale={new Locale('en', 'US')} deferRedraw={redrawAtOnce}>
+      <AppLocalizationsProvider locale={new Locale('en', 'US')} deferCatalog={loadAtOnce}>
         <Label />
       </AppLocalizationsProvider>,
     );

@@ -23,12 +23,12 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 export function AppLocalizationsProvider(props: {
   locale: Locale;
   delegate?: AppLocalizationsDelegate;
-  /** Schedules the redraw of screens shown in the wording once their catalog is in; yields a cancel. */
-  deferRedraw?: (redraw: () => void) => () => void;
+  /** Schedules the fetch of a catalog the wording stands in for meanwhile; yields a cancel. */
+  deferCatalog?: (load: () => void) => () => void;
   children: ReactNode;
 }): ReactNode {
   const delegate = props.delegate ?? AppLocalizationsDelegate.instance;
-  const deferRedraw = props.deferRedraw ?? whenSettled;
+  const deferCatalog = props.deferCatalog ?? whenSettled;
   const resolved = delegate.resolve(props.locale);
   const resolvedName = resolved.name;
   const [held, setHeld] = useState<Held | null>(() => {
@@ -40,25 +40,23 @@ export function AppLocalizationsProvider(props: {
     // Texts already complete for this locale need no second render.
     if (held?.name === resolvedName && held.complete) return;
     let live = true;
-    let cancelRedraw: (() => void) | null = null;
     const shownAlready = held !== null;
-    // The wording serves this locale's screens meanwhile: the catalog (a few texts of its own) is
-    // registered as it arrives, so screens drawn from then on take it, and the screens already shown
-    // are drawn again only once the page has settled, not over the first screen's first taps.
-    const servedByWording = held?.name === resolvedName;
-    void delegate.load(resolved).then((loaded) => {
-      // A newer locale may have been chosen meanwhile; only its load may win.
-      if (!live) return;
-      const next = { accessor: loaded, name: resolvedName, complete: true };
-      // Screens already showing give way to a tap: the catalog's texts follow as a transition.
-      const redraw = () => startTransition(() => setHeld(next));
-      if (servedByWording) cancelRedraw = deferRedraw(redraw);
-      else if (shownAlready) redraw();
-      else setHeld(next);
-    });
+    const load = (): void =>
+      void delegate.load(resolved).then((loaded) => {
+        // A newer locale may have been chosen meanwhile; only its load may win.
+        if (!live) return;
+        const next = { accessor: loaded, name: resolvedName, complete: true };
+        // Screens already showing give way to a tap: the catalog's texts follow as a transition.
+        if (shownAlready) startTransition(() => setHeld(next));
+        else setHeld(next);
+      });
+    // The wording serves this locale's screens meanwhile: its catalog (a few texts of its own) is
+    // fetched, and the shown screens drawn again, once the page has settled, not over the first
+    // screen and its first taps.
+    const cancel = held?.name === resolvedName ? deferCatalog(load) : (load(), null);
     return () => {
       live = false;
-      cancelRedraw?.();
+      cancel?.();
     };
     // The resolved name says everything about the locale; the object is new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
