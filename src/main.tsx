@@ -43,6 +43,7 @@ import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
+import { whenSettled } from './framework/when_idle';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -136,13 +137,6 @@ whenSettled(() => {
   void import('@fontsource/roboto/500.css');
   void import('@fontsource/roboto/700.css');
 });
-
-function whenSettled(work: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-    else work();
-  }, 5000);
-}
 
 void main({
   services,
