@@ -24,7 +24,6 @@ import { LanguageSelectionScreen } from '../language/language_selection_screen';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { preloadableScreen } from './preloadable_screen';
 import { ScaffoldKey } from './main_tabs';
-import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
 import { SplashScreen } from './splash_screen';
 import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
@@ -109,13 +108,7 @@ export function MainHomeWidget() {
 
 // Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
 const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
-const MainTabScreen = preloadableScreen(() =>
-  import('./main_tab_screen').then((m) => {
-    // The first tab's page comes with the shell rather than after it.
-    m.preloadTabPages([BottomNav.home]);
-    return m.MainTabScreen;
-  }),
-);
+const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
 const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {

@@ -65,7 +65,7 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
 };
 
 /** Fetches the code of the tabs' pages ahead of their first showing. */
-export function preloadTabPages(tabs: readonly BottomNav[]): void {
+function preloadTabPages(tabs: readonly BottomNav[]): void {
   for (const tab of tabs) tabSpecs[tab].page.preload();
 }
 
