@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Development pages (the UI kit, the storage check) build beside the app as their own entries only
@@ -18,8 +18,47 @@ const devPages = withDevPages
 // function names it may shorten. Holders are found by their own `holderName`, not by class.
 const keepClassNames = { class: true, function: false };
 
+// The faces every first screen draws with (Roboto's Latin weights) are fetched beside the first
+// script, so that its text is laid out once, in its face, rather than again as each face arrives.
+const firstScreenFaces = /^assets\/roboto-latin(-ext)?-(400|500|700)-normal-[\w-]+\.woff2$/;
+// The device preferences' web code, which the start-up decision reads before any first screen, is
+// fetched beside the first script too instead of after it has run.
+const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+
+function preloadFirstScreenAssets(): Plugin {
+  let base = '/';
+  let appPage = '';
+  return {
+    name: 'preload-first-screen-assets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      appPage = resolve(config.root, 'index.html');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || resolve(ctx.filename) !== appPage) return undefined;
+        const faces = Object.keys(bundle)
+          .filter((file) => firstScreenFaces.test(file))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+        const modules = Object.values(bundle)
+          .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && startUpModules.test(chunk.facadeModuleId ?? ''))
+          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: '' }, injectTo: 'head' as const }));
+        return [...modules, ...faces];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenAssets()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

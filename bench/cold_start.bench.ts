@@ -18,6 +18,8 @@ import { formatMs, type Benchmark } from './benchmark';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);
+// COLD_START_ONLY=picker or =tabs loads the bare page and that one case only.
+const ONLY = process.env.COLD_START_ONLY;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
 const GOAL_JS_KB = 250;
@@ -26,6 +28,7 @@ const OWNER = '9876543210';
 
 interface Target {
   label: string;
+  key: 'bare' | 'picker' | 'tabs';
   url(): string;
   dir: string;
   /** Storage the load starts with (a stored sign-in), else empty. */
@@ -193,9 +196,10 @@ export const coldStartBench: Benchmark = {
         headless: true,
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       });
-      const stored = await signedInStorage(browser, app.url);
-      const targets: Target[] = [
+      const stored = ONLY === 'picker' ? undefined : await signedInStorage(browser, app.url);
+      const all: Target[] = [
         {
+          key: 'bare',
           label: 'bare page',
           url: () => bare.url,
           dir: dirs.bare,
@@ -203,6 +207,7 @@ export const coldStartBench: Benchmark = {
           answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
         },
         {
+          key: 'picker',
           label: 'first screen, empty storage (the language picker)',
           url: () => app.url,
           dir: dirs.app,
@@ -210,6 +215,7 @@ export const coldStartBench: Benchmark = {
           answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
         },
         {
+          key: 'tabs',
           label: 'first screen, stored sign-in (the tabs)',
           url: () => app.url,
           dir: dirs.app,
@@ -218,6 +224,7 @@ export const coldStartBench: Benchmark = {
           answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
       ];
+      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY);
       const samples = targets.map(() => [] as Sample[]);
       // One warm-up round, then rounds in turn; each round starts with the next target so that
       // none always follows the same one.

@@ -18,14 +18,14 @@ describe('a tab page whose code fails to arrive', () => {
   it('shows the failed page while the bar and the other tabs work, and Retry loads it once it can arrive', async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    const tabs = await signIn(page);
 
     const crashes: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text().startsWith('[crash]')) crashes.push(message.text());
     });
 
-    // The Products page's own chunk cannot be fetched while this route stands.
+    // The Products page's own chunk cannot be fetched while this route stands: from before the tabs
+    // show, as the shell fetches the other tabs' pages once it is idle.
     const aborted: string[] = [];
     const cutProducts = async (route: Route, request: Request) => {
       if (/\/product_listing_screen[-.][^/]*\.js$/.test(new URL(request.url()).pathname)) {
@@ -36,6 +36,7 @@ describe('a tab page whose code fails to arrive', () => {
       }
     };
     await page.route('**/assets/*.js', cutProducts);
+    const tabs = await signIn(page);
     await tabs.open('Products');
     const failed = page.getByTestId('route-failed');
     await failed.getByText('Something went wrong!').waitFor();

@@ -46,6 +46,7 @@ import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
+import { whenSettled } from './framework/when_idle';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -129,8 +130,9 @@ installLocalFileReader({
   },
 });
 
-// The stored language's catalog is fetched at once, so its first screen need not wait for it; with a
-// stored sign-in the first requests go out at once, so the HTTP library is fetched now too.
+// The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
+// first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
+// HTTP library is fetched now too.
 void AppLocalizations.preloadStored();
 void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
 
@@ -141,13 +143,6 @@ whenSettled(() => {
   void import('@fontsource/roboto/500.css');
   void import('@fontsource/roboto/700.css');
 });
-
-function whenSettled(work: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-    else work();
-  }, 5000);
-}
 
 void main({
   services,

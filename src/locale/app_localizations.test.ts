@@ -243,6 +243,7 @@ describe('preloadStored', () => {
   it.each([
     ['{"lang":"ta","country":""}', ['ta']],
     ['{"lang":"en","country":"IN"}', ['en_IN']],
+    ['{"lang":"en","country":"UK"}', []],
     [null, []],
     ['not json', []],
   ] as [string | null, string[]][])('for the stored value %j registers %j', async (stored, registered) => {

@@ -78,14 +78,17 @@ export class AppLocalizations extends AppLocalizationsTexts {
   }
 
   /**
-   * Starts fetching the catalog of the saved language, when one is saved, so that restoring it finds
-   * the texts at hand. Nothing is fetched for empty storage; a failure is left to the real load.
+   * Starts fetching the catalog of the saved language, when one is saved and its texts are not at
+   * hand meanwhile, so that restoring it finds them. Nothing is fetched for empty storage; a failure
+   * is left to the real load.
    */
   static async preloadStored(preferences: Preferences | null = AppLocalizations.preferences): Promise<void> {
     try {
       const saved = preferences ? await preferences.getString(userPrefKey) : null;
       const locale = saved === null ? null : savedLocaleFrom(JSON.parse(saved) as unknown);
-      if (locale) await initializeMessages(canonicalizedLocale(locale.name));
+      const name = locale && canonicalizedLocale(locale.name);
+      // A locale the wording serves meanwhile fetches its catalog once the page has settled.
+      if (name && !messagesAtHandFor(name)) await initializeMessages(name);
     } catch {
       // The restore itself reads and loads again, and reports what fails.
     }

@@ -3,6 +3,7 @@ import type { Locale } from '../framework/intl/locale';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { messagesReadyFor } from '../l10n/messages_all';
+import { whenSettled } from '../framework/when_idle';
 
 /** The accessor in use, the locale it was made for and whether that locale's catalog was in. */
 interface Held {
@@ -22,9 +23,12 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 export function AppLocalizationsProvider(props: {
   locale: Locale;
   delegate?: AppLocalizationsDelegate;
+  /** Schedules the fetch of a catalog the wording stands in for meanwhile; yields a cancel. */
+  deferCatalog?: (load: () => void) => () => void;
   children: ReactNode;
 }): ReactNode {
   const delegate = props.delegate ?? AppLocalizationsDelegate.instance;
+  const deferCatalog = props.deferCatalog ?? whenSettled;
   const resolved = delegate.resolve(props.locale);
   const resolvedName = resolved.name;
   const [held, setHeld] = useState<Held | null>(() => {
@@ -37,16 +41,22 @@ export function AppLocalizationsProvider(props: {
     if (held?.name === resolvedName && held.complete) return;
     let live = true;
     const shownAlready = held !== null;
-    void delegate.load(resolved).then((loaded) => {
-      // A newer locale may have been chosen meanwhile; only its load may win.
-      if (!live) return;
-      const next = { accessor: loaded, name: resolvedName, complete: true };
-      // Screens already showing give way to a tap: the catalog's texts follow as a transition.
-      if (shownAlready) startTransition(() => setHeld(next));
-      else setHeld(next);
-    });
+    const load = (): void =>
+      void delegate.load(resolved).then((loaded) => {
+        // A newer locale may have been chosen meanwhile; only its load may win.
+        if (!live) return;
+        const next = { accessor: loaded, name: resolvedName, complete: true };
+        // Screens already showing give way to a tap: the catalog's texts follow as a transition.
+        if (shownAlready) startTransition(() => setHeld(next));
+        else setHeld(next);
+      });
+    // The wording serves this locale's screens meanwhile: its catalog (a few texts of its own) is
+    // fetched, and the shown screens drawn again, once the page has settled, not over the first
+    // screen and its first taps.
+    const cancel = held?.name === resolvedName ? deferCatalog(load) : (load(), null);
     return () => {
       live = false;
+      cancel?.();
     };
     // The resolved name says everything about the locale; the object is new on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

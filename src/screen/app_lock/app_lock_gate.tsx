@@ -12,11 +12,26 @@ import { UnlockProEvent } from '../../bloc/unlock/unlock_event';
 import { LockedState } from '../../bloc/unlock/unlock_state';
 import { AppServicesToken } from '../../app_repository_widget';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
-import { ValidatePasscodeScreen } from './validate_passcode_screen';
+import type { ValidatePasscodeScreen as PasscodeScreen } from './validate_passcode_screen';
+import { FailedBody } from '../../widget/common/state_bodies';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** Start-up provides the root's lifecycle (`services.lifecycle`) under this token. */
 export const appLifecycleToken = new ProviderToken<AppLifecycle>('AppLifecycle');
+
+// The prompt's code is fetched when it first shows; meanwhile the white cover already hides the app.
+let promptLoaded: typeof PasscodeScreen | null = null;
+let promptLoading: Promise<typeof PasscodeScreen> | null = null;
+function loadPrompt(): Promise<typeof PasscodeScreen> {
+  promptLoading ??= import('./validate_passcode_screen').then(
+    (m) => (promptLoaded = m.ValidatePasscodeScreen),
+    (error: unknown) => {
+      promptLoading = null;
+      throw error;
+    },
+  );
+  return promptLoading;
+}
 
 /** Above every app layer, MUI's modals, snack bars and tooltips included. */
 const LOCK_Z_INDEX = 20_000;
@@ -70,11 +85,39 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
       sx={{ position: 'fixed', inset: 0, zIndex: LOCK_Z_INDEX, bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
     >
       <Box sx={{ width: '100%', maxWidth: PHONE_MAX_WIDTH, height: '100%', position: 'relative' }}>
-        <ValidatePasscodeScreen onPasscodeValidate={validated} />
+        <PasscodePrompt onPasscodeValidate={validated} />
       </Box>
     </Box>,
     layer,
   );
+}
+
+/** The passcode screen once its code is in; a failed fetch offers a retry and the cover stays. */
+function PasscodePrompt({ onPasscodeValidate }: { onPasscodeValidate: () => void }) {
+  const [Screen, setScreen] = useState<typeof PasscodeScreen | null>(() => promptLoaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (Screen) return undefined;
+    let live = true;
+    loadPrompt().then(
+      (loaded) => live && setScreen(() => loaded),
+      (error: unknown) => {
+        log.severe('The passcode screen could not be loaded', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen, attempt]);
+  if (Screen) return <Screen onPasscodeValidate={onPasscodeValidate} />;
+  if (!failed) return null;
+  const retry = (): void => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return <FailedBody onRetry={retry} />;
 }
 
 function useProvidedLifecycle(given: AppLifecycle | undefined): AppLifecycle | null {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
@@ -21,13 +21,14 @@ import { debugPrint } from '../../data_provider/debug_print';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
-import { LoginMobileScreen } from '../login/login_mobile_screen';
-import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { RouteBoundary } from '../../widget/common/route_boundary';
+import { preloadableScreen } from './preloadable_screen';
 import { ScaffoldKey } from './main_tabs';
 import { SplashScreen } from './splash_screen';
 import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
 import { usePlatformServices } from '../../app/platform_services';
+import { whenIdle } from '../../framework/when_idle';
 
 const BUSY = 'busy';
 
@@ -62,7 +63,7 @@ export function MainHomeWidget() {
   });
 
   // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
-  // (small) while the first-run picker shows.
+  // (small) while the first-run picker shows, the sign-in while onboarding shows.
   const busy = state === BUSY;
   useEffect(() => {
     if (busy) MainTabScreen.preload();
@@ -71,6 +72,9 @@ export function MainHomeWidget() {
   useEffect(() => {
     if (picking) OnBoardingScreen.preload();
   }, [picking]);
+  const onboarding = state instanceof AppInit2OnboardState;
+  // Once onboarding has drawn its pictures, not over them.
+  useEffect(() => (onboarding ? whenIdle(() => LoginMobileScreen.preload()) : undefined), [onboarding]);
 
   // The app lock is decided once a run, when the session is first complete: asked as the state comes
   // rather than after the screen drew it, so the decision runs alongside that drawing.
@@ -102,36 +106,20 @@ export function MainHomeWidget() {
   return screenFor(state, shell.current?.key ?? null, progress);
 }
 
-/**
- * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
- * pass through the loading fallback.
- */
-function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): void } {
-  let loaded: ComponentType<P> | null = null;
-  const Lazy = lazyScreen(load);
-  function Screen(props: P) {
-    // Kept for the mount: a fetch ending later must not swap the component under a shown screen.
-    const [Shown] = useState(() => loaded ?? Lazy);
-    return <Shown {...props} />;
-  }
-  // A failed fetch is left to the lazy screen, which shows it and can try again.
-  Screen.preload = () =>
-    void load().then(
-      (component) => {
-        loaded = component;
-      },
-      () => undefined,
-    );
-  return Screen;
-}
-
 // Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
 const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
 const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
   const splash = <SplashScreen progressLabel={progress} />;
-  if (state instanceof AppInit2LoginState || state instanceof AppInit2NotValidRoleState) return <LoginMobileScreen />;
+  if (state instanceof AppInit2LoginState || state instanceof AppInit2NotValidRoleState) {
+    return (
+      <RouteBoundary kind="tab" loading={splash}>
+        <LoginMobileScreen />
+      </RouteBoundary>
+    );
+  }
   if (state instanceof AppInit2AuthenticatedState && scaffoldKey) {
     return (
       <RouteBoundary key={scaffoldKey.id} kind="tab" loading={splash}>

@@ -20,7 +20,9 @@ import { debugPrint } from '../../data_provider/debug_print';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
-import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { RouteBoundary } from '../../widget/common/route_boundary';
+import { whenIdle } from '../../framework/when_idle';
+import { preloadableScreen } from './preloadable_screen';
 import { brandBlue } from '../../theme/app_theme';
 import { MainTabAppBar } from './main_tab_app_bar';
 import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
@@ -30,37 +32,42 @@ export { mainTabRoute, ScaffoldKey } from './main_tabs';
 interface TabSpec {
   label: string;
   icon: SvgIconComponent;
-  page: ComponentType;
+  page: ComponentType & { preload(): void };
 }
 
-// Each tab's page is fetched the first time it is shown.
+// Each tab's page is fetched the first time it is shown, or before when the shell is idle.
 const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
   [BottomNav.home]: {
     label: 'Home',
     icon: HomeOutlinedIcon,
-    page: lazyScreen(() => import('./home_screen2').then((m) => m.HomeScreen2)),
+    page: preloadableScreen(() => import('./home_screen2').then((m) => m.HomeScreen2)),
   },
   [BottomNav.invoices]: {
     label: 'Invoice',
     icon: ReceiptLongOutlinedIcon,
-    page: lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen)),
+    page: preloadableScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen)),
   },
   [BottomNav.orders]: {
     label: 'Orders',
     icon: ShoppingBagOutlinedIcon,
-    page: lazyScreen(() => import('../orders/online_order_listing_screen').then((m) => m.OnlineOrderListingScreen)),
+    page: preloadableScreen(() => import('../orders/online_order_listing_screen').then((m) => m.OnlineOrderListingScreen)),
   },
   [BottomNav.products]: {
     label: 'Products',
     icon: Inventory2OutlinedIcon,
-    page: lazyScreen(() => import('../product/product_listing_screen').then((m) => m.ProductListingScreen)),
+    page: preloadableScreen(() => import('../product/product_listing_screen').then((m) => m.ProductListingScreen)),
   },
   [BottomNav.manage]: {
     label: 'Manage',
     icon: StorefrontOutlinedIcon,
-    page: lazyScreen(() => import('../manage/manage_screen').then((m) => m.ManageScreen)),
+    page: preloadableScreen(() => import('../manage/manage_screen').then((m) => m.ManageScreen)),
   },
 };
+
+/** Fetches the code of the tabs' pages ahead of their first showing. */
+function preloadTabPages(tabs: readonly BottomNav[]): void {
+  for (const tab of tabs) tabSpecs[tab].page.preload();
+}
 
 /**
  * The tab shell: the page of the selected tab, the Home tab's app bar and the bottom bar of the
@@ -91,6 +98,9 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const selected = state instanceof BottomNavLoadedState ? state.tab : BottomNav.home;
   const tab = shownTab(selected, tabs);
   const Page = tabSpecs[tab].page;
+
+  // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
+  useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
 
   useEffect(() => {
     // After the first frame: a screen named by the push message that opened the app shows now.

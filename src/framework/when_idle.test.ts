@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SETTLE_MS, whenIdle, whenSettled } from './when_idle';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('whenIdle and whenSettled', () => {
+  it('runs the work in the idle callback, with the timeout, and the cancel withdraws it', () => {
+    const callbacks = new Map<number, () => void>();
+    const timeouts: (number | undefined)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) => {
+      callbacks.set(callbacks.size + 1, work);
+      timeouts.push(options?.timeout);
+      return callbacks.size;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => callbacks.delete(handle));
+    const work = vi.fn();
+    const cancel = whenIdle(work, 1234);
+    expect(work).not.toHaveBeenCalled();
+    expect(timeouts).toEqual([1234]);
+    cancel();
+    expect(callbacks.size).toBe(0);
+    whenIdle(work);
+    [...callbacks.values()].forEach((run) => run());
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the page to settle first; a cancel before or after the wait stops the work', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const work = vi.fn();
+    whenSettled(work);
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    // Without an idle callback the work runs at the next turn after the wait.
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersToNextTimer();
+    expect(work).toHaveBeenCalledTimes(1);
+
+    const early = vi.fn();
+    whenSettled(early, 100)();
+    const late = vi.fn();
+    const cancelLate = whenSettled(late, 100);
+    vi.advanceTimersByTime(100);
+    cancelLate();
+    vi.advanceTimersByTime(1000);
+    expect(early).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,33 @@
+/** Longest wait for an idle moment before deferred work runs anyway. */
+export const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `work` once the page is idle, or after `timeoutMs` at the latest; where the browser cannot
+ * tell (tests), at the next turn. Yields a cancel.
+ */
+export function whenIdle(work: () => void, timeoutMs: number = IDLE_TIMEOUT_MS): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+/** How long start-up takes to settle, as far as deferred work is concerned. */
+export const SETTLE_MS = 5000;
+
+/**
+ * Runs `work` in the first idle moment once the page has settled (`delayMs` after the call), so
+ * that it does not compete with the first screen and the first taps on it. Yields a cancel.
+ */
+export function whenSettled(work: () => void, delayMs: number = SETTLE_MS): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(work);
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
