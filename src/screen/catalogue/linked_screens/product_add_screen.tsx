@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../../app/platform_services';
@@ -27,7 +27,6 @@ import { CustomSwitch } from '../../../widget/common/custom_switch';
 import { FocusNode } from '../../../widget/common/focus_node';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { sanitizeEditorHtml } from '../../../widget/common/html_sanitizer';
-import { RichTextField } from '../../../widget/common/rich_text_field';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
 import { CurrencyFormField, DoubleFormField, IntFormField } from '../../../widget/common/typed_form_fields';
@@ -42,6 +41,9 @@ import { removeLocalImage } from './product_utils';
 import { CategoryRow } from './category_row';
 import { ProductBarcodeField } from '../widgets/product_barcode';
 import { stripOrder } from '../../../bloc/variants_add/product_images';
+
+// The rich text editor is the form's largest part; it arrives only when the description is shown.
+const RichTextField = lazy(() => import('../../../widget/common/rich_text_field').then((m) => ({ default: m.RichTextField })));
 
 export { validateQuietly, _validateQuietly, isShowField } from './product_form_parts';
 
@@ -398,17 +400,19 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
       </Section>
       {show('description') ? (
         <Section>
-          <RichTextField
-            controller={editor.description}
-            labelText={l10n.tr('Description')}
-            minLines={3}
-            maxLines={3}
-            maxLength={2048}
-            onChanged={(html) => {
-              values['description'] = sanitizeEditorHtml(html);
-              onFormChanged();
-            }}
-          />
+          <Suspense fallback={<Box sx={{ height: 96 }} />}>
+            <RichTextField
+              controller={editor.description}
+              labelText={l10n.tr('Description')}
+              minLines={3}
+              maxLines={3}
+              maxLength={2048}
+              onChanged={(html) => {
+                values['description'] = sanitizeEditorHtml(html);
+                onFormChanged();
+              }}
+            />
+          </Suspense>
         </Section>
       ) : null}
       <Row>

@@ -29,7 +29,6 @@ import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
 import { QRWidget } from '../../inventory/qr_widget';
-import { barcodeFileName, barcodeLabelPdf } from './barcode_label_pdf';
 
 const log = Logger.get('ProductBarcode');
 
@@ -287,6 +286,8 @@ function ScannerBox({ onCode }: { onCode: (code: string) => void }) {
 
 /** Writes the label sheet into the documents folder's "barcode" folder; yields its path and bytes. */
 export async function saveBarcodeFile(files: ReturnType<typeof useKitServices>['files'], barcode: string): Promise<{ path: string; name: string; bytes: Uint8Array }> {
+  // The PDF writer is large; it arrives with the first label sheet.
+  const { barcodeFileName, barcodeLabelPdf } = await import('./barcode_label_pdf');
   const bytes = await barcodeLabelPdf(barcode);
   const folder = joinPath(await files.documentsDirectory(), 'barcode');
   await files.createDirectory(folder);
