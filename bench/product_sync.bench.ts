@@ -4,6 +4,7 @@
 // same rows with one prepared statement in one transaction.
 import axios from 'axios';
 import type { Json } from '../local-service/data';
+import { DEMO_ORG_ID } from '../local-service/seed';
 import { syncSeedProduct } from '../local-service/routes/products_sync';
 import { startLocalService } from '../local-service/server';
 import { DBHelper } from '../src/data_provider/db/db_helper';
@@ -21,7 +22,7 @@ import { formatMs, timed, type Benchmark } from './benchmark';
 const PRODUCTS = 10_000;
 const PAGE = 30;
 const PAGE_ROUNDS = 200;
-const SESSION: SyncSession = { storeId: 11, userId: 101, orgId: 1 };
+const SESSION: SyncSession = { storeId: 11, userId: 101, orgId: DEMO_ORG_ID };
 
 function catalogue(count: number, taxGroup: Json | null): Json[] {
   return Array.from({ length: count }, (_, i) => ({ ...syncSeedProduct(i + 1, taxGroup), removed: false }));

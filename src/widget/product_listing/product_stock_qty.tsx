@@ -94,8 +94,9 @@ export function ProductStockQty({ product, onLatestProduct }: { product: Product
     }
   };
   return (
-    <ButtonBase onClick={() => void open()} aria-label={`${l10n.tr('Stock')} ${qty.toFixed(1)}`} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1, px: 0.5 }}>
+    <ButtonBase onClick={() => void open()} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1, px: 0.5 }}>
       <StockTextWidget />
+      {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
       <Typography sx={{ color: qty >= 1 ? '#2E7D32' : '#C62828', fontWeight: 500 }}>{qty.toFixed(1)}</Typography>
       <MoveDownIcon fontSize="small" sx={{ color: 'text.secondary' }} />
     </ButtonBase>
