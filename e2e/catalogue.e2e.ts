@@ -48,7 +48,7 @@ describe('the catalogue as a new user finds it', () => {
     await shot(page, 'catalogue-products');
 
     await page.getByRole('button', { name: 'PRODUCT', exact: true }).click();
-    await page.getByRole('heading', { name: 'Add Product' }).waitFor();
+    await page.getByRole('heading', { name: 'New Product' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
 
@@ -70,7 +70,7 @@ describe('the catalogue as a new user finds it', () => {
     await poll(async () => (await rowNames(page)).slice(0, 3)).toEqual(['Ball Pen (pack of 5)', 'Crunchy Bites Banana Chips 150g', 'Basmati Rice 1kg']);
 
     await row(page, 'Crunchy Bites Banana Chips 150g').getByRole('button', { name: /Banana Chips/ }).click();
-    await page.getByRole('heading', { name: 'Add Product' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: /Banana Chips/ }).waitFor();
     expect(session.errors).toEqual([]);
   });
 

@@ -43,10 +43,12 @@ describe('UI kit page', () => {
     // The page's own clock, so a busy machine cannot stretch the 3 s.
     session = await openPhone('/dev/kit.html', { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
+    await page.getByRole('button', { name: 'Flush success' }).waitFor();
+    // Stopped well ahead of now, so the jump is never into the page's past; from here only runFor moves it.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'Flush success' }).click();
     const bar = page.getByTestId('flushbar-success');
     await bar.waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
     // A plain picture: the accessibility check needs the page's timers running.
     await page.screenshot({ path: resolve(SCREENSHOTS, 'kit_flushbar_success.png') });
