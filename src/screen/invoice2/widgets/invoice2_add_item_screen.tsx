@@ -12,5 +12,5 @@ export interface Invoice2AddItemScreenProps {
 /** "Add Items": the searchable product list that puts lines into the cart (the billing feature fills it in). */
 export function Invoice2AddItemScreen(_props: Invoice2AddItemScreenProps) {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Add Items')} />;
+  return <PlainTitledPage title={l10n.tr('Products')} />;
 }
