@@ -376,6 +376,35 @@ describe('the product editor roads', () => {
     await page.getByRole('button', { name: 'Download' }).waitFor();
     await page.getByRole('button', { name: 'Print' }).waitFor();
     await shot(page, 'product-roads-barcode-label');
+    // Download hands over the label sheet, a PDF named by the barcode; Print loads it for the print dialog.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${drawn}.pdf`);
+    const chunks: Buffer[] = [];
+    for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
+    expect(Buffer.concat(chunks).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // Headless Chromium cannot print a PDF frame; the frame's print is counted instead.
+    await page.evaluate(() => {
+      const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')?.get;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get(this: HTMLIFrameElement) {
+          const inner = frameWindow?.call(this) as Window | null;
+          const printed = { title: this.title };
+          return inner && new Proxy(inner, {
+            get: (target, key) => {
+              if (key === 'focus') return () => undefined;
+              if (key === 'print') return () => (window as unknown as { printed?: string[] }).printed = [...((window as unknown as { printed?: string[] }).printed ?? []), printed.title];
+              return Reflect.get(target, key) as unknown;
+            },
+          });
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: string[] }).printed)).toEqual([`${drawn}.pdf`]);
+    expect(await page.getByText('Some Error Occurred').count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Product is saved successfully.', { exact: false }).waitFor();
