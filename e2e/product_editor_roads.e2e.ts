@@ -269,6 +269,15 @@ describe('the product editor roads', () => {
     await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
     await page.getByRole('menuitem', { name: 'Delete' }).waitFor();
     await shot(page, 'product-roads-menu');
+    // Delete asks first; Cancel leaves the product alone.
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByText('Delete Product').waitFor();
+    await page.getByText("Product once deleted can't be recovered. Do you want to delete to the product?").waitFor();
+    await shot(page, 'product-roads-delete-sheet');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Delete Product').waitFor({ state: 'detached' });
+    expect(liveProducts('Cotton Kurta').map((p) => p.sku)).toEqual(['SKU0901', 'SKU0902']);
+    await page.getByRole('button', { name: 'More options' }).click();
     const loads = requests('GET', DEFS_PATH).length;
     await page.getByRole('menuitem', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Product Settings' }).waitFor();
@@ -288,7 +297,7 @@ describe('the product editor roads', () => {
     await openSavedEditor(page, kurta);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
-    await page.getByRole('heading', { name: 'Delete Product' }).waitFor();
+    await page.getByText('Delete Product').waitFor();
     await page.getByText("Product once deleted can't be recovered. Do you want to delete to the product?").waitFor();
     await shot(page, 'product-roads-delete-sheet');
     await page.getByRole('button', { name: 'Delete' }).click();
