@@ -290,6 +290,23 @@ describe('the product editor roads', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a saved product changed, then Save tapped twice, stays one product with its one variant', async () => {
+    const kurta = seedKurta();
+    session = await startSession();
+    const { page } = session;
+    await openSavedEditor(page, kurta);
+    await page.getByRole('button', { name: 'Variants (1)' }).waitFor();
+    await page.getByLabel('Sale Price*').fill('110');
+    await page.getByRole('button', { name: 'Save' }).dblclick();
+    await page.getByText('Product is saved successfully.', { exact: false }).waitFor();
+    expect(requests('POST', SAVE_PATH)).toHaveLength(1);
+    const saved = liveProducts('Cotton Kurta');
+    expect(saved.map((p) => [p.sku, p.super_product_sku, p.sale_price])).toEqual([
+      ['SKU0901', 'SKU0901', 110],
+      ['SKU0902', 'SKU0901', 120],
+    ]);
+  });
+
   it.skip('Delete asks "Delete Product" and removes the product after "Product Deleted Successfully" (waits for the ProductDeleteBloc handler of ProductDeletingEvent, still empty on this branch)', async () => {
     const kurta = seedKurta();
     session = await startSession();
