@@ -179,7 +179,7 @@ describe('the product editor roads', () => {
     ['the Brand switch', 'POST', DEFS_PATH],
     ['the extra field save', 'POST', DEFS_PATH],
     ['the definition delete', 'DELETE', `${DEFS_PATH}/*`],
-  ] as const)('%s answered 500, malformed or not at all keeps every value; the retry then works', async (what, method, path) => {
+  ] as const)('%s failing (500, no answer, and but for the delete a cut-off reply) keeps every value; the retry then works', async (what, method, path) => {
     if (what === 'the definition delete') defs().push({ id: 601, name: 'Brand', slug: 'brand', org_id: ORG, native: true, field_type: 'TEXT' });
     session = await startSession();
     const { page } = session;
@@ -221,6 +221,10 @@ describe('the product editor roads', () => {
     await goBack(page);
     expect(await page.getByLabel('Name*').inputValue()).toBe('Steel Tumbler');
     expect(await page.getByLabel('Sale Price*').inputValue()).toBe('120');
+    // The form follows the one switch change that went through.
+    if (what === 'the Brand switch') await page.getByLabel('Brand').waitFor();
+    if (what === 'the definition delete') await page.getByLabel('Brand').waitFor({ state: 'detached' });
+    if (what === 'the extra field save') await page.getByLabel('Sleeve').waitFor();
   });
 
   it('a save with a variant answered 500, malformed or not at all keeps the values and the variant; the retry makes one product and one variant', async () => {
@@ -249,6 +253,7 @@ describe('the product editor roads', () => {
     await clearFaults();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Product is saved successfully.', { exact: false }).waitFor();
+    expect(requests('POST', SAVE_PATH)).toHaveLength(MODES.length + 1);
     const saved = liveProducts('Silk Scarf');
     expect(saved).toHaveLength(2);
     expect(new Set(saved.map((p) => p.super_product_sku)).size).toBe(1);
