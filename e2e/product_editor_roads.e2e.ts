@@ -392,7 +392,7 @@ describe('the product editor roads', () => {
     await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
     await shot(page, 'product-roads-barcode-in-use');
 
-    await page.getByLabel('Enter Barcode').fill('');
+    // A number drawn from the store's sequence replaces it and can be saved.
     await page.getByRole('button', { name: 'Auto Generate' }).click();
     await expect.poll(() => page.getByLabel('Enter Barcode').inputValue()).not.toBe('');
     const drawn = await page.getByLabel('Enter Barcode').inputValue();
