@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
@@ -41,6 +41,22 @@ describe('category pictures', () => {
       expect(picture).toHaveAttribute('data-kind', kind);
       if (kind === 'raster') expect(picture).toHaveAttribute('src', 'https://img.test/cat/tea.png?width=50');
     }
+  });
+});
+
+describe('a category picture that cannot be loaded', () => {
+  it.each([
+    ['tile', 'https://img.test/cat/tea.png', () => screen.getByTestId('category-image'), 'square-icon'],
+    ['tree, a raster picture', 'https://img.test/cat/tea.png', () => screen.getByRole('img', { name: 'Tea' }), 'circular-icon'],
+    ['tree, an SVG drawing', 'https://img.test/cat/tea.svg', () => screen.getByTestId('tree-node-image-probe'), 'circular-icon'],
+  ] as const)('%s: shows the letter instead', async (where, thumbnail, picture, letterId) => {
+    const { render } = categoryWorld();
+    await render(where === 'tile' ? <CategoryImage name="Tea" thumbnail={thumbnail} /> : <TreeNodeImage name="Tea" thumbnail={thumbnail} />);
+    expect(screen.queryByTestId(letterId)).toBeNull();
+    act(() => {
+      fireEvent.error(picture());
+    });
+    expect(screen.getByTestId(letterId)).toHaveTextContent('T');
   });
 });
 

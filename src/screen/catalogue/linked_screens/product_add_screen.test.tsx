@@ -232,7 +232,7 @@ describe('the editor menu', () => {
 
   it('deletes after the confirmation and closes with "Product Deleted Successfully"', async () => {
     const { closed } = await openEditor(stored);
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     const sheet = await screen.findByTestId('bottom-sheet-container');
     expect(within(sheet).getByText('Delete Product')).toBeTruthy();
@@ -245,14 +245,14 @@ describe('the editor menu', () => {
   it('offers a billing manager only Settings', async () => {
     SessionHelper.loggedInUser = sampleMember(11, 'BILLING_MANAGER');
     await openEditor(stored);
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     await screen.findByRole('menuitem', { name: 'Settings' });
     expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
   });
 
   it('closing the settings opened from the menu reloads the definitions; from the new product\'s button it does not', async () => {
     await openEditor(stored);
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Settings' }));
     await screen.findByRole('heading', { name: 'Product Settings' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
@@ -273,7 +273,7 @@ describe('the editor menu', () => {
 
   it('cancel leaves the product alone', async () => {
     await openEditor(stored);
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     fireEvent.click(within(await screen.findByTestId('bottom-sheet-container')).getByRole('button', { name: 'Cancel' }));
     await settle();

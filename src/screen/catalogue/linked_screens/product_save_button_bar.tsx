@@ -92,7 +92,7 @@ export function MenuButton({ product, fieldDefBloc }: { product: Product; fieldD
   };
   return (
     <>
-      <IconButton color="inherit" aria-label={l10n.tr('Settings')} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton color="inherit" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -92,6 +92,18 @@ describe('the barcode field', () => {
     expect(save()).toBeDisabled();
   });
 
+  it('lets a number drawn after an in-use warning be saved', async () => {
+    const { products } = await renderField({ name: 'Soap Bar', sku: '' });
+    await openEntry();
+    fireEvent.change(entry(), { target: { value: '8901000000007' } });
+    await act(async () => products.settle('8901000000007', soap));
+    expect(save()).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Auto Generate' }));
+    await waitFor(() => expect(entry()).toHaveValue('890100000001'));
+    expect(save()).toBeEnabled();
+    expect(products.asked).toEqual(['8901000000007']);
+  });
+
   it('lets a product keep its own barcode', async () => {
     const { products } = await renderField({ name: 'Bath Soap', sku: 'SKU0007', barcode: '' });
     await openEntry();

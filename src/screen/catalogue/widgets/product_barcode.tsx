@@ -237,7 +237,11 @@ export function GenerateBarcodeSheet({ sku, barcode, onChanged, sequences, produ
     try {
       const number = await sequences.getNewSequence('BRC');
       if (!alive.current) return;
-      if (asked === latest.current) setText(number, false);
+      if (asked === latest.current) {
+        setText(number, false);
+        // The store's sequence never hands out a number twice, so an earlier in-use warning is over.
+        setValid(true);
+      }
       setPhase('DONE');
     } catch (error) {
       log.warning(`No barcode number: ${error instanceof Error ? error.message : String(error)}`);
