@@ -14,7 +14,8 @@ import { OrderListItem2Widget, PLACEHOLDER_IMAGE, carouselPages } from './order_
 
 vi.mock('../../screen/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
-const line = (sku: string, image: string | null) => new OrderItem({ sku, displayName: `Item ${sku}`, qty: 2, salePrice: 10, image });
+const line = (sku: string, image: string | null) =>
+  new OrderItem({ sku, name: `Item ${sku}`, displayName: `Item ${sku}`, qty: 2, salePrice: 10, image, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0 });
 
 async function renderWith(home: React.ReactNode, invoices = new InvoiceRepositoryFake()) {
   const services = fakeServices();
