@@ -77,7 +77,7 @@ function PictureCarousel({ items }: { items: readonly OrderItem[] | null }) {
   const follow = (e: UIEvent<HTMLDivElement>) => setPage(Math.round(e.currentTarget.scrollLeft / 90));
   return (
     <Box sx={{ width: 90, flex: 'none' }}>
-      <Box onScroll={follow} sx={{ width: 90, height: 90, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}>
+      <Box onScroll={follow} tabIndex={pages.length > 1 ? 0 : undefined} sx={{ width: 90, height: 90, display: 'flex', overflowX: pages.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}>
         {pages.map((src, i) => (
           <Box
             key={i}
@@ -138,7 +138,7 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
         <OrderListItemDetailsWidget items={order.orderItems} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, flex: 1 }}>{`# ${order.invoiceId ?? ''}`}</Typography>
+        <Typography data-testid="invoice-number" sx={{ fontWeight: 700, fontSize: 14, flex: 1 }}>{`# ${order.invoiceId ?? ''}`}</Typography>
         <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>{l10n.tr('Total')}</Typography>
         <Typography sx={{ fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap' }}>{`₹ ${fixed2Text(order.totalPayable)}`}</Typography>
       </Box>
