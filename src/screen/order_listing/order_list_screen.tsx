@@ -97,8 +97,6 @@ export function OrderListWidget() {
           value={TERMS.indexOf(term as (typeof TERMS)[number])}
           onChange={(_e, index: number) => changeTerm(index)}
           variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#FFF' } } }}
         >
           <Tab label={l10n.tr('All')} />
           <Tab label={l10n.tr('Paid')} />
