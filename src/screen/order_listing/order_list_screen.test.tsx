@@ -103,4 +103,14 @@ describe('the Invoice tab', () => {
     expect(rows()).toEqual(['Customer 3', 'Customer 2', 'Customer 1']);
     expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'ALL'], [0, 'ALL']]);
   });
+
+  it('the INVOICE button opens the editor for a new invoice as a full-screen dialog', async () => {
+    const { navigator } = await renderList(2);
+    fireEvent.click(screen.getByRole('button', { name: 'INVOICE' }));
+    await settle();
+    const route = navigator.currentRoute;
+    expect([route.name, route.fullscreenDialog]).toEqual(['/invoice2-create', true]);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Create Invoice' })).toBeInTheDocument();
+    expect(document.querySelector('[data-document-type]')).toHaveAttribute('data-document-type', 'INVOICE');
+  });
 });
