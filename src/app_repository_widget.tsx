@@ -41,6 +41,8 @@ import { FcmTokenInfoRepo } from './data_provider/fcmtoken/fcm_token_info_repo';
 import { AppInvoiceRepository } from './data_provider/invoice/app_invoice_repository';
 import { InvoiceNWRepository } from './data_provider/invoice/invoice_nw_repository';
 import { InvoiceRepository } from './data_provider/invoice/invoice_repository';
+import { DocumentFileRepository } from './data_provider/document_file/document_file_repository';
+import { DocumentFileNWRepository } from './data_provider/document_file/document_file_nw_repository';
 import { AppInvoiceDetailRepository } from './data_provider/invoice_detail/app_invoice_detail_repository';
 import { InvoiceDetailsNWRepository } from './data_provider/invoice_detail/invoice_details_nw_repository';
 import { InvoiceDetailsRepository } from './data_provider/invoice_detail/invoice_details_repository';
@@ -126,6 +128,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
     provide(DashboardRepository, () => new AppDashboardRepository(new DashboardNWRepository(client()))),
     provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
+    provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
     provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
     provide(
       OrgStoreCustomerRepository,

@@ -129,4 +129,29 @@ describe('OrderListingBloc', () => {
     });
     expect(repo.searches.map((s) => s.page)).toEqual([1, 0]);
   });
+
+  it('drops the late answer of an old filter: only the newest refresh lands, and queued loads of the old one never ask', async () => {
+    const repo = repoWith(12);
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const search = repo.searchOrder.bind(repo);
+    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
+      const answer = search(...args);
+      return repo.searches.length === 1 ? firstHeld.then(() => answer) : answer;
+    };
+    await runBlocTest({
+      build: () => new OrderListingBloc(repo),
+      act: async (b) => {
+        b.add(load(true, 'ALL'));
+        await expect.poll(() => repo.searches.length).toBe(1);
+        b.add(load(false, 'ALL'));
+        b.add(load(true, 'PAID'));
+        b.add(load(true, 'UNPAID', today, tomorrow));
+        await expect.poll(() => repo.searches.length).toBe(2);
+        releaseFirst();
+      },
+      expect: [new OrderListingLoadedState(repo.orders.slice(0, 10), false, today, tomorrow, 1)],
+    });
+    expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'ALL'], [0, 'UNPAID']]);
+  });
 });

@@ -17,29 +17,61 @@ function appendPage(held: readonly Order[], page: readonly Order[]): Order[] {
  * at a time, so an update acts on the list as the load before it left it.
  */
 export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState> {
+  /** Ends the wait of the load in flight; a newer filter's load calls it so the old answer is dropped. */
+  private dropLoadInFlight: (() => void) | null = null;
+
+  /**
+   * A refresh (a new tab, day or retry) drops the answer of the load still waiting, so a late page of
+   * the old filter never lands over the new one; the events after it are then handled at once.
+   */
+  override add(event: OrderListingEvent): void {
+    if (event instanceof OrderListingLoadEvent) {
+      if (event.refresh) {
+        this.refreshes++;
+        this.dropLoadInFlight?.();
+      }
+      this.loadGeneration.set(event, this.refreshes);
+    }
+    super.add(event);
+  }
+
+  /** Refresh loads added so far; a load added before the latest refresh is not run. */
+  private refreshes = 0;
+  private readonly loadGeneration = new WeakMap<OrderListingLoadEvent, number>();
+
   constructor(
     readonly orderRepository: OrderRepository,
   ) {
     super(new OrderListingInitialState());
 
     this.on(OrderListingLoadEvent, async (event, emit) => {
+      // A newer refresh was added after this load: its filter is the one on screen.
+      if ((this.loadGeneration.get(event) ?? this.refreshes) < this.refreshes) return;
       const held = this.state;
       const search = (page: number) =>
         this.orderRepository.searchOrder(event.storeId, event.searchText, event.term, page, OrderType.invoice, {
           createdAoe: event.createdAoe,
           createdBoe: event.createdBoe,
         });
+      const superseded = new Promise<null>((resolve) => {
+        this.dropLoadInFlight = () => resolve(null);
+      });
+      // The answer, or null once a newer filter's load has taken over (its answer alone is applied).
+      const answer = (page: number) => Promise.race([search(page), superseded]);
       await this.catchFailure(emit, async () => {
         if (!(held instanceof OrderListingLoadedState) || event.refresh) {
-          const orders = await search(0);
+          const orders = await answer(0);
+          if (orders === null) return;
           emit(new OrderListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, event.createdAoe, event.createdBoe, 1));
           return;
         }
         if (held.hasReachedMax) return;
         // Asked by pages fetched, not rows held: an inserted or removed row must not skip or repeat rows.
-        const page = await search(held.pagesFetched);
+        const page = await answer(held.pagesFetched);
+        if (page === null) return;
         emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
       }, () => new OrderListingFailedState());
+      this.dropLoadInFlight = null;
     });
 
     this.on(OrderListingUpdateEvent, (event, emit) => {

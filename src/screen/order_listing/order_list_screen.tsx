@@ -1,13 +1,205 @@
-import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { keyframes } from '@emotion/react';
+import { usePlatformServices } from '../../app/platform_services';
+import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
+import { orderDayRange, type OrderDayRange } from '../../bloc/order_listing/order_day_range';
+import { OrderListingLoadEvent } from '../../bloc/order_listing/order_listing_event';
+import { OrderListingFailedState, OrderListingLoadedState, type OrderListingState } from '../../bloc/order_listing/order_listing_state';
+import { useBloc, useBlocState } from '../../framework/bloc_react';
+import { Navigator } from '../../framework/navigation';
+import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { EmptyTabBody, TabPageFrame } from '../main/tab_page_frame';
+import { OrderType } from '../../model/order';
+import { FailedBody } from '../../widget/common/state_bodies';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
+import { orderListSlots } from './order_list_slots';
 
-/** The Invoice tab's page: the store's invoices (the billing feature fills it in). */
+const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
+
+const TERMS = ['ALL', 'PAID', 'UNPAID'] as const;
+const DAY_OPTIONS: readonly { key: string; text: (tr: (t: string) => string) => string }[] = [
+  { key: 'ALL', text: (tr) => tr('All') },
+  { key: 'TODAY', text: (tr) => tr('Today') },
+  { key: 'YESTERDAY', text: (tr) => tr('Yesterday') },
+  { key: '7_DAYS', text: (tr) => `- ${tr('7 Days')}` },
+];
+
+/** Opens the editor for a new invoice that stays open after a save. */
+export function openNewInvoice(): Promise<unknown> {
+  return Navigator.push(
+    <RouteBoundary>
+      <Invoice2CreateScreen documentType={OrderType.invoice} order={null} closeOnSave={false} />
+    </RouteBoundary>,
+    { name: '/invoice2-create', fullscreenDialog: true },
+  );
+}
+
+/** The Invoice tab: the store's invoices by payment and day, newest first, ten at a time. */
 export function OrderListScreen() {
+  return <OrderListWidget />;
+}
+
+export function OrderListWidget() {
+  const l10n = useAppLocalizations();
+  const { crashReporter } = usePlatformServices();
+  const listing = useBloc(OrderListingBloc);
+  const state = useBlocState(listing);
+  const [term, setTerm] = useState<string>('ALL');
+  const [range, setRange] = useState<OrderDayRange>({ createdAoe: null, createdBoe: null });
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // The filters of the newest load, for the scroll listener and the retry.
+  const filters = useRef({ term, range });
+
+  const load = (refresh: boolean, next = filters.current) => {
+    filters.current = next;
+    listing.add(new OrderListingLoadEvent(sStoreId(), '', next.term, next.range.createdAoe, next.range.createdBoe, refresh));
+  };
+
+  useEffect(() => {
+    void crashReporter.setCustomKey('screen', 'OrderListScreen');
+  });
+
+  useEffect(() => {
+    listing.add(new OrderListingLoadEvent(sStoreId(), '', 'ALL', null, null, true));
+  }, [listing]);
+
+  const changeTerm = (index: number) => {
+    const next = TERMS[index] ?? 'ALL';
+    setTerm(next);
+    load(true, { term: next, range: filters.current.range });
+  };
+  const changeDay = (key: string) => {
+    const next = orderDayRange(key);
+    setRange(next);
+    load(true, { term: filters.current.term, range: next });
+  };
+  const pickMenu = (value: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => {
+    setMenuAnchor(null);
+    orderListSlots.openDocumentList?.(value);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5', position: 'relative' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {l10n.tr('Invoices')}
+          </Typography>
+          <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
+            <MoreVertIcon />
+          </IconButton>
+        </Toolbar>
+        <Tabs
+          value={TERMS.indexOf(term as (typeof TERMS)[number])}
+          onChange={(_e, index: number) => changeTerm(index)}
+          variant="fullWidth"
+        >
+          <Tab label={l10n.tr('All')} />
+          <Tab label={l10n.tr('Paid')} />
+          <Tab label={l10n.tr('Unpaid')} />
+        </Tabs>
+      </AppBar>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <MenuItem onClick={() => pickMenu('VIEW_ESTIMATES')}>{l10n.tr('Estimates')}</MenuItem>
+        <MenuItem onClick={() => pickMenu('PURCHASE_ORDER')}>{l10n.tr('Purchase Orders')}</MenuItem>
+      </Menu>
+      <OrderDateFilterWidget onChanged={changeDay} />
+      <OrderListingTabView state={state} onNextPage={() => load(false)} onRetry={() => load(true)} />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openNewInvoice()}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <AddIcon sx={{ mr: 1 }} />
+        {l10n.tr('Invoice').toUpperCase()}
+      </Fab>
+    </Box>
+  );
+}
+
+/** The day chips; the chosen chip is marked before its key is reported. */
+export function OrderDateFilterWidget({ onChanged }: { onChanged: (key: string) => void }) {
+  const l10n = useAppLocalizations();
+  const [selected, setSelected] = useState('ALL');
+  const tr = (t: string) => l10n.tr(t);
+  return (
+    <Box role="group" aria-label={l10n.tr('Date')} sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1, bgcolor: '#FFF', borderBottom: '1px solid #E0E0E0' }}>
+      {DAY_OPTIONS.map((option) => (
+        <Chip
+          key={option.key}
+          label={option.text(tr)}
+          aria-pressed={selected === option.key}
+          onClick={() => {
+            setSelected(option.key);
+            onChanged(option.key);
+          }}
+          sx={{ bgcolor: selected === option.key ? '#D0D7FF' : '#EEEEEE', '&:hover': { bgcolor: selected === option.key ? '#C0C9FF' : '#E0E0E0' } }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const fade = keyframes`0% { opacity: 1; } 50% { opacity: 0.4; } 100% { opacity: 1; }`;
+
+/** The fading placeholder rows shown before the first page arrives. */
+export function OrderListLoading() {
   const l10n = useAppLocalizations();
   return (
-    <TabPageFrame title={l10n.tr('Invoice')}>
-      <EmptyTabBody icon={<ReceiptLongOutlinedIcon />} />
-    </TabPageFrame>
+    <Box role="progressbar" aria-label={l10n.tr('Loading')} sx={{ flex: 1, overflow: 'hidden', animation: `${fade} 1.2s ease-in-out infinite` }}>
+      {[0, 1, 2, 3].map((i) => (
+        <Box key={i} sx={{ mx: 1.5, my: 1, height: 180, borderRadius: 2, bgcolor: '#E8E8E8' }} />
+      ))}
+    </Box>
+  );
+}
+
+/** Reaching this close to the bottom asks for the next page. */
+const BOTTOM_SLACK = 4;
+
+export function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  // One ask per page fetched, however often the bottom is reached before it arrives.
+  const asked = useRef(-1);
+  if (state instanceof OrderListingFailedState) return <FailedBody onRetry={onRetry} />;
+  if (!(state instanceof OrderListingLoadedState)) return <OrderListLoading />;
+  if (state.orders.length === 0) {
+    const filtered = state.createdAoe !== null || state.createdBoe !== null;
+    return (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 4, textAlign: 'center' }}>
+        <Typography>{filtered ? l10n.tr('No order/invoice present for selected filter.') : l10n.tr("You havn't created any invoice/order.")}</Typography>
+        <Button startIcon={<AddIcon />} onClick={() => void openNewInvoice()}>
+          {l10n.tr('new Invoice').toUpperCase()}
+        </Button>
+      </Box>
+    );
+  }
+  const atBottom = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (state.hasReachedMax || asked.current === state.pagesFetched) return;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - BOTTOM_SLACK) return;
+    asked.current = state.pagesFetched;
+    onNextPage();
+  };
+  const openView = orderListSlots.openDocumentView ?? undefined;
+  return (
+    <Box data-testid="invoice-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {state.orders.map((order, i) => (
+        <Box key={order.id ?? `row-${i}`} sx={{ pb: i === state.orders.length - 1 ? '50px' : 0 }}>
+          <OrderListItem2Widget order={order} type={OrderType.invoice} onTap={openView} />
+        </Box>
+      ))}
+      {!state.hasReachedMax && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+        </Box>
+      )}
+      <Box sx={{ height: 72 }} />
+    </Box>
   );
 }

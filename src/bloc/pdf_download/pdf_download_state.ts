@@ -1,0 +1,31 @@
+import { Equatable } from '../../framework/bloc';
+
+export abstract class PdfDownloadState extends Equatable {}
+
+export class PdfDownloadingState extends PdfDownloadState {
+  constructor(readonly url: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.url];
+  }
+}
+
+/** The file is kept at `path`; `bytes` are what the viewer draws. */
+export class PdfDownloadedState extends PdfDownloadState {
+  constructor(
+    readonly path: string,
+    readonly bytes: Uint8Array,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.path, this.bytes.length];
+  }
+}
+
+export class PdfDownloadFailedState extends PdfDownloadState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

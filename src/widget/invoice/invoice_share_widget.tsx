@@ -1,0 +1,96 @@
+import { useRef } from 'react';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
+import { InvoiceGetSignedEvent } from '../../bloc/invoice/invoice_event';
+import { InvoiceUrlSignedState, InvoiceUrlSigningFailedState, InvoiceUrlSigningState, type InvoiceState } from '../../bloc/invoice/invoice_state';
+import { useBloc, useBlocListener, useBlocStateWhen } from '../../framework/bloc_react';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { Order } from '../../model/order';
+import { RouteBoundary, lazyScreen } from '../common/route_boundary';
+import { ScaleRoute } from '../common/capture_share';
+import { showSnackbarError } from '../common/snack_bar_helper';
+
+const PdfDownloadViewWidgetPage = lazyScreen(() => import('../../screen/pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
+
+/** Opens the PDF page of a saved document on its signed address, growing from the centre. */
+export function openDocumentPdf(order: Order, url: string): Promise<unknown> {
+  const id = order.id ?? 0;
+  return new ScaleRoute(
+    <RouteBoundary>
+      <PdfDownloadViewWidgetPage
+        url={url}
+        order={order}
+        fileName={String(id)}
+        orderId={id}
+        fromOnline={false}
+        customerMobile={order.orgCustomerMobile}
+        customerName={order.orgCustomerName}
+        documentType={order.type}
+      />
+    </RouteBoundary>,
+  ).push();
+}
+
+const signingFor = (state: InvoiceState, orderId: number) => state instanceof InvoiceUrlSigningState && state.orderId === orderId;
+
+export interface InvoiceShareWidgetProps {
+  label?: string | null;
+  order: Order;
+  small?: boolean;
+}
+
+/**
+ * The link to a saved document's PDF: a tap asks the app-wide holder for the signed address and opens the
+ * PDF page on it. Only the control that was tapped opens the page, so two controls of one order (the view's
+ * number and a list row) never both open it; a failure says so and the control can be tapped again.
+ */
+export function InvoiceShareWidget({ label, order, small = false }: InvoiceShareWidgetProps) {
+  const l10n = useAppLocalizations();
+  const invoices = useBloc(InvoiceBloc);
+  const orderId = order.id ?? 0;
+  const tapped = useRef(false);
+  const state = useBlocStateWhen(invoices, (previous, current) => signingFor(previous, orderId) || signingFor(current, orderId));
+
+  useBlocListener(invoices, (current) => {
+    if (!tapped.current) return;
+    if (current instanceof InvoiceUrlSignedState && current.orderId === orderId) {
+      tapped.current = false;
+      void openDocumentPdf(order, current.url);
+    } else if (current instanceof InvoiceUrlSigningFailedState) {
+      tapped.current = false;
+      void showSnackbarError(l10n.somethingWentWrong);
+    }
+  });
+
+  if (order.state === 'NEW') return null;
+  const size = small ? 16 : 20;
+  const hasLabel = label != null && label !== '';
+  if (signingFor(state, orderId)) {
+    return (
+      <Box sx={{ width: hasLabel ? 170 : 48, display: 'flex', justifyContent: hasLabel ? 'flex-end' : 'center' }}>
+        <CircularProgress size={size} thickness={2 * (22 / size)} aria-label={l10n.tr('Loading')} />
+      </Box>
+    );
+  }
+  const tap = () => {
+    tapped.current = true;
+    invoices.add(new InvoiceGetSignedEvent(orderId));
+  };
+  if (hasLabel) {
+    return (
+      <Box sx={{ width: 170, display: 'flex', justifyContent: 'flex-end' }}>
+        <Button size="small" onClick={tap} startIcon={<OpenInNewIcon sx={{ fontSize: size }} />} sx={{ textTransform: 'none', minHeight: 0, py: 0 }}>
+          {label}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ width: 48, display: 'flex', justifyContent: 'center' }}>
+      <IconButton size="small" onClick={tap} aria-label={l10n.tr('Open')}>
+        <OpenInNewIcon sx={{ fontSize: size }} />
+      </IconButton>
+    </Box>
+  );
+}
