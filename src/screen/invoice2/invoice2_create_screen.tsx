@@ -287,7 +287,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
 export function InvoiceCreateButton({ order, onPressed }: { order: Order; onPressed: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Button fullWidth variant="contained" disableElevation disabled={!order.isValid} onClick={onPressed} sx={{ height: 50, borderRadius: 0 }}>
+    <Button fullWidth variant="contained" disableElevation disabled={!order.isValid} onClick={onPressed} sx={{ height: 50, borderRadius: 0, whiteSpace: 'pre' }}>
       {saveButtonLabel(order, l10n)}
     </Button>
   );

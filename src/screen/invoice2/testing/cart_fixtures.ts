@@ -15,7 +15,7 @@ export function cartLine(init: Partial<OrderItemInit> = {}): OrderItem {
  */
 export function twoLineInvoice(): Order {
   const lines = [
-    cartLine({ sku: 'TEA', name: 'Tea', displayName: 'Tea', qty: 2, salePrice: 100, spTaxIncluded: false, totalTaxInPer: 18, igst: 18, cgst: 9, sgst: 9, taxGroupId: '3', taxGroupName: 'GST 18%' }),
+    cartLine({ sku: 'TEA', name: 'Tea', displayName: 'Tea', qty: 2, salePrice: 100, mrp: 120, spTaxIncluded: false, totalTaxInPer: 18, igst: 18, cgst: 9, sgst: 9, taxGroupId: '3', taxGroupName: 'GST 18%' }),
     cartLine({ sku: 'SALT', name: 'Salt', displayName: 'Salt', qty: 1, salePrice: 31.4, mrp: 35, totalTaxInPer: 5, igst: 5, cgst: 2.5, sgst: 2.5, taxGroupId: '1', taxGroupName: 'GST 5%' }),
   ];
   const order = new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', orderItems: lines, hasItems: 1 });

@@ -272,12 +272,16 @@ export function Invoice2SummaryWidget() {
   const cart = useBloc(Cart2Bloc);
   useBlocStateWhen(cart, (_, current) => current instanceof Cart2TotalUpdateState);
   useBillSettingChanges();
+  // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
+  const shown = useRef({ discount: false, shipping: false, packaging: false });
   const order = cart.state.order;
   if (!order.isItemOrder) return null;
   const setting = SessionHelper.billSetting;
-  const showDiscount = (setting?.enableDiscount ?? false) || order.orderDiscount > 0;
-  const showShipping = (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;
-  const showPackaging = (setting?.enablePackagingCharge ?? false) || order.packagingCharge > 0;
+  const rows = shown.current;
+  rows.discount ||= (setting?.enableDiscount ?? false) || order.orderDiscount > 0;
+  rows.shipping ||= (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;
+  rows.packaging ||= (setting?.enablePackagingCharge ?? false) || order.packagingCharge > 0;
+  const { discount: showDiscount, shipping: showShipping, packaging: showPackaging } = rows;
   return (
     <Box data-testid="cart-summary">
       <SummaryRow label={order.taxAmount > 0 ? l10n.tr('Item Total (Including Tax)') : l10n.tr('Item Total')}>
