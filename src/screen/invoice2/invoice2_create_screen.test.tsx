@@ -205,7 +205,7 @@ describe('the lines and totals panel', () => {
 describe('the line editor', () => {
   async function openLine(name: string, order = twoLineInvoice()) {
     const editor = await openEditor(order);
-    await editor.user.click(screen.getByRole('button', { name }));
+    await editor.user.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     await screen.findByTestId('line-editor');
     return editor;
   }

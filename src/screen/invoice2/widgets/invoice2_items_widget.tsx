@@ -217,7 +217,6 @@ export function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartB
     <Box
       role="button"
       tabIndex={0}
-      aria-label={name}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') open();
