@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -10,7 +10,7 @@ import {
   Cart2UpdateAmountEvent,
   Cart2UpdateDiscountEvent,
 } from '../../../bloc/cart2/cart2_event';
-import { Cart2ItemsUpdatedState, Cart2TotalUpdateState } from '../../../bloc/cart2/cart2_state';
+import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
 import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
 import { useBloc, useBlocStateWhen, useLocator } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
@@ -22,6 +22,7 @@ import type { Order } from '../../../model/order';
 import type { OrderItem } from '../../../model/order_item';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary';
+import { ProductOneImageWidget } from '../../../widget/product/product_image_item';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
@@ -31,8 +32,6 @@ import { Invoice2SectionWidget } from './invoice2_section_widget';
 const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_screen').then((m) => m.Invoice2AddItemScreen));
 
 export const addItemRouteName = '/invoice2-cart-add-item-dialog';
-
-const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
 
 /** The tax-inclusive unit price of a line. */
 export function grossUnitPrice(item: OrderItem): number {
@@ -69,7 +68,9 @@ export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
   return 'items';
 }
 
-const isPanelState = (_: unknown, current: unknown) => current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState;
+// A line change yields its lines and then its totals with the same order: one redraw serves both.
+const isPanelState = (previous: Cart2State, current: Cart2State) =>
+  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState) && current.order !== previous.order;
 
 /** The middle of the editor: the first choice, the amount-only entry, or the lines with their totals. */
 export function Invoice2ItemsWidget() {
@@ -176,6 +177,9 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
   );
 }
 
+const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+const rowStyle = { borderBottom: '1px solid #EEEEEE' } as const;
+
 export function ItemsCartWidget({ lines, documentType }: { lines: readonly OrderItem[]; documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
@@ -191,13 +195,14 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
       }
       child={
         <>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {/* Plain elements: a long cart redraws its list on every change. */}
+          <ul style={listStyle}>
             {lines.map((line, index) => (
-              <Box component="li" key={`${index}:${line.sku}`} sx={{ borderBottom: '1px solid #EEEEEE' }}>
+              <li key={`${index}:${line.sku}`} style={rowStyle}>
                 <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} />
-              </Box>
+              </li>
             ))}
-          </Box>
+          </ul>
           <Invoice2SummaryWidget />
         </>
       }
@@ -205,12 +210,14 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
   );
 }
 
-/** One cart line; a tap opens the line editor on it. */
-export function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartBloc: Cart2Bloc; documentType: string; item: OrderItem }) {
+/**
+ * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
+ * so a line draws again only when its values changed.
+ */
+export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartBloc: Cart2Bloc; documentType: string; item: OrderItem }) {
   const l10n = useAppLocalizations();
   const texts = cartLineTexts(item, l10n);
   const name = item.getDisplayName();
-  const image = item.image !== null && item.image !== '' ? item.image : PLACEHOLDER_IMAGE;
   const open = () =>
     void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, name);
   return (
@@ -224,7 +231,9 @@ export function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartB
       sx={{ display: 'flex', gap: '12px', p: '12px 16px', cursor: 'pointer' }}
       data-testid="cart-line"
     >
-      <Box component="img" src={image} alt="" sx={{ width: 64, height: 64, objectFit: 'cover', flex: 'none' }} />
+      <Box sx={{ width: 64, height: 64, flex: 'none' }}>
+        <ProductOneImageWidget image={item.image} width={64} height={64} />
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', fontSize: 13 }}>
@@ -238,7 +247,7 @@ export function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartB
       </Box>
     </Box>
   );
-}
+}, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.item.equals(after.item));
 
 /** Redraws when the app-wide bill setting holder changes, where one is provided. */
 function useBillSettingChanges(): void {
