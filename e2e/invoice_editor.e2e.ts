@@ -44,8 +44,8 @@ async function labelOf(page: Page): Promise<string> {
 /** Waits for the PDF page of the saved invoice to cover the editor, and closes it. */
 async function closePdfPage(page: Page, saves: number): Promise<void> {
   await expect.poll(savedOrders).toBe(saves);
-  // The editor below the PDF page is hidden.
-  await page.getByRole('button', { name: 'Add Line Item' }).waitFor({ state: 'hidden' });
+  // The PDF page (its code fetched on first use) covers the editor, which is then hidden.
+  await page.getByTestId('invoice-editor-page').last().waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: 'Invoice' }).waitFor();
   await shot(page, 'invoice-pdf-page');
   await page.getByRole('button', { name: 'Back' }).click();
