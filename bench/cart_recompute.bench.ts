@@ -1,11 +1,13 @@
 // A cart of 200 lines: how long one line change takes through the cart (find the line, copy the order,
-// recompute every total) against a frame's budget of 16 ms. The redraw of the lines comes with the editor.
+// recompute every total) against a frame's budget of 16 ms, and beside it the same change with the
+// editor's lines panel redrawn (in jsdom, which lays nothing out: the figure is React's work).
 import { Cart2Bloc } from '../src/bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2PackagingChargeEvent, Cart2UpdateItemEvent } from '../src/bloc/cart2/cart2_event';
 import { Cart2UpdatedState } from '../src/bloc/cart2/cart2_state';
 import { Order } from '../src/model/order';
 import { OrderItem } from '../src/model/order_item';
 import { formatMs, timed, type Benchmark } from './benchmark';
+import { timeRedraws } from './cart_redraw';
 
 const LINES = 200;
 const CHANGES = 200;
@@ -58,13 +60,18 @@ export const cartRecomputeBench: Benchmark = {
       });
       times.push(ms);
     }
-    await cart.close();
     const sorted = [...times].sort((a, b) => a - b);
     const p95 = percentile(sorted, 0.95);
+    const redraw = await timeRedraws(cart, CHANGES, (i) => line((i * 53) % LINES, 1 + (i % 4)), () => changed(cart));
+    await cart.close();
+    // The first redraws pay for compiling the views.
+    const drawn = redraw.times.slice(20).sort((a, b) => a - b);
+    const drawnP95 = percentile(drawn, 0.95);
     return [
       `${LINES} lines, ${CHANGES} line changes through the cart`,
-      `median ${formatMs(percentile(sorted, 0.5))}, p95 ${formatMs(p95)}, worst ${formatMs(sorted.at(-1)!)}`,
-      `frame budget ${FRAME_MS} ms: ${p95 <= FRAME_MS ? 'met' : 'NOT met'} at p95`,
+      `recompute: median ${formatMs(percentile(sorted, 0.5))}, p95 ${formatMs(p95)}, worst ${formatMs(sorted.at(-1)!)}`,
+      `recompute and redraw of the lines panel: median ${formatMs(percentile(drawn, 0.5))}, p95 ${formatMs(drawnP95)}, worst ${formatMs(drawn.at(-1)!)}`,
+      `frame budget ${FRAME_MS} ms: recompute ${p95 <= FRAME_MS ? 'met' : 'NOT met'}, redraw ${drawnP95 <= FRAME_MS ? 'met' : 'NOT met'} at p95`,
     ];
   },
 };

@@ -312,7 +312,7 @@ describe('the product editor roads', () => {
     ]);
   });
 
-  it.skip('Delete asks "Delete Product" and removes the product after "Product Deleted Successfully" (waits for the ProductDeleteBloc handler of ProductDeletingEvent, still empty on this branch)', async () => {
+  it('Delete asks "Delete Product" and removes the product after "Product Deleted Successfully"', async () => {
     const kurta = seedKurta();
     session = await startSession();
     const { page } = session;

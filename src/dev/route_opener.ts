@@ -9,6 +9,8 @@ declare global {
     openAppRoute?: (name: string) => void;
     /** Opens the product editor on a stored product, given in its service form. */
     openProductEditor?: (product: JsonMap) => void;
+    /** Opens the document editor on an order given in its service form. */
+    openInvoiceEditor?: (order: Record<string, unknown>) => void;
   }
 }
 
@@ -20,4 +22,13 @@ window.openProductEditor = (json: JsonMap) => {
   void Promise.all([import('../model/product'), import('../screen/catalogue/linked_screens/product_add_screen')]).then(([{ Product }, { ProductAddScreen }]) =>
     Navigator.push(() => createElement(ProductAddScreen, { product: Product.fromJson(json) })),
   );
+};
+
+// Opens the document editor on an order given in its JSON form, so that browser tests can start from
+// a cart with lines while the add-item screen is not reachable from them.
+window.openInvoiceEditor = (order: Record<string, unknown>) => {
+  void Promise.all([import('../screen/invoice2/invoice2_create_screen'), import('../model/order')]).then(([editor, model]) => {
+    const given = model.Order.fromJson(order);
+    void Navigator.push(() => createElement(editor.Invoice2CreateScreen, { documentType: given.type, order: given }), { name: '/invoice2-create' });
+  });
 };

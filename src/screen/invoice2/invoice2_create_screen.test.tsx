@@ -1,12 +1,25 @@
-import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
+import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
+import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
+import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
+import type { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
+import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
+import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
+import { POListDueBloc } from '../../bloc/po_list_due/po_list_due_bloc';
+import { AppException } from '../../exception/app_exception';
+import { sampleTaxGroup, TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';
+import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
-import { BlocProvider } from '../../framework/bloc_react';
+import { BlocProvider, provideValue } from '../../framework/bloc_react';
+import { SessionHelper } from '../../helper/session_helper';
 import { Order } from '../../model/order';
-import { renderKit } from '../../testing';
+import { fakeServices, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
+import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
 
 class CartWatch extends BlocObserver {
   readonly events: unknown[] = [];
@@ -20,39 +33,294 @@ class CartWatch extends BlocObserver {
 }
 
 const previous = BlocBase.observer;
+beforeEach(() => {
+  SessionHelper.sStoreId = 11;
+});
 afterEach(() => {
   BlocBase.observer = previous;
+  SessionHelper.clear();
 });
+
+function placer(repo: OrderRepositoryFake): OrderPlaceBloc {
+  const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
+  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+  return new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
+    syncCustomers: () => {},
+    resetStockList: () => {},
+    logOrderEvent: () => {},
+  });
+}
+
+async function openEditor(order: Order | null = null, repo = new OrderRepositoryFake()) {
+  const services = fakeServices();
+  const taxGroups = new TaxGroupRepositoryFake([sampleTaxGroup('3', 'GST 18%', 18), sampleTaxGroup('1', 'GST 5%', 5), sampleTaxGroup('9', 'GST 12%', 12)]);
+  const view = await renderScreen(<Invoice2CreateScreen documentType="INVOICE" order={order} />, {
+    services: services as never,
+    repositories: [provideValue(TaxGroupRepository, taxGroups)],
+    holders: [provideValue(OrderPlaceBloc, placer(repo))],
+  });
+  await settle();
+  return { ...view, repo, user: userEvent.setup() };
+}
+
+const saveButton = () => screen.getByRole('button', { name: /^(CREATE INVOICE|SAVE)/ });
+const payable = () => screen.getByTestId('payable').textContent;
 
 describe('Invoice2CreateScreen', () => {
   it.each<[string, string, Order | null]>([
     ['a new document of its type', 'ESTIMATE', null],
-    ['the document it was given', 'INVOICE', new Order({ id: 41, type: 'INVOICE' })],
+    ['a copy of the document it was given', 'INVOICE', new Order({ id: 41, type: 'INVOICE' })],
   ])('makes its own cart, loads %s as the first event and closes the cart when it goes', async (_name, type, given) => {
     const watch = new CartWatch();
     BlocBase.observer = watch;
-    const { unmount } = await renderKit(<Invoice2CreateScreen documentType={type} order={given} />);
-    expect(screen.getByRole('heading', { name: 'Create Invoice' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(watch.events).toHaveLength(1);
+    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    await settle();
     const load = watch.events[0] as Cart2LoadOrderEvent;
     expect(load).toBeInstanceOf(Cart2LoadOrderEvent);
-    if (given) expect(load.order).toBe(given);
-    else expect([load.order.type, load.order.id]).toEqual([type, 0]);
+    if (given) {
+      expect(load.order).not.toBe(given);
+      expect(load.order.toJson()).toEqual(given.toJson());
+    } else {
+      expect([load.order.type, load.order.id]).toEqual([type, 0]);
+    }
     unmount();
     await waitFor(() => expect(watch.closed).toBe(1));
   });
 
-  it('shows the loading body until the cart holds an order', async () => {
+  it('draws no section until the cart holds an order, then the guest joins it after the load', async () => {
     const cart = new Cart2Bloc();
-    await renderKit(
+    await renderScreen(
       <BlocProvider type={Cart2Bloc} value={cart}>
         <Invoice2CreateView />
       </BlocProvider>,
+      { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] },
     );
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Add Line Item' })).toBeNull();
+    expect(cart.state.order.isCustomerProvided).toBe(false);
     cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE' })));
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add Line Item' })).toBeInTheDocument();
+    expect([cart.state.order.customerId, cart.state.order.orgCustomerName]).toEqual([1, 'Guest Customer']);
     await cart.close();
+  });
+
+  it.each([
+    ['INVOICE', 'Invoice'],
+    ['PURCHASE_ORDER', 'Purchase Order'],
+  ])('a new %s is titled %s and starts with the guest and the first choice', async (type, title) => {
+    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    await settle();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Line Item' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '₹ Total Bill Amount' })).toBeInTheDocument();
+    // No amount and no line yet: nothing to save.
+    expect(screen.getByRole('button', { name: /^CREATE/ })).toBeDisabled();
+    view.unmount();
+  });
+
+  it('bills a bare amount: the field starts at 0.00, each change reaches the button, Remove goes back', async () => {
+    const { user } = await openEditor();
+    await user.click(screen.getByRole('button', { name: '₹ Total Bill Amount' }));
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    expect(screen.getByRole('heading', { name: 'Total bill' })).toBeInTheDocument();
+    await waitFor(() => expect(amount).toHaveValue('0.00'));
+    await user.clear(amount);
+    await user.type(amount, '267.4');
+    await settle();
+    expect(saveButton().textContent).toBe('CREATE INVOICE (Due  ₹ 267.40)');
+    expect(saveButton()).toBeEnabled();
+    // An amount-only sale has no summary.
+    expect(screen.queryByTestId('cart-summary')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'REMOVE' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '₹ Total Bill Amount' })).toBeInTheDocument();
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('the lines and totals panel', () => {
+  it('shows each line and the summary; a bill discount of 10 makes it payable 257.40', async () => {
+    await openEditor(twoLineInvoice());
+    const lines = screen.getAllByTestId('cart-line');
+    expect(lines.map((l) => l.textContent)).toEqual([
+      expect.stringContaining('2.0 PCS x ₹ 118.00'),
+      expect.stringContaining('1.0 PCS x ₹ 31.40'),
+    ]);
+    expect(lines[0]).toHaveTextContent('TAX : 18.0% = ₹ 18.00');
+    expect(lines[0]).toHaveTextContent('₹ 236.00');
+    const summary = screen.getByTestId('cart-summary');
+    expect(summary).toHaveTextContent('Item Total (Including Tax)₹ 267.40');
+    expect(within(summary).getByRole('button', { name: 'Round Off' })).toBeInTheDocument();
+    expect(payable()).toBe('Payable ₹ 267.40');
+
+    // The discount row is offered once the order carries a discount or the bill setting allows one.
+    expect(within(summary).queryByRole('button', { name: 'Discount' })).toBeNull();
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['rupees', 'Discount ₹', '10', 'Discount %', '3.74'],
+    ['a percentage', 'Discount %', '10', 'Discount ₹', '26.74'],
+  ])('a bill discount typed in %s fills the other field and lowers the payable', async (_name, typedField, typed, otherField, other) => {
+    SessionHelper.billSetting = { enableDiscount: true, enableShippingCharge: false, enablePackagingCharge: false } as never;
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(within(screen.getByTestId('cart-summary')).getByRole('button', { name: 'Discount' }));
+    await user.type(screen.getByRole('textbox', { name: typedField }), typed);
+    await settle();
+    expect(screen.getByRole('textbox', { name: otherField })).toHaveValue(other);
+    const expected = typedField === 'Discount ₹' ? '257.40' : '240.66';
+    expect(payable()).toBe(`Payable ₹ ${expected}`);
+    expect(saveButton().textContent).toBe(`CREATE INVOICE (Due  ₹ ${expected})`);
+    await user.clear(screen.getByRole('textbox', { name: typedField }));
+    await settle();
+    expect(screen.getByRole('textbox', { name: otherField })).toHaveValue('0');
+    expect(payable()).toBe('Payable ₹ 267.40');
+  });
+
+  it('leaves the percent field empty while the item total is 0, and lets a discount exceed the total', async () => {
+    const free = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 0 })], hasItems: 1, orderDiscount: 5 });
+    const { user } = await openEditor(free.updateCalV2(0));
+    expect(screen.getByRole('textbox', { name: 'Discount %' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Discount ₹' })).toHaveValue('5.0');
+    // A tap selects the whole text, so this replaces it; clearing on the way keeps the row.
+    await user.type(screen.getByRole('textbox', { name: 'Discount ₹' }), '{Backspace}50');
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Discount %' })).toHaveValue('');
+    expect(payable()).toBe('Payable ₹ -50.00');
+  });
+
+  it('a charge admits two decimals and no sign, and reaches the payable', async () => {
+    SessionHelper.billSetting = { enableDiscount: false, enableShippingCharge: true, enablePackagingCharge: false } as never;
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(screen.getByRole('button', { name: 'Shipping Charge' }));
+    const field = screen.getByRole('textbox', { name: 'Shipping Charge' });
+    await user.type(field, '-12.345');
+    await settle();
+    expect(field).toHaveValue('12.34');
+    expect(payable()).toBe('Payable ₹ 279.74');
+    expect(screen.queryByRole('button', { name: 'Packaging Charge' })).toBeNull();
+  });
+});
+
+describe('the line editor', () => {
+  async function openLine(name: string, order = twoLineInvoice()) {
+    const editor = await openEditor(order);
+    await editor.user.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    await screen.findByTestId('line-editor');
+    return editor;
+  }
+
+  it('saves a new quantity into the cart: "Qty 3.0" on the line', async () => {
+    const { user } = await openLine('Tea');
+    const quantity = screen.getByRole('textbox', { name: 'Quantity' });
+    expect(quantity).toHaveValue('2.00');
+    expect(screen.getByRole('textbox', { name: 'Sale Price' })).toHaveValue('100.00');
+    expect(screen.getByText('Tax Excluded')).toBeInTheDocument();
+    await user.clear(quantity);
+    await user.type(quantity, '-3');
+    expect(quantity).toHaveValue('3');
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    await settle();
+    expect(screen.queryByTestId('line-editor')).toBeNull();
+    expect(screen.getAllByTestId('cart-line')[0]).toHaveTextContent('3.0 PCS x ₹ 118.00');
+    expect(payable()).toBe('Payable ₹ 385.40');
+  });
+
+  it('REMOVE drops the line; removing the last one goes back to the first choice', async () => {
+    const one = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine()], hasItems: 1 });
+    const { user } = await openLine('Soap', one.updateCalV2(0));
+    await user.click(screen.getByRole('button', { name: 'REMOVE' }));
+    await settle();
+    expect(screen.queryByTestId('cart-line')).toBeNull();
+    expect(screen.getByRole('button', { name: '₹ Total Bill Amount' })).toBeInTheDocument();
+  });
+
+  it('takes a discount off the MRP, in rupees or percent, and shows the new price', async () => {
+    const { user } = await openLine('Salt');
+    const discount = screen.getByRole('textbox', { name: 'Discount' });
+    expect(discount).toHaveValue('3.60');
+    await user.click(screen.getByRole('button', { name: 'Amount' }));
+    expect(discount).toHaveValue('10.29');
+    expect(screen.getByRole('textbox', { name: 'Sale Price' })).toHaveValue('31.40');
+    await user.clear(discount);
+    await user.type(discount, '20');
+    expect(screen.getByRole('textbox', { name: 'Sale Price' })).toHaveValue('28.00');
+  });
+
+  it('keeps the discount base of a line without MRP while the discount is typed', async () => {
+    const noMrp = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 100 })], hasItems: 1 });
+    const { user } = await openLine('Soap', noMrp.updateCalV2(0));
+    const discount = screen.getByRole('textbox', { name: 'Discount' });
+    await user.clear(discount);
+    // Typed key by key: 1, then 15; the price is 100 less 15, not 99 less 15.
+    await user.type(discount, '15');
+    expect(screen.getByRole('textbox', { name: 'Sale Price' })).toHaveValue('85.00');
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a price above the MRP', 'Sale Price', '40', 'Sale price is greater'],
+    ['a negative MRP', 'MRP', '-1', "MRP can't be negative"],
+  ])('%s shows its message and turns Save off; putting it right turns it on again', async (_name, field, typed, message) => {
+    const { user } = await openLine('Salt');
+    const input = screen.getByRole('textbox', { name: field });
+    await user.clear(input);
+    await user.type(input, typed);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'SAVE' })).toBeDisabled();
+    await user.clear(input);
+    await user.type(input, field === 'MRP' ? '40' : '30');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.getByRole('button', { name: 'SAVE' })).toBeEnabled();
+  });
+
+  it('a chosen tax group becomes the line\'s rates', async () => {
+    const { user } = await openLine('Salt');
+    await user.click(screen.getByRole('textbox', { name: 'Tax' }));
+    await user.click(await screen.findByRole('button', { name: 'GST 12%' }));
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    await settle();
+    expect(screen.getAllByTestId('cart-line')[1]).toHaveTextContent('TAX : 12.0% = ₹ 3.36');
+  });
+});
+
+describe('saving', () => {
+  it('a failed save says so, keeps the cart and can be retried; the saved invoice opens its PDF over a fresh guest cart', async () => {
+    const repo = new OrderRepositoryFake();
+    repo.failure = new AppException('Unable to place order at the moment');
+    const { user, navigator } = await openEditor(twoLineInvoice(), repo);
+    await user.click(saveButton());
+    await settle();
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(saveButton().textContent).toBe('CREATE INVOICE (Due  ₹ 267.40)');
+    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+
+    repo.failure = null;
+    await user.click(saveButton());
+    await settle();
+    expect(repo.placed).toHaveLength(2);
+    expect(repo.placed[1].order.orderItems).toHaveLength(2);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    navigator.pop();
+    await settle();
+    expect(screen.queryByTestId('cart-line')).toBeNull();
+    expect(screen.getByRole('button', { name: '₹ Total Bill Amount' })).toBeInTheDocument();
+    expect(saveButton()).toHaveTextContent(/^CREATE INVOICE$/);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('a double tap makes one request; the button is gone while it runs', async () => {
+    const repo = new OrderRepositoryFake();
+    let release = () => {};
+    repo.held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { user } = await openEditor(twoLineInvoice(), repo);
+    const button = saveButton();
+    await user.dblClick(button);
+    await waitFor(() => expect(screen.getByRole('progressbar', { name: 'Saving' })).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: /^CREATE INVOICE/ })).toBeNull();
+    release();
+    await settle();
+    expect(repo.placed).toHaveLength(1);
   });
 });

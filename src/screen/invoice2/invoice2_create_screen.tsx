@@ -1,14 +1,33 @@
-import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
-import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
-import { Cart2OrderLoadedState } from '../../bloc/cart2/cart2_state';
-import { BlocBuilder, BlocProvider } from '../../framework/bloc_react';
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { Cart2Bloc, type CartAddressSource } from '../../bloc/cart2/cart2_bloc';
+import { Cart2LoadOrderEvent, Cart2UpdateCustomerEvent } from '../../bloc/cart2/cart2_event';
+import { Cart2OrderLoadedState, Cart2UpdatedState, cartBalance, type Cart2State } from '../../bloc/cart2/cart2_state';
+import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
+import { OrderPlaceReqEvent } from '../../bloc/order_place/order_place_event';
+import { OrderPlaceErrorState, OrderPlaceSavedState, type OrderPlaceState } from '../../bloc/order_place/order_place_state';
+import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator } from '../../framework/bloc_react';
+import { useModal, useNavigator } from '../../framework/navigation';
+import { fixed2Text } from '../../framework/number_text';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { Order } from '../../model/order';
-import { LoadingBody } from '../../widget/common/state_bodies';
-import { PlainTitledPage } from '../plain_titled_page';
+import { Order, OrderType } from '../../model/order';
+import { OrgStoreCustomer } from '../../model/org_store_customer';
+import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
+import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/invoice2_customer_widget';
+import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
+import { Invoice2ItemsWidget } from './widgets/invoice2_items_widget';
+import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
+
+// The PDF page's code is fetched the first time a saved document opens it.
+const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
 
 export interface Invoice2CreateScreenProps {
-  /** "INVOICE", "ESTIMATE" or "PURCHASE_ORDER". */
+  /** "INVOICE", "ESTIMATE", "PURCHASE_ORDER" or "ONLINE". */
   documentType: string;
   /** The document to edit; none for a new one. */
   order?: Order | null;
@@ -16,31 +35,260 @@ export interface Invoice2CreateScreenProps {
   closeOnSave?: boolean;
 }
 
+/** The walk-in customer every new cart starts with. */
+export function guestCustomer(l10n: Pick<AppLocalizations, 'tr'>): OrgStoreCustomer {
+  return new OrgStoreCustomer({ name: l10n.tr('Guest Customer'), customerId: 1, orgCustomerId: 0, mobile: '' });
+}
+
+/** The cart after a save: a guest document of the same type. */
+export function freshGuestOrder(type: string, l10n: Pick<AppLocalizations, 'tr'>): Order {
+  return new Order({ type, orgCustomerId: 0, customerId: 1, orgCustomerName: l10n.tr('Guest Customer') });
+}
+
+/** The editor's title for a document type. */
+export function invoiceTitle(type: string, l10n: Pick<AppLocalizations, 'tr'>): string {
+  if (type === OrderType.purchaseOrder) return l10n.tr('Purchase Order');
+  if (type === OrderType.estimate) return l10n.tr('Estimate');
+  if (type === OrderType.online) return l10n.tr('Order');
+  return l10n.tr('Invoice');
+}
+
 /**
- * The document editor. It owns its cart: creates it, loads the given order (or a new one of the
- * document type) as the first event, and closes it when the screen goes.
+ * The save button's label: what it makes (or "SAVE" for a stored document) and, except for an estimate,
+ * the due after the payment not yet stored, or the advance when that payment is larger.
  */
-export function Invoice2CreateScreen({ documentType, order }: Invoice2CreateScreenProps) {
+export function saveButtonLabel(order: Order, l10n: Pick<AppLocalizations, 'tr'>): string {
+  const isNew = (order.id ?? 0) < 1;
+  if (order.type === OrderType.estimate) return (isNew ? l10n.tr('Create Estimate') : l10n.tr('Save')).toUpperCase();
+  let base: string;
+  if (!isNew) base = l10n.tr('Save');
+  else if (order.type === OrderType.purchaseOrder) base = l10n.tr('Create Purchase Order');
+  else if (order.type === OrderType.online) base = l10n.tr('Create Order');
+  else base = l10n.tr('Create Invoice');
+  base = base.toUpperCase();
+  const balance = cartBalance(order);
+  if (balance.kind === 'DUE') return `${base} (${l10n.tr('Due')}  ₹ ${fixed2Text(balance.amount)})`;
+  if (balance.kind === 'ADVANCE') return `${base} (${l10n.tr('Advance')}  ₹ ${fixed2Text(balance.amount)})`;
+  return base;
+}
+
+function optionalAddresses(read: () => CartAddressSource): CartAddressSource | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The document editor. It owns its cart: creates it, loads a copy of the given order (or a new one of
+ * the document type) as the first event, and closes it when the screen goes.
+ */
+export function Invoice2CreateScreen({ documentType, order, closeOnSave = false }: Invoice2CreateScreenProps) {
+  const locator = useLocator();
   const create = (): Cart2Bloc => {
-    const cart = new Cart2Bloc();
-    cart.add(new Cart2LoadOrderEvent(order ?? new Order({ type: documentType })));
+    const addresses = optionalAddresses(() => locator.read(CustomerAddressRepository));
+    // Coupons are read again on line, discount and round-off changes once a coupon source is wired here.
+    const cart = new Cart2Bloc(null, addresses);
+    // Editing never changes the caller's object.
+    cart.add(new Cart2LoadOrderEvent(order ? Order.fromJson(order.toJson()) : new Order({ type: documentType })));
     return cart;
   };
   return (
-    <div data-document-type={documentType}>
+    <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>
       <BlocProvider type={Cart2Bloc} create={create}>
-        <Invoice2CreateView />
+        <Invoice2CreateView closeOnSave={closeOnSave} />
       </BlocProvider>
     </div>
   );
 }
 
-/** Renders the editor from the cart's state; the billing feature fills in its sections. */
-export function Invoice2CreateView() {
+const isLoad = (_: Cart2State, current: Cart2State) => current instanceof Cart2OrderLoadedState;
+
+/** The editor's page: app bar, sections once the cart holds an order, and the save bar. */
+export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: boolean }) {
+  const cart = useBloc(Cart2Bloc);
+  const loaded = useBlocStateWhen(cart, isLoad);
+  // Every load (the first one, the fresh cart after a save) starts the sections afresh.
+  const loads = useRef<{ state: Cart2State; count: number }>({ state: loaded, count: 0 });
+  if (loads.current.state !== loaded) loads.current = { state: loaded, count: loads.current.count + 1 };
+  const ready = loaded instanceof Cart2OrderLoadedState;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <Invoce2AppBar />
+      {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <Box sx={{ flex: 1 }} />}
+      <Invoice2BottomNavBar closeOnSave={closeOnSave} />
+    </Box>
+  );
+}
+
+export function Invoce2AppBar() {
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const cart = useBloc(Cart2Bloc);
+  const order = useBlocStateWhen(cart).order;
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <InvoiceTitle type={order.type} />
+        {(order.id ?? 0) < 1 ? <Invoice2SettingsAction /> : <Invoice2DeleteMenu order={order} />}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function InvoiceTitle({ type }: { type: string }) {
   const l10n = useAppLocalizations();
   return (
-    <PlainTitledPage title={l10n.tr('Create Invoice')}>
-      <BlocBuilder type={Cart2Bloc} builder={(state) => (state instanceof Cart2OrderLoadedState ? null : <LoadingBody />)} />
-    </PlainTitledPage>
+    <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+      {invoiceTitle(type, l10n)}
+    </Typography>
+  );
+}
+
+/** The sections of one loaded cart. */
+function Invoice2CreateWidget({ loaded }: { loaded: Cart2State }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const page = useRef<HTMLDivElement | null>(null);
+  const offsetWhenFocused = useRef<number | null>(null);
+  const [searching, setSearching] = useState(false);
+
+  useEffect(() => {
+    // A cart without a customer takes the walk-in guest once it is loaded.
+    if (!cart.state.order.isCustomerProvided) cart.add(new Cart2UpdateCustomerEvent(guestCustomer(l10n)));
+  }, [cart, l10n, loaded]);
+
+  const scrollTo = (top: number) => page.current?.scrollTo?.({ top, behavior: 'smooth' });
+  const searchFocused = () => {
+    offsetWhenFocused.current = page.current?.scrollTop ?? 0;
+    setSearching(true);
+    scrollTo(110);
+  };
+  const searchUnfocused = () => {
+    setSearching(false);
+    scrollTo(offsetWhenFocused.current ?? 0);
+  };
+  const dim = { opacity: searching ? 0.08 : 1 };
+  return (
+    <Box ref={page} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }} data-testid="invoice-editor-page">
+      <Box sx={dim}>
+        <Invoice2MetaWidget />
+      </Box>
+      <Invoice2SectionWidget withTopMargin child={<Invoice2CustomerWidget onSearchFocused={searchFocused} onSearchUnfocused={searchUnfocused} />} />
+      <Box sx={dim}>
+        <Invoice2CreateAddressWidget />
+        <Invoice2ItemsWidget />
+        <Invoice2CustomerPaymentWidget />
+        <Invoice2SignatureWidget />
+      </Box>
+      {searching ? <Box sx={{ height: 500 }} /> : null}
+      {searching ? <CustomerBottomNavBar /> : null}
+    </Box>
+  );
+}
+
+/** Shown while the customer search has the focus: keep the walk-in guest. */
+function CustomerBottomNavBar() {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  return (
+    <Box sx={{ position: 'sticky', bottom: 0, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF', display: 'flex', justifyContent: 'space-around', py: '4px' }}>
+      <Button
+        startIcon={<PersonOutlineIcon />}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          cart.add(new Cart2UpdateCustomerEvent(guestCustomer(l10n)));
+        }}
+      >
+        {l10n.tr('Guest Customer')}
+      </Button>
+    </Box>
+  );
+}
+
+const isBarState = (_: Cart2State, current: Cart2State) => current instanceof Cart2OrderLoadedState || current instanceof Cart2UpdatedState;
+
+/**
+ * The save bar. One save at a time from this editor: the button goes while its save runs, and the save
+ * holder drops a second request from the same editor. A failed save keeps the cart and says so.
+ */
+export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: boolean }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const placer = useBloc(OrderPlaceBloc);
+  const modal = useModal();
+  const navigator = useNavigator();
+  const order = useBlocStateWhen(cart, isBarState).order;
+  const editor = useRef({});
+  const pending = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  useBlocListener(placer, (state: OrderPlaceState) => {
+    if (!pending.current) return;
+    if (state instanceof OrderPlaceSavedState) {
+      pending.current = false;
+      setSaving(false);
+      const saved = state.order;
+      cart.add(new Cart2LoadOrderEvent(freshGuestOrder(saved.type, l10n)));
+      if (closeOnSave) {
+        modal.close(saved);
+        return;
+      }
+      const location = saved.invoiceLocation;
+      if (saved.invoiceId !== null && saved.invoiceId !== '' && location !== null && location !== '') {
+        void navigator.push(() => (
+          <RouteBoundary>
+            <PdfDownloadViewWidgetPage
+              url={location}
+              order={saved}
+              fileName={saved.invoiceId ?? ''}
+              orderId={saved.id}
+              fromOnline={false}
+              customerMobile={saved.orgCustomerMobile}
+              customerName={saved.orgCustomerName}
+              documentType={saved.type}
+            />
+          </RouteBoundary>
+        ));
+      }
+    } else if (state instanceof OrderPlaceErrorState) {
+      pending.current = false;
+      setSaving(false);
+      void showSnackbarError(l10n.tr('Something went wrong!'));
+    }
+  });
+
+  const press = () => {
+    if (pending.current) return;
+    pending.current = true;
+    setSaving(true);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    placer.add(new OrderPlaceReqEvent(cart.state.order, editor.current));
+  };
+
+  return (
+    <Box component="footer" sx={{ flex: 'none', bgcolor: '#FFFFFF', pb: 'env(safe-area-inset-bottom)' }}>
+      {saving ? (
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={28} aria-label={l10n.tr('Saving')} />
+        </Box>
+      ) : (
+        <InvoiceCreateButton order={order} onPressed={press} />
+      )}
+    </Box>
+  );
+}
+
+export function InvoiceCreateButton({ order, onPressed }: { order: Order; onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Button fullWidth variant="contained" disableElevation disabled={!order.isValid} onClick={onPressed} sx={{ height: 50, borderRadius: 0, whiteSpace: 'pre' }}>
+      {saveButtonLabel(order, l10n)}
+    </Button>
   );
 }

@@ -1,0 +1,440 @@
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
+import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
+import {
+  Cart2PackagingChargeEvent,
+  Cart2RoundOffEvent,
+  Cart2ShippingChargeEvent,
+  Cart2UpdateAmountEvent,
+  Cart2UpdateDiscountEvent,
+} from '../../../bloc/cart2/cart2_event';
+import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
+import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
+import { useBloc, useBlocStateWhen, useLocator } from '../../../framework/bloc_react';
+import { useNavigator } from '../../../framework/navigation';
+import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
+import { SessionHelper } from '../../../helper/session_helper';
+import type { AppLocalizations } from '../../../locale/app_localizations';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import type { Order } from '../../../model/order';
+import type { OrderItem } from '../../../model/order_item';
+import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary';
+import { ProductOneImageWidget } from '../../../widget/product/product_image_item';
+import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
+import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
+import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
+import { Invoice2SectionWidget } from './invoice2_section_widget';
+
+// The add-item screen's code is fetched the first time it opens.
+const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_screen').then((m) => m.Invoice2AddItemScreen));
+
+export const addItemRouteName = '/invoice2-cart-add-item-dialog';
+
+/** The tax-inclusive unit price of a line. */
+export function grossUnitPrice(item: OrderItem): number {
+  const rate = item.totalTaxInPer;
+  return rate > 0 && !item.spTaxIncluded ? (item.salePrice * (100 + rate)) / 100 : item.salePrice;
+}
+
+export interface CartLineTexts {
+  mrp: string;
+  quantity: string;
+  /** None when the line carries no tax. */
+  tax: string | null;
+  total: string;
+}
+
+/** What one cart line shows: its MRP, quantity and unit price, the tax of one unit and the line total. */
+export function cartLineTexts(item: OrderItem, l10n: Pick<AppLocalizations, 'tr'>): CartLineTexts {
+  const gross = grossUnitPrice(item);
+  const rate = item.totalTaxInPer;
+  const unit = (item.measuringUnit !== null && item.measuringUnit !== '' ? item.measuringUnit : 'pcs').toUpperCase();
+  const unitTax = item.spTaxIncluded ? (item.salePrice * rate) / (rate + 100) : (item.salePrice * rate) / 100;
+  return {
+    mrp: `${l10n.tr('MRP')} : ${moneyText(item.mrp ?? gross)}`,
+    quantity: `${realText(item.qty)} ${unit} x ${moneyText(gross)}`,
+    tax: rate > 0 ? `${l10n.tr('Tax').toUpperCase()} : ${realText(rate)}% = ${moneyText(unitTax)}` : null,
+    total: moneyText(gross * item.qty),
+  };
+}
+
+/** Which face the panel shows for the order's mode. */
+export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
+  if (order.hasItems === 2) return 'initial';
+  if (order.hasItems === 0) return 'amount';
+  return 'items';
+}
+
+// A line change yields its lines and then its totals with the same order: one redraw serves both.
+const isPanelState = (previous: Cart2State, current: Cart2State) =>
+  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState) && current.order !== previous.order;
+
+/** The middle of the editor: the first choice, the amount-only entry, or the lines with their totals. */
+export function Invoice2ItemsWidget() {
+  const cart = useBloc(Cart2Bloc);
+  useBlocStateWhen(cart, isPanelState);
+  // Always the cart's current order, whichever state caused this build.
+  const order = cart.state.order;
+  const face = cartFace(order);
+  if (face === 'initial') return <InitialCartWidget documentType={order.type} />;
+  if (face === 'amount') return <AmountOnlyCartWidget order={order} />;
+  return <ItemsCartWidget lines={order.orderItems ?? []} documentType={order.type} />;
+}
+
+function useOpenAddItems(documentType: string): () => void {
+  const navigator = useNavigator();
+  const cart = useBloc(Cart2Bloc);
+  return () =>
+    void navigator.push(
+      () => (
+        <RouteBoundary>
+          <Invoice2AddItemScreen documentType={documentType} cartBloc={cart} />
+        </RouteBoundary>
+      ),
+      { name: addItemRouteName },
+    );
+}
+
+export function InitialCartWidget({ documentType }: { documentType: string }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const openAddItems = useOpenAddItems(documentType);
+  return (
+    <Invoice2SectionWidget
+      withTopMargin
+      child={
+        <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          <Button variant="outlined" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
+            {l10n.tr('Add Line Item')}
+          </Button>
+          <Typography sx={{ textAlign: 'center' }}>{l10n.tr('Or')}</Typography>
+          <Button variant="outlined" onClick={() => cart.add(new Cart2UpdateAmountEvent(true, 0))}>
+            {`₹ ${l10n.tr('Total Bill Amount')}`}
+          </Button>
+        </Box>
+      }
+    />
+  );
+}
+
+/** Selects the whole text of the field that was tapped. */
+function selectAll(event: { target: EventTarget }): void {
+  const input = event.target as HTMLInputElement;
+  if (typeof input.select === 'function') input.select();
+}
+
+export function AmountOnlyCartWidget({ order }: { order: Order }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once, after the first frame: the amount so far, focused and selected.
+    if (started.current) return;
+    started.current = true;
+    setText(fixed2Text(order.salePrice));
+    const id = requestAnimationFrame(() => {
+      input.current?.focus();
+      input.current?.select();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [order.salePrice]);
+  const amountLabel = l10n.tr('Amount');
+  return (
+    <Invoice2SectionWidget
+      withTopMargin
+      title={l10n.tr('Total bill')}
+      trailing={
+        <Button size="small" onClick={() => cart.add(new Cart2UpdateAmountEvent(false, 0))}>
+          {l10n.tr('Remove').toUpperCase()}
+        </Button>
+      }
+      child={
+        <InvoiceItemContainer>
+          <Typography sx={{ flex: 1 }}>{amountLabel}</Typography>
+          <TextField
+            variant="standard"
+            value={text}
+            inputRef={input}
+            onClick={selectAll}
+            onChange={(event) => {
+              setText(event.target.value);
+              cart.add(new Cart2UpdateAmountEvent(true, amountOf(event.target.value)));
+            }}
+            slotProps={{
+              input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
+              htmlInput: { inputMode: 'decimal', 'aria-label': amountLabel, style: { textAlign: 'right' } },
+            }}
+            sx={{ width: 140 }}
+          />
+        </InvoiceItemContainer>
+      }
+    />
+  );
+}
+
+const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+const rowStyle = { borderBottom: '1px solid #EEEEEE' } as const;
+
+export function ItemsCartWidget({ lines, documentType }: { lines: readonly OrderItem[]; documentType: string }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const openAddItems = useOpenAddItems(documentType);
+  return (
+    <Invoice2SectionWidget
+      withTopMargin
+      title={l10n.tr('Products')}
+      trailing={
+        <Button size="small" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
+          {l10n.tr('Add Line Item')}
+        </Button>
+      }
+      child={
+        <>
+          {/* Plain elements: a long cart redraws its list on every change. */}
+          <ul style={listStyle}>
+            {lines.map((line, index) => (
+              <li key={`${index}:${line.sku}`} style={rowStyle}>
+                <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} />
+              </li>
+            ))}
+          </ul>
+          <Invoice2SummaryWidget />
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
+ * so a line draws again only when its values changed.
+ */
+export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartBloc: Cart2Bloc; documentType: string; item: OrderItem }) {
+  const l10n = useAppLocalizations();
+  const texts = cartLineTexts(item, l10n);
+  const name = item.getDisplayName();
+  const open = () =>
+    void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, name);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') open();
+      }}
+      sx={{ display: 'flex', gap: '12px', p: '12px 16px', cursor: 'pointer' }}
+      data-testid="cart-line"
+    >
+      <Box sx={{ width: 64, height: 64, flex: 'none' }}>
+        <ProductOneImageWidget image={item.image} width={64} height={64} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', fontSize: 13 }}>
+          <span>{texts.mrp}</span>
+          <span style={{ borderBottom: '1px dashed currentColor' }}>{texts.quantity}</span>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', fontSize: 13 }}>
+          <span>{texts.tax ?? ''}</span>
+          <span style={{ fontWeight: 500 }}>{texts.total}</span>
+        </Box>
+      </Box>
+    </Box>
+  );
+}, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.item.equals(after.item));
+
+/** Redraws when the app-wide bill setting holder changes, where one is provided. */
+function useBillSettingChanges(): void {
+  const locator = useLocator();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let holder: BillSettingBloc;
+    try {
+      holder = locator.read(BillSettingBloc);
+    } catch {
+      // Not provided (a screen shown on its own): the flags are read at each build.
+      return undefined;
+    }
+    return holder.subscribe(() => redraw());
+  }, [locator]);
+}
+
+function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNode }) {
+  return (
+    <InvoiceItemContainer>
+      <Box sx={{ flex: 1 }}>{label}</Box>
+      {children}
+    </InvoiceItemContainer>
+  );
+}
+
+/** The totals under the lines; only the cart's events change them. */
+export function Invoice2SummaryWidget() {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  useBlocStateWhen(cart, (_, current) => current instanceof Cart2TotalUpdateState);
+  useBillSettingChanges();
+  // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
+  const shown = useRef({ discount: false, shipping: false, packaging: false });
+  const order = cart.state.order;
+  if (!order.isItemOrder) return null;
+  const setting = SessionHelper.billSetting;
+  const rows = shown.current;
+  rows.discount ||= (setting?.enableDiscount ?? false) || order.orderDiscount > 0;
+  rows.shipping ||= (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;
+  rows.packaging ||= (setting?.enablePackagingCharge ?? false) || order.packagingCharge > 0;
+  const { discount: showDiscount, shipping: showShipping, packaging: showPackaging } = rows;
+  return (
+    <Box data-testid="cart-summary">
+      <SummaryRow label={order.taxAmount > 0 ? l10n.tr('Item Total (Including Tax)') : l10n.tr('Item Total')}>
+        <span>{moneyText(order.salePrice)}</span>
+      </SummaryRow>
+      {order.couponCode !== null && order.couponCode !== '' ? (
+        <SummaryRow label={`${l10n.tr('Coupon Discount')} (${order.couponCode})`}>
+          <span>{`- ${moneyText(order.couponDiscount ?? 0)}`}</span>
+        </SummaryRow>
+      ) : null}
+      {showDiscount ? <Cart2DiscountWidget orderDiscount={order.orderDiscount} itemTotal={order.salePrice} /> : null}
+      <SummaryChargeWidget amount={order.roundValue} label={l10n.tr('Round Off')} onChanged={(v) => cart.add(new Cart2RoundOffEvent(v))} />
+      {showShipping ? <SummaryChargeWidget amount={order.shippingCharge} label={l10n.tr('Shipping Charge')} onChanged={(v) => cart.add(new Cart2ShippingChargeEvent(v))} /> : null}
+      {showPackaging ? <SummaryChargeWidget amount={order.packagingCharge} label={l10n.tr('Packaging Charge')} onChanged={(v) => cart.add(new Cart2PackagingChargeEvent(v))} /> : null}
+      <InvoiceItemContainer>
+        <Box data-testid="payable" sx={{ display: 'flex', width: '100%', fontSize: 18, fontWeight: 700 }}>
+          <Box sx={{ flex: 1 }}>{l10n.tr('Payable')}</Box>
+          <Box sx={{ textAlign: 'right' }}>{` ${moneyText(order.totalPayable)}`}</Box>
+        </Box>
+      </InvoiceItemContainer>
+    </Box>
+  );
+}
+
+/** What a money field admits: digits, an optional point and at most two more digits (no sign). */
+export function moneyInput(text: string): string {
+  return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '';
+}
+
+/** Percent of the item total, or nothing when there is no total to take it of. */
+function percentOf(amount: number, itemTotal: number): string {
+  return itemTotal > 0 ? fixed2Text((amount / itemTotal) * 100) : '';
+}
+
+/** The bill discount, typed as a percentage of the item total or in rupees; it always travels in rupees. */
+export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscount: number; itemTotal: number }) {
+  const l10n = useAppLocalizations();
+  const cart = useBloc(Cart2Bloc);
+  const [collapsed, setCollapsed] = useState(!(orderDiscount > 0));
+  const [percent, setPercent] = useState(orderDiscount > 0 ? percentOf(orderDiscount, itemTotal) : '');
+  const [rupees, setRupees] = useState(orderDiscount > 0 ? realText(orderDiscount) : '');
+  const rupeeInput = useRef<HTMLInputElement | null>(null);
+  const label = l10n.tr('Discount');
+  useEffect(() => {
+    if (!collapsed) rupeeInput.current?.focus();
+  }, [collapsed]);
+  if (collapsed) {
+    return (
+      <InvoiceItemContainer>
+        <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={() => setCollapsed(false)}>
+          {label}
+        </Button>
+      </InvoiceItemContainer>
+    );
+  }
+  const send = (amount: number) => cart.add(new Cart2UpdateDiscountEvent(amount));
+  const onPercent = (text: string) => {
+    setPercent(text);
+    if (text.trim() === '') {
+      setRupees('0');
+      send(0);
+      return;
+    }
+    const value = numberOrNull(text);
+    if (value === null) return;
+    const amount = (itemTotal * value) / 100;
+    setRupees(fixed2Text(amount));
+    send(amount);
+  };
+  const onRupees = (raw: string) => {
+    const text = moneyInput(raw);
+    setRupees(text);
+    if (text.trim() === '') {
+      setPercent('0');
+      send(0);
+      return;
+    }
+    const value = numberOrNull(text);
+    if (value === null) return;
+    setPercent(percentOf(value, itemTotal));
+    send(value);
+  };
+  const field = { width: 72 };
+  return (
+    <InvoiceItemContainer>
+      <Typography sx={{ flex: 1 }}>{label}</Typography>
+      <TextField
+        variant="standard"
+        value={percent}
+        onClick={selectAll}
+        onChange={(event) => onPercent(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} %`, style: { textAlign: 'right' } } }}
+        sx={field}
+      />
+      <Typography component="span" sx={{ whiteSpace: 'pre' }}>{`%   ${l10n.tr('Or')}   ₹`}</Typography>
+      <TextField
+        variant="standard"
+        value={rupees}
+        inputRef={rupeeInput}
+        onClick={selectAll}
+        onChange={(event) => onRupees(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} ₹`, style: { textAlign: 'right' } } }}
+        sx={field}
+      />
+    </InvoiceItemContainer>
+  );
+}
+
+/** A charge or the round-off: a button until used, then an amount field. */
+export function SummaryChargeWidget({ amount, label, onChanged }: { amount: number; label: string; onChanged: (amount: number) => void }) {
+  const [expanded, setExpanded] = useState(amount > 0);
+  const [text, setText] = useState(amount > 0 ? realText(amount) : '');
+  const input = useRef<HTMLInputElement | null>(null);
+  const toggle = () => {
+    setExpanded((value) => !value);
+    requestAnimationFrame(() => input.current?.focus());
+  };
+  if (!expanded) {
+    return (
+      <InvoiceItemContainer>
+        <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={toggle}>
+          {label}
+        </Button>
+      </InvoiceItemContainer>
+    );
+  }
+  return (
+    <InvoiceItemContainer>
+      <Typography sx={{ flex: 1 }}>{label}</Typography>
+      <TextField
+        variant="standard"
+        value={text}
+        inputRef={input}
+        onClick={selectAll}
+        onChange={(event) => {
+          const next = moneyInput(event.target.value);
+          setText(next);
+          onChanged(amountOf(next));
+        }}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
+          htmlInput: { inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } },
+        }}
+        sx={{ width: 120 }}
+      />
+    </InvoiceItemContainer>
+  );
+}
