@@ -15,6 +15,7 @@ import type { EstimateListingBloc } from '../estimate_listing/estimate_listing_b
 import { EstimateListingUpdateEvent } from '../estimate_listing/estimate_listing_event';
 import type { DashboardRefreshBloc } from '../dashboard_refresh/dashboard_refresh_bloc';
 import { DashboardRefreshAllEvent } from '../dashboard_refresh/dashboard_refresh_event';
+import { InventoryListingResetEvent } from '../inventory_listing/inventory_listing_event';
 import type { InventoryListingBloc } from '../inventory_listing/inventory_listing_bloc';
 import type { POListDueBloc } from '../po_list_due/po_list_due_bloc';
 import { POListDueUpdateEvent } from '../po_list_due/po_list_due_event';
@@ -31,11 +32,10 @@ export interface OrderPlaceFollowUps {
   logOrderEvent(type: string, salePrice: number): void;
 }
 
-/**
- * Where the stock list is told to start over after a save. The stock list's reset event comes with the
- * stock feature; until it is wired here the list simply reloads when it is opened next.
- */
-export function resetStockListSlot(_stockList: InventoryListingBloc): void {}
+/** After a save the stock list starts over, so its next opening shows the stock the sale moved. */
+function resetStockList(stockList: InventoryListingBloc): void {
+  stockList.add(new InventoryListingResetEvent());
+}
 
 let analytics: TevoloAnalytics | null = null;
 
@@ -43,7 +43,7 @@ const appFollowUps: OrderPlaceFollowUps = {
   syncCustomers: () => {
     void SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch((e: unknown) => log.warning(`Customer sync after a save: ${String(e)}`));
   },
-  resetStockList: resetStockListSlot,
+  resetStockList,
   logOrderEvent: (type, salePrice) => {
     analytics ??= new TevoloAnalytics();
     analytics.logOrderEvent(type, salePrice);
