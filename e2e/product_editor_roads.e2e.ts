@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults as clearServiceFaults, setFault as setServiceFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { BILLING_MANAGER_MOBILE } from '../local-service/seed';
 
 // The roads a new user walks through the product editor: settings and variants, a saved
 // product's menu, the category picker and the barcode, each also under a failing service.
@@ -16,7 +17,6 @@ const SAVE_PATH = '/api/v1/org/product/variations';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
 const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
-const BILLING_MANAGER_MOBILE = '9876500009';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -81,15 +81,6 @@ async function addExtraField(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Variant Field' }).click();
   await page.getByRole('heading', { name: 'Add Extra Field' }).waitFor();
   await page.getByLabel('Field Name').fill(name);
-}
-
-function seedBillingManager(): void {
-  if (service.data.users.some((u) => u.mobile === BILLING_MANAGER_MOBILE)) return;
-  service.data.users.push({ id: 109, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE });
-  service.data.storeUsers.push({
-    id: 1009, user_id: 109, org_id: ORG, store_id: 11, active: true, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE,
-    role: 'BILLING_MANAGER', org_name: 'Sharma General Store', store_name: 'Sharma General Store',
-  });
 }
 
 /** A saved kurta in red with one blue variant under the same super sku, and the Colour field. */
@@ -329,7 +320,6 @@ describe('the product editor roads', () => {
   });
 
   it('a billing manager\'s menu of a saved product has Settings and no Delete', async () => {
-    seedBillingManager();
     const kurta = seedKurta();
     session = await startSession(BILLING_MANAGER_MOBILE);
     const { page } = session;

@@ -11,6 +11,8 @@ export const CATALOG_MANAGER_ID = 102;
 export const CATALOG_MANAGER_MOBILE = '9876500001';
 export const DELIVERY_BOY_ID = 103;
 export const DELIVERY_BOY_MOBILE = '9876500002';
+export const BILLING_MANAGER_ID = 104;
+export const BILLING_MANAGER_MOBILE = '9876500003';
 
 /**
  * Named starting data. "empty" is a store just registered: its organisation, the store and its
@@ -164,12 +166,14 @@ function seedDemoStores(data: ServiceData): void {
   data.users.push(
     { id: CATALOG_MANAGER_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE },
     { id: DELIVERY_BOY_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE },
+    { id: BILLING_MANAGER_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE },
   );
   const base = { org_id: DEMO_ORG_ID, active: true, org_name: 'Sharma General Store' };
   data.storeUsers.push(
     { ...base, id: 1002, user_id: DEMO_OWNER_ID, store_id: SECOND_STORE_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE, role: 'SUPER_ADMIN', store_name: 'Sharma Kirana Express' },
     { ...base, id: 1003, user_id: CATALOG_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE, role: 'CATALOG_MANAGER', store_name: 'Sharma General Store' },
     { ...base, id: 1004, user_id: DELIVERY_BOY_ID, store_id: DEMO_STORE_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE, role: 'DELIVERY_BOY', store_name: 'Sharma General Store' },
+    { ...base, id: 1005, user_id: BILLING_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE, role: 'BILLING_MANAGER', store_name: 'Sharma General Store' },
   );
 }
 

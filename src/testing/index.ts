@@ -43,3 +43,4 @@ export async function startSignedInService(options: Parameters<typeof import('./
   const { startSignedInService: start } = await import('./signed_in_service');
   return start(options);
 }
+export { testOrderPlaceBloc } from './order_place';

@@ -3,13 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
-import { DashboardRefreshBloc } from '../../bloc/dashboard_refresh/dashboard_refresh_bloc';
-import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
-import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
-import type { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
-import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
-import { POListDueBloc } from '../../bloc/po_list_due/po_list_due_bloc';
 import { AppException } from '../../exception/app_exception';
 import { sampleTaxGroup, TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
@@ -17,7 +11,7 @@ import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
 import { BlocProvider, provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import { Order } from '../../model/order';
-import { fakeServices, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { fakeServices, OrderRepositoryFake, renderScreen, settle, testOrderPlaceBloc } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
 import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
 
@@ -41,15 +35,7 @@ afterEach(() => {
   SessionHelper.clear();
 });
 
-function placer(repo: OrderRepositoryFake): OrderPlaceBloc {
-  const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
-  return new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
-    syncCustomers: () => {},
-    resetStockList: () => {},
-    logOrderEvent: () => {},
-  });
-}
+const placer = testOrderPlaceBloc;
 
 async function openEditor(order: Order | null = null, repo = new OrderRepositoryFake()) {
   const services = fakeServices();

@@ -9,7 +9,8 @@ import { DocumentFileRepositoryFake } from '../../data_provider/document_file/do
 import { AppException } from '../../exception/app_exception';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
-import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle } from '../../testing';
+import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
+import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
 
@@ -32,7 +33,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
     services,
     kit: services.kit,
     repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake())],
-    holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake()))],
+    holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo))],
   });
   await settle();
   return { ...view, repo, listing, services };
@@ -110,7 +111,7 @@ describe('the Invoice tab', () => {
     await settle();
     const route = navigator.currentRoute;
     expect([route.name, route.fullscreenDialog]).toEqual(['/invoice2-create', true]);
-    expect(await screen.findByRole('heading', { level: 1, name: 'Create Invoice' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Invoice' })).toBeInTheDocument();
     expect(document.querySelector('[data-document-type]')).toHaveAttribute('data-document-type', 'INVOICE');
   });
 });
