@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { usePlatformServices } from '../../../app/platform_services';
+import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
+import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
+import { ProductRepository } from '../../../data_provider/product/product_repository';
+import { ProductNotFoundException } from '../../../exception/service_exceptions';
+import { errorText } from '../../../exception/error_text';
+import { useRepository } from '../../../framework/bloc_react';
+import { Logger } from '../../../framework/logging';
+import { useModal } from '../../../framework/navigation';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { OrderItem } from '../../../model/order_item';
+import type { Product } from '../../../model/product';
+import { NoCameraError, type ScanSession } from '../../../platform/barcode_scanner/barcode_scanner';
+import { Tones } from '../../../platform/tone/tone';
+import { CustomFlushbarHelper } from '../../common/custom_flushbar_helper';
+import { snackBarQueue } from '../../common/snack_bar_queue';
+import { CartItemList } from './cart_item_list';
+import { ItemHighlightCubit } from './item_highlight_cubit/item_highlight_cubit';
+
+const RESUME_MS = 1000;
+const log = Logger.get('CartItemBarcodeScanScreen');
+
+/** Shows a notice and gives back a way to take it away early (only while it is the one showing). */
+function showDismissible(show: () => Promise<void>): () => void {
+  const before = snackBarQueue.current?.id;
+  void show();
+  const mine = snackBarQueue.current;
+  const id = mine && mine.id !== before ? mine.id : null;
+  return () => {
+    if (id !== null) snackBarQueue.dismiss(id);
+  };
+}
+
+/** The line for one more unit of a scanned product, rebuilt from the product (its own price). */
+export function scannedLine(product: Product, lines: readonly OrderItem[] | null, documentType: string): OrderItem {
+  const current = lines?.find((line) => line.sku === product.sku)?.qty ?? 0;
+  return OrderItem.fromProduct(product, { type: documentType }).changeQuantity(current + 1);
+}
+
+/**
+ * The camera scanner sheet: each code read puts one unit of its product into the cart. While a code is
+ * being handled, and for a second after its result, further codes are dropped.
+ */
+export function CartItemBarcodeScanScreen({ documentType, cartBloc }: { documentType: string; cartBloc: Cart2Bloc }) {
+  const [highlight] = useState(() => new ItemHighlightCubit());
+  useEffect(() => () => void highlight.close(), [highlight]);
+  const modal = useModal();
+  return (
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#000000', position: 'relative' }}>
+      <CartItemBarcodeReadWidget documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
+      <Box sx={{ height: '33vh', bgcolor: '#FFFFFF', position: 'relative', overflowY: 'auto' }}>
+        <IconButton
+          aria-label={useAppLocalizations().tr('Close')}
+          onClick={() => modal.close()}
+          sx={{ position: 'absolute', top: -24, left: 'calc(50% - 24px)', bgcolor: '#FFFFFF', boxShadow: 2, '&:hover': { bgcolor: '#FFFFFF' } }}
+        >
+          <KeyboardArrowUpIcon />
+        </IconButton>
+        <Box sx={{ pt: 3, height: '100%' }}>
+          <CartItemList documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight }: { documentType: string; cartBloc: Cart2Bloc; highlight: ItemHighlightCubit }) {
+  const l10n = useAppLocalizations();
+  const { barcodeScanner, tone } = usePlatformServices();
+  const products = useRepository(ProductRepository);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [noCamera, setNoCamera] = useState(false);
+  const latest = useRef({ documentType, cartBloc, products, tone, l10n, highlight });
+  latest.current = { documentType, cartBloc, products, tone, l10n, highlight };
+
+  useEffect(() => {
+    highlight.setFalse();
+    let session: ScanSession | null = null;
+    let closed = false;
+    let busy = false;
+    let resumeTimer: ReturnType<typeof setTimeout> | null = null;
+    const resumeLater = () => {
+      resumeTimer = setTimeout(() => {
+        resumeTimer = null;
+        busy = false;
+      }, RESUME_MS);
+    };
+    const onCode = (code: string) => {
+      if (busy || closed) return;
+      busy = true;
+      const { products: repo, l10n: t } = latest.current;
+      const dismissLoading = showDismissible(() => CustomFlushbarHelper.createLoading(t.gettingBarcodeDetail(code)).show());
+      repo.findByBarcode(code).then(
+        (product) => {
+          if (closed) return;
+          const { cartBloc: cart, documentType: type, tone: player, highlight: lit } = latest.current;
+          dismissLoading();
+          void CustomFlushbarHelper.createSuccess(t.addedBarcodeQty(product.displayName ?? product.getDisplayName())).show();
+          cart.add(new Cart2UpdateItemEvent(scannedLine(product, cart.state.order.orderItems, type)));
+          void player.play(Tones.beep);
+          lit.setTrue();
+          resumeLater();
+        },
+        (error: unknown) => {
+          if (closed) return;
+          dismissLoading();
+          const message = error instanceof ProductNotFoundException ? t.barcodeNotFound(code) : errorText(error);
+          if (!(error instanceof ProductNotFoundException)) log.warning(`Barcode look-up failed: ${(error as Error).message}`);
+          void CustomFlushbarHelper.createError(message).show();
+          void latest.current.tone.play(Tones.negative);
+          resumeLater();
+        },
+      );
+    };
+    if (video.current) {
+      barcodeScanner.start(video.current, onCode).then(
+        (started) => {
+          if (closed) started.stop();
+          else session = started;
+        },
+        (error: unknown) => {
+          if (!closed && error instanceof NoCameraError) setNoCamera(true);
+          else if (!closed) log.warning(`Camera failed: ${(error as Error).message}`);
+        },
+      );
+    }
+    return () => {
+      closed = true;
+      if (resumeTimer) clearTimeout(resumeTimer);
+      session?.stop();
+    };
+  }, [barcodeScanner, highlight]);
+
+  return (
+    <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} aria-label={l10n.tr('Scan')} />
+      <Box sx={{ position: 'absolute', top: '50%', left: '50%', width: 250, height: 250, transform: 'translate(-50%, -50%)', border: '2px solid #FFFFFF', boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)' }} />
+      {noCamera ? (
+        <Typography role="alert" sx={{ position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' }}>
+          {l10n.tr('No camera found')}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
