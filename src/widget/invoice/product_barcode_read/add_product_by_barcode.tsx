@@ -15,7 +15,7 @@ import { OrderItem } from '../../../model/order_item';
 import type { Product } from '../../../model/product';
 import { NoCameraError, type ScanSession } from '../../../platform/barcode_scanner/barcode_scanner';
 import { Tones } from '../../../platform/tone/tone';
-import { CustomFlushbarHelper } from '../../common/custom_flushbar_helper';
+import { CustomFlushbarHelper, type FlushBar } from '../../common/custom_flushbar_helper';
 import { snackBarQueue } from '../../common/snack_bar_queue';
 import { CartItemList } from './cart_item_list';
 import { ItemHighlightCubit } from './item_highlight_cubit/item_highlight_cubit';
@@ -23,16 +23,33 @@ import { ItemHighlightCubit } from './item_highlight_cubit/item_highlight_cubit'
 const RESUME_MS = 1000;
 const log = Logger.get('CartItemBarcodeScanScreen');
 
-/** Shows a notice and gives back a way to take it away early (only while it is the one showing). */
-function showDismissible(show: () => Promise<void>): () => void {
-  const before = snackBarQueue.current?.id;
-  void show();
-  const mine = snackBarQueue.current;
-  const id = mine && mine.id !== before ? mine.id : null;
-  return () => {
-    if (id !== null) snackBarQueue.dismiss(id);
-  };
+/**
+ * The scanner's notices: each new one takes the place of the scanner's notice on show, so a result is
+ * never left waiting behind the notice of the scan before. `show` gives back a way to take it away.
+ */
+class ScanNotices {
+  private readonly mine = new Set<number>();
+
+  show(bar: FlushBar): () => void {
+    const current = snackBarQueue.current;
+    if (current && this.mine.has(current.id)) snackBarQueue.dismiss(current.id);
+    const before = snackBarQueue.current?.id;
+    void bar.show();
+    const shown = snackBarQueue.current;
+    const id = shown && shown.id !== before ? shown.id : null;
+    if (id !== null) this.mine.add(id);
+    return () => {
+      if (id !== null) snackBarQueue.dismiss(id);
+    };
+  }
 }
+
+/** When the camera takes codes again after a result: a second later. */
+export type ResumeScheduler = (resume: () => void) => () => void;
+const afterASecond: ResumeScheduler = (resume) => {
+  const timer = setTimeout(resume, RESUME_MS);
+  return () => clearTimeout(timer);
+};
 
 /** The line for one more unit of a scanned product, rebuilt from the product (its own price). */
 export function scannedLine(product: Product, lines: readonly OrderItem[] | null, documentType: string): OrderItem {
@@ -44,13 +61,13 @@ export function scannedLine(product: Product, lines: readonly OrderItem[] | null
  * The camera scanner sheet: each code read puts one unit of its product into the cart. While a code is
  * being handled, and for a second after its result, further codes are dropped.
  */
-export function CartItemBarcodeScanScreen({ documentType, cartBloc }: { documentType: string; cartBloc: Cart2Bloc }) {
+export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter }: { documentType: string; cartBloc: Cart2Bloc; resumeAfter?: ResumeScheduler }) {
   const [highlight] = useState(() => new ItemHighlightCubit());
   useEffect(() => () => void highlight.close(), [highlight]);
   const modal = useModal();
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#000000', position: 'relative' }}>
-      <CartItemBarcodeReadWidget documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
+      <CartItemBarcodeReadWidget documentType={documentType} cartBloc={cartBloc} highlight={highlight} resumeAfter={resumeAfter} />
       <Box sx={{ height: '33vh', bgcolor: '#FFFFFF', position: 'relative', overflowY: 'auto' }}>
         <IconButton
           aria-label={useAppLocalizations().tr('Close')}
@@ -67,7 +84,7 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc }: { document
   );
 }
 
-export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight }: { documentType: string; cartBloc: Cart2Bloc; highlight: ItemHighlightCubit }) {
+export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight, resumeAfter = afterASecond }: { documentType: string; cartBloc: Cart2Bloc; highlight: ItemHighlightCubit; resumeAfter?: ResumeScheduler }) {
   const l10n = useAppLocalizations();
   const { barcodeScanner, tone } = usePlatformServices();
   const products = useRepository(ProductRepository);
@@ -81,24 +98,25 @@ export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight }:
     let session: ScanSession | null = null;
     let closed = false;
     let busy = false;
-    let resumeTimer: ReturnType<typeof setTimeout> | null = null;
+    const notices = new ScanNotices();
+    let cancelResume: (() => void) | null = null;
     const resumeLater = () => {
-      resumeTimer = setTimeout(() => {
-        resumeTimer = null;
+      cancelResume = resumeAfter(() => {
+        cancelResume = null;
         busy = false;
-      }, RESUME_MS);
+      });
     };
     const onCode = (code: string) => {
       if (busy || closed) return;
       busy = true;
       const { products: repo, l10n: t } = latest.current;
-      const dismissLoading = showDismissible(() => CustomFlushbarHelper.createLoading(t.gettingBarcodeDetail(code)).show());
+      const dismissLoading = notices.show(CustomFlushbarHelper.createLoading(t.gettingBarcodeDetail(code)));
       repo.findByBarcode(code).then(
         (product) => {
           if (closed) return;
           const { cartBloc: cart, documentType: type, tone: player, highlight: lit } = latest.current;
           dismissLoading();
-          void CustomFlushbarHelper.createSuccess(t.addedBarcodeQty(product.displayName ?? product.getDisplayName())).show();
+          notices.show(CustomFlushbarHelper.createSuccess(t.addedBarcodeQty(product.displayName ?? product.getDisplayName())));
           cart.add(new Cart2UpdateItemEvent(scannedLine(product, cart.state.order.orderItems, type)));
           void player.play(Tones.beep);
           lit.setTrue();
@@ -107,9 +125,9 @@ export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight }:
         (error: unknown) => {
           if (closed) return;
           dismissLoading();
-          const message = error instanceof ProductNotFoundException ? t.barcodeNotFound(code) : errorText(error);
-          if (!(error instanceof ProductNotFoundException)) log.warning(`Barcode look-up failed: ${(error as Error).message}`);
-          void CustomFlushbarHelper.createError(message).show();
+          const message = error instanceof ProductNotFoundException ? t.barcodeNotFound(code) : t.tr('Something went wrong!');
+          if (!(error instanceof ProductNotFoundException)) log.warning(`Barcode look-up failed: ${errorText(error)}`);
+          notices.show(CustomFlushbarHelper.createError(message));
           void latest.current.tone.play(Tones.negative);
           resumeLater();
         },
@@ -129,10 +147,10 @@ export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight }:
     }
     return () => {
       closed = true;
-      if (resumeTimer) clearTimeout(resumeTimer);
+      cancelResume?.();
       session?.stop();
     };
-  }, [barcodeScanner, highlight]);
+  }, [barcodeScanner, highlight, resumeAfter]);
 
   return (
     <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
