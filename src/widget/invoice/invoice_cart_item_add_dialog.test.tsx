@@ -19,7 +19,7 @@ const saved = new Product({ sku: 'NEW', name: 'Candle', orgId: 7, salePrice: 5 }
 
 beforeEach(() => {
   bloc = new ProductAddBlocDriven();
-  SessionHelper.store = new Store({ id: 3, orgId: 7 });
+  SessionHelper.store = new Store({ id: 3, orgId: 7, name: 'Demo Shop' });
 });
 afterEach(async () => {
   await bloc.close();
