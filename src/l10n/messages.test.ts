@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1176, 61],
-    ['en_UK', enUk, 777, 36],
+    ['messages', defaults, 1183, 61],
+    ['en_UK', enUk, 784, 36],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

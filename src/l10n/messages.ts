@@ -1184,4 +1184,12 @@ export const messages = new MessageLookup('messages', () => ({
   "Top right": "Top right",
   "WhatsApp": "WhatsApp",
   "WhatsApp Business": "WhatsApp Business",
+  // Billing: adding items and the customer of a sale
+  "P.P ": "P.P ",
+  "Qty": "Qty",
+  "Qty ": "Qty ",
+  "S.P ": "S.P ",
+  "Scan": "Scan",
+  "Search by number or name": "Search by number or name",
+  "Unable to get list": "Unable to get list",
 }));

@@ -1181,4 +1181,12 @@ export const messages = new MessageLookup('hi', () => ({
   'Top right': 'ऊपर दाएँ',
   'WhatsApp': 'व्हाट्सऐप',
   'WhatsApp Business': 'व्हाट्सऐप बिज़नेस',
+  // Billing: adding items and the customer of a sale
+  'P.P ': 'ख़रीद ',
+  'Qty': 'मात्रा',
+  'Qty ': 'मात्रा ',
+  'S.P ': 'बिक्री ',
+  'Scan': 'स्कैन करें',
+  'Search by number or name': 'नंबर या नाम से खोजें',
+  'Unable to get list': 'सूची नहीं मिल पाई',
 }));

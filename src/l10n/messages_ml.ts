@@ -830,4 +830,12 @@ export const messages = new MessageLookup('ml', () => ({
   'WhatsApp': 'വാട്സ്ആപ്പ്',
   'WhatsApp Business': 'വാട്സ്ആപ്പ് ബിസിനസ്',
   'Some Error Occurred': 'എന്തോ പിശക് സംഭവിച്ചു',
+  // Billing: adding items and the customer of a sale
+  'P.P ': 'വാങ്ങൽ ',
+  'Qty': 'അളവ്',
+  'Qty ': 'അളവ് ',
+  'S.P ': 'വിൽപ്പന ',
+  'Scan': 'സ്കാൻ',
+  'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
+  'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
 }));

@@ -1128,4 +1128,12 @@ export abstract class AppLocalizationsTexts {
   get topRight(): string { return this.tr('Top right'); }
   get whatsApp(): string { return this.tr('WhatsApp'); }
   get whatsAppBusiness(): string { return this.tr('WhatsApp Business'); }
+  // Billing: adding items and the customer of a sale
+  get ppLabel(): string { return this.tr('P.P '); }
+  get qty(): string { return this.tr('Qty'); }
+  get qtyLabel(): string { return this.tr('Qty '); }
+  get spLabel(): string { return this.tr('S.P '); }
+  get scan(): string { return this.tr('Scan'); }
+  get searchByNumberOrNameHint(): string { return this.tr('Search by number or name'); }
+  get unableToGetList(): string { return this.tr('Unable to get list'); }
 }

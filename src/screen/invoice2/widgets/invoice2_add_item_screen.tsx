@@ -195,7 +195,7 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
       ))}
       {pages.loading ? (
         <Typography role="status" sx={{ p: 2, textAlign: 'center', color: 'text.secondary' }}>
-          {l10n.tr('Loading...')}
+          {l10n.tr('Loading')}
         </Typography>
       ) : null}
       {pages.failed ? (

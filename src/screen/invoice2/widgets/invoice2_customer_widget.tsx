@@ -160,7 +160,7 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
         }}
       />
       {search.kind === 'loading' ? (
-        <Typography role="status" sx={{ p: 1, color: 'text.secondary' }}>{l10n.tr('Loading...')}</Typography>
+        <Typography role="status" sx={{ p: 1, color: 'text.secondary' }}>{l10n.tr('Loading')}</Typography>
       ) : null}
       {search.kind === 'failed' ? (
         <Box role="alert" sx={{ p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
