@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, List, ListItem, ListItemButton, ListItemText, TextField } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SaveIcon from '@mui/icons-material/Save';
@@ -182,9 +182,11 @@ export function ProductAddWidget({ data }: { data: JsonMap }) {
         {suggestions.length > 0 ? (
           <List dense aria-label={l10n.tr('Products')}>
             {suggestions.map((p) => (
-              <ListItemButton key={p.sku} onClick={() => choose(p)}>
-                <ListItemText primary={p.getDisplayName()} secondary={`₹ ${p.salePrice.toFixed(2)}`} />
-              </ListItemButton>
+              <ListItem key={p.sku} disablePadding>
+                <ListItemButton onClick={() => choose(p)}>
+                  <ListItemText primary={p.getDisplayName()} secondary={`₹ ${p.salePrice.toFixed(2)}`} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Avatar, Box, Button, ButtonBase, List, ListItemButton, TextField, Typography } from '@mui/material';
+import { Avatar, Box, Button, ButtonBase, List, ListItem, ListItemButton, TextField, Typography } from '@mui/material';
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
@@ -160,7 +160,11 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
         }}
       />
       {search.kind === 'loading' ? (
-        <Typography role="status" sx={{ p: 1, color: 'text.secondary' }}>{l10n.tr('Loading')}</Typography>
+        <Box sx={{ p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography role="status" sx={{ flex: 1, color: 'text.secondary' }}>{l10n.tr('Loading')}</Typography>
+          {/* A search that does not answer can be asked again; the older answer is then dropped. */}
+          <Button onMouseDown={keepFocus} onClick={() => setRetries((n) => n + 1)}>{l10n.tr('Retry')}</Button>
+        </Box>
       ) : null}
       {search.kind === 'failed' ? (
         <Box role="alert" sx={{ p: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -172,8 +176,8 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
       {search.kind === 'done' && search.rows.length > 0 ? (
         <List dense aria-label={l10n.tr('Customers')}>
           {search.rows.map((row, i) => (
+            <ListItem key={`${row.id ?? 'new'}-${i}`} disablePadding>
             <ListItemButton
-              key={`${row.id ?? 'new'}-${i}`}
               onMouseDown={keepFocus}
               onClick={() => {
                 opening.current = row.dbId === 0;
@@ -182,6 +186,7 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
             >
               {row.dbId === 0 ? <CustomerNewItem name={row.name ?? ''} /> : <CustomerListItem customer={row} />}
             </ListItemButton>
+            </ListItem>
           ))}
         </List>
       ) : null}

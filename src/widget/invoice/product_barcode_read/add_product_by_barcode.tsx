@@ -65,20 +65,24 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter 
   const [highlight] = useState(() => new ItemHighlightCubit());
   useEffect(() => () => void highlight.close(), [highlight]);
   const modal = useModal();
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#000000', position: 'relative' }}>
+      <Typography component="h2" sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        {l10n.tr('Scan')}
+      </Typography>
       <CartItemBarcodeReadWidget documentType={documentType} cartBloc={cartBloc} highlight={highlight} resumeAfter={resumeAfter} />
-      <Box sx={{ height: '33vh', bgcolor: '#FFFFFF', position: 'relative', overflowY: 'auto' }}>
+      <Box sx={{ height: '33vh', bgcolor: '#FFFFFF', position: 'relative', flex: 'none' }}>
+        <Box sx={{ pt: 3, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+          <CartItemList documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
+        </Box>
         <IconButton
-          aria-label={useAppLocalizations().tr('Close')}
+          aria-label={l10n.tr('Close')}
           onClick={() => modal.close()}
-          sx={{ position: 'absolute', top: -24, left: 'calc(50% - 24px)', bgcolor: '#FFFFFF', boxShadow: 2, '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ position: 'absolute', top: -24, left: 'calc(50% - 24px)', zIndex: 1, bgcolor: '#FFFFFF', boxShadow: 2, '&:hover': { bgcolor: '#FFFFFF' } }}
         >
           <KeyboardArrowUpIcon />
         </IconButton>
-        <Box sx={{ pt: 3, height: '100%' }}>
-          <CartItemList documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
-        </Box>
       </Box>
     </Box>
   );
