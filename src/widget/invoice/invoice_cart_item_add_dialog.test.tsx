@@ -14,11 +14,14 @@ import { ProductRepositoryFake, renderScreen, settle } from '../../testing';
 import { openQuickProductAdd } from './invoice_cart_item_add_dialog';
 
 let bloc: ProductAddBlocDriven;
+let products: ProductRepositoryFake;
 let result: Promise<Product | null>;
 const saved = new Product({ sku: 'NEW', name: 'Candle', orgId: 7, salePrice: 5 });
 
 beforeEach(() => {
   bloc = new ProductAddBlocDriven();
+  products = new ProductRepositoryFake();
+  products.products = [new Product({ sku: 'S1', name: 'Sugar 1kg', orgId: 7, salePrice: 48, purchasePrice: 40 })];
   SessionHelper.store = new Store({ id: 3, orgId: 7, name: 'Demo Shop' });
 });
 afterEach(async () => {
@@ -28,7 +31,7 @@ afterEach(async () => {
 
 async function open(data: Record<string, unknown> = { name: '', sp_tax_included: true, show_online: true }) {
   await renderScreen(<div />, {
-    repositories: [provideValue(ProductRepository, new ProductRepositoryFake()), provideValue(TaxGroupRepository, new TaxGroupRepositoryFake())],
+    repositories: [provideValue(ProductRepository, products), provideValue(TaxGroupRepository, new TaxGroupRepositoryFake())],
     holders: [provideValue(ProductAddBloc, bloc)],
   });
   act(() => void (result = openQuickProductAdd('Add Product', data)));
@@ -86,6 +89,21 @@ describe('quick product add', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Candle');
     expect(save()).toBeEnabled();
+  });
+
+  it('suggests products from the third character and copies a chosen one into the form', async () => {
+    SessionHelper.sOrgId = 7;
+    await open();
+    type('Name', 'Su');
+    type('Name', 'Sug');
+    const suggestion = await screen.findByRole('button', { name: /Sugar 1kg/ });
+    expect(products.searches.map((s) => [s.text, s.page, s.size])).toEqual([['Sug', 0, 5]]);
+    fireEvent.click(suggestion);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Sugar 1kg');
+    expect(screen.getByRole('textbox', { name: 'Sale Price' })).toHaveValue('48.0');
+    expect(screen.getByRole('textbox', { name: 'Purchase Price' })).toHaveValue('40.0');
+    expect(save()).toBeEnabled();
+    SessionHelper.sOrgId = 0;
   });
 
   it('closes with the saved product', async () => {
