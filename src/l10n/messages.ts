@@ -1186,4 +1186,12 @@ export const messages = new MessageLookup('messages', () => ({
   "WhatsApp Business": "WhatsApp Business",
   // Catalogue tab
   Catalogue: "Catalogue",
+  // Billing: adding items and the customer of a sale
+  "P.P ": "P.P ",
+  "Qty": "Qty",
+  "Qty ": "Qty ",
+  "S.P ": "S.P ",
+  "Scan": "Scan",
+  "Search by number or name": "Search by number or name",
+  "Unable to get list": "Unable to get list",
 }));

@@ -787,4 +787,12 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Some Error Occurred": "Some Error Occurred",
   // Catalogue tab
   Catalogue: "Catalogue",
+  // Billing: adding items and the customer of a sale
+  "P.P ": "P.P ",
+  "Qty": "Qty",
+  "Qty ": "Qty ",
+  "S.P ": "S.P ",
+  "Scan": "Scan",
+  "Search by number or name": "Search by number or name",
+  "Unable to get list": "Unable to get list",
 }));

@@ -1183,4 +1183,12 @@ export const messages = new MessageLookup('hi', () => ({
   'WhatsApp Business': 'व्हाट्सऐप बिज़नेस',
   // Catalogue tab
   Catalogue: 'कैटलॉग',
+  // Billing: adding items and the customer of a sale
+  'P.P ': 'ख़रीद ',
+  'Qty': 'मात्रा',
+  'Qty ': 'मात्रा ',
+  'S.P ': 'बिक्री ',
+  'Scan': 'स्कैन करें',
+  'Search by number or name': 'नंबर या नाम से खोजें',
+  'Unable to get list': 'सूची नहीं मिल पाई',
 }));

@@ -832,4 +832,12 @@ export const messages = new MessageLookup('ml', () => ({
   'Some Error Occurred': 'എന്തോ പിശക് സംഭവിച്ചു',
   // Catalogue tab
   Catalogue: 'ഉൽപ്പന്ന പട്ടിക',
+  // Billing: adding items and the customer of a sale
+  'P.P ': 'വാങ്ങൽ ',
+  'Qty': 'അളവ്',
+  'Qty ': 'അളവ് ',
+  'S.P ': 'വിൽപ്പന ',
+  'Scan': 'സ്കാൻ',
+  'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
+  'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
 }));

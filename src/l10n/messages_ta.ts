@@ -835,4 +835,12 @@ export const messages = new MessageLookup('ta', () => ({
   'Some Error Occurred': 'ஏதோ பிழை ஏற்பட்டது',
   // Catalogue tab
   Catalogue: 'பொருள் பட்டியல்',
+  // Billing: adding items and the customer of a sale
+  'P.P ': 'வாங்கும் ',
+  'Qty': 'அளவு',
+  'Qty ': 'அளவு ',
+  'S.P ': 'விற்பனை ',
+  'Scan': 'ஸ்கேன்',
+  'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
+  'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
 }));

@@ -1130,4 +1130,12 @@ export abstract class AppLocalizationsTexts {
   get whatsAppBusiness(): string { return this.tr('WhatsApp Business'); }
   // Catalogue tab
   get catalogue(): string { return this.tr('Catalogue'); }
+  // Billing: adding items and the customer of a sale
+  get ppLabel(): string { return this.tr('P.P '); }
+  get qty(): string { return this.tr('Qty'); }
+  get qtyLabel(): string { return this.tr('Qty '); }
+  get spLabel(): string { return this.tr('S.P '); }
+  get scan(): string { return this.tr('Scan'); }
+  get searchByNumberOrNameHint(): string { return this.tr('Search by number or name'); }
+  get unableToGetList(): string { return this.tr('Unable to get list'); }
 }

@@ -1,6 +1,27 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppBar, Box, Button, Divider, Toolbar, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { usePlatformServices } from '../../../app/platform_services';
 import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
+import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
+import type { Cart2State } from '../../../bloc/cart2/cart2_state';
+import { ProductAddSuccessState } from '../../../bloc/product_add/product_add_state';
+import { ProductAddBloc } from '../../../bloc/product_add/product_add_bloc';
+import { ProductRepository } from '../../../data_provider/product/product_repository';
+import { BlocBuilder, useBloc, useRepository } from '../../../framework/bloc_react';
+import { Logger } from '../../../framework/logging';
+import { useModal } from '../../../framework/navigation';
+import { fixed2Text, realText } from '../../../framework/number_text';
+import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../../plain_titled_page';
+import type { JsonMap } from '../../../model/json_reader';
+import { OrderItem } from '../../../model/order_item';
+import type { Product } from '../../../model/product';
+import { Tones } from '../../../platform/tone/tone';
+import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { InvoiceListSearchBarRowWidget, openQuickProductAdd } from '../../../widget/invoice/invoice_cart_item_add_dialog';
+import { QuantityStepperButton } from './cart_quantity_stepper';
+import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
 
 export interface Invoice2AddItemScreenProps {
   /** "INVOICE", "ESTIMATE", "PURCHASE_ORDER" or "ONLINE". */
@@ -9,8 +30,293 @@ export interface Invoice2AddItemScreenProps {
   cartBloc: Cart2Bloc;
 }
 
-/** "Add Items": the searchable product list that puts lines into the cart (the billing feature fills it in). */
-export function Invoice2AddItemScreen(_props: Invoice2AddItemScreenProps) {
+const PAGE_SIZE = 10;
+const log = Logger.get('Invoice2AddItemScreen');
+
+/** The cart line of a sku in the order a cart state carries. */
+function lineOf(state: Cart2State, sku: string | null): OrderItem | null {
+  return state.order.orderItems?.find((line) => line.sku === sku) ?? null;
+}
+
+/** The first product whose barcode is the typed text, letter case aside. */
+export function barcodeMatch(query: string, products: readonly Product[]): Product | null {
+  if (query === '') return null;
+  const wanted = query.toLowerCase();
+  return products.find((p) => (p.barcode ?? '') !== '' && (p.barcode ?? '').toLowerCase() === wanted) ?? null;
+}
+
+/** The unit price a row shows: tax added when the product's price leaves it out. */
+export function shownPrice(product: Product, documentType: string): number {
+  const base = documentType === 'PURCHASE_ORDER' ? (product.purchasePrice ?? 0) : product.salePrice;
+  const rate = product.taxGroup?.total ?? 0;
+  return rate > 0 && !product.spTaxIncluded ? (base * (100 + rate)) / 100 : base;
+}
+
+/**
+ * "Add Items": the searchable product list that puts lines into the editor's cart. It keeps no cart of
+ * its own: every change goes to the cart at once, so leaving needs no save.
+ */
+export function Invoice2AddItemScreen({ documentType, cartBloc }: Invoice2AddItemScreenProps) {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Products')} />;
+  const modal = useModal();
+  const [query, setQuery] = useState('');
+  const searchInput = useRef<HTMLInputElement | null>(null);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" color="default" elevation={1}>
+        <Toolbar variant="dense">
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {l10n.tr('Add Items')}
+          </Typography>
+          <Button
+            startIcon={<AddIcon />}
+            onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), { name: '', sp_tax_included: true, show_online: true, org_id: SessionHelper.store?.orgId ?? SessionHelper.sOrgId })}
+          >
+            {l10n.tr('Product')}
+          </Button>
+        </Toolbar>
+        <InvoiceListSearchBarRowWidget documentType={documentType} cartBloc={cartBloc} inputRef={searchInput} onSearch={setQuery} />
+      </AppBar>
+      <ProductListingWidget query={query} documentType={documentType} cartBloc={cartBloc} searchInput={searchInput} />
+      <CartBottomNavBarWidget cartBloc={cartBloc} documentType={documentType} onDone={() => modal.close()} />
+    </Box>
+  );
+}
+
+interface PagesState {
+  rows: Product[];
+  /** Pages fetched so far for the current query; the next request asks for this page number. */
+  pages: number;
+  done: boolean;
+  failed: boolean;
+  loading: boolean;
+}
+
+const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, loading: false };
+
+/**
+ * The paged product list. Every query change restarts it; a page that arrives for an older query or an
+ * older restart is dropped. A typed barcode is matched once per text change, on its first page.
+ */
+function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { query: string; documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null> }) {
+  const l10n = useAppLocalizations();
+  const products = useRepository(ProductRepository);
+  const productAdd = useBloc(ProductAddBloc);
+  const { tone } = usePlatformServices();
+  const [pages, setPages] = useState<PagesState>(FRESH);
+  const [restarts, setRestarts] = useState(0);
+  const generation = useRef(0);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const matchArmed = useRef(false);
+  const controller = useRef<AbortController | null>(null);
+  // The lines as this screen last changed them, so two quick scans count on each other before the
+  // cart has answered.
+  const lines = useRef<OrderItem[]>([...(cartBloc.state.order.orderItems ?? [])]);
+  useEffect(() => cartBloc.subscribe((state) => {
+    lines.current = [...(state.order.orderItems ?? [])];
+  }), [cartBloc]);
+
+  const addScanned = useCallback(
+    (product: Product) => {
+      void tone.play(Tones.beep);
+      searchInput.current?.select();
+      const held = lines.current.find((line) => line.sku === product.sku);
+      const line = OrderItem.fromProduct(product, { quantity: (held?.qty ?? 0) + 1, type: documentType });
+      lines.current = held ? lines.current.map((l) => (l.sku === line.sku ? line : l)) : [...lines.current, line];
+      cartBloc.add(new Cart2UpdateItemEvent(line));
+    },
+    [cartBloc, documentType, searchInput, tone],
+  );
+
+  const load = useCallback((gen = generation.current) => {
+    const current = pagesRef.current;
+    if (gen !== generation.current || current.loading || current.done) return;
+    const page = current.pages;
+    const abort = new AbortController();
+    controller.current = abort;
+    pagesRef.current = { ...current, loading: true, failed: false };
+    setPages(pagesRef.current);
+    products.searchProducts(query, SessionHelper.sOrgId, page, PAGE_SIZE, { sort: 'displayName,ASC', signal: abort.signal }).then(
+      (found) => {
+        if (gen !== generation.current) return;
+        if (page === 0 && matchArmed.current) {
+          matchArmed.current = false;
+          const hit = barcodeMatch(query, found);
+          if (hit) addScanned(hit);
+        }
+        setPages((prev) => {
+          const held = new Set(prev.rows.map((p) => p.sku));
+          return { rows: [...prev.rows, ...found.filter((p) => !held.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false };
+        });
+      },
+      (error: unknown) => {
+        if (gen !== generation.current) return;
+        log.warning(`Page ${page} failed: ${(error as Error).message}`);
+        setPages((prev) => ({ ...prev, failed: true, loading: false }));
+      },
+    );
+  }, [addScanned, products, query]);
+
+  // A new text restarts the list and arms the barcode match for its first page.
+  useEffect(() => {
+    matchArmed.current = true;
+  }, [query]);
+  useEffect(() => {
+    const gen = ++generation.current;
+    controller.current?.abort();
+    pagesRef.current = FRESH;
+    setPages(FRESH);
+    // Every restart starts from page 0 at once; a restart that is already outdated asks nothing.
+    queueMicrotask(() => load(gen));
+    return () => controller.current?.abort();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [query, restarts]);
+  useEffect(() => productAdd.subscribe((state) => {
+      if (state instanceof ProductAddSuccessState) setRestarts((n) => n + 1);
+    }), [productAdd]);
+
+  const list = useRef<HTMLDivElement | null>(null);
+  const nearEnd = () => {
+    const el = list.current;
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 5 * 80;
+  };
+  // Keep filling while the rows do not reach the foot of the list.
+  useEffect(() => {
+    if (!pages.loading && !pages.done && !pages.failed && pages.pages > 0 && nearEnd()) load();
+  }, [pages, load]);
+
+  const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
+  return (
+    <Box ref={list} sx={{ flex: 1, overflowY: 'auto' }} onScroll={() => nearEnd() && load()} data-testid="add-item-list">
+      {empty ? <NoProductPresentWidget query={query} /> : null}
+      {pages.rows.map((p) => (
+        <InvoiceProductSearchItem key={p.sku} product={p} documentType={documentType} cartBloc={cartBloc} />
+      ))}
+      {pages.loading ? (
+        <Typography role="status" sx={{ p: 2, textAlign: 'center', color: 'text.secondary' }}>
+          {l10n.tr('Loading')}
+        </Typography>
+      ) : null}
+      {pages.failed ? (
+        <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
+          <Typography>{l10n.tr('Unable to get list')}</Typography>
+          <Button onClick={() => load()}>{l10n.tr('Retry')}</Button>
+        </Box>
+      ) : null}
+      <Box sx={{ height: 70 }} />
+    </Box>
+  );
+}
+
+/** One product: its prices and stock, the stepper, and the line editor on a tap. */
+function InvoiceProductSearchItem({ product, documentType, cartBloc }: { product: Product; documentType: string; cartBloc: Cart2Bloc }) {
+  return (
+    <BlocBuilder
+      bloc={cartBloc}
+      buildWhen={(prev, next) => lineOf(prev, product.sku) !== lineOf(next, product.sku)}
+      builder={(state) => <ProductRow product={product} line={lineOf(state, product.sku)} documentType={documentType} cartBloc={cartBloc} />}
+    />
+  );
+}
+
+function ProductRow({ product, line, documentType, cartBloc }: { product: Product; line: OrderItem | null; documentType: string; cartBloc: Cart2Bloc }) {
+  const l10n = useAppLocalizations();
+  const shown = product.merge(line, documentType);
+  const quantity = line?.qty ?? 0;
+  const openEditor = () => {
+    const item = line ?? OrderItem.fromProduct(product, { quantity: 1, type: documentType });
+    void BottomSheetContainerHelper.showUsingSheet(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, item.getDisplayName());
+  };
+  const priceLabel = documentType === 'PURCHASE_ORDER' ? l10n.tr('Purchase Price') : l10n.tr('Sale Price');
+  return (
+    <Box data-testid={`product-row-${product.sku}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+        <Box component="button" onClick={openEditor} aria-label={shown.getDisplayName()} sx={{ border: 0, p: 0, bgcolor: 'transparent', cursor: 'pointer' }}>
+          <img src={shown.getThumbnailImage()} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 4 }} />
+        </Box>
+        <Box onClick={openEditor} sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+          <Typography sx={{ fontWeight: 'bold', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown.getDisplayName()}</Typography>
+          <Typography variant="body2">
+            {priceLabel} : <Box component="span" sx={{ fontWeight: 'bold', textDecoration: 'underline dashed' }}>{`₹ ${fixed2Text(shownPrice(shown, documentType))}`}</Box>
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</Typography>
+            <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
+          </Box>
+        </Box>
+        <QuantityStepperButton
+          key={`${product.sku ?? ''} ${quantity}`}
+          quantity={quantity}
+          onChanged={(q) => cartBloc.add(new Cart2UpdateItemEvent(OrderItem.fromProduct(shown, { quantity: q, type: documentType })))}
+        />
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** The stock after this document, worked out once when the row is first drawn. */
+function ProductStockWidget({ product, quantity, documentType }: { product: Product; quantity: number; documentType: string }) {
+  const l10n = useAppLocalizations();
+  const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
+  const unit = (product.measuringUnit ?? '').toUpperCase();
+  return (
+    <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+      {`${l10n.tr('Stock')}: ${realText(qty)} ${unit}`.trimEnd()}
+    </Typography>
+  );
+}
+
+/** The cart's totals at the foot, and "Done". */
+function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: Cart2Bloc; documentType: string; onDone: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="footer" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, display: 'flex', gap: 2, alignItems: 'baseline' }}>
+        <BlocBuilder
+          bloc={cartBloc}
+          builder={(state) => {
+            const items = state.order.orderItems ?? [];
+            if (items.length === 0) return <Typography>{l10n.tr('No item added')}</Typography>;
+            const qty = items.reduce((sum, line) => sum + line.qty, 0);
+            const sp = documentType === 'PURCHASE_ORDER' ? l10n.tr('P.P ') : l10n.tr('S.P ');
+            return (
+              <>
+                <Figure label={l10n.tr('Qty ')} value={qty.toFixed(1)} />
+                <Figure label={`${l10n.tr('Items')} `} value={String(items.length)} />
+                <Figure label={sp} value={`₹${fixed2Text(state.order.salePrice)}`} />
+              </>
+            );
+          }}
+        />
+      </Box>
+      <Button variant="contained" onClick={onDone}>
+        {l10n.tr('Done').toUpperCase()}
+      </Button>
+    </Box>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <Typography component="span" data-testid="cart-figure">
+      <Box component="span" sx={{ fontSize: 12, color: '#616161' }}>{label}</Box>
+      <Box component="span" sx={{ fontSize: 16, fontWeight: 'bold' }}>{value}</Box>
+    </Typography>
+  );
+}
+
+/** What stands in place of an empty first page: the way to add the missing product. */
+function NoProductPresentWidget({ query }: { query: string }) {
+  const l10n = useAppLocalizations();
+  const data: JsonMap = { name: query, sp_tax_included: true, show_online: true };
+  return (
+    <Box sx={{ mt: '50px', textAlign: 'center', px: 2 }}>
+      <Typography>{query ? l10n.tr('No product found for given search input.') : l10n.tr("You haven't added any product so far. Please add a product")}</Typography>
+      <Button startIcon={<AddIcon />} onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), data)}>
+        {query ? l10n.addProductWithName(query) : l10n.tr('Product')}
+      </Button>
+    </Box>
+  );
 }

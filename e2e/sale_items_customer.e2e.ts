@@ -1,0 +1,161 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
+import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
+import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+const SOAP_BARCODE = '8901000000007';
+const SEARCH_PATH = `/api/v1/org/store/${DEMO_STORE_ID}/customer`;
+const SAVE_PATH = '/api/v1/org/store/customer';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+  // A product a handheld scanner types the code of.
+  const soap = service.data.products.find((p) => p.name === 'Bath Soap' && Number(p.org_id) === DEMO_ORG_ID);
+  service.data.products.push({ ...soap, id: 'e2e-abc', sku: 'E2E-ABC', product_id: 'e2e-abc', name: 'Hair Oil', display_name: 'Hair Oil', barcode: 'abc123' });
+});
+afterAll(async () => service.close());
+
+const fault = (method: 'GET' | 'POST', path: string, mode: FaultMode) => setFault({ method, path, mode, times: 1 }, service.url);
+
+/** The page's camera films a Code 128 label (getUserMedia answers a canvas stream with the bars drawn). */
+async function cameraFilming(page: Page, modules: string): Promise<void> {
+  const stub = (bars: string) => {
+    const film = (): MediaStream => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const draw = () => {
+        const g = canvas.getContext('2d');
+        if (!g) return;
+        g.fillStyle = '#FFFFFF';
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        g.fillStyle = '#000000';
+        const left = (canvas.width - bars.length * 3) / 2;
+        for (let i = 0; i < bars.length; i++) if (bars[i] === '1') g.fillRect(left + i * 3, 140, 3, 200);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: { getUserMedia: async () => film(), enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: 'back', groupId: 'g' }] },
+    });
+  };
+  await page.addInitScript(stub, modules);
+  await page.evaluate(stub, modules);
+}
+
+describe('a sale: its customer, address and items', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+  });
+
+  it('a new user picks and adds a customer and an address through failures', { timeout: 150_000 }, async () => {
+    session = await openPhone(`${service.url}/dev/sale_check.html`);
+    const { page } = session;
+    await signIn(page);
+    await page.evaluate(() => window.openSaleCheck?.('INVOICE'));
+    await page.getByText('Guest Customer').waitFor();
+    await shot(page, 'sale-guest');
+
+    await page.getByText('Change Customer').click();
+    const search = page.getByRole('textbox', { name: 'Search by number or name' });
+    await fault('GET', SEARCH_PATH, '500');
+    await search.fill('abc');
+    await page.getByRole('alert').getByText('Unable to get list').waitFor();
+    expect(await search.inputValue()).toBe('abc');
+    await fault('GET', SEARCH_PATH, 'malformed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('alert').getByText('Unable to get list').waitFor();
+    await fault('GET', SEARCH_PATH, 'hang');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('status').waitFor();
+    // Asked again once the hanging search has reached the service.
+    await expect.poll(() => service.requests.filter((r) => r.path === SEARCH_PATH && r.status === 0).length).toBe(1);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Add New Customer').waitFor();
+    expect(await search.inputValue()).toBe('abc');
+    await shot(page, 'sale-customer-search');
+
+    await page.getByText('Add New Customer').click();
+    await page.getByText('Add Customer').waitFor();
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345678');
+    await fault('POST', SAVE_PATH, '500');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Unable to save customer details. Try Again').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
+    await fault('POST', SAVE_PATH, 'malformed');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await shot(page, 'sale-customer-add');
+    await page.getByRole('button', { name: 'SAVE' }).dblclick();
+    await page.getByText('Add Customer').waitFor({ state: 'detached' });
+    await page.getByText('9812345678').waitFor();
+    expect(service.data.customers.filter((c) => c.mobile === '9812345678')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await page.getByRole('textbox', { name: 'Street 1' }).fill('MI Road');
+    await page.getByRole('textbox', { name: 'Pincode' }).fill('302001');
+    await expect.poll(() => page.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
+    expect(await page.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Rajasthan');
+    await shot(page, 'sale-address-form');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Jaipur, Rajasthan - 302001').waitFor();
+    await shot(page, 'sale-address');
+  });
+
+  it('a new user adds items by the stepper, a typed code and the camera', { timeout: 150_000 }, async () => {
+    session = await openPhone(`${service.url}/dev/sale_check.html`);
+    const { page } = session;
+    await cameraFilming(page, code128Modules(SOAP_BARCODE));
+    await signIn(page);
+    await page.evaluate(() => window.openSaleCheck?.('INVOICE'));
+    await page.getByRole('button', { name: 'Add Line Item' }).click();
+    await page.getByRole('heading', { name: 'Add Items' }).waitFor();
+    await page.getByText('No item added').waitFor();
+    await shot(page, 'add-items');
+
+    const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
+    await row('Bath Soap').getByRole('button', { name: 'Add' }).click();
+    await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
+    await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByText('Qty 3.0').waitFor();
+    await row('Basmati Rice').first().getByRole('button', { name: 'Add' }).click();
+    await page.getByText('Items 2').waitFor();
+    await shot(page, 'add-items-lines');
+
+    const search = page.getByRole('textbox', { name: 'Search by name or brand' });
+    await search.fill('ABC123');
+    await row('Hair Oil').getByRole('textbox', { name: 'Quantity' }).waitFor();
+    await page.getByText('Items 3').waitFor();
+
+    await search.fill('');
+    await search.blur();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    await page.getByText('Added 1.0 Quantity for Bath Soap').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Qty 5.0 x ₹ 38.00').waitFor({ timeout: 20_000 });
+    await shot(page, 'add-items-scanner');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Product', exact: true }).click();
+    await page.getByText('Add Product').waitFor();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Bath Soap');
+    await page.getByRole('textbox', { name: 'Sale Price' }).fill('38');
+    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await shot(page, 'add-items-quick-add');
+    await page.keyboard.press('Escape');
+    await page.getByText('Add Product').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByTestId('cart-lines').getByText(/E2E-ABC:1/).waitFor();
+  });
+});
