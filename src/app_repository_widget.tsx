@@ -59,6 +59,8 @@ import { AppOrgStoreCustomerRepository } from './data_provider/org_store_custome
 import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
 import { OrgStoreCustomerNWRepository } from './data_provider/org_store_customer/org_store_customer_nw_repository';
 import { OrgStoreCustomerRepository } from './data_provider/org_store_customer/org_store_customer_repository';
+import { AppCouponRepository } from './data_provider/coupon/app_coupon_repository';
+import { CouponRepository } from './data_provider/coupon/coupon_repository';
 import { OrgStoreCustomerStorateRepository } from './data_provider/org_store_customer/org_store_customer_storate_repository';
 import { ProductAppRepository } from './data_provider/product/product_app_repository';
 import { ProductDBRepository } from './data_provider/product/product_db_repository';
@@ -130,6 +132,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
     provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
+    provide(CouponRepository, () => new AppCouponRepository(client())),
     provide(
       OrgStoreCustomerRepository,
       () =>

@@ -2,6 +2,8 @@ import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import type { JsonMap } from '../../model/json_reader';
 import type { OrgProductListingBloc } from '../org_product_listing/org_product_listing_bloc';
+import { TevoloAnalytics } from '../../helper/tevolo_analytics';
+import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { ProductAddBloc } from './product_add_bloc';
 import { ProductAddEvent, ProductAddReqEvent, ProductAddResetEvent } from './product_add_event';
 import { ProductAddInitialState, type ProductAddState } from './product_add_state';
@@ -21,16 +23,20 @@ export class ProductAddBlocDriven extends ProductAddBloc {
   resets = 0;
 
   constructor() {
-    super(null as unknown as CloudStoreRepository, null as unknown as ProductRepository, null as unknown as OrgProductListingBloc);
-    this.on(ProductAddReqEvent, (event) => {
+    super(null as unknown as CloudStoreRepository, null as unknown as ProductRepository, null as unknown as OrgProductListingBloc, { analytics: new TevoloAnalytics(new AnalyticsFake()) });
+  }
+
+  // The real handlers never run: every event is answered here, at once.
+  override add(event: ProductAddEvent): void {
+    if (event instanceof ProductAddReqEvent) {
       // A copy: the form keeps writing into its own map.
       this.saves.push({ ...event.values });
-    });
-    this.on(ProductAddResetEvent, (_event, emit) => {
+    } else if (event instanceof ProductAddResetEvent) {
       this.resets++;
-      emit(new ProductAddInitialState());
-    });
-    this.on(DriveEvent, (event, emit) => emit(event.next));
+      this.emit(new ProductAddInitialState());
+    } else if (event instanceof DriveEvent) {
+      this.emit(event.next);
+    }
   }
 
   /** The holder reaches `state`. */

@@ -8,8 +8,9 @@ import { Cart2OrderLoadedState, Cart2UpdatedState, cartBalance, type Cart2State 
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import { OrderPlaceReqEvent } from '../../bloc/order_place/order_place_event';
 import { OrderPlaceErrorState, OrderPlaceSavedState, type OrderPlaceState } from '../../bloc/order_place/order_place_state';
+import { CouponRepository } from '../../data_provider/coupon/coupon_repository';
 import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
 import type { AppLocalizations } from '../../locale/app_localizations';
@@ -72,10 +73,12 @@ export function saveButtonLabel(order: Order, l10n: Pick<AppLocalizations, 'tr'>
   return base;
 }
 
-function optionalAddresses(read: () => CartAddressSource): CartAddressSource | null {
+// The coupon and address sources a host may leave out; the cart then works without them.
+function optionalSource<T>(read: () => T): T | null {
   try {
     return read();
-  } catch {
+  } catch (error) {
+    if (!(error instanceof ProviderNotFoundError)) throw error;
     return null;
   }
 }
@@ -87,9 +90,9 @@ function optionalAddresses(read: () => CartAddressSource): CartAddressSource | n
 export function Invoice2CreateScreen({ documentType, order, closeOnSave = false }: Invoice2CreateScreenProps) {
   const locator = useLocator();
   const create = (): Cart2Bloc => {
-    const addresses = optionalAddresses(() => locator.read(CustomerAddressRepository));
-    // Coupons are read again on line, discount and round-off changes once a coupon source is wired here.
-    const cart = new Cart2Bloc(null, addresses);
+    const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
+    const coupons = optionalSource(() => locator.read(CouponRepository));
+    const cart = new Cart2Bloc(coupons, addresses);
     // Editing never changes the caller's object.
     cart.add(new Cart2LoadOrderEvent(order ? Order.fromJson(order.toJson()) : new Order({ type: documentType })));
     return cart;
