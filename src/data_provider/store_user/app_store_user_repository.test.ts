@@ -149,9 +149,9 @@ describe('memberships and staff', () => {
     SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
   });
 
-  it('lists the owner’s two stores and the store’s three members', async () => {
+  it('lists the owner’s two stores and the store’s four members', async () => {
     expect((await repo.getStoresForLoggedInUser()).map((m) => m.storeId)).toEqual([11, 12]);
-    expect((await repo.getStoreUsers()).map((m) => m.role)).toEqual(['SUPER_ADMIN', 'CATALOG_MANAGER', 'DELIVERY_BOY']);
+    expect((await repo.getStoreUsers()).map((m) => m.role)).toEqual(['SUPER_ADMIN', 'CATALOG_MANAGER', 'DELIVERY_BOY', 'BILLING_MANAGER']);
   });
 
   it('adds and removes a member', async () => {
