@@ -17,6 +17,11 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 describe('coupon by id', () => {
+  it('reads the store\'s coupon', async () => {
+    const coupon = await repo.getCouponById(1);
+    expect(coupon.toJson()).toEqual({ id: 1, code: 'SAVE10', type: 'PERCENTAGE', percentage: 10, max_discount: 20, min_sale_price: 100 });
+  });
+
   it.each(['500', 'malformed'] as const)('a %s reply fails the look-up', async (mode) => {
     await setFault(service.url, { method: 'GET', path: '/api/v1/store/11/coupons/5', mode });
     await expect(repo.getCouponById(5)).rejects.toThrow();
