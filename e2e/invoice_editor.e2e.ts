@@ -44,11 +44,11 @@ async function labelOf(page: Page): Promise<string> {
 /** Waits for the PDF page of the saved invoice to cover the editor, and closes it. */
 async function closePdfPage(page: Page, saves: number): Promise<void> {
   await expect.poll(savedOrders).toBe(saves);
-  // The PDF page (its code fetched on first use) covers the editor, which is then hidden.
+  // The PDF page (its code fetched on first use) covers the editor, which is then hidden; it shows the saved invoice.
   await page.getByTestId('invoice-editor-page').last().waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: 'Invoice' }).waitFor();
   await shot(page, 'invoice-pdf-page');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: '₹ Total Bill Amount' }).waitFor();
 }
 
