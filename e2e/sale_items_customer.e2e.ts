@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
@@ -22,35 +22,6 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 const fault = (method: 'GET' | 'POST', path: string, mode: FaultMode) => setFault({ method, path, mode, times: 1 }, service.url);
-
-/** The page's camera films a Code 128 label (getUserMedia answers a canvas stream with the bars drawn). */
-async function cameraFilming(page: Page, modules: string): Promise<void> {
-  const stub = (bars: string) => {
-    const film = (): MediaStream => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const draw = () => {
-        const g = canvas.getContext('2d');
-        if (!g) return;
-        g.fillStyle = '#FFFFFF';
-        g.fillRect(0, 0, canvas.width, canvas.height);
-        g.fillStyle = '#000000';
-        const left = (canvas.width - bars.length * 3) / 2;
-        for (let i = 0; i < bars.length; i++) if (bars[i] === '1') g.fillRect(left + i * 3, 140, 3, 200);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: async () => film(), enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: 'back', groupId: 'g' }] },
-    });
-  };
-  await page.addInitScript(stub, modules);
-  await page.evaluate(stub, modules);
-}
 
 describe('a sale: its customer, address and items', () => {
   let session: PhoneSession | undefined;

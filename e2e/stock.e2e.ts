@@ -4,6 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
@@ -17,40 +18,6 @@ beforeAll(async () => {
   service = await startSignInService();
 });
 afterAll(async () => service.close());
-
-/**
- * The back camera of the page films a printed Code 128 label: getUserMedia answers a canvas stream
- * on which the bars of `modules` are drawn, black on white.
- */
-async function cameraFilming(page: Page, modules: string): Promise<void> {
-  const stub = (bars: string) => {
-    const film = (): MediaStream => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const draw = () => {
-        const g = canvas.getContext('2d');
-        if (!g) return;
-        g.fillStyle = '#FFFFFF';
-        g.fillRect(0, 0, canvas.width, canvas.height);
-        g.fillStyle = '#000000';
-        const module = 3;
-        const left = (canvas.width - bars.length * module) / 2;
-        for (let i = 0; i < bars.length; i++) if (bars[i] === '1') g.fillRect(left + i * module, 140, module, 200);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-    Object.defineProperty(navigator, 'mediaDevices', {
-      configurable: true,
-      value: { getUserMedia: async () => film(), enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: 'back', groupId: 'g' }] },
-    });
-  };
-  // The page is already open: the stub goes into it now and into any later load.
-  await page.addInitScript(stub, modules);
-  await page.evaluate(stub, modules);
-}
 
 async function postsOfStock(): Promise<number> {
   const log = (await (await fetch(`${service.url}/__test/requests`)).json()) as { method: string; path: string; status: number }[];

@@ -4,8 +4,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useModal } from '../framework/navigation';
 import { useAppLocalizations } from '../locale/app_localizations_provider';
 
-/** A page with a back button and its title, for screens whose feature has not filled them in yet. */
-export function PlainTitledPage({ title, children }: { title: string; children?: ReactNode }) {
+/** A page with a back button and its title over a scrolling body, and an optional bar fixed at the foot. */
+export function PlainTitledPage({ title, children, bottom }: { title: string; children?: ReactNode; bottom?: ReactNode }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   return (
@@ -21,6 +21,7 @@ export function PlainTitledPage({ title, children }: { title: string; children?:
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+      {bottom ? <Box sx={{ flex: 'none', bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)' }}>{bottom}</Box> : null}
     </Box>
   );
 }

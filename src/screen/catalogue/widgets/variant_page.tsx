@@ -1,27 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useModal } from '../../../framework/navigation';
-import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { PlainTitledPage } from '../../plain_titled_page';
 
 /** A full page of the variant steps: back and title, a scrolling body and a bar fixed at the foot. */
 export function VariantPage({ title, children, bottom }: { title: string; children: ReactNode; bottom: ReactNode }) {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-      <Box sx={{ flex: 'none', bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)' }}>{bottom}</Box>
-    </Box>
+    <PlainTitledPage title={title} bottom={bottom}>
+      {children}
+    </PlainTitledPage>
   );
 }
