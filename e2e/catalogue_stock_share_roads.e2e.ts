@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+const poll = <T>(fn: () => Promise<T> | T, options = { timeout: 15_000 }) => expect.poll(fn, options);
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 3, name, exact: true }) });
 const stockSaves = () => service.requests.filter((r) => r.method === STOCK_SAVE.method && r.path === STOCK_SAVE.path && r.status === 200);
 
@@ -96,6 +96,94 @@ describe('the catalogue row\'s stock figure', () => {
       stock += 1;
       await poll(() => figure.innerText()).toContain(stock.toFixed(1));
     }
+    expect(session.errors).toEqual([]);
+  });
+});
+
+interface Handed {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; size: number }[];
+}
+
+/** The page's Web Share: every share is answered and written down for the test to read. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handed: unknown[] = [];
+    Object.assign(window, { handedShares: handed });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        handed.push({ title: data.title, text: data.text, files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })) });
+      },
+    });
+  });
+}
+
+const handedShares = (page: Page) => page.evaluate(() => (window as unknown as { handedShares: Handed[] }).handedShares);
+const PDF_PATH = '/api/v1/org/store/sharma-general-store/records/document';
+
+describe('sharing products from the catalogue', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+  });
+
+  it('shares two chosen products as text, PDF and images, and says so when the PDF fails', { timeout: 150_000 }, async () => {
+    session = await openPhone(service.url, { beforeLoad: recordShares });
+    const { page } = session;
+    await openCatalogue(page, 'surya');
+    const names = ['Surya Foods Besan 500g', 'Surya Foods Rava 1kg'];
+    await row(page, names[0]).waitFor();
+    for (const name of names) await row(page, name).getByRole('button', { name: 'SHARE', exact: true }).click();
+    await row(page, names[1]).getByText('SELECTED').waitFor();
+    const open = page.getByRole('button', { name: 'Share Products (2)' });
+    await open.waitFor();
+    await shot(page, 'catalogue-share-selected');
+    await open.click();
+    const sheet = page.getByTestId('product-share-sheet');
+    await sheet.waitFor();
+    await shot(page, 'catalogue-share-sheet');
+    const shareOf = (title: string) => sheet.getByRole('group', { name: title }).getByRole('button', { name: 'Share' });
+
+    await shareOf('Share Text').click();
+    await poll(async () => (await handedShares(page)).length).toBe(1);
+    const [text] = await handedShares(page);
+    // In the order chosen, each with its prices and its store link.
+    expect(text.text?.match(/^Name: .*$/gm)).toEqual(['Name: Besan 500g', 'Name: Rava 1kg']);
+    expect(text.text?.match(/\/storefront\/[^/]+\/products\/\S+/g)).toHaveLength(2);
+    expect(text.files).toEqual([]);
+
+    await shareOf('Share PDF').click();
+    await poll(async () => (await handedShares(page)).length).toBe(2);
+    expect((await handedShares(page))[1].files.map((f) => [f.name, f.type, f.size > 0])).toEqual([['Products.pdf', 'application/pdf', true]]);
+    const pdfAsks = service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/records/document'));
+    expect(pdfAsks.map((r) => (r.body as { record_ids: string[] }).record_ids.length)).toEqual([2]);
+
+    for (const mode of ['500', 'malformed'] as FaultMode[]) {
+      await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
+      await setFault({ method: 'POST', path: PDF_PATH, mode, times: 1 }, service.url);
+      await shareOf('Share PDF').click();
+      await page.getByText('Some Error Occurred').first().waitFor();
+      if (mode === '500') await shot(page, 'catalogue-share-pdf-failed');
+      expect(await handedShares(page)).toHaveLength(2);
+      await sheet.waitFor();
+    }
+
+    // Pictures without prices: one PNG per product.
+    await shareOf('Share Images').click();
+    const pricing = page.getByRole('switch', { name: 'Show Pricing' });
+    await pricing.waitFor();
+    await shot(page, 'catalogue-share-images-settings');
+    await pricing.uncheck();
+    expect(await pricing.isChecked()).toBe(false);
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    await poll(async () => (await handedShares(page)).length, { timeout: 30_000 }).toBe(3);
+    const images = (await handedShares(page))[2];
+    expect(images.files).toHaveLength(2);
+    expect(images.files.every((f) => f.type === 'image/png' && f.name.endsWith('.png') && f.size > 0)).toBe(true);
     expect(session.errors).toEqual([]);
   });
 });
