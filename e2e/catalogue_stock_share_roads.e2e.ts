@@ -134,6 +134,8 @@ describe('sharing products from the catalogue', () => {
   it('shares two chosen products as text, PDF and images, and says so when the PDF fails', { timeout: 150_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: recordShares });
     const { page } = session;
+    await page.clock.install();
+    await page.reload();
     await openCatalogue(page, 'surya');
     const names = ['Surya Foods Besan 500g', 'Surya Foods Rava 1kg'];
     await row(page, names[0]).waitFor();
@@ -162,10 +164,14 @@ describe('sharing products from the catalogue', () => {
     const pdfAsks = service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/records/document'));
     expect(pdfAsks.map((r) => (r.body as { record_ids: string[] }).record_ids.length)).toEqual([2]);
 
-    for (const mode of ['500', 'malformed'] as FaultMode[]) {
+    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
       await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
       await setFault({ method: 'POST', path: PDF_PATH, mode, times: 1 }, service.url);
       await shareOf('Share PDF').click();
+      if (mode === 'hang') {
+        await page.getByRole('progressbar').first().waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
       await page.getByText('Some Error Occurred').first().waitFor();
       if (mode === '500') await shot(page, 'catalogue-share-pdf-failed');
       expect(await handedShares(page)).toHaveLength(2);
