@@ -192,4 +192,26 @@ describe('sharing products from the catalogue', () => {
     expect(images.files.every((f) => f.type === 'image/png' && f.name.endsWith('.png') && f.size > 0)).toBe(true);
     expect(session.errors).toEqual([]);
   });
+  it('without Web Share the browser downloads what would have been shared', { timeout: 90_000 }, async () => {
+    session = await openPhone(service.url, {
+      beforeLoad: (page) => page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })),
+    });
+    const { page } = session;
+    await openCatalogue(page, 'surya');
+    await row(page, 'Surya Foods Poha 500g').getByRole('button', { name: 'SHARE', exact: true }).click();
+    await page.getByRole('button', { name: 'Share Products (1)' }).click();
+    const sheet = page.getByTestId('product-share-sheet');
+    const shareOf = (title: string) => sheet.getByRole('group', { name: title }).getByRole('button', { name: 'Share' });
+    for (const [title, file, start] of [['Share Text', 'Products.txt', 'Name: Poha 500g'], ['Share PDF', 'Products.pdf', '%PDF']] as const) {
+      const downloaded = page.waitForEvent('download');
+      await shareOf(title).click();
+      const download = await downloaded;
+      expect(download.suggestedFilename()).toBe(file);
+      const chunks: Buffer[] = [];
+      for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
+      expect(Buffer.concat(chunks).toString('latin1').startsWith(start)).toBe(true);
+    }
+    await page.getByText('Some Error Occurred').waitFor({ state: 'hidden' });
+    expect(session.errors).toEqual([]);
+  });
 });
