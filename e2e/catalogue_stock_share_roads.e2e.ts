@@ -194,7 +194,9 @@ describe('sharing products from the catalogue', () => {
   });
   it('without Web Share the browser downloads what would have been shared', { timeout: 90_000 }, async () => {
     session = await openPhone(service.url, {
-      beforeLoad: (page) => page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })),
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+      },
     });
     const { page } = session;
     await openCatalogue(page, 'surya');
