@@ -195,6 +195,11 @@ describe('ProductNWRepository bodies without a route here', () => {
     expect(await pdf.generateProductsPDF([a, b])).toEqual(bytes);
     expect(sent).toEqual([{ url: '/api/v1/org/store/sharma-general-store/records/document', data: { record_type: 'product', record_ids: ['SKU0002', 'SKU0001'] } }]);
     await expect(recording({ status: 500, data: null }).repo.generateProductsPDF([a])).rejects.toThrow(/^Unable to generate the pdf: ./);
+    // A 200 that is not a PDF (a cut-off JSON body, nothing at all) is a failure, not a file to share.
+    for (const body of ['{"payload": [', '', '%PD']) {
+      const data = new TextEncoder().encode(body).buffer;
+      await expect(recording({ status: 200, data }).repo.generateProductsPDF([a])).rejects.toThrow(/^Unable to generate the pdf: ./);
+    }
     SessionHelper.clear();
   });
 });

@@ -166,9 +166,19 @@ export class ProductNWRepository {
         { record_type: 'product', record_ids: products.map((p) => p.sku) },
         { responseType: 'arraybuffer' },
       );
-      return new Uint8Array(reply.data as ArrayBuffer);
+      const bytes = new Uint8Array(reply.data as ArrayBuffer);
+      // A 200 whose body is not a PDF (a cut-off or error page) must not be handed on as Products.pdf.
+      if (!startsWith(bytes, PDF_SIGNATURE)) throw new Error('The reply is not a PDF');
+      return bytes;
     } catch (e) {
       throw new AppException(`Unable to generate the pdf: ${failureText(e)}`);
     }
   }
+}
+
+/** "%PDF", the first bytes of every PDF file. */
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46] as const;
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
+  return bytes.length >= prefix.length && prefix.every((b, i) => bytes[i] === b);
 }

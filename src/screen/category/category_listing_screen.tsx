@@ -73,7 +73,7 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
   const tree = CategoryUtils.createCatTree(state.categories);
   if (tree.roots.length === 0) return empty;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px' }}>
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px', pb: '88px' }}>
       {tree.roots.map((node) => (
         <CategoryTileWidget
           key={node.category.slug ?? node.category.name}
