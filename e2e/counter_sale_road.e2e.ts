@@ -120,8 +120,8 @@ describe('a counter sale from the Invoice tab', () => {
     await row('Bath Soap').waitFor();
     await search.fill('');
     await row('Bath Soap').getByRole('button', { name: 'Add' }).click();
-    await row('Bath Soap').getByRole('button', { name: '+' }).click();
-    await row('Bath Soap').getByRole('button', { name: '+' }).click();
+    await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
+    await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
     await page.getByText('Qty 3.0').waitFor();
     await row('Basmati Rice').first().getByRole('button', { name: 'Add' }).click();
     await page.getByText('Items 2').waitFor();
@@ -168,8 +168,8 @@ describe('a counter sale from the Invoice tab', () => {
     const invoiceId = String((storeInvoices().find((o) => o.id === stored.id) ?? storeInvoices().at(-1))?.invoice_id);
 
     // Closed: a fresh guest cart, nothing to save.
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
     await editor.getByText('Guest Customer').waitFor();
     expect(await labelOf(page)).toBe('CREATE INVOICE');
     expect(await saveButton(page).isDisabled()).toBe(true);
