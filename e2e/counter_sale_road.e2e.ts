@@ -100,25 +100,10 @@ describe('a counter sale from the Invoice tab', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Jaipur, Rajasthan - 302001').waitFor();
 
-    // Items: the product search fails three ways and keeps the typed text; a retry lists again.
+    // Items by the stepper.
     await page.getByRole('button', { name: 'Add Line Item' }).click();
     await page.getByRole('heading', { name: 'Add Items' }).waitFor();
     const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
-    await row('Bath Soap').waitFor();
-    const search = page.getByRole('textbox', { name: 'Search by name or brand' });
-    for (const [i, mode] of MODES.entries()) {
-      const before = asked(SEARCH);
-      await setFault({ ...SEARCH, mode, times: 1 }, service.url);
-      if (i === 0) await search.fill('so');
-      else await page.getByRole('button', { name: 'Retry' }).click();
-      if (mode === 'hang') await outwait(page, SEARCH, before);
-      await page.getByRole('alert').getByText('Unable to get list').waitFor();
-      expect(await search.inputValue()).toBe('so');
-      if (i === 0) await shot(page, 'road-add-items-failed');
-    }
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await row('Bath Soap').waitFor();
-    await search.fill('');
     await row('Bath Soap').getByRole('button', { name: 'Add' }).click();
     await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
     await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
@@ -126,6 +111,23 @@ describe('a counter sale from the Invoice tab', () => {
     await row('Basmati Rice').first().getByRole('button', { name: 'Add' }).click();
     await page.getByText('Items 2').waitFor();
     await shot(page, 'road-add-items');
+
+    // The product search fails three ways and keeps the typed text and the items; a retry lists again.
+    const search = page.getByRole('textbox', { name: 'Search by name or brand' });
+    for (const [i, mode] of MODES.entries()) {
+      const before = asked(SEARCH);
+      await setFault({ ...SEARCH, mode, times: 1 }, service.url);
+      if (i === 0) await search.fill('soap');
+      else await page.getByRole('button', { name: 'Retry' }).click();
+      if (mode === 'hang') await outwait(page, SEARCH, before);
+      await page.getByRole('alert').getByText('Unable to get list').waitFor();
+      expect(await search.inputValue()).toBe('soap');
+      await page.getByText('Items 2').waitFor();
+      if (i === 0) await shot(page, 'road-add-items-failed');
+    }
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => row('Bath Soap').getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('3.0');
+    await page.getByText('Qty 4.0').waitFor();
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
     expect(await page.getByTestId('cart-line').count()).toBe(2);
