@@ -48,7 +48,7 @@ async function closePdfPage(page: Page, saves: number): Promise<void> {
   await page.getByTestId('invoice-editor-page').last().waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: 'Invoice' }).waitFor();
   await shot(page, 'invoice-pdf-page');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: '₹ Total Bill Amount' }).waitFor();
 }
 
