@@ -266,6 +266,24 @@ describe('what is stored', () => {
   });
 
   it.each([
+    ['JSON cut off part-way', 'application/json; charset=utf-8', '{"payload":{"content":[{"id":1,"name":"Cut off', false],
+    ['whole JSON', 'application/json', '{"payload":[1]}', true],
+    ['plain text', 'text/plain', 'not JSON at all', true],
+  ])('a reply of %s is stored: %s', async (_name, type, body, stored) => {
+    const cache = new ResponseCache({ baseUrl: 'http://stub.test' });
+    const client = createDioClient({ baseUrl: 'http://stub.test', cache, auth: { getCurrentUserToken: async () => null, getRemoteString: async () => '' } });
+    let calls = 0;
+    client.defaults.adapter = async (config) => {
+      calls++;
+      return { data: body, status: 200, statusText: '', headers: new AxiosHeaders({ 'content-type': type }), config };
+    };
+    const get = () => client.get('/api/v1/x', { cache: { maxAge: HOUR, maxStale: DAY } });
+    await get();
+    await get();
+    expect(calls).toBe(stored ? 1 : 2);
+  });
+
+  it.each([
     ['a clear (logout)', (cache: ResponseCache) => cache.clearAll()],
     ['a removal of its key', (cache: ResponseCache) => cache.removeByPrimaryKey('K')],
   ])('a reply to a request started before %s is handed over but not stored', async (_name, remove) => {

@@ -52,6 +52,19 @@ function queryOf(address: string): string {
   return new URL(address).search.replace(/^\?/, '');
 }
 
+/** A reply that says it is JSON but whose body could not be read as JSON. */
+function unreadableJson(response: AxiosResponse): boolean {
+  if (typeof response.data !== 'string' || response.data.trim() === '') return false;
+  const type = AxiosHeaders.from(response.headers as Record<string, string>).get('content-type');
+  if (typeof type !== 'string' || !type.includes('json')) return false;
+  try {
+    JSON.parse(response.data);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   if (typeof data === 'string') return data;
@@ -190,6 +203,8 @@ export class ResponseCache {
     const state = config.cacheState;
     if (!config.cache || !state || state.answered || state.staleAnswer) return response;
     if (response.status < 200 || response.status > 299) return response;
+    // A JSON reply cut off part-way reaches here as its raw text: kept, it would answer every retry.
+    if (unreadableJson(response)) return response;
     if (state.startEpoch < this.clearedAt || (this.removedAt.get(state.entryKey) ?? 0) > state.startEpoch) return response;
     const now = this.now();
     const entry: CacheEntry = {

@@ -176,13 +176,15 @@ function Invoice2CreateWidget({ loaded }: { loaded: Cart2State }) {
     scrollTo(offsetWhenFocused.current ?? 0);
   };
   const dim = { opacity: searching ? 0.08 : 1 };
+  // Marks the sections faded out on purpose behind the customer search.
+  const faded = searching ? { 'data-faded': true } : {};
   return (
     <Box ref={page} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }} data-testid="invoice-editor-page">
-      <Box sx={dim}>
+      <Box sx={dim} {...faded}>
         <Invoice2MetaWidget />
       </Box>
       <Invoice2SectionWidget withTopMargin child={<Invoice2CustomerWidget onSearchFocused={searchFocused} onSearchUnfocused={searchUnfocused} />} />
-      <Box sx={dim}>
+      <Box sx={dim} {...faded}>
         <Invoice2CreateAddressWidget />
         <Invoice2ItemsWidget />
         <Invoice2CustomerPaymentWidget />
