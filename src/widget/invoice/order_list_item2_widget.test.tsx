@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
@@ -85,8 +85,9 @@ describe('the document link', () => {
     await settle();
     expect(invoices.signed).toEqual([7]);
     expect(await screen.findAllByRole('heading', { level: 1, name: 'Invoice' })).toHaveLength(1);
-    expect(files.downloads).toEqual(['https://files.example/invoices/7.pdf?sig=test']);
-    expect(await services.device.files.exists('/tmp/7.pdf')).toBe(true);
+    // The page downloads once its own code has arrived, which a busy machine can delay.
+    await waitFor(() => expect(files.downloads).toEqual(['https://files.example/invoices/7.pdf?sig=test']));
+    await waitFor(async () => expect(await services.device.files.exists('/tmp/7.pdf')).toBe(true));
   });
 
   it('a failed request says so, shows the label again and a second tap asks again', async () => {
