@@ -52,10 +52,14 @@ describe('UI kit page', () => {
     await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
     // A plain picture: the accessibility check needs the page's timers running.
     await page.screenshot({ path: resolve(SCREENSHOTS, 'kit_flushbar_success.png') });
-    await page.clock.runFor(2500);
-    await expect(bar.isVisible()).resolves.toBe(true);
-    await page.clock.runFor(1500);
-    await bar.waitFor({ state: 'detached' });
+    // Moves the stopped clock a tenth of a second at a time until the bar has gone, and reads how long it stood.
+    let stood = 0;
+    while ((await bar.count()) > 0 && stood < 10_000) {
+      await page.clock.runFor(100);
+      stood += 100;
+    }
+    expect(stood).toBeGreaterThanOrEqual(3000);
+    expect(stood).toBeLessThanOrEqual(3600);
   });
 
   it('keeps the loading dialog open on a tap outside; Back closes it', async () => {
