@@ -38,7 +38,8 @@ describe('MeasuringUnitSelector', () => {
     expect(list.getAllByRole('button')).toHaveLength(42);
     fireEvent.click(list.getByRole('button', { name: 'Kilogram' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith('kgs'));
-    expect(field()).toHaveValue('Kilogram');
+    // The field shows the pick on the render after the sheet has closed.
+    await waitFor(() => expect(field()).toHaveValue('Kilogram'));
     expect(await preferences.getDouble('kgs')).toBe(1);
     await waitFor(() => expect(screen.queryByRole('list', { name: 'Select Unit' })).toBeNull());
 
