@@ -16,7 +16,8 @@ import { OrderType } from '../../model/order';
 import { FailedBody } from '../../widget/common/state_bodies';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
-import { orderListSlots } from './order_list_slots';
+import { useOpenDocumentList } from './open_document_list';
+import { useOpenDocumentView } from './open_document_view';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -77,9 +78,10 @@ export function OrderListWidget() {
     setRange(next);
     load(true, { term: filters.current.term, range: next });
   };
+  const openDocumentList = useOpenDocumentList();
   const pickMenu = (value: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => {
     setMenuAnchor(null);
-    orderListSlots.openDocumentList?.(value);
+    openDocumentList?.(value);
   };
 
   return (
@@ -166,6 +168,7 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
   const l10n = useAppLocalizations();
   // One ask per page fetched, however often the bottom is reached before it arrives.
   const asked = useRef(-1);
+  const openView = useOpenDocumentView();
   if (state instanceof OrderListingFailedState) return <FailedBody onRetry={onRetry} />;
   if (!(state instanceof OrderListingLoadedState)) return <OrderListLoading />;
   if (state.orders.length === 0) {
@@ -186,7 +189,6 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
     asked.current = state.pagesFetched;
     onNextPage();
   };
-  const openView = orderListSlots.openDocumentView ?? undefined;
   return (
     <Box data-testid="invoice-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {state.orders.map((order, i) => (
