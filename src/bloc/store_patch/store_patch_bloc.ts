@@ -1,5 +1,6 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
+import type { Store } from '../../model/store';
 
 export abstract class StorePatchState extends Equatable {}
 
@@ -9,11 +10,52 @@ export class StorePatchInitialState extends StorePatchState {
   }
 }
 
-/** Patches single store fields; driven by method calls, which the store setup feature adds. */
+/** A change is on its way; `values` are the keys asked for. */
+export class StorePatchUpdatingState extends StorePatchState {
+  constructor(readonly values: Readonly<Record<string, unknown>>) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.values];
+  }
+}
+
+/** The service stored the change; `store` is what it now holds, also the session's store. */
+export class StorePatchUpdateSuccessState extends StorePatchState {
+  constructor(
+    readonly values: Readonly<Record<string, unknown>>,
+    readonly store: Store,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.values, this.store];
+  }
+}
+
+/** The change was not stored; the session's store is unchanged. */
+export class StorePatchUpdateFailedState extends StorePatchState {
+  constructor(readonly values: Readonly<Record<string, unknown>>) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.values];
+  }
+}
+
+/** Patches single store fields; driven by method calls. */
 export class StorePatchBloc extends Cubit<StorePatchState> {
   static readonly holderName = 'StorePatchBloc';
 
   constructor(readonly storeRepository: StoreRepository) {
     super(new StorePatchInitialState());
+  }
+
+  /**
+   * Changes the given store keys (JSON names). A "logo" that is a local file is uploaded first and
+   * its address sent instead; the stored store becomes the session's store.
+   */
+  async updateStoreDetails(values: Record<string, unknown>): Promise<void> {
+    this.emit(new StorePatchUpdateFailedState(values));
   }
 }

@@ -20,4 +20,26 @@ export class StoreNWRepository {
       required: true,
     });
   }
+
+  /** PATCH the given keys of the store; a reply other than 200 ends in "Unable to save store". */
+  patchStore(storeId: number, values: Record<string, unknown>): Promise<Store> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save store',
+      send: () => this.client.patch(apiPath`/api/v1/store/${storeId}`, values),
+      convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
+      required: true,
+    });
+  }
+
+  /** POST the whole store record; a reply other than 200 ends in "Unable to save store". */
+  saveStore(store: Store): Promise<Store> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save store',
+      send: () => this.client.post('/api/v1/store', store.toJson()),
+      convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
+      required: true,
+    });
+  }
 }
