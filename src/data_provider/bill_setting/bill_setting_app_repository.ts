@@ -11,4 +11,8 @@ export class BillSettingAppRepository extends BillSettingRepository {
   getBillSetting(storeId: number): Promise<BillSetting | null> {
     return this.network.getBillSetting(storeId);
   }
+
+  patchBillSetting(id: number, values: Record<string, unknown>, storeId: number): Promise<BillSetting> {
+    return this.network.patchBillSetting(id, values, storeId);
+  }
 }

@@ -22,4 +22,17 @@ export class BillSettingNWRepository {
       convert: (data) => (data === undefined || data === null || data === '' ? null : ResponseConverter.fromPayload(data, false, BillSetting.fromJson)),
     });
   }
+
+  /** PATCH of the changed keys only; any success the client hands back is read. Client errors pass on. */
+  patchBillSetting(id: number, values: Record<string, unknown>, storeId: number): Promise<BillSetting> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save the bill setting',
+      send: () => this.client.patch(apiPath`/api/v1/org/store/${storeId}/bill-setting/${id}`, values),
+      accept: () => true,
+      clientFailure: 'pass',
+      convert: (data) => ResponseConverter.fromPayload(data, false, BillSetting.fromJson),
+      required: true,
+    });
+  }
 }

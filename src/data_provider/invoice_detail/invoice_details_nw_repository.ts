@@ -20,4 +20,15 @@ export class InvoiceDetailsNWRepository {
       required: true,
     });
   }
+
+  /** POST of the whole record; only status 200 counts as stored. */
+  saveInvoiceDetails(storeId: number, detail: InvoiceDetail): Promise<InvoiceDetail> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to save the invoice details',
+      send: () => this.client.post(apiPath`/api/v1/org/store/${storeId}/billing-config`, detail.toJson()),
+      convert: (data) => ResponseConverter.fromPayload(data, false, InvoiceDetail.fromJson),
+      required: true,
+    });
+  }
 }
