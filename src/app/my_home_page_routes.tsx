@@ -2,6 +2,7 @@ import type { NamedRouteBuilder } from '../framework/navigation';
 import { ScaffoldKey, mainTabRoute } from '../screen/main/main_tabs';
 import { RouteBoundary, lazyScreen } from '../widget/common/route_boundary';
 import { InventoryListingRoute, inventoryListRouteName } from '../screen/inventory/open_inventory_listing';
+import { InvoiceDetailSettingRoute, invoiceDetailSettingRoute } from '../screen/invoice_detail/open_invoice_detail_setting';
 
 // Every screen is fetched the first time its route opens, so the first screen loads only the
 // shell and sign-in.
@@ -42,4 +43,5 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   [apkManageRoute]: () => <RouteBoundary><ApkManageScreen /></RouteBoundary>,
   '/product-review-list': () => <RouteBoundary><ProductReviewListingScreen /></RouteBoundary>,
   [inventoryListRouteName]: () => <InventoryListingRoute />,
+  [invoiceDetailSettingRoute]: () => <InvoiceDetailSettingRoute />,
 });

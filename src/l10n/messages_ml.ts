@@ -840,4 +840,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Scan': 'സ്കാൻ',
   'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
+  // Invoice settings
+  'Tap to add Signature': 'ഒപ്പ് ചേർക്കാൻ ടാപ്പ് ചെയ്യുക',
 }));

@@ -843,4 +843,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Scan': 'ஸ்கேன்',
   'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
+  // Invoice settings
+  'Tap to add Signature': 'கையொப்பம் சேர்க்க தட்டவும்',
 }));

@@ -14,6 +14,12 @@ import { TabPageFrame } from '../main/tab_page_frame';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
 import { openInventoryListing } from '../inventory/open_inventory_listing';
+import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
+import { SessionHelper } from '../../helper/session_helper';
+import { openInvoiceDetailSetting } from '../invoice_detail/open_invoice_detail_setting';
+
+// Who may set how invoices look and are numbered.
+const INVOICE_SETTING_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
 
 /** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
 export function ManageScreen() {
@@ -34,6 +40,17 @@ export function ManageScreen() {
               <ChevronRightIcon sx={{ color: '#999999' }} />
             </ListItemButton>
           </ListItem>
+          {INVOICE_SETTING_ROLES.has(SessionHelper.loggedInUser?.role ?? '') ? (
+            <ListItem disablePadding divider>
+              <ListItemButton onClick={() => void openInvoiceDetailSetting(navigator)}>
+                <ListItemIcon>
+                  <ReceiptIcon color="primary" />
+                </ListItemIcon>
+                <ListItemText primary={l10n.tr('Invoice Settings')} secondary={l10n.tr('Set invoice color, prefix & format')} />
+                <ChevronRightIcon sx={{ color: '#999999' }} />
+              </ListItemButton>
+            </ListItem>
+          ) : null}
           <ListItem disablePadding divider>
             <ListItemButton
               onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}
