@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Alert, Box, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useBlocListener, useBlocState } from '../../framework/bloc_react';
@@ -18,13 +18,17 @@ import { useLatestBillSetting } from './latest_bill_setting';
 
 /** The row's look: its title over a read-only box of the value; a tap opens the editing sheet. */
 function TitledValue({ title, value, lines, counter, onOpen, testId }: { title: string; value: string; lines: number; counter?: string; onOpen: () => void; testId: string }) {
+  const titleId = useId();
+  const valueId = useId();
   return (
     <Box sx={{ px: '20px', py: '12px', bgcolor: '#FFFFFF' }}>
-      <Typography sx={{ color: KitColors.title, fontSize: 14, fontWeight: 500, mb: '8px' }}>{title}</Typography>
+      <Typography id={titleId} sx={{ color: KitColors.title, fontSize: 14, fontWeight: 500, mb: '8px' }}>{title}</Typography>
       <Box
+        id={valueId}
         role="button"
         tabIndex={0}
-        aria-label={title}
+        // Named by its title and what it shows.
+        aria-labelledby={`${titleId} ${valueId}`}
         data-testid={testId}
         onClick={onOpen}
         onKeyDown={(event) => {

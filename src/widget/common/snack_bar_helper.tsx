@@ -93,7 +93,8 @@ export const SnackBarHelper = {
   showError(message: string, { duration = 5, icon, isFloating = false }: { duration?: number; icon?: ReactNode; isFloating?: boolean } = {}): Promise<void> {
     return enqueue({
       content: (
-        <ListItem dense sx={{ p: 0 }}>
+        // A row of its own, not an item of a list the bar does not have.
+        <ListItem component="div" dense sx={{ p: 0 }}>
           <ListItemIcon sx={{ minWidth: 40, pl: 1 }}>{icon ?? <CheckCircleIcon sx={{ color: '#611A15' }} data-testid="default-error-icon" />}</ListItemIcon>
           <ListItemText primary={message} slotProps={{ primary: { variant: 'subtitle2', sx: { color: '#611A15' } } }} />
         </ListItem>
