@@ -17,7 +17,7 @@ export function StoreSignatureWidget() {
         {url !== '' ? (
           <Box component="img" src={url} alt={l10n.tr('Include Signature')} sx={{ maxHeight: 100, maxWidth: '100%', objectFit: 'contain' }} />
         ) : (
-          <Typography sx={{ color: KitColors.secondary, fontSize: 14 }}>{l10n.tr('Tap to add Signature')}</Typography>
+          <Typography sx={{ color: KitColors.secondary, fontSize: 14 }}>{l10n.tapToAddSignature}</Typography>
         )}
       </Box>
     </Box>
