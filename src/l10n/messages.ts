@@ -1194,4 +1194,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Scan": "Scan",
   "Search by number or name": "Search by number or name",
   "Unable to get list": "Unable to get list",
+  // Document number row
+  "Unable to get the next number": "Unable to get the next number",
 }));

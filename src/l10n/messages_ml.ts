@@ -840,4 +840,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Scan': 'സ്കാൻ',
   'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
+  // Document number row
+  'Unable to get the next number': 'അടുത്ത നമ്പർ ലഭിച്ചില്ല',
 }));

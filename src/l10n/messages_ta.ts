@@ -843,4 +843,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Scan': 'ஸ்கேன்',
   'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
+  // Document number row
+  'Unable to get the next number': 'அடுத்த எண்ணைப் பெற முடியவில்லை',
 }));
