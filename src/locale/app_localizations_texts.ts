@@ -1138,4 +1138,6 @@ export abstract class AppLocalizationsTexts {
   get scan(): string { return this.tr('Scan'); }
   get searchByNumberOrNameHint(): string { return this.tr('Search by number or name'); }
   get unableToGetList(): string { return this.tr('Unable to get list'); }
+  // Document number row
+  get unableToGetTheNextNumber(): string { return this.tr('Unable to get the next number'); }
 }

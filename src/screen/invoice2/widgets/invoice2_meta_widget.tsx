@@ -177,7 +177,7 @@ function InvoiceNoView({ type, state, manual = null, onOpen, onRetry }: { type: 
       </Box>
       {state instanceof BillSequenceLoadingFailedState ? (
         <Box role="alert" sx={{ ...rowSx, minHeight: 40, pt: 0 }}>
-          <Typography sx={{ fontSize: 13, color: '#B00020' }}>{l10n.tr('Unable to get the next number')}</Typography>
+          <Typography sx={{ fontSize: 13, color: '#B00020' }}>{l10n.unableToGetTheNextNumber}</Typography>
           <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} size="small">
             <RefreshIcon fontSize="small" />
           </IconButton>
