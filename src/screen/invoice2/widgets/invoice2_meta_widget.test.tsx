@@ -215,4 +215,15 @@ describe('the date row', () => {
     await renderRow(new Order({ id: 41, type: 'INVOICE', invoiceId: 'INV-1', invoiceDate: DateTime.parse('2026-03-04T20:00:00Z') }));
     expect(screen.getByTestId('cupertino-date')).toHaveTextContent('Mar 5, 2026');
   });
+
+  it('puts a picked date into the cart, and leaves the number alone', async () => {
+    const { cart, sequences, user } = await renderRow(new Order({ type: 'INVOICE', invoiceDate: DateTime.parse('2026-03-04T20:00:00Z') }));
+    await user.click(screen.getByRole('button', { name: 'Change date' }));
+    await user.click(await screen.findByRole('gridcell', { name: '10' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByTestId('cupertino-date')).toHaveTextContent('Mar 10, 2026'));
+    const picked = cart.state.order.invoiceDate?.toDate();
+    expect([picked?.getFullYear(), picked?.getMonth(), picked?.getDate()]).toEqual([2026, 2, 10]);
+    expect(sequences.asked).toHaveLength(1);
+  });
 });
