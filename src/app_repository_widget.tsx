@@ -12,6 +12,9 @@ import { AppStoreRepo } from './data_provider/app_store/app_store_repo';
 import { AppAttributeRepository } from './data_provider/attribute/app_attribute_repository';
 import { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
 import { AttributeRepository } from './data_provider/attribute/attribute_repository';
+import { BillSequenceAppRepo } from './data_provider/bill_sequence/bill_sequence_app_repo';
+import { BillSequenceRepo } from './data_provider/bill_sequence/bill_sequence_repo';
+import { BillSequennceNWRepo } from './data_provider/bill_sequence/bill_sequennce_nw_repo';
 import { BillSettingAppRepository } from './data_provider/bill_setting/bill_setting_app_repository';
 import { BillSettingNWRepository } from './data_provider/bill_setting/bill_setting_nw_repository';
 import { BillSettingRepository } from './data_provider/bill_setting/bill_setting_repository';
@@ -162,6 +165,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(KeyValRepository, () => new AppKeyValRepository(services.preferences)),
     provide(StoreSettingRepository, () => new AppStoreSettingRepository(new StoreSettingNWRepository(client()))),
     provide(BillSettingRepository, () => new BillSettingAppRepository(new BillSettingNWRepository(client()))),
+    provide(BillSequenceRepo, () => new BillSequenceAppRepo(new BillSequennceNWRepo(client()))),
     provide(StorePageRepository, () => new StorePageAppRepository(new StorePageNWRepository(client()))),
     provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(new StoreAttributeNWRepository(client()))),
     provide(SuperProductRepo, () => new SuperProductAppRepo(new SuperProductNWRepo(client()))),

@@ -90,8 +90,8 @@ describe('saving documents', () => {
     const second = (await call('POST', `${base}/from-store-order?template=classic`, draft())).body.payload;
     const estimate = (await call('POST', `${base}/from-store-order?template`, draft({ type: 'ESTIMATE' }))).body.payload;
     const numbers = [first, second, estimate].map((o) => String(o.invoice_id));
-    expect(numbers[0]).toMatch(/^INV-\d{4}$/);
-    expect(Number(numbers[1].slice(4))).toBe(Number(numbers[0].slice(4)) + 1);
+    expect(numbers[0]).toMatch(/^INV\d{9,10}$/);
+    expect(Number(numbers[1].slice(-4))).toBe(Number(numbers[0].slice(-4)) + 1);
     expect(numbers[2]).toMatch(/^EST-\d{4}$/);
     expect([first.template, estimate.template]).toEqual(['classic', null]);
     const pdf = await fetch(String(first.invoice_location));
@@ -119,7 +119,7 @@ describe('saving documents', () => {
     const converted = await call('POST', `${base}/estimate-to-invoice?order-id=${estimate.id}`);
     const invoice = converted.body.payload;
     expect([invoice.type, invoice.estimate_id, invoice.due_amount]).toEqual(['INVOICE', estimate.id, totalPayable(estimate)]);
-    expect(String(invoice.invoice_id)).toMatch(/^INV-/);
+    expect(String(invoice.invoice_id)).toMatch(/^INV\d/);
     expect((await call('POST', `${base}/estimate-to-invoice?order-id=${estimate.id}`)).status).toBe(400);
   });
 

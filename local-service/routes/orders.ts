@@ -10,6 +10,7 @@ import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { takeDocumentNumber } from './bill_sequences';
 
 export const ORDERS = 'orders';
 export const ORDER_PAYMENTS = 'order_payments';
@@ -191,7 +192,7 @@ function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json
     order.id = data.nextId('order');
     order.created_at = now;
     order.display_id = `#${order.id}`;
-    order.invoice_id = text(body.invoice_id) || nextNumber(data, storeId, type);
+    order.invoice_id = text(body.invoice_id) || (takeDocumentNumber(data, storeId, orgId, type) ?? nextNumber(data, storeId, type));
     order.state = body.state ?? (type === 'ONLINE' ? 'CONFIRMED' : 'COMPLETE');
   }
   order.invoice_date = body.invoice_date ?? existing?.invoice_date ?? now;

@@ -1196,4 +1196,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Unable to get list": "Unable to get list",
   // Invoice settings
   "Tap to add Signature": "Tap to add Signature",
+  // Document number row
+  "Unable to get the next number": "Unable to get the next number",
 }));

@@ -797,4 +797,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Unable to get list": "Unable to get list",
   // Invoice settings
   "Tap to add Signature": "Tap to add Signature",
+  // Document number row
+  "Unable to get the next number": "Unable to get the next number",
 }));

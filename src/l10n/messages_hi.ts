@@ -1193,4 +1193,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Unable to get list': 'सूची नहीं मिल पाई',
   // Invoice settings
   'Tap to add Signature': 'हस्ताक्षर जोड़ने के लिए टैप करें',
+  // Document number row
+  'Unable to get the next number': 'अगला नंबर नहीं मिल पाया',
 }));

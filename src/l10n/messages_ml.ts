@@ -842,4 +842,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
   // Invoice settings
   'Tap to add Signature': 'ഒപ്പ് ചേർക്കാൻ ടാപ്പ് ചെയ്യുക',
+  // Document number row
+  'Unable to get the next number': 'അടുത്ത നമ്പർ ലഭിച്ചില്ല',
 }));

@@ -845,4 +845,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
   // Invoice settings
   'Tap to add Signature': 'கையொப்பம் சேர்க்க தட்டவும்',
+  // Document number row
+  'Unable to get the next number': 'அடுத்த எண்ணைப் பெற முடியவில்லை',
 }));

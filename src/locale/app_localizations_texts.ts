@@ -1140,4 +1140,6 @@ export abstract class AppLocalizationsTexts {
   get unableToGetList(): string { return this.tr('Unable to get list'); }
   // Invoice settings
   get tapToAddSignature(): string { return this.tr('Tap to add Signature'); }
+  // Document number row
+  get unableToGetTheNextNumber(): string { return this.tr('Unable to get the next number'); }
 }

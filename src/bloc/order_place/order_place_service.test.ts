@@ -53,7 +53,7 @@ describe('a save from the cart to the service', () => {
       expect: [new OrderPlaceSavingState(order), isA(OrderPlaceSavedState)],
       verify: (b) => {
         const saved = (b.state as OrderPlaceSavedState).order;
-        expect([saved.storeId, saved.dueAmount, saved.invoiceId?.startsWith('INV-'), saved.invoiceLocation?.includes('/files/invoices/')]).toEqual([STORE, 140, true, true]);
+        expect([saved.storeId, saved.dueAmount, saved.invoiceId?.startsWith('INV'), saved.invoiceLocation?.includes('/files/invoices/')]).toEqual([STORE, 140, true, true]);
       },
     });
     const [sent] = service.requests.filter((r) => r.path === `/api/v1/org/store/${STORE}/order/from-store-order`);

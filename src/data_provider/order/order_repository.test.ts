@@ -104,7 +104,7 @@ describe('saving a document', () => {
     expect('original_order_items' in body).toBe(false);
     expect([body.version, body.store_id, (body.order_payment as JsonMap).amount]).toEqual(['V3', STORE, 200]);
     expect(saved.id).toBeGreaterThan(0);
-    expect(saved.invoiceId).toMatch(/^INV-\d{4}$/);
+    expect(saved.invoiceId).toMatch(/^INV\d{9,10}$/);
     // The payment was stored with the document, so the due amount went down by it.
     expect([saved.dueAmount, saved.orderPayment?.id !== null]).toEqual([300, true]);
     expect(syncs).toEqual(['PRODUCT_SYNC_TASK', 'ORG_STORE_CUST_SYNC_TASK', 'CT_SYNC_TASK']);

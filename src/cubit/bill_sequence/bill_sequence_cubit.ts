@@ -1,0 +1,27 @@
+import { Cubit } from '../../framework/bloc';
+import type { BillSequenceRepo } from '../../data_provider/bill_sequence/bill_sequence_repo';
+import { SessionHelper } from '../../helper/session_helper';
+import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFailedState, BillSequenceLoadingState, type BillSequenceState } from './bill_sequence_state';
+
+/** The next document number of one editor's number row. Only the newest fetch is applied. */
+export class BillSequenceCubit extends Cubit<BillSequenceState> {
+  private round = 0;
+
+  constructor(readonly repository: BillSequenceRepo) {
+    super(new BillSequenceInitState());
+  }
+
+  async getInvoiceSequence(type: string): Promise<void> {
+    const round = ++this.round;
+    // An older fetch that ends late must not replace what a newer one showed.
+    const emit = (state: BillSequenceState) => {
+      if (round === this.round && !this.isClosed) this.emit(state);
+    };
+    emit(new BillSequenceLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type))),
+      () => new BillSequenceLoadingFailedState(),
+    );
+  }
+}

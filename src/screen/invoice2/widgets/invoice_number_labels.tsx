@@ -1,0 +1,39 @@
+import { Typography } from '@mui/material';
+import type { AppLocalizations } from '../../../locale/app_localizations';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { OrderType } from '../../../model/order';
+
+type Texts = Pick<AppLocalizations, 'tr'>;
+
+/** The word for a document type in the number captions: an online order is numbered as an invoice. */
+export function documentTypeWord(type: string | null | undefined, l10n: Texts): string {
+  if (type === OrderType.purchaseOrder) return l10n.tr('Purchase Order');
+  if (type === OrderType.estimate) return l10n.tr('Estimate');
+  return l10n.tr('Invoice');
+}
+
+/** The caption of a document's date: "Invoice Date", "Estimate Date", "Order Date", or "Purchase Order". */
+export function invoiceDateLabel(type: string | null | undefined, l10n: Texts): string {
+  if (type === OrderType.purchaseOrder) return l10n.tr('Purchase Order');
+  if (type === OrderType.estimate) return l10n.tr('Estimate Date');
+  if (type === OrderType.online) return l10n.tr('Order Date');
+  return l10n.tr('Invoice Date');
+}
+
+/** The caption of a document's number: "Invoice #", "Estimate #" or "Purchase Order #". */
+export function invoiceNumberLabel(type: string | null | undefined, l10n: Texts): string {
+  return `${documentTypeWord(type, l10n)} #`;
+}
+
+/** A caption in the secondary text colour. */
+export function LeftTextWidget({ text }: { text: string }) {
+  return <Typography sx={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}>{text}</Typography>;
+}
+
+export function InvoiceDateLabel({ type }: { type: string | null | undefined }) {
+  return <LeftTextWidget text={invoiceDateLabel(type, useAppLocalizations())} />;
+}
+
+export function InvoiceNumberLabel({ type }: { type: string | null | undefined }) {
+  return <LeftTextWidget text={invoiceNumberLabel(type, useAppLocalizations())} />;
+}
