@@ -1194,4 +1194,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Scan": "Scan",
   "Search by number or name": "Search by number or name",
   "Unable to get list": "Unable to get list",
+  // Signature and media pages
+  "Tap to add Signature": "Tap to add Signature",
+  "Previous": "Previous",
 }));

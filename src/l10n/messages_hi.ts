@@ -1191,4 +1191,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Scan': 'स्कैन करें',
   'Search by number or name': 'नंबर या नाम से खोजें',
   'Unable to get list': 'सूची नहीं मिल पाई',
+  // Signature and media pages
+  'Tap to add Signature': 'हस्ताक्षर जोड़ने के लिए दबाएँ',
+  'Previous': 'पीछे',
 }));

@@ -840,4 +840,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Scan': 'സ്കാൻ',
   'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
+  // Signature and media pages
+  'Tap to add Signature': 'ഒപ്പ് ചേർക്കാൻ തൊടുക',
+  'Previous': 'മുമ്പത്തേത്',
 }));

@@ -843,4 +843,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Scan': 'ஸ்கேன்',
   'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
+  // Signature and media pages
+  'Tap to add Signature': 'கையொப்பம் சேர்க்க தட்டவும்',
+  'Previous': 'முந்தையது',
 }));
