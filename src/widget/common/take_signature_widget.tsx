@@ -74,7 +74,7 @@ export function SignatureWidget({ width, height }: { width: number; height: numb
   const isBlank = controller.isEmpty;
   return (
     <Box>
-      <Box sx={{ width, mx: 'auto', bgcolor: '#FFFFFF', border: '1px solid #BDBDBD', borderRadius: '8px', overflow: 'hidden' }}>
+      <Box sx={{ width, boxSizing: 'content-box', mx: 'auto', bgcolor: '#FFFFFF', border: '1px solid #BDBDBD', borderRadius: '8px', overflow: 'hidden' }}>
         <CaptureBoundary captureKey={captureKey}>
           <SignaturePad controller={controller} width={width} height={height} label={l10n.tr('Sign in the Box')} />
         </CaptureBoundary>
