@@ -1138,4 +1138,7 @@ export abstract class AppLocalizationsTexts {
   get scan(): string { return this.tr('Scan'); }
   get searchByNumberOrNameHint(): string { return this.tr('Search by number or name'); }
   get unableToGetList(): string { return this.tr('Unable to get list'); }
+  // Signature and media pages
+  get tapToAddSignature(): string { return this.tr('Tap to add Signature'); }
+  get previous(): string { return this.tr('Previous'); }
 }
