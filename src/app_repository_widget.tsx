@@ -147,7 +147,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     ),
     provide(
       SignatureRepository,
-      () => new AppSignatureRepository(new SignatureStorageRepository(), new CloudStoreNWRepository(client()), new StoreNWRepository(client())),
+      () => new AppSignatureRepository(new SignatureStorageRepository(services.device.files), new CloudStoreNWRepository(client()), new StoreNWRepository(client())),
     ),
     provide(
       CustomerTransactionRepository,

@@ -167,7 +167,7 @@ export function appBlocProviders(
     provide(OrderPlaceBloc, ({ read }) => new OrderPlaceBloc(read(OrderRepository), read(OrderListingBloc), read(EstimateListingBloc), read(DashboardRefreshBloc), read(InventoryListingBloc), read(POListDueBloc))),
     provide(StoreUpdateBloc, ({ read }) => new StoreUpdateBloc(read(CloudStoreRepositoryToken), read(StoreRepository), read(StoreBloc))),
     provide(OrgStoreCustAddBloc, ({ read }) => new OrgStoreCustAddBloc(read(OrgStoreCustomerRepository), read(OrgStoreCustListingBloc))),
-    provide(StorePatchBloc, ({ read }) => new StorePatchBloc(read(StoreRepository))),
+    provide(StorePatchBloc, ({ read }) => new StorePatchBloc(read(StoreRepository), read(CloudStoreRepositoryToken))),
     provide(SignatureBloc, ({ read }) => new SignatureBloc(read(SignatureRepository), read(StoreBloc))),
     provide(InventoryUpdateBloc, ({ read }) => new InventoryUpdateBloc(read(ProductInventoryRepository), read(InventoryListingBloc))),
     provide(InventoryLookUpBloc, ({ read }) => new InventoryLookUpBloc(read(ProductInventoryRepository))),

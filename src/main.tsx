@@ -11,7 +11,7 @@ import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './app/app_services';
 import { main } from './app/start_up';
 import { DBHelper } from './data_provider/db/db_helper';
-import { installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
+import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
 import { AnalyticsUtil } from './helper/analytics_util';
 import { DeviceServicesHolder, type DeviceServices } from './helper/device_services';
@@ -126,7 +126,7 @@ AppLocalizations.installPreferences(services.preferences);
 installLocalFileReader({
   async read(path: string): Promise<Blob> {
     if (/^(blob|data):/.test(path)) return objectUrlFileReader.read(path);
-    return new Blob([(await services.device.files.readFile(path)) as BlobPart]);
+    return new Blob([(await services.device.files.readFile(path)) as BlobPart], { type: contentTypeOfPath(path) });
   },
 });
 

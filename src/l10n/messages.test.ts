@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1185, 61],
-    ['en_UK', enUk, 786, 36],
+    ['messages', defaults, 1187, 61],
+    ['en_UK', enUk, 788, 36],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

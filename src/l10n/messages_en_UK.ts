@@ -799,4 +799,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Tap to add Signature": "Tap to add Signature",
   // Document number row
   "Unable to get the next number": "Unable to get the next number",
+  // Signature and media pages
+  "Previous": "Previous",
 }));

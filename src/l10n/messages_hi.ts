@@ -1195,4 +1195,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Tap to add Signature': 'हस्ताक्षर जोड़ने के लिए टैप करें',
   // Document number row
   'Unable to get the next number': 'अगला नंबर नहीं मिल पाया',
+  // Signature and media pages
+  'Previous': 'पीछे',
 }));

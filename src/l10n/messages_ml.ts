@@ -844,4 +844,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Tap to add Signature': 'ഒപ്പ് ചേർക്കാൻ ടാപ്പ് ചെയ്യുക',
   // Document number row
   'Unable to get the next number': 'അടുത്ത നമ്പർ ലഭിച്ചില്ല',
+  // Signature and media pages
+  'Previous': 'മുമ്പത്തേത്',
 }));

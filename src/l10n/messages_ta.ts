@@ -847,4 +847,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Tap to add Signature': 'கையொப்பம் சேர்க்க தட்டவும்',
   // Document number row
   'Unable to get the next number': 'அடுத்த எண்ணைப் பெற முடியவில்லை',
+  // Signature and media pages
+  'Previous': 'முந்தையது',
 }));

@@ -1142,4 +1142,6 @@ export abstract class AppLocalizationsTexts {
   get tapToAddSignature(): string { return this.tr('Tap to add Signature'); }
   // Document number row
   get unableToGetTheNextNumber(): string { return this.tr('Unable to get the next number'); }
+  // Signature and media pages
+  get previous(): string { return this.tr('Previous'); }
 }

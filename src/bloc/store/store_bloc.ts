@@ -15,6 +15,16 @@ export class StoreLoadEvent extends StoreEvent {
   }
 }
 
+/** The store was saved elsewhere: take it as the current store without asking again. */
+export class StoreSetEvent extends StoreEvent {
+  constructor(readonly store: Store) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.store];
+  }
+}
+
 export class StoreLoadingState extends StoreState {
   get props(): readonly unknown[] {
     return [];
@@ -49,6 +59,10 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       } catch {
         emit(new StoreLoadFailedState());
       }
+    });
+    this.on(StoreSetEvent, (event, emit) => {
+      SessionHelper.store = event.store;
+      emit(new StoreLoadedState(event.store));
     });
   }
 }

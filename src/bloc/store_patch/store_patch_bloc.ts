@@ -1,6 +1,9 @@
 import { Cubit, Equatable } from '../../framework/bloc';
+import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
+import { SessionHelper } from '../../helper/session_helper';
 import type { Store } from '../../model/store';
+import { isLocalLogo, uploadLocalLogo } from './local_logo';
 
 export abstract class StorePatchState extends Equatable {}
 
@@ -47,7 +50,10 @@ export class StorePatchUpdateFailedState extends StorePatchState {
 export class StorePatchBloc extends Cubit<StorePatchState> {
   static readonly holderName = 'StorePatchBloc';
 
-  constructor(readonly storeRepository: StoreRepository) {
+  constructor(
+    readonly storeRepository: StoreRepository,
+    readonly cloudStoreRepository: CloudStoreRepository,
+  ) {
     super(new StorePatchInitialState());
   }
 
@@ -56,6 +62,19 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
    * its address sent instead; the stored store becomes the session's store.
    */
   async updateStoreDetails(values: Record<string, unknown>): Promise<void> {
-    this.emit(new StorePatchUpdateFailedState(values));
+    const emit = (state: StorePatchState) => this.emit(state);
+    emit(new StorePatchUpdatingState(values));
+    await this.catchFailure(
+      emit,
+      async () => {
+        const sent = { ...values };
+        if (isLocalLogo(sent.logo)) sent.logo = await uploadLocalLogo(this.cloudStoreRepository, sent.logo);
+        const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
+        const store = await this.storeRepository.patchStore(storeId, sent);
+        SessionHelper.store = store;
+        emit(new StorePatchUpdateSuccessState(sent, store));
+      },
+      () => new StorePatchUpdateFailedState(values),
+    );
   }
 }

@@ -1,11 +1,13 @@
 import { Bloc } from '../../framework/bloc';
-import type { StoreUpdateEvent } from './store_update_event';
-import { StoreUpdateInitialState, type StoreUpdateState } from './store_update_state';
+import { StoreUpdatingEvent, type StoreUpdateEvent } from './store_update_event';
+import { StoreUpdatedState, StoreUpdateInitialState, StoreUpdatingFailedState, StoreUpdatingState, type StoreUpdateState } from './store_update_state';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import type { StoreBloc } from '../store/store_bloc';
+import { Store } from '../../model/store';
+import { isLocalLogo, uploadLocalLogo } from '../store_patch/local_logo';
+import { StoreSetEvent, type StoreBloc } from '../store/store_bloc';
 
-/** The app-wide StoreUpdateBloc; its feature gives it its events and work. */
+/** The app-wide holder of whole-store saves, one after another. */
 export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
   constructor(
     readonly cloudStoreRepository: CloudStoreRepository,
@@ -13,5 +15,23 @@ export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
     readonly storeBloc: StoreBloc,
   ) {
     super(new StoreUpdateInitialState());
+    this.on(StoreUpdatingEvent, async (event, emit) => {
+      emit(new StoreUpdatingState());
+      await this.catchFailure(
+        emit,
+        async () => {
+          let store = event.store;
+          if (isLocalLogo(store.logo)) {
+            const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo);
+            store = Store.fromJson({ ...store.toJson(), logo });
+          }
+          // The store repository also makes the saved store the session's.
+          const saved = await this.storeRepository.saveStore(store);
+          emit(new StoreUpdatedState(saved));
+          this.storeBloc.add(new StoreSetEvent(saved));
+        },
+        () => new StoreUpdatingFailedState(),
+      );
+    });
   }
 }

@@ -28,3 +28,18 @@ export function defaultLocalFileReader(): LocalFileReader {
 export function installLocalFileReader(reader: LocalFileReader): void {
   current = reader;
 }
+
+const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.pdf': 'application/pdf',
+};
+
+/** The content type a device file's name tells ("" when it tells none), so an upload is kept as what it is. */
+export function contentTypeOfPath(path: string): string {
+  const match = /(\.[a-z0-9]+)$/i.exec(path.split(/[?#]/)[0]);
+  return (match && TYPE_BY_EXTENSION[match[1].toLowerCase()]) ?? '';
+}

@@ -14,6 +14,7 @@ import { Order } from '../../model/order';
 import { fakeServices, OrderRepositoryFake, renderScreen, settle, testOrderPlaceBloc } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
 import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
+import { signatureProviders } from './testing/signature_fixtures';
 
 class CartWatch extends BlocObserver {
   readonly events: unknown[] = [];
@@ -42,7 +43,7 @@ async function openEditor(order: Order | null = null, repo = new OrderRepository
   const taxGroups = new TaxGroupRepositoryFake([sampleTaxGroup('3', 'GST 18%', 18), sampleTaxGroup('1', 'GST 5%', 5), sampleTaxGroup('9', 'GST 12%', 12)]);
   const view = await renderScreen(<Invoice2CreateScreen documentType="INVOICE" order={order} />, {
     services: services as never,
-    repositories: [provideValue(TaxGroupRepository, taxGroups)],
+    repositories: [provideValue(TaxGroupRepository, taxGroups), ...signatureProviders()],
     holders: [provideValue(OrderPlaceBloc, placer(repo))],
   });
   await settle();
@@ -59,7 +60,7 @@ describe('Invoice2CreateScreen', () => {
   ])('makes its own cart, loads %s as the first event and closes the cart when it goes', async (_name, type, given) => {
     const watch = new CartWatch();
     BlocBase.observer = watch;
-    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
     await settle();
     const load = watch.events[0] as Cart2LoadOrderEvent;
     expect(load).toBeInstanceOf(Cart2LoadOrderEvent);
@@ -79,7 +80,7 @@ describe('Invoice2CreateScreen', () => {
       <BlocProvider type={Cart2Bloc} value={cart}>
         <Invoice2CreateView />
       </BlocProvider>,
-      { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] },
+      { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] },
     );
     await settle();
     expect(screen.queryByRole('button', { name: 'Add Line Item' })).toBeNull();
@@ -95,7 +96,7 @@ describe('Invoice2CreateScreen', () => {
     ['INVOICE', 'Invoice'],
     ['PURCHASE_ORDER', 'Purchase Order'],
   ])('a new %s is titled %s and starts with the guest and the first choice', async (type, title) => {
-    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add Line Item' })).toBeInTheDocument();

@@ -13,6 +13,7 @@ import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen,
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
+import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -32,7 +33,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const view = await renderScreen(<OrderListScreen />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake())],
+    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
     holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo))],
   });
   await settle();

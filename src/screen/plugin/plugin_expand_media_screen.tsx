@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import { useModal } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { MediaLink } from '../../model/media_link';
+
+/** A horizontal move of at least this many pixels turns the page. */
+const SWIPE_PX = 50;
+
+export interface PluginExpandMediaScreenProps {
+  links: readonly MediaLink[];
+  /** The page shown first. */
+  initialIndex?: number;
+}
+
+/** Full-screen pages of pictures, one at a time, turned by a swipe, the arrows or the arrow keys. */
+export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const last = Math.max(0, links.length - 1);
+  const [index, setIndex] = useState(() => Math.min(last, Math.max(0, Math.trunc(initialIndex) || 0)));
+  const start = useRef<{ id: number; x: number } | null>(null);
+  const go = (next: number) => setIndex(Math.min(last, Math.max(0, next)));
+
+  return (
+    <Box
+      data-testid="expand-media"
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowLeft') go(index - 1);
+        else if (event.key === 'ArrowRight') go(index + 1);
+      }}
+      sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', color: '#FFFFFF', overflow: 'hidden', outline: 'none' }}
+    >
+      <Box
+        onPointerDown={(event) => {
+          start.current = { id: event.pointerId, x: event.clientX };
+        }}
+        onPointerUp={(event) => {
+          const from = start.current;
+          start.current = null;
+          if (!from || from.id !== event.pointerId) return;
+          const dx = event.clientX - from.x;
+          if (dx <= -SWIPE_PX) go(index + 1);
+          else if (dx >= SWIPE_PX) go(index - 1);
+        }}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
+      >
+        {links.map((link, i) => (
+          <Box key={i} aria-hidden={i !== index || undefined} sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {link.isWebAddress ? (
+              <Box
+                component="img"
+                src={link.url}
+                alt={`${i + 1} / ${links.length}`}
+                draggable={false}
+                loading={Math.abs(i - index) <= 1 ? 'eager' : 'lazy'}
+                sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', userSelect: 'none' }}
+              />
+            ) : null}
+          </Box>
+        ))}
+      </Box>
+      <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ position: 'absolute', top: 8, right: 8, color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)' }}>
+        <CloseIcon />
+      </IconButton>
+      {links.length > 1 ? (
+        <>
+          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14 }}>{`${index + 1} / ${links.length}`}</Typography>
+          <IconButton aria-label={l10n.tr('Previous')} disabled={index === 0} onClick={() => go(index - 1)} sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <IconButton aria-label={l10n.tr('Next')} disabled={index === last} onClick={() => go(index + 1)} sx={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
+            <ChevronRightIcon />
+          </IconButton>
+        </>
+      ) : null}
+    </Box>
+  );
+}
