@@ -7,7 +7,7 @@ import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessSta
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
-import { BillSettingRepositoryFake, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
+import { BillSettingRepositoryFake, CloudStoreRepositoryFake, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
 import { fakeKitServices } from '../../widget/common/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
 
@@ -47,7 +47,7 @@ async function open(change: (setup: Setup) => void = () => undefined): Promise<S
     holders: [
       provideValue(BillSettingBloc, new BillSettingBloc(setup.bills)),
       provideValue(InvoiceDetailGetBloc, new InvoiceDetailGetBloc(setup.details)),
-      provideValue(StorePatchBloc, new PatchingStoreBloc(setup.stores)),
+      provideValue(StorePatchBloc, new PatchingStoreBloc(setup.stores, new CloudStoreRepositoryFake())),
     ],
   });
   await screen.findByText('Invoice Details');

@@ -9,7 +9,7 @@ import { StorePatchBloc } from '../../bloc/store_patch/store_patch_bloc';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
-import { BillSettingRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, SecuritySettingRepositoryFake, StoreRepositoryFake } from '../../testing';
+import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, SecuritySettingRepositoryFake, StoreRepositoryFake } from '../../testing';
 import { fakeKitServices } from '../../widget/common/kit_services_fake';
 import { ManageScreen } from '../manage/manage_screen';
 import { Invoice2SettingsAction } from '../invoice2/widgets/invoice2_settings_action';
@@ -22,7 +22,7 @@ function holders() {
     provideValue(SecuritySettingBloc, new SecuritySettingBloc(new SecuritySettingRepositoryFake(null))),
     provideValue(BillSettingBloc, new BillSettingBloc(new BillSettingRepositoryFake())),
     provideValue(InvoiceDetailGetBloc, new InvoiceDetailGetBloc(new InvoiceDetailsRepositoryFake())),
-    provideValue(StorePatchBloc, new StorePatchBloc(new StoreRepositoryFake())),
+    provideValue(StorePatchBloc, new StorePatchBloc(new StoreRepositoryFake(), new CloudStoreRepositoryFake())),
   ];
 }
 
