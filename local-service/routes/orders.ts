@@ -129,7 +129,10 @@ function searchOrders(data: ServiceData, storeId: number, q: URLSearchParams): J
   return ordersOf(data).filter((o) => {
     if (Number(o.store_id) !== storeId) return false;
     if (type !== '' && o.type !== type) return false;
-    if (term === 'PAID' || term === 'UNPAID' || term === 'PART_PAID') {
+    // A purchase order is pending while anything is due on it, paid in part or not at all.
+    if (term === 'PART_PAID' && o.type === 'PURCHASE_ORDER') {
+      if (paymentTerm(o) === 'PAID') return false;
+    } else if (term === 'PAID' || term === 'UNPAID' || term === 'PART_PAID') {
       if (paymentTerm(o) !== term) return false;
     }
     if (state !== null && state !== '' && o.state !== state) return false;
@@ -193,7 +196,7 @@ function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json
     order.created_at = now;
     order.display_id = `#${order.id}`;
     order.invoice_id = text(body.invoice_id) || (takeDocumentNumber(data, storeId, orgId, type) ?? nextNumber(data, storeId, type));
-    order.state = body.state ?? (type === 'ONLINE' ? 'CONFIRMED' : 'COMPLETE');
+    order.state = body.state ?? (type === 'ONLINE' || type === 'ESTIMATE' ? 'CONFIRMED' : 'COMPLETE');
   }
   order.invoice_date = body.invoice_date ?? existing?.invoice_date ?? now;
   order.order_payment = existing?.order_payment ?? null;
@@ -376,11 +379,12 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/v1/org/store/{storeId}/order/estimate-to-invoice', guarded(ctx.data, store, (req, { storeId, orgId }) => {
     const estimate = orderOf(data(), storeId, Number(req.query.get('order-id')));
     if (!estimate || estimate.type !== 'ESTIMATE') return error(404, 'No such estimate');
-    if (estimate.state === 'CONVERTED') return error(400, 'Estimate already converted');
+    if (estimate.state === 'CONVERTED' || estimate.state === 'COMPLETE') return error(400, 'Estimate already converted');
     const { id: _id, invoice_id: _number, display_id: _display, order_payment: _payment, ...rest } = estimate;
     const reply = saveOrder(data(), storeId, orgId, { ...rest, type: 'INVOICE', state: 'COMPLETE', estimate_id: estimate.id, due_amount: totalPayable(estimate) }, text(estimate.template) || null);
     if (reply.status !== 200) return reply;
-    estimate.state = 'CONVERTED';
+    // Its copy moves to the completed estimates.
+    estimate.state = 'COMPLETE';
     return ok(present(req, (reply.body as { payload: Json }).payload));
   }));
 
@@ -504,7 +508,7 @@ function seedLine(index: number, qty: number, pictured: boolean): Json {
   };
 }
 
-interface SeedOrder {
+export interface SeedOrder {
   type: string;
   minutesAgo: number;
   lines: number;
@@ -516,7 +520,7 @@ interface SeedOrder {
   address?: Json;
 }
 
-const SEED_CUSTOMERS: [string, string][] = [
+export const SEED_CUSTOMERS: [string, string][] = [
   ['Anita Verma', '9811122233'],
   ['Suresh Kumar', '9822233344'],
   ['Priya Nair', '9833344455'],
@@ -528,7 +532,7 @@ const SHIPPING_ADDRESS: Json = {
   id: 9101, street1: '45 Civil Lines', street2: 'Flat 3B', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302006', customer_id: 5001, lat: 26.9124, lng: 75.7873,
 };
 
-function seedOrder(data: ServiceData, start: number, spec: SeedOrder): Json {
+export function seedOrder(data: ServiceData, start: number, spec: SeedOrder): Json {
   const items = Array.from({ length: spec.lines }, (_, i) => seedLine(i + Math.floor(spec.minutesAgo), 1 + (i % 3), spec.pictured));
   const sale = items.reduce((sum, i) => sum + num(i.sale_price) * num(i.qty), 0) || 250;
   const created = new Date(start - spec.minutesAgo * 60_000).toISOString();
@@ -574,7 +578,7 @@ export function seedDemo(data: ServiceData): void {
       paid: terms[i % 3], customer: SEED_CUSTOMERS[i % SEED_CUSTOMERS.length],
     }));
   });
-  for (const [i, state] of ['NEW', 'NEW', 'CONVERTED'].entries()) {
+  for (const [i, state] of ['CONFIRMED', 'CONFIRMED', 'COMPLETE'].entries()) {
     orders.push(seedOrder(data, start, { type: 'ESTIMATE', minutesAgo: 1 + i * 1440, lines: 2, pictured: true, paid: 'UNPAID', customer: SEED_CUSTOMERS[i], state }));
   }
   for (const [i, paid] of (['UNPAID', 'PART_PAID', 'PAID'] as const).entries()) {

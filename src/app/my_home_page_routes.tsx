@@ -18,6 +18,8 @@ const StoreOfferScreen = lazyScreen(() => import('../screen/offers/store_offer_s
 const ApkSettingScreen = lazyScreen(() => import('../screen/apk/apk_setting_screen').then((m) => m.ApkSettingScreen));
 const ApkManageScreen = lazyScreen(() => import('../screen/apk/apk_manage_screen').then((m) => m.ApkManageScreen));
 const ProductReviewListingScreen = lazyScreen(() => import('../screen/review/product_review_listing_screen').then((m) => m.ProductReviewListingScreen));
+const EstimateListingScreen = lazyScreen(() => import('../screen/estimate_listing/estimate_listing_screen').then((m) => m.EstimateListingScreen));
+const POListingScreen = lazyScreen(() => import('../screen/po_listing/po_listing_screen').then((m) => m.POListingScreen));
 
 // Names these screens also carry, written out so that naming a route loads no screen.
 const storeDetailRoute = '/store-detail';
@@ -44,4 +46,6 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   '/product-review-list': () => <RouteBoundary><ProductReviewListingScreen /></RouteBoundary>,
   [inventoryListRouteName]: () => <InventoryListingRoute />,
   [invoiceDetailSettingRoute]: () => <InvoiceDetailSettingRoute />,
+  '/estimate-listing': () => <RouteBoundary><EstimateListingScreen /></RouteBoundary>,
+  '/po-listing': () => <RouteBoundary><POListingScreen /></RouteBoundary>,
 });

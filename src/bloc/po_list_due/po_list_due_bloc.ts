@@ -1,10 +1,20 @@
 import { Bloc } from '../../framework/bloc';
+import type { Order } from '../../model/order';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
 import type { InvoiceDeleteBloc } from '../invoice_delete/invoice_delete_bloc';
-import { POListDueUpdateEvent, type POListDueEvent } from './po_list_due_event';
+import { InvoiceDeleteSuccessState, type InvoiceDeleteState } from '../invoice_delete/invoice_delete_state';
+import { POListDueRemoveEvent, POListDueUpdateEvent, type POListDueEvent } from './po_list_due_event';
 import { POListDueInitialState, type POListDueState } from './po_list_due_state';
 
-/** Purchase orders still due; follows document deletions from its creation on. */
+/** The purchase order a delete holder's state reports as deleted, if it reports one. */
+export function deletedPurchaseOrder(state: InvoiceDeleteState): Order | null {
+  return state instanceof InvoiceDeleteSuccessState && state.order.isPurchaseOrder ? state.order : null;
+}
+
+/**
+ * The app-wide receiver of purchase-order saves and deletions. It keeps no list of its own (the
+ * purchase-order screen reloads its own), so neither event changes its state.
+ */
 export class POListDueBloc extends Bloc<POListDueEvent, POListDueState> {
   private readonly stopFollowing: () => void;
 
@@ -13,10 +23,12 @@ export class POListDueBloc extends Bloc<POListDueEvent, POListDueState> {
     readonly orderRepository: OrderRepository,
   ) {
     super(new POListDueInitialState());
-    // A saved purchase order changes a loaded list only; the list's loads come with the purchase-order list.
     this.on(POListDueUpdateEvent, () => {});
-    // The billing feature reacts to the deletions; the subscription exists from creation on.
-    this.stopFollowing = invoiceDeleteBloc.subscribe(() => {});
+    this.on(POListDueRemoveEvent, () => {});
+    this.stopFollowing = invoiceDeleteBloc.subscribe((state) => {
+      const deleted = deletedPurchaseOrder(state);
+      if (deleted) this.add(new POListDueRemoveEvent(deleted));
+    });
   }
 
   protected override onClose(): void {

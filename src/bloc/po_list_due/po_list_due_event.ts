@@ -12,3 +12,13 @@ export class POListDueUpdateEvent extends POListDueEvent {
     return [this.order];
   }
 }
+
+/** A purchase order was just deleted. */
+export class POListDueRemoveEvent extends POListDueEvent {
+  constructor(readonly order: Order) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.order];
+  }
+}

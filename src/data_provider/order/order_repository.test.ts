@@ -191,7 +191,7 @@ describe('the other order requests', () => {
   }
 
   it('converts an estimate into a new invoice once', async () => {
-    const estimate = await firstOf('ESTIMATE', 'NEW');
+    const estimate = await firstOf('ESTIMATE', 'CONFIRMED');
     const invoice = await repo.convertEstimateV2(estimate.id!, STORE);
     expect(requestsTo('POST', '/order/estimate-to-invoice')[0].query).toBe(`?order-id=${estimate.id}`);
     expect([invoice.type, invoice.id === estimate.id, invoice.orderItems?.length]).toEqual(['INVOICE', false, estimate.orderItems?.length]);
