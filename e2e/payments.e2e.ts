@@ -77,6 +77,39 @@ describe('payments in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a saved invoice opened in the editor lists its payments, and a failed read of them offers a retry', { timeout: 200_000 }, async () => {
+    session = await openSignedIn();
+    const { page } = session;
+    const invoice = orders().find((o) => o.type === 'INVOICE' && storedPayments(o.id).length === 2)!;
+    const GET = { method: 'GET', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/${String(invoice.id)}/payments` } as const;
+    for (const [i, mode] of MODES.entries()) {
+      const before = asked(GET);
+      await setFault({ ...GET, mode, times: 1 }, service.url);
+      if (i === 0) await page.evaluate((order) => window.openInvoiceEditor?.(order), invoice);
+      else await page.getByRole('button', { name: 'Retry' }).click();
+      if (mode === 'hang') {
+        await expect.poll(() => asked(GET)).toBe(before + 1);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByTestId('payment-section').getByText('Something went wrong!').waitFor();
+      // The money still due can be taken meanwhile.
+      await page.getByRole('button', { name: 'Receive Payment' }).waitFor();
+      if (i === 0) {
+        await page.getByTestId('due-amount').scrollIntoViewIfNeeded();
+        await shot(page, 'payments-list-failed');
+      }
+    }
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('heading', { name: 'Payment Details' }).waitFor();
+    await expect.poll(() => page.getByTestId('order-payment-row').count()).toBe(2);
+    expect(await page.getByTestId('order-payment-row').allTextContents()).toEqual([
+      expect.stringContaining('UPI'), expect.stringContaining('CASH'),
+    ]);
+    await page.getByTestId('due-amount').getByText(`₹ ${Number(invoice.due_amount).toFixed(2)}`).waitFor();
+    await page.getByTestId('due-amount').scrollIntoViewIfNeeded();
+    await shot(page, 'payments-editor-stored');
+  });
+
   it('a payment on a saved invoice goes to the service once, through a 500, a hang and a malformed reply', { timeout: 200_000 }, async () => {
     session = await openSignedIn();
     const { page } = session;

@@ -68,6 +68,20 @@ describe('receiving a payment on a saved order', () => {
     expect(syncs).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
   });
 
+  it('a date picked for the payment goes as its "created_at", in local time', async () => {
+    const { payments, user } = await open(completed());
+    await user.click(within(sheet()).getByRole('button', { name: 'Change date' }));
+    await screen.findByRole('dialog');
+    await user.click(screen.getByRole('gridcell', { name: '10' }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    await user.click(within(sheet()).getByRole('button', { name: 'Receive Payment' }));
+    await settle();
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    expect(String(payments.saved[0].toJson().created_at)).toMatch(new RegExp(`^${now.getFullYear()}-${month}-10T\\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`));
+  });
+
   it('a double tap sends the payment once', async () => {
     const { payments, user } = await open(completed());
     const release = hold(payments);
