@@ -795,4 +795,8 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Scan": "Scan",
   "Search by number or name": "Search by number or name",
   "Unable to get list": "Unable to get list",
+  // Billing: payments of a document
+  "Make Payment": "Make Payment",
+  "Record Payment": "Record Payment",
+  vldnBiggerAmount: (a0: unknown) => `Maximum ${a0} is allowed`,
 }));

@@ -1191,4 +1191,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Scan': 'स्कैन करें',
   'Search by number or name': 'नंबर या नाम से खोजें',
   'Unable to get list': 'सूची नहीं मिल पाई',
+  // Billing: payments of a document
+  'Payment Details': 'भुगतान का विवरण',
 }));

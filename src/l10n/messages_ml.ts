@@ -840,4 +840,9 @@ export const messages = new MessageLookup('ml', () => ({
   'Scan': 'സ്കാൻ',
   'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
+  // Billing: payments of a document
+  'Make Payment': 'പേയ്\u200cമെന്റ് നൽകുക',
+  'Record Payment': 'പേയ്\u200cമെന്റ് രേഖപ്പെടുത്തുക',
+  vldnBiggerAmount: (amount: string) =>
+    `പരമാവധി ${amount} വരെ മാത്രം അനുവദനീയം`,
 }));

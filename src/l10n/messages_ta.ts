@@ -843,4 +843,9 @@ export const messages = new MessageLookup('ta', () => ({
   'Scan': 'ஸ்கேன்',
   'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
+  // Billing: payments of a document
+  'Make Payment': 'பணம் செலுத்து',
+  'Record Payment': 'பணத்தைப் பதிவு செய்',
+  vldnBiggerAmount: (amount: string) =>
+    `அதிகபட்சம் ${amount} வரை மட்டுமே அனுமதி`,
 }));
