@@ -58,6 +58,9 @@ import { OfferRepository } from './data_provider/offer/offer_repository';
 import { AppOrderRepository } from './data_provider/order/app_order_repository';
 import { OrderNWRepository } from './data_provider/order/order_nw_repository';
 import { OrderRepository } from './data_provider/order/order_repository';
+import { AppOrderPaymentRepository } from './data_provider/order_payment/app_order_payment_repository';
+import { OrderPaymentNWRepository } from './data_provider/order_payment/order_payment_nw_repository';
+import { OrderPaymentRepository } from './data_provider/order_payment/order_payment_repository';
 import { AppOrgStoreCustomerRepository } from './data_provider/org_store_customer/app_org_store_customer_repository';
 import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
 import { OrgStoreCustomerNWRepository } from './data_provider/org_store_customer/org_store_customer_nw_repository';
@@ -136,6 +139,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
     provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
     provide(CouponRepository, () => new AppCouponRepository(client())),
+    provide(OrderPaymentRepository, () => new AppOrderPaymentRepository(new OrderPaymentNWRepository(client()))),
     provide(
       OrgStoreCustomerRepository,
       () =>

@@ -801,4 +801,8 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Unable to get the next number": "Unable to get the next number",
   // Signature and media pages
   "Previous": "Previous",
+  // Billing: payments of a document
+  "Make Payment": "Make Payment",
+  "Record Payment": "Record Payment",
+  vldnBiggerAmount: (a0: unknown) => `Maximum ${a0} is allowed`,
 }));

@@ -1197,4 +1197,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Unable to get the next number': 'अगला नंबर नहीं मिल पाया',
   // Signature and media pages
   'Previous': 'पीछे',
+  // Billing: payments of a document
+  'Payment Details': 'भुगतान का विवरण',
 }));

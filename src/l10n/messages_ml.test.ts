@@ -60,9 +60,9 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds 777 keys, 36 of them templates, under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(788);
-    expect(templates).toHaveLength(36);
-    expect(plain).toHaveLength(752);
+    expect(entries).toHaveLength(791);
+    expect(templates).toHaveLength(37);
+    expect(plain).toHaveLength(754);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +101,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(581);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(583);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {
@@ -182,6 +182,7 @@ describe('Malayalam templates', () => {
     ['shareWithWhatsAppContent', ['M1'], ['👉 M1'], 'ends'],
     ['youWillGet', ['M1'], ['₹ M1'], 'middle'],
     ['youWillPay', ['M1'], ['₹ M1'], 'ends'],
+    ['vldnBiggerAmount', ['M1'], ['M1'], 'middle'],
   ];
 
   it('covers every Malayalam-worded template', () => {

@@ -846,4 +846,9 @@ export const messages = new MessageLookup('ml', () => ({
   'Unable to get the next number': 'അടുത്ത നമ്പർ ലഭിച്ചില്ല',
   // Signature and media pages
   'Previous': 'മുമ്പത്തേത്',
+  // Billing: payments of a document
+  'Make Payment': 'പേയ്\u200cമെന്റ് നൽകുക',
+  'Record Payment': 'പേയ്\u200cമെന്റ് രേഖപ്പെടുത്തുക',
+  vldnBiggerAmount: (amount: string) =>
+    `പരമാവധി ${amount} വരെ മാത്രം അനുവദനീയം`,
 }));

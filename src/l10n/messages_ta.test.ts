@@ -56,8 +56,8 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with 776 keys, 36 of them templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(787);
-    expect(templateNames).toHaveLength(36);
+    expect(entries).toHaveLength(790);
+    expect(templateNames).toHaveLength(37);
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -148,6 +148,7 @@ describe('Tamil templates', () => {
     ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
     ['youWillGet', 1, /₹ ARG1 \S+ $/],
     ['youWillPay', 1, /₹ ARG1 \S+ $/],
+    ['vldnBiggerAmount', 1, /^\S+ ARG1 \S/],
   ])('%s places its %i arguments as required', (name, count, placement) => {
     const fn = template(name);
     expect(fn.length).toBe(count);
@@ -169,7 +170,7 @@ describe('Tamil templates', () => {
         'invoicePrintedSuccess', 'nProdCopiedSuccess', 'noCategoryFor', 'offerDesc', 'offerDescription', 'offerTitle',
         'paymentUPILink', 'productStockUpdated', 'receiveMoney2', 'sendInvoiceConfirmArgs', 'setCategory',
         'shareOnlineTitle', 'shareOnlineUrl', 'shareUPILink', 'shareWithWhatsAppContent', 'stockInProduct',
-        'stockOutProduct', 'transactionDeletedByParty', 'youWillGet', 'youWillPay',
+        'stockOutProduct', 'transactionDeletedByParty', 'youWillGet', 'youWillPay', 'vldnBiggerAmount',
       ].sort(),
     );
   });

@@ -849,4 +849,9 @@ export const messages = new MessageLookup('ta', () => ({
   'Unable to get the next number': 'அடுத்த எண்ணைப் பெற முடியவில்லை',
   // Signature and media pages
   'Previous': 'முந்தையது',
+  // Billing: payments of a document
+  'Make Payment': 'பணம் செலுத்து',
+  'Record Payment': 'பணத்தைப் பதிவு செய்',
+  vldnBiggerAmount: (amount: string) =>
+    `அதிகபட்சம் ${amount} வரை மட்டுமே அனுமதி`,
 }));

@@ -22,6 +22,12 @@ import { POListDueUpdateEvent } from '../po_list_due/po_list_due_event';
 
 const log = Logger.get('OrderPlaceBloc');
 
+/** A payment entered in the editor and taken back to 0 records no money: it is not sent. */
+function isZeroUnstoredPayment(order: Order): boolean {
+  const payment = order.orderPayment;
+  return payment !== null && (payment.id ?? 0) <= 0 && Math.round(payment.amount * 100) === 0;
+}
+
 /** The steps after a save that are not events of the five holders. */
 export interface OrderPlaceFollowUps {
   /** Starts a step of the customer sync without waiting for it. */
@@ -102,7 +108,7 @@ export class OrderPlaceBloc extends Bloc<OrderPlaceEvent, OrderPlaceState> {
       await this.catchFailure(emit, async () => {
         const storeId = sStoreId();
         // Always the session's store, whatever store the cart's order came with.
-        const toSend = Order.fromJson({ ...event.order.toJson(), store_id: storeId });
+        const toSend = Order.fromJson({ ...event.order.toJson(), store_id: storeId, ...(isZeroUnstoredPayment(event.order) ? { order_payment: null } : {}) });
         saved = await this.orderRepository.placeOrder(storeId, toSend);
       }, (error) => {
         log.fine(`The save failed: ${String(error)}`);

@@ -1,0 +1,27 @@
+import { Bloc, droppable } from '../../framework/bloc';
+import type { OrderPaymentRepository } from '../../data_provider/order_payment/order_payment_repository';
+import { OrderSavingPaymentDetailEvent, type OrderSavePaymentDetailEvent } from './order_save_payment_detail_event';
+import {
+  OrderSavePaymentDetailFailedState,
+  OrderSavePaymentDetailInitialState,
+  OrderSavePaymentDetailSucessState,
+  OrderSavingPaymentDetailState,
+  type OrderSavePaymentDetailState,
+} from './order_save_payment_detail_state';
+
+/**
+ * Stores one payment of a saved document, for the record-payment sheet. A second request while one is
+ * on its way is dropped, so a double tap records the money once; after a failure the sheet may send again.
+ */
+export class OrderSavePaymentDetailBloc extends Bloc<OrderSavePaymentDetailEvent, OrderSavePaymentDetailState> {
+  constructor(readonly orderPaymentRepository: OrderPaymentRepository) {
+    super(new OrderSavePaymentDetailInitialState());
+    this.on(OrderSavingPaymentDetailEvent, async (event, emit) => {
+      emit(new OrderSavingPaymentDetailState(event.payment));
+      await this.catchFailure(emit, async () => {
+        const stored = await this.orderPaymentRepository.savePaymentDetail(event.payment);
+        emit(new OrderSavePaymentDetailSucessState(stored));
+      }, () => new OrderSavePaymentDetailFailedState(event.payment));
+    }, { transformer: droppable() });
+  }
+}
