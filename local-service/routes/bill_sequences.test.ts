@@ -39,11 +39,14 @@ describe('document number sequences', () => {
   });
 
   it('numbers a saved document from its own sequence; a typed number is kept and takes none', async () => {
+    // The demo's estimates and purchase orders are counted in their sequences already.
+    const held = { estimate: (await sequence('ESTIMATE')).max_sequence as number, order: (await sequence('PURCHASE_ORDER')).max_sequence as number };
+    const four = (n: number) => String(n).padStart(4, '0');
     const [invoice, estimate, order] = [await save(), await save({ type: 'ESTIMATE' }), await save({ type: 'PURCHASE_ORDER' })];
-    expect([invoice.invoice_id, estimate.invoice_id, order.invoice_id]).toEqual([`INV${today()}0024`, 'EST-0004', 'PO-0004']);
+    expect([invoice.invoice_id, estimate.invoice_id, order.invoice_id]).toEqual([`INV${today()}0024`, `EST-${four(held.estimate + 1)}`, `PO-${four(held.order + 1)}`]);
     const typed = await save({ invoice_id: 'INV77' });
     expect(typed.invoice_id).toBe('INV77');
-    expect([(await sequence('INVOICE')).max_sequence, (await sequence('ESTIMATE')).max_sequence]).toEqual([24, 4]);
+    expect([(await sequence('INVOICE')).max_sequence, (await sequence('ESTIMATE')).max_sequence]).toEqual([24, held.estimate + 1]);
     expect((await save()).invoice_id).toBe(`INV${today()}0025`);
   });
 

@@ -14,6 +14,7 @@ import type { Order } from '../../model/order';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
 import { EstimateListingScreen } from './estimate_listing_screen';
+import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -35,7 +36,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const view = await renderScreen(<EstimateListingScreen />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake())],
+    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
     holders: [
       provideValue(EstimateListingBloc, listing),
       provideValue(OrderListingBloc, new OrderListingBloc(repo)),

@@ -17,6 +17,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import { InvoiceRepositoryFake, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
 import { POListingScreen } from './po_listing_screen';
+import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;
@@ -37,7 +38,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const view = await renderScreen(<POListingScreen />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(OrderRepository, repo)],
+    repositories: [provideValue(OrderRepository, repo), ...signatureProviders()],
     holders: [provideValue(InvoiceDeleteBloc, deletes), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo))],
   });
   await settle();

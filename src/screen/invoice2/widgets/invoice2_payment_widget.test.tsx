@@ -14,6 +14,7 @@ import { OrderPayment } from '../../../model/order_payment';
 import { OrderRepositoryFake, renderScreen, settle, testOrderPlaceBloc } from '../../../testing';
 import { Invoice2CreateScreen } from '../invoice2_create_screen';
 import { Invoice2CustomerPaymentWidget } from './invoice2_payment_widget';
+import { signatureProviders } from '../testing/signature_fixtures';
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;
@@ -27,7 +28,7 @@ function amountOnly(amount: number, init: Partial<ConstructorParameters<typeof O
 
 async function openEditor(order: Order, payments = new OrderPaymentRepositoryFake()) {
   await renderScreen(<Invoice2CreateScreen documentType={order.type} order={order} />, {
-    repositories: [provideValue(OrderPaymentRepository, payments)],
+    repositories: [provideValue(OrderPaymentRepository, payments), ...signatureProviders()],
     holders: [provideValue(OrderPlaceBloc, testOrderPlaceBloc(new OrderRepositoryFake()))],
   });
   await settle();
