@@ -177,7 +177,7 @@ describe('the invoice settings in the browser', () => {
 
   // The store's own PATCH and the body of StorePatchBloc.updateStoreDetails come with the signature
   // work; until both are on this branch the UPI save cannot succeed.
-  it.skip('the owner changes the UPI id, also to nothing, through failed saves (needs the store PATCH)', { timeout: 180_000 }, async () => {
+  it('the owner changes the UPI id, also to nothing, through failed saves', { timeout: 180_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await page.clock.install();

@@ -7,9 +7,10 @@ import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessSta
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
-import { BillSettingRepositoryFake, CloudStoreRepositoryFake, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
+import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
 import { fakeKitServices } from '../../widget/common/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
+import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
 /** Stores the changed keys through the repository, as the app-wide holder does once it is filled. */
 class PatchingStoreBloc extends StorePatchBloc {
@@ -43,6 +44,8 @@ async function open(change: (setup: Setup) => void = () => undefined): Promise<S
   SessionHelper.invoiceDetail = sampleInvoiceDetail(11);
   change(setup);
   await renderScreen(<InvoiceDetailSettingScreen />, {
+    services: fakeServices(),
+    repositories: signatureProviders(),
     kit: setup.kit.services,
     holders: [
       provideValue(BillSettingBloc, new BillSettingBloc(setup.bills)),
@@ -117,6 +120,14 @@ describe('InvoiceDetailSettingScreen', () => {
       [1, { enable_packaging_charge: true }],
       [9, { is_bank_detail_hidden: true }],
     ]);
+  });
+});
+
+describe('the signature tile', () => {
+  it('opens the signature pad from its box', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to add Signature' }));
+    expect(await screen.findByRole('heading', { name: 'Sign in the Box' })).toBeInTheDocument();
   });
 });
 

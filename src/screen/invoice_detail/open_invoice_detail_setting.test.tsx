@@ -14,6 +14,7 @@ import { fakeKitServices } from '../../widget/common/kit_services_fake';
 import { ManageScreen } from '../manage/manage_screen';
 import { Invoice2SettingsAction } from '../invoice2/widgets/invoice2_settings_action';
 import { invoiceDetailSettingRoute } from './open_invoice_detail_setting';
+import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
 function holders() {
   return [
@@ -26,7 +27,7 @@ function holders() {
   ];
 }
 
-const page = () => ({ holders: holders(), services: fakeServices(), kit: fakeKitServices().services });
+const page = () => ({ holders: holders(), repositories: signatureProviders(), services: fakeServices(), kit: fakeKitServices().services });
 
 function signInAs(role: string): void {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
