@@ -384,7 +384,8 @@ describe('the product editor roads', () => {
 
     // A number drawn from the store's sequence replaces it and can be saved.
     await page.getByRole('button', { name: 'Auto Generate' }).click();
-    await expect.poll(() => page.getByLabel('Enter Barcode').inputValue()).not.toBe('');
+    // The field held the typed number until the drawn one arrives.
+    await expect.poll(() => page.getByLabel('Enter Barcode').inputValue()).not.toMatch(/^(|8901030865278)$/);
     const drawn = await page.getByLabel('Enter Barcode').inputValue();
     await shot(page, 'product-roads-barcode-drawn');
     await page.getByRole('button', { name: 'SAVE' }).click();
