@@ -10,6 +10,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Kolkata' },
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for its condition; on a busy machine a second is not always enough to get there.
+    expect: { poll: { timeout: 15_000 } },
     // One browser serves every file; a few files at once keep the machine busy without starving it.
     maxWorkers: 4,
     fileParallelism: true,

@@ -68,10 +68,8 @@ import { OrgStoreCustomerRepository } from './data_provider/org_store_customer/o
 import { AppCouponRepository } from './data_provider/coupon/app_coupon_repository';
 import { CouponRepository } from './data_provider/coupon/coupon_repository';
 import { OrgStoreCustomerStorateRepository } from './data_provider/org_store_customer/org_store_customer_storate_repository';
-import { ProductAppRepository } from './data_provider/product/product_app_repository';
-import { ProductDBRepository } from './data_provider/product/product_db_repository';
-import { ProductNWRepository } from './data_provider/product/product_nw_repository';
 import { ProductRepository } from './data_provider/product/product_repository';
+import { appProductRepository } from './data_provider/product/product_repository_on_demand';
 import { AppProductInventoryRepository } from './data_provider/product_inventory/app_product_inventory_repository';
 import { ProductInventoryNWRepository } from './data_provider/product_inventory/product_inventory_nw_repository';
 import { ProductInventoryRepository } from './data_provider/product_inventory/product_inventory_repository';
@@ -117,7 +115,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provideValue(AppServicesToken, services),
     provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
     provide(APKRepository, () => new APKAppRepository(new APKNWRepository(client()))),
-    provide(ProductRepository, () => new ProductAppRepository(new ProductNWRepository(client(), services.crashReporter), new ProductDBRepository())),
+    provide(ProductRepository, () => appProductRepository(client, services.crashReporter)),
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),

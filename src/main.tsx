@@ -47,6 +47,7 @@ import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
 import { whenSettled } from './framework/when_idle';
+import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -142,6 +143,8 @@ whenSettled(() => {
   void import('@fontsource/roboto/400.css');
   void import('@fontsource/roboto/500.css');
   void import('@fontsource/roboto/700.css');
+  // The first sheet or dialog then opens without waiting for its code.
+  void loadModalLayers().catch(() => undefined);
 });
 
 void main({

@@ -2,8 +2,8 @@ import { Bloc } from '../../framework/bloc';
 import { InventoryListingItemUpdateEvent, InventoryListingLoadEvent, InventoryListingResetEvent, type InventoryListingEvent } from './inventory_listing_event';
 import { InventoryListingFailedState, InventoryListingInitialState, InventoryListingLoadedState, type InventoryListingState } from './inventory_listing_state';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
-import { PRODUCT_SYNC_TASK } from '../../data_provider/sync_manager/product_syncable_task';
-import { SyncManager } from '../../data_provider/sync_manager/sync_manager';
+import { PRODUCT_SYNC_TASK } from '../../data_provider/sync_manager/sync_task_names';
+import { syncNow } from '../../data_provider/sync_manager/sync_now';
 import { sOrgId } from '../../helper/session_helper';
 import { Product } from '../../model/product';
 
@@ -29,7 +29,7 @@ export class InventoryListingBloc extends Bloc<InventoryListingEvent, InventoryL
     options: InventoryListingOptions = {},
   ) {
     super(new InventoryListingInitialState());
-    this.syncNow = options.syncNow ?? (() => SyncManager.instance.syncNow(PRODUCT_SYNC_TASK));
+    this.syncNow = options.syncNow ?? (() => syncNow(PRODUCT_SYNC_TASK));
     this.orgId = options.orgId ?? sOrgId;
 
     this.on(InventoryListingLoadEvent, async (event, emit) => {

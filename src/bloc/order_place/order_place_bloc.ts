@@ -4,8 +4,8 @@ import { Logger } from '../../framework/logging';
 import { sStoreId } from '../../helper/session_helper';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
 import { Order, OrderType } from '../../model/order';
-import { ORG_STORE_CUST_SYNC_TASK } from '../../data_provider/sync_manager/org_customer_syncable_task';
-import { SyncManager } from '../../data_provider/sync_manager/sync_manager';
+import { ORG_STORE_CUST_SYNC_TASK } from '../../data_provider/sync_manager/sync_task_names';
+import { syncNow } from '../../data_provider/sync_manager/sync_now';
 import { OrderPlaceReqEvent, type OrderPlaceEvent } from './order_place_event';
 import { OrderPlaceErrorState, OrderPlaceInitialState, OrderPlaceSavedState, OrderPlaceSavingState, type OrderPlaceState } from './order_place_state';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
@@ -47,7 +47,7 @@ let analytics: TevoloAnalytics | null = null;
 
 const appFollowUps: OrderPlaceFollowUps = {
   syncCustomers: () => {
-    void SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch((e: unknown) => log.warning(`Customer sync after a save: ${String(e)}`));
+    void syncNow(ORG_STORE_CUST_SYNC_TASK).catch((e: unknown) => log.warning(`Customer sync after a save: ${String(e)}`));
   },
   resetStockList,
   logOrderEvent: (type, salePrice) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
 import type { SqliteDatabase, SqliteOpenOptions, SqliteService } from '../../platform/sqlite/sqlite';
-import { DBHelper } from './db_helper';
+import { DBHelper, pageInsertStatements, type DbRow } from './db_helper';
 
 /** The fake SQLite service, with every open and close of a per-store file written to `events`. */
 class TracingService extends SqliteFake implements SqliteService {
@@ -202,5 +202,43 @@ describe('plain operations', () => {
     await DBHelper.batchInsert(db, 'product', [{ id: 'x', name }], 'abort');
     expect(await DBHelper.getData(db, 'product', 5, null, 0, 'name = ?', [name])).toHaveLength(1);
     await db.close();
+  });
+});
+
+describe('page writes', () => {
+  const productColumns = ['id', 'sku', 'slug', 'barcode', 'org_id', 'name', 'display_name', 'description', 'brand', 'product_id', 'cat_slug', 'cat_name', 'measuring_unit', 'mrp', 'sale_price', 'purchase_price', 'qty', 'weight', 'sp_tax_included', 'pp_tax_included', 'show_online', 'track_inventory', 'multi_barcode', 'removed', 'images', 'video_url', 'super_product_sku', 'extra_product_fields', 'tax_group', 'created_at', 'hsn_code', 'shipping_class', 'min_qty', 'max_qty', 'bulk_qty', 'bulk_price', 'free_qty', 'payment_mode', 'return_days', 'synced', 'updated_at'];
+  const fullRow = (n: number, name = `Product ${n}`): DbRow =>
+    Object.fromEntries(productColumns.map((c, k) => [c, c === 'id' ? `p-${n}` : c === 'name' ? name : c === 'sku' || c === 'slug' ? `${c}-${n}` : k % 3 === 0 ? null : k % 3 === 1 ? n + k / 10 : `${c} ${n}`]));
+  const all = (store: number) => DBHelper.queryN(store, 'product', 345, null, null, { order: 'db_id', limit: 1000 });
+
+  it.each([
+    ['a page of full rows, more than one statement holds', Array.from({ length: 60 }, (_, i) => fullRow(i + 1))],
+    ['rows of different columns, and an id twice in the page (the later wins)', [fullRow(1), { id: 'p-2', name: 'Dal' }, { id: 'p-3', name: 'Oil', db_id: 50 }, fullRow(4), fullRow(2, 'Dal 1kg'), { id: 'p-1', name: 'Rice' }]],
+  ])('write %s as one insert per row would', async (_case, rows) => {
+    await seedProducts(2);
+    await DBHelper.batchInsertN([fullRow(1), fullRow(2)], 13, 'product', 345);
+    await DBHelper.insertPageN(rows, 12, 'product', 345);
+    await DBHelper.batchInsertN(rows, 13, 'product', 345);
+    expect(await all(12)).toEqual(await all(13));
+    expect((await all(12)).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('keep each statement within SQLite bound values and every value in row order', () => {
+    const rows = [...Array.from({ length: 30 }, (_, i) => fullRow(i + 1)), { id: 'x' }, {}, { id: 'y' }];
+    const statements = pageInsertStatements('product', rows);
+    expect(statements.length).toBeGreaterThan(2);
+    for (const s of statements) {
+      expect(s.args?.length ?? 0).toBeLessThanOrEqual(999);
+      expect((s.sql.match(/\?/g) ?? []).length).toBe(s.args?.length ?? 0);
+    }
+    expect(statements.flatMap((s) => s.args ?? [])).toEqual(rows.flatMap((r) => Object.values(r)));
+  });
+
+  it('leave no row of a page that fails, and close the file', async () => {
+    await seedProducts(1);
+    await expect(DBHelper.insertPageN([{ id: 'p-7', name: 'Salt' }, { id: 'p-8', colour: 'red' }], 12, 'product', 345)).rejects.toThrow();
+    expect(service.events.at(-1)).toBe('close tevolo_12_345.db');
+    expect(DBHelper.dbInUse).toBeNull();
+    expect((await all(12)).map((r) => r.id)).toEqual(['p-1']);
   });
 });

@@ -6,6 +6,7 @@ import type {
   SqliteExecutor,
   SqliteRow,
   SqliteService,
+  SqliteStatement,
 } from '../../platform/sqlite/sqlite';
 import { isProgramFault } from '../../framework/bloc';
 import { errorText } from '../../exception/error_text';
@@ -73,6 +74,36 @@ function selectStatement(
     sql: `SELECT ${cols} FROM ${quoteIdentifier(table)}${whereSql}${orderClause(order)} LIMIT ? OFFSET ?`,
     args: [...(whereArgs ?? []), size, size * wholeNumber(page, 'page')],
   };
+}
+
+/** Bound values per statement: SQLite's oldest limit, which every build allows. */
+const MAX_BOUND_VALUES = 999;
+
+/**
+ * INSERT OR REPLACE statements for the rows, in order, each writing as many rows with the same
+ * columns as its bound values allow. Rows replace one another in order, as separate inserts would.
+ */
+export function pageInsertStatements(table: string, rows: readonly DbRow[]): SqliteStatement[] {
+  const statements: SqliteStatement[] = [];
+  let i = 0;
+  while (i < rows.length) {
+    const columns = Object.keys(rows[i]);
+    const key = columns.join('\u0000');
+    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length)));
+    let end = i + 1;
+    while (end < rows.length && end - i < perStatement && Object.keys(rows[end]).join('\u0000') === key) end++;
+    if (columns.length === 0) {
+      for (; i < end; i++) statements.push(insertStatement(table, rows[i], 'replace'));
+      continue;
+    }
+    const head = insertStatement(table, rows[i], 'replace').sql;
+    const values = head.slice(head.lastIndexOf(' VALUES ') + ' VALUES '.length);
+    const args: SqlArg[] = [];
+    for (let r = i; r < end; r++) for (const c of columns) args.push(rows[r][c]);
+    statements.push({ sql: `${head}${`, ${values}`.repeat(end - i - 1)}`, args });
+    i = end;
+  }
+  return statements;
 }
 
 function writeResults(results: readonly SqliteBatchResult[], pick: (r: { changes: number; lastInsertRowId: number }) => number): number[] {
@@ -221,6 +252,14 @@ export class DBHelper {
       async (db) => (await db.run(`DELETE FROM ${quoteIdentifier(table)}${where ? ` WHERE ${where}` : ''}`)).changes,
       () => console.log(`storeId: ${storeId}, userId: ${userId}, table : ${table} `),
     );
+  }
+
+  /**
+   * Writes a page of rows (a row with a unique key already present is replaced), in order, in one
+   * transaction: a few many-row statements instead of one per row, and no results carried back.
+   */
+  static insertPageN(rows: readonly DbRow[], storeId: number, table: string, userId: number): Promise<void> {
+    return DBHelper.serialised(storeId, userId, (db) => runBatch(db, pageInsertStatements(table, rows)));
   }
 
   /** One INSERT OR REPLACE per row, in order, in one transaction; yields the row ids. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { DocumentFileRepository, isPdf } from './document_file_repository';
@@ -13,8 +13,23 @@ export const DOCUMENT_DOWNLOAD_TIMEOUT_MS = 60_000;
 export class DocumentFileNWRepository extends DocumentFileRepository {
   readonly log = Logger.get('DocumentFileNWRepository');
 
-  constructor(readonly client: AxiosInstance = axios.create({ timeout: DOCUMENT_DOWNLOAD_TIMEOUT_MS })) {
+  private client: Promise<AxiosInstance> | null;
+
+  /** Without a client of the caller's, the HTTP library is fetched at the first download. */
+  constructor(client?: AxiosInstance) {
     super();
+    this.client = client ? Promise.resolve(client) : null;
+  }
+
+  private plainClient(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(
+      (m) => m.default.create({ timeout: DOCUMENT_DOWNLOAD_TIMEOUT_MS }),
+      (error: unknown) => {
+        this.client = null;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   async downloadPdf(url: string, signal?: AbortSignal): Promise<Uint8Array> {
@@ -22,7 +37,8 @@ export class DocumentFileNWRepository extends DocumentFileRepository {
     if (scheme !== 'https:' && scheme !== 'http:') throw new AppException('Unable to download document');
     let bytes: Uint8Array;
     try {
-      const reply = await this.client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal, validateStatus: (s) => s === 200 });
+      const client = await this.plainClient();
+      const reply = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal, validateStatus: (s) => s === 200 });
       bytes = new Uint8Array(reply.data);
     } catch (error) {
       // The address is signed: log its path only, never its query.

@@ -5,10 +5,8 @@ import type { JsonMap } from '../../model/json_reader';
 import type { Order } from '../../model/order';
 import type { PickupLocation } from '../../model/pickup_location';
 import type { ReturnRequest } from '../../model/return_request';
-import { CT_SYNC_TASK } from '../sync_manager/customer_transaction_sync_task';
-import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/org_customer_syncable_task';
-import { PRODUCT_SYNC_TASK } from '../sync_manager/product_syncable_task';
-import { SyncManager } from '../sync_manager/sync_manager';
+import { CT_SYNC_TASK, ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../sync_manager/sync_task_names';
+import { syncNow as syncStepNow } from '../sync_manager/sync_now';
 import type { OrderNWRepository } from './order_nw_repository';
 import { type OrderSearchFilters, OrderRepository } from './order_repository';
 
@@ -21,7 +19,7 @@ const log = Logger.get('AppOrderRepository');
 export class AppOrderRepository extends OrderRepository {
   constructor(
     readonly orderNWRepository: OrderNWRepository,
-    private readonly syncNow: SyncStep = (task) => SyncManager.instance.syncNow(task),
+    private readonly syncNow: SyncStep = syncStepNow,
   ) {
     super();
   }

@@ -12,7 +12,7 @@ import { Order } from '../../model/order';
 import { PickupLocation } from '../../model/pickup_location';
 import { ReturnRequest } from '../../model/return_request';
 import { joinPath, type AppFiles } from '../../platform/files/files';
-import { PRODUCT_LIST_CACHE_KEY } from '../product/product_nw_repository';
+import { PRODUCT_LIST_CACHE_KEY } from '../product/product_cache_key';
 import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
 
 export interface OrderNWRepositoryOptions {

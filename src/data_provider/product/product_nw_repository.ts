@@ -13,8 +13,9 @@ import { Product } from '../../model/product';
 import { ProductPrice } from '../../model/product_price';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 
-/** Primary key of the cached product searches; each distinct query has its own entry. */
-export const PRODUCT_LIST_CACHE_KEY = 'PRODUCT-LIST';
+import { PRODUCT_LIST_CACHE_KEY } from './product_cache_key';
+
+export { PRODUCT_LIST_CACHE_KEY };
 export const DEFAULT_PRODUCT_SORT = 'createdAt,DESC';
 
 export interface ProductSearchOptions {

@@ -6,7 +6,8 @@ import { errorText } from '../../exception/error_text';
 import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
-export const CT_SYNC_TASK = 'CT_SYNC_TASK';
+export { CT_SYNC_TASK } from './sync_task_names';
+import { CT_SYNC_TASK } from './sync_task_names';
 
 const LEDGER_PATH = '/api/v1/org/customer/transaction';
 

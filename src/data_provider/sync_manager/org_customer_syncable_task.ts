@@ -7,7 +7,8 @@ import { errorText } from '../../exception/error_text';
 import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
-export const ORG_STORE_CUST_SYNC_TASK = 'ORG_STORE_CUST_SYNC_TASK';
+export { ORG_STORE_CUST_SYNC_TASK } from './sync_task_names';
+import { ORG_STORE_CUST_SYNC_TASK } from './sync_task_names';
 
 const customerPath = (storeId: number) => apiPath`/api/v1/org/store/${storeId}/customer`;
 

@@ -7,7 +7,8 @@ import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task
 import type { SyncHttpClient, SyncSession } from './sync_types';
 import { apiPath } from '../../helper/network_repository';
 
-export const PRODUCT_SYNC_TASK = 'PRODUCT_SYNC_TASK';
+export { PRODUCT_SYNC_TASK } from './sync_task_names';
+import { PRODUCT_SYNC_TASK } from './sync_task_names';
 
 /**
  * A product of a sync page with the service's own update time (UTC text, or null when the service

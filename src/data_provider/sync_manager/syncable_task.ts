@@ -59,7 +59,7 @@ export abstract class SyncableTask<T> {
   /** Writes the records (a row with a unique key already present is replaced); yields them. */
   async saveToLocal(records: readonly T[], session: SyncSession): Promise<T[]> {
     if (records.length === 0) return [];
-    await DBHelper.batchInsertN(this.toRows(records), session.storeId, this.tableName, session.userId);
+    await DBHelper.insertPageN(this.toRows(records), session.storeId, this.tableName, session.userId);
     return [...records];
   }
 

@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 import type { BrowserHistory } from './browser_history';
 import { Navigator, type NamedRouteBuilder, type NavigatorOptions } from './navigator';
 import { NavigatorContext } from './navigator_context';
-import { DialogLayer, PageLayer, SheetLayer } from './route_layers';
+import { useModalLayers } from './modal_layers_loader';
+import { PageLayer } from './route_layers';
 import { UnknownRoutePage } from './unknown_route_page';
 import type { RouteObserver } from './route_observer';
 
@@ -49,6 +50,8 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
   const holdsLayers = stack.some((route) => route.kind !== 'page');
   const blocked = overlays.some((entry) => entry.blocksBack);
   const lastPage = stack.findLastIndex((route) => route.kind === 'page');
+  // The sheet and dialog layers' code arrives with the first one opened (or earlier, when idle).
+  const modalLayers = useModalLayers(holdsLayers, stack);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -61,7 +64,8 @@ export function NavigatorHost({ routes, home, observers, onUnknownRoute, navigat
             if (route.kind === 'page') {
               return <PageLayer key={route.id} {...common} animate={index > 0} />;
             }
-            if (!container) return null;
+            if (!container || !modalLayers) return null;
+            const { SheetLayer, DialogLayer } = modalLayers;
             const layer = { ...common, container, holdsFocus: index === stack.length - 1 && !blocked };
             return route.kind === 'sheet' ? <SheetLayer key={route.id} {...layer} /> : <DialogLayer key={route.id} {...layer} />;
           })}
