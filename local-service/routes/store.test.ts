@@ -37,9 +37,11 @@ describe('PATCH /api/v1/store/{storeId}', () => {
     expect((await call('GET', '/api/v1/store/11', 'owner')).payload?.signature_url).toBe('http://files.test/sig.png');
   });
 
-  it('keeps the id and organisation whatever the body says', async () => {
-    const reply = await call('PATCH', '/api/v1/store/11', 'billing', { id: 99, org_id: 1, name: 'Renamed' });
+  it('keeps the id, the organisation and the record\'s own shape whatever the body says', async () => {
+    const reply = await call('PATCH', '/api/v1/store/11', 'billing', JSON.parse('{"id": 99, "org_id": 1, "name": "Renamed", "__proto__": {"admin": true}}'));
     expect(reply.payload).toMatchObject({ id: 11, org_id: 7, name: 'Renamed' });
+    expect(reply.payload).not.toHaveProperty('admin');
+    expect(Object.getPrototypeOf(service.data.stores.find((s) => s.id === 11))).toBe(Object.prototype);
   });
 
   it.each([

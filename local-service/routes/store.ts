@@ -13,10 +13,9 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The sent keys a change may take, as a plain record (a "__proto__" key from JSON stays out). */
 function withoutFixedKeys(body: Json): Json {
-  const changes = { ...body };
-  for (const key of FIXED_KEYS) delete changes[key];
-  return changes;
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !FIXED_KEYS.includes(key) && key !== '__proto__'));
 }
 
 export function register(router: Router, ctx: ServiceContext): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
@@ -50,15 +50,16 @@ export function Invoice2SignatureWidget() {
     if (state instanceof SignatureSavedState) setReads((n) => n + 1);
   });
 
-  if (order.salePrice === 0) return null;
   const bytes = read.done ? read.bytes : null;
+  const picture = useMemo(() => (bytes ? pngDataUrl(bytes) : null), [bytes]);
+  if (order.salePrice === 0) return null;
   return (
     <Box component="section" aria-label={l10n.tr('Authorised signatory')} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: 2, py: 2 }}>
-      {bytes ? (
+      {picture ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box
             component="img"
-            src={pngDataUrl(bytes)}
+            src={picture}
             alt={l10n.tr('Authorised signatory')}
             sx={{ width: 200, height: 70, objectFit: 'contain', objectPosition: 'bottom center' }}
           />
