@@ -1,5 +1,5 @@
 import { Bloc } from '../../framework/bloc';
-import { EstimateListingUpdateEvent, type EstimateListingEvent } from './estimate_listing_event';
+import { EstimateConvertedEvent, EstimateListingRemoveEvent, EstimateListingUpdateEvent, type EstimateListingEvent } from './estimate_listing_event';
 import { EstimateListingInitialState, type EstimateListingState } from './estimate_listing_state';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
 
@@ -11,5 +11,7 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
     super(new EstimateListingInitialState());
     // A saved estimate changes a loaded list only; the list's loads come with the estimate list screen.
     this.on(EstimateListingUpdateEvent, () => {});
+    this.on(EstimateListingRemoveEvent, () => {});
+    this.on(EstimateConvertedEvent, () => {});
   }
 }

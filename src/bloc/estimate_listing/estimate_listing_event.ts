@@ -12,3 +12,23 @@ export class EstimateListingUpdateEvent extends EstimateListingEvent {
     return [this.order];
   }
 }
+
+/** An estimate was just deleted: its row goes. */
+export class EstimateListingRemoveEvent extends EstimateListingEvent {
+  constructor(readonly order: Order) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.order];
+  }
+}
+
+/** The estimate with this id has become an invoice. */
+export class EstimateConvertedEvent extends EstimateListingEvent {
+  constructor(readonly orderId: number) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.orderId];
+  }
+}

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Order } from '../../model/order';
 
 export abstract class InvoiceDeleteState extends Equatable {}
 
@@ -7,3 +8,18 @@ export class InvoiceDeleteInitialState extends InvoiceDeleteState {
     return [];
   }
 }
+
+abstract class InvoiceDeleteOrderState extends InvoiceDeleteState {
+  constructor(readonly order: Order) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.order];
+  }
+}
+
+export class InvoiceDeletingState extends InvoiceDeleteOrderState {}
+
+export class InvoiceDeleteSuccessState extends InvoiceDeleteOrderState {}
+
+export class InvoiceDeleteFailedState extends InvoiceDeleteOrderState {}
