@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1184, 61],
-    ['en_UK', enUk, 785, 36],
+    ['messages', defaults, 1186, 61],
+    ['en_UK', enUk, 787, 36],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

@@ -1194,4 +1194,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Scan": "Scan",
   "Search by number or name": "Search by number or name",
   "Unable to get list": "Unable to get list",
+  // Document view
+  "Customer Details Copied": "Customer Details Copied",
+  "Delivery by": "Delivery by",
 }));

@@ -1191,4 +1191,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Scan': 'स्कैन करें',
   'Search by number or name': 'नंबर या नाम से खोजें',
   'Unable to get list': 'सूची नहीं मिल पाई',
+  // Document view
+  'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
+  'Delivery by': 'डिलीवरी तक',
 }));

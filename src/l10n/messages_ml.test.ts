@@ -60,9 +60,9 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds 777 keys, 36 of them templates, under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(785);
+    expect(entries).toHaveLength(787);
     expect(templates).toHaveLength(36);
-    expect(plain).toHaveLength(749);
+    expect(plain).toHaveLength(751);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +101,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(578);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(580);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

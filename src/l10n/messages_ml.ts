@@ -840,4 +840,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Scan': 'സ്കാൻ',
   'Search by number or name': 'നമ്പറോ പേരോ വെച്ച് തിരയുക',
   'Unable to get list': 'ലിസ്റ്റ് ലഭിച്ചില്ല',
+  // Document view
+  'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
+  'Delivery by': 'ഡെലിവറി തീയതി',
 }));

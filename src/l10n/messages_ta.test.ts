@@ -56,7 +56,7 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with 776 keys, 36 of them templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(784);
+    expect(entries).toHaveLength(786);
     expect(templateNames).toHaveLength(36);
   });
 

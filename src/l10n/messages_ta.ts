@@ -843,4 +843,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Scan': 'ஸ்கேன்',
   'Search by number or name': 'எண் அல்லது பெயரால் தேடுக',
   'Unable to get list': 'பட்டியலைப் பெற முடியவில்லை',
+  // Document view
+  'Customer Details Copied': 'வாடிக்கையாளர் விவரங்கள் நகலெடுக்கப்பட்டன',
+  'Delivery by': 'டெலிவரி தேதி',
 }));

@@ -17,15 +17,19 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
+/** Records the store each conversion was asked for. */
+class ConvertingRepository extends OrderRepositoryFake {
+  readonly calls: [number, number][] = [];
+  override convertEstimateV2(orderId: number, storeId = 0): Promise<Order> {
+    this.calls.push([orderId, storeId]);
+    return super.convertEstimateV2(orderId);
+  }
+}
+
 function convertHarness() {
-  const repo = new OrderRepositoryFake();
+  const repo = new ConvertingRepository();
   repo.orders = [new Order({ id: 7, type: 'ESTIMATE', state: 'CONFIRMED', displayId: 'E-7' })];
-  const calls: [number, number][] = [];
-  const convert = repo.convertEstimateV2.bind(repo);
-  repo.convertEstimateV2 = (orderId: number, storeId: number) => {
-    calls.push([orderId, storeId]);
-    return convert(orderId);
-  };
+  const calls = repo.calls;
   const told: unknown[] = [];
   const estimates = { add: (event: unknown) => told.push(event) } as unknown as EstimateListingBloc;
   return { repo, calls, told, bloc: new InvoiceConvertBloc(repo as OrderRepository, estimates) };
