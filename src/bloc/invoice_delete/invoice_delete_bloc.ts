@@ -36,19 +36,23 @@ export class InvoiceDeleteBloc extends Bloc<InvoiceDeleteEvent, InvoiceDeleteSta
     super(new InvoiceDeleteInitialState());
     this.on(InvoiceDeletingEvent, async (event, emit) => {
       const order = event.order;
+      const id = order.id ?? 0;
       try {
         emit(new InvoiceDeletingState(order));
         const deleted = await this.catchFailure(emit, async () => {
-          await this.orderRepository.deleteOrder(order.id ?? 0);
+          await this.orderRepository.deleteOrder(id);
         }, (error) => {
           log.warning('Delete failed', error);
+          // Ended before its state goes out, so whoever reads the state can ask again.
+          this.deleting.delete(id);
           return new InvoiceDeleteFailedState(order);
         });
         if (!deleted) return;
+        this.deleting.delete(id);
         emit(new InvoiceDeleteSuccessState(order));
         this.notify(order);
       } finally {
-        this.deleting.delete(order.id ?? 0);
+        this.deleting.delete(id);
       }
     });
   }
