@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
@@ -177,8 +177,7 @@ describe('Invoice2ViewScreen', () => {
     fireEvent.click(page().getByRole('button', { name: 'More options' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-    await settle();
-    expect(page().getByRole('button', { name: 'More options' })).toBeDisabled();
+    await waitFor(() => expect(page().getByRole('button', { name: 'More options' })).toBeDisabled());
     await act(async () => release());
     await settle();
     expect(repo.deleted).toEqual([41]);
