@@ -1138,4 +1138,7 @@ export abstract class AppLocalizationsTexts {
   get scan(): string { return this.tr('Scan'); }
   get searchByNumberOrNameHint(): string { return this.tr('Search by number or name'); }
   get unableToGetList(): string { return this.tr('Unable to get list'); }
+  // Document view
+  get customerDetailsCopied(): string { return this.tr('Customer Details Copied'); }
+  get deliveryBy(): string { return this.tr('Delivery by'); }
 }

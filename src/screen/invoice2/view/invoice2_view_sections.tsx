@@ -67,7 +67,7 @@ export function Invoice2ViewCustomer({ order }: { order: Order }) {
       void showSnackbarError(l10n.somethingWentWrong);
       return;
     }
-    void showSnackbarSuccess(l10n.tr('Customer Details Copied'));
+    void showSnackbarSuccess(l10n.customerDetailsCopied);
   };
   const name = order.orgCustomerName ?? '';
   const mobile = order.orgCustomerMobile ?? '';
@@ -99,7 +99,7 @@ export function Invoice2ViewCustomer({ order }: { order: Order }) {
 export function Invoice2ViewDelivery({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   if (!order.deliveryEndsAt) return null;
-  return <Invoice2ViewRow label={l10n.tr('Delivery by')} valueWidget={<DeliveryByValue order={order} />} />;
+  return <Invoice2ViewRow label={l10n.deliveryBy} valueWidget={<DeliveryByValue order={order} />} />;
 }
 
 /** A red pin that opens the address on the map, when the device can open the link. */
