@@ -12,6 +12,8 @@ import { provideValue } from '../../framework/bloc_react';
 import { Navigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { Order } from '../../model/order';
+import { OrderAddress } from '../../model/order_address';
+import { DeviceServicesHolder } from '../../helper/device_services';
 import { OrderPayment } from '../../model/order_payment';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
@@ -182,5 +184,26 @@ describe('Invoice2ViewScreen', () => {
     await settle();
     expect(repo.deleted).toEqual([41]);
     expect(closed()).toBe(invoice);
+  });
+
+  it('shares the order to WhatsApp and opens the address on the map through the link opener, only when it can', async () => {
+    const address = new OrderAddress({ street1: 'MG Road 12', street2: null, city: 'Pune', state: 'Maharashtra', country: 'India', pincode: '411001', customerId: 5 });
+    const { services } = await openView(invoice.copy({ orderAddress: address }));
+    DeviceServicesHolder.install(services.device);
+    const share = services.device.share;
+    share.openableLinks = () => false;
+    fireEvent.click(page().getByRole('button', { name: 'Map' }));
+    fireEvent.click(page().getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(share.openedLinks).toEqual([]);
+    share.openableLinks = null;
+    fireEvent.click(page().getByRole('button', { name: 'Map' }));
+    await settle();
+    fireEvent.click(page().getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(share.openedLinks).toHaveLength(2);
+    expect(share.openedLinks[0]).toBe(address.getMapLink());
+    expect(decodeURIComponent(share.openedLinks[1])).toContain('Order   : *INV0041*');
+    DeviceServicesHolder.install(null);
   });
 });
