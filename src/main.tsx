@@ -41,6 +41,7 @@ import { SmsCodeReaderWeb } from './platform/sms_code/sms_code_web';
 import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { TonePlayerWeb } from './platform/tone/tone_web';
+import { ClipboardWeb } from './platform/clipboard/clipboard_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
@@ -114,6 +115,7 @@ const services: AppServices = {
   history: new BrowserHistoryWeb(),
   barcodeScanner: new BarcodeScannerWeb(),
   documents: new DocumentHandlerWeb(),
+  clipboard: new ClipboardWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

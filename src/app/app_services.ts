@@ -18,6 +18,7 @@ import type { KitServices } from '../widget/common/kit_services';
 import type { BrowserHistory } from '../framework/navigation/browser_history';
 import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
 import type { DocumentHandler } from '../platform/documents/documents';
+import type { Clipboard } from '../platform/clipboard/clipboard';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -81,6 +82,8 @@ export interface AppServices {
   barcodeScanner: BarcodeScanner;
   /** Opens or prints the files the app writes (barcode labels). */
   documents: DocumentHandler;
+  /** The system clipboard. */
+  clipboard: Clipboard;
 }
 
 type BuildSettings = Record<string, string | undefined>;

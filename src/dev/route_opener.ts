@@ -11,6 +11,8 @@ declare global {
     openProductEditor?: (product: JsonMap) => void;
     /** Opens the document editor on an order given in its service form. */
     openInvoiceEditor?: (order: Record<string, unknown>) => void;
+    /** Opens the document view on an order given in its service form. */
+    openDocumentView?: (order: Record<string, unknown>) => void;
   }
 }
 
@@ -31,4 +33,9 @@ window.openInvoiceEditor = (order: Record<string, unknown>) => {
     const given = model.Order.fromJson(order);
     void Navigator.push(() => createElement(editor.Invoice2CreateScreen, { documentType: given.type, order: given }), { name: '/invoice2-create' });
   });
+};
+
+// Opens the document view on an order given in its JSON form, for documents whose list is not reachable yet.
+window.openDocumentView = (order: Record<string, unknown>) => {
+  void Promise.all([import('../screen/order_listing/open_document_view'), import('../model/order')]).then(([view, model]) => view.openDocumentView(model.Order.fromJson(order)));
 };

@@ -1200,4 +1200,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Unable to get the next number": "Unable to get the next number",
   // Signature and media pages
   "Previous": "Previous",
+  // Document view
+  "Customer Details Copied": "Customer Details Copied",
+  "Delivery by": "Delivery by",
 }));

@@ -805,4 +805,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Make Payment": "Make Payment",
   "Record Payment": "Record Payment",
   vldnBiggerAmount: (a0: unknown) => `Maximum ${a0} is allowed`,
+  // Document view
+  "Customer Details Copied": "Customer Details Copied",
+  "Delivery by": "Delivery by",
 }));

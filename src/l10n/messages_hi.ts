@@ -1199,4 +1199,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Previous': 'पीछे',
   // Billing: payments of a document
   'Payment Details': 'भुगतान का विवरण',
+  // Document view
+  'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
+  'Delivery by': 'डिलीवरी तक',
 }));

@@ -58,11 +58,11 @@ const ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 const MALAYALAM = /[\u0D00-\u0D7F]/;
 
 describe('Malayalam catalog shape', () => {
-  it('holds 777 keys, 36 of them templates, under the locale name ml', () => {
+  it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(791);
+    expect(entries).toHaveLength(793);
     expect(templates).toHaveLength(37);
-    expect(plain).toHaveLength(754);
+    expect(plain).toHaveLength(756);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +101,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(583);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(585);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

@@ -851,4 +851,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Record Payment': 'പേയ്\u200cമെന്റ് രേഖപ്പെടുത്തുക',
   vldnBiggerAmount: (amount: string) =>
     `പരമാവധി ${amount} വരെ മാത്രം അനുവദനീയം`,
+  // Document view
+  'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
+  'Delivery by': 'ഡെലിവറി തീയതി',
 }));

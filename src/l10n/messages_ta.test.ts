@@ -54,9 +54,9 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 ];
 
 describe('Tamil catalog shape', () => {
-  it('answers to "ta" with 776 keys, 36 of them templates', () => {
+  it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(790);
+    expect(entries).toHaveLength(792);
     expect(templateNames).toHaveLength(37);
   });
 

@@ -854,4 +854,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Record Payment': 'பணத்தைப் பதிவு செய்',
   vldnBiggerAmount: (amount: string) =>
     `அதிகபட்சம் ${amount} வரை மட்டுமே அனுமதி`,
+  // Document view
+  'Customer Details Copied': 'வாடிக்கையாளர் விவரங்கள் நகலெடுக்கப்பட்டன',
+  'Delivery by': 'டெலிவரி தேதி',
 }));

@@ -1144,4 +1144,7 @@ export abstract class AppLocalizationsTexts {
   get unableToGetTheNextNumber(): string { return this.tr('Unable to get the next number'); }
   // Signature and media pages
   get previous(): string { return this.tr('Previous'); }
+  // Document view
+  get customerDetailsCopied(): string { return this.tr('Customer Details Copied'); }
+  get deliveryBy(): string { return this.tr('Delivery by'); }
 }

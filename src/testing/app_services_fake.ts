@@ -20,6 +20,7 @@ import { SmsCodeReaderFake } from '../platform/sms_code/sms_code_fake';
 import { SqliteFake } from '../platform/sqlite/sqlite_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
 import { TonePlayerFake } from '../platform/tone/tone_fake';
+import { ClipboardFake } from '../platform/clipboard/clipboard_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
@@ -99,6 +100,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     history: null,
     barcodeScanner: new BarcodeScannerFake(),
     documents: new DocumentHandlerFake(),
+    clipboard: new ClipboardFake(),
   } satisfies AppServices;
   return services;
 }

@@ -44,3 +44,4 @@ export async function startSignedInService(options: Parameters<typeof import('./
   return start(options);
 }
 export { testOrderPlaceBloc } from './order_place';
+export { testInvoiceDeleteBloc } from './invoice_delete';

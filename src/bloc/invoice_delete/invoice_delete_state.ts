@@ -9,8 +9,7 @@ export class InvoiceDeleteInitialState extends InvoiceDeleteState {
   }
 }
 
-/** The service deleted the document. */
-export class InvoiceDeleteSuccessState extends InvoiceDeleteState {
+abstract class InvoiceDeleteOrderState extends InvoiceDeleteState {
   constructor(readonly order: Order) {
     super();
   }
@@ -18,3 +17,9 @@ export class InvoiceDeleteSuccessState extends InvoiceDeleteState {
     return [this.order];
   }
 }
+
+export class InvoiceDeletingState extends InvoiceDeleteOrderState {}
+
+export class InvoiceDeleteSuccessState extends InvoiceDeleteOrderState {}
+
+export class InvoiceDeleteFailedState extends InvoiceDeleteOrderState {}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
-import { OnlineOrderListingEvent } from './online_order_listing_event';
+import { OnlineOrderListingEvent, OnlineOrderListingRemoveEvent } from './online_order_listing_event';
 import { OnlineOrderListingInitialState, type OnlineOrderListingState } from './online_order_listing_state';
 
 /** Reload the online orders in a state, from the first page when `reset` is set. */
@@ -22,5 +22,6 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
   constructor(readonly orderRepository: OrderRepository) {
     super(new OnlineOrderListingInitialState());
     this.on(OnlineOrderListingLoadEvent, () => {});
+    this.on(OnlineOrderListingRemoveEvent, () => {});
   }
 }

@@ -14,6 +14,16 @@ import { ReturnRequest } from '../../model/return_request';
 import { joinPath, type AppFiles } from '../../platform/files/files';
 import { PRODUCT_LIST_CACHE_KEY } from '../product/product_cache_key';
 import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
+import { AppException } from '../../exception/app_exception';
+
+function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export interface OrderNWRepositoryOptions {
   /** The response cache whose product search entry a save makes stale; the shared one by default. */
@@ -133,7 +143,10 @@ export class OrderNWRepository {
       log: this.log,
       failureMessage: 'Unable to delete order',
       send: () => this.client.delete(apiPath`/api/v1/org/store/${storeId}/order/${orderId}`),
-      convert: () => undefined,
+      // A reply that is not JSON did not come from a finished delete: the document may still be there.
+      convert: (data) => {
+        if (typeof data === 'string' && data.trim() !== '' && !isJsonText(data)) throw new AppException('Unable to delete order');
+      },
     });
   }
 

@@ -176,6 +176,9 @@ describe('deleting a document', () => {
     await expect(repo.deleteOrder(424242)).rejects.toThrow('Unable to delete order');
     await setFault(service.url, { method: 'DELETE', path: `/api/v1/org/store/${STORE}/order/*`, mode: '500' });
     await expect(repo.deleteOrder(1)).rejects.toThrow('Unable to delete order');
+    // A broken reply does not confirm the delete.
+    await setFault(service.url, { method: 'DELETE', path: `/api/v1/org/store/${STORE}/order/*`, mode: 'malformed' });
+    await expect(repo.deleteOrder(1)).rejects.toThrow('Unable to delete order');
     SessionHelper.loggedInUser = null;
     const sent = requestsTo('DELETE', '/order/').length;
     await expect(repo.deleteOrder(1)).rejects.toThrow('Unable to delete order');

@@ -1,17 +1,19 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
+import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { AppException } from '../../exception/app_exception';
 import { sampleTaxGroup, TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
 import { BlocProvider, provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
+import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { Order } from '../../model/order';
-import { fakeServices, OrderRepositoryFake, renderScreen, settle, testOrderPlaceBloc } from '../../testing';
+import { fakeServices, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
 import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
 import { signatureProviders } from './testing/signature_fixtures';
@@ -37,6 +39,8 @@ afterEach(() => {
 });
 
 const placer = testOrderPlaceBloc;
+// The save holder and the app-wide delete the editor's menu of a saved document uses.
+const editorHolders = (repo: OrderRepositoryFake) => [provideValue(OrderPlaceBloc, placer(repo)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo))];
 
 async function openEditor(order: Order | null = null, repo = new OrderRepositoryFake()) {
   const services = fakeServices();
@@ -44,7 +48,7 @@ async function openEditor(order: Order | null = null, repo = new OrderRepository
   const view = await renderScreen(<Invoice2CreateScreen documentType="INVOICE" order={order} />, {
     services: services as never,
     repositories: [provideValue(TaxGroupRepository, taxGroups), ...signatureProviders()],
-    holders: [provideValue(OrderPlaceBloc, placer(repo))],
+    holders: editorHolders(repo),
   });
   await settle();
   return { ...view, repo, user: userEvent.setup() };
@@ -60,7 +64,7 @@ describe('Invoice2CreateScreen', () => {
   ])('makes its own cart, loads %s as the first event and closes the cart when it goes', async (_name, type, given) => {
     const watch = new CartWatch();
     BlocBase.observer = watch;
-    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
     await settle();
     const load = watch.events[0] as Cart2LoadOrderEvent;
     expect(load).toBeInstanceOf(Cart2LoadOrderEvent);
@@ -80,7 +84,7 @@ describe('Invoice2CreateScreen', () => {
       <BlocProvider type={Cart2Bloc} value={cart}>
         <Invoice2CreateView />
       </BlocProvider>,
-      { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] },
+      { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) },
     );
     await settle();
     expect(screen.queryByRole('button', { name: 'Add Line Item' })).toBeNull();
@@ -96,7 +100,7 @@ describe('Invoice2CreateScreen', () => {
     ['INVOICE', 'Invoice'],
     ['PURCHASE_ORDER', 'Purchase Order'],
   ])('a new %s is titled %s and starts with the guest and the first choice', async (type, title) => {
-    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { repositories: signatureProviders(), holders: [provideValue(OrderPlaceBloc, placer(new OrderRepositoryFake()))] });
+    const view = await renderScreen(<Invoice2CreateScreen documentType={type} />, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
     await settle();
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add Line Item' })).toBeInTheDocument();
@@ -309,5 +313,34 @@ describe('saving', () => {
     release();
     await settle();
     expect(repo.placed).toHaveLength(1);
+  });
+});
+
+describe('the delete menu of a saved document', () => {
+  it('is not there for a billing manager', async () => {
+    SessionHelper.loggedInUser = sampleMember(11, 'BILLING_MANAGER');
+    await openEditor(new Order({ id: 41, type: 'INVOICE', orgCustomerName: 'Ravi', customerId: 5 }));
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+  });
+
+  it('asks with the invoice wording for any type; a refused delete keeps the editor and says so, a retry closes it', async () => {
+    SessionHelper.loggedInUser = sampleMember(11);
+    const repo = new OrderRepositoryFake();
+    repo.failure = new AppException('Unable to delete order');
+    await openEditor(new Order({ id: 42, type: 'ESTIMATE', state: 'CONFIRMED', orgCustomerName: 'Ravi', customerId: 5 }), repo);
+    const remove = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+      expect(await screen.findByText('Delete invoice')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+      await settle();
+    };
+    await remove();
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(screen.getByTestId('invoice-editor-page')).toBeInTheDocument();
+    repo.failure = null;
+    expect(screen.getByRole('button', { name: 'More options' })).toBeEnabled();
+    await remove();
+    expect(repo.deleted).toEqual([42, 42]);
   });
 });

@@ -1,6 +1,17 @@
+import { createElement } from 'react';
+import { Navigator } from '../../framework/navigation';
 import type { Order } from '../../model/order';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 
-/** What a tapped invoice row does: open the view of that document. Nothing until the view exists. */
+const Invoice2ViewScreen = lazyScreen(() => import('../invoice2/invoice2_view_screen').then((m) => m.Invoice2ViewScreen));
+
+/** Opens the view of a saved document as a plain page; nobody waits for it. */
+export function openDocumentView(order: Order): void {
+  // The payment list joins the view once the stored payments have their network repository.
+  void Navigator.push(createElement(RouteBoundary, null, createElement(Invoice2ViewScreen, { order, paymentRepository: null })));
+}
+
+/** What a tapped invoice row does: open the view of that document. */
 export function useOpenDocumentView(): ((order: Order) => void) | undefined {
-  return undefined;
+  return openDocumentView;
 }

@@ -1,15 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
+import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { orderDayRange } from '../../bloc/order_listing/order_day_range';
 import { OrderListingRemoveEvent } from '../../bloc/order_listing/order_listing_event';
+import { OrderListingLoadedState } from '../../bloc/order_listing/order_listing_state';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
 import { DocumentFileRepositoryFake } from '../../data_provider/document_file/document_file_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
-import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
+import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
@@ -34,7 +36,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
     services,
     kit: services.kit,
     repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
-    holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo))],
+    holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo, listing))],
   });
   await settle();
   return { ...view, repo, listing, services };
@@ -114,5 +116,31 @@ describe('the Invoice tab', () => {
     expect([route.name, route.fullscreenDialog]).toEqual(['/invoice2-create', true]);
     expect(await screen.findByRole('heading', { level: 1, name: 'Invoice' })).toBeInTheDocument();
     expect(document.querySelector('[data-document-type]')).toHaveAttribute('data-document-type', 'INVOICE');
+  });
+
+  it.each([
+    ['a confirmed delete closes the view, drops the row and says so', null],
+    ['a refused delete keeps the view and the row and says so', new AppException('Unable to delete order')],
+  ])('a tapped row opens its view: %s', async (_name, failure) => {
+    const { repo, listing } = await renderList(2);
+    fireEvent.click(screen.getAllByRole('article')[0]);
+    expect(await screen.findByRole('region', { name: 'Customer' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Invoice' })).toBeInTheDocument();
+    repo.failure = failure;
+    fireEvent.click(within(screen.getByTestId('document-view')).getByRole('button', { name: 'More options' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    expect(await screen.findByText('Delete invoice')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(repo.deleted).toEqual([2]);
+    if (failure) {
+      expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+      expect(screen.getByTestId('document-view')).toBeInTheDocument();
+      expect((listing.state as OrderListingLoadedState).orders.map((o) => o.id)).toEqual([2, 1]);
+    } else {
+      expect(await screen.findByText('Invoice deleted successfully.')).toBeInTheDocument();
+      expect(screen.queryByTestId('document-view')).toBeNull();
+      expect(rows()).toEqual(['Customer 1']);
+    }
   });
 });

@@ -8,7 +8,10 @@ import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { orderDayRange, type OrderDayRange } from '../../bloc/order_listing/order_day_range';
 import { OrderListingLoadEvent } from '../../bloc/order_listing/order_listing_event';
 import { OrderListingFailedState, OrderListingLoadedState, type OrderListingState } from '../../bloc/order_listing/order_listing_state';
-import { useBloc, useBlocState } from '../../framework/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
+import { InvoiceDeleteSuccessState } from '../../bloc/invoice_delete/invoice_delete_state';
+import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { Navigator } from '../../framework/navigation';
 import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -62,6 +65,10 @@ export function OrderListWidget() {
 
   useEffect(() => {
     void crashReporter.setCustomKey('screen', 'OrderListScreen');
+  });
+
+  useBlocListener(useBloc(InvoiceDeleteBloc), (deleted) => {
+    if (deleted instanceof InvoiceDeleteSuccessState) void showSnackbarSuccess(l10n.invoiceDeletedSuccessfully);
   });
 
   useEffect(() => {

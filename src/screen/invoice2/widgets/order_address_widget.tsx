@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
 import SaveIcon from '@mui/icons-material/Save';
@@ -32,7 +32,7 @@ export function Invoice2CreateAddressWidget() {
 }
 
 /** The address row of an order: "Edit" in the editor; nothing for the guest. */
-export function OrderAddressWidget({ order, isEditable, cartBloc }: { order: Order; isEditable: boolean; cartBloc?: Cart2Bloc }) {
+export function OrderAddressWidget({ order, isEditable, cartBloc, trailing }: { order: Order; isEditable: boolean; cartBloc?: Cart2Bloc; trailing?: ReactNode }) {
   const l10n = useAppLocalizations();
   if (order.customerId === 1) return null;
   const address = order.orderAddress;
@@ -58,7 +58,7 @@ export function OrderAddressWidget({ order, isEditable, cartBloc }: { order: Ord
         {line1 ? <Typography variant="body2" sx={{ color: 'text.secondary' }}>{line2}</Typography> : null}
       </Box>
       {/* The document view puts the map link here (isEditable false). */}
-      {isEditable ? <Button onClick={() => void edit(address)}>{l10n.tr('Edit')}</Button> : null}
+      {isEditable ? <Button onClick={() => void edit(address)}>{l10n.tr('Edit')}</Button> : (trailing ?? null)}
     </Box>
   );
 }
