@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalService } from '../local-service/server';
-import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
+import { DEMO_STORE_ID } from '../local-service/seed';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
@@ -14,10 +14,8 @@ const SAVE_PATH = '/api/v1/org/store/customer';
 
 let service: LocalService;
 beforeAll(async () => {
+  // The demo holds a product whose code a handheld scanner types: "abc123".
   service = await startSignInService();
-  // A product a handheld scanner types the code of.
-  const soap = service.data.products.find((p) => p.name === 'Bath Soap' && Number(p.org_id) === DEMO_ORG_ID);
-  service.data.products.push({ ...soap, id: 'e2e-abc', sku: 'E2E-ABC', product_id: 'e2e-abc', name: 'Hair Oil', display_name: 'Hair Oil', barcode: 'abc123' });
 });
 afterAll(async () => service.close());
 
@@ -106,7 +104,7 @@ describe('a sale: its customer, address and items', () => {
 
     const search = page.getByRole('textbox', { name: 'Search by name or brand' });
     await search.fill('ABC123');
-    await row('Hair Oil').getByRole('textbox', { name: 'Quantity' }).waitFor();
+    await row('Room Freshener').getByRole('textbox', { name: 'Quantity' }).waitFor();
     await page.getByText('Items 3').waitFor();
 
     await search.fill('');
@@ -127,6 +125,6 @@ describe('a sale: its customer, address and items', () => {
     await page.getByText('Add Product').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByTestId('cart-lines').getByText(/E2E-ABC:1/).waitFor();
+    await page.getByTestId('cart-lines').getByText(/SALE0001:1/).waitFor();
   });
 });
