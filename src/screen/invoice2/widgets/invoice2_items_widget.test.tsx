@@ -5,6 +5,7 @@ import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../../../bloc/cart2/c
 import { Cart2UpdatedState } from '../../../bloc/cart2/cart2_state';
 import { BlocProvider } from '../../../framework/bloc_react';
 import { Order } from '../../../model/order';
+import { ProductField } from '../../../model/product_field';
 import { renderScreen, settle } from '../../../testing';
 import { cartLine } from '../testing/cart_fixtures';
 import { Invoice2ItemsWidget, sameCartLineView } from './invoice2_items_widget';
@@ -74,6 +75,7 @@ describe('the cart lines', () => {
     ['another unit', { measuringUnit: 'kg' }, false],
     ['another picture', { image: 'x.png' }, false],
     ['another brand', { brand: 'Tata' }, false],
+    ['another value of an extra field', { extraFields: [new ProductField({ name: 'Size', val: 'XL' })] }, false],
     ['prices with the tax added on top', { spTaxIncluded: false, totalTaxInPer: 18 }, false],
   ])('two values of a line with %s draw the same row: %s', (_what, changes, same) => {
     expect(sameCartLineView(cartLine({ mrp: 120 }), cartLine({ mrp: 120, ...changes }))).toBe(same);

@@ -233,8 +233,17 @@ export function sameCartLineView(a: OrderItem, b: OrderItem): boolean {
       a.spTaxIncluded === b.spTaxIncluded &&
       a.measuringUnit === b.measuringUnit &&
       a.image === b.image &&
-      a.getDisplayName() === b.getDisplayName())
+      a.brand === b.brand &&
+      a.name === b.name &&
+      sameFieldValues(a, b))
   );
+}
+
+// The display name also shows the values of the extra fields; compared without building the names.
+function sameFieldValues(a: OrderItem, b: OrderItem): boolean {
+  const x = a.extraFields ?? [];
+  const y = b.extraFields ?? [];
+  return x.length === y.length && x.every((field, i) => field.val === y[i].val);
 }
 
 interface CartItemProps {
