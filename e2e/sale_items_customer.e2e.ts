@@ -20,6 +20,7 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 const fault = (method: 'GET' | 'POST', path: string, mode: FaultMode) => setFault({ method, path, mode, times: 1 }, service.url);
+const searchFault = (mode: FaultMode) => setFault({ method: 'GET', path: SEARCH_PATH, query: 'query=', mode, times: 1 }, service.url);
 
 describe('a sale: its customer, address and items', () => {
   let session: PhoneSession | undefined;
@@ -38,20 +39,25 @@ describe('a sale: its customer, address and items', () => {
 
     await page.getByText('Change Customer').click();
     const search = page.getByRole('textbox', { name: 'Search by number or name' });
-    await fault('GET', SEARCH_PATH, '500');
+    // Until the store's customers are on the device the search asks the service. Each search also moves
+    // the customer sync a step on the same address: here the sync keeps failing, so every search asks
+    // the service, and the faults pick the search by its query.
+    await setFault({ method: 'GET', path: SEARCH_PATH, query: 'updated-after', mode: '500', times: 50 }, service.url);
+    await searchFault('500');
     await search.fill('abc');
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
     expect(await search.inputValue()).toBe('abc');
-    await fault('GET', SEARCH_PATH, 'malformed');
+    await searchFault('malformed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
-    await fault('GET', SEARCH_PATH, 'hang');
+    await searchFault('hang');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('status').waitFor();
     // Asked again once the hanging search has reached the service.
     await expect.poll(() => service.requests.filter((r) => r.path === SEARCH_PATH && r.status === 0).length).toBe(1);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Add New Customer').waitFor();
+    await clearFaults(service.url);
     expect(await search.inputValue()).toBe('abc');
     await shot(page, 'sale-customer-search');
 

@@ -27,7 +27,7 @@ function Body({ icon, message, color, progress }: { icon: ReactNode; message: st
         <Box sx={{ color, fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Box>
       </Box>
       {progress ? (
-        <LinearProgress sx={{ bgcolor: KitColors.brand, '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' } }} />
+        <LinearProgress aria-label={message} sx={{ bgcolor: KitColors.brand, '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' } }} />
       ) : null}
     </Box>
   );
