@@ -28,34 +28,63 @@ export async function timeRedraws(cart: Cart2Bloc, changes: number, nextLine: (i
   const { Navigator, NavigatorHost } = await import('../src/framework/navigation');
   const { Cart2Bloc: CartType } = await import('../src/bloc/cart2/cart2_bloc');
   const { Invoice2ItemsWidget } = await import('../src/screen/invoice2/widgets/invoice2_items_widget');
+  const { Cart2UpdateItemEvent } = await import('../src/bloc/cart2/cart2_event');
+  const { cartLineTexts } = await import('../src/screen/invoice2/widgets/invoice2_items_widget');
+  const { moneyText } = await import('../src/framework/number_text');
   const h = React.createElement;
-  // The production build has no act: React commits a store-driven update before the next macrotask.
-  const act = async (work: () => unknown): Promise<void> => {
-    await work();
-    await new Promise((resolve) => setImmediate(resolve));
-  };
-  const root = createRoot(dom.window.document.getElementById('root')!);
+  const document = dom.window.document;
+  const container = document.getElementById('root')!;
+
+  /** Resolves once `ready()` holds, checked now and after each change of the page; fails after `limitMs`. */
+  const until = (ready: () => boolean, what: string, limitMs = 10_000): Promise<void> =>
+    new Promise((resolve, reject) => {
+      if (ready()) {
+        resolve();
+        return;
+      }
+      const observer = new dom.window.MutationObserver(() => {
+        if (!ready()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`${what} did not show within ${limitMs} ms`));
+      }, limitMs);
+      observer.observe(container, { childList: true, subtree: true, characterData: true });
+    });
+
+  const root = createRoot(container);
   const home = h(BlocProvider, { type: CartType, value: cart, children: h(Invoice2ItemsWidget) } as never);
-  await act(async () => {
-    root.render(h(AppLocalizationsProvider, { locale: new Locale('en', 'UK'), children: h(NavigatorHost, { navigator: new Navigator(), history: null, home }) } as never));
-  });
+  root.render(h(AppLocalizationsProvider, { locale: new Locale('en', 'UK'), children: h(NavigatorHost, { navigator: new Navigator(), history: null, home }) } as never));
   // The message catalogs load before the panel shows.
-  for (let i = 0; i < 200 && dom.window.document.querySelectorAll('[data-testid="cart-line"]').length === 0; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  const count = dom.window.document.querySelectorAll('[data-testid="cart-line"]').length;
-  if (count === 0) throw new Error('The lines panel did not show');
+  await until(() => document.querySelectorAll('[data-testid="cart-line"]').length > 0, 'The lines panel');
+
+  // A change is drawn when the changed line shows its quantity and the payable shows the cart's new total.
+  // Looked up once and again only when React replaced them, so the check costs little beside the redraw.
+  const identity = { tr: (text: string) => text };
+  let list: Element | null = null;
+  let payable: Element | null = null;
+  const drawn = (line: OrderItem): boolean => {
+    if (!list?.isConnected) list = document.querySelector('[data-testid="cart-line"]')?.closest('ul') ?? null;
+    if (!payable?.isConnected) payable = document.querySelector('[data-testid="payable"]');
+    const order = cart.state.order;
+    const index = (order.orderItems ?? []).findIndex((l) => l.sku === line.sku);
+    const row = list?.children[index];
+    return row !== undefined && (row.textContent ?? '').includes(cartLineTexts(order.orderItems![index], identity).quantity) && (payable?.textContent ?? '').includes(moneyText(order.totalPayable));
+  };
   const times: number[] = [];
   for (let i = 0; i < changes; i++) {
+    const line = nextLine(i);
     const start = performance.now();
-    await act(async () => {
-      const done = whenChanged();
-      cart.add(new (await import('../src/bloc/cart2/cart2_event')).Cart2UpdateItemEvent(nextLine(i)));
-      await done;
-    });
+    const done = whenChanged();
+    cart.add(new Cart2UpdateItemEvent(line));
+    await done;
+    await until(() => drawn(line), `Change ${i}`);
     times.push(performance.now() - start);
   }
-  await act(async () => root.unmount());
+  root.unmount();
   dom.window.close();
   return { times };
 }

@@ -138,13 +138,9 @@ describe('the Categories tab as a new user walks it', () => {
     expect(session.errors).toEqual([]);
   });
 
-  // A refused or unanswered list reads as no categories (the repository answers an empty list); an
-  // unreadable reply fails the load and offers a retry. Either way the tab stays usable.
-  it.each<[FaultMode, string]>([
-    ['500', 'Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.'],
-    ['hang', 'Categories allows quick navigation in your web store. Add categories to arrange products and services more beautifully.'],
-    ['malformed', 'Retry'],
-  ])('a category load answering %s shows "%s", and the tiles come back', { timeout: 90_000 }, async (mode, shown) => {
+  // A refused, unanswered or unreadable list offers a retry rather than the empty text, which would
+  // invite adding a category that is already there.
+  it.each<[FaultMode]>([['500'], ['hang'], ['malformed']])('a category load answering %s offers a retry, and the tiles come back', { timeout: 90_000 }, async (mode) => {
     session = await openPhone(service.url);
     const { page } = session;
     if (mode === 'hang') {
@@ -161,19 +157,11 @@ describe('the Categories tab as a new user walks it', () => {
       await poll(() => service.requests.slice(asked).some((r) => r.method === 'GET' && r.path === CATEGORIES_PATH)).toBe(true);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
-    if (shown === 'Retry') await page.getByRole('button', { name: 'Retry' }).waitFor();
-    else await page.getByText(shown, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    expect(await page.getByText(/Categories allows quick navigation/).count()).toBe(0);
     await shot(page, `categories-load-${mode}`);
     await clearFaults(service.url);
-    if (shown === 'Retry') {
-      await page.getByRole('button', { name: 'Retry' }).click();
-    } else {
-      // A category added from here loads the list again.
-      await page.getByRole('button', { name: 'CATEGORY', exact: true }).click();
-      await page.getByLabel('Category Name').fill('Dry Fruits');
-      await page.getByRole('button', { name: 'Save' }).click();
-      await page.getByText('Category Saved Successfully').waitFor();
-    }
+    await page.getByRole('button', { name: 'Retry' }).click();
     await tile(page, 'Groceries').waitFor();
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalService } from '../local-service/server';
-import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
+import { DEMO_STORE_ID } from '../local-service/seed';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
@@ -14,14 +14,13 @@ const SAVE_PATH = '/api/v1/org/store/customer';
 
 let service: LocalService;
 beforeAll(async () => {
+  // The demo holds a product whose code a handheld scanner types: "abc123".
   service = await startSignInService();
-  // A product a handheld scanner types the code of.
-  const soap = service.data.products.find((p) => p.name === 'Bath Soap' && Number(p.org_id) === DEMO_ORG_ID);
-  service.data.products.push({ ...soap, id: 'e2e-abc', sku: 'E2E-ABC', product_id: 'e2e-abc', name: 'Hair Oil', display_name: 'Hair Oil', barcode: 'abc123' });
 });
 afterAll(async () => service.close());
 
 const fault = (method: 'GET' | 'POST', path: string, mode: FaultMode) => setFault({ method, path, mode, times: 1 }, service.url);
+const searchFault = (mode: FaultMode) => setFault({ method: 'GET', path: SEARCH_PATH, query: 'query=', mode, times: 1 }, service.url);
 
 describe('a sale: its customer, address and items', () => {
   let session: PhoneSession | undefined;
@@ -40,20 +39,25 @@ describe('a sale: its customer, address and items', () => {
 
     await page.getByText('Change Customer').click();
     const search = page.getByRole('textbox', { name: 'Search by number or name' });
-    await fault('GET', SEARCH_PATH, '500');
+    // Until the store's customers are on the device the search asks the service. Each search also moves
+    // the customer sync a step on the same address: here the sync keeps failing, so every search asks
+    // the service, and the faults pick the search by its query.
+    await setFault({ method: 'GET', path: SEARCH_PATH, query: 'updated-after', mode: '500', times: 50 }, service.url);
+    await searchFault('500');
     await search.fill('abc');
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
     expect(await search.inputValue()).toBe('abc');
-    await fault('GET', SEARCH_PATH, 'malformed');
+    await searchFault('malformed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
-    await fault('GET', SEARCH_PATH, 'hang');
+    await searchFault('hang');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('status').waitFor();
     // Asked again once the hanging search has reached the service.
     await expect.poll(() => service.requests.filter((r) => r.path === SEARCH_PATH && r.status === 0).length).toBe(1);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Add New Customer').waitFor();
+    await clearFaults(service.url);
     expect(await search.inputValue()).toBe('abc');
     await shot(page, 'sale-customer-search');
 
@@ -106,7 +110,7 @@ describe('a sale: its customer, address and items', () => {
 
     const search = page.getByRole('textbox', { name: 'Search by name or brand' });
     await search.fill('ABC123');
-    await row('Hair Oil').getByRole('textbox', { name: 'Quantity' }).waitFor();
+    await row('Room Freshener').getByRole('textbox', { name: 'Quantity' }).waitFor();
     await page.getByText('Items 3').waitFor();
 
     await search.fill('');
@@ -127,6 +131,6 @@ describe('a sale: its customer, address and items', () => {
     await page.getByText('Add Product').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByTestId('cart-lines').getByText(/E2E-ABC:1/).waitFor();
+    await page.getByTestId('cart-lines').getByText(/SALE0001:1/).waitFor();
   });
 });

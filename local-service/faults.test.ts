@@ -28,6 +28,14 @@ describe('fault switch', () => {
     expect((await health()).status).toBe(200);
   });
 
+  it('with a query text, fails only the requests whose query holds it, as sent or decoded', async () => {
+    await setFault({ method: 'GET', path: '/api/v1/health', query: 'q=a b', mode: '500', times: 5 });
+    expect((await fetch(`${service.url}/api/v1/health?size=1`)).status).toBe(200);
+    expect((await fetch(`${service.url}/api/v1/health`)).status).toBe(200);
+    expect((await fetch(`${service.url}/api/v1/health?x=1&q=a%20b`)).status).toBe(500);
+    expect((await setFault({ method: 'GET', path: '/api/v1/health', query: 3, mode: '500' })).status).toBe(400);
+  });
+
   it('answers a cut-off JSON body with 200 once by default', async () => {
     await setFault({ method: 'GET', path: '/api/v1/health', mode: 'malformed' });
     const reply = await health();

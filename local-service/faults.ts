@@ -11,6 +11,8 @@ export interface Fault {
   method: string;
   /** Matched against the address without its query, as sent or decoded; a trailing "*" matches as a prefix. */
   path: string;
+  /** When set, only requests whose query (as sent or decoded) contains this text. */
+  query?: string;
   mode: FaultMode;
   /** How many more requests it applies to. */
   times: number;
@@ -22,27 +24,32 @@ export const MALFORMED_BODY = '{"payload":{"content":[{"id":1,"name":"Cut off';
 /** The fault from a POST body, or null when the body is not one. */
 export function parseFault(body: unknown): Fault | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const { method, path, mode, times = 1 } = body as Record<string, unknown>;
+  const { method, path, mode, times = 1, query } = body as Record<string, unknown>;
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) return null;
   if (typeof path !== 'string' || !path.startsWith('/')) return null;
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) return null;
   if (typeof times !== 'number' || !Number.isSafeInteger(times) || times < 1) return null;
-  return { method: method.toUpperCase(), path, mode: mode as FaultMode, times };
+  if (query !== undefined && typeof query !== 'string') return null;
+  return { method: method.toUpperCase(), path, mode: mode as FaultMode, times, ...(query ? { query } : {}) };
 }
 
 function matchesPath(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
-/** The address as sent or decoded ("updated-after/2024-01-01T00%3A00" or "…T00:00"). */
-function matches(fault: Fault, method: string, path: string): boolean {
-  if (fault.method !== method) return false;
-  if (matchesPath(fault.path, path)) return true;
+function decoded(text: string): string {
   try {
-    return matchesPath(fault.path, decodeURIComponent(path));
+    return decodeURIComponent(text);
   } catch {
-    return false;
+    return text;
   }
+}
+
+/** The address as sent or decoded ("updated-after/2024-01-01T00%3A00" or "…T00:00"). */
+function matches(fault: Fault, method: string, path: string, query: string): boolean {
+  if (fault.method !== method) return false;
+  if (fault.query !== undefined && !query.includes(fault.query) && !decoded(query).includes(fault.query)) return false;
+  return matchesPath(fault.path, path) || matchesPath(fault.path, decoded(path));
 }
 
 export class FaultSwitch {
@@ -54,9 +61,9 @@ export class FaultSwitch {
   }
 
   /** The mode of the first fault set for this request, counted as used; the test routes never fail. */
-  take(method: string, path: string): FaultMode | undefined {
+  take(method: string, path: string, query = ''): FaultMode | undefined {
     if (path.startsWith('/__test/')) return undefined;
-    const index = this.faults.findIndex((f) => matches(f, method.toUpperCase(), path));
+    const index = this.faults.findIndex((f) => matches(f, method.toUpperCase(), path, query));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.times -= 1;

@@ -232,7 +232,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     if (!url) return send(res, error(400, 'Malformed address'));
     if (opts.testRoutes) {
       // Before routing, so that every route (sign-in included) can be made to fail.
-      const mode = faults.take(req.method ?? 'GET', url.pathname);
+      const mode = faults.take(req.method ?? 'GET', url.pathname, url.search);
       if (mode) {
         requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body: undefined, status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0 });
         return faults.apply(mode, req, res);

@@ -118,6 +118,17 @@ export class OrgStoreCustomer extends Equatable {
     });
   }
 
+  /** A row of `org_store_customer`: its flags are stored as 1/0 (null stays unset). */
+  static fromDBJson(row: JsonMap): OrgStoreCustomer {
+    const json: JsonMap = { ...row };
+    for (const key of ['transaction_sms', 'address_book', 'deleted']) {
+      const v = row[key];
+      json[key] = v === null || v === undefined ? null : v === 1 || v === true;
+    }
+    delete json['image'];
+    return OrgStoreCustomer.fromJson(json);
+  }
+
   /**
    * The service form; with `handleSqlite` the row of `org_store_customer`:
    * flags as 1/0, "synced" 1, "db_id" null when 0, a missing creation time as now.

@@ -5,6 +5,8 @@ export interface ServiceFault {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Matched without the query; a path ending in `*` matches every path it starts. */
   path: string;
+  /** When set, only requests whose query contains this text ("query=" for a search, not the sync beside it). */
+  query?: string;
   /** 500 with the error envelope, 200 with a cut-off JSON body, or no answer until the faults are cleared. */
   mode: FaultMode;
   /** How many of the next matching requests fail (1 when left out). */

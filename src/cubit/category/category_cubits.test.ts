@@ -28,6 +28,19 @@ describe('CategoryLoadAllCubit', () => {
     expect(repo.callsOf('getAllByOrgId')).toEqual([[7, true, { excludeGlobal: true }]]);
   });
 
+  it('a quiet load after a loaded list skips the loading state; before one it still shows it', async () => {
+    const repo = new Category2RepositoryFake([a]);
+    await runBlocTest({
+      build: () => new CategoryLoadAllCubit(repo),
+      act: async (cubit) => {
+        await cubit.loadAllCats({ quiet: true });
+        repo.categories = [a, b];
+        await cubit.loadAllCats({ quiet: true });
+      },
+      expect: [new CategoryLoadAllLoadingState(), new CategoryLoadAllLoadedState([a]), new CategoryLoadAllLoadedState([a, b])],
+    });
+  });
+
   it('applies only the newest of two loads', async () => {
     const repo = new Category2RepositoryFake([a]);
     let release!: () => void;

@@ -40,12 +40,13 @@ export class CategoryLoadAllCubit extends Cubit<CategoryLoadAllState> {
     super(new CategoryLoadAllInitState());
   }
 
-  async loadAllCats(): Promise<void> {
+  /** A quiet load keeps the loaded list on show until the new one arrives (a refresh on return to the list). */
+  async loadAllCats({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const round = ++this.round;
     const emit = (state: CategoryLoadAllState) => {
       if (round === this.round && !this.isClosed) this.emit(state);
     };
-    emit(new CategoryLoadAllLoadingState());
+    if (!quiet || !(this.state instanceof CategoryLoadAllLoadedState)) emit(new CategoryLoadAllLoadingState());
     await this.catchFailure(
       emit,
       async () => emit(new CategoryLoadAllLoadedState(await this.repository.getAllByOrgId(currentCategoryOrgId(), true, { excludeGlobal: true }))),

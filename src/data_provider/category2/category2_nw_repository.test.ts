@@ -52,16 +52,16 @@ describe('category list reads', () => {
     expect(listRequests()).toHaveLength(3);
   });
 
-  it('answers a failed read from a stored list up to 7 days, else with an empty list', async () => {
+  it('answers a failed read from a stored list up to 7 days, else raises "Unable to get categories"', async () => {
     const mode = '500';
     await setFault(service.url, { method: 'GET', path: LIST, mode, times: 1 });
-    expect(await repo.getAllByOrgId(7, true)).toEqual([]);
+    await expect(repo.getAllByOrgId(7, true)).rejects.toThrow('Unable to get categories');
     await repo.getAllByOrgId(7, true);
     await setFault(service.url, { method: 'GET', path: LIST, mode, times: 1 });
     expect((await repo.getAllByOrgId(7, true)).length).toBeGreaterThan(0);
     h.clock.now += 7 * 24 * 3600_000 + 1;
     await setFault(service.url, { method: 'GET', path: LIST, mode, times: 1 });
-    expect(await repo.getAllByOrgId(7, true)).toEqual([]);
+    await expect(repo.getAllByOrgId(7, true)).rejects.toThrow('Unable to get categories');
   });
 
   it('a malformed list reaches the caller as a fault, not as an empty list', async () => {
@@ -69,9 +69,9 @@ describe('category list reads', () => {
     await expect(repo.getAllByOrgId(7, true)).rejects.toThrow();
   });
 
-  it('asks the children with "parent-slug", always afresh; a failure answers the stored list, else an empty one', async () => {
+  it('asks the children with "parent-slug", always afresh; a failure answers the stored list, else raises', async () => {
     await setFault(service.url, { method: 'GET', path: `${LIST}/children`, mode: '500', times: 1 });
-    expect(await repo.getCategoriesByParentSlug(false, 7, 'groceries')).toEqual([]);
+    await expect(repo.getCategoriesByParentSlug(false, 7, 'groceries')).rejects.toThrow('Unable to get categories');
     expect((await repo.getCategoriesByParentSlug(false, 7, '')).map((c) => c.slug)).toEqual(['groceries', 'beverages', 'personal-care', 'stationery']);
     await repo.getCategoriesByParentSlug(false, 7, '');
     const children = service.requests.filter((r) => r.path === `${LIST}/children`);

@@ -48,7 +48,6 @@ export class Category2NWRepository {
       failureMessage: 'Unable to get categories',
       send: () => this.http().get(apiPath`/api/v2/org/${orgId}/categories` + query, { cache: { ...LIST_CACHE, forceRefresh: refresh } }),
       convert: (data) => sorted(ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? []),
-      recover: () => [],
     });
   }
 
@@ -61,7 +60,6 @@ export class Category2NWRepository {
           cache: { ...LIST_CACHE, forceRefresh: true },
         }),
       convert: (data) => sorted(ResponseConverter.fromPayload(data, true, Category2.fromJson) ?? []),
-      recover: () => [],
     });
   }
 

@@ -10,9 +10,12 @@ export interface GetAllCategoriesOptions {
 
 /** The category tree of an organisation on the service. */
 export abstract class Category2Repository {
-  /** Every category of the organisation, highest position first; an empty list when the service fails. */
+  /**
+   * Every category of the organisation, highest position first. A failed read that the cache cannot
+   * answer raises "Unable to get categories", so readers offer a retry rather than an empty tree.
+   */
   abstract getAllByOrgId(orgId: number, refresh: boolean, options?: GetAllCategoriesOptions): Promise<Category2[]>;
-  /** The children of a parent ("" for the top level), highest position first; an empty list when the service fails. */
+  /** The children of a parent ("" for the top level), highest position first; fails as `getAllByOrgId` does. */
   abstract getCategoriesByParentSlug(refresh: boolean, orgId: number, parentSlug: string): Promise<Category2[]>;
   /** The categories of the slugs, in the service's order. */
   abstract getCategoriesByCatSlugs(slugs: readonly string[]): Promise<Category2[]>;

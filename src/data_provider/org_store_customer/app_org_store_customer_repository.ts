@@ -1,25 +1,54 @@
+import { errorText } from '../../exception/error_text';
+import { isProgramFault } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
+import { sStoreId, sUserId } from '../../helper/session_helper';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
+import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/org_customer_syncable_task';
+import { SyncManager } from '../sync_manager/sync_manager';
+import type { SyncStatus } from '../product/product_app_repository';
 import type { OrgStoreCustomerDBRepository } from './org_store_customer_db_repository';
 import type { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
 import type { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
 
-/** The app-wide OrgStoreCustomerRepository. */
+/**
+ * The app-wide OrgStoreCustomerRepository: searches read the device's customer table while the
+ * customer sync stands completed, and ask the service otherwise.
+ */
 export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
+  readonly log = Logger.get('AppOrgStoreCustomerRepository');
+
   constructor(
     readonly orgStoreCustomerNWRepository: OrgStoreCustomerNWRepository,
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     readonly orgStoreCustomerStorateRepository: OrgStoreCustomerStorateRepository,
+    private readonly isSynced: SyncStatus = (task) => SyncManager.instance.isSynced(task),
   ) {
     super();
   }
 
-  // The service answers until the local customer copy is read here (the customer feature adds it).
-  findCustomers(page: number, query: string, size: number, storeId: number, _userId: number, _addressBook: AddressBookFilter = 2, sort = 'name,ASC'): Promise<OrgStoreCustomer[]> {
+  async findCustomers(page: number, query: string, size: number, storeId: number, userId: number, addressBook: AddressBookFilter = 2, sort = 'name,ASC'): Promise<OrgStoreCustomer[]> {
+    if (this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
+      try {
+        return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort }, storeId, userId);
+      } catch (e) {
+        if (isProgramFault(e)) throw e;
+        // A device file that cannot be read leaves the service to answer.
+        this.log.warning(`Customers could not be read on the device: ${errorText(e)}`);
+      }
+    }
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
   }
 
-  saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
-    return this.orgStoreCustomerNWRepository.saveCustomer(customer);
+  /** The stored customer is copied into the device table at once, so the next search finds it before the sync runs. */
+  async saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
+    const saved = await this.orgStoreCustomerNWRepository.saveCustomer(customer);
+    try {
+      await this.orgStoreCustomerDBRepository.addOrUpdateCustomer(saved, sStoreId(), sUserId());
+    } catch (e) {
+      // The service holds it, so the save stands; the sync brings it to the device later.
+      this.log.severe(`The saved customer could not be kept on the device: ${errorText(e)}`);
+    }
+    return saved;
   }
 }

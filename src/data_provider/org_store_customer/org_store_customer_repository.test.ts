@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { SessionHelper } from '../../helper/session_helper';
+import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
+import { DBHelper } from '../db/db_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { setFault } from '../../testing/service_faults';
@@ -17,7 +19,10 @@ beforeEach(() => {
   service = world.service;
   SessionHelper.sStoreId = 11;
   SessionHelper.sOrgId = 7;
-  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository());
+  SessionHelper.sUserId = 101;
+  DBHelper.configure(new SqliteMemoryService());
+  // The customer sync stands incomplete: searches go to the service.
+  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(), () => false);
 });
 afterEach(() => SessionHelper.clear());
 
@@ -42,6 +47,9 @@ describe('store customers on the service', () => {
     expect(stored.customerId).toBeGreaterThan(1);
     const body = service.requests.find((r) => r.path === '/api/v1/org/store/customer')?.body as Record<string, unknown>;
     expect([body.store_id, body.org_id, 'db_id' in body]).toEqual([11, 7, false]);
+    // Kept on the device: a table search finds it before the next sync.
+    const kept = await new OrgStoreCustomerDBRepository().findCustomers({ query: 'ravi', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101);
+    expect(kept.map((c) => [c.id, c.mobile])).toEqual([[stored.id, '9812345678']]);
   });
 
   it.each([
@@ -52,5 +60,65 @@ describe('store customers on the service', () => {
     await expect(run()).rejects.toThrow(text);
     await setFault(service.url, { method, path, mode: 'malformed' });
     await expect(run()).rejects.toThrow();
+  });
+});
+
+describe('the search source', () => {
+  class TableDouble extends OrgStoreCustomerDBRepository {
+    asked: unknown[][] = [];
+    failure: Error | null = null;
+    override async findCustomers(...args: Parameters<OrgStoreCustomerDBRepository['findCustomers']>): Promise<OrgStoreCustomer[]> {
+      this.asked.push(args);
+      if (this.failure) throw this.failure;
+      return [new OrgStoreCustomer({ name: 'From table', dbId: 3 })];
+    }
+    kept: unknown[][] = [];
+    override async addOrUpdateCustomer(...args: Parameters<OrgStoreCustomerDBRepository['addOrUpdateCustomer']>): Promise<void> {
+      this.kept.push(args);
+      if (this.failure) throw this.failure;
+    }
+  }
+  const make = (synced: boolean) => {
+    const table = new TableDouble();
+    const asked: string[] = [];
+    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(), (task) => {
+      asked.push(task);
+      return synced;
+    });
+    return { app, table, asked };
+  };
+  const serviceSearches = () => service.requests.filter((r) => r.path === SEARCH).length;
+
+  it('reads the device table while the customer sync stands completed, asking the service nothing', async () => {
+    const { app, table, asked } = make(true);
+    const found = await app.findCustomers(0, 'ra', 10, 11, 101);
+    expect(found.map((c) => [c.name, c.dbId])).toEqual([['From table', 3]]);
+    expect(asked).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
+    expect(table.asked).toEqual([[{ query: 'ra', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101]]);
+    expect(serviceSearches()).toBe(0);
+  });
+
+  it('asks the service while the sync is not complete, and when the table cannot be read', async () => {
+    const pending = make(false);
+    expect((await pending.app.findCustomers(0, 'Customer 1', 10, 11, 101)).every((c) => c.dbId === null)).toBe(true);
+    expect(pending.table.asked).toEqual([]);
+    const broken = make(true);
+    broken.table.failure = new Error('database disk image is malformed');
+    expect(await broken.app.findCustomers(0, 'Customer 1', 10, 11, 101)).toHaveLength(10);
+    expect(serviceSearches()).toBe(2);
+  });
+
+  it('a fault of the program in the table read is not hidden behind the service', async () => {
+    const { app, table } = make(true);
+    table.failure = new TypeError('x is not a function');
+    await expect(app.findCustomers(0, 'a', 10, 11, 101)).rejects.toThrow(TypeError);
+  });
+
+  it('a saved customer is kept in the device table; a table that cannot be written leaves the save standing', async () => {
+    const { app, table } = make(true);
+    const stored = await app.saveCustomer(new OrgStoreCustomer({ name: 'Ravi', mobile: '9812345678', dbId: 0 }));
+    expect(table.kept.map(([c, store, user]) => [(c as OrgStoreCustomer).id, store, user])).toEqual([[stored.id, 11, 101]]);
+    table.failure = new Error('disk full');
+    expect((await app.saveCustomer(new OrgStoreCustomer({ name: 'Sita', mobile: '9812345679' }))).name).toBe('Sita');
   });
 });

@@ -65,16 +65,40 @@ describe('the Categories tab page', () => {
     await waitFor(() => expect(counts).toEqual([count]));
   });
 
-  it('a load that fails outright offers a retry, which loads again', async () => {
+  it.each([
+    ['a failed request', new AppException('Unable to get categories')],
+    ['a reply that cannot be read', new TypeError('"payload": expected a list, got string')],
+  ])('%s offers a retry, not the empty text; the retry loads again', async (_what, failure) => {
     const { repo, render } = categoryWorld([shoes]);
-    repo.failure = new TypeError('"payload": expected a list, got string');
+    repo.failure = failure;
     await render(<CategoryListingScreen repository={repo} />);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
+    expect(screen.queryByText(/Categories allows quick navigation/)).toBeNull();
     repo.failure = null;
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Shoes']);
+  });
+
+  it('back from a sub category list, the tile shows the new count without a spinner in between', async () => {
+    const { repo, render } = categoryWorld([groceries, rice, shoes]);
+    await render(<CategoryListingScreen repository={repo} />);
+    await settle();
+    expect(screen.getByText('Sub Categories (1)')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Sub Categories (1)'));
+    await screen.findByRole('heading', { level: 1, name: 'Groceries' });
+    // A sub category added while the list was open.
+    repo.categories = [...repo.categories, oils];
+    let hold: () => void = () => {};
+    repo.hold = new Promise((resolve) => (hold = resolve));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(repo.callsOf('getAllByOrgId')).toHaveLength(2));
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByText('Sub Categories (1)')).toBeInTheDocument();
+    repo.hold = null;
+    hold();
+    expect(await screen.findByText('Sub Categories (2)')).toBeInTheDocument();
   });
 
   it('shares the category link with the subject "{name} Products" and rests as a spinner meanwhile', async () => {
@@ -133,6 +157,18 @@ describe('the sub category list', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Move' })).toBeNull();
   });
+
+  it('a failed load offers a retry that lists the children', async () => {
+    const { repo, render } = categoryWorld([groceries, rice]);
+    repo.failure = new AppException('Unable to get categories');
+    await render(<SubCategoryListingScreen repository={repo} category={groceries} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Unable to get the data, Please try after sometime.');
+    repo.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Rice']);
+  });
 });
 
 describe('reordering', () => {
@@ -184,6 +220,19 @@ describe('reordering', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(repo.callsOf('patchCategories')).toEqual([[7, { b: 2, a: 1 }], [7, { b: 2, a: 1 }]]);
+  });
+
+  it('a failed load of the top level offers a retry, not "Category doesn\'t  exist"', async () => {
+    const { repo, render } = categoryWorld([cat(1, 'A')]);
+    repo.failure = new AppException('Unable to get categories');
+    await render(<CategoryReorderScreen repository={repo} />);
+    await settle();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText(/Category doesn't/)).toBeNull();
+    repo.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getAllByTestId('reorder-row').map((r) => r.textContent)).toEqual(['AA']);
   });
 
   it('"Category doesn\'t  exist" without categories; Save sends nothing', async () => {

@@ -79,7 +79,11 @@ export function CategoryListingWidget({ repository, resetSignal, onCategoryCount
           key={node.category.slug ?? node.category.name}
           category={node.category}
           subCategoryCount={node.children.length}
-          onOpen={() => void Navigator.push(() => <SubCategoryListingScreen repository={repository} category={node.category} />, { name: 'SubCategoryListingScreen' })}
+          onOpen={async () => {
+            await Navigator.push(() => <SubCategoryListingScreen repository={repository} category={node.category} />, { name: 'SubCategoryListingScreen' });
+            // Sub categories may have been added or removed there: the tile's count is read afresh, the list kept on screen meanwhile.
+            if (!cubit.isClosed) void cubit.loadAllCats({ quiet: true });
+          }}
           onEdit={async () => {
             const result = await openCategoryAddScreen({ title: l10n.editField(node.category.name), category: node.category, hasSubcategories: node.children.length > 0, operation: 'EDIT' });
             if (result) setTimeout(() => !cubit.isClosed && void cubit.loadAllCats(), 60);
@@ -207,7 +211,7 @@ export function SubCategoryListingWidget({ category }: { category: Category2 }) 
       </Box>
     );
   else if (state instanceof SubcatLoadedState) body = <EmptyText text={l10n.tr('Subcategories allows quick navigation in your web store.')} />;
-  else body = <EmptyText text={l10n.tr('Unable to get the data, Please try after sometime.')} />;
+  else body = <FailedBody message={l10n.tr('Unable to get the data, Please try after sometime.')} onRetry={reload} />;
 
   return (
     <CategoryPage

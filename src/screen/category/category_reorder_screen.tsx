@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
 import { CategoryImage } from '../../widget/category/category_image';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
-import { LoadingBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { CategoryPage } from './category_page';
 
 /**
@@ -123,25 +123,29 @@ export function CategoryReorderScreen({ repository }: { repository: Category2Rep
   const modal = useModal();
   const cubit = useReorderCubit(repository);
   useReorderOutcome(cubit);
-  const [categories, setCategories] = useState<Category2[] | null>(null);
+  const [categories, setCategories] = useState<Category2[] | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), '').then((list) => live && setCategories(list), () => live && setCategories([]));
+    setCategories(null);
+    void repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), '').then((list) => live && setCategories(list), () => live && setCategories('failed'));
     return () => {
       live = false;
     };
-  }, [repository]);
+  }, [repository, attempt]);
   const save = () => {
-    if (categories && categories.length > 0) void cubit.patchCategoriesList(categories);
+    if (Array.isArray(categories) && categories.length > 0) void cubit.patchCategoriesList(categories);
   };
   return (
     <CategoryPage title={l10n.tr('Reorder Categories')} onBack={() => modal.close()} actions={<SaveAction cubit={cubit} onSave={save} />}>
       {categories === null ? (
         <LoadingBody />
+      ) : categories === 'failed' ? (
+        <FailedBody onRetry={() => setAttempt((n) => n + 1)} />
       ) : categories.length === 0 ? (
         <Box sx={{ p: '32px', textAlign: 'center' }}>{l10n.tr("Category doesn't  exist")}</Box>
       ) : (
-        <ReorderList categories={categories} onMove={(from, to) => setCategories((list) => (list ? reorderData(list, from, to) : list))} />
+        <ReorderList categories={categories} onMove={(from, to) => setCategories((list) => (Array.isArray(list) ? reorderData(list, from, to) : list))} />
       )}
     </CategoryPage>
   );

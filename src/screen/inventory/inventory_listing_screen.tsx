@@ -90,6 +90,8 @@ function InventoryListBody({ state, onNextPage }: { state: InventoryListingState
 }
 
 /** The virtualised rows; reaching the fifth row from the end asks for the next page, once per page fetched. */
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT } as const;
+
 export function InventoryRows({ state, onNextPage }: { state: InventoryListingLoadedState; onNextPage: (searchText: string | null) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
   const count = state.products.length;
@@ -114,14 +116,10 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {items.map((item) => (
-          <Box
-            role="listitem"
-            key={item.key}
-            data-index={item.index}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, transform: `translateY(${item.start}px)` }}
-          >
+          // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
+          <div role="listitem" key={item.key} data-index={item.index} style={{ ...ROW_FRAME, transform: `translateY(${item.start}px)` }}>
             <InventoryListItem product={state.products[item.index]} />
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>

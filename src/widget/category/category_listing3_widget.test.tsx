@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { cat, signInCategoryOwner } from '../../cubit/category/category_test_session';
 import type { Category2 } from '../../model/category2';
@@ -16,8 +17,9 @@ const rice = cat(2, 'Rice', { parent: 'groceries' });
 const oils = cat(3, 'Oils', { parent: 'groceries' });
 const tea = cat(4, 'Tea');
 
-async function openPicker(categories: Category2[]) {
+async function openPicker(categories: Category2[], failure: Error | null = null) {
   const world = categoryWorld(categories);
+  world.repo.failure = failure;
   await world.render(<p>home</p>);
   let picked: Promise<Category2 | null> = Promise.resolve(null);
   await act(async () => {
@@ -67,6 +69,17 @@ describe('the category tree picker', () => {
   it('no categories offers "Add New Category"', async () => {
     await openPicker([]);
     expect(screen.getByRole('button', { name: 'Add New Category' })).toBeInTheDocument();
+  });
+
+  it('a failed read offers a retry, not "Add New Category"; the retry asks afresh and shows the tree', async () => {
+    const { repo } = await openPicker([tea], new AppException('Unable to get categories'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
+    expect(screen.queryByRole('button', { name: 'Add New Category' })).toBeNull();
+    repo.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(node('tea')).toBeInTheDocument();
+    expect(repo.callsOf('getAllByOrgId').map((args) => args[1])).toEqual([false, true]);
   });
 
   it('a list without roots offers only "Add"', async () => {

@@ -19,6 +19,7 @@ import type { Category2 } from '../../model/category2';
 import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from '../../screen/product/utils/category_utils';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { ConfirmationBottomSheet } from '../common/confirmation_bottom_sheet';
+import { FailedBody } from '../common/state_bodies';
 import { OutlineFullButton } from '../common/text_buttons';
 import { CategoryAddWidget } from './category_add_widget';
 import { TreeNodeImage } from './category_image';
@@ -42,7 +43,7 @@ export function CategoryListing3WidgetInit() {
   );
 }
 
-type Loaded = { status: 'loading' } | { status: 'loaded'; categories: readonly Category2[] };
+type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; categories: readonly Category2[] };
 
 /** The tree with its selection; the set button closes the picker with the chosen category. */
 export function CategoryListing3Widget({ repository, deleteBloc }: { repository: Category2Repository; deleteBloc: CategoryDeleteBloc }) {
@@ -56,16 +57,16 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
     (refresh: boolean) => {
       const mine = ++round.current;
       setLoaded({ status: 'loading' });
-      repository
-        .getAllByOrgId(currentCategoryOrgId(), refresh, { excludeGlobal: true })
-        .catch((error: unknown) => {
-          // A reply that cannot be read shows as no categories, as a failed request does.
-          log.warning(`Categories could not be read: ${String(error)}`);
-          return [] as Category2[];
-        })
-        .then((categories) => {
+      // A failed read offers a retry: an empty tree would invite adding a category that exists.
+      repository.getAllByOrgId(currentCategoryOrgId(), refresh, { excludeGlobal: true }).then(
+        (categories) => {
           if (mine === round.current) setLoaded({ status: 'loaded', categories });
-        });
+        },
+        (error: unknown) => {
+          log.warning(`Categories could not be read: ${String(error)}`);
+          if (mine === round.current) setLoaded({ status: 'failed' });
+        },
+      );
     },
     [repository],
   );
@@ -95,6 +96,16 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label={l10n.tr('Loading')} />
       </Box>
+    );
+  }
+  if (loaded.status === 'failed') {
+    return (
+      <>
+        {title()}
+        <Box sx={{ flex: 1, display: 'flex' }}>
+          <FailedBody onRetry={() => load(true)} />
+        </Box>
+      </>
     );
   }
   const { categories } = loaded;
@@ -340,17 +351,23 @@ export function CategorySelectionBottom({ selectedSlugs, onAdd, onRemove, picker
 }
 
 function CategoryCheckTree({ repository, selectedSlugs, onAdd, onRemove }: CategorySelectionPickerProps) {
-  const [tree, setTree] = useState<CategoryTree | null>(null);
+  const [tree, setTree] = useState<CategoryTree | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void repository
-      .getAllByOrgId(currentCategoryOrgId(), false, { excludeGlobal: true })
-      .catch(() => [] as Category2[])
-      .then((list) => live && setTree(CategoryUtils.createCatTree(list)));
+    setTree(null);
+    repository.getAllByOrgId(currentCategoryOrgId(), attempt > 0, { excludeGlobal: true }).then(
+      (list) => live && setTree(CategoryUtils.createCatTree(list)),
+      (error: unknown) => {
+        log.warning(`Categories could not be read: ${String(error)}`);
+        if (live) setTree('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, [repository]);
+  }, [repository, attempt]);
+  if (tree === 'failed') return <FailedBody onRetry={() => setAttempt((n) => n + 1)} />;
   if (!tree) return null;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '8px' }}>

@@ -27,7 +27,6 @@ function Body({ icon, message, color, progress }: { icon: ReactNode; message: st
         <Box sx={{ color, fontSize: 14, overflowWrap: 'anywhere' }}>{message}</Box>
       </Box>
       {progress ? (
-        // Named by the bar's own message, so a reader hears what is in progress.
         <LinearProgress aria-label={message} sx={{ bgcolor: KitColors.brand, '& .MuiLinearProgress-bar': { bgcolor: '#FFFFFF' } }} />
       ) : null}
     </Box>

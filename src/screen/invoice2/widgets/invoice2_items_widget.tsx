@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -10,7 +10,7 @@ import {
   Cart2UpdateAmountEvent,
   Cart2UpdateDiscountEvent,
 } from '../../../bloc/cart2/cart2_event';
-import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
+import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
 import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
 import { useBloc, useBlocStateWhen, useLocator } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
@@ -68,9 +68,15 @@ export function cartFace(order: Order): 'initial' | 'amount' | 'items' {
   return 'items';
 }
 
-// A line change yields its lines and then its totals with the same order: one redraw serves both.
-const isPanelState = (previous: Cart2State, current: Cart2State) =>
-  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState) && current.order !== previous.order;
+// A line change yields its lines and then its totals with the same order: one redraw serves both. A
+// change that ended before the panel subscribed shows up as its last state only, so a settled cart
+// with another order redraws too.
+export const isPanelState = (previous: Cart2State, current: Cart2State) =>
+  (current instanceof Cart2ItemsUpdatedState || current instanceof Cart2TotalUpdateState || current instanceof Cart2UpdatedState) && current.order !== previous.order;
+
+// The totals follow every totals state, and a settled cart with another order (see above).
+export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
+  current instanceof Cart2TotalUpdateState || (current instanceof Cart2UpdatedState && current.order !== previous.order);
 
 /** The middle of the editor: the first choice, the amount-only entry, or the lines with their totals. */
 export function Invoice2ItemsWidget() {
@@ -180,26 +186,32 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
 const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 const rowStyle = { borderBottom: '1px solid #EEEEEE' } as const;
 
+// Drawn once per editor: a line change leaves the header button as it was.
+const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { documentType: string }) {
+  const l10n = useAppLocalizations();
+  const openAddItems = useOpenAddItems(documentType);
+  return (
+    <Button size="small" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
+      {l10n.tr('Add Line Item')}
+    </Button>
+  );
+});
+
 export function ItemsCartWidget({ lines, documentType }: { lines: readonly OrderItem[]; documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
-  const openAddItems = useOpenAddItems(documentType);
   return (
     <Invoice2SectionWidget
       withTopMargin
       title={l10n.tr('Products')}
-      trailing={
-        <Button size="small" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
-          {l10n.tr('Add Line Item')}
-        </Button>
-      }
+      trailing={<AddLineItemButton documentType={documentType} />}
       child={
         <>
           {/* Plain elements: a long cart redraws its list on every change. */}
           <ul style={listStyle}>
             {lines.map((line, index) => (
               <li key={`${index}:${line.sku}`} style={rowStyle}>
-                <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} />
+                <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
               </li>
             ))}
           </ul>
@@ -210,16 +222,52 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
   );
 }
 
+/** Whether two values of a line draw the same row: every value the row shows, and nothing else. */
+export function sameCartLineView(a: OrderItem, b: OrderItem): boolean {
+  return (
+    a === b ||
+    (a.qty === b.qty &&
+      a.salePrice === b.salePrice &&
+      a.mrp === b.mrp &&
+      a.totalTaxInPer === b.totalTaxInPer &&
+      a.spTaxIncluded === b.spTaxIncluded &&
+      a.measuringUnit === b.measuringUnit &&
+      a.image === b.image &&
+      a.brand === b.brand &&
+      a.name === b.name &&
+      sameFieldValues(a, b))
+  );
+}
+
+// The display name also shows the values of the extra fields; compared without building the names.
+function sameFieldValues(a: OrderItem, b: OrderItem): boolean {
+  const x = a.extraFields ?? [];
+  const y = b.extraFields ?? [];
+  return x.length === y.length && x.every((field, i) => field.val === y[i].val);
+}
+
+interface CartItemProps {
+  cartBloc: Cart2Bloc;
+  documentType: string;
+  item: OrderItem;
+  /** The line's place in the cart; a tap edits the cart's line there as it then stands. */
+  index?: number;
+}
+
 /**
  * One cart line; a tap opens the line editor on it. Every recompute of the cart reads its lines anew,
- * so a line draws again only when its values changed.
+ * so a line draws again only when what it shows changed.
  */
-export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ cartBloc, documentType, item }: { cartBloc: Cart2Bloc; documentType: string; item: OrderItem }) {
+export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ cartBloc, documentType, item, index }: CartItemProps) {
   const l10n = useAppLocalizations();
   const texts = cartLineTexts(item, l10n);
   const name = item.getDisplayName();
-  const open = () =>
-    void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, name);
+  const open = () => {
+    // The row may not have drawn since a change it does not show: edit the line as the cart holds it.
+    const held = index === undefined ? undefined : cartBloc.state.order.orderItems?.[index];
+    const line = held !== undefined && held.sku === item.sku ? held : item;
+    void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={line} cartBloc={cartBloc} />, name);
+  };
   return (
     <Box
       role="button"
@@ -247,7 +295,7 @@ export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ car
       </Box>
     </Box>
   );
-}, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.item.equals(after.item));
+}, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.index === after.index && sameCartLineView(before.item, after.item));
 
 /** Redraws when the app-wide bill setting holder changes, where one is provided. */
 function useBillSettingChanges(): void {
@@ -278,10 +326,19 @@ function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNod
 export function Invoice2SummaryWidget() {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
-  useBlocStateWhen(cart, (_, current) => current instanceof Cart2TotalUpdateState);
+  useBlocStateWhen(cart, isSummaryState);
   useBillSettingChanges();
   // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
   const shown = useRef({ discount: false, shipping: false, packaging: false });
+  // The same callbacks at every build, so an unchanged charge row is not drawn again.
+  const charges = useMemo(
+    () => ({
+      onRoundOff: (v: number) => cart.add(new Cart2RoundOffEvent(v)),
+      onShipping: (v: number) => cart.add(new Cart2ShippingChargeEvent(v)),
+      onPackaging: (v: number) => cart.add(new Cart2PackagingChargeEvent(v)),
+    }),
+    [cart],
+  );
   const order = cart.state.order;
   if (!order.isItemOrder) return null;
   const setting = SessionHelper.billSetting;
@@ -290,6 +347,7 @@ export function Invoice2SummaryWidget() {
   rows.shipping ||= (setting?.enableShippingCharge ?? false) || order.shippingCharge > 0;
   rows.packaging ||= (setting?.enablePackagingCharge ?? false) || order.packagingCharge > 0;
   const { discount: showDiscount, shipping: showShipping, packaging: showPackaging } = rows;
+  const { onRoundOff, onShipping, onPackaging } = charges;
   return (
     <Box data-testid="cart-summary">
       <SummaryRow label={order.taxAmount > 0 ? l10n.tr('Item Total (Including Tax)') : l10n.tr('Item Total')}>
@@ -301,9 +359,9 @@ export function Invoice2SummaryWidget() {
         </SummaryRow>
       ) : null}
       {showDiscount ? <Cart2DiscountWidget orderDiscount={order.orderDiscount} itemTotal={order.salePrice} /> : null}
-      <SummaryChargeWidget amount={order.roundValue} label={l10n.tr('Round Off')} onChanged={(v) => cart.add(new Cart2RoundOffEvent(v))} />
-      {showShipping ? <SummaryChargeWidget amount={order.shippingCharge} label={l10n.tr('Shipping Charge')} onChanged={(v) => cart.add(new Cart2ShippingChargeEvent(v))} /> : null}
-      {showPackaging ? <SummaryChargeWidget amount={order.packagingCharge} label={l10n.tr('Packaging Charge')} onChanged={(v) => cart.add(new Cart2PackagingChargeEvent(v))} /> : null}
+      <SummaryChargeWidget amount={order.roundValue} label={l10n.tr('Round Off')} onChanged={onRoundOff} />
+      {showShipping ? <SummaryChargeWidget amount={order.shippingCharge} label={l10n.tr('Shipping Charge')} onChanged={onShipping} /> : null}
+      {showPackaging ? <SummaryChargeWidget amount={order.packagingCharge} label={l10n.tr('Packaging Charge')} onChanged={onPackaging} /> : null}
       <InvoiceItemContainer>
         <Box data-testid="payable" sx={{ display: 'flex', width: '100%', fontSize: 18, fontWeight: 700 }}>
           <Box sx={{ flex: 1 }}>{l10n.tr('Payable')}</Box>
@@ -333,18 +391,11 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
   const [rupees, setRupees] = useState(orderDiscount > 0 ? realText(orderDiscount) : '');
   const rupeeInput = useRef<HTMLInputElement | null>(null);
   const label = l10n.tr('Discount');
+  const expand = useCallback(() => setCollapsed(false), []);
   useEffect(() => {
     if (!collapsed) rupeeInput.current?.focus();
   }, [collapsed]);
-  if (collapsed) {
-    return (
-      <InvoiceItemContainer>
-        <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={() => setCollapsed(false)}>
-          {label}
-        </Button>
-      </InvoiceItemContainer>
-    );
-  }
+  if (collapsed) return <SummaryRowButton label={label} onClick={expand} />;
   const send = (amount: number) => cart.add(new Cart2UpdateDiscountEvent(amount));
   const onPercent = (text: string) => {
     setPercent(text);
@@ -398,24 +449,27 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
   );
 }
 
-/** A charge or the round-off: a button until used, then an amount field. */
-export function SummaryChargeWidget({ amount, label, onChanged }: { amount: number; label: string; onChanged: (amount: number) => void }) {
+/** The folded form of a summary row: a button with its label; it draws again only when the label changes. */
+const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <InvoiceItemContainer>
+      <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={onClick}>
+        {label}
+      </Button>
+    </InvoiceItemContainer>
+  );
+});
+
+/** A charge or the round-off: a button until used, then an amount field. Its field keeps its own text, so it draws only on its own changes. */
+export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, label, onChanged }: { amount: number; label: string; onChanged: (amount: number) => void }) {
   const [expanded, setExpanded] = useState(amount > 0);
   const [text, setText] = useState(amount > 0 ? realText(amount) : '');
   const input = useRef<HTMLInputElement | null>(null);
-  const toggle = () => {
+  const toggle = useCallback(() => {
     setExpanded((value) => !value);
     requestAnimationFrame(() => input.current?.focus());
-  };
-  if (!expanded) {
-    return (
-      <InvoiceItemContainer>
-        <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={toggle}>
-          {label}
-        </Button>
-      </InvoiceItemContainer>
-    );
-  }
+  }, []);
+  if (!expanded) return <SummaryRowButton label={label} onClick={toggle} />;
   return (
     <InvoiceItemContainer>
       <Typography sx={{ flex: 1 }}>{label}</Typography>
@@ -437,4 +491,4 @@ export function SummaryChargeWidget({ amount, label, onChanged }: { amount: numb
       />
     </InvoiceItemContainer>
   );
-}
+});
