@@ -7,8 +7,8 @@ const Invoice2ViewScreen = lazyScreen(() => import('../invoice2/invoice2_view_sc
 
 /** Opens the view of a saved document as a plain page; nobody waits for it. */
 export function openDocumentView(order: Order): void {
-  // The payment list joins the view once the stored payments have their network repository.
-  void Navigator.push(createElement(RouteBoundary, null, createElement(Invoice2ViewScreen, { order, paymentRepository: null })));
+  // The stored payments come from the app-wide payment repository.
+  void Navigator.push(createElement(RouteBoundary, null, createElement(Invoice2ViewScreen, { order })));
 }
 
 /** What a tapped invoice row does: open the view of that document. */

@@ -1,4 +1,11 @@
-/** What a tap on a checkout picture does: the full-screen media view. Nothing until that page exists. */
+import { MediaLink } from '../../../model/media_link';
+import { openExpandMedia } from '../../plugin/open_expand_media';
+
+/** What a tap on a checkout picture does: the picture on a full-screen page. */
 export function useOpenMediaView(): ((imageUrl: string) => void) | undefined {
-  return undefined;
+  return openMediaView;
+}
+
+function openMediaView(imageUrl: string): void {
+  void openExpandMedia([new MediaLink('image', imageUrl)], 0);
 }
