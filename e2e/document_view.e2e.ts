@@ -51,6 +51,8 @@ describe('the document view', () => {
     await openFirstInvoice(page);
     for (const title of ['Customer', 'Products']) await view(page).getByRole('region', { name: title }).waitFor();
     await view(page).getByText('Due', { exact: true }).waitFor();
+    // The demo's invoices were paid at the counter: their stored payments are listed.
+    await view(page).getByText('Payment Detail', { exact: true }).waitFor();
     await view(page).getByText('Invoice Date').waitFor();
     await shot(page, 'document-view-invoice');
 
