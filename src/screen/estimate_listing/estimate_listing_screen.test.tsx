@@ -12,9 +12,10 @@ import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
-import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
+import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { EstimateListingScreen } from './estimate_listing_screen';
 import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -42,6 +43,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
       provideValue(OrderListingBloc, new OrderListingBloc(repo)),
       provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
+      provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo)),
     ],
   });
   await settle();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -16,6 +16,7 @@ import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { useOpenDocumentView } from '../order_listing/open_document_view';
+import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 const OrderListScreen = lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen));
@@ -25,8 +26,6 @@ const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_v
 const estimateStateOf = (index: number) => (index === 0 ? 'CONFIRMED' : 'COMPLETE');
 
 /** Reaching this close to the bottom asks for the next page. */
-const BOTTOM_SLACK = 4;
-
 /**
  * A new estimate: the editor, closed by the save with the stored estimate; then its PDF; then the tab
  * of its state, loaded afresh. Closing the editor without a save, or a stored estimate without a PDF
@@ -146,13 +145,7 @@ export function EstimateListingBody({ state, onNextPage, onRetry, onNewEstimate 
       </Box>
     );
   }
-  const atBottom = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (state.hasReachedMax || asked.current === state.pagesFetched) return;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - BOTTOM_SLACK) return;
-    asked.current = state.pagesFetched;
-    onNextPage();
-  };
+  const atBottom = nextPageAtBottom(asked, state, onNextPage);
   return (
     <Box data-testid="estimate-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {state.orders.map((order, i) => (

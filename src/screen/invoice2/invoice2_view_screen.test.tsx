@@ -19,6 +19,9 @@ import { sampleMember } from '../../data_provider/store_user/store_user_reposito
 import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { Invoice2ViewScreen } from './invoice2_view_screen';
 import { cartLine } from './testing/cart_fixtures';
+import { signatureProviders } from './testing/signature_fixtures';
+import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
+import { DocumentFileRepositoryFake } from '../../data_provider/document_file/document_file_repository_fake';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -43,7 +46,7 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
   const view = await renderScreen(<div>home</div>, {
     services,
     kit: services.kit,
-    repositories: [provideValue(OrderRepository, repo)],
+    repositories: [provideValue(OrderRepository, repo), provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
     holders: [
       provideValue(InvoiceDeleteBloc, deletes),
       provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),

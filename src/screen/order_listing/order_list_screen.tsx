@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -21,6 +21,7 @@ import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { useOpenDocumentList } from './open_document_list';
 import { useOpenDocumentView } from './open_document_view';
+import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -169,8 +170,6 @@ export function OrderListLoading() {
 }
 
 /** Reaching this close to the bottom asks for the next page. */
-const BOTTOM_SLACK = 4;
-
 export function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
   const l10n = useAppLocalizations();
   // One ask per page fetched, however often the bottom is reached before it arrives.
@@ -189,13 +188,7 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
       </Box>
     );
   }
-  const atBottom = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (state.hasReachedMax || asked.current === state.pagesFetched) return;
-    if (el.scrollTop + el.clientHeight < el.scrollHeight - BOTTOM_SLACK) return;
-    asked.current = state.pagesFetched;
-    onNextPage();
-  };
+  const atBottom = nextPageAtBottom(asked, state, onNextPage);
   return (
     <Box data-testid="invoice-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {state.orders.map((order, i) => (
