@@ -120,8 +120,8 @@ describe('the document view', () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
     await signIn(page);
-    const estimate = orders().find((o) => o.type === 'ESTIMATE' && o.state === 'NEW') as Json;
-    estimate.state = 'CONFIRMED';
+    // The demo's pending estimates are confirmed ones.
+    const estimate = orders().find((o) => o.type === 'ESTIMATE' && o.state === 'CONFIRMED' && o.store_id === 11) as Json;
     await page.evaluate((order) => window.openDocumentView?.(order), estimate as Record<string, unknown>);
     await page.getByRole('heading', { level: 1, name: 'Estimate', exact: true }).waitFor();
     const button = page.getByRole('button', { name: 'Convert to Invoice' });
@@ -147,7 +147,7 @@ describe('the document view', () => {
     await shot(page, 'document-view-converted');
     expect(converts()).toHaveLength(asked + 1);
     expect(await button.count()).toBe(0);
-    expect(orders().find((o) => o.id === estimate.id)?.state).toBe('CONVERTED');
+    expect(orders().find((o) => o.id === estimate.id)?.state).toBe('COMPLETE');
     expect(session.errors).toEqual([]);
   });
 
