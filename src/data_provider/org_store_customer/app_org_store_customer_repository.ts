@@ -3,13 +3,17 @@ import { isProgramFault } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { sStoreId, sUserId } from '../../helper/session_helper';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
-import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/org_customer_syncable_task';
-import { SyncManager } from '../sync_manager/sync_manager';
-import type { SyncStatus } from '../product/product_app_repository';
+import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/sync_task_names';
 import type { OrgStoreCustomerDBRepository } from './org_store_customer_db_repository';
 import type { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
 import type { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
+
+/** Whether the task's table stands completed; the sync code is fetched with the first search. */
+async function syncedOnDevice(task: string): Promise<boolean> {
+  const { SyncManager } = await import('../sync_manager/sync_manager');
+  return SyncManager.instance.isSynced(task);
+}
 
 /**
  * The app-wide OrgStoreCustomerRepository: searches read the device's customer table while the
@@ -22,13 +26,13 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     readonly orgStoreCustomerNWRepository: OrgStoreCustomerNWRepository,
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     readonly orgStoreCustomerStorateRepository: OrgStoreCustomerStorateRepository,
-    private readonly isSynced: SyncStatus = (task) => SyncManager.instance.isSynced(task),
+    private readonly isSynced: (task: string) => boolean | Promise<boolean> = syncedOnDevice,
   ) {
     super();
   }
 
   async findCustomers(page: number, query: string, size: number, storeId: number, userId: number, addressBook: AddressBookFilter = 2, sort = 'name,ASC'): Promise<OrgStoreCustomer[]> {
-    if (this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
+    if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
       try {
         return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort }, storeId, userId);
       } catch (e) {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { SessionHelper } from '../../helper/session_helper';
@@ -20,11 +20,21 @@ export type SignatureDownloader = (url: string) => Promise<Uint8Array>;
  * A plain client of its own: the shared client would add the user's token and its base address to a
  * request for a public file on another host.
  */
-export function plainDownloader(client = axios.create({ timeout: SIGNATURE_DOWNLOAD_TIMEOUT_MS })): SignatureDownloader {
+export function plainDownloader(given?: AxiosInstance): SignatureDownloader {
+  // The HTTP library is fetched at the first download, so it stays out of the first screen's code.
+  let client: Promise<AxiosInstance> | null = given ? Promise.resolve(given) : null;
+  const plainClient = (): Promise<AxiosInstance> =>
+    (client ??= import('axios').then(
+      (m) => m.default.create({ timeout: SIGNATURE_DOWNLOAD_TIMEOUT_MS }),
+      (error: unknown) => {
+        client = null;
+        throw error;
+      },
+    ));
   return async (url) => {
     const scheme = new URL(url, globalThis.location?.href).protocol;
     if (scheme !== 'https:' && scheme !== 'http:') throw new AppException('Unable to download signature');
-    const reply = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: (s) => s === 200 });
+    const reply = await (await plainClient()).get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: (s) => s === 200 });
     return new Uint8Array(reply.data);
   };
 }
