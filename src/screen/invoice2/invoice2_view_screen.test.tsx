@@ -22,6 +22,7 @@ import { cartLine } from './testing/cart_fixtures';
 import { signatureProviders } from './testing/signature_fixtures';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
 import { DocumentFileRepositoryFake } from '../../data_provider/document_file/document_file_repository_fake';
+import { OrderPaymentRepository } from '../../data_provider/order_payment/order_payment_repository';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -46,7 +47,12 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
   const view = await renderScreen(<div>home</div>, {
     services,
     kit: services.kit,
-    repositories: [provideValue(OrderRepository, repo), provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
+    repositories: [
+      provideValue(OrderRepository, repo),
+      provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()),
+      ...signatureProviders(),
+      ...(options.payments ? [provideValue(OrderPaymentRepository, options.payments)] : []),
+    ],
     holders: [
       provideValue(InvoiceDeleteBloc, deletes),
       provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
@@ -56,7 +62,7 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
   });
   let closedWith: unknown = 'open';
   act(() => {
-    void Navigator.push(<Invoice2ViewScreen order={order} paymentRepository={options.payments ?? null} />).then((result) => (closedWith = result));
+    void Navigator.push(<Invoice2ViewScreen order={order} />).then((result) => (closedWith = result));
   });
   await settle();
   await screen.findByTestId('document-view');

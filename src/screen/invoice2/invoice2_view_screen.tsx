@@ -8,8 +8,7 @@ import { OrderViewBloc } from '../../bloc/order_view/order_view_bloc';
 import { OrderViewLoadEvent } from '../../bloc/order_view/order_view_event';
 import { OrderViewLoadedState } from '../../bloc/order_view/order_view_state';
 import { OrderRepository } from '../../data_provider/order/order_repository';
-import { OrderPaymentRepository } from '../../data_provider/order_payment/order_payment_repository';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocState } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -42,32 +41,28 @@ export interface Invoice2ViewScreenProps {
   isShiprocketDefault?: boolean | null;
   /** The online-order list's shipment holder, handed on to the next-state bar. */
   shipment?: unknown;
-  /** The stored payments of the document; without it the payment list is left out and only the due shows. */
-  paymentRepository?: OrderPaymentRepository | null;
 }
 
 /**
  * One saved document, read-only, with its edit, delete and conversion. It never fetches the document:
  * it shows the order it was opened with, then whatever order an action hands back.
  */
-export function Invoice2ViewScreen({ order, isShiprocketDefault = null, shipment, paymentRepository = null }: Invoice2ViewScreenProps) {
-  const body = (
-    <BlocProvider type={InvoiceConvertBloc} create={({ read }) => new InvoiceConvertBloc(read(OrderRepository), read(EstimateListingBloc))}>
-      <BlocProvider
-        type={OrderViewBloc}
-        create={() => {
-          const view = new OrderViewBloc();
-          view.add(new OrderViewLoadEvent(order));
-          return view;
-        }}
-      >
-        <Invoice2ViewWidget isShiprocketDefault={isShiprocketDefault} shipment={shipment} />
-      </BlocProvider>
-    </BlocProvider>
-  );
+export function Invoice2ViewScreen({ order, isShiprocketDefault = null, shipment }: Invoice2ViewScreenProps) {
+  // The stored payments come from the app-wide payment repository.
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      {paymentRepository ? <RepositoryProvider type={OrderPaymentRepository} value={paymentRepository}>{body}</RepositoryProvider> : body}
+      <BlocProvider type={InvoiceConvertBloc} create={({ read }) => new InvoiceConvertBloc(read(OrderRepository), read(EstimateListingBloc))}>
+        <BlocProvider
+          type={OrderViewBloc}
+          create={() => {
+            const view = new OrderViewBloc();
+            view.add(new OrderViewLoadEvent(order));
+            return view;
+          }}
+        >
+          <Invoice2ViewWidget isShiprocketDefault={isShiprocketDefault} shipment={shipment} />
+        </BlocProvider>
+      </BlocProvider>
     </Box>
   );
 }

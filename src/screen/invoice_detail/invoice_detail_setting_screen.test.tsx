@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
 import { BillSettingBloc } from '../../bloc/bill_setting/bill_setting_bloc';
 import { InvoiceDetailGetBloc } from '../../bloc/invoice_detail_get/invoice_detail_get_bloc';
-import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../bloc/store_patch/store_patch_bloc';
+import { StorePatchBloc } from '../../bloc/store_patch/store_patch_bloc';
+import { StoreUser } from '../../model/store_user';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
@@ -12,34 +13,22 @@ import { fakeKitServices } from '../../widget/common/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
 import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 
-/** Stores the changed keys through the repository, as the app-wide holder does once it is filled. */
-class PatchingStoreBloc extends StorePatchBloc {
-  override async updateStoreDetails(values: Record<string, unknown>): Promise<void> {
-    this.emit(new StorePatchUpdatingState(values));
-    try {
-      const store = await this.storeRepository.patchStore(11, values);
-      SessionHelper.store = store;
-      this.emit(new StorePatchUpdateSuccessState(values, store));
-    } catch {
-      this.emit(new StorePatchUpdateFailedState(values));
-    }
-  }
-}
-
 const LOGO = 'https://img.example/logo.png';
 
 interface Setup {
   bills: BillSettingRepositoryFake;
   details: InvoiceDetailsRepositoryFake;
   stores: StoreRepositoryFake;
+  cloud: CloudStoreRepositoryFake;
   kit: ReturnType<typeof fakeKitServices>;
 }
 
 async function open(change: (setup: Setup) => void = () => undefined): Promise<Setup> {
-  const setup: Setup = { bills: new BillSettingRepositoryFake(), details: new InvoiceDetailsRepositoryFake(), stores: new StoreRepositoryFake(), kit: fakeKitServices() };
+  const setup: Setup = { bills: new BillSettingRepositoryFake(), details: new InvoiceDetailsRepositoryFake(), stores: new StoreRepositoryFake(), cloud: new CloudStoreRepositoryFake(), kit: fakeKitServices() };
   const store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, upiAddress: 'sharma@upi', logo: LOGO });
   setup.stores.stores.set(11, store);
   SessionHelper.store = store;
+  SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh Sharma', storeId: 11, orgId: 7, role: 'SUPER_ADMIN' });
   SessionHelper.billSetting = BillSetting.fromJson({ ...sampleBillSetting(11).toJson(), tos: 'Goods once sold are not taken back' });
   SessionHelper.invoiceDetail = sampleInvoiceDetail(11);
   change(setup);
@@ -50,7 +39,7 @@ async function open(change: (setup: Setup) => void = () => undefined): Promise<S
     holders: [
       provideValue(BillSettingBloc, new BillSettingBloc(setup.bills)),
       provideValue(InvoiceDetailGetBloc, new InvoiceDetailGetBloc(setup.details)),
-      provideValue(StorePatchBloc, new PatchingStoreBloc(setup.stores, new CloudStoreRepositoryFake())),
+      provideValue(StorePatchBloc, new StorePatchBloc(setup.stores, setup.cloud)),
     ],
   });
   await screen.findByText('Invoice Details');
@@ -265,12 +254,14 @@ describe('the logo', () => {
   }
 
   it('patches the logo with the cropped picture and shows the stored one', async () => {
-    const { stores, kit } = await open();
+    const { stores, cloud, kit } = await open();
     await pickLogo(kit);
     await waitFor(() => expect(stores.patches).toHaveLength(1));
     await settle();
+    // The cropped picture is uploaded first and the store gets the uploaded address.
+    expect(cloud.uploads.map((u) => [u.localPath.match(/cropped_1\.png$/) !== null, u.cloudFileName, u.cloudFolder])).toEqual([[true, '11_logo.png', '7/11']]);
     const sent = stores.patches[0].values.logo as string;
-    expect(sent).toMatch(/cropped_1\.png$/);
+    expect(sent).toMatch(/^https:\/\/files\.example\.test\/.*11_logo\.png$/);
     expect(SessionHelper.store?.logo).toBe(sent);
     expect(screen.queryByText('Something went wrong!')).not.toBeInTheDocument();
   });
