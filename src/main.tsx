@@ -42,6 +42,8 @@ import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { TonePlayerWeb } from './platform/tone/tone_web';
 import { ClipboardWeb } from './platform/clipboard/clipboard_web';
+import { PrinterChannelWeb } from './platform/printer/printer_web';
+import { ImageDecoderWeb } from './platform/printer/image_decoder_web';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
@@ -116,6 +118,7 @@ const services: AppServices = {
   barcodeScanner: new BarcodeScannerWeb(),
   documents: new DocumentHandlerWeb(),
   clipboard: new ClipboardWeb(),
+  printer: { channel: new PrinterChannelWeb(), images: new ImageDecoderWeb() },
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

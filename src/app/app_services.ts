@@ -19,6 +19,7 @@ import type { BrowserHistory } from '../framework/navigation/browser_history';
 import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
 import type { DocumentHandler } from '../platform/documents/documents';
 import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { PrinterServices } from '../platform/printer/printer';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -84,6 +85,8 @@ export interface AppServices {
   documents: DocumentHandler;
   /** The system clipboard. */
   clipboard: Clipboard;
+  /** The Bluetooth receipt printer's channel and the image decoder its pictures need. */
+  printer: PrinterServices;
 }
 
 type BuildSettings = Record<string, string | undefined>;

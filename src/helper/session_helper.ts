@@ -1,6 +1,7 @@
 import type { AppStorePlugin } from '../model/app_store_plugin';
 import type { BillSetting } from '../model/bill_setting';
 import type { InvoiceDetail } from '../model/invoice_detail';
+import type { BluetoothDevice } from '../ketchwire/bluetooth_device';
 import type { RemoteConfigHelper } from './remote_config_helper';
 import type { Store } from '../model/store';
 import type { StoreUser } from '../model/store_user';
@@ -32,6 +33,8 @@ export class SessionHelper {
   static contactPermisssion = true;
   /** Screen path named by the push message or notification that opened the app; read once by the tab holder. */
   static notificationScreen: string | null = null;
+  /** The receipt printer chosen last, kept in memory for the rest of the run and never stored. */
+  static bPrinter: BluetoothDevice | null = null;
   /** Id of the current store; 0 when signed out. */
   static sStoreId = 0;
   /** Id of the signed-in user; 0 when signed out. */

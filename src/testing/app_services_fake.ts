@@ -21,6 +21,8 @@ import { SqliteFake } from '../platform/sqlite/sqlite_fake';
 import { StatusBarFake } from '../platform/status_bar/status_bar_fake';
 import { TonePlayerFake } from '../platform/tone/tone_fake';
 import { ClipboardFake } from '../platform/clipboard/clipboard_fake';
+import { PrinterChannelFake } from '../platform/printer/printer_fake';
+import { ImageDecoderFake } from '../platform/printer/image_decoder_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
@@ -101,6 +103,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     barcodeScanner: new BarcodeScannerFake(),
     documents: new DocumentHandlerFake(),
     clipboard: new ClipboardFake(),
+    printer: { channel: new PrinterChannelFake(), images: new ImageDecoderFake() },
   } satisfies AppServices;
   return services;
 }

@@ -1,3 +1,5 @@
+import type { ImageDecoder } from './image_decoder';
+
 /** The method channel's name on a phone; the web and test forms answer the same calls. */
 export const PRINTER_CHANNEL_NAME = 'in.tevolo.plugin.ketchwire.method';
 
@@ -22,4 +24,10 @@ export interface PrinterChannel {
   invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Installs the one handler of calls from the device side (replacing an earlier one). */
   setMethodCallHandler(handler: (call: PrinterMethodCall) => Promise<unknown>): void;
+}
+
+/** What receipt printing takes from the device: the printer channel and an image decoder. */
+export interface PrinterServices {
+  channel: PrinterChannel;
+  images: ImageDecoder;
 }

@@ -1,6 +1,180 @@
+import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AppBar, Box, CircularProgress, Fab, IconButton, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import PrintIcon from '@mui/icons-material/Print';
+import { usePlatformServices } from '../../app/platform_services';
+import { OrderRepository } from '../../data_provider/order/order_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
+import { useNavigator } from '../../framework/navigation';
+import { SessionHelper } from '../../helper/session_helper';
+import type { BluetoothDevice } from '../../ketchwire/bluetooth_device';
+import { Ketchwire } from '../../ketchwire/ketchwire';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { FailedBody, LoadingBody } from '../common/state_bodies';
+import { showSnackbarError } from '../common/snack_bar_helper';
+import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
 
-/** The Bluetooth receipt printing page for a downloaded document; its feature builds it. */
-export function ThermalPrintPreview(_props: { path: string; order: Order }) {
-  return null;
+// pdf.js is large: it arrives with the document, after the page is up.
+const PdfPagesView = lazy(() => import('../../screen/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+
+function report(crashReporter: CrashReporter, error: unknown): void {
+  void crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason: PRINT_FAILURE_REASON });
+}
+
+/** Asks whether a printer can be used, then starts a scan without waiting for it. */
+function initPrinterScan(wire: Ketchwire, crashReporter: CrashReporter): void {
+  try {
+    wire
+      .canUsePrinter()
+      .then(() => {
+        wire.startScan().catch((error: unknown) => report(crashReporter, error));
+      })
+      .catch((error: unknown) => report(crashReporter, error));
+  } catch (error) {
+    report(crashReporter, error);
+  }
+}
+
+/** The page on which a saved document is printed on a Bluetooth receipt printer. */
+export function ThermalPrintPreview({ path, order }: { path: string; order: Order }) {
+  const services = usePlatformServices();
+  const orders = useRepository(OrderRepository);
+  const wire = Ketchwire.of(services.printer.channel);
+  return (
+    <BlocProvider
+      type={ThermalPrintCubit}
+      create={() => new ThermalPrintCubit({ wire, orders, files: services.device.files, images: services.printer.images, crashReporter: services.crashReporter })}
+    >
+      <ThermalPrintPreviewView path={path} order={order} wire={wire} />
+    </BlocProvider>
+  );
+}
+
+function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: Order; wire: Ketchwire }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const services = usePlatformServices();
+  const [printer, setPrinter] = useState<BluetoothDevice | null>(null);
+
+  useEffect(() => {
+    initPrinterScan(wire, services.crashReporter);
+  }, [wire, services.crashReporter]);
+
+  useBlocListener(ThermalPrintCubit, (state) => {
+    if (state instanceof ThermalPrintFailedState) void showSnackbarError(l10n.somethingWentWrong);
+  });
+
+  const choose = (device: BluetoothDevice) => {
+    SessionHelper.bPrinter = device;
+    setPrinter(device);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#E0E0E0' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, whiteSpace: 'nowrap' }}>
+            {l10n.tr('Select Printer')}
+          </Typography>
+          <PrinterSelectionWidget wire={wire} onSelected={choose} />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LocalPdf path={path} />
+      </Box>
+      {printer && (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <PrinterButton order={order} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The downloaded PDF, read from its local file and drawn page by page. */
+function LocalPdf({ path }: { path: string }) {
+  const l10n = useAppLocalizations();
+  const { device } = usePlatformServices();
+  const [bytes, setBytes] = useState<Uint8Array | null | 'failed'>(null);
+  const [reads, setReads] = useState(0);
+  useEffect(() => {
+    let live = true;
+    setBytes(null);
+    device.files.readFile(path).then(
+      (read) => live && setBytes(read),
+      () => live && setBytes('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [device.files, path, reads]);
+  if (bytes === 'failed') return <FailedBody onRetry={() => setReads((n) => n + 1)} />;
+  if (bytes === null) return <LoadingBody />;
+  return (
+    <Suspense fallback={<LoadingBody />}>
+      <PdfPagesView bytes={bytes} pageLabel={l10n.tr('Invoice')} onFailed={() => setBytes('failed')} />
+    </Suspense>
+  );
+}
+
+/** The printers of the running scan in a dropdown; where the browser lists them, a tap opens its chooser. */
+export function PrinterSelectionWidget({ wire, onSelected }: { wire: Ketchwire; onSelected: (device: BluetoothDevice) => void }) {
+  const l10n = useAppLocalizations();
+  const { crashReporter } = usePlatformServices();
+  const [address, setAddress] = useState<string | null>(null);
+  const stream = wire.scanResults;
+  const subscribe = useMemo(() => (changed: () => void) => stream.listen(() => changed()), [stream]);
+  const devices = useSyncExternalStore(subscribe, () => stream.value);
+
+  const openChooser = () => {
+    if (!wire.needsChooser) return;
+    wire.showChooser().catch((error: unknown) => {
+      // Closing the chooser without a choice is no failure.
+      if ((error as { name?: unknown } | null)?.name !== 'NotFoundError') report(crashReporter, error);
+    });
+  };
+
+  const choose = (chosen: string) => {
+    const device = stream.value.find((d) => d.address === chosen);
+    if (!device) return;
+    onSelected(device);
+    setAddress(chosen);
+  };
+
+  return (
+    <Select
+      variant="standard"
+      disableUnderline
+      displayEmpty
+      value={address !== null && devices.some((d) => d.address === address) ? address : ''}
+      onOpen={openChooser}
+      onChange={(event) => choose(String(event.target.value))}
+      renderValue={(value) => (value === '' ? l10n.tr('Select Printer') : (devices.find((d) => d.address === value)?.name ?? value))}
+      inputProps={{ 'aria-label': l10n.tr('Select Printer') }}
+      sx={{ color: 'inherit', maxWidth: 150, '& .MuiSelect-icon': { color: 'inherit' } }}
+    >
+      {devices.map((device) => (
+        <MenuItem key={device.address} value={device.address}>
+          {device.name ?? device.address}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** Prints to the printer chosen last; off, with progress, while an attempt runs. */
+export function PrinterButton({ order }: { order: Order }) {
+  const l10n = useAppLocalizations();
+  const cubit = useBloc(ThermalPrintCubit);
+  const printing = useBlocState(cubit) instanceof ThermalPrintingState;
+  return (
+    <Fab color="primary" aria-label={l10n.print} disabled={printing} aria-busy={printing} onClick={() => void cubit.print(order, SessionHelper.bPrinter?.address)}>
+      {printing ? <CircularProgress size={24} aria-label={l10n.tr('Please wait')} /> : <PrintIcon />}
+    </Fab>
+  );
 }
