@@ -257,6 +257,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
       }
     }
 
+    // A route file's own test switches answer only where the test routes are on.
+    if (!opts.testRoutes && url.pathname.startsWith('/__test/')) return send(res, error(404, `No route for ${url.pathname}`));
     const found = router.match(req.method ?? 'GET', url.pathname);
     if (found === undefined || found === 'method') {
       if (req.method === 'GET' && (await serveStatic(url.pathname, res))) return;
