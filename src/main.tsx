@@ -42,8 +42,7 @@ import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
 import { TonePlayerWeb } from './platform/tone/tone_web';
 import { ClipboardWeb } from './platform/clipboard/clipboard_web';
-import { PrinterChannelWeb } from './platform/printer/printer_web';
-import { ImageDecoderWeb } from './platform/printer/image_decoder_web';
+import type { PrinterServices } from './platform/printer/printer';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
@@ -88,6 +87,19 @@ const device: DeviceServices = {
   imageCropper,
   share: new SharePlatformWeb(files),
 };
+// The receipt printer's web forms load at the first print page.
+function lazyPrinter(): PrinterServices {
+  const channel = loadOnce(() => import('./platform/printer/printer_web').then((m) => new m.PrinterChannelWeb()));
+  const images = loadOnce(() => import('./platform/printer/image_decoder_web').then((m) => new m.ImageDecoderWeb()));
+  return {
+    channel: {
+      needsChooser: typeof navigator !== 'undefined' && 'bluetooth' in navigator,
+      setMethodCallHandler: (handler) => void channel().then((c) => c.setMethodCallHandler(handler)),
+      invokeMethod: async (method, args) => (await channel()).invokeMethod(method, args),
+    },
+    images: { decode: async (bytes) => (await images()).decode(bytes) },
+  };
+}
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
@@ -118,7 +130,7 @@ const services: AppServices = {
   barcodeScanner: new BarcodeScannerWeb(),
   documents: new DocumentHandlerWeb(),
   clipboard: new ClipboardWeb(),
-  printer: { channel: new PrinterChannelWeb(), images: new ImageDecoderWeb() },
+  printer: lazyPrinter(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
