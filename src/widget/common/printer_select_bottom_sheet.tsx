@@ -52,7 +52,7 @@ export function PrinterSelectBottomSheet({ path, order, title }: PrinterSelectBo
   };
 
   return (
-    <List sx={{ pb: 2 }}>
+    <List component="div" sx={{ pb: 2 }}>
       <ListItemButton onClick={() => void systemPrint()} disabled={printing}>
         <ListItemIcon sx={{ color: KitColors.brand }}>
           <WifiIcon />
