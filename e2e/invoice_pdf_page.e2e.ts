@@ -216,6 +216,7 @@ describe('the invoice PDF page', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width * 0.9 * 2, 0);
     await page.getByTestId('palette-veil').waitFor();
+    await shot(page, 'template-selector-swiped');
     await card('Thermal Invoice (80mm)').getByText('Use Template').click();
     await card('Thermal Invoice (80mm)').getByText('Current Template').waitFor();
     await expect.poll(() => settingPatches().slice(before + 1)).toEqual([{ page_size: '80MM', bill_template: '80MM' }]);

@@ -129,7 +129,8 @@ function TemplateSelector({ bloc, opened }: { bloc: BillSettingBloc; opened: Bil
       <TemplatePager initialPage={page} onPage={setPage}>
         {INVOICE_TEMPLATES.map((template) => {
           const paper = template.id === 'A4' || template.id === 'A5';
-          const previewWidth = Math.round(Math.min((screenWidth * 2) / 5, ((PAGER_HEIGHT - 24) * 210) / (template.id === 'A4' ? 297 : 148)));
+          // Two fifths of the card beside its texts, and no taller than the card.
+          const previewWidth = Math.floor(Math.min(((screenWidth * CARD_SHARE - 40) * 2) / 5, ((PAGER_HEIGHT - 42) * 210) / (template.id === 'A4' ? 297 : 148)));
           return (
             <InvoiceTemplateContainer
               key={template.id}
@@ -197,12 +198,14 @@ function TemplatePager({ initialPage, onPage, children }: { initialPage: number;
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
-        px: `${((1 - CARD_SHARE) / 2) * 100}%`,
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
+      {/* The first and last cards come to the middle as the others do. */}
+      <Box sx={{ flex: `0 0 ${((1 - CARD_SHARE) / 2) * 100}%` }} />
       {children}
+      <Box sx={{ flex: `0 0 ${((1 - CARD_SHARE) / 2) * 100}%` }} />
     </Box>
   );
 }
