@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DocumentHandlerWeb, PRINT_VIEW_ID } from './documents_web';
+import { DocumentHandlerWeb } from './documents_web';
+import { PRINT_VIEW_ID } from './print_view';
 
 const PDF = new TextEncoder().encode('%PDF-1.4');
 const pages = (n: number) => async () => Array.from({ length: n }, (_, i) => new Blob([`page ${i + 1}`], { type: 'image/png' }));
