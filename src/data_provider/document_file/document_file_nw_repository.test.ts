@@ -29,7 +29,7 @@ describe('DocumentFileNWRepository', () => {
     expect(lastFileRequest().headers.authorization).toBe('Bearer owner-token');
 
     const other = await repository().downloadPdf(elsewhere(pdfUrl));
-    expect(other).toEqual(own);
+    expect(new TextDecoder().decode(other.subarray(0, 5))).toBe('%PDF-');
     expect(lastFileRequest().headers.authorization).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -294,73 +294,67 @@ export function ColorPaletteItem({ color, name, selected, busy, onTap }: ColorPa
 export function InvoicePreviewWidget({ width, height, color }: { width: number; height: number; color: string }) {
   const ink = color === '#ffffff' ? '#424242' : color;
   const onInk = color === '#ffffff' ? '#000000' : '#FFFFFF';
-  const tiny = { fontSize: 3, lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
-  const small = { fontSize: 4, lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
-  const cell = { flex: 1, border: '0.5px solid #BDBDBD', height: 6 } as const;
+  // Plain styles: the picture is drawn twice on the settings screen and has many small parts.
+  const tiny: CSSProperties = { fontSize: 3, lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden' };
+  const small: CSSProperties = { fontSize: 4, lineHeight: 1.3, whiteSpace: 'nowrap' };
+  const cell: CSSProperties = { flex: 1, border: '0.5px solid #BDBDBD', height: 6 };
+  const row: CSSProperties = { display: 'flex' };
   return (
-    <Box
+    <div
       aria-hidden="true"
       data-testid="invoice-preview"
       data-color={color}
-      sx={{ width, height, flex: 'none', boxSizing: 'border-box', border: '1px solid #BDBDBD', bgcolor: '#FFFFFF', color: '#212121', p: '4px', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ width, height, flex: 'none', boxSizing: 'border-box', border: '1px solid #BDBDBD', background: '#FFFFFF', color: '#212121', padding: 4, display: 'flex', flexDirection: 'column', overflow: 'hidden', fontFamily: 'Roboto, sans-serif' }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', flex: 1 }}>
-        <Box>
-          <Box sx={{ fontSize: 6, fontWeight: 700 }}>Shop Name</Box>
-          {['Address', 'phone/mobile', 'GSTIN: xxxxxx', 'fssai code: xxxx'].map((t) => (
-            <Box key={t} sx={small}>
-              {t}
-            </Box>
-          ))}
-        </Box>
-        <Box sx={{ textAlign: 'right' }}>
-          <Box sx={{ fontSize: 8, fontWeight: 700, color: ink }}>INVOICE</Box>
-          {[
-            ['Invoice Number: ', 'xxxxxx'],
-            ['Order Number: ', 'xxxx'],
-            ['Invoice Date: ', 'xx/x/x'],
-          ].map(([label, value]) => (
-            <Box key={label} sx={small}>
-              {label}
-              {value}
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ borderTop: '0.5px solid #BDBDBD', my: '2px' }} />
-        <Box sx={{ ...small, fontWeight: 700 }}>Billing Address</Box>
-        <Box sx={tiny}>xxxx xxxx</Box>
-        <Box sx={{ display: 'flex', bgcolor: ink, color: onInk, mt: '3px' }}>
-          <Box sx={{ ...tiny, flex: 2 }}>{'  xxxxxx xxxxx'}</Box>
-          {[1, 2, 3, 4].map((n) => (
-            <Box key={n} sx={{ ...tiny, flex: 1 }}>
-              {'xxxxx '}
-            </Box>
-          ))}
-          <Box sx={{ ...tiny, flex: 1 }} />
-        </Box>
-        <Box sx={{ display: 'flex' }}>
-          <Box sx={{ ...cell, flex: 2 }} />
-          {[1, 2, 3, 4, 5].map((n) => (
-            <Box key={n} sx={cell} />
-          ))}
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '3px' }}>
-          <Box sx={{ width: '45%' }}>
-            {[1, 2].map((n) => (
-              <Box key={n} sx={{ borderBottom: '0.5px solid #E0E0E0', height: 4 }} />
-            ))}
-            <Box sx={{ bgcolor: ink, height: 5 }} />
-          </Box>
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ alignSelf: 'flex-end', textAlign: 'center' }}>
-          <Box sx={small}>Sign</Box>
-          <Box sx={small}>Shop name</Box>
-          <Box sx={tiny}>(xxx xxxxx)</Box>
-        </Box>
-      </Box>
-    </Box>
+      <div style={{ ...row, justifyContent: 'space-between', flex: 1 }}>
+        <div>
+          <div style={{ fontSize: 6, fontWeight: 700 }}>Shop Name</div>
+          <div style={small}>Address</div>
+          <div style={small}>phone/mobile</div>
+          <div style={small}>GSTIN: xxxxxx</div>
+          <div style={small}>fssai code: xxxx</div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={{ fontSize: 8, fontWeight: 700, color: ink }}>INVOICE</div>
+          <div style={small}>Invoice Number: xxxxxx</div>
+          <div style={small}>Order Number: xxxx</div>
+          <div style={small}>Invoice Date: xx/x/x</div>
+        </div>
+      </div>
+      <div style={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ borderTop: '0.5px solid #BDBDBD', margin: '2px 0' }} />
+        <div style={{ ...small, fontWeight: 700 }}>Billing Address</div>
+        <div style={tiny}>xxxx xxxx</div>
+        <div style={{ ...row, background: ink, color: onInk, marginTop: 3 }}>
+          <div style={{ ...tiny, flex: 2, whiteSpace: 'pre' }}>{'  xxxxxx xxxxx'}</div>
+          <div style={{ ...tiny, flex: 1 }}>xxxxx</div>
+          <div style={{ ...tiny, flex: 1 }}>xxxxx</div>
+          <div style={{ ...tiny, flex: 1 }}>xxxxx</div>
+          <div style={{ ...tiny, flex: 1 }}>xxxxx</div>
+          <div style={{ ...tiny, flex: 1 }} />
+        </div>
+        <div style={row}>
+          <div style={{ ...cell, flex: 2 }} />
+          <div style={cell} />
+          <div style={cell} />
+          <div style={cell} />
+          <div style={cell} />
+          <div style={cell} />
+        </div>
+        <div style={{ ...row, justifyContent: 'flex-end', marginTop: 3 }}>
+          <div style={{ width: '45%' }}>
+            <div style={{ borderBottom: '0.5px solid #E0E0E0', height: 4 }} />
+            <div style={{ borderBottom: '0.5px solid #E0E0E0', height: 4 }} />
+            <div style={{ background: ink, height: 5 }} />
+          </div>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ alignSelf: 'flex-end', textAlign: 'center' }}>
+          <div style={small}>Sign</div>
+          <div style={small}>Shop name</div>
+          <div style={tiny}>(xxx xxxxx)</div>
+        </div>
+      </div>
+    </div>
   );
 }
