@@ -1203,4 +1203,10 @@ export const messages = new MessageLookup('messages', () => ({
   // Document view
   "Customer Details Copied": "Customer Details Copied",
   "Delivery by": "Delivery by",
+  // Invoice PDF page and template colours
+  "Send SMS": "Send SMS",
+  "Black": "Black",
+  "Deep Purple": "Deep Purple",
+  "Light Blue": "Light Blue",
+  "Deep Orange": "Deep Orange",
 }));

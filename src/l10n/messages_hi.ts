@@ -1202,4 +1202,10 @@ export const messages = new MessageLookup('hi', () => ({
   // Document view
   'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
   'Delivery by': 'डिलीवरी तक',
+  // Invoice PDF page and template colours
+  'Send SMS': 'SMS भेजें',
+  Black: 'काला',
+  'Deep Purple': 'गहरा बैंगनी',
+  'Light Blue': 'हल्का नीला',
+  'Deep Orange': 'गहरा नारंगी',
 }));

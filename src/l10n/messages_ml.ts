@@ -854,4 +854,10 @@ export const messages = new MessageLookup('ml', () => ({
   // Document view
   'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
   'Delivery by': 'ഡെലിവറി തീയതി',
+  // Invoice PDF page and template colours
+  'Send SMS': 'SMS അയയ്ക്കുക',
+  Black: 'കറുപ്പ്',
+  'Deep Purple': 'കടും പർപ്പിൾ',
+  'Light Blue': 'ഇളം നീല',
+  'Deep Orange': 'കടും ഓറഞ്ച്',
 }));

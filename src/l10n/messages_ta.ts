@@ -857,4 +857,10 @@ export const messages = new MessageLookup('ta', () => ({
   // Document view
   'Customer Details Copied': 'வாடிக்கையாளர் விவரங்கள் நகலெடுக்கப்பட்டன',
   'Delivery by': 'டெலிவரி தேதி',
+  // Invoice PDF page and template colours
+  'Send SMS': 'SMS அனுப்பு',
+  Black: 'கருப்பு',
+  'Deep Purple': 'அடர் ஊதா',
+  'Light Blue': 'வெளிர் நீலம்',
+  'Deep Orange': 'அடர் ஆரஞ்சு',
 }));

@@ -1147,4 +1147,10 @@ export abstract class AppLocalizationsTexts {
   // Document view
   get customerDetailsCopied(): string { return this.tr('Customer Details Copied'); }
   get deliveryBy(): string { return this.tr('Delivery by'); }
+  // Invoice PDF page and template colours
+  get sendSms(): string { return this.tr('Send SMS'); }
+  get black(): string { return this.tr('Black'); }
+  get deepPurple(): string { return this.tr('Deep Purple'); }
+  get lightBlue(): string { return this.tr('Light Blue'); }
+  get deepOrange(): string { return this.tr('Deep Orange'); }
 }

@@ -9,13 +9,21 @@ export function pdfFileName(name: string): string {
   return `${safe === '' ? 'document' : safe}.pdf`;
 }
 
+/** The folder of the temporary folder that holds the downloaded documents. */
+export const PDF_FOLDER = 'invoices';
+
+let pagesOpened = 0;
+
 /**
- * The PDF page's download: the document address into the temporary folder as the caller's file name with
- * ".pdf". Only the newest download is applied; a failure (no answer, another status, not a PDF, no room)
- * gives the failed state, from which `download` tries again.
+ * The PDF page's download: the document address into a file of this page's own in the temporary folder's
+ * "invoices" (a page opened over another keeps, shares and prints its own document); the file goes when
+ * the page closes. Only the newest download is applied; a failure (no answer, another status, not a PDF,
+ * no room) gives the failed state, from which `download` tries again.
  */
 export class PdfDownloadCubit extends Cubit<PdfDownloadState> {
   private attempt = 0;
+  private readonly ownName = `invoice_internal_${++pagesOpened}.pdf`;
+  private kept: string | null = null;
 
   constructor(
     readonly repository: DocumentFileRepository,
@@ -36,13 +44,26 @@ export class PdfDownloadCubit extends Cubit<PdfDownloadState> {
       },
       async () => {
         const bytes = await this.repository.downloadPdf(this.url);
-        const folder = await this.files.temporaryDirectory();
-        const path = joinPath(folder, pdfFileName(this.fileName));
+        const folder = joinPath(await this.files.temporaryDirectory(), PDF_FOLDER);
+        await this.files.createDirectory(folder);
+        const path = joinPath(folder, this.ownName);
         await this.files.writeFile(path, bytes);
+        if (this.isClosed) {
+          await this.files.deleteFile(path);
+          return;
+        }
+        this.kept = path;
         if (current()) this.emit(new PdfDownloadedState(path, bytes));
       },
       () => new PdfDownloadFailedState(),
     );
+  }
+
+  override async close(): Promise<void> {
+    const kept = this.kept;
+    this.kept = null;
+    await super.close();
+    if (kept) await this.files.deleteFile(kept).catch(() => undefined);
   }
 
   /** The file arrived but could not be drawn: offer the retry as for a failed download. */

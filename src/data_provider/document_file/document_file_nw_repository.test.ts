@@ -1,31 +1,44 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSignedInService, type SignedInService } from '../../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { LocalService } from '../../../local-service/server';
+import type { Harness } from '../../helper/http/dio_test_harness';
+import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { DocumentFileNWRepository } from './document_file_nw_repository';
 
-let signed: SignedInService;
+let service: LocalService;
+let h: Harness;
 let pdfUrl: string;
-beforeAll(async () => {
-  signed = await startSignedInService();
-  const invoice = (signed.service.data.collections.get('orders') as { id: number; type: string }[]).find((o) => o.type === 'INVOICE')!;
-  const reply = await fetch(`${signed.baseUrl}/api/v1/org/order/${invoice.id}/invoice/signed-url`, { headers: signed.headers });
+const world = signedInClientEachTest();
+beforeEach(async () => {
+  ({ service, h } = world);
+  const invoice = (service.data.collections.get('orders') as { id: number; type: string }[]).find((o) => o.type === 'INVOICE')!;
+  const reply = await fetch(`${service.url}/api/v1/org/order/${invoice.id}/invoice/signed-url`, { headers: { Authorization: 'Bearer owner-token' } });
   pdfUrl = ((await reply.json()) as { payload: string }).payload;
 });
-afterAll(async () => signed.close());
+
+/** The service answers on 127.0.0.1 and on localhost: the same files, two origins. */
+const elsewhere = (url: string) => url.replace('//127.0.0.1:', '//localhost:');
+const repository = () => new DocumentFileNWRepository({ apiClient: h.client, apiBaseUrl: service.url });
+const lastFileRequest = () => service.requests.filter((r) => r.path.startsWith('/files/invoices/')).at(-1)!;
 
 describe('DocumentFileNWRepository', () => {
-  it('downloads the signed PDF without sending the sign-in token', async () => {
-    const bytes = await new DocumentFileNWRepository().downloadPdf(pdfUrl);
-    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
-    const seen = signed.service.requests.filter((r) => r.path.startsWith('/files/invoices/')).at(-1)!;
-    expect(seen.headers.authorization).toBeUndefined();
+  it('sends the sign-in token with a file on the service\'s own origin, and never to another origin', async () => {
+    expect(pdfUrl.startsWith(service.url)).toBe(true);
+    const own = await repository().downloadPdf(pdfUrl);
+    expect(new TextDecoder().decode(own.subarray(0, 5))).toBe('%PDF-');
+    expect(lastFileRequest().headers.authorization).toBe('Bearer owner-token');
+
+    const other = await repository().downloadPdf(elsewhere(pdfUrl));
+    expect(new TextDecoder().decode(other.subarray(0, 5))).toBe('%PDF-');
+    expect(lastFileRequest().headers.authorization).toBeUndefined();
   });
 
   it.each([
     ['a wrong signature (403)', () => pdfUrl.replace(/sig=[0-9a-f]+/, 'sig=0000')],
-    ['a reply that is not a PDF', () => `${signed.baseUrl}/files/seed/basmati-rice-1kg.png`],
+    ['a wrong signature elsewhere', () => elsewhere(pdfUrl).replace(/sig=[0-9a-f]+/, 'sig=0000')],
+    ['a reply that is not a PDF', () => `${service.url}/files/seed/basmati-rice-1kg.png`],
     ['a scheme other than the web', () => 'file:///etc/passwd'],
   ])('fails with "Unable to download document" on %s', async (_name, url) => {
-    await expect(new DocumentFileNWRepository().downloadPdf(url())).rejects.toThrow('Unable to download document');
+    await expect(repository().downloadPdf(url())).rejects.toThrow('Unable to download document');
   });
 });

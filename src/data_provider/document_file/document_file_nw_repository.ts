@@ -1,24 +1,49 @@
 import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
+import { DioHttp } from '../../helper/dio_http';
+import { clientGetter, type ClientSource } from '../../helper/lazy_client';
+import { environmentConfig } from '../../util/environment_config';
 import { DocumentFileRepository, isPdf } from './document_file_repository';
 
 /** No answer within this ends a download. */
 export const DOCUMENT_DOWNLOAD_TIMEOUT_MS = 60_000;
 
+export interface DocumentFileNWOptions {
+  /** The plain client for other hosts; without it the HTTP library is fetched at the first download. */
+  client?: AxiosInstance;
+  /** The shared client, which signs its requests in (the app's own by default). */
+  apiClient?: ClientSource;
+  /** The service's own address; only a file there is asked for with the user's token. */
+  apiBaseUrl?: string;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Downloads document files on a plain client of its own: the shared client would send the user's token to
- * whatever host the signed address names.
+ * Downloads document files. A file on the service's own host goes through the shared client, signed in;
+ * any other address (a signed storage address) through a plain client of its own, so the user's token
+ * never reaches another host.
  */
 export class DocumentFileNWRepository extends DocumentFileRepository {
   readonly log = Logger.get('DocumentFileNWRepository');
 
   private client: Promise<AxiosInstance> | null;
+  private readonly apiClient: () => AxiosInstance;
+  private readonly apiBaseUrl: () => string;
 
-  /** Without a client of the caller's, the HTTP library is fetched at the first download. */
-  constructor(client?: AxiosInstance) {
+  constructor(options: DocumentFileNWOptions = {}) {
     super();
-    this.client = client ? Promise.resolve(client) : null;
+    this.client = options.client ? Promise.resolve(options.client) : null;
+    this.apiClient = clientGetter(options.apiClient ?? (() => DioHttp.get()));
+    const base = options.apiBaseUrl;
+    this.apiBaseUrl = () => base ?? environmentConfig.backendUrl;
   }
 
   private plainClient(): Promise<AxiosInstance> {
@@ -33,12 +58,13 @@ export class DocumentFileNWRepository extends DocumentFileRepository {
   }
 
   async downloadPdf(url: string, signal?: AbortSignal): Promise<Uint8Array> {
-    const scheme = new URL(url, globalThis.location?.href).protocol;
-    if (scheme !== 'https:' && scheme !== 'http:') throw new AppException('Unable to download document');
+    const address = new URL(url, globalThis.location?.href);
+    if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new AppException('Unable to download document');
+    const own = address.origin === originOf(this.apiBaseUrl());
     let bytes: Uint8Array;
     try {
-      const client = await this.plainClient();
-      const reply = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal, validateStatus: (s) => s === 200 });
+      const client = own ? this.apiClient() : await this.plainClient();
+      const reply = await client.get<ArrayBuffer>(address.href, { responseType: 'arraybuffer', signal, validateStatus: (s) => s === 200 });
       bytes = new Uint8Array(reply.data);
     } catch (error) {
       // The address is signed: log its path only, never its query.

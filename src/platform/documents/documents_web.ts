@@ -1,7 +1,16 @@
 import type { DocumentHandler } from './documents';
 
-/** The browser's download for `open`, and its print dialog over a hidden frame for `print`. */
+/** Draws a PDF's pages as pictures, in page order. */
+export type PageImageRenderer = (pdf: Uint8Array) => Promise<Blob[]>;
+
+/**
+ * The browser's download for `open`, its print dialog over a hidden frame for `print`, and for
+ * `printPages` the dialog on a print-only view of the pages drawn by pdf.js.
+ */
 export class DocumentHandlerWeb implements DocumentHandler {
+  /** pdf.js is large: it is fetched at the first print unless a renderer is given. */
+  constructor(private readonly renderPages: PageImageRenderer = (pdf) => import('./pdf_page_images').then((m) => m.pdfPageImages(pdf))) {}
+
   async open(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
     const link = document.createElement('a');
@@ -34,5 +43,10 @@ export class DocumentHandlerWeb implements DocumentHandler {
         URL.revokeObjectURL(url);
       }, 60_000);
     }
+  }
+
+  async printPages(pdf: Uint8Array, title: string): Promise<boolean> {
+    const { printPageImages } = await import('./print_view');
+    return printPageImages(await this.renderPages(pdf), title);
   }
 }

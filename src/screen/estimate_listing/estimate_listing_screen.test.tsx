@@ -16,6 +16,7 @@ import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen,
 import { EstimateListingScreen } from './estimate_listing_screen';
 import { signatureProviders } from '../invoice2/testing/signature_fixtures';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
+import { pdfPageActionProviders } from '../pdf/testing/pdf_page_fixtures';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -37,7 +38,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const view = await renderScreen(<EstimateListingScreen />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
+    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders(), ...pdfPageActionProviders()],
     holders: [
       provideValue(EstimateListingBloc, listing),
       provideValue(OrderListingBloc, new OrderListingBloc(repo)),

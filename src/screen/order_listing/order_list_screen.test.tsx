@@ -16,6 +16,7 @@ import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
 import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { pdfPageActionProviders } from '../pdf/testing/pdf_page_fixtures';
 
 vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -35,7 +36,7 @@ async function renderList(count: number, prepare: (repo: OrderRepositoryFake) =>
   const view = await renderScreen(<OrderListScreen />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
+    repositories: [provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders(), ...pdfPageActionProviders()],
     holders: [provideValue(OrderListingBloc, listing), provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())), provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo, listing))],
   });
   await settle();

@@ -1,25 +1,35 @@
-import { Suspense, lazy, useEffect, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
+import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../app/platform_services';
-import { PdfDownloadCubit } from '../../bloc/pdf_download/pdf_download_cubit';
+import { PdfDownloadCubit, pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { PdfDownloadedState, PdfDownloadFailedState } from '../../bloc/pdf_download/pdf_download_state';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
+import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
+import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
+import { KitColors } from '../../widget/common/kit_colors';
+import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { PrintInvoiceButton } from './print_invoice_button';
+import { SMSInvoiceButton } from './sms_invoice_button';
 
 // pdf.js is large: it arrives only when a document is shown.
 const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+
+const log = Logger.get('PdfDownloadViewWidgetPage');
 
 export interface PdfDownloadViewWidgetPageProps {
   /** A signed address or the saved order's "invoice_location". */
   url: string;
   order: Order | null;
-  /** The file is kept as this name plus ".pdf". */
+  /** The file is shared as this name plus ".pdf". */
   fileName: string;
+  /** The order the SMS names. */
   orderId: number | null;
   fromOnline?: boolean;
   customerMobile?: string | null;
@@ -27,38 +37,23 @@ export interface PdfDownloadViewWidgetPageProps {
   documentType: string;
 }
 
-/** What the page's actions get: the kept file and the document it shows. */
-export interface PdfPageActionContext {
-  path: string;
-  bytes: Uint8Array;
-  props: PdfDownloadViewWidgetPageProps;
-}
-
-/**
- * The page's app bar actions (send by SMS, share, print) come with a later feature; each slot left empty
- * shows nothing.
- */
-export const pdfPageActionSlots: {
-  sms: ((context: PdfPageActionContext) => ReactNode) | null;
-  share: ((context: PdfPageActionContext) => ReactNode) | null;
-  print: ((context: PdfPageActionContext) => ReactNode) | null;
-} = { sms: null, share: null, print: null };
-
 /** The page title of a document type. */
 export function pdfTitleKey(documentType: string): string {
   switch (documentType) {
-    case 'ESTIMATE':
-      return 'Estimate';
+    case 'INVOICE':
+    case 'ONLINE':
+      return 'Invoice';
     case 'PURCHASE_ORDER':
       return 'Purchase Order';
-    case 'ONLINE':
-      return 'Order';
     default:
-      return 'Invoice';
+      return 'Estimate';
   }
 }
 
-/** A saved document's PDF: downloaded into the temporary folder, then shown page by page. */
+/**
+ * A saved document's PDF: downloaded once into a file of the page's own, shown page by page, and from
+ * there sent to the customer by SMS, shared or printed.
+ */
 export function PdfDownloadViewWidgetPage(props: PdfDownloadViewWidgetPageProps) {
   const { device } = usePlatformServices();
   const repository = useRepository(DocumentFileRepository);
@@ -80,24 +75,32 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
     void cubit.download();
   }, [cubit]);
 
-  const retry = () => void cubit.download();
+  useEffect(() => {
+    // A keyboard left open by the screen below would cover the actions.
+    if (state instanceof PdfDownloadedState) (document.activeElement as HTMLElement | null)?.blur?.();
+  }, [state]);
+
   let body: ReactNode;
-  let actions: ReactNode = null;
   if (state instanceof PdfDownloadFailedState) {
-    body = <FailedBody onRetry={retry} />;
+    body = <FailedBody onRetry={() => void cubit.download()} />;
   } else if (state instanceof PdfDownloadedState) {
-    const context: PdfPageActionContext = { path: state.path, bytes: state.bytes, props };
-    actions = (
-      <>
-        {pdfPageActionSlots.sms?.(context)}
-        {pdfPageActionSlots.share?.(context)}
-        {pdfPageActionSlots.print?.(context)}
-      </>
-    );
     body = (
-      <Suspense fallback={<LoadingBody />}>
-        <PdfPagesView bytes={state.bytes} pageLabel={title} onFailed={() => cubit.showFailed()} />
-      </Suspense>
+      <>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Suspense fallback={<LoadingBody />}>
+            <PdfPagesView bytes={state.bytes} pageLabel={title} onFailed={() => cubit.showFailed()} />
+          </Suspense>
+        </Box>
+        <Box component="footer" data-testid="pdf-actions" sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#FFFFFF', px: 1, pb: 'env(safe-area-inset-bottom)' }}>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <SMSInvoiceButton orderId={props.orderId} customerMobile={props.customerMobile} customerName={props.customerName} />
+          </Box>
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <ShareInvoiceButton path={state.path} fileName={props.fileName} />
+          </Box>
+          <PrintInvoiceButton path={state.path} order={props.order} title={title} />
+        </Box>
+      </>
     );
   } else {
     body = <LoadingBody />;
@@ -107,16 +110,50 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#E0E0E0' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+          <Box sx={{ width: 48 }} />
+          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center' }}>
             {title}
           </Typography>
-          {actions}
+          <IconButton edge="end" color="inherit" aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
+            <CloseIcon />
+          </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
+  );
+}
+
+/** Hands this page's own copy of the PDF to the system share sheet under the document's name. */
+function ShareInvoiceButton({ path, fileName }: { path: string; fileName: string }) {
+  const l10n = useAppLocalizations();
+  const { device } = usePlatformServices();
+  const [sharing, setSharing] = useState(false);
+  const share = async () => {
+    if (sharing) return;
+    setSharing(true);
+    try {
+      const bytes = await device.files.readFile(path);
+      await ShareHelper.channel.shareFiles(l10n.tr('Invoice'), new Map([[pdfFileName(fileName), bytes]]), 'application/pdf', {
+        text: l10n.tr('Invoice details for your recent purchase'),
+      });
+    } catch (error) {
+      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      void SnackBarHelper.showError(l10n.somethingWentWrong);
+    } finally {
+      setSharing(false);
+    }
+  };
+  if (sharing) {
+    return (
+      <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={20} aria-label={l10n.tr('Please wait')} />
+      </Box>
+    );
+  }
+  return (
+    <IconButton aria-label={l10n.tr('Share')} onClick={() => void share()} sx={{ color: KitColors.brand }}>
+      <ShareIcon />
+    </IconButton>
   );
 }

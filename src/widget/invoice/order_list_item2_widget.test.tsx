@@ -11,6 +11,7 @@ import type { Order } from '../../model/order';
 import { InvoiceRepositoryFake, fakeServices, renderScreen, sampleOrder, settle } from '../../testing';
 import { InvoiceShareWidget } from './invoice_share_widget';
 import { OrderListItem2Widget, PLACEHOLDER_IMAGE, carouselPages } from './order_list_item2_widget';
+import { pdfPageActionProviders } from '../../screen/pdf/testing/pdf_page_fixtures';
 
 vi.mock('../../screen/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -23,7 +24,7 @@ async function renderWith(home: React.ReactNode, invoices = new InvoiceRepositor
   const view = await renderScreen(home, {
     services,
     kit: services.kit,
-    repositories: [provideValue(DocumentFileRepository, files)],
+    repositories: [provideValue(DocumentFileRepository, files), ...pdfPageActionProviders()],
     holders: [provideValue(InvoiceBloc, new InvoiceBloc(invoices))],
   });
   await settle();
@@ -87,7 +88,8 @@ describe('the document link', () => {
     expect(await screen.findAllByRole('heading', { level: 1, name: 'Invoice' })).toHaveLength(1);
     // The page downloads once its own code has arrived, which a busy machine can delay.
     await waitFor(() => expect(files.downloads).toEqual(['https://files.example/invoices/7.pdf?sig=test']));
-    await waitFor(async () => expect(await services.device.files.exists('/tmp/7.pdf')).toBe(true));
+    // The page keeps a copy of its own in the temporary folder's "invoices".
+    await waitFor(async () => expect(await services.device.files.list('/tmp/invoices')).toEqual([expect.stringMatching(/^invoice_internal_\d+\.pdf$/)]));
   });
 
   it('a failed request says so, shows the label again and a second tap asks again', async () => {
