@@ -4,7 +4,7 @@
 // the medians of first contentful paint and of the moment the first screen's button answers a
 // tap, and the gzip size of the JavaScript the load asked for before the tap.
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +20,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);
 // COLD_START_ONLY=picker or =tabs loads the bare page and that one case only.
 const ONLY = process.env.COLD_START_ONLY;
+// COLD_START_PROFILE=DIR writes a CPU profile of every measured load there (open it in the browser's
+// developer tools, or sum it with bench/profile_summary.ts).
+const PROFILE_DIR = process.env.COLD_START_PROFILE;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
 const GOAL_JS_KB = 250;
@@ -75,7 +78,9 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
   const bare = join(out, 'bare');
   // The production build as `npm start` serves it.
   delete process.env.VITE_DEV_PAGES;
-  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  // A profiled build is left unminified, so that its samples name the functions and modules.
+  const minify = PROFILE_DIR ? { minify: false, rolldownOptions: { output: { minify: false } } } : {};
+  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, emptyOutDir: true, ...minify } });
   await build({
     root: resolve(import.meta.dirname, 'bare_page'),
     configFile: false,
@@ -83,7 +88,7 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
     logLevel: 'warn',
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, bare };
+  return { app: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, bare };
 }
 
 const gzipSizes = new Map<string, number>();
@@ -114,7 +119,7 @@ async function phoneContext(browser: Browser, storage?: Target['storage']): Prom
   });
 }
 
-async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
+async function loadOnce(browser: Browser, target: Target, profileAs?: string): Promise<Sample> {
   const context = await phoneContext(browser, target.storage);
   try {
     const page = await context.newPage();
@@ -126,6 +131,11 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
       if (beforeTap && /\.m?js$/.test(new URL(r.url()).pathname)) scripts.add(r.url());
     });
     await page.addInitScript(countCommits);
+    if (profileAs) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(target.url(), { waitUntil: 'commit' });
     await target.button(page).waitFor({ timeout: 60_000 });
     const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
@@ -134,6 +144,10 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
     const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
     const tap = (await answered.jsonValue()) as number;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    if (profileAs) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await writeFile(profileAs, JSON.stringify(profile));
+    }
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
   } finally {
@@ -196,6 +210,7 @@ export const coldStartBench: Benchmark = {
         headless: true,
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       });
+      if (PROFILE_DIR) await mkdir(PROFILE_DIR, { recursive: true });
       const stored = ONLY === 'picker' ? undefined : await signedInStorage(browser, app.url);
       const all: Target[] = [
         {
@@ -231,7 +246,8 @@ export const coldStartBench: Benchmark = {
       for (let round = 0; round <= PAIRS; round++) {
         for (let k = 0; k < targets.length; k++) {
           const i = (round + k) % targets.length;
-          const sample = await loadOnce(browser, targets[i]);
+          const profileAs = PROFILE_DIR && round > 0 ? join(PROFILE_DIR, `${targets[i].key}-${round}.cpuprofile`) : undefined;
+          const sample = await loadOnce(browser, targets[i], profileAs);
           if (round > 0) samples[i].push(sample);
         }
       }
