@@ -139,14 +139,17 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string): P
     await page.goto(target.url(), { waitUntil: 'commit' });
     await target.button(page).waitFor({ timeout: 60_000 });
     const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
-    await target.button(page).tap({ timeout: 60_000 });
+    // What the tap itself fetches (the next screen's code) is not the first load's.
     beforeTap = false;
+    await target.button(page).tap({ timeout: 60_000 });
     const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
     const tap = (await answered.jsonValue()) as number;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
     if (profileAs) {
       const { profile } = await cdp.send('Profiler.stop');
       await writeFile(profileAs, JSON.stringify(profile));
+      const fetched = [...scripts].map((url) => `${gzipSizeOf(target.dir, url)}\t${new URL(url).pathname}`);
+      await writeFile(profileAs.replace(/\.cpuprofile$/, '.scripts.txt'), `${fetched.join('\n')}\n`);
     }
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
