@@ -23,6 +23,10 @@ const ONLY = process.env.COLD_START_ONLY;
 // COLD_START_PROFILE=DIR writes a CPU profile of every measured load there (open it in the browser's
 // developer tools, or sum it with bench/profile_summary.ts).
 const PROFILE_DIR = process.env.COLD_START_PROFILE;
+// COLD_START_BASE=DIR also builds the app in DIR (a checkout of another commit, with its
+// node_modules) and loads its cases in the same rounds, so that a change is measured against the
+// code before it under the same load of the machine.
+const BASE_ROOT = process.env.COLD_START_BASE ? resolve(process.env.COLD_START_BASE) : undefined;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
 const GOAL_JS_KB = 250;
@@ -31,7 +35,7 @@ const OWNER = '9876543210';
 
 interface Target {
   label: string;
-  key: 'bare' | 'picker' | 'tabs';
+  key: 'bare' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
   url(): string;
   dir: string;
   /** Storage the load starts with (a stored sign-in), else empty. */
@@ -89,6 +93,12 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   });
   return { app: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, bare };
+}
+
+async function buildBase(root: string, out: string): Promise<string> {
+  const dir = join(out, 'base');
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  return dir;
 }
 
 const gzipSizes = new Map<string, number>();
@@ -215,6 +225,36 @@ export const coldStartBench: Benchmark = {
       });
       if (PROFILE_DIR) await mkdir(PROFILE_DIR, { recursive: true });
       const stored = ONLY === 'picker' ? undefined : await signedInStorage(browser, app.url);
+      const appCases = (label: string, url: () => string, dir: string, storage: Target['storage']): Target[] => [
+        {
+          key: 'picker',
+          label: `${label}, empty storage (the language picker)`,
+          url,
+          dir,
+          button: (page) => page.getByRole('button', { name: 'English', exact: true }),
+          answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
+        },
+        {
+          key: 'tabs',
+          label: `${label}, stored sign-in (the tabs)`,
+          url,
+          dir,
+          storage,
+          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+        },
+      ];
+      let baseCases: Target[] = [];
+      if (BASE_ROOT) {
+        const baseDir = await buildBase(BASE_ROOT, out);
+        const base = await startLocalService({ port: 0, staticDir: baseDir, otp: OTP, testRoutes: true, quiet: true });
+        services.push(base);
+        const baseStored = ONLY === 'picker' ? undefined : await signedInStorage(browser, base.url);
+        baseCases = appCases('before (COLD_START_BASE)', () => base.url, baseDir, baseStored).map((t) => ({
+          ...t,
+          key: t.key === 'picker' ? 'base-picker' : 'base-tabs',
+        }));
+      }
       const all: Target[] = [
         {
           key: 'bare',
@@ -224,25 +264,10 @@ export const coldStartBench: Benchmark = {
           button: (page) => page.getByRole('button', { name: 'Tap' }),
           answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
         },
-        {
-          key: 'picker',
-          label: 'first screen, empty storage (the language picker)',
-          url: () => app.url,
-          dir: dirs.app,
-          button: (page) => page.getByRole('button', { name: 'English', exact: true }),
-          answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
-        },
-        {
-          key: 'tabs',
-          label: 'first screen, stored sign-in (the tabs)',
-          url: () => app.url,
-          dir: dirs.app,
-          storage: stored,
-          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
-          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
-        },
+        ...appCases('first screen', () => app.url, dirs.app, stored),
+        ...baseCases,
       ];
-      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY);
+      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY || t.key === `base-${ONLY}`);
       const samples = targets.map(() => [] as Sample[]);
       // One warm-up round, then rounds in turn; each round starts with the next target so that
       // none always follows the same one.
