@@ -4,7 +4,7 @@
 // the medians of first contentful paint and of the moment the first screen's button answers a
 // tap, and the gzip size of the JavaScript the load asked for before the tap.
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +20,13 @@ const ROOT = resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);
 // COLD_START_ONLY=picker or =tabs loads the bare page and that one case only.
 const ONLY = process.env.COLD_START_ONLY;
+// COLD_START_PROFILE=DIR writes a CPU profile of every measured load there (open it in the browser's
+// developer tools, or sum it with bench/profile_summary.ts).
+const PROFILE_DIR = process.env.COLD_START_PROFILE;
+// COLD_START_BASE=DIR also builds the app in DIR (a checkout of another commit, with its
+// node_modules) and loads its cases in the same rounds, so that a change is measured against the
+// code before it under the same load of the machine.
+const BASE_ROOT = process.env.COLD_START_BASE ? resolve(process.env.COLD_START_BASE) : undefined;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
 const GOAL_JS_KB = 250;
@@ -28,7 +35,7 @@ const OWNER = '9876543210';
 
 interface Target {
   label: string;
-  key: 'bare' | 'picker' | 'tabs';
+  key: 'bare' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
   url(): string;
   dir: string;
   /** Storage the load starts with (a stored sign-in), else empty. */
@@ -75,7 +82,9 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
   const bare = join(out, 'bare');
   // The production build as `npm start` serves it.
   delete process.env.VITE_DEV_PAGES;
-  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  // A profiled build is left unminified, so that its samples name the functions and modules.
+  const minify = PROFILE_DIR ? { minify: false, rolldownOptions: { output: { minify: false } } } : {};
+  await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, emptyOutDir: true, ...minify } });
   await build({
     root: resolve(import.meta.dirname, 'bare_page'),
     configFile: false,
@@ -83,7 +92,13 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
     logLevel: 'warn',
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, bare };
+  return { app: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, bare };
+}
+
+async function buildBase(root: string, out: string): Promise<string> {
+  const dir = join(out, 'base');
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  return dir;
 }
 
 const gzipSizes = new Map<string, number>();
@@ -114,7 +129,7 @@ async function phoneContext(browser: Browser, storage?: Target['storage']): Prom
   });
 }
 
-async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
+async function loadOnce(browser: Browser, target: Target, profileAs?: string): Promise<Sample> {
   const context = await phoneContext(browser, target.storage);
   try {
     const page = await context.newPage();
@@ -126,14 +141,26 @@ async function loadOnce(browser: Browser, target: Target): Promise<Sample> {
       if (beforeTap && /\.m?js$/.test(new URL(r.url()).pathname)) scripts.add(r.url());
     });
     await page.addInitScript(countCommits);
+    if (profileAs) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(target.url(), { waitUntil: 'commit' });
     await target.button(page).waitFor({ timeout: 60_000 });
     const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
-    await target.button(page).tap({ timeout: 60_000 });
+    // What the tap itself fetches (the next screen's code) is not the first load's.
     beforeTap = false;
+    await target.button(page).tap({ timeout: 60_000 });
     const answered = await page.waitForFunction(`(${target.answered.toString()})() && performance.now()`, undefined, { polling: 'raf', timeout: 60_000 });
     const tap = (await answered.jsonValue()) as number;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    if (profileAs) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await writeFile(profileAs, JSON.stringify(profile));
+      const fetched = [...scripts].map((url) => `${gzipSizeOf(target.dir, url)}\t${new URL(url).pathname}`);
+      await writeFile(profileAs.replace(/\.cpuprofile$/, '.scripts.txt'), `${fetched.join('\n')}\n`);
+    }
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
   } finally {
@@ -196,7 +223,38 @@ export const coldStartBench: Benchmark = {
         headless: true,
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       });
+      if (PROFILE_DIR) await mkdir(PROFILE_DIR, { recursive: true });
       const stored = ONLY === 'picker' ? undefined : await signedInStorage(browser, app.url);
+      const appCases = (label: string, url: () => string, dir: string, storage: Target['storage']): Target[] => [
+        {
+          key: 'picker',
+          label: `${label}, empty storage (the language picker)`,
+          url,
+          dir,
+          button: (page) => page.getByRole('button', { name: 'English', exact: true }),
+          answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
+        },
+        {
+          key: 'tabs',
+          label: `${label}, stored sign-in (the tabs)`,
+          url,
+          dir,
+          storage,
+          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+        },
+      ];
+      let baseCases: Target[] = [];
+      if (BASE_ROOT) {
+        const baseDir = await buildBase(BASE_ROOT, out);
+        const base = await startLocalService({ port: 0, staticDir: baseDir, otp: OTP, testRoutes: true, quiet: true });
+        services.push(base);
+        const baseStored = ONLY === 'picker' ? undefined : await signedInStorage(browser, base.url);
+        baseCases = appCases('before (COLD_START_BASE)', () => base.url, baseDir, baseStored).map((t) => ({
+          ...t,
+          key: t.key === 'picker' ? 'base-picker' : 'base-tabs',
+        }));
+      }
       const all: Target[] = [
         {
           key: 'bare',
@@ -206,32 +264,18 @@ export const coldStartBench: Benchmark = {
           button: (page) => page.getByRole('button', { name: 'Tap' }),
           answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
         },
-        {
-          key: 'picker',
-          label: 'first screen, empty storage (the language picker)',
-          url: () => app.url,
-          dir: dirs.app,
-          button: (page) => page.getByRole('button', { name: 'English', exact: true }),
-          answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
-        },
-        {
-          key: 'tabs',
-          label: 'first screen, stored sign-in (the tabs)',
-          url: () => app.url,
-          dir: dirs.app,
-          storage: stored,
-          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
-          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
-        },
+        ...appCases('first screen', () => app.url, dirs.app, stored),
+        ...baseCases,
       ];
-      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY);
+      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY || t.key === `base-${ONLY}`);
       const samples = targets.map(() => [] as Sample[]);
       // One warm-up round, then rounds in turn; each round starts with the next target so that
       // none always follows the same one.
       for (let round = 0; round <= PAIRS; round++) {
         for (let k = 0; k < targets.length; k++) {
           const i = (round + k) % targets.length;
-          const sample = await loadOnce(browser, targets[i]);
+          const profileAs = PROFILE_DIR && round > 0 ? join(PROFILE_DIR, `${targets[i].key}-${round}.cpuprofile`) : undefined;
+          const sample = await loadOnce(browser, targets[i], profileAs);
           if (round > 0) samples[i].push(sample);
         }
       }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SETTLE_MS, whenIdle, whenSettled } from './when_idle';
+import { afterNextPaint, SETTLE_MS, whenIdle, whenSettled } from './when_idle';
+import { drainMicrotasks } from '../testing/until_idle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,5 +49,31 @@ describe('whenIdle and whenSettled', () => {
     vi.advanceTimersByTime(1000);
     expect(early).not.toHaveBeenCalled();
     expect(late).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('settles only after the next frame, in a task of its own', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    let settled = false;
+    void afterNextPaint().then(() => (settled = true));
+    await drainMicrotasks();
+    expect(settled).toBe(false);
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    // The frame's own callbacks end before the work: it comes in a later task.
+    expect(settled).toBe(false);
+    await vi.waitUntil(() => settled, { timeout: 10_000 });
+  });
+
+  it('goes on without a frame when none comes (a hidden page)', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    let settled = false;
+    void afterNextPaint().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await vi.waitUntil(() => settled, { timeout: 10_000 });
   });
 });

@@ -31,3 +31,32 @@ export function whenSettled(work: () => void, delayMs: number = SETTLE_MS): () =
     cancelIdle?.();
   };
 }
+
+/** Longest wait for a frame before `afterNextPaint` goes on anyway (a hidden page draws none). */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Settles in a task after the next frame has been drawn, so that work started then (fetching and
+ * running a screen's code) does not hold up the drawing of what was just committed.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let posted = false;
+    const post = (): void => {
+      if (posted) return;
+      posted = true;
+      if (typeof MessageChannel !== 'function') {
+        setTimeout(resolve, 0);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
+    setTimeout(post, typeof requestAnimationFrame === 'function' ? FRAME_WAIT_MS : 0);
+  });
+}

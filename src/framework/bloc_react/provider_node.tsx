@@ -78,18 +78,83 @@ export function ProviderNode<T>({ spec, defaultDispose, children }: ProviderNode
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** Nests the specs, first outermost, so each one's create can read the ones before it. */
+/** One entry of a provider list, with the spec it was made from. */
+interface ListEntry {
+  spec: ProviderSpec<unknown>;
+  entry: ProviderEntry<unknown>;
+}
+
+interface ProviderListProps {
+  specs: readonly ProviderSpec<unknown>[];
+  defaultDispose?: (value: unknown) => void;
+  children?: ReactNode;
+}
+
+/**
+ * The specs as one node rather than one per spec: the app-wide lists hold a hundred and more, and a
+ * component with its own scope for each made every start-up render and commit walk them all. Each
+ * entry sees what nesting would give it: the entries before it, nearest first, then the scope above.
+ */
+function ProviderList({ specs, defaultDispose, children }: ProviderListProps): ReactNode {
+  const parent = useContext(ScopeContext);
+  const parentRef = useRef<Scope>(parent);
+  parentRef.current = parent;
+  const listRef = useRef<ListEntry[]>([]);
+  const disposeRef = useRef(defaultDispose);
+  disposeRef.current = defaultDispose;
+
+  // Entries are kept by position, as keyed nodes would be: a made object stays for the list's life; a
+  // handed-in value is replaced when it changes; a position whose type changes starts afresh.
+  const previous = listRef.current;
+  let changed = previous.length !== specs.length;
+  const list = specs.map((spec, i): ListEntry => {
+    const kept = previous[i] as ListEntry | undefined;
+    if (kept && kept.spec.type === spec.type) {
+      if ('create' in kept.spec && 'create' in spec) return kept;
+      if ('value' in kept.spec && 'value' in spec && kept.spec.value === spec.value) return kept;
+    }
+    changed = true;
+    if ('value' in spec) return { spec, entry: ProviderEntry.value(spec.type, spec.value) };
+    const locator: Locator = { read: (type) => readBefore(listRef.current, i, type, parentRef.current) };
+    return { spec, entry: ProviderEntry.created(spec.type, spec.create, locator, spec.dispose ?? ((value) => disposeRef.current?.(value))) };
+  });
+  const current = changed ? list : previous;
+  listRef.current = current;
+  for (const { spec, entry } of current) if ('create' in spec && !spec.lazy) entry.get();
+
+  useEffect(() => {
+    for (const { entry } of current) entry.attach();
+    return () => {
+      for (const { entry } of current) entry.detach();
+    };
+  }, [current]);
+
+  const scope = useMemo<Scope>(() => {
+    const next = new Map(parent);
+    for (const { spec, entry } of current) next.set(spec.type as TypeKey<unknown>, entry);
+    return next;
+  }, [parent, current]);
+
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The object of the nearest entry of `type` before position `i`, else from the scope above the list. */
+function readBefore<T>(list: readonly ListEntry[], i: number, type: TypeKey<T>, parent: Scope): T {
+  for (let j = Math.min(i, list.length) - 1; j >= 0; j--) {
+    if (list[j].spec.type === type) return list[j].entry.get() as T;
+  }
+  return readFrom(parent, type);
+}
+
+/** The specs as if nested, first outermost, so each one's create can read the ones before it. */
 export function nestProviders(
   specs: readonly ProviderSpec<unknown>[],
   children: ReactNode,
   defaultDispose?: (value: unknown) => void,
 ): ReactNode {
-  return specs.reduceRight<ReactNode>(
-    (child, spec, i) => (
-      <ProviderNode key={i} spec={spec} defaultDispose={defaultDispose}>
-        {child}
-      </ProviderNode>
-    ),
-    children,
+  return (
+    <ProviderList specs={specs} defaultDispose={defaultDispose}>
+      {children}
+    </ProviderList>
   );
 }

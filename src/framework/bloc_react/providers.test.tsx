@@ -341,4 +341,46 @@ describe('BlocProvider', () => {
     rerender(view(second));
     expect(screen.getByText('count 2')).toBeInTheDocument();
   });
+
+  it('keeps the holders a list made across its re-renders, follows a new value and closes what leaves the list', async () => {
+    const made: CounterCubit[] = [];
+    const firstOther = new OtherCubit(new CounterCubit());
+    const secondOther = new OtherCubit(new CounterCubit());
+    const seen: { counter: CounterCubit; other: OtherCubit }[] = [];
+    function Probe(): ReactNode {
+      seen.push({ counter: useBloc(CounterCubit), other: useBloc(OtherCubit) });
+      return null;
+    }
+    const view = (other: OtherCubit, withExtra: boolean): ReactNode => (
+      <MultiBlocProvider
+        providers={[
+          provideValue(OtherCubit, other),
+          ...(withExtra ? [provide(CounterCubit, () => new CounterCubit())] : []),
+          provide(CounterCubit, () => {
+            const counter = new CounterCubit();
+            made.push(counter);
+            return counter;
+          }),
+        ]}
+      >
+        <Probe />
+      </MultiBlocProvider>
+    );
+    const { rerender } = render(view(firstOther, true));
+    rerender(view(firstOther, true));
+    // A new spec list with the same handed-in object changes nothing.
+    expect(made).toHaveLength(1);
+    expect(seen.at(-1)?.counter).toBe(made[0]);
+    expect(seen.at(-1)?.other).toBe(firstOther);
+    rerender(view(secondOther, false));
+    await Promise.resolve();
+    // Kept by position, as nested providers are: the last one left the list and closed its holder; the
+    // one before it, now the nearest, answers with what it made.
+    expect(made[0].isClosed).toBe(true);
+    expect(made).toHaveLength(1);
+    expect(seen.at(-1)?.counter).toBeInstanceOf(CounterCubit);
+    expect(seen.at(-1)?.counter).not.toBe(made[0]);
+    expect(seen.at(-1)?.other).toBe(secondOther);
+    expect(firstOther.isClosed).toBe(false);
+  });
 });

@@ -267,10 +267,22 @@ export class MemoryFileStore implements SqliteFileStore {
   readonly persistent = false;
   private readonly files = new Map<string, Uint8Array>();
   private readonly openNames = new Set<string>();
+  /**
+   * Files closed with nothing of their connection's own left (no transaction, no temporary
+   * tables), kept as their live database: a reopen takes it back instead of copying every byte of
+   * the file out at the close and in again at the open, which a device's file does not do either.
+   */
+  private readonly parked = new Map<string, Database>();
 
   constructor(private readonly sqlite3: Sqlite3Static) {}
 
   open(name: string): Database {
+    const parked = this.parked.get(name);
+    if (parked) {
+      this.parked.delete(name);
+      this.openNames.add(name);
+      return parked;
+    }
     const db = new this.sqlite3.oo1.DB(':memory:');
     const bytes = this.files.get(name);
     if (bytes && bytes.length > 0) {
@@ -286,6 +298,18 @@ export class MemoryFileStore implements SqliteFileStore {
   }
 
   close(name: string, db: Database): void {
+    let park = false;
+    try {
+      park = this.keepsNothingOfItsOwn(db);
+    } catch {
+      // Unsure what the connection holds: close it as a device would.
+    }
+    if (park) {
+      this.parked.set(name, db);
+      this.files.delete(name);
+      this.openNames.delete(name);
+      return;
+    }
     try {
       this.files.set(name, this.export(db));
     } finally {
@@ -295,16 +319,19 @@ export class MemoryFileStore implements SqliteFileStore {
   }
 
   remove(name: string): void {
+    this.unpark(name);
     this.files.delete(name);
     this.openNames.delete(name);
   }
 
   exists(name: string): boolean {
-    return this.files.has(name) || this.openNames.has(name);
+    return this.files.has(name) || this.parked.has(name) || this.openNames.has(name);
   }
 
   /** The file's bytes as last closed, or null. */
   read(name: string): Uint8Array | null {
+    const parked = this.parked.get(name);
+    if (parked) return this.export(parked);
     const bytes = this.files.get(name);
     return bytes ? bytes.slice() : null;
   }
@@ -313,7 +340,21 @@ export class MemoryFileStore implements SqliteFileStore {
   write(name: string, bytes: Uint8Array): void {
     checkFileName(name);
     if (this.openNames.has(name)) throw new EngineError(`Database "${name}" is open`);
+    this.unpark(name);
     this.files.set(name, bytes.slice());
+  }
+
+  /** Whether a reopen of the live database would see just what a reopen of its bytes would. */
+  private keepsNothingOfItsOwn(db: Database): boolean {
+    if (!db.pointer || this.sqlite3.capi.sqlite3_get_autocommit(db.pointer) === 0) return false;
+    return Number(db.selectValue('SELECT count(*) FROM temp.sqlite_master')) === 0;
+  }
+
+  private unpark(name: string): void {
+    const parked = this.parked.get(name);
+    if (!parked) return;
+    this.parked.delete(name);
+    parked.close();
   }
 
   private export(db: Database): Uint8Array {

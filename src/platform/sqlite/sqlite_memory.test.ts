@@ -377,6 +377,51 @@ describe('transactions and handles', () => {
     expect(await b.query('SELECT name FROM item')).toEqual([{ name: 'x' }]);
   });
 
+  it('reopens a closed file as a device would: its rows and bytes kept, its connection\'s temporary tables gone', async () => {
+    const service = new SqliteMemoryService();
+    const a = await service.open('t.db', options(1));
+    await a.insert('item', { name: 'kept' });
+    await a.execute('CREATE TEMP TABLE scratch (n INTEGER)');
+    await a.close();
+    const bytes = await service.readFile('t.db');
+    const b = await service.open('t.db', options(1));
+    expect(await b.query('SELECT name FROM item')).toEqual([{ name: 'kept' }]);
+    expect(await b.query('SELECT name FROM temp.sqlite_master')).toEqual([]);
+    await b.insert('item', { name: 'second' });
+    await b.close();
+    // The bytes of each close carry what was written before it.
+    const copy = new SqliteMemoryService();
+    await copy.seedFile('t.db', bytes!);
+    expect(await (await copy.open('t.db', options(1))).query('SELECT name FROM item')).toEqual([{ name: 'kept' }]);
+    const later = new SqliteMemoryService();
+    await later.seedFile('t.db', (await service.readFile('t.db'))!);
+    expect(await (await later.open('t.db', options(1))).query('SELECT name FROM item ORDER BY id')).toEqual([{ name: 'kept' }, { name: 'second' }]);
+  });
+
+  it('gives a closed file the bytes put in its place, and forgets a deleted one', async () => {
+    const other = new SqliteMemoryService();
+    const o = await other.open('t.db', options(1));
+    await o.insert('item', { name: 'from the other file' });
+    await o.close();
+
+    const service = new SqliteMemoryService();
+    const a = await service.open('t.db', options(1));
+    await a.insert('item', { name: 'mine' });
+    await a.close();
+    await service.seedFile('t.db', (await other.readFile('t.db'))!);
+    const b = await service.open('t.db', options(1));
+    expect(await b.query('SELECT name FROM item')).toEqual([{ name: 'from the other file' }]);
+    await b.close();
+
+    await service.deleteDatabase('t.db');
+    expect(await service.exists('t.db')).toBe(false);
+    expect(await service.readFile('t.db')).toBeNull();
+    const fresh = options(1);
+    const c = await service.open('t.db', fresh);
+    expect(fresh.onCreate).toHaveBeenCalledTimes(1);
+    expect(await c.query('SELECT * FROM item')).toEqual([]);
+  });
+
   it('deletes a file, closing its open handles', async () => {
     const service = new SqliteMemoryService();
     const db = await service.open('t.db', options(1));

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { Typography } from '@mui/material';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
@@ -10,6 +10,13 @@ import { assetPath } from '../main/splash_screen';
 import { useScreenWidth } from '../../theme/screen_size';
 import { entryLocale, isEntrySelected, languageEntries, languageSamples } from './language_entries';
 import { LanguageListTile } from './language_list_tile';
+
+// The screen's own boxes are styled in place, without the style engine: the picker is the first
+// screen a new user sees.
+const screenStyle: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '#F5F5F5', overflowY: 'auto' };
+const headerStyle: CSSProperties = { width: '100%', paddingTop: 40, paddingBottom: 32, display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const pictureStyle: CSSProperties = { height: 150 };
+const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 };
 
 /** Route name of the picker opened from the sign-in screen. */
 export const languageSelectionRoute = '/language-selection';
@@ -30,23 +37,23 @@ export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget
   }, [crashReporter]);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F5F5F5', overflowY: 'auto' }}>
+    <div style={screenStyle}>
       {!isMainWidget && <CloseOnLocaleState />}
       <BGCurvedContainer
         width={width}
         child={
-          <Box sx={{ width: '100%', pt: 5, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={headerStyle}>
             <Typography
               component="h1"
               sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', mb: 3 }}
             >
               {'Choose Your Language\nअपनी भाषा चुनें।'}
             </Typography>
-            <Box component="img" src={assetPath('assets/intro/language_img.svg')} alt="" sx={{ height: 150 }} />
-          </Box>
+            <img src={assetPath('assets/intro/language_img.svg')} alt="" style={pictureStyle} />
+          </div>
         }
       />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ul style={listStyle}>
         {languageEntries.map((entry, index) => (
           <li key={`${entry.lang}_${entry.country}`}>
             <LanguageListTile
@@ -56,8 +63,8 @@ export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget
             />
           </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { Box, Button } from '@mui/material';
+import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { Button } from '@mui/material';
 import { useBloc, useRepository } from '../../framework/bloc_react';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { AppInit2Bloc, FIRST_TIME_USER_KEY } from '../../bloc/app_init2/app_init2_bloc';
@@ -22,6 +22,16 @@ const introImages = [1, 2, 3, 4].map((n) => assetPath(`assets/intro/intro_${n}.s
 
 /** A horizontal drag longer than this turns the page. */
 const swipeDistance = 50;
+
+// The screen's own boxes are styled in place, without the style engine: onboarding is drawn right
+// after a new user's first tap.
+const screenStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF', overflow: 'hidden' };
+const pagerStyle: CSSProperties = { flex: 4, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' };
+const stripStyle: CSSProperties = { display: 'flex', height: '100%' };
+const pageStyle: CSSProperties = { height: '100%' };
+const barStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
+const dotsStyle: CSSProperties = { display: 'flex' };
+const dotStyle: CSSProperties = { width: 12, height: 12, marginLeft: 2, marginRight: 2, borderRadius: '50%', border: `1px solid ${firstRunBlue}`, boxSizing: 'border-box' };
 
 /** Four swipeable pages introducing the app; finishing or skipping ends the first run. */
 export function OnBoardingScreen() {
@@ -59,33 +69,30 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF', overflow: 'hidden' }}
-    >
-      <Box
+    <div style={screenStyle}>
+      <div
         data-testid="onboarding-pager"
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (drag.current = null)}
-        sx={{ flex: 4, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+        style={pagerStyle}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
+        <div
+          style={{
+            ...stripStyle,
             width: width * pageTexts.length,
             transform: `translateX(${-page * width}px)`,
             transition: `transform 500ms ${easing}`,
           }}
         >
           {pageTexts.map((text, index) => (
-            <Box key={text} aria-hidden={index !== page} sx={{ height: '100%' }}>
+            <div key={text} aria-hidden={index !== page} style={pageStyle}>
               <IntroPngWidget width={width} text={l10n.tr(text)} image={introImages[index]} onSkip={skip} />
-            </Box>
+            </div>
           ))}
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        </div>
+      </div>
+      <div style={barStyle}>
         <Button
           variant="contained"
           disableElevation
@@ -111,32 +118,24 @@ export function OnBoardingScreen() {
         >
           {l10n.tr('Next')}
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** One dot per page; each is named after its page's text. */
 function PageDots({ names, current }: { names: readonly string[]; current: number }) {
   return (
-    <Box role="tablist" sx={{ display: 'flex' }}>
+    <div role="tablist" style={dotsStyle}>
       {names.map((name, index) => (
-        <Box
+        <div
           key={index}
           role="tab"
           aria-label={name}
           aria-selected={index === current}
-          sx={{
-            width: 12,
-            height: 12,
-            mx: '2px',
-            borderRadius: '50%',
-            border: `1px solid ${firstRunBlue}`,
-            bgcolor: index === current ? firstRunBlue : 'transparent',
-            boxSizing: 'border-box',
-          }}
+          style={{ ...dotStyle, backgroundColor: index === current ? firstRunBlue : 'transparent' }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

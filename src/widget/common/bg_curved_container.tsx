@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { firstRunBlue } from '../../theme/app_theme';
 
 export interface BGCurvedContainerProps {
@@ -11,24 +10,23 @@ export interface BGCurvedContainerProps {
   child?: ReactNode;
 }
 
-/** The curved blue backdrop of the first-run screens (onboarding pages, language header). */
+const boxStyle: CSSProperties = {
+  backgroundColor: firstRunBlue,
+  borderRadius: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexDirection: 'column',
+};
+
+/**
+ * The curved blue backdrop of the first-run screens (onboarding pages, language header). Styled in
+ * place, without the style engine: it is drawn on the first screen a new user sees.
+ */
 export function BGCurvedContainer({ width, height, child }: BGCurvedContainerProps) {
   return (
-    <Box
-      data-testid="bg-curved-container"
-      sx={{
-        width,
-        height,
-        bgcolor: firstRunBlue,
-        borderRadius: 0,
-        borderBottomLeftRadius: `${width * 0.75}px`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="bg-curved-container" style={{ ...boxStyle, width, height, borderBottomLeftRadius: `${width * 0.75}px` }}>
       {child}
-    </Box>
+    </div>
   );
 }
