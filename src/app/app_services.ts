@@ -19,6 +19,7 @@ import type { BrowserHistory } from '../framework/navigation/browser_history';
 import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner';
 import type { DocumentHandler } from '../platform/documents/documents';
 import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { Contacts } from '../platform/contacts/contacts';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -84,6 +85,8 @@ export interface AppServices {
   documents: DocumentHandler;
   /** The system clipboard. */
   clipboard: Clipboard;
+  /** The phone's address book. */
+  contacts: Contacts;
 }
 
 type BuildSettings = Record<string, string | undefined>;

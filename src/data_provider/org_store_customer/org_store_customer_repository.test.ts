@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { SessionHelper } from '../../helper/session_helper';
 import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
+import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { DBHelper } from '../db/db_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
@@ -22,7 +23,7 @@ beforeEach(() => {
   SessionHelper.sUserId = 101;
   DBHelper.configure(new SqliteMemoryService());
   // The customer sync stands incomplete: searches go to the service.
-  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(), () => false);
+  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => false);
 });
 afterEach(() => SessionHelper.clear());
 
@@ -81,7 +82,7 @@ describe('the search source', () => {
   const make = (synced: boolean) => {
     const table = new TableDouble();
     const asked: string[] = [];
-    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(), (task) => {
+    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), (task) => {
       asked.push(task);
       return synced;
     });

@@ -1,0 +1,21 @@
+import type { PermissionStatus } from '../permissions/permissions';
+
+/** One contact of the phone's address book. */
+export interface DeviceContact {
+  displayName: string;
+  /** The numbers as the contact stores them. */
+  phones: readonly string[];
+  /** A small picture of the contact, when it has one. */
+  thumbnail: Uint8Array | null;
+}
+
+/**
+ * The phone's address book. `status` reports the contacts permission without asking; `request`
+ * asks for it (null when the device reports nothing). `getAll` reads every contact with its
+ * numbers and thumbnail; null means the user chose nothing to read (the web's file import).
+ */
+export interface Contacts {
+  status(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus | null>;
+  getAll(): Promise<DeviceContact[] | null>;
+}
