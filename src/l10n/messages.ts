@@ -1203,4 +1203,7 @@ export const messages = new MessageLookup('messages', () => ({
   // Document view
   "Customer Details Copied": "Customer Details Copied",
   "Delivery by": "Delivery by",
+  // Customers and their list
+  "To Pay": "To Pay",
+  "To Collect": "To Collect",
 }));

@@ -1202,4 +1202,7 @@ export const messages = new MessageLookup('hi', () => ({
   // Document view
   'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
   'Delivery by': 'डिलीवरी तक',
+  // Customers and their list
+  'To Pay': 'देना है',
+  'To Collect': 'लेना है',
 }));

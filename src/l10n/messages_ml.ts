@@ -854,4 +854,7 @@ export const messages = new MessageLookup('ml', () => ({
   // Document view
   'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
   'Delivery by': 'ഡെലിവറി തീയതി',
+  // Customers and their list
+  'To Pay': 'കൊടുക്കാനുള്ളത്',
+  'To Collect': 'പിരിക്കാനുള്ളത്',
 }));
