@@ -4,6 +4,7 @@ import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
 import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
 import { ContactImportLoadEvent } from '../../bloc/contact_import/contact_import_event';
 import { useBloc, useRepository } from '../../framework/bloc_react';
+import { useListenable } from '../../framework/notifier';
 import { sStoreId, sUserId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -69,6 +70,7 @@ export function AddressBookListWidget({
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
 }) {
   const repository = useRepository(OrgStoreCustomerRepository);
+  useListenable(search);
   const { query, tag, paymentType, sort } = search;
   const { state, loadNext, retry } = usePagedSection(
     search.key,
