@@ -80,7 +80,7 @@ const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper
 const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (await captureWeb()).capturePng(element, pixelRatio) };
 // The address book's reader (the contact picker or a ".vcf" import) loads at its first use.
 const contactsWeb = loadOnce(() => import('./platform/contacts/contacts_web').then((m) => new m.ContactsWeb()));
-const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async () => (await contactsWeb()).request(), getAll: async () => (await contactsWeb()).getAll() };
+const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async (userAsked) => (await contactsWeb()).request(userAsked), getAll: async () => (await contactsWeb()).getAll() };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,

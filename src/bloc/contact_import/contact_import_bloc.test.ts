@@ -100,6 +100,19 @@ describe('ContactImportBloc', () => {
     expect(repo.copies).toBe(2);
   });
 
+  it('tells the device whether the user tapped for the import', async () => {
+    device.permissions.answers.contacts = 'denied';
+    await runBlocTest({
+      build: () => new ContactImportBloc(repo, device, () => clock),
+      act: (bloc) => {
+        bloc.add(new ContactImportLoadEvent(true, true));
+        bloc.add(new ContactImportLoadEvent(true));
+      },
+      expect: [],
+    });
+    expect(device.userAsked).toEqual([true, false]);
+  });
+
   it('a request made during an import waits for it: two imports, one after the other', async () => {
     device.permissions.states.contacts = 'granted';
     let release!: () => void;

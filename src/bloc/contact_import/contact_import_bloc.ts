@@ -9,7 +9,7 @@ import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_c
 /** The contacts permission as the holder needs it. */
 export interface ContactsAccess {
   status(): Promise<PermissionStatus>;
-  request(): Promise<PermissionStatus | null>;
+  request(userAsked: boolean): Promise<PermissionStatus | null>;
 }
 
 /** How long a refusal keeps the automatic import from asking again. */
@@ -31,26 +31,26 @@ export class ContactImportBloc extends Bloc<ContactImportEvent, ContactImportSta
     super(new ContactImportInitialState());
     this.on(ContactImportLoadEvent, async (event, emit) => {
       if (event.force) {
-        if (await this.getAddressBookAccess(true)) await this.importFromAddressBook(emit);
+        if (await this.getAddressBookAccess(true, event.userAsked)) await this.importFromAddressBook(emit);
         return;
       }
       if (await this.orgStoreCustomerRepository.isSyncedRecently()) return;
-      if (await this.getAddressBookAccess(false)) {
+      if (await this.getAddressBookAccess(false, event.userAsked)) {
         await this.importFromAddressBook(emit);
         return;
       }
       const deniedAt = await this.orgStoreCustomerRepository.getContactPermissionDeniedAt();
       if (deniedAt && !this.now().isAfter(deniedAt.add(ASK_AGAIN_AFTER))) return;
-      if (await this.getAddressBookAccess(true)) await this.importFromAddressBook(emit);
+      if (await this.getAddressBookAccess(true, event.userAsked)) await this.importFromAddressBook(emit);
     });
   }
 
   /** True when access is granted; asks when `force` or when no refusal is stored, and stores a refusal. */
-  private async getAddressBookAccess(force: boolean): Promise<boolean> {
+  private async getAddressBookAccess(force: boolean, userAsked: boolean): Promise<boolean> {
     if (isGranted(await this.contacts.status())) return true;
     const deniedAt = await this.orgStoreCustomerRepository.getContactPermissionDeniedAt();
     if (!force && deniedAt) return false;
-    if (isGranted(await this.contacts.request())) return true;
+    if (isGranted(await this.contacts.request(userAsked))) return true;
     await this.orgStoreCustomerRepository.setContactPermissionDeniedNow();
     return false;
   }

@@ -11,11 +11,13 @@ export interface DeviceContact {
 
 /**
  * The phone's address book. `status` reports the contacts permission without asking; `request`
- * asks for it (null when the device reports nothing). `getAll` reads every contact with its
- * numbers and thumbnail; null means the user chose nothing to read (the web's file import).
+ * asks for it (null when the device reports nothing); `userAsked` tells that the user's own tap
+ * asked for the import, which a browser needs before it shows a contact or file chooser.
+ * `getAll` reads every contact with its numbers and thumbnail; null means the user chose nothing
+ * to read (the web's file import).
  */
 export interface Contacts {
   status(): Promise<PermissionStatus>;
-  request(): Promise<PermissionStatus | null>;
+  request(userAsked: boolean): Promise<PermissionStatus | null>;
   getAll(): Promise<DeviceContact[] | null>;
 }

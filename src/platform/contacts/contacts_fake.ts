@@ -22,7 +22,11 @@ export class ContactsFake implements Contacts {
     return this.permissions.status('contacts');
   }
 
-  request(): Promise<PermissionStatus | null> {
+  /** Whether each request came from the user's own tap. */
+  readonly userAsked: boolean[] = [];
+
+  request(userAsked: boolean): Promise<PermissionStatus | null> {
+    this.userAsked.push(userAsked);
     return this.permissions.request('contacts');
   }
 

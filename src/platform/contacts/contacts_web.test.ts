@@ -49,7 +49,8 @@ describe('ContactsWeb', () => {
         },
       },
     });
-    expect([await web.status(), await web.request()]).toEqual(['granted', 'granted']);
+    // An import the user did not tap for is refused without opening the picker.
+    expect([await web.status(), await web.request(false), await web.request(true)]).toEqual(['denied', 'denied', 'granted']);
     const all = await web.getAll();
     expect(all?.map((c) => [c.displayName, c.phones, c.thumbnail ? Array.from(c.thumbnail) : null])).toEqual([
       ['Asha', ['9000000001'], [9]],
@@ -62,9 +63,9 @@ describe('ContactsWeb', () => {
     let tapping = false;
     let file: Blob | null = new Blob([CARDS]);
     const web = new ContactsWeb({ picker: null, hasUserActivation: () => tapping, chooseFile: async () => file });
-    expect([await web.status(), await web.request()]).toEqual(['denied', 'denied']);
+    expect([await web.status(), await web.request(true)]).toEqual(['denied', 'denied']);
     tapping = true;
-    expect(await web.request()).toBe('granted');
+    expect([await web.request(false), await web.request(true)]).toEqual(['denied', 'granted']);
     expect((await web.getAll())?.map((c) => c.displayName)).toEqual(['Meena Sharma', 'Ravi Rao', 'Long, Name with a folded line']);
     file = null;
     expect(await web.getAll()).toBeNull();

@@ -50,8 +50,8 @@ async function blobBytes(blob: Blob | undefined): Promise<Uint8Array | null> {
 /**
  * The address book in a browser: the contact picker where the browser has one (the user picks
  * the contacts to copy), otherwise a ".vcf" file the user exports from the phone and chooses.
- * The file import counts as granted only while the user is tapping, since only then can the
- * file chooser open.
+ * A browser opens either chooser only during the user's tap, so access is granted only to an
+ * import the user asked for, while the tap lasts; an automatic import is refused without asking.
  */
 export class ContactsWeb implements Contacts {
   private readonly deps: Required<ContactsWebDeps>;
@@ -67,13 +67,12 @@ export class ContactsWeb implements Contacts {
   }
 
   async status(): Promise<PermissionStatus> {
-    // The picker asks at each pick, so there is nothing to ask before.
-    return this.deps.picker ? 'granted' : 'denied';
+    // Each pick is asked anew; there is no standing grant.
+    return 'denied';
   }
 
-  async request(): Promise<PermissionStatus | null> {
-    if (this.deps.picker) return 'granted';
-    return this.deps.hasUserActivation() ? 'granted' : 'denied';
+  async request(userAsked: boolean): Promise<PermissionStatus | null> {
+    return userAsked && this.deps.hasUserActivation() ? 'granted' : 'denied';
   }
 
   async getAll(): Promise<DeviceContact[] | null> {

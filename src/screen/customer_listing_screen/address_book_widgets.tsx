@@ -18,7 +18,7 @@ export function ImportAddressBookButton() {
   const l10n = useAppLocalizations();
   const imports = useBloc(ContactImportBloc);
   return (
-    <Button startIcon={<ContactsIcon />} sx={{ color: '#1641DB' }} onClick={() => imports.add(new ContactImportLoadEvent(true))}>
+    <Button startIcon={<ContactsIcon />} sx={{ color: '#1641DB' }} onClick={() => imports.add(new ContactImportLoadEvent(true, true))}>
       {l10n.tr('Import Phone Contacts').toUpperCase()}
     </Button>
   );

@@ -46,7 +46,7 @@ export function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgSto
         {image ? <Avatar src={image} alt="" sx={{ width: 56, height: 56, mx: '4px' }} /> : <CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} />}
         <Box sx={{ minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Typography>
+            <Typography data-testid="customer-name" sx={{ fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Typography>
             {isContact ? <PhoneIcon aria-hidden={false} aria-label={l10n.tr('Address Book')} sx={{ fontSize: 14, color: '#616161' }} /> : null}
           </Box>
           <Typography variant="body2" sx={{ color: '#616161' }}>

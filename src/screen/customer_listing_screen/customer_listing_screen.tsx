@@ -166,7 +166,7 @@ function CustomerListAppBar() {
         <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
           {l10n.tr('Customers')}
         </Typography>
-        <IconButton color="inherit" aria-label={l10n.tr('Import Phone Contacts')} onClick={() => imports.add(new ContactImportLoadEvent(true))}>
+        <IconButton color="inherit" aria-label={l10n.tr('Import Phone Contacts')} onClick={() => imports.add(new ContactImportLoadEvent(true, true))}>
           <ContactsIcon />
         </IconButton>
       </Toolbar>
