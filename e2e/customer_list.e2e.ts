@@ -43,8 +43,8 @@ describe('the customer list as a new user finds it', () => {
   it('lists the customers, imports the phone contacts through the contact picker and offers the filters', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url, {
       // The phone's contact picker, as a browser that has one offers it.
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           Object.defineProperty(navigator, 'contacts', {
             configurable: true,
             value: {
@@ -55,7 +55,8 @@ describe('the customer list as a new user finds it', () => {
               ],
             },
           });
-        }),
+        });
+      },
     });
     const { page } = session;
     await openCustomers(page);
