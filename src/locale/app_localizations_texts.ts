@@ -1147,4 +1147,7 @@ export abstract class AppLocalizationsTexts {
   // Document view
   get customerDetailsCopied(): string { return this.tr('Customer Details Copied'); }
   get deliveryBy(): string { return this.tr('Delivery by'); }
+  // Customers and their list
+  get toPay(): string { return this.tr('To Pay'); }
+  get toCollect(): string { return this.tr('To Collect'); }
 }

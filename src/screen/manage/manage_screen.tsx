@@ -94,9 +94,9 @@ export function ManageScreen() {
 
 // "To Pay" is the credit given ("GIVEN"), "To Collect" the money received ("RECEIVED"); every tile opens the same list.
 const BUSINESS_TILES = [
-  { key: 'customers', text: (l10n: AppLocalizations) => l10n.tr('Customers'), icon: <PeopleIcon color="primary" /> },
-  { key: 'to-pay', text: (l10n: AppLocalizations) => l10n.tr('To Pay'), icon: <CallMadeIcon color="primary" /> },
-  { key: 'to-collect', text: (l10n: AppLocalizations) => l10n.tr('To Collect'), icon: <CallReceivedIcon color="primary" /> },
+  { key: 'customers', text: (l10n: AppLocalizations) => l10n.customers, icon: <PeopleIcon color="primary" /> },
+  { key: 'to-pay', text: (l10n: AppLocalizations) => l10n.toPay, icon: <CallMadeIcon color="primary" /> },
+  { key: 'to-collect', text: (l10n: AppLocalizations) => l10n.toCollect, icon: <CallReceivedIcon color="primary" /> },
 ] as const;
 
 /** "Manage Business": the customers and their credit. */
