@@ -9,8 +9,9 @@ import { productSearchBench } from './product_search.bench';
 import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 import { stockListBench } from './stock_list.bench';
+import { customerListBench } from './customer_list.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -218,20 +218,27 @@ function seedDemoCatalogue(data: ServiceData): void {
 }
 
 function seedDemoCustomers(data: ServiceData): void {
-  const customers: [string, string, number][] = [
-    ['Anita Verma', '9811122233', 250],
-    ['Suresh Kumar', '9822233344', 0],
-    ['Priya Nair', '9833344455', 1200.5],
-    ['Mohammed Iqbal', '9844455566', -100],
+  // Balances where each one's ledger ends: below 0 the customer owes the shop, above 0 an advance.
+  const customers: [string, string, number, string | null][] = [
+    ['Anita Verma', '9811122233', -250, 'vip'],
+    ['Suresh Kumar', '9822233344', 0, null],
+    ['Priya Nair', '9833344455', 100, 'friend'],
+    ['Mohammed Iqbal', '9844455566', -1200, null],
   ];
-  customers.forEach(([name, mobile, balance], i) => {
+  customers.forEach(([name, mobile, balance, tag], i) => {
     data.customers.push({
       id: 5001 + i,
       store_id: DEMO_STORE_ID,
       org_id: DEMO_ORG_ID,
+      org_customer_id: 5101 + i,
+      customer_id: 5001 + i,
       name,
       mobile,
-      balance,
+      display_mobile: mobile,
+      balance_amount: balance,
+      tag,
+      type: 'INDIVIDUAL',
+      transaction_sms: true,
       created_at: iso(100 + i),
       updated_at: iso(100 + i),
     });

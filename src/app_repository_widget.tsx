@@ -144,7 +144,9 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
         new AppOrgStoreCustomerRepository(
           new OrgStoreCustomerNWRepository(client()),
           new OrgStoreCustomerDBRepository(),
-          new OrgStoreCustomerStorateRepository(),
+          new OrgStoreCustomerStorateRepository(services.preferences),
+          undefined,
+          services.contacts,
         ),
     ),
     provide(

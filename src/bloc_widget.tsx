@@ -159,7 +159,7 @@ export function appBlocProviders(
     provide(InvoiceBloc, ({ read }) => new InvoiceBloc(read(InvoiceRepository))),
     provide(StoreBloc, ({ read }) => new StoreBloc(read(StoreRepository))),
     provide(OrgStoreCustListingBloc, ({ read }) => new OrgStoreCustListingBloc(read(OrgStoreCustomerRepository))),
-    provide(ContactImportBloc, ({ read }) => new ContactImportBloc(read(OrgStoreCustomerRepository))),
+    provide(ContactImportBloc, ({ read }) => new ContactImportBloc(read(OrgStoreCustomerRepository), services.contacts)),
     provide(OnlineOrderListingBloc, ({ read }) => new OnlineOrderListingBloc(read(OrderRepository))),
     provide(EstimateListingBloc, ({ read }) => new EstimateListingBloc(read(OrderRepository))),
     provide(InvoiceDeleteBloc, ({ read }) => new InvoiceDeleteBloc(read(OrderRepository), read(OrderListingBloc), read(OnlineOrderListingBloc), read(EstimateListingBloc), read(DashboardRefreshBloc), read(InventoryListingBloc))),

@@ -33,6 +33,7 @@ import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_we
 import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
 import { LocalNotificationsWeb } from './platform/local_notifications/local_notifications_web';
 import { PermissionsWeb } from './platform/permissions/permissions_web';
+import type { Contacts } from './platform/contacts/contacts';
 import { PreferencesWeb } from './platform/preferences/preferences_web';
 import { PushServiceWeb } from './platform/push/push_web';
 import { RemoteConfigWeb } from './platform/remote_config/remote_config_web';
@@ -78,6 +79,9 @@ const files = new AppFilesWeb();
 const captureWeb = loadOnce(() => import('./platform/capture/capture_web').then((m) => new m.ElementCaptureWeb()));
 const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper_web').then((m) => new m.ImageCropperWeb(files)));
 const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (await captureWeb()).capturePng(element, pixelRatio) };
+// The address book's reader (the contact picker or a ".vcf" import) loads at its first use.
+const contactsWeb = loadOnce(() => import('./platform/contacts/contacts_web').then((m) => new m.ContactsWeb()));
+const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async (userAsked) => (await contactsWeb()).request(userAsked), getAll: async () => (await contactsWeb()).getAll() };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
@@ -131,6 +135,7 @@ const services: AppServices = {
   documents: new DocumentHandlerWeb(),
   clipboard: new ClipboardWeb(),
   printer: lazyPrinter(),
+  contacts,
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

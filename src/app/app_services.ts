@@ -20,6 +20,7 @@ import type { BarcodeScanner } from '../platform/barcode_scanner/barcode_scanner
 import type { DocumentHandler } from '../platform/documents/documents';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PrinterServices } from '../platform/printer/printer';
+import type { Contacts } from '../platform/contacts/contacts';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -87,6 +88,8 @@ export interface AppServices {
   clipboard: Clipboard;
   /** The Bluetooth receipt printer's channel and the image decoder its pictures need. */
   printer: PrinterServices;
+  /** The phone's address book. */
+  contacts: Contacts;
 }
 
 type BuildSettings = Record<string, string | undefined>;

@@ -1209,4 +1209,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Deep Purple": "Deep Purple",
   "Light Blue": "Light Blue",
   "Deep Orange": "Deep Orange",
+  // Customers and their list
+  "To Pay": "To Pay",
+  "To Collect": "To Collect",
 }));

@@ -814,4 +814,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Deep Purple": "Deep Purple",
   "Light Blue": "Light Blue",
   "Deep Orange": "Deep Orange",
+  // Customers and their list
+  "To Pay": "To Pay",
+  "To Collect": "To Collect",
 }));

@@ -1208,4 +1208,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Deep Purple': 'गहरा बैंगनी',
   'Light Blue': 'हल्का नीला',
   'Deep Orange': 'गहरा नारंगी',
+  // Customers and their list
+  'To Pay': 'देना है',
+  'To Collect': 'लेना है',
 }));

@@ -860,4 +860,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Deep Purple': 'കടും പർപ്പിൾ',
   'Light Blue': 'ഇളം നീല',
   'Deep Orange': 'കടും ഓറഞ്ച്',
+  // Customers and their list
+  'To Pay': 'കൊടുക്കാനുള്ളത്',
+  'To Collect': 'പിരിക്കാനുള്ളത്',
 }));

@@ -863,4 +863,7 @@ export const messages = new MessageLookup('ta', () => ({
   'Deep Purple': 'அடர் ஊதா',
   'Light Blue': 'வெளிர் நீலம்',
   'Deep Orange': 'அடர் ஆரஞ்சு',
+  // Customers and their list
+  'To Pay': 'கொடுக்க வேண்டியது',
+  'To Collect': 'வசூலிக்க வேண்டியது',
 }));

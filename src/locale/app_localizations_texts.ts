@@ -1153,4 +1153,7 @@ export abstract class AppLocalizationsTexts {
   get deepPurple(): string { return this.tr('Deep Purple'); }
   get lightBlue(): string { return this.tr('Light Blue'); }
   get deepOrange(): string { return this.tr('Deep Orange'); }
+  // Customers and their list
+  get toPay(): string { return this.tr('To Pay'); }
+  get toCollect(): string { return this.tr('To Collect'); }
 }

@@ -26,6 +26,10 @@ export interface OrgStoreCustomerInit {
   deleted?: boolean | null;
   billingAddressId?: number | null;
   shippingAddressId?: number | null;
+  /** 1: the row equals the service's copy; 0: written by the app after a save, awaiting the sync. */
+  synced?: number | null;
+  /** A contact's thumbnail, read from rows only. */
+  image?: Uint8Array | null;
 }
 
 /** A customer of the store (the credit ledger's customer). */
@@ -53,6 +57,8 @@ export class OrgStoreCustomer extends Equatable {
   readonly deleted: boolean | null;
   readonly billingAddressId: number | null;
   readonly shippingAddressId: number | null;
+  readonly synced: number;
+  readonly image: Uint8Array | null;
 
   constructor(init: OrgStoreCustomerInit = {}) {
     super();
@@ -79,6 +85,8 @@ export class OrgStoreCustomer extends Equatable {
     this.deleted = init.deleted ?? null;
     this.billingAddressId = init.billingAddressId ?? null;
     this.shippingAddressId = init.shippingAddressId ?? null;
+    this.synced = init.synced ?? 1;
+    this.image = init.image ?? null;
   }
 
   get props(): readonly unknown[] {
@@ -125,8 +133,14 @@ export class OrgStoreCustomer extends Equatable {
       const v = row[key];
       json[key] = v === null || v === undefined ? null : v === 1 || v === true;
     }
+    const image = row['image'];
     delete json['image'];
-    return OrgStoreCustomer.fromJson(json);
+    const synced = row['synced'];
+    return new OrgStoreCustomer({
+      ...OrgStoreCustomer.fromJson(json),
+      synced: typeof synced === 'number' ? synced : 1,
+      image: image instanceof Uint8Array && image.length > 0 ? image : null,
+    });
   }
 
   /**
@@ -163,7 +177,7 @@ export class OrgStoreCustomer extends Equatable {
       address_book: flag(this.addressBook),
       deleted: flag(this.deleted),
     };
-    if (row) json['synced'] = 1;
+    if (row) json['synced'] = this.synced;
     json['billing_address_id'] = this.billingAddressId;
     json['shipping_address_id'] = this.shippingAddressId;
     return json;

@@ -12,6 +12,7 @@ import { InAppUpdateServiceFake } from '../platform/in_app_update/in_app_update_
 import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
 import { LocalNotificationsFake } from '../platform/local_notifications/local_notifications_fake';
 import { PermissionsFake } from '../platform/permissions/permissions_fake';
+import { ContactsFake } from '../platform/contacts/contacts_fake';
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import { PushServiceFake } from '../platform/push/push_fake';
 import { RemoteConfigFake } from '../platform/remote_config/remote_config_fake';
@@ -104,6 +105,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     documents: new DocumentHandlerFake(),
     clipboard: new ClipboardFake(),
     printer: { channel: new PrinterChannelFake(), images: new ImageDecoderFake() },
+    contacts: new ContactsFake([], device.permissions),
   } satisfies AppServices;
   return services;
 }

@@ -7,3 +7,24 @@ export class ContactImportInitialState extends ContactImportState {
     return [];
   }
 }
+
+/** The contacts are being copied. */
+export class ContactImportInProgressState extends ContactImportState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The copy ended; the lists reload. */
+export class ContactImportDoneState extends ContactImportState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The copy failed (the contacts could not be read or the table not written); the old rows may stay. */
+export class ContactImportFailedState extends ContactImportState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

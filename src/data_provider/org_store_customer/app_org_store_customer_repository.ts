@@ -1,10 +1,14 @@
 import { errorText } from '../../exception/error_text';
 import { isProgramFault } from '../../framework/bloc';
+import type { DateTime } from '../../framework/date_time';
 import { Logger } from '../../framework/logging';
 import { sStoreId, sUserId } from '../../helper/session_helper';
-import type { OrgStoreCustomer } from '../../model/org_store_customer';
+import type { CustomerAddress } from '../../model/customer_address';
+import type { JsonMap } from '../../model/json_reader';
+import { OrgStoreCustomer } from '../../model/org_store_customer';
+import type { Contacts } from '../../platform/contacts/contacts';
 import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/sync_task_names';
-import type { OrgStoreCustomerDBRepository } from './org_store_customer_db_repository';
+import { customerOrderText, type OrgStoreCustomerDBRepository, UnsupportedCustomerSort } from './org_store_customer_db_repository';
 import type { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
 import type { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
@@ -14,6 +18,21 @@ async function syncedOnDevice(task: string): Promise<boolean> {
   const { SyncManager } = await import('../sync_manager/sync_manager');
   return SyncManager.instance.isSynced(task);
 }
+
+/** One step of the task; its failures end as its own status, never as an error here. */
+async function syncStepOnDevice(task: string): Promise<void> {
+  const { SyncManager } = await import('../sync_manager/sync_manager');
+  await SyncManager.instance.syncNow(task).catch(() => undefined);
+}
+
+const noContacts: Contacts = {
+  status: async () => 'restricted',
+  request: async () => 'restricted',
+  getAll: async () => null,
+};
+
+/** True when one of the names is "ALL" (any case): no filter. */
+const allOrNone = (names: readonly string[] | null | undefined): boolean => !names || names.length === 0 || names.some((n) => n.toUpperCase() === 'ALL');
 
 /**
  * The app-wide OrgStoreCustomerRepository: searches read the device's customer table while the
@@ -27,16 +46,30 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     readonly orgStoreCustomerStorateRepository: OrgStoreCustomerStorateRepository,
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = syncedOnDevice,
+    private readonly contacts: Contacts = noContacts,
+    private readonly syncStep: (task: string) => Promise<void> = syncStepOnDevice,
   ) {
     super();
   }
 
-  async findCustomers(page: number, query: string, size: number, storeId: number, userId: number, addressBook: AddressBookFilter = 2, sort = 'name,ASC'): Promise<OrgStoreCustomer[]> {
+  async findCustomers(
+    page: number,
+    query: string,
+    size: number,
+    storeId: number,
+    userId: number,
+    addressBook: AddressBookFilter = 2,
+    sort = 'name,ASC',
+    tags?: readonly string[] | null,
+    transactionType?: string | null,
+  ): Promise<OrgStoreCustomer[]> {
+    // Refused before either source is asked, so a caller's bad sort shows at once.
+    customerOrderText(sort);
     if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
       try {
-        return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort }, storeId, userId);
+        return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
       } catch (e) {
-        if (isProgramFault(e)) throw e;
+        if (isProgramFault(e) || e instanceof UnsupportedCustomerSort) throw e;
         // A device file that cannot be read leaves the service to answer.
         this.log.warning(`Customers could not be read on the device: ${errorText(e)}`);
       }
@@ -44,15 +77,86 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
   }
 
+  async findAddressBookCustomers(
+    page: number,
+    query: string,
+    size: number,
+    sort: string,
+    storeId: number,
+    userId: number,
+    paymentType?: string | null,
+    tags?: readonly string[] | null,
+  ): Promise<OrgStoreCustomer[]> {
+    // Contacts carry no label and no balance.
+    if (!allOrNone(tags)) return [];
+    if (paymentType && paymentType.toUpperCase() !== 'ALL') return [];
+    return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, storeId, userId);
+  }
+
+  async findById(id: number, storeId: number, userId: number): Promise<OrgStoreCustomer | null> {
+    if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
+      try {
+        return await this.orgStoreCustomerDBRepository.findById(id, storeId, userId);
+      } catch (e) {
+        if (isProgramFault(e)) throw e;
+        this.log.warning(`Customer ${id} is not on the device: ${errorText(e)}`);
+      }
+    }
+    return this.orgStoreCustomerNWRepository.findById(id);
+  }
+
   /** The stored customer is copied into the device table at once, so the next search finds it before the sync runs. */
   async saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
     const saved = await this.orgStoreCustomerNWRepository.saveCustomer(customer);
+    await this.keepOnDevice(saved);
+    return saved;
+  }
+
+  async saveCustomerWithAddresses(billing: CustomerAddress | null, customer: OrgStoreCustomer, shipping: CustomerAddress | null): Promise<OrgStoreCustomer> {
+    const saved = await this.orgStoreCustomerNWRepository.saveCustomerWithAddress(billing, customer, shipping);
+    await this.keepOnDevice(saved);
+    return saved;
+  }
+
+  /** Written as not yet synced, so the sync's cursor and count still come from its own rows. */
+  private async keepOnDevice(saved: OrgStoreCustomer): Promise<void> {
     try {
-      await this.orgStoreCustomerDBRepository.addOrUpdateCustomer(saved, sStoreId(), sUserId());
+      await this.orgStoreCustomerDBRepository.addOrUpdateCustomer(new OrgStoreCustomer({ ...saved, synced: 0 }), sStoreId(), sUserId());
     } catch (e) {
       // The service holds it, so the save stands; the sync brings it to the device later.
       this.log.severe(`The saved customer could not be kept on the device: ${errorText(e)}`);
     }
-    return saved;
+  }
+
+  getCustomersById(ids: readonly string[]): Promise<OrgStoreCustomer[]> {
+    return this.orgStoreCustomerNWRepository.getCustomersById(ids);
+  }
+
+  fetchOrgAccountSummary(storeId: number): Promise<JsonMap | null> {
+    return this.orgStoreCustomerNWRepository.fetchOrgAccountSummary(storeId);
+  }
+
+  async copyAddressBookWithThumbnail(storeId: number): Promise<void> {
+    const contacts = await this.contacts.getAll();
+    // Nothing chosen (a cancelled file import): the copied contacts stay as they were.
+    if (contacts === null) return;
+    await this.orgStoreCustomerDBRepository.copyAddressBookWithThumbnail(contacts, storeId, sUserId());
+    await this.syncStep(ORG_STORE_CUST_SYNC_TASK);
+  }
+
+  isSyncedRecently(): Promise<boolean> {
+    return this.orgStoreCustomerStorateRepository.isSyncedRecently();
+  }
+
+  contactSyncedNow(): Promise<boolean> {
+    return this.orgStoreCustomerStorateRepository.contactSyncedNow();
+  }
+
+  getContactPermissionDeniedAt(): Promise<DateTime | null> {
+    return this.orgStoreCustomerStorateRepository.getContactPermissionDeniedAt();
+  }
+
+  setContactPermissionDeniedNow(): Promise<boolean> {
+    return this.orgStoreCustomerStorateRepository.setContactPermissionDeniedNow();
   }
 }

@@ -3,12 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { SessionHelper } from '../../helper/session_helper';
 import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
+import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { DBHelper } from '../db/db_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { setFault } from '../../testing/service_faults';
 import { AppOrgStoreCustomerRepository } from './app_org_store_customer_repository';
-import { OrgStoreCustomerDBRepository } from './org_store_customer_db_repository';
+import { OrgStoreCustomerDBRepository, UnsupportedCustomerSort } from './org_store_customer_db_repository';
+import { CustomerAddress } from '../../model/customer_address';
+import { ContactsFake } from '../../platform/contacts/contacts_fake';
 import { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
 import { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 
@@ -22,7 +25,7 @@ beforeEach(() => {
   SessionHelper.sUserId = 101;
   DBHelper.configure(new SqliteMemoryService());
   // The customer sync stands incomplete: searches go to the service.
-  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(), () => false);
+  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => false);
 });
 afterEach(() => SessionHelper.clear());
 
@@ -81,7 +84,7 @@ describe('the search source', () => {
   const make = (synced: boolean) => {
     const table = new TableDouble();
     const asked: string[] = [];
-    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(), (task) => {
+    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), (task) => {
       asked.push(task);
       return synced;
     });
@@ -120,5 +123,74 @@ describe('the search source', () => {
     expect(table.kept.map(([c, store, user]) => [(c as OrgStoreCustomer).id, store, user])).toEqual([[stored.id, 11, 101]]);
     table.failure = new Error('disk full');
     expect((await app.saveCustomer(new OrgStoreCustomer({ name: 'Sita', mobile: '9812345679' }))).name).toBe('Sita');
+  });
+});
+
+describe('reads by id, the form save and the contact copy', () => {
+  it('asks for several customers with "id" once per id', async () => {
+    const found = await repo.getCustomersById(['5002', '5004']);
+    expect(found.map((c) => c.name)).toEqual(['Suresh Kumar', 'Mohammed Iqbal']);
+    expect(service.requests.find((r) => r.path === '/api/v2/org/store/11/customers/list')?.query).toBe('?id=5002&id=5004');
+  });
+
+  it('reads one customer from the service; a missing one and a failed call give null, not an error', async () => {
+    expect((await repo.findById(5001, 11, 101))?.balanceAmount).toBe(-250);
+    expect(await repo.findById(4999, 11, 101)).toBeNull();
+    await setFault(service.url, { method: 'GET', path: '/api/v1/org/store/11/customers/5001', mode: '500' });
+    expect(await repo.findById(5001, 11, 101)).toBeNull();
+  });
+
+  it('the form save sends both addresses and keeps the stored customer on the device as not yet synced', async () => {
+    const billing = new CustomerAddress({ street1: '1 Main Rd', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302001' });
+    const saved = await repo.saveCustomerWithAddresses(billing, new OrgStoreCustomer({ name: 'Kiran', mobile: '9876501234' }), null);
+    expect(typeof saved.billingAddressId).toBe('number');
+    const body = service.requests.find((r) => r.path === '/api/v1/org/stores/11/customers')?.body as Record<string, unknown>;
+    expect([(body.billing_address as Record<string, unknown>).pincode, body.shipping_address, body.store_id]).toEqual(['302001', null, 11]);
+    const [kept] = await new OrgStoreCustomerDBRepository().findCustomers({ query: 'Kiran', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101);
+    expect([kept.id, kept.synced]).toEqual([saved.id, 0]);
+  });
+
+  it('a save the service refuses reaches the caller and leaves nothing on the device', async () => {
+    await expect(repo.saveCustomerWithAddresses(null, new OrgStoreCustomer({ name: 'Copy', mobile: '9811122233' }), null)).rejects.toThrow();
+    expect(await new OrgStoreCustomerDBRepository().findCustomers({ query: '', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101)).toEqual([]);
+  });
+
+  it.each<[string, string | null, string[] | null, boolean]>([
+    ['a label', null, ['Friend'], false],
+    ['the balance filter', 'DUE', null, false],
+    ['tags ["all"]', null, ['all'], true],
+    ['payment type "All"', 'All', null, true],
+  ])('contacts with %s: searched %s', async (_what, paymentType, tags, searched) => {
+    const table = new OrgStoreCustomerDBRepository();
+    const asked: unknown[] = [];
+    table.findCustomers = async (q) => {
+      asked.push(q);
+      return [];
+    };
+    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => true);
+    await app.findAddressBookCustomers(0, 'a', 20, 'name,ASC', 11, 101, paymentType, tags);
+    expect(asked).toEqual(searched ? [{ query: 'a', page: 0, size: 20, addressBook: 1, sort: 'name,ASC' }] : []);
+  });
+
+  it('an unknown sort is refused before either source is asked', async () => {
+    await expect(repo.findCustomers(0, 'a', 10, 11, 101, 0, 'name,DESC')).rejects.toBeInstanceOf(UnsupportedCustomerSort);
+    expect(service.requests.filter((r) => r.path === SEARCH)).toEqual([]);
+  });
+
+  it('the contact copy writes the phone\'s contacts, then runs one customer sync step; nothing chosen changes nothing', async () => {
+    const device = new ContactsFake([{ displayName: 'Meena', phones: ['98111 22233'], thumbnail: null }]);
+    const steps: string[] = [];
+    const table = new OrgStoreCustomerDBRepository();
+    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => true, device, async (task) => {
+      steps.push(task);
+    });
+    await app.copyAddressBookWithThumbnail(11);
+    const contacts = () => app.findAddressBookCustomers(0, '', 20, 'name,ASC', 11, 101);
+    expect((await contacts()).map((c) => [c.name, c.mobile, c.id ?? 0])).toEqual([['Meena', '9811122233', 0]]);
+    expect(steps).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
+    device.getAll = async () => null;
+    await app.copyAddressBookWithThumbnail(11);
+    expect((await contacts()).map((c) => c.name)).toEqual(['Meena']);
+    expect(steps).toHaveLength(1);
   });
 });

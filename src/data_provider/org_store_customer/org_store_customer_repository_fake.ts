@@ -1,3 +1,6 @@
+import { DateTime, Duration } from '../../framework/date_time';
+import type { CustomerAddress } from '../../model/customer_address';
+import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
 
@@ -9,22 +12,69 @@ export interface CustomerSearchCall {
   userId: number;
   addressBook: AddressBookFilter;
   sort: string;
+  tags?: readonly string[] | null;
+  transactionType?: string | null;
 }
 
-/** Customers held in memory; `held` holds answers back, `failure` fails every call. */
+/**
+ * Customers held in memory; `held` holds answers back, `failure` fails every call. Contacts are
+ * `contacts` (rows with id 0); the import times are `syncedAt` and `deniedAt` on the clock `now`.
+ */
 export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
   customers: OrgStoreCustomer[] = [];
+  contacts: OrgStoreCustomer[] = [];
   readonly searches: CustomerSearchCall[] = [];
+  readonly contactSearches: CustomerSearchCall[] = [];
   readonly saved: OrgStoreCustomer[] = [];
   held: Promise<void> = Promise.resolve();
   failure: Error | null = null;
+  /** Fails the address-book copy. */
+  copyFailure: Error | null = null;
+  copies = 0;
+  now: () => DateTime = () => DateTime.now();
+  syncedAt: DateTime | null = null;
+  deniedAt: DateTime | null = null;
 
-  async findCustomers(page: number, query: string, size: number, storeId: number, userId: number, addressBook: AddressBookFilter = 2, sort = 'name,ASC'): Promise<OrgStoreCustomer[]> {
-    this.searches.push({ page, query, size, storeId, userId, addressBook, sort });
+  private matching(list: readonly OrgStoreCustomer[], query: string): OrgStoreCustomer[] {
+    const term = query.toLowerCase();
+    return list.filter((c) => (c.name ?? '').toLowerCase().includes(term) || (c.mobile ?? '').includes(term));
+  }
+
+  async findCustomers(
+    page: number,
+    query: string,
+    size: number,
+    storeId: number,
+    userId: number,
+    addressBook: AddressBookFilter = 2,
+    sort = 'name,ASC',
+    tags?: readonly string[] | null,
+    transactionType?: string | null,
+  ): Promise<OrgStoreCustomer[]> {
+    this.searches.push({ page, query, size, storeId, userId, addressBook, sort, tags, transactionType });
     await this.held;
     if (this.failure) throw this.failure;
-    const term = query.toLowerCase();
-    return this.customers.filter((c) => (c.name ?? '').toLowerCase().includes(term) || (c.mobile ?? '').includes(term)).slice(page * size, page * size + size);
+    const tag = tags?.[0]?.toLowerCase();
+    const found = this.matching(this.customers, query).filter(
+      (c) =>
+        (!tag || tag === 'all' || (c.tag ?? '').toLowerCase() === tag) &&
+        (!transactionType || transactionType === 'ALL' || (transactionType === 'DUE' ? (c.balanceAmount ?? 0) < 0 : (c.balanceAmount ?? 0) > 0)),
+    );
+    return found.slice(page * size, page * size + size);
+  }
+
+  async findAddressBookCustomers(page: number, query: string, size: number, sort: string, storeId: number, userId: number, paymentType?: string | null, tags?: readonly string[] | null): Promise<OrgStoreCustomer[]> {
+    this.contactSearches.push({ page, query, size, storeId, userId, addressBook: 1, sort, tags, transactionType: paymentType });
+    await this.held;
+    if (this.failure) throw this.failure;
+    if ((tags ?? []).some((t) => t.toUpperCase() !== 'ALL') || (paymentType && paymentType.toUpperCase() !== 'ALL')) return [];
+    return this.matching(this.contacts, query).slice(page * size, page * size + size);
+  }
+
+  async findById(id: number): Promise<OrgStoreCustomer | null> {
+    await this.held;
+    if (this.failure) throw this.failure;
+    return this.customers.find((c) => c.id === id) ?? null;
   }
 
   async saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
@@ -33,5 +83,42 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     const stored = new OrgStoreCustomer({ ...customer, id: 900 + this.saved.length, customerId: 1900 + this.saved.length, orgCustomerId: 2900 + this.saved.length, dbId: null });
     this.saved.push(stored);
     return stored;
+  }
+
+  saveCustomerWithAddresses(_billing: CustomerAddress | null, customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
+    return this.saveCustomer(customer);
+  }
+
+  async getCustomersById(ids: readonly string[]): Promise<OrgStoreCustomer[]> {
+    if (this.failure) throw this.failure;
+    return this.customers.filter((c) => ids.includes(String(c.id)));
+  }
+
+  async fetchOrgAccountSummary(): Promise<JsonMap | null> {
+    return null;
+  }
+
+  async copyAddressBookWithThumbnail(): Promise<void> {
+    this.copies++;
+    await this.held;
+    if (this.copyFailure) throw this.copyFailure;
+  }
+
+  async isSyncedRecently(): Promise<boolean> {
+    return this.syncedAt !== null && this.now().difference(this.syncedAt).inMicroseconds < new Duration({ hours: 24 }).inMicroseconds;
+  }
+
+  async contactSyncedNow(): Promise<boolean> {
+    this.syncedAt = this.now();
+    return true;
+  }
+
+  async getContactPermissionDeniedAt(): Promise<DateTime | null> {
+    return this.deniedAt;
+  }
+
+  async setContactPermissionDeniedNow(): Promise<boolean> {
+    this.deniedAt = this.now();
+    return true;
   }
 }

@@ -17,6 +17,11 @@ import { openInventoryListing } from '../inventory/open_inventory_listing';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { SessionHelper } from '../../helper/session_helper';
 import { openInvoiceDetailSetting } from '../invoice_detail/open_invoice_detail_setting';
+import PeopleIcon from '@mui/icons-material/PeopleOutlined';
+import CallMadeIcon from '@mui/icons-material/CallMade';
+import CallReceivedIcon from '@mui/icons-material/CallReceived';
+import { openCustomerListing } from '../customer_listing_screen/open_customer_listing';
+import type { AppLocalizations } from '../../locale/app_localizations';
 
 // Who may set how invoices look and are numbered.
 const INVOICE_SETTING_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
@@ -29,6 +34,7 @@ export function ManageScreen() {
   const securitySetting = useBloc(SecuritySettingBloc);
   return (
     <TabPageFrame title={l10n.tr('Manage')}>
+      <ManageBusinessSection />
       <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
         <List disablePadding>
           <ListItem disablePadding divider>
@@ -83,5 +89,33 @@ export function ManageScreen() {
         </List>
       </Paper>
     </TabPageFrame>
+  );
+}
+
+// "To Pay" is the credit given ("GIVEN"), "To Collect" the money received ("RECEIVED"); every tile opens the same list.
+const BUSINESS_TILES = [
+  { key: 'customers', text: (l10n: AppLocalizations) => l10n.customers, icon: <PeopleIcon color="primary" /> },
+  { key: 'to-pay', text: (l10n: AppLocalizations) => l10n.toPay, icon: <CallMadeIcon color="primary" /> },
+  { key: 'to-collect', text: (l10n: AppLocalizations) => l10n.toCollect, icon: <CallReceivedIcon color="primary" /> },
+] as const;
+
+/** "Manage Business": the customers and their credit. */
+function ManageBusinessSection() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
+      <List disablePadding aria-label={l10n.tr('Manage Business')}>
+        {BUSINESS_TILES.map((tile, i) => (
+          <ListItem key={tile.key} disablePadding divider={i < BUSINESS_TILES.length - 1}>
+            <ListItemButton onClick={() => void openCustomerListing(navigator)}>
+              <ListItemIcon>{tile.icon}</ListItemIcon>
+              <ListItemText primary={tile.text(l10n)} />
+              <ChevronRightIcon sx={{ color: '#999999' }} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Paper>
   );
 }

@@ -16,6 +16,7 @@ import type { Order } from '../../../model/order';
 import { OrgStoreCustomer } from '../../../model/org_store_customer';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomerAddBottomWidget } from '../../../widget/customer/customer_add_bottom_widget';
+import { CircularCustomerIconWidget } from '../../../widget/customer_list/circular_customer_icon_widget';
 
 export { Invoice2CreateAddressWidget, OrderAddressWidget } from './order_address_widget';
 
@@ -194,33 +195,45 @@ function CustomerSearchField({ cart, onDone: done }: { cart: Cart2Bloc; onDone: 
   );
 }
 
-/** A found customer: initial avatar, name or mobile, mobile, and the balance or "Address Book". */
+/** A found customer: letter avatar, name or mobile, mobile, and the balance or "Address Book". */
 export function CustomerListItem({ customer }: { customer: OrgStoreCustomer }) {
-  const l10n = useAppLocalizations();
   const title = customer.name || customer.mobile || '';
-  const balance = customer.balanceAmount ?? 0;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%' }}>
-      <Avatar sx={{ width: 36, height: 36 }}>{title.charAt(0).toUpperCase()}</Avatar>
+      <CircularCustomerIconWidget name={customer.name || customer.mobile} mobile={customer.mobile ?? ''} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{title}</Typography>
-        {customer.mobile ? <Typography variant="body2" sx={{ color: 'text.secondary' }}>{customer.mobile}</Typography> : null}
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>{customer.mobile ?? ''}</Typography>
       </Box>
-      {customer.customerId === 0 ? (
-        <Typography variant="body2">{l10n.tr('Address Book')}</Typography>
-      ) : balance > 0 ? (
-        <Typography variant="body2" sx={{ color: '#2E7D32', display: 'flex', alignItems: 'center' }}>
-          {`₹ ${Math.round(balance)}`}
-          <CallReceivedIcon fontSize="small" />
-        </Typography>
-      ) : balance < 0 ? (
-        <Typography variant="body2" sx={{ color: '#C62828', display: 'flex', alignItems: 'center' }}>
-          {`₹ ${Math.round(-balance)}`}
-          <CallMadeIcon fontSize="small" />
-        </Typography>
-      ) : null}
+      <Box sx={{ width: 100, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+        <CustomerBalanceAmount customer={customer} />
+      </Box>
     </Box>
   );
+}
+
+/** "Address Book" for a contact; otherwise the balance in whole rupees, green for an advance, red for a due. */
+export function CustomerBalanceAmount({ customer }: { customer: OrgStoreCustomer }) {
+  const l10n = useAppLocalizations();
+  const balance = customer.balanceAmount ?? 0;
+  if (customer.customerId === 0) return <Typography variant="body2">{l10n.tr('Address Book')}</Typography>;
+  if (balance > 0) {
+    return (
+      <Typography variant="body2" sx={{ color: '#2E7D32', display: 'flex', alignItems: 'center' }}>
+        {`₹ ${Math.round(balance)}`}
+        <CallReceivedIcon fontSize="small" />
+      </Typography>
+    );
+  }
+  if (balance < 0) {
+    return (
+      <Typography variant="body2" sx={{ color: '#C62828', display: 'flex', alignItems: 'center' }}>
+        {`₹ ${Math.round(-balance)}`}
+        <CallMadeIcon fontSize="small" />
+      </Typography>
+    );
+  }
+  return null;
 }
 
 /** The typed text offered as a new customer. */

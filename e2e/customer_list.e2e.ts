@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LocalService } from '../local-service/server';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+const LIST_PATH = '/api/v1/org/store/11/customer';
+// The shared client gives up on a request after this long; the installed clock jumps past it.
+const CONNECT_TIMEOUT_MS = 60_000;
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+// Answers come through the sign-in and a sync step first: allow a busy machine time.
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+
+/** The customer list as a user reaches it: signed in, Manage tab, "Customers". */
+async function openCustomers(page: Page): Promise<void> {
+  const tabs = await signIn(page);
+  await tabs.open('Manage');
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
+}
+
+const searchField = (page: Page) => page.getByPlaceholder('Search by number or name');
+const rowNames = (page: Page, list: 'customer-list' | 'contact-list' = 'customer-list') =>
+  page.getByTestId(list).getByTestId('customer-name').allInnerTexts();
+
+const CARDS = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Lata Menon', 'TEL;TYPE=CELL:+91 98450 11122', 'END:VCARD', 'BEGIN:VCARD', 'VERSION:3.0', 'FN:Gopal Das', 'TEL:098450 33344', 'TEL:98450 55566', 'END:VCARD'].join('\r\n');
+
+describe('the customer list as a new user finds it', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+  });
+
+  it('lists the customers, imports the phone contacts through the contact picker and offers the filters', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url, {
+      // The phone's contact picker, as a browser that has one offers it.
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          Object.defineProperty(navigator, 'contacts', {
+            configurable: true,
+            value: {
+              getProperties: async () => ['name', 'tel'],
+              select: async () => [
+                { name: ['Meena Sharma'], tel: ['+91 98111 22200'] },
+                { name: ['Ravi Rao'], tel: ['9812345000', '9812345001'] },
+              ],
+            },
+          });
+        });
+      },
+    });
+    const { page } = session;
+    await openCustomers(page);
+    await searchField(page).waitFor();
+    await page.getByText('Showing all results').waitFor();
+    await poll(async () => (await rowNames(page)).slice(0, 2)).toEqual(['Anita Verma', 'Customer 1']);
+    await shot(page, 'customer-list');
+
+    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
+    await searchField(page).fill('ravi rao');
+    // One row per number of the contact, below the (empty) store customers.
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Ravi Rao', 'Ravi Rao']);
+    expect(await rowNames(page)).toEqual([]);
+    await expect(page.getByText(/No\s+matching customer/).count()).resolves.toBe(0);
+    await shot(page, 'customer-list-contacts');
+
+    await searchField(page).fill('nobody at all');
+    await page.getByText(/No\s+matching customer present for your search query!/).waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await poll(async () => (await rowNames(page))[0]).toBe('Anita Verma');
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('heading', { name: 'Filter' }).waitFor();
+    await page.getByText('Customer Type').waitFor();
+    await page.getByText('Transaction Type').waitFor();
+    await shot(page, 'customer-list-filter');
+    // The balance chips come with the ledger's parts; once they are there, "Due" shows as a chip.
+    const due = page.getByRole('button', { name: 'Due', exact: true });
+    if ((await due.count()) > 0) {
+      await due.first().click();
+      await page.keyboard.press('Escape');
+      await page.locator('.MuiChip-root').filter({ hasText: 'Due' }).waitFor();
+      await expect(page.getByText('Showing all results').count()).resolves.toBe(0);
+      await shot(page, 'customer-list-due');
+    }
+    expect(session.errors).toEqual([]);
+  });
+
+  it('imports the contacts of a ".vcf" file where the browser has no contact picker', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
+    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(CARDS) });
+    await searchField(page).fill('gopal');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Gopal Das', 'Gopal Das']);
+    await searchField(page).fill('98450111');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Lata Menon']);
+    await shot(page, 'customer-list-vcf');
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a list load answering %s offers a retry and keeps the search text', { timeout: 150_000 }, async (mode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    if (mode === 'hang') {
+      await page.clock.install();
+      await page.reload();
+    }
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    // The list's pages and the customer sync share the path: every one of them fails.
+    await setFault({ method: 'GET', path: LIST_PATH, mode, times: 50 }, service.url);
+    const asked = service.requests.length;
+    await searchField(page).fill('anita');
+    const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
+    if (mode === 'hang') {
+      // The sync step before the page, then the page itself, each wait out the client's limit.
+      await poll(() => service.requests.slice(asked).some((r) => r.path === LIST_PATH)).toBe(true);
+      for (let i = 0; i < 4 && (await failed.count()) === 0; i++) {
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+        await poll(async () => (await failed.count()) > 0 || service.requests.slice(asked).filter((r) => r.path === LIST_PATH).length > i + 1).toBe(true);
+      }
+    }
+    await failed.first().waitFor();
+    expect(await searchField(page).inputValue()).toBe('anita');
+    await shot(page, `customer-list-load-${mode}`);
+    await clearFaults(service.url);
+    await failed.first().getByRole('button', { name: 'Retry' }).click();
+    await poll(() => rowNames(page)).toEqual(['Anita Verma']);
+    expect(session.errors).toEqual([]);
+  });
+});

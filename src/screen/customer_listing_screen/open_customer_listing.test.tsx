@@ -1,0 +1,40 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
+import { OrgStoreCustListingBloc } from '../../bloc/org_store_cust_listing/org_store_cust_listing_bloc';
+import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
+import { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
+import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
+import { provideValue } from '../../framework/bloc_react';
+import { SessionHelper } from '../../helper/session_helper';
+import { ContactsFake } from '../../platform/contacts/contacts_fake';
+import { fakeServices, renderScreen, SecuritySettingRepositoryFake } from '../../testing';
+import { ManageScreen } from '../manage/manage_screen';
+import { customerListingRoute } from './open_customer_listing';
+
+afterEach(() => SessionHelper.clear());
+
+describe('the Manage entries of the customer list', () => {
+  it.each(['Customers', 'To Pay', 'To Collect'])('"%s" opens the list as a full-screen page under its route name', async (entry) => {
+    SessionHelper.sStoreId = 11;
+    SessionHelper.sUserId = 101;
+    const repo = new OrgStoreCustomerRepositoryFake();
+    const view = await renderScreen(<ManageScreen />, {
+      services: fakeServices(),
+      repositories: [provideValue(OrgStoreCustomerRepository, repo)],
+      holders: [
+        // Logout is not pressed here.
+        provideValue(AppInit2Bloc, {} as AppInit2Bloc),
+        provideValue(SecuritySettingBloc, new SecuritySettingBloc(new SecuritySettingRepositoryFake(null))),
+        provideValue(ContactImportBloc, new ContactImportBloc(repo, new ContactsFake())),
+        provideValue(OrgStoreCustListingBloc, new OrgStoreCustListingBloc(repo)),
+      ],
+    });
+    fireEvent.click(within(screen.getByRole('list', { name: 'Manage Business' })).getByText(entry));
+    // The list's code loads on first use: allow a busy machine time.
+    expect(await screen.findByRole('heading', { level: 1, name: 'Customers' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect([view.navigator.currentRoute.name, view.navigator.currentRoute.fullscreenDialog]).toEqual([customerListingRoute, true]);
+    expect(await screen.findByText('Showing all results')).toBeInTheDocument();
+  });
+});
