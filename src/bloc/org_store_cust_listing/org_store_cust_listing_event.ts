@@ -1,3 +1,15 @@
 import { Equatable } from '../../framework/bloc';
+import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
 export abstract class OrgStoreCustListingEvent extends Equatable {}
+
+/** A customer saved from the customer form, for the list to show. */
+export class OrgStoreCustListingAddItemEvent extends OrgStoreCustListingEvent {
+  constructor(readonly customer: OrgStoreCustomer) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.customer];
+  }
+}

@@ -2,6 +2,7 @@ import { errorText } from '../../exception/error_text';
 import { isProgramFault } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { sStoreId, sUserId } from '../../helper/session_helper';
+import type { CustomerAddress } from '../../model/customer_address';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/sync_task_names';
 import type { OrgStoreCustomerDBRepository } from './org_store_customer_db_repository';
@@ -51,6 +52,17 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
       await this.orgStoreCustomerDBRepository.addOrUpdateCustomer(saved, sStoreId(), sUserId());
     } catch (e) {
       // The service holds it, so the save stands; the sync brings it to the device later.
+      this.log.severe(`The saved customer could not be kept on the device: ${errorText(e)}`);
+    }
+    return saved;
+  }
+
+  /** Kept on the device like `saveCustomer`; a failure there leaves the service's save standing. */
+  async saveCustomerWithAddresses(billingAddress: CustomerAddress | null, customer: OrgStoreCustomer, shippingAddress: CustomerAddress | null): Promise<OrgStoreCustomer> {
+    const saved = await this.orgStoreCustomerNWRepository.saveCustomerWithAddresses(billingAddress, customer, shippingAddress);
+    try {
+      await this.orgStoreCustomerDBRepository.addOrUpdateCustomer(saved, sStoreId(), sUserId());
+    } catch (e) {
       this.log.severe(`The saved customer could not be kept on the device: ${errorText(e)}`);
     }
     return saved;

@@ -1,3 +1,4 @@
+import type { CustomerAddress } from '../../model/customer_address';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
 /** Address-book filter of a customer search: 0 store customers only, 1 contacts only, 2 both. */
@@ -12,4 +13,9 @@ export abstract class OrgStoreCustomerRepository {
   abstract findCustomers(page: number, query: string, size: number, storeId: number, userId: number, addressBook?: AddressBookFilter, sort?: string): Promise<OrgStoreCustomer[]>;
   /** The customer as the service stored it. Fails with "Unable to register user". */
   abstract saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer>;
+  /**
+   * The customer (new, or changed when it carries its id) with its billing and shipping address, as the
+   * service stored it. Fails with "Unable to register user".
+   */
+  abstract saveCustomerWithAddresses(billingAddress: CustomerAddress | null, customer: OrgStoreCustomer, shippingAddress: CustomerAddress | null): Promise<OrgStoreCustomer>;
 }

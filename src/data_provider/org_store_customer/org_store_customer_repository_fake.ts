@@ -1,3 +1,4 @@
+import type { CustomerAddress } from '../../model/customer_address';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
 
@@ -33,5 +34,16 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     const stored = new OrgStoreCustomer({ ...customer, id: 900 + this.saved.length, customerId: 1900 + this.saved.length, orgCustomerId: 2900 + this.saved.length, dbId: null });
     this.saved.push(stored);
     return stored;
+  }
+
+  /** Each save with addresses as it was asked for: billing address, customer, shipping address. */
+  readonly savedWithAddresses: [CustomerAddress | null, OrgStoreCustomer, CustomerAddress | null][] = [];
+
+  async saveCustomerWithAddresses(billingAddress: CustomerAddress | null, customer: OrgStoreCustomer, shippingAddress: CustomerAddress | null): Promise<OrgStoreCustomer> {
+    this.savedWithAddresses.push([billingAddress, customer, shippingAddress]);
+    await this.held;
+    if (this.failure) throw this.failure;
+    const n = this.savedWithAddresses.length;
+    return new OrgStoreCustomer({ ...customer, id: customer.id ?? 800 + n, customerId: customer.customerId ?? 1800 + n, dbId: null });
   }
 }
