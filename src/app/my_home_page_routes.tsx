@@ -3,6 +3,7 @@ import { ScaffoldKey, mainTabRoute } from '../screen/main/main_tabs';
 import { RouteBoundary, lazyScreen } from '../widget/common/route_boundary';
 import { InventoryListingRoute, inventoryListRouteName } from '../screen/inventory/open_inventory_listing';
 import { InvoiceDetailSettingRoute, invoiceDetailSettingRoute } from '../screen/invoice_detail/open_invoice_detail_setting';
+import { CustomerAddRoute, customerAddRoute } from '../screen/customer_add_screen/open_customer_add';
 
 // Every screen is fetched the first time its route opens, so the first screen loads only the
 // shell and sign-in.
@@ -48,4 +49,5 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   [invoiceDetailSettingRoute]: () => <InvoiceDetailSettingRoute />,
   '/estimate-listing': () => <RouteBoundary><EstimateListingScreen /></RouteBoundary>,
   '/po-listing': () => <RouteBoundary><POListingScreen /></RouteBoundary>,
+  [customerAddRoute]: () => <CustomerAddRoute />,
 });
