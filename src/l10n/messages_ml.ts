@@ -854,4 +854,7 @@ export const messages = new MessageLookup('ml', () => ({
   // Document view
   'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
   'Delivery by': 'ഡെലിവറി തീയതി',
+  // Customer form
+  'Billing Address': 'ബില്ലിംഗ് വിലാസം',
+  'Shipping Address': 'ഡെലിവറി വിലാസം',
 }));
