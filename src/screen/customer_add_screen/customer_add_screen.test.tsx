@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OrgStoreCustAddBloc } from '../../bloc/org_store_cust_add/org_store_cust_add_bloc';
 import { OrgStoreCustListingBloc } from '../../bloc/org_store_cust_listing/org_store_cust_listing_bloc';
 import { OrgStoreCustListingAddItemEvent } from '../../bloc/org_store_cust_listing/org_store_cust_listing_event';
@@ -35,6 +35,9 @@ class ListingHolder extends OrgStoreCustListingBloc {
 const ANITA = new OrgStoreCustomer({ id: 5001, customerId: 205001, orgCustomerId: 105001, name: 'Anita Verma', mobile: '9811122233', email: 'anita@example.in', tag: 'friend', type: 'CONSUMER', billingAddressId: 71, shippingAddressId: 72, balanceAmount: -250 });
 const HOME = new CustomerAddress({ id: 71, customerId: 205001, street1: '12 MG Road', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302001' });
 const SHOP = new CustomerAddress({ id: 72, customerId: 205001, street1: 'Plot 7', city: 'Jaipur', state: 'Rajasthan', pincode: '302013' });
+
+// The form is a lazy chunk: fetched once here, so each test's page opens without waiting for it.
+beforeAll(() => import('./customer_add_screen'));
 
 let customers: OrgStoreCustomerRepositoryFake;
 let addresses: CustomerAddressRepositoryFake;
