@@ -29,6 +29,9 @@ import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_sto
 import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
 import { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
+import { CustomerTagAppRepository } from './data_provider/customer_tag/customer_tag_app_repository';
+import { CustomerTagNWRepository } from './data_provider/customer_tag/customer_tag_nw_repository';
+import { CustomerTagRepository } from './data_provider/customer_tag/customer_tag_repository';
 import { AppCustomerBankRepository } from './data_provider/customer_bank/app_customer_bank_repository';
 import { CustomerBankRepository } from './data_provider/customer_bank/customer_bank_repository';
 import { CustomerTransactionAppRepository } from './data_provider/customer_transaction/customer_transaction_app_repository';
@@ -122,6 +125,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(BrandRepository, () => new BrandAppRepository(new BrandNWRepository(client()))),
     provide(CustomerAddressRepository, () => new AppCustomerAddressRepository(new CustomerAddressNWRepository(client()))),
     provide(CustomerBankRepository, () => new AppCustomerBankRepository()),
+    provide(CustomerTagRepository, () => new CustomerTagAppRepository(new CustomerTagNWRepository(client()))),
     provide(CloudStoreRepositoryToken, () => new AppCloudStoreRepository(new CloudStoreNWRepository(client()))),
     provide(StoreUserRepository, () => {
       return new AppStoreUserRepository(

@@ -166,7 +166,7 @@ export function appBlocProviders(
     provide(POListDueBloc, ({ read }) => new POListDueBloc(read(InvoiceDeleteBloc), read(OrderRepository))),
     provide(OrderPlaceBloc, ({ read }) => new OrderPlaceBloc(read(OrderRepository), read(OrderListingBloc), read(EstimateListingBloc), read(DashboardRefreshBloc), read(InventoryListingBloc), read(POListDueBloc))),
     provide(StoreUpdateBloc, ({ read }) => new StoreUpdateBloc(read(CloudStoreRepositoryToken), read(StoreRepository), read(StoreBloc))),
-    provide(OrgStoreCustAddBloc, ({ read }) => new OrgStoreCustAddBloc(read(OrgStoreCustomerRepository), read(OrgStoreCustListingBloc))),
+    provide(OrgStoreCustAddBloc, ({ read }) => new OrgStoreCustAddBloc(read(OrgStoreCustomerRepository), read(OrgStoreCustListingBloc), new TevoloAnalytics(services.analytics))),
     provide(StorePatchBloc, ({ read }) => new StorePatchBloc(read(StoreRepository), read(CloudStoreRepositoryToken))),
     provide(SignatureBloc, ({ read }) => new SignatureBloc(read(SignatureRepository), read(StoreBloc))),
     provide(InventoryUpdateBloc, ({ read }) => new InventoryUpdateBloc(read(ProductInventoryRepository), read(InventoryListingBloc))),

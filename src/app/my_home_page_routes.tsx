@@ -4,6 +4,7 @@ import { RouteBoundary, lazyScreen } from '../widget/common/route_boundary';
 import { InventoryListingRoute, inventoryListRouteName } from '../screen/inventory/open_inventory_listing';
 import { InvoiceDetailSettingRoute, invoiceDetailSettingRoute } from '../screen/invoice_detail/open_invoice_detail_setting';
 import { CustomerListingRoute, customerListingRoute } from '../screen/customer_listing_screen/open_customer_listing';
+import { CustomerAddRoute, customerAddRoute } from '../screen/customer_add_screen/open_customer_add';
 
 // Every screen is fetched the first time its route opens, so the first screen loads only the
 // shell and sign-in.
@@ -50,4 +51,5 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   '/estimate-listing': () => <RouteBoundary><EstimateListingScreen /></RouteBoundary>,
   '/po-listing': () => <RouteBoundary><POListingScreen /></RouteBoundary>,
   [customerListingRoute]: () => <CustomerListingRoute />,
+  [customerAddRoute]: () => <CustomerAddRoute />,
 });

@@ -817,4 +817,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   // Customers and their list
   "To Pay": "To Pay",
   "To Collect": "To Collect",
+  // Customer form
+  "Billing Address": "Billing Address",
+  "Shipping Address": "Shipping Address",
 }));

@@ -863,4 +863,7 @@ export const messages = new MessageLookup('ml', () => ({
   // Customers and their list
   'To Pay': 'കൊടുക്കാനുള്ളത്',
   'To Collect': 'പിരിക്കാനുള്ളത്',
+  // Customer form
+  'Billing Address': 'ബില്ലിംഗ് വിലാസം',
+  'Shipping Address': 'ഡെലിവറി വിലാസം',
 }));

@@ -866,4 +866,7 @@ export const messages = new MessageLookup('ta', () => ({
   // Customers and their list
   'To Pay': 'கொடுக்க வேண்டியது',
   'To Collect': 'வசூலிக்க வேண்டியது',
+  // Customer form
+  'Billing Address': 'பில் முகவரி',
+  'Shipping Address': 'டெலிவரி முகவரி',
 }));

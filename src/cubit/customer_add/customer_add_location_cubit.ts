@@ -21,6 +21,12 @@ export class CustomerAddLocationLoadedState extends CustomerAddLocationState {
 export class CustomerAddLocationLoadingErrorState extends CustomerAddLocationState {}
 
 const log = Logger.get('CustomerAddLocationCubit');
+const PINCODE = /^\d{6}$/;
+
+/** True for a text the lookup takes: exactly six digits. */
+export function isPincodeText(text: string): boolean {
+  return PINCODE.test(text);
+}
 
 /** Pincode to city, state and country for the address forms; only the newest lookup's answer counts. */
 export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
@@ -32,13 +38,32 @@ export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
 
   async getLocationData(pincode: number): Promise<void> {
     const mine = ++this.asked;
-    this.emit(new CustomerAddLocationLoadingState());
-    try {
-      const location = await this.repository.getLocationData(pincode);
-      if (mine === this.asked && !this.isClosed) this.emit(new CustomerAddLocationLoadedState(location));
-    } catch (e) {
-      log.info(`No location for ${pincode}: ${(e as Error).message}`);
-      if (mine === this.asked && !this.isClosed) this.emit(new CustomerAddLocationLoadingErrorState());
+    const current = (state: CustomerAddLocationState) => {
+      if (mine === this.asked && !this.isClosed) this.emit(state);
+    };
+    current(new CustomerAddLocationLoadingState());
+    await this.catchFailure(
+      current,
+      async () => current(new CustomerAddLocationLoadedState(await this.repository.getLocationData(pincode))),
+      (e) => {
+        log.info(`No location for ${pincode}: ${(e as Error).message}`);
+        return new CustomerAddLocationLoadingErrorState();
+      },
+    );
+  }
+
+  /**
+   * What a form calls on every change of its pincode text: six digits are looked up; any other text
+   * (shorter, longer, or six characters that are not all digits) drops the answer of a lookup still
+   * running, so a late answer cannot fill the form for a pincode no longer shown. True when it looked up.
+   */
+  pincodeChanged(text: string): boolean {
+    if (isPincodeText(text)) {
+      void this.getLocationData(Number(text));
+      return true;
     }
+    this.asked++;
+    if (!this.isClosed && this.state instanceof CustomerAddLocationLoadingState) this.emit(new CustomerAddLocationInitState());
+    return false;
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
+import { BOTH_ADDRESSES_MOBILE } from '../../../local-service/routes/customer_addresses';
 import { SessionHelper } from '../../helper/session_helper';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { setFault } from '../../testing/service_faults';
@@ -23,6 +24,16 @@ describe('customer addresses', () => {
     expect([address.id, address.street1, address.pincode, address.customerId]).toEqual([9101, '45 Civil Lines', '302006', 5001]);
     expect(service.requests.filter((r) => r.path === '/api/v1/store/11/customer-addresses').map((r) => r.query)).toEqual(['?customer-id=5001&only-store-address=true']);
     expect(await repo.findAddresses(5002)).toEqual([]);
+  });
+
+  it('a demo customer keeps a billing and a different shipping address', async () => {
+    const priya = service.data.customers.find((c) => c.mobile === BOTH_ADDRESSES_MOBILE)!;
+    const addresses = await repo.findAddresses(priya.customer_id as number);
+    const line = (id: unknown) => String(addresses.find((a) => a.id === id));
+    expect([line(priya.billing_address_id), line(priya.shipping_address_id)]).toEqual([
+      '12 MG Road, Near Bus Stand, Jaipur, Rajasthan - 302001',
+      'Plot 7, RIICO Area, Jaipur, Rajasthan - 302013',
+    ]);
   });
 
   it('fails with "Unable to get address"', async () => {

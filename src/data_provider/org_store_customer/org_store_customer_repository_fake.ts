@@ -85,8 +85,15 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     return stored;
   }
 
-  saveCustomerWithAddresses(_billing: CustomerAddress | null, customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
-    return this.saveCustomer(customer);
+  /** Each save with addresses as it was asked for: billing address, customer, shipping address. */
+  readonly savedWithAddresses: [CustomerAddress | null, OrgStoreCustomer, CustomerAddress | null][] = [];
+
+  async saveCustomerWithAddresses(billingAddress: CustomerAddress | null, customer: OrgStoreCustomer, shippingAddress: CustomerAddress | null): Promise<OrgStoreCustomer> {
+    this.savedWithAddresses.push([billingAddress, customer, shippingAddress]);
+    await this.held;
+    if (this.failure) throw this.failure;
+    const n = this.savedWithAddresses.length;
+    return new OrgStoreCustomer({ ...customer, id: customer.id ?? 800 + n, customerId: customer.customerId ?? 1800 + n, dbId: null });
   }
 
   async getCustomersById(ids: readonly string[]): Promise<OrgStoreCustomer[]> {

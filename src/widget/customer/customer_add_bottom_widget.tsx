@@ -14,9 +14,9 @@ const log = Logger.get('CustomerAddBottomWidget');
 const MOBILE = /^\d{10}$/;
 
 /**
- * The quick add-customer form: a text that is a number fills "Mobile", any other fills "Name". Either is
- * enough; the sheet closes with the customer as the service stored it, and keeps what was typed when
- * the save fails.
+ * The quick add-customer form: a text that is a number fills "Mobile", any other fills "Name", and the
+ * focus goes to the field still empty. Either field is enough (a mobile has ten digits); the sheet closes
+ * with the customer as the service stored it, and keeps what was typed when the save fails.
  */
 export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
   const l10n = useAppLocalizations();
@@ -26,10 +26,14 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
   const [name, setName] = useState(isNumber ? '' : text);
   const [mobile, setMobile] = useState(isNumber ? text.trim() : '');
   const [saving, setSaving] = useState(false);
+  // The checks run once a field has changed; until then a given text of three characters or more may be saved as it is.
+  const [changed, setChanged] = useState(false);
   const busy = useRef(false);
-  const nameError = name.trim() === '' && mobile.trim() === '';
-  const mobileError = mobile.trim() !== '' && !MOBILE.test(mobile.trim());
-  const valid = !nameError && !mobileError;
+  const bothEmpty = name.trim() === '' && mobile.trim() === '';
+  const mobileError = bothEmpty || (mobile.trim() !== '' && !MOBILE.test(mobile.trim()));
+  const valid = changed ? !bothEmpty && !mobileError : text.trim().length > 2 && !mobileError;
+  const nameShown = changed && bothEmpty;
+  const mobileShown = changed && mobileError;
 
   const save = async () => {
     if (busy.current || !valid) return;
@@ -49,15 +53,29 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
 
   return (
     <Box component="form" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }} onSubmit={(e) => { e.preventDefault(); void save(); }}>
-      <TextField label={l10n.tr('Name')} value={name} autoFocus={isNumber} onChange={(e) => setName(e.target.value)} error={nameError} helperText={nameError ? l10n.tr('Please provide a valid name') : ' '} />
+      <TextField
+        label={l10n.tr('Name')}
+        value={name}
+        autoFocus={isNumber || text.trim() === ''}
+        onChange={(e) => {
+          setChanged(true);
+          setName(e.target.value);
+        }}
+        error={nameShown}
+        helperText={nameShown ? l10n.tr('Please provide a valid name') : ' '}
+        slotProps={{ htmlInput: { maxLength: 100 } }}
+      />
       <TextField
         label={l10n.tr('Mobile')}
         value={mobile}
-        autoFocus={!isNumber}
-        onChange={(e) => setMobile(e.target.value)}
-        error={mobileError}
-        helperText={mobileError ? l10n.tr('Invalid Phone No.') : ' '}
-        slotProps={{ htmlInput: { inputMode: 'tel' } }}
+        autoFocus={!isNumber && text.trim() !== ''}
+        onChange={(e) => {
+          setChanged(true);
+          setMobile(e.target.value);
+        }}
+        error={mobileShown}
+        helperText={mobileShown ? l10n.tr('Invalid Phone No.') : ' '}
+        slotProps={{ htmlInput: { inputMode: 'tel', maxLength: 100 } }}
       />
       <Button type="submit" variant="contained" disabled={!valid || saving} startIcon={saving ? <CircularProgress size={18} /> : <SaveIcon />}>
         {l10n.tr('Save').toUpperCase()}

@@ -1,0 +1,16 @@
+import { CustomerTag } from '../../model/customer_tag';
+import type { CustomerTagNWRepository } from './customer_tag_nw_repository';
+import { CustomerTagRepository } from './customer_tag_repository';
+
+/** The app's labels: the built-in ones first, then the store's as they came (a repeated name stays). */
+export class CustomerTagAppRepository extends CustomerTagRepository {
+  constructor(readonly customerTagNWRepository: CustomerTagNWRepository) {
+    super();
+  }
+
+  async findAll(storeId: number): Promise<CustomerTag[]> {
+    const builtIn = CustomerTag.builtIn();
+    const store = await this.customerTagNWRepository.findAll(storeId);
+    return store.length > 0 ? [...builtIn, ...store] : builtIn;
+  }
+}
