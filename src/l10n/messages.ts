@@ -1203,4 +1203,7 @@ export const messages = new MessageLookup('messages', () => ({
   // Document view
   "Customer Details Copied": "Customer Details Copied",
   "Delivery by": "Delivery by",
+  // Credit ledger
+  "Details": "Details",
+  "UPI QR Code": "UPI QR Code",
 }));

@@ -808,4 +808,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   // Document view
   "Customer Details Copied": "Customer Details Copied",
   "Delivery by": "Delivery by",
+  // Credit ledger
+  "Details": "Details",
+  "UPI QR Code": "UPI QR Code",
 }));

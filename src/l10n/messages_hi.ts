@@ -1202,4 +1202,7 @@ export const messages = new MessageLookup('hi', () => ({
   // Document view
   'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
   'Delivery by': 'डिलीवरी तक',
+  // Credit ledger
+  'Details': 'पूरी जानकारी',
+  'UPI QR Code': 'UPI QR कोड',
 }));

@@ -854,4 +854,7 @@ export const messages = new MessageLookup('ml', () => ({
   // Document view
   'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
   'Delivery by': 'ഡെലിവറി തീയതി',
+  // Credit ledger
+  'Details': 'വിവരങ്ങൾ',
+  'UPI QR Code': 'UPI QR കോഡ്',
 }));

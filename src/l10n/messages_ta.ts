@@ -857,4 +857,7 @@ export const messages = new MessageLookup('ta', () => ({
   // Document view
   'Customer Details Copied': 'வாடிக்கையாளர் விவரங்கள் நகலெடுக்கப்பட்டன',
   'Delivery by': 'டெலிவரி தேதி',
+  // Credit ledger
+  'Details': 'விவரங்கள்',
+  'UPI QR Code': 'UPI QR குறியீடு',
 }));

@@ -44,5 +44,5 @@ export function accountSummaryFigure(state: AccountSummaryState, key: 'GIVEN' | 
   if (!(state instanceof AccountSummaryLoaded)) return null;
   const value = state.summary?.[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
-  return `₹ ${intText(Math.round(value))}`;
+  return `₹ ${intText(Math.abs(Math.round(value)))}`;
 }
