@@ -35,7 +35,7 @@ function CustomerRows() {
       <Button onClick={() => setReloads((n) => n + 1)}>Reload</Button>
       <List>
         {customers.map((c) => (
-          <Box key={c.id} sx={{ display: 'flex', alignItems: 'center' }} data-testid="ledger-check-row">
+          <Box component="li" key={c.id} sx={{ display: "flex", alignItems: "center" }} data-testid="ledger-check-row">
             <ListItemButton onClick={() => void openLedger(c).then(() => setReloads((n) => n + 1))}>
               <ListItemText primary={c.name} secondary={c.mobile} />
               <DueAmountWidget balance={c.balanceAmount ?? 0} />

@@ -67,10 +67,10 @@ export function UserTransactionListItem({ entry, customer }: { entry: UserTransa
       <Card data-testid="ledger-entry" sx={{ position: 'relative', width: 'calc(100vw * 2 / 3.5)', maxWidth: 'calc(360px * 2 / 3.5)', p: 1.5, bgcolor: '#FFFFFF' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 30, lineHeight: 1.1, color: removed ? '#BDBDBD' : given ? '#F44336' : '#43A047', textDecoration: removed ? 'line-through' : 'none' }}>
+            <Typography noWrap sx={{ fontSize: 30, lineHeight: 1.1, color: removed ? '#BDBDBD' : given ? '#D32F2F' : '#2E7D32', textDecoration: removed ? 'line-through' : 'none' }}>
               {`₹ ${fixed2Text(entry.amount)}`}
             </Typography>
-            <Typography sx={{ mt: '5px', fontSize: 13, color: removed ? '#BDBDBD' : '#757575' }}>{transactedOn(entry, t)}</Typography>
+            <Typography sx={{ mt: '5px', fontSize: 13, color: removed ? '#BDBDBD' : '#616161' }}>{transactedOn(entry, t)}</Typography>
           </Box>
           <IconButton
             aria-label={t.tr('Details')}
@@ -93,7 +93,7 @@ export function UserTransactionListItem({ entry, customer }: { entry: UserTransa
         <Typography sx={{ mt: '10px', pt: 1, fontSize: 13, borderTop: '1px solid #EEEEEE' }}>{bottomSummary(entry, t)}</Typography>
         {removed && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 120, bgcolor: 'rgba(255,255,255,0.7)', display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-            <Typography sx={{ color: '#F44336' }}>{t.tr('Removed')}</Typography>
+            <Typography sx={{ color: '#D32F2F' }}>{t.tr('Removed')}</Typography>
           </Box>
         )}
       </Card>
@@ -168,8 +168,8 @@ export function TransactionActionBtnWidget({ customer, userTransactionBloc }: { 
   );
   return (
     <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', bgcolor: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
-      {button(TX_GIVEN, t.tr('Give Credit'), <CallMadeIcon sx={{ color: '#F44336', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
-      {button(TX_RECEIVED, t.tr('Receive Money'), <CallReceivedIcon sx={{ color: '#4CAF50', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
+      {button(TX_GIVEN, t.tr('Give Credit'), <CallMadeIcon sx={{ color: '#D32F2F', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
+      {button(TX_RECEIVED, t.tr('Receive Money'), <CallReceivedIcon sx={{ color: '#2E7D32', border: '1px solid', borderRadius: '50%', p: '2px' }} />)}
     </Box>
   );
 }
@@ -213,7 +213,7 @@ export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, us
             <Typography component="h1" sx={{ color: '#000000', fontSize: 18, fontWeight: 500 }}>
               {storeCustomer.name ?? ''}
             </Typography>
-            <Typography sx={{ fontSize: 10, color: '#757575' }}>{t.tr('tab to edit')}</Typography>
+            <Typography sx={{ fontSize: 10, color: '#616161' }}>{t.tr('tab to edit')}</Typography>
           </Box>
         </Toolbar>
         <Box sx={{ height: 35, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

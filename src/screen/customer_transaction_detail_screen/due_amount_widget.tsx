@@ -7,7 +7,8 @@ export function DueAmountWidget({ balance }: { balance: number }) {
   const t = useAppLocalizations();
   if (!(balance > 0) && !(balance < 0)) return <Box sx={{ width: 1, height: 1 }} />;
   const pays = balance > 0;
-  const color = pays ? '#4CAF50' : '#E53935';
+  // Darker shades of the ledger's green and red, readable on the light rows.
+  const color = pays ? '#2E7D32' : '#D32F2F';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}>
       <Typography sx={{ color, fontSize: 16 }}>{CommonUtils.currencyFormat(Math.abs(balance))}</Typography>

@@ -99,7 +99,7 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
   const amountFocus = useMemo(() => new FocusNode(), []);
   const dateFocus = useMemo(() => new FocusNode(), []);
   const given = type === TX_GIVEN;
-  const color = given ? '#F44336' : '#4CAF50';
+  const color = given ? '#D32F2F' : '#2E7D32';
   const balance = customer.balanceAmount ?? 0;
   const name = customer.name ?? customer.mobile ?? '';
 

@@ -44,7 +44,7 @@ export function TransactionDetailScreen({ entry, customer }: { entry: UserTransa
         </Toolbar>
       </AppBar>
       <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 40, color: given ? '#F44336' : '#1641DB' }}>{realText(entry.amount)}</Typography>
+        <Typography sx={{ fontSize: 40, color: given ? '#D32F2F' : '#1641DB' }}>{realText(entry.amount)}</Typography>
       </Box>
       <Box sx={{ px: 2 }}>
         <Row label={t.tr('Money Given Date')} value={detailDate(entry.createdAt)} />
@@ -53,7 +53,7 @@ export function TransactionDetailScreen({ entry, customer }: { entry: UserTransa
         <Row label={t.tr('Due as on today')} value={realText(entry.balanceAmount)} />
         <Row
           label={t.tr('Customer Notified via (SMS)')}
-          value={entry.notifyCustomer === false ? <BlockIcon sx={{ color: '#F44336' }} aria-label={t.tr('No')} /> : <CheckCircleIcon sx={{ color: '#4CAF50' }} aria-label={t.tr('Yes')} />}
+          value={entry.notifyCustomer === false ? <BlockIcon sx={{ color: '#D32F2F' }} aria-label={t.tr('No')} /> : <CheckCircleIcon sx={{ color: '#2E7D32' }} aria-label={t.tr('Yes')} />}
         />
         <Row label={t.tr('Record entered by')} value={entry.name ?? ''} />
       </Box>

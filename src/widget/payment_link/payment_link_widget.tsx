@@ -127,7 +127,7 @@ export function PaymentLinkWidget() {
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
         {set ? <QrCodeImage captureRef={captureRef} /> : <QrIntroWidget />}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SecurityIcon sx={{ color: '#43A047' }} />
+          <SecurityIcon sx={{ color: '#2E7D32' }} />
           <Typography>{t.tr('100% Secure')}</Typography>
         </Box>
         <Typography variant="h5">{t.tr('Zero Commission')}</Typography>

@@ -113,7 +113,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ color: '#757575' }}>{t.tr('Amount')}</Typography>
+        <Typography sx={{ color: '#616161' }}>{t.tr('Amount')}</Typography>
         <TextField
           size="small"
           value={amountText}
@@ -127,7 +127,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ color: '#757575' }}>{t.tr('Message')}</Typography>
+        <Typography sx={{ color: '#616161' }}>{t.tr('Message')}</Typography>
         <LanguageDropDownWidget code="hi_" label={t.tr('Message')} onChanged={setCurrentLang} />
       </Box>
       {link === null ? (
