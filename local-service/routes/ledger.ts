@@ -7,6 +7,7 @@ import type { Router } from '../router';
 import { guarded } from '../guard';
 import type { ServiceContext } from '../server';
 import { LEDGER_COLLECTION, setCustomerBalance } from './ledger_sync';
+import { ATTRIBUTES_COLLECTION } from './products';
 
 /** The SMS the service would send for saved entries, newest last. */
 export const LEDGER_SMS_OUTBOX = 'ledgerSmsOutbox';
@@ -14,17 +15,8 @@ export const PAY_LINK_COLLECTION = 'payLinks';
 /** Where the public bucket's files are served. */
 export const PUBLIC_BUCKET_PATH = '/public-bucket';
 
-const TEMPLATES: readonly [number, string, string, string][] = [
-  [1, 'GIVEN_TX_SMS', 'en_', 'Dear [name], [store_name] has given you credit of Rs [amount]. Your total due is Rs [balance_amount]. Call [from_customer_mobile] for queries.'],
-  [2, 'GIVEN_TX_SMS', 'en_IN', 'Namaste [name], [store_name] ne aapko Rs [amount] udhar diya. Kul baaki Rs [balance_amount]. Sawal ho to [from_customer_mobile] par call karein.'],
-  [3, 'GIVEN_TX_SMS', 'hi_', 'नमस्ते [name], [store_name] ने आपको Rs [amount] उधार दिया। कुल बाकी Rs [balance_amount]। सवाल हो तो [from_customer_mobile] पर कॉल करें।'],
-  [4, 'RECEIVE_TX_SMS', 'en_', 'Dear [name], [store_name] has received Rs [amount] from you. Your balance is Rs [balance_amount]. Call [from_customer_mobile] for queries.'],
-  [5, 'RECEIVE_TX_SMS', 'en_IN', 'Namaste [name], [store_name] ko aapse Rs [amount] mile. Baaki Rs [balance_amount]. Sawal ho to [from_customer_mobile] par call karein.'],
-  [6, 'RECEIVE_TX_SMS', 'hi_', 'नमस्ते [name], [store_name] को आपसे Rs [amount] मिले। बाकी Rs [balance_amount]। सवाल हो तो [from_customer_mobile] पर कॉल करें।'],
-];
-
-function attributes(): Json[] {
-  return TEMPLATES.map(([id, group, key, value]) => ({ id, attr_key: key, attr_value: value, group_name: group }));
+function attributes(data: ServiceData): Json[] {
+  return collection<Json>(data, ATTRIBUTES_COLLECTION);
 }
 
 function real(n: number): string {
@@ -77,7 +69,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     customer.updated_at = at;
     if (body.notify_customer === true && typeof customer.mobile === 'string') {
       const group = body.type === 'GIVEN' ? 'GIVEN_TX_SMS' : 'RECEIVE_TX_SMS';
-      const templates = attributes().filter((a) => a.group_name === group);
+      const templates = attributes(data()).filter((a) => a.group_name === group);
       const template = templates.find((a) => a.attr_key === body.language) ?? templates[0];
       const store = data().stores.find((s) => Number(s.id) === storeId);
       const text = fill(String(template.attr_value), {
@@ -110,12 +102,6 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.get('/api/v1/org/store/{storeId}/customers/{id}', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
     const customer = storeCustomer(data(), storeId, Number(req.params.id));
     return ok(customer ?? null);
-  }));
-
-  router.get('/api/v1/org/attribute/{group}', guarded(ctx.data, (req) => {
-    const group = req.params.group;
-    const list = attributes().filter((a) => group === 'all' || a.group_name === group);
-    return ok(list);
   }));
 
   // A payment link: answered as the bare link, its page on this service.

@@ -12,7 +12,8 @@ export function upiQrUrl(orgId: number | null, storeId: number | null): string {
   return `${publicBucketUrl()}/${String(orgId ?? 0)}/${String(storeId ?? 0)}/upi.jpg`;
 }
 
-export const UPI_LOGO = 'assets/icons/upi.svg';
+/** The UPI logo, from the app's own assets whatever page shows it. */
+export const UPI_LOGO = `${import.meta.env.BASE_URL ?? '/'}assets/icons/upi.svg`;
 
 /** A UPI address counts as set when it has text. */
 export function hasUpiAddress(address: string | null | undefined): address is string {
