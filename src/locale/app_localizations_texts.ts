@@ -1147,4 +1147,7 @@ export abstract class AppLocalizationsTexts {
   // Document view
   get customerDetailsCopied(): string { return this.tr('Customer Details Copied'); }
   get deliveryBy(): string { return this.tr('Delivery by'); }
+  // Credit ledger
+  get details(): string { return this.tr('Details'); }
+  get upiQrCode(): string { return this.tr('UPI QR Code'); }
 }
