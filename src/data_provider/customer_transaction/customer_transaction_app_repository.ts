@@ -2,14 +2,15 @@ import { errorText } from '../../exception/error_text';
 import { Logger } from '../../framework/logging';
 import { sStoreId, sUserId } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
-import { OrgStoreCustomer } from '../../model/org_store_customer';
-import { UserTransaction } from '../../model/user_transaction';
-import { asDbRow, DBHelper } from '../db/db_helper';
+import type { OrgStoreCustomer } from '../../model/org_store_customer';
+import type { UserTransaction } from '../../model/user_transaction';
 import type { OrgStoreCustomerDBRepository } from '../org_store_customer/org_store_customer_db_repository';
 import { CT_SYNC_TASK } from '../sync_manager/sync_task_names';
 import type { CustomerTransactionDBRepo } from './customer_transaction_db_repo';
 import type { CustomerTransactionNWRepository } from './customer_transaction_nw_repository';
 import { CustomerTransactionRepository } from './customer_transaction_repository';
+
+const calls = () => import('./customer_transaction_calls');
 
 /** Whether the ledger sync stands completed (asking also starts it); the sync code is fetched at first use. */
 async function ledgerSynced(task: string): Promise<boolean> {
@@ -49,20 +50,16 @@ export class CustomerTransactionAppRepository extends CustomerTransactionReposit
     const saved = await this.customerTransactionNWRepository.saveUserTransaction(entry);
     const storeId = sStoreId();
     const userId = sUserId();
+    const work = await calls();
     try {
-      const local = UserTransaction.fromJson({ ...saved.toJson(), synced: 0, db_id: null });
-      await this.customerTransactionDBRepo.saveUserTransactions([local], storeId, userId);
+      await this.customerTransactionDBRepo.saveUserTransactions([work.localCopy(saved)], storeId, userId);
     } catch (e) {
       this.log.severe(`The saved entry could not be kept on the device: ${errorText(e)}`);
     }
     try {
-      const customer = await this.localCustomer(saved.orgStoreCustomerId, storeId, userId);
-      if (!customer) {
-        this.log.warning(`Org Customer not present: ${saved.orgStoreCustomerId}; its balance waits for the customer sync`);
-      } else {
-        const row = { ...customer.toJson({ handleSqlite: true }), balance_amount: saved.balanceAmount, synced: 0 };
-        await DBHelper.batchInsertN([asDbRow(row)], storeId, 'org_store_customer', userId);
-      }
+      const customer = await work.localCustomer(saved.orgStoreCustomerId, storeId, userId);
+      if (!customer) this.log.warning(`Org Customer not present: ${saved.orgStoreCustomerId}; its balance waits for the customer sync`);
+      else await work.writeBalance(customer, saved.balanceAmount, storeId, userId);
     } catch (e) {
       this.log.severe(`The customer's new balance could not be kept on the device: ${errorText(e)}`);
     }
@@ -75,16 +72,11 @@ export class CustomerTransactionAppRepository extends CustomerTransactionReposit
 
   async findCustomer(orgStoreCustomerId: number): Promise<OrgStoreCustomer | null> {
     try {
-      const local = await this.localCustomer(orgStoreCustomerId, sStoreId(), sUserId());
+      const local = await (await calls()).localCustomer(orgStoreCustomerId, sStoreId(), sUserId());
       if (local) return local;
     } catch (e) {
       this.log.warning(`Customer ${orgStoreCustomerId} unreadable on the device: ${errorText(e)}`);
     }
     return this.customerTransactionNWRepository.findCustomer(sStoreId(), orgStoreCustomerId);
-  }
-
-  private async localCustomer(id: number, storeId: number, userId: number): Promise<OrgStoreCustomer | null> {
-    const rows = await DBHelper.queryN(storeId, 'org_store_customer', userId, 'id = ?', [id], { limit: 1 });
-    return rows.length === 0 ? null : OrgStoreCustomer.fromDBJson(rows[0]);
   }
 }

@@ -1,9 +1,7 @@
-import { isProgramFault } from '../../framework/bloc';
-import { errorText } from '../../exception/error_text';
-import { UserTransaction } from '../../model/user_transaction';
-import { asDbRow, DBHelper } from '../db/db_helper';
+import type { UserTransaction } from '../../model/user_transaction';
 import { createCustomerTransactionTable, type DbBatch } from '../db/table_schemas';
-import { LEDGER_PAGE_SIZE } from './customer_transaction_repository';
+
+const calls = () => import('./customer_transaction_calls');
 
 /** The ledger entries kept in the per-store file, table `customer_transaction`. */
 export class CustomerTransactionDBRepo {
@@ -19,17 +17,7 @@ export class CustomerTransactionDBRepo {
    * a query or row that fails on an open file gives an empty page.
    */
   async findAllTransactions(page: number, orgStoreCustomerId: number, storeId: number, userId: number): Promise<UserTransaction[]> {
-    const db = await DBHelper.database(storeId, userId);
-    try {
-      const rows = await DBHelper.getData(db, this.tableName, LEDGER_PAGE_SIZE, 'created_at DESC', page, 'org_store_customer_id = ?', [orgStoreCustomerId]);
-      return rows.map((row) => UserTransaction.fromDbJson(row));
-    } catch (e) {
-      if (isProgramFault(e) && !(e instanceof TypeError)) throw e;
-      console.log(errorText(e));
-      return [];
-    } finally {
-      await db.close().catch((e: unknown) => console.log(errorText(e)));
-    }
+    return (await calls()).findAllTransactions(page, orgStoreCustomerId, storeId, userId);
   }
 
   /**
@@ -37,22 +25,6 @@ export class CustomerTransactionDBRepo {
    * entries with a db_id in place, one batch each.
    */
   async saveUserTransactions(entries: readonly UserTransaction[], storeId: number, userId: number): Promise<boolean> {
-    const inserts = entries.filter((e) => (e.dbId ?? 0) < 1);
-    const updates = entries.filter((e) => (e.dbId ?? 0) >= 1);
-    try {
-      if (inserts.length > 0) await DBHelper.batchInsertN(inserts.map((e) => asDbRow(e.toDBJson())), storeId, this.tableName, userId);
-      if (updates.length > 0) {
-        const db = await DBHelper.database(storeId, userId);
-        try {
-          for (const entry of updates) await DBHelper.batchUpdate(db, [asDbRow(entry.toDBJson())], [entry.dbId]);
-        } finally {
-          await db.close().catch((e: unknown) => console.log(errorText(e)));
-        }
-      }
-    } catch (e) {
-      console.log(errorText(e));
-      throw e;
-    }
-    return true;
+    return (await calls()).saveUserTransactions(entries, storeId, userId);
   }
 }

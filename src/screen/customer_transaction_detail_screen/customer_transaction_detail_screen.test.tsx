@@ -19,6 +19,9 @@ import { AppLocalizations } from '../../locale/app_localizations';
 import { Locale } from '../../framework/intl/locale';
 import { TransactionTypeWidget } from '../customer_transaction_screen/transaction_type_widget';
 
+// Pages open as lazy chunks, which a busy machine may take a while to load.
+const LAZY = { timeout: 15_000 };
+
 const anita = new OrgStoreCustomer({ id: 9, name: 'Anita Verma', mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: -250 });
 
 function entry(i: number, over: Partial<ConstructorParameters<typeof UserTransaction>[0]> = {}): UserTransaction {
@@ -57,7 +60,7 @@ async function openLedger(customer = anita, onSaved?: () => void) {
     },
   );
   fireEvent.click(screen.getByRole('button', { name: 'open ledger' }));
-  await screen.findByText('tab to edit');
+  await screen.findByText('tab to edit', undefined, LAZY);
   await settle();
   return view;
 }
@@ -78,9 +81,9 @@ describe('the ledger page', () => {
     await openLedger();
     ledger.customers.set(9, new OrgStoreCustomer({ ...anita, balanceAmount: -300 }));
     fireEvent.click(screen.getByRole('button', { name: 'GIVE CREDIT' }));
-    fireEvent.change(await screen.findByPlaceholderText('Amount'), { target: { value: '50' } });
+    fireEvent.change(await screen.findByPlaceholderText('Amount', undefined, LAZY), { target: { value: '50' } });
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
-    await screen.findByText('Transaction details saved successfully!');
+    await screen.findByText('Transaction details saved successfully!', undefined, LAZY);
     await settle();
     expect(screen.getByTestId('ledger-summary').textContent).toBe("You'll receive ₹ 300.00");
     expect(screen.getAllByTestId('ledger-entry')).toHaveLength(2);
@@ -100,7 +103,7 @@ describe('the ledger page', () => {
     ledger.entries = [entry(2, { amount: 250, notifyCustomer: null })];
     await openLedger();
     fireEvent.click(screen.getByRole('button', { name: 'Details' }));
-    await screen.findByRole('heading', { name: 'Given Money to Anita Verma' });
+    await screen.findByRole('heading', { name: 'Given Money to Anita Verma' }, LAZY);
     expect(screen.getByText('250.0')).toBeTruthy();
     expect(screen.getByLabelText('Yes')).toBeTruthy();
   });
