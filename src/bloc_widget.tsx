@@ -83,7 +83,7 @@ export function appBlocProviders(
   clearResponseCache: () => Promise<void> = () => DioHttp.getCacheManager().then((cache) => cache.clearAll()),
 ): ProviderSpec<AnyBloc>[] {
   return [
-    provide(AccountSummaryBloc, ({ read }) => new AccountSummaryBloc(read(OrgStoreCustomerRepository))),
+    provide(AccountSummaryBloc, ({ read }) => new AccountSummaryBloc(read(CustomerTransactionRepository))),
     provide(StoreOrdersBloc, ({ read }) => new StoreOrdersBloc(read(DashboardRepository))),
     provide(StoreSalesBloc, ({ read }) => new StoreSalesBloc(read(DashboardRepository))),
     provide(LowStocksBloc, ({ read }) => new LowStocksBloc(read(DashboardRepository))),

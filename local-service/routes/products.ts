@@ -7,6 +7,7 @@ import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
 import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { SMS_TEMPLATES } from '../sms_templates';
 
 export const FIELD_DEFS_COLLECTION = 'product-field-defs';
 export const BRANDS_COLLECTION = 'brands';
@@ -226,8 +227,7 @@ export function seed(data: ServiceData): void {
     { id: 'b-3', name: 'Stride', image: null, description: 'Footwear', unique_name: 'stride' },
   );
   collection<Json>(data, ATTRIBUTES_COLLECTION).push(
-    { id: 1, attr_key: 'en', attr_value: 'You gave {amount} to {store}', group_name: 'GIVEN_TX_SMS' },
-    { id: 2, attr_key: 'en', attr_value: 'You received {amount} from {store}', group_name: 'RECEIVE_TX_SMS' },
+    ...SMS_TEMPLATES.map((t) => ({ ...t })),
   );
 }
 

@@ -1212,4 +1212,7 @@ export const messages = new MessageLookup('messages', () => ({
   // Customers and their list
   "To Pay": "To Pay",
   "To Collect": "To Collect",
+  // Credit ledger
+  "Details": "Details",
+  "UPI QR Code": "UPI QR Code",
 }));

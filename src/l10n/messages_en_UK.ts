@@ -820,4 +820,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   // Customer form
   "Billing Address": "Billing Address",
   "Shipping Address": "Shipping Address",
+  // Credit ledger
+  "Details": "Details",
+  "UPI QR Code": "UPI QR Code",
 }));

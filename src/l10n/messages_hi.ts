@@ -1211,4 +1211,7 @@ export const messages = new MessageLookup('hi', () => ({
   // Customers and their list
   'To Pay': 'देना है',
   'To Collect': 'लेना है',
+  // Credit ledger
+  'Details': 'पूरी जानकारी',
+  'UPI QR Code': 'UPI QR कोड',
 }));

@@ -866,4 +866,7 @@ export const messages = new MessageLookup('ml', () => ({
   // Customer form
   'Billing Address': 'ബില്ലിംഗ് വിലാസം',
   'Shipping Address': 'ഡെലിവറി വിലാസം',
+  // Credit ledger
+  'Details': 'വിവരങ്ങൾ',
+  'UPI QR Code': 'UPI QR കോഡ്',
 }));

@@ -869,4 +869,7 @@ export const messages = new MessageLookup('ta', () => ({
   // Customer form
   'Billing Address': 'பில் முகவரி',
   'Shipping Address': 'டெலிவரி முகவரி',
+  // Credit ledger
+  'Details': 'விவரங்கள்',
+  'UPI QR Code': 'UPI QR குறியீடு',
 }));

@@ -1156,4 +1156,7 @@ export abstract class AppLocalizationsTexts {
   // Customers and their list
   get toPay(): string { return this.tr('To Pay'); }
   get toCollect(): string { return this.tr('To Collect'); }
+  // Credit ledger
+  get details(): string { return this.tr('Details'); }
+  get upiQrCode(): string { return this.tr('UPI QR Code'); }
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '../framework/bloc/equatable';
-import { type JsonMap, optInt, optText } from './json_reader';
+import { type JsonMap, reqInt, reqText } from './json_reader';
 
 /** One service attribute of a named group (SMS templates by language code, for one). */
 export class Attribute extends Equatable {
@@ -16,8 +16,9 @@ export class Attribute extends Equatable {
     return [this.id, this.attrKey, this.attrValue, this.groupName];
   }
 
+  /** Every key is required; a template without one fails the read. */
   static fromJson(json: JsonMap): Attribute {
-    return new Attribute(optInt(json, 'id'), optText(json, 'attr_key'), optText(json, 'attr_value'), optText(json, 'group_name'));
+    return new Attribute(reqInt(json, 'id'), reqText(json, 'attr_key'), reqText(json, 'attr_value'), reqText(json, 'group_name'));
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,10 @@
 import { Bloc } from '../../framework/bloc';
-import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
-import { AccountSummaryEvent } from './account_summary_event';
-import { AccountSummaryInitialState, type AccountSummaryState } from './account_summary_state';
+import type { JsonMap } from '../../model/json_reader';
+import { sStoreId } from '../../helper/session_helper';
+import { AccountSummaryEvent, AccountSummaryResetEvent } from './account_summary_event';
+import { AccountSummaryError, AccountSummaryInitialState, AccountSummaryLoaded, AccountSummaryLoadingState, type AccountSummaryState } from './account_summary_state';
+
+export { AccountSummaryResetEvent } from './account_summary_event';
 
 /** Reload the store's ledger totals shown on the dashboard. */
 export class AccountSummaryFetchEvent extends AccountSummaryEvent {
@@ -10,11 +13,19 @@ export class AccountSummaryFetchEvent extends AccountSummaryEvent {
   }
 }
 
-/** The dashboard's ledger totals; the customers feature fills in the loading. */
-export class AccountSummaryBloc extends Bloc<AccountSummaryEvent, AccountSummaryState> {
-  constructor(readonly orgStoreCustomerRepository: OrgStoreCustomerRepository) {
-    super(new AccountSummaryInitialState());
-    this.on(AccountSummaryFetchEvent, () => {});
-  }
+/** Where the totals come from: the service's ledger summary, null when it gave none. */
+export interface AccountSummarySource {
+  fetchOrgAccountSummary(storeId: number): Promise<JsonMap | null>;
 }
 
+/** The dashboard's ledger totals ("To Pay" is "GIVEN", "To Collect" is "RECEIVED"). */
+export class AccountSummaryBloc extends Bloc<AccountSummaryEvent, AccountSummaryState> {
+  constructor(readonly source: AccountSummarySource) {
+    super(new AccountSummaryInitialState());
+    this.on(AccountSummaryFetchEvent, async (_event, emit) => {
+      emit(new AccountSummaryLoadingState());
+      await this.catchFailure(emit, async () => emit(new AccountSummaryLoaded(await this.source.fetchOrgAccountSummary(sStoreId()))), () => new AccountSummaryError());
+    });
+    this.on(AccountSummaryResetEvent, (_event, emit) => emit(new AccountSummaryInitialState()));
+  }
+}

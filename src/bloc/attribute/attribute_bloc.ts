@@ -1,13 +1,23 @@
 import { Bloc } from '../../framework/bloc';
-import type { AttributeEvent } from './attribute_event';
-import { AttributeInitialState, type AttributeState } from './attribute_state';
+import { Logger } from '../../framework/logging';
+import { AttributeLoadEvent, type AttributeEvent } from './attribute_event';
+import { AttributeInitialState, AttributeLoadedState, AttributeLoadingFailedState, AttributeLoadingState, type AttributeState } from './attribute_state';
 import type { AttributeRepository } from '../../data_provider/attribute/attribute_repository';
 
-/** The app-wide AttributeBloc; its feature gives it its events and work. */
+const log = Logger.get('AttributeBloc');
+
+/** The service attributes (the transaction SMS templates among them), for the whole run. */
 export class AttributeBloc extends Bloc<AttributeEvent, AttributeState> {
-  constructor(
-    readonly attributeRepository: AttributeRepository,
-  ) {
+  constructor(readonly attributeRepository: AttributeRepository) {
     super(new AttributeInitialState());
+    this.on(AttributeLoadEvent, async (event, emit) => {
+      log.fine(event.groupName);
+      emit(new AttributeLoadingState());
+      await this.catchFailure(
+        emit,
+        async () => emit(new AttributeLoadedState(await this.attributeRepository.getAttributesByGroupName(event.groupName))),
+        () => new AttributeLoadingFailedState(event.groupName),
+      );
+    });
   }
 }

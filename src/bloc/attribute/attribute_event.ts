@@ -1,3 +1,11 @@
 import { Equatable } from '../../framework/bloc';
 
 export abstract class AttributeEvent extends Equatable {}
+
+/** Load the service attributes; the app always asks for the group "all". */
+export class AttributeLoadEvent extends AttributeEvent {
+  readonly groupName = 'all';
+  get props(): readonly unknown[] {
+    return [this.groupName];
+  }
+}

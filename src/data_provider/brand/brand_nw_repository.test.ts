@@ -57,7 +57,7 @@ describe('attribute groups', () => {
   it('forwards the group and reads the payload list; a failure reaches the caller', async () => {
     const attributes = new AppAttributeRepository(new AttributeNWRepository(h.client));
     const given = await attributes.getAttributesByGroupName('GIVEN_TX_SMS');
-    expect(given.map((a) => [a.attrKey, a.groupName])).toEqual([['en', 'GIVEN_TX_SMS']]);
+    expect(given.map((a) => [a.attrKey, a.groupName])).toEqual([['en_', 'GIVEN_TX_SMS'], ['en_IN', 'GIVEN_TX_SMS'], ['hi_', 'GIVEN_TX_SMS']]);
     expect((await attributes.getAttributesByGroupName('all')).length).toBeGreaterThan(1);
     await setFault(service.url, { method: 'GET', path: '/api/v1/org/attribute/*', mode: '500' });
     await expect(attributes.getAttributesByGroupName('RECEIVE_TX_SMS')).rejects.toThrow();

@@ -1,0 +1,195 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Json } from '../local-service/data';
+import type { LocalService } from '../local-service/server';
+import { DEMO_STORE_ID } from '../local-service/seed';
+import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
+import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { openPhone, shot, type PhoneSession } from './support/app';
+import { signIn } from './pages/sign_in_flow';
+import { startSignInService } from './pages/sign_in_service';
+
+const SAVE = { method: 'POST', path: '/api/v1/org/customer/transaction' } as const;
+// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
+const CONNECT_TIMEOUT_MS = 60_000;
+const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
+
+interface Handed {
+  title?: string;
+  text?: string;
+  files: { name: string; type: string; size: number }[];
+}
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startSignInService();
+});
+afterAll(async () => service.close());
+
+const entries = () => (service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[];
+const firstCustomer = () => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID).sort((a, b) => Number(a.id) - Number(b.id))[0];
+const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const handedShares = (page: Page) => page.evaluate(() => (window as unknown as { handedShares: Handed[] }).handedShares);
+
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handed: unknown[] = [];
+    Object.assign(window, { handedShares: handed });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        handed.push({ title: data.title, text: data.text, files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })) });
+      },
+    });
+  });
+}
+
+async function openLedgerList(clock = false): Promise<PhoneSession> {
+  const session = await openPhone(`${service.url}/dev/customer_ledger.html`, {
+    beforeLoad: async (page) => {
+      await recordShares(page);
+      if (clock) await page.clock.install();
+    },
+  });
+  await signIn(session.page);
+  await session.page.evaluate(() => window.openCustomerLedgerCheck?.());
+  return session;
+}
+
+async function openAnitaLedger(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(name) }).first().click();
+  await page.getByText('tab to edit').waitFor();
+}
+
+describe('the credit ledger in the browser', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+    session = undefined;
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+  });
+
+  it('a new user gives credit with an SMS, sees it in the ledger and its detail', { timeout: 150_000 }, async () => {
+    session = await openLedgerList();
+    const { page } = session;
+    const name = String(firstCustomer().name);
+    await page.getByRole('button', { name: new RegExp(name) }).first().waitFor();
+    await shot(page, 'ledger-customers');
+    await openAnitaLedger(page, name);
+    await page.getByText("You'll receive ₹ 250.00").waitFor();
+    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBe(5);
+    await shot(page, 'ledger-page');
+
+    await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
+    await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();
+    const amount = page.getByPlaceholder('Amount');
+    await amount.fill('0');
+    await page.getByText('Invalid amount entered').waitFor();
+    expect(await page.getByText('Send Transaction SMS').count()).toBe(0);
+    await amount.fill('50');
+    await page.getByText('Send Transaction SMS').waitFor();
+    await page.getByRole('checkbox').check();
+    await shot(page, 'ledger-entry-form');
+    await page.getByRole('button', { name: '( In English )' }).click();
+    await page.getByText('SMS LANGAUGE').waitFor();
+    await page.getByTestId('sms-preview').getByText(/credit of Rs 50\.0\. Your total due is Rs 300\.0/).waitFor();
+    await shot(page, 'ledger-sms-language');
+    await page.keyboard.press('Escape');
+    await page.getByText('SMS LANGAUGE').waitFor({ state: 'hidden' });
+
+    const before = asked(SAVE);
+    await page.getByRole('button', { name: 'Save' }).dblclick();
+    await page.getByText('Transaction details saved successfully!').waitFor();
+    await page.getByText("You'll receive ₹ 300.00").waitFor();
+    expect(asked(SAVE)).toBe(before + 1);
+    const newest = page.getByTestId('ledger-entry').first();
+    await newest.getByText(/^Given on /).waitFor();
+    await newest.getByText('₹ 50.00').waitFor();
+    await shot(page, 'ledger-page-saved');
+    const stored = entries().at(-1)!;
+    expect([stored.amount, stored.type, stored.balance_amount, stored.notify_customer, stored.language]).toEqual([50, 'GIVEN', -300, true, 'en_']);
+    expect((service.data.collections.get('ledgerSmsOutbox') as Json[]).length).toBe(1);
+
+    await newest.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('heading', { name: `Given Money to ${name}` }).waitFor();
+    await page.getByText('50.0', { exact: true }).waitFor();
+    await shot(page, 'ledger-entry-detail');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('collects a due: the UPI address first, then a payment link, then the QR code', { timeout: 150_000 }, async () => {
+    session = await openLedgerList();
+    const { page } = session;
+    const name = String(firstCustomer().name);
+    await page.getByRole('button', { name: 'RECEIVE MONEY' }).first().click();
+    await page.getByText('Update UPI detail').waitFor();
+    const upi = page.getByRole('textbox', { name: 'UPI Address' });
+    await upi.fill('shop@');
+    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await shot(page, 'ledger-upi-address');
+    await upi.fill('shop@u');
+    expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    await upi.fill('sharma@upi');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await page.getByText('Send Payment Link').first().waitFor();
+    const linkAmount = page.getByRole('textbox', { name: 'Amount' });
+    await expect.poll(() => linkAmount.inputValue()).toBe('250.0');
+    const message = page.getByRole('textbox', { name: 'Message' });
+    await message.waitFor();
+    await page.getByRole('combobox', { name: 'Message' }).click();
+    await page.getByRole('option', { name: 'English' }).click();
+    await expect.poll(() => message.inputValue()).toContain(`Dear ${name}`);
+    const firstLink = /Click to pay: (\S+)/.exec(await message.inputValue())?.[1];
+    expect(firstLink).toMatch(/\/pay\//);
+    await shot(page, 'ledger-payment-link');
+    await linkAmount.fill('120');
+    await linkAmount.press('Enter');
+    await expect.poll(async () => /Click to pay: (\S+)/.exec(await message.inputValue())?.[1]).not.toBe(firstLink);
+    expect(await message.inputValue()).toContain('Amount ₹120 is Due');
+    const links = service.data.collections.get('payLinks') as Json[];
+    expect(links.map((l) => [l.amount, l.ref_type, l.user_vpa])).toEqual([[250, 'CREDIT', 'sharma@upi'], [120, 'CREDIT', 'sharma@upi']]);
+    await page.getByRole('button', { name: 'Share UPI Link (0% Commission)' }).click();
+    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    expect((await handedShares(page))[0].text).toMatch(/^Dear /);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Online Collection' }).click();
+    await page.getByRole('heading', { name: 'Online Collection' }).waitFor();
+    await page.getByRole('img', { name: 'UPI QR Code' }).waitFor();
+    await expect.poll(() => page.getByRole('img', { name: 'UPI QR Code' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await shot(page, 'ledger-online-collection');
+    await page.getByRole('button', { name: 'Share UPI detail' }).click();
+    await expect.poll(async () => (await handedShares(page)).length, { timeout: 20_000 }).toBe(2);
+    const qr = (await handedShares(page))[1];
+    expect(qr.files.map((f) => [f.name, f.size > 0])).toEqual([['upi.png', true]]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a 500, a hang and a malformed reply on a save say so and store no second entry', { timeout: 200_000 }, async () => {
+    session = await openLedgerList(true);
+    const { page } = session;
+    const name = String(firstCustomer().name);
+    await openAnitaLedger(page, name);
+    for (const [i, mode] of MODES.entries()) {
+      const stored = entries().length;
+      const sent = asked(SAVE);
+      await setFault({ ...SAVE, mode, times: 1 }, service.url);
+      await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
+      await page.getByPlaceholder('Amount').fill('40');
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (mode === 'hang') {
+        await expect.poll(() => asked(SAVE)).toBe(sent + 1);
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor();
+      if (i === 0) await shot(page, 'ledger-save-failed');
+      expect(asked(SAVE)).toBe(sent + 1);
+      expect(entries().length).toBe(stored);
+      await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor({ state: 'hidden', timeout: 20_000 }).catch(() => undefined);
+    }
+    await page.getByText("You'll receive ₹ 250.00").waitFor();
+  });
+});

@@ -1,0 +1,148 @@
+import { useMemo, useRef, useState, type RefObject } from 'react';
+import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SaveIcon from '@mui/icons-material/Save';
+import SecurityIcon from '@mui/icons-material/Security';
+import { usePlatformServices } from '../../app/platform_services';
+import { StoreUpdateBloc } from '../../bloc/store_update/store_update_bloc';
+import { StoreUpdatingEvent } from '../../bloc/store_update/store_update_event';
+import { StoreUpdatedState, StoreUpdatingState } from '../../bloc/store_update/store_update_state';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { Logger } from '../../framework/logging';
+import { useModal } from '../../framework/navigation';
+import { DeviceServicesHolder } from '../../helper/device_services';
+import { SessionHelper } from '../../helper/session_helper';
+import { ShareHelper } from '../../helper/share_helper';
+import { TevoloAnalytics } from '../../helper/tevolo_analytics';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { Store } from '../../model/store';
+import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
+import { QrIntroWidget } from '../common/capture_share';
+import { TextButton1, TextButton1Progress } from '../common/text_buttons';
+import { hasUpiAddress, UPI_LOGO, upiQrUrl } from './upi_settings';
+
+const log = Logger.get('PaymentLinkWidget');
+
+/** The pixel ratio the QR code is shared at. */
+export const UPI_QR_PIXEL_RATIO = 3.0;
+
+/** The store's UPI QR code from the public bucket, half the screen wide, marked for capture. */
+export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
+  const t = useAppLocalizations();
+  const store = SessionHelper.store;
+  return (
+    <Box ref={captureRef} sx={{ bgcolor: '#FFFFFF', p: 1 }}>
+      <Box component="img" src={upiQrUrl(store?.orgId ?? null, store?.id ?? null)} alt={t.tr('UPI QR Code')} crossOrigin="anonymous" sx={{ width: '50vw', maxWidth: 180, height: '50vw', maxHeight: 180, display: 'block' }} />
+    </Box>
+  );
+}
+
+/** The store's UPI address input of the Online Collection screen; saves the whole store record. */
+function UPIInputWidget({ address }: { address?: string | null }) {
+  const t = useAppLocalizations();
+  const modal = useModal();
+  const update = useBloc(StoreUpdateBloc);
+  const state = useBlocState(update);
+  const [text, setText] = useState(address ?? '');
+  const asked = useRef(false);
+  useBlocListener(update, (s) => {
+    if (s instanceof StoreUpdatedState && asked.current) modal.close(true);
+  });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <TextField autoFocus label={t.tr('UPI Detail')} value={text} slotProps={{ htmlInput: { maxLength: 100 } }} onChange={(e) => setText(e.target.value)} />
+      {state instanceof StoreUpdatingState ? (
+        <TextButton1Progress />
+      ) : (
+        <TextButton1
+          icon={<SaveIcon />}
+          label={t.tr('Save')}
+          onPressed={() => {
+            const current = SessionHelper.store;
+            if (!current) return;
+            asked.current = true;
+            update.add(new StoreUpdatingEvent(Store.fromJson({ ...current.toJson(), upi_address: text })));
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The bottom button: shares the QR code as "upi.png", or asks for the UPI address first. */
+function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
+  const t = useAppLocalizations();
+  const services = usePlatformServices();
+  const analytics = useMemo(() => new TevoloAnalytics(services.analytics), [services]);
+  const set = hasUpiAddress(SessionHelper.store?.upiAddress);
+  const share = async () => {
+    try {
+      const element = captureRef.current;
+      if (!element) throw new Error('The QR code is not on screen');
+      const bytes = await DeviceServicesHolder.current.capture.capturePng(element, UPI_QR_PIXEL_RATIO);
+      if (!bytes) throw new Error('The QR code gave no picture');
+      await ShareHelper.channel.shareFiles(t.tr('Online Collection'), { 'upi.png': bytes }, '*/*', { text: t.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment') });
+      analytics.logQrCodeShared();
+    } catch (e) {
+      log.warning(`QR share failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  return (
+    <TextButton1
+      icon={<Box component="img" src={UPI_LOGO} alt="" sx={{ width: 24, height: 24 }} />}
+      label={set ? t.tr('Share UPI detail') : t.tr('UPI Detail')}
+      onPressed={() => {
+        if (set) void share();
+        else void BottomSheetContainerHelper.showUsingSheet(<UPIInputWidget />, t.tr('Update UPI detail'));
+      }}
+    />
+  );
+}
+
+/** "Online Collection": the store's UPI QR code and address, with a way to change and share them. */
+export function PaymentLinkWidget() {
+  const t = useAppLocalizations();
+  const modal = useModal();
+  const captureRef = useRef<HTMLDivElement | null>(null);
+  useBlocState(useBloc(StoreUpdateBloc));
+  const [, setTick] = useState(0);
+  const upi = SessionHelper.store?.upiAddress ?? null;
+  const set = hasUpiAddress(upi);
+  const change = async () => {
+    const result = await BottomSheetContainerHelper.showUsingSheet(<UPIInputWidget address={upi} />, t.tr('Update UPI detail'));
+    if (result) setTick((n) => n + 1);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
+      <AppBar position="static" color="inherit" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" aria-label={t.tr('Back')} onClick={() => modal.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
+            {t.tr('Online Collection')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
+        {set ? <QrCodeImage captureRef={captureRef} /> : <QrIntroWidget />}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <SecurityIcon sx={{ color: '#2E7D32' }} />
+          <Typography>{t.tr('100% Secure')}</Typography>
+        </Box>
+        <Typography variant="h5">{t.tr('Zero Commission')}</Typography>
+        {set && (
+          <TextField
+            fullWidth
+            label={t.tr('UPI Detail')}
+            value={upi}
+            slotProps={{ htmlInput: { readOnly: true, maxLength: 100 }, input: { endAdornment: <Button onClick={() => void change()}>{t.tr('Change')}</Button> } }}
+          />
+        )}
+      </Box>
+      <Box sx={{ pb: 1 }}>
+        <UPIDetailWidget captureRef={captureRef} />
+      </Box>
+    </Box>
+  );
+}
