@@ -192,11 +192,12 @@ export class OrderNWRepository {
   async updateShipment(storeSlug: string, shipment: JsonMap): Promise<boolean> {
     try {
       const reply = await this.client.post(`${apiPath`/api/v1/store/${storeSlug}/shipments`}${queryText([['app', 'shiprocket']])}`, shipment);
-      return reply.status === 200;
+      // A body that is not a record did not come from a booked shipment.
+      return reply.status === 200 && typeof reply.data === 'object' && reply.data !== null;
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
       // The sheet shows what the service said was wrong with the shipment.
-      throw new ShipmentRefusedException(serviceMessage(error) ?? 'Unable to save shipment', { cause: error });
+      throw new ShipmentRefusedException(serviceMessage(error) ?? 'Unable to add shipment', { cause: error });
     }
   }
 
