@@ -15,13 +15,15 @@ export class OrderShipmentBloc extends Bloc<OrderShipmentEvent, OrderShipmentSta
     this.on(OrderShipmentFetchEvent, async (_event, emit) => {
       emit(new OrderShipmentFetching());
       // An unreadable preference (or no store yet) counts as unset: the merchant then chooses each time.
-      let isDefault = false;
-      try {
-        isDefault = await this.keyValRepository.getBoolProp(AppUtils.getKeyValString(SHIPROCKET_DEFAULT));
-      } catch {
-        isDefault = false;
-      }
-      emit(new OrderShipmentFetched(isDefault));
+      emit(new OrderShipmentFetched(await this.readDefault()));
     });
+  }
+
+  private async readDefault(): Promise<boolean> {
+    try {
+      return await this.keyValRepository.getBoolProp(AppUtils.getKeyValString(SHIPROCKET_DEFAULT));
+    } catch {
+      return false;
+    }
   }
 }
