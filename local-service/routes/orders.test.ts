@@ -165,7 +165,7 @@ describe('online order steps', () => {
     const refused = await call('POST', path, { ...shipment, height: '' });
     expect([refused.status, refused.body.message]).toEqual([400, 'height is required']);
     const locations = (await call('GET', '/api/v1/store/sharma-general-store/pickup-locations')).body.payload as unknown as Json[];
-    expect(locations.map((l) => Object.keys(l).length)).toEqual([14, 14]);
+    expect(locations.map((l) => Object.keys(l).length)).toEqual([14, 14, 14]);
   });
 
   it('records a return step as the order\'s status and refuses an unknown one', async () => {
