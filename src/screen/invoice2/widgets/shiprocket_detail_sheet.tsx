@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, DialogActions, DialogContent, InputAdornment, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { ShipmentSaveCubit } from '../../../cubit/shiprocket/shipment_save_cubit';
+import { SHIPMENT_FAILED_TEXT, ShipmentSaveCubit } from '../../../cubit/shiprocket/shipment_save_cubit';
 import { ShipmentSaveErrorState, ShipmentSavedState, ShipmentSavingState } from '../../../cubit/shiprocket/shipment_save_state';
 import { PickupLocationsCubit } from '../../../cubit/shiprocket/pickup_locations_cubit';
 import { PickupLocationsLoadedState, PickupLocationsErrorState } from '../../../cubit/shiprocket/pickup_locations_state';
@@ -84,7 +84,8 @@ export function ShiprocketDetailSheet({ order }: { order: Order }) {
       void showSnackbarSuccess(l10n.tr('Shipment Added'));
       void showDialog(<AddShipmentSuccessDialog />, { barrierDismissible: false });
     } else if (current instanceof ShipmentSaveErrorState) {
-      void showSnackbarError(current.message);
+      // The service's own reason is shown as it gave it.
+      void showSnackbarError(current.message === SHIPMENT_FAILED_TEXT ? l10n.tr(SHIPMENT_FAILED_TEXT) : current.message);
     }
   });
 
