@@ -450,6 +450,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     for (const key of ['location_name', 'weight', 'length', 'breadth', 'height']) {
       if (text(body[key]).trim() === '') return error(400, `${key} is required`);
     }
+    // Couriers take parcels up to 30 kg; the weight comes in grams.
+    if (num(body.weight) > 30_000) return error(400, 'Package weight cannot be more than 30 kg');
     const shipment = { id: data().nextId('shipment'), ...body, store_id: owner.id, created_at: new Date().toISOString() };
     collection<Json>(data(), SHIPMENTS).push(shipment);
     order.state = 'SHIPMENT_READY';
@@ -613,11 +615,12 @@ export function seedDemo(data: ServiceData): void {
   );
 }
 
-/** Today at the given local hour. */
+const IST_OFFSET_MS = 330 * 60_000;
+
+/** Today at the given hour of the shops' time (India, UTC+05:30). */
 function todayAt(start: number, hour: number): string {
-  const d = new Date(start);
-  d.setHours(hour, 0, 0, 0);
-  return d.toISOString();
+  const local = new Date(start + IST_OFFSET_MS);
+  return new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour) - IST_OFFSET_MS).toISOString();
 }
 
 /**

@@ -196,8 +196,10 @@ export class OrderNWRepository {
       return reply.status === 200 && typeof reply.data === 'object' && reply.data !== null;
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
-      // The sheet shows what the service said was wrong with the shipment.
-      throw new ShipmentRefusedException(serviceMessage(error) ?? 'Unable to add shipment', { cause: error });
+      // The sheet shows what the service said was wrong with the shipment; a fault of its own says nothing useful.
+      const status = (error as { response?: { status?: number } }).response?.status ?? 0;
+      const reason = status >= 400 && status < 500 ? serviceMessage(error) : null;
+      throw new ShipmentRefusedException(reason ?? 'Unable to add shipment', { cause: error });
     }
   }
 

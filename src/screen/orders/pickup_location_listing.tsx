@@ -1,11 +1,11 @@
-import { Box, Chip, Divider, Typography } from '@mui/material';
+import { Box, Chip, Typography } from '@mui/material';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { AppUtils } from '../../helper/app_utils';
 import type { PickupLocation } from '../../model/pickup_location';
 import { CommonUtils } from '../../util/common_utils';
-import { DraggableBottomSheetContainer } from '../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer } from '../../widget/common/bottom_sheet_container';
 import { KitColors } from '../../widget/common/kit_colors';
 
 /** "Select Pickup Location": choosing one makes it the store's default and closes with it. */
@@ -22,13 +22,13 @@ export function PickupLocationListingWidget({ title, locations, defaultId }: { t
     modal.close(location);
   };
   return (
-    <DraggableBottomSheetContainer
+    <BottomSheetContainer
       title={title}
+      titleAlign="left"
       child={
         <Box role="list" aria-label={title} sx={{ px: 2, pb: 2 }}>
           {locations.map((location, i) => (
-            <Box key={location.id}>
-              {i > 0 ? <Divider sx={{ my: 1 }} /> : null}
+            <Box key={location.id} role="listitem" sx={{ borderTop: i > 0 ? '1px solid #E0E0E0' : 'none', py: 0.5 }}>
               <PickupLocationItemWidget location={location} isDefault={location.id === defaultId} onTap={() => choose(location)} />
             </Box>
           ))}
@@ -41,8 +41,8 @@ export function PickupLocationListingWidget({ title, locations, defaultId }: { t
 export function PickupLocationItemWidget({ location, isDefault, onTap }: { location: PickupLocation; isDefault: boolean; onTap: () => void }) {
   return (
     <Box
-      role="listitem"
-      aria-current={isDefault}
+      role="button"
+      aria-pressed={isDefault}
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(e) => {

@@ -164,7 +164,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
   } else if (users instanceof StoreUserListLoadedState) {
     const boys = users.users.filter((u: StoreUser) => u.isDeliveryBoy);
     list = (
-      <Box role="list" aria-label={l10n.tr('Delivery Boy')} sx={{ maxHeight: '40vh', overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box role="listbox" aria-label={l10n.tr('Delivery Boy')} sx={{ maxHeight: '40vh', overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {boys.map((user) => (
           <DeliveryBoyTile key={user.id ?? user.userId ?? user.name} selected={chosen !== null && chosen === user.id} storeUser={user} onTap={() => setChosen(user.id)} />
         ))}
@@ -199,7 +199,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
 export function DeliveryBoyTile({ selected, storeUser, onTap }: { selected: boolean; storeUser: StoreUser; onTap: () => void }) {
   return (
     <Box
-      role="listitem"
+      role="option"
       aria-selected={selected}
       tabIndex={0}
       onClick={onTap}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, DialogActions, DialogContent, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { SHIPMENT_FAILED_TEXT, ShipmentSaveCubit } from '../../../cubit/shiprocket/shipment_save_cubit';
 import { ShipmentSaveErrorState, ShipmentSavedState, ShipmentSavingState } from '../../../cubit/shiprocket/shipment_save_state';
@@ -275,9 +275,11 @@ export function AddShipmentSuccessDialog() {
   usePopGuard(() => false);
   return (
     <>
-      <DialogContent sx={{ textAlign: 'center' }}>
+      <Box sx={{ textAlign: 'center', pt: 3 }}>
         <CheckCircleIcon sx={{ fontSize: 64, color: '#43A047' }} />
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 17, mt: 1 }}>{l10n.tr('Shipment Created Successfully')}</Typography>
+      </Box>
+      <DialogTitle sx={{ textAlign: 'center', fontWeight: 600, fontSize: 17, pb: 0 }}>{l10n.tr('Shipment Created Successfully')}</DialogTitle>
+      <DialogContent sx={{ textAlign: 'center' }}>
         <Typography sx={{ mt: 1, fontSize: 14 }}>{l10n.tr('Please open your Shiprocket Account and manage courier.')}</Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>

@@ -17,7 +17,7 @@ export function DeliveryByValue({ order }: { order: Order }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, justifyContent: 'flex-end', flexWrap: 'wrap' }}>
       {order.express ? (
-        <Box component="span" sx={{ px: 1, borderRadius: 1, fontSize: 12, fontWeight: 600, color: '#FFFFFF', bgcolor: '#E65100' }}>
+        <Box component="span" sx={{ px: 1, borderRadius: 1, fontSize: 12, fontWeight: 600, color: '#FFFFFF', bgcolor: '#BF360C' }}>
           {l10n.tr('Express')}
         </Box>
       ) : null}

@@ -39,13 +39,13 @@ export function dispatchRoute(order: Order, shiprocketInstalled: boolean, shipro
  * Around an action button: a progress circle while its own update runs; when that update is done the
  * view shows the changed order, and when it failed an error names the order.
  */
-export function OrderActionWrapper({ actionKey, order, reloadView = true, children }: { actionKey: string; order: Order; reloadView?: boolean; children: ReactNode }) {
+export function OrderActionWrapper({ actionKey, order, reloadView = true, alsoReloadOn = [], children }: { actionKey: string; order: Order; reloadView?: boolean; alsoReloadOn?: readonly string[]; children: ReactNode }) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
   const view = useBloc(OrderViewBloc);
   const state = useBlocState(status);
   useBlocListener(status, (current) => {
-    if (current instanceof OrderStatusUpdated && current.actionKey === actionKey) {
+    if (current instanceof OrderStatusUpdated && (current.actionKey === actionKey || alsoReloadOn.includes(current.actionKey))) {
       if (reloadView && !view.isClosed) view.add(new OrderViewLoadEvent(current.order));
     } else if (current instanceof OrderStatusUpdateFailed && current.actionKey === actionKey) {
       void showSnackbarError(l10n.orderUpdatedFailedDetail(order.displayId ?? ''));
@@ -154,7 +154,8 @@ export function OrderDispatchButton({ order, shipment }: { order: Order; shipmen
 
   return (
     <Box sx={{ flex: 1 }}>
-      <OrderActionWrapper actionKey={actionKey} order={order}>
+      {/* A delivery boy's assignment comes back under its own key; the view shows it all the same. */}
+      <OrderActionWrapper actionKey={actionKey} order={order} alsoReloadOn={[actionKeyOf(order, 'shipment-ready')]}>
         <FlatFullButton2 onPressed={() => void press()} disabled={opening} child={pickup ? l10n.tr('Ready For Pickup') : l10n.tr('Dispatch')} />
       </OrderActionWrapper>
     </Box>

@@ -26,6 +26,8 @@ export function OrderShippingLabelButton({ order, onDone }: { order: Order; onDo
     setState('LOADING');
     try {
       const path = await orders.downloadShippingLabel(order.id ?? 0, SessionHelper.store?.slug ?? '');
+      // The menu goes first: a menu left open would hide the page from assistive technology.
+      onDone?.();
       await Navigator.push(
         <RouteBoundary>
           <ShippingLabelPreviewScreen displayId={order.displayId ?? String(order.id ?? '')} path={path} />
@@ -36,7 +38,6 @@ export function OrderShippingLabelButton({ order, onDone }: { order: Order; onDo
       void crashReporter.recordError(error, null, { reason: 'Shipping label', fatal: false });
     } finally {
       setState('INIT');
-      onDone?.();
     }
   };
 

@@ -7,7 +7,7 @@ const STATES: Record<string, { label: string; color: string }> = {
   NEW: { label: 'New', color: '#1565C0' },
   CONFIRMED: { label: 'Confirmed', color: '#2E7D32' },
   SHIPMENT_READY: { label: 'Shipment Ready', color: '#6A1B9A' },
-  SHIPPED: { label: 'In Transit', color: '#E65100' },
+  SHIPPED: { label: 'In Transit', color: '#BF360C' },
   COMPLETE: { label: 'Completed', color: '#1B5E20' },
   RETURN: { label: 'Return', color: '#AD1457' },
   CANCELED: { label: 'Cancelled', color: '#C62828' },
