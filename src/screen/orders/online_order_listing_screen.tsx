@@ -31,9 +31,9 @@ export const ORDER_TABS: readonly { label: string; state: string }[] = [
 ];
 
 /** The Orders tab's page and the "/online-order-list" route: the store's online orders by state. */
-export function OnlineOrderListingScreen() {
+export function OnlineOrderListingScreen({ orderSearch }: { orderSearch?: OrderSearch } = {}) {
   const keyVal = useRepository(KeyValRepository);
-  const [search] = useState(() => new OrderSearch());
+  const [search] = useState(() => orderSearch ?? new OrderSearch());
   return (
     <BlocProvider type={OrderShipmentBloc} create={() => new OrderShipmentBloc(keyVal)}>
       <RepositoryProvider type={OrderSearch} value={search}>
