@@ -164,8 +164,10 @@ describe('online order steps', () => {
     expect((await call('POST', path, shipment)).status).toBe(200);
     const refused = await call('POST', path, { ...shipment, height: '' });
     expect([refused.status, refused.body.message]).toEqual([400, 'height is required']);
+    const heavy = await call('POST', path, { ...shipment, weight: 45_000 });
+    expect([heavy.status, heavy.body.message]).toEqual([400, 'Package weight cannot be more than 30 kg']);
     const locations = (await call('GET', '/api/v1/store/sharma-general-store/pickup-locations')).body.payload as unknown as Json[];
-    expect(locations.map((l) => Object.keys(l).length)).toEqual([14, 14]);
+    expect(locations.map((l) => Object.keys(l).length)).toEqual([14, 14, 14]);
   });
 
   it('records a return step as the order\'s status and refuses an unknown one', async () => {

@@ -8,7 +8,7 @@ import { collection, type Json, type ServiceData } from '../data';
 import { error, ok, pageOf, pageOptions } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
-import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
+import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { takeDocumentNumber } from './bill_sequences';
 
@@ -450,6 +450,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     for (const key of ['location_name', 'weight', 'length', 'breadth', 'height']) {
       if (text(body[key]).trim() === '') return error(400, `${key} is required`);
     }
+    // Couriers take parcels up to 30 kg; the weight comes in grams.
+    if (num(body.weight) > 30_000) return error(400, 'Package weight cannot be more than 30 kg');
     const shipment = { id: data().nextId('shipment'), ...body, store_id: owner.id, created_at: new Date().toISOString() };
     collection<Json>(data(), SHIPMENTS).push(shipment);
     order.state = 'SHIPMENT_READY';
@@ -598,6 +600,7 @@ export function seedDemo(data: ServiceData): void {
       collection<Json>(data, RETURN_REQUESTS).push({ id: data.nextId('return-request'), order_id: order.id, return_status: 'RETURN_REQUESTED', message: 'The packet was torn', created_at: order.created_at });
     }
   });
+  seedFulfilment(data, start);
   collection<Json>(data, CUSTOMER_ADDRESSES).push({ ...SHIPPING_ADDRESS, address_type: 'SHIPPING', store_id: DEMO_STORE_ID });
   const anita = data.customers.find((c) => c.mobile === '9811122233');
   if (anita) {
@@ -608,5 +611,32 @@ export function seedDemo(data: ServiceData): void {
   collection<Json>(data, PICKUP_LOCATIONS).push(
     { id: 301, store_id: DEMO_STORE_ID, pickup_location: 'Main Shop', address: '12 MG Road', address2: 'Near Bus Stand', city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302001', email: 'sharma.store@example.in', name: 'Ramesh Sharma', phone: '9876543210', status: 2, company_id: 4411, phone_verified: 1 },
     { id: 302, store_id: DEMO_STORE_ID, pickup_location: 'Godown', address: 'Plot 7, RIICO Area', address2: null, city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302013', email: 'sharma.store@example.in', name: 'Kavita Joshi', phone: '9876500001', status: 2, company_id: 4411, phone_verified: 0 },
+    { id: 303, store_id: DEMO_STORE_ID, pickup_location: 'Malviya Nagar', address: '22 Gaurav Tower', address2: null, city: 'Jaipur', state: 'Rajasthan', country: 'India', pin_code: '302017', email: 'sharma.store@example.in', name: 'Sunil Verma', phone: '9876500002', status: 2, company_id: 4411, phone_verified: 1 },
   );
+}
+
+const IST_OFFSET_MS = 330 * 60_000;
+
+/** Today at the given hour of the shops' time (India, UTC+05:30). */
+function todayAt(start: number, hour: number): string {
+  const local = new Date(start + IST_OFFSET_MS);
+  return new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate(), hour) - IST_OFFSET_MS).toISOString();
+}
+
+/**
+ * The orders the fulfilment sheets start from: a new order promised today 10:00 to 12:00 (the newest),
+ * confirmed ones to dispatch in each way, a pickup order, and a confirmed order of the second store.
+ */
+function seedFulfilment(data: ServiceData, start: number): void {
+  const orders = ordersOf(data);
+  const online = (minutesAgo: number, state: string, status: string, extra: Json = {}): Json => ({
+    ...seedOrder(data, start, { type: 'ONLINE', minutesAgo, lines: 2, pictured: true, paid: 'UNPAID', customer: SEED_CUSTOMERS[1], state, status, address: { ...SHIPPING_ADDRESS } }),
+    ...extra,
+  });
+  orders.push(online(1, 'NEW', 'PENDING', { slot: 'Morning', delivery_starts_at: todayAt(start, 10), delivery_ends_at: todayAt(start, 12) }));
+  orders.push(online(2, 'CONFIRMED', 'VERIFIED'), online(2.5, 'CONFIRMED', 'VERIFIED'));
+  orders.push(online(4, 'CONFIRMED', 'VERIFIED', { delivery_mode: 'PICKUP' }));
+  const second = online(5, 'CONFIRMED', 'VERIFIED', { store_id: SECOND_STORE_ID, store_name: 'Sharma Kirana Express' });
+  second.invoice_id = nextNumber(data, SECOND_STORE_ID, 'ONLINE');
+  orders.push(second);
 }

@@ -3,6 +3,7 @@ import { error, ok } from '../envelope';
 import { guarded, membershipsOf } from '../guard';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
+import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 
 export { CATALOG_MANAGER_ID, CATALOG_MANAGER_MOBILE, DELIVERY_BOY_ID, DELIVERY_BOY_MOBILE, SECOND_STORE_ID } from '../seed';
 export { membershipsOf };
@@ -78,4 +79,10 @@ export function register(router: Router, ctx: ServiceContext): void {
     target.active = false;
     return ok(true);
   }));
+}
+
+/** An admin of the demo store beside its delivery boy. */
+export function seedDemo(data: ServiceData): void {
+  data.users.push({ id: 108, name: 'Meena Gupta', mobile: '9811100008' });
+  data.storeUsers.push({ id: 1006, user_id: 108, store_id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name: 'Meena Gupta', mobile: '9811100008', role: 'ADMIN', store_name: 'Sharma General Store', org_name: 'Sharma General Store', active: true, created_at: '2024-02-01T04:30:00.000Z' });
 }

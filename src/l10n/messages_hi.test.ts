@@ -35,8 +35,8 @@ const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1119 keys: 1064 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1135);
-    expect(plainEntries).toHaveLength(1080);
+    expect(entries).toHaveLength(1166);
+    expect(plainEntries).toHaveLength(1111);
     expect(templateNames).toHaveLength(55);
   });
 

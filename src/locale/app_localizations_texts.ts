@@ -1159,4 +1159,36 @@ export abstract class AppLocalizationsTexts {
   // Credit ledger
   get details(): string { return this.tr('Details'); }
   get upiQrCode(): string { return this.tr('UPI QR Code'); }
+  // Online orders: confirm, dispatch, Shiprocket and the label
+  get shipmentReady(): string { return this.tr('Shipment Ready'); }
+  get returns(): string { return this.tr('Returns'); }
+  get return(): string { return this.tr('Return'); }
+  get noOrdersFound(): string { return this.tr('No Orders Found'); }
+  get express(): string { return this.tr('Express'); }
+  get promisedDelivery(): string { return this.tr('Promised Delivery'); }
+  get selectShipping(): string { return this.tr('Select Shipping'); }
+  get selectShippingOptions(): string { return this.tr('Select Shipping Options'); }
+  get dispatchThrough(): string { return this.tr('Dispatch through'); }
+  get deliveryBoy(): string { return this.tr('Delivery Boy'); }
+  get orderIsReadyToBeShipped(): string { return this.tr('Order is ready to be shipped'); }
+  get unableToAssignTheOrderTryAgain(): string { return this.tr('Unable to assign the order. Try again.'); }
+  get noDeliveryBoysFound(): string { return this.tr('No Delivery Boys Found'); }
+  get cameraNotAvailable(): string { return this.tr('Camera not available'); }
+  get selfShipment(): string { return this.tr('Self Shipment'); }
+  get shipViaShiprocket(): string { return this.tr('Ship via Shiprocket'); }
+  get makeShiprocketAsDefaultShippingOption(): string { return this.tr('Make Shiprocket as default Shipping Option'); }
+  get location(): string { return this.tr('Location'); }
+  get packageWeight(): string { return this.tr('Package Weight'); }
+  get width(): string { return this.tr('Width'); }
+  get height(): string { return this.tr('Height'); }
+  get packageDimensions(): string { return this.tr('Package Dimensions'); }
+  get inCentimeters(): string { return this.tr('in Centimeters'); }
+  get addShipment(): string { return this.tr('Add Shipment'); }
+  get shipmentAdded(): string { return this.tr('Shipment Added'); }
+  get pickupLocation(): string { return this.tr('Pickup Location'); }
+  get selectPickupLocation(): string { return this.tr('Select Pickup Location'); }
+  get pleaseAddThePickupLocationsOnShiprocketDashboard(): string { return this.tr('Please add the pickup locations on Shiprocket dashboard'); }
+  get shipmentCreatedSuccessfully(): string { return this.tr('Shipment Created Successfully'); }
+  get pleaseOpenYourShiprocketAccountAndManageCourier(): string { return this.tr('Please open your Shiprocket Account and manage courier.'); }
+  get unableToAddShipment(): string { return this.tr('Unable to add shipment'); }
 }

@@ -1,3 +1,5 @@
+import type { AppStorePlugin } from '../../model/app_store_plugin';
+import { sStoreId } from '../../helper/session_helper';
 import type { AppStoreNWRepo } from './app_store_nw_repo';
 import { AppStoreRepo } from './app_store_repo';
 
@@ -7,5 +9,9 @@ export class AppStoreAppRepo extends AppStoreRepo {
     readonly appStoreNWRepo: AppStoreNWRepo,
   ) {
     super();
+  }
+
+  getInstalledPlugins(): Promise<AppStorePlugin[]> {
+    return this.appStoreNWRepo.getInstalledPlugins(sStoreId());
   }
 }

@@ -192,11 +192,14 @@ export class OrderNWRepository {
   async updateShipment(storeSlug: string, shipment: JsonMap): Promise<boolean> {
     try {
       const reply = await this.client.post(`${apiPath`/api/v1/store/${storeSlug}/shipments`}${queryText([['app', 'shiprocket']])}`, shipment);
-      return reply.status === 200;
+      // A body that is not a record did not come from a booked shipment.
+      return reply.status === 200 && typeof reply.data === 'object' && reply.data !== null;
     } catch (error) {
       if (!isHttpFailure(error)) throw error;
-      // The sheet shows what the service said was wrong with the shipment.
-      throw new ShipmentRefusedException(serviceMessage(error) ?? 'Unable to save shipment', { cause: error });
+      // The sheet shows what the service said was wrong with the shipment; a fault of its own says nothing useful.
+      const status = (error as { response?: { status?: number } }).response?.status ?? 0;
+      const reason = status >= 400 && status < 500 ? serviceMessage(error) : null;
+      throw new ShipmentRefusedException(reason ?? 'Unable to add shipment', { cause: error });
     }
   }
 

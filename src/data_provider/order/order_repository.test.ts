@@ -212,6 +212,19 @@ describe('the other order requests', () => {
     await expect(repo.updateState(null, null, confirmed.id!, 'LOST', 'X')).rejects.toThrow('Unable to get list');
   });
 
+  it.each([
+    ['confirm with an estimate', 'NEW', null, '4 - 8 hrs', 'CONFIRMED', 'VERIFIED',
+      '{"state":"CONFIRMED","status":"VERIFIED","delivery_estimate":"4 - 8 hrs","order_payment":null,"delivery_detail":null}'],
+    ['a partner dispatch with its detail', 'CONFIRMED', { id: null, store_id: STORE, order_id: 0, partner_name: 'Delhivery', tracking_id: 'AWB123' }, null, 'SHIPPED', 'IN_TRANSIT',
+      '{"state":"SHIPPED","status":"IN_TRANSIT","delivery_estimate":null,"order_payment":null,"delivery_detail":{"id":null,"store_id":11,"order_id":0,"partner_name":"Delhivery","tracking_id":"AWB123"}}'],
+    ['a delivery boy assignment', 'CONFIRMED', { dboy_store_user_id: 1004 }, null, 'SHIPMENT_READY', 'PICKUP_PENDING',
+      '{"state":"SHIPMENT_READY","status":"PICKUP_PENDING","delivery_estimate":null,"order_payment":null,"delivery_detail":{"dboy_store_user_id":1004}}'],
+  ])('the state change body of %s, keys in order', async (_name, from, detail, estimate, state, status, body) => {
+    const order = await firstOf('ONLINE', from);
+    await repo.updateState(detail, estimate, order.id!, state, status);
+    expect(JSON.stringify(requestsTo('PATCH', `/order/${order.id}/state-status`)[0].body)).toBe(body);
+  });
+
   it('downloads the invoice picture and the shipping label into fixed files', async () => {
     const shipped = await firstOf('ONLINE', 'SHIPPED');
     const image = await repo.generateAndDownloadInvoice(shipped.id!, 'sharma-general-store');
@@ -243,7 +256,7 @@ describe('the other order requests', () => {
 
   it('lists pickup locations and return requests, and posts a return step', async () => {
     const locations = await repo.getPickupLocations();
-    expect(locations.map((l) => l.pickupLocation)).toEqual(['Main Shop', 'Godown']);
+    expect(locations.map((l) => l.pickupLocation)).toEqual(['Main Shop', 'Godown', 'Malviya Nagar']);
     const returned = await firstOf('ONLINE', 'RETURN');
     expect((await repo.getReturnRequests(returned.id!)).map((r) => r.returnStatus)).toEqual(['RETURN_REQUESTED']);
     const step = await repo.postReturnRequest(null, returned.id!, 'RETURN_REQUEST_ACCEPTED');

@@ -24,7 +24,9 @@ export class OrderRepositoryFake extends OrderRepository {
   readonly placed: { storeId: number; order: Order }[] = [];
   readonly deleted: number[] = [];
   readonly converted: number[] = [];
-  readonly stateChanges: { orderId: number; state: string; status: string }[] = [];
+  readonly stateChanges: { orderId: number; state: string; status: string; estimate?: string | null; detail?: JsonMap | null }[] = [];
+  /** What a shipment post answers (the service's 200 or not). */
+  shipmentAnswer = true;
   readonly shipments: JsonMap[] = [];
   readonly returnRequests: { orderId: number; returnStatus: string; message: string | null }[] = [];
   pickupLocations: PickupLocation[] = [];
@@ -74,8 +76,8 @@ export class OrderRepositoryFake extends OrderRepository {
     return this.answer(() => this.find(orderId).copy({ id: ++this.nextId, type: 'INVOICE' }));
   }
 
-  updateState(_detail: JsonMap | null | undefined, _estimate: string | null | undefined, orderId: number, state: string, status: string): Promise<Order> {
-    this.stateChanges.push({ orderId, state, status });
+  updateState(detail: JsonMap | null | undefined, estimate: string | null | undefined, orderId: number, state: string, status: string): Promise<Order> {
+    this.stateChanges.push({ orderId, state, status, estimate: estimate ?? null, detail: detail ?? null });
     return this.answer(() => this.find(orderId).copy({ state, status }));
   }
 
@@ -89,7 +91,7 @@ export class OrderRepositoryFake extends OrderRepository {
 
   updateShipment(shipment: JsonMap): Promise<boolean> {
     this.shipments.push(shipment);
-    return this.answer(() => true);
+    return this.answer(() => this.shipmentAnswer);
   }
 
   getPickupLocations(): Promise<PickupLocation[]> {

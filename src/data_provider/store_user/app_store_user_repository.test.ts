@@ -151,7 +151,7 @@ describe('memberships and staff', () => {
 
   it('lists the owner’s two stores and the store’s four members', async () => {
     expect((await repo.getStoresForLoggedInUser()).map((m) => m.storeId)).toEqual([11, 12]);
-    expect((await repo.getStoreUsers()).map((m) => m.role)).toEqual(['SUPER_ADMIN', 'CATALOG_MANAGER', 'DELIVERY_BOY', 'BILLING_MANAGER']);
+    expect((await repo.getStoreUsers()).map((m) => m.role)).toEqual(['SUPER_ADMIN', 'CATALOG_MANAGER', 'DELIVERY_BOY', 'BILLING_MANAGER', 'ADMIN']);
   });
 
   it('adds and removes a member', async () => {
