@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Order } from '../../model/order';
 
 export abstract class OnlineOrderListingEvent extends Equatable {}
 
@@ -9,5 +10,15 @@ export class OnlineOrderListingRemoveEvent extends OnlineOrderListingEvent {
   }
   get props(): readonly unknown[] {
     return [this.orderId];
+  }
+}
+
+/** The online order changed (a return step): its row shows the given copy. */
+export class OnlineOrderListingModifiedEvent extends OnlineOrderListingEvent {
+  constructor(readonly order: Order) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.order];
   }
 }
