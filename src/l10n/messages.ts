@@ -1203,4 +1203,15 @@ export const messages = new MessageLookup('messages', () => ({
   // Document view
   "Customer Details Copied": "Customer Details Copied",
   "Delivery by": "Delivery by",
+  // Online order returns and abandoned carts
+  "Abandoned Cart": "Abandoned Cart",
+  "Return Request": "Return Request",
+  "Product Images": "Product Images",
+  "Accept Request": "Accept Request",
+  "Shipment Received": "Shipment Received",
+  "Return Complete": "Return Complete",
+  "Reason for Decline": "Reason for Decline",
+  "Decline": "Decline",
+  "1 day ago": "1 day ago",
+  "Call": "Call",
 }));

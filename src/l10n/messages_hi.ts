@@ -1202,4 +1202,15 @@ export const messages = new MessageLookup('hi', () => ({
   // Document view
   'Customer Details Copied': 'ग्राहक की जानकारी कॉपी हो गई',
   'Delivery by': 'डिलीवरी तक',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'छोड़ी गई कार्ट',
+  'Return Request': 'वापसी का अनुरोध',
+  'Product Images': 'सामान की फ़ोटो',
+  'Accept Request': 'अनुरोध मानें',
+  'Shipment Received': 'सामान वापस मिल गया',
+  'Return Complete': 'वापसी पूरी हुई',
+  'Reason for Decline': 'मना करने का कारण',
+  'Decline': 'मना करें',
+  '1 day ago': '1 दिन पहले',
+  'Call': 'कॉल करें',
 }));

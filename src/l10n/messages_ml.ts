@@ -854,4 +854,15 @@ export const messages = new MessageLookup('ml', () => ({
   // Document view
   'Customer Details Copied': 'കസ്റ്റമർ വിവരങ്ങൾ കോപ്പി ചെയ്തു',
   'Delivery by': 'ഡെലിവറി തീയതി',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'ഉപേക്ഷിച്ച കാർട്ട്',
+  'Return Request': 'തിരികെ നൽകാനുള്ള അപേക്ഷ',
+  'Product Images': 'സാധനത്തിന്റെ ഫോട്ടോകൾ',
+  'Accept Request': 'അപേക്ഷ സ്വീകരിക്കുക',
+  'Shipment Received': 'സാധനം തിരികെ കിട്ടി',
+  'Return Complete': 'തിരികെ നൽകൽ പൂർത്തിയായി',
+  'Reason for Decline': 'നിരസിക്കാനുള്ള കാരണം',
+  'Decline': 'നിരസിക്കുക',
+  '1 day ago': '1 ദിവസം മുമ്പ്',
+  'Call': 'വിളിക്കുക',
 }));

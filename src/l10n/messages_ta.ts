@@ -857,4 +857,15 @@ export const messages = new MessageLookup('ta', () => ({
   // Document view
   'Customer Details Copied': 'வாடிக்கையாளர் விவரங்கள் நகலெடுக்கப்பட்டன',
   'Delivery by': 'டெலிவரி தேதி',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'கைவிடப்பட்ட கார்ட்',
+  'Return Request': 'திருப்பி அனுப்பும் கோரிக்கை',
+  'Product Images': 'பொருள் படங்கள்',
+  'Accept Request': 'கோரிக்கையை ஏற்கவும்',
+  'Shipment Received': 'பொருள் திரும்பக் கிடைத்தது',
+  'Return Complete': 'திருப்பி அனுப்புதல் முடிந்தது',
+  'Reason for Decline': 'மறுப்பதற்கான காரணம்',
+  'Decline': 'மறுக்கவும்',
+  '1 day ago': '1 நாள் முன்பு',
+  'Call': 'அழைக்கவும்',
 }));
