@@ -39,14 +39,16 @@ export function ReturnImagesExpandedScreen({ images, index = 0 }: { images: read
             if (moved <= -SWIPE_PX) go(current + 1);
             else if (moved >= SWIPE_PX) go(current - 1);
           }}
-          sx={{ flex: 9, minHeight: 0, p: 2, overflow: 'hidden', touchAction: 'pan-y', outline: 'none' }}
+          sx={{ flex: 9, minHeight: 0, p: 2, touchAction: 'pan-y', outline: 'none' }}
         >
-          <Box sx={{ height: '100%', display: 'flex', transform: `translateX(-${current * 100}%)`, transition: `transform 400ms ${EASE_OUT_BACK}` }}>
-            {images.map((url, i) => (
-              <Box key={`${i}-${url}`} aria-hidden={i !== current} sx={{ flex: '0 0 100%', height: '100%' }}>
-                <MediaWidget url={url} alt={photoName(i)} borderWidth={1} borderColor="transparent" fit="contain" />
-              </Box>
-            ))}
+          <Box sx={{ height: '100%', overflow: 'hidden' }}>
+            <Box sx={{ height: '100%', display: 'flex', transform: `translateX(-${current * 100}%)`, transition: `transform 400ms ${EASE_OUT_BACK}` }}>
+              {images.map((url, i) => (
+                <Box key={`${i}-${url}`} aria-hidden={i !== current} sx={{ flex: '0 0 100%', height: '100%' }}>
+                  <MediaWidget url={url} alt={photoName(i)} borderWidth={1} borderColor="transparent" fit="contain" />
+                </Box>
+              ))}
+            </Box>
           </Box>
         </Box>
         <Box sx={{ flex: 2, minHeight: 0 }}>
