@@ -468,7 +468,8 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.get('/api/v1/store/{storeId}/orders/{orderId}/return-requests', guarded(ctx.data, store, (req, { storeId }) => {
     const order = orderOf(data(), storeId, Number(req.params.orderId));
     if (!order) return error(404, 'No such order');
-    return ok(collection<Json>(data(), RETURN_REQUESTS).filter((r) => r.order_id === order.id));
+    const photo = (v: unknown) => (typeof v === 'string' && v !== '' ? absolute(req, v) : v ?? null);
+    return ok(collection<Json>(data(), RETURN_REQUESTS).filter((r) => r.order_id === order.id).map((r) => ({ ...r, image_location1: photo(r.image_location1), image_location2: photo(r.image_location2) })));
   }));
 
   router.post('/api/v1/store/{storeId}/orders/{orderId}/return-requests', guarded(ctx.data, store, (req, { storeId }) => {

@@ -1248,4 +1248,15 @@ export const messages = new MessageLookup('messages', () => ({
   "Shipment Created Successfully": "Shipment Created Successfully",
   "Please open your Shiprocket Account and manage courier.": "Please open your Shiprocket Account and manage courier.",
   "Unable to add shipment": "Unable to add shipment",
+  // Online order returns and abandoned carts
+  "Abandoned Cart": "Abandoned Cart",
+  "Return Request": "Return Request",
+  "Product Images": "Product Images",
+  "Accept Request": "Accept Request",
+  "Shipment Received": "Shipment Received",
+  "Return Complete": "Return Complete",
+  "Reason for Decline": "Reason for Decline",
+  "Decline": "Decline",
+  "1 day ago": "1 day ago",
+  "Call": "Call",
 }));

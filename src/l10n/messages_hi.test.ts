@@ -33,10 +33,10 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1119 keys: 1064 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1166);
-    expect(plainEntries).toHaveLength(1111);
+    expect(entries).toHaveLength(1176);
+    expect(plainEntries).toHaveLength(1121);
     expect(templateNames).toHaveLength(55);
   });
 

@@ -1246,4 +1246,15 @@ export const messages = new MessageLookup('hi', () => ({
   'Shipment Created Successfully': 'शिपमेंट बन गया',
   'Please open your Shiprocket Account and manage courier.': 'कृपया अपना शिपरॉकेट खाता खोलकर कूरियर संभालें।',
   'Unable to add shipment': 'शिपमेंट नहीं जुड़ सका',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'छोड़ी गई कार्ट',
+  'Return Request': 'वापसी का अनुरोध',
+  'Product Images': 'सामान की फ़ोटो',
+  'Accept Request': 'अनुरोध मानें',
+  'Shipment Received': 'सामान वापस मिल गया',
+  'Return Complete': 'वापसी पूरी हुई',
+  'Reason for Decline': 'मना करने का कारण',
+  'Decline': 'मना करें',
+  '1 day ago': '1 दिन पहले',
+  'Call': 'कॉल करें',
 }));

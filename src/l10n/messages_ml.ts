@@ -902,4 +902,15 @@ export const messages = new MessageLookup('ml', () => ({
   'Shipment Created Successfully': 'ഷിപ്പ്മെന്റ് സൃഷ്ടിച്ചു',
   'Please open your Shiprocket Account and manage courier.': 'നിങ്ങളുടെ ഷിപ്പ്റോക്കറ്റ് അക്കൗണ്ട് തുറന്ന് കൊറിയർ കൈകാര്യം ചെയ്യുക.',
   'Unable to add shipment': 'ഷിപ്പ്മെന്റ് ചേർക്കാനായില്ല',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'ഉപേക്ഷിച്ച കാർട്ട്',
+  'Return Request': 'തിരികെ നൽകാനുള്ള അപേക്ഷ',
+  'Product Images': 'സാധനത്തിന്റെ ഫോട്ടോകൾ',
+  'Accept Request': 'അപേക്ഷ സ്വീകരിക്കുക',
+  'Shipment Received': 'സാധനം തിരികെ കിട്ടി',
+  'Return Complete': 'തിരികെ നൽകൽ പൂർത്തിയായി',
+  'Reason for Decline': 'നിരസിക്കാനുള്ള കാരണം',
+  'Decline': 'നിരസിക്കുക',
+  '1 day ago': '1 ദിവസം മുമ്പ്',
+  'Call': 'വിളിക്കുക',
 }));

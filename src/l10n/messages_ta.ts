@@ -905,4 +905,15 @@ export const messages = new MessageLookup('ta', () => ({
   'Shipment Created Successfully': 'ஷிப்மென்ட் உருவாக்கப்பட்டது',
   'Please open your Shiprocket Account and manage courier.': 'உங்கள் ஷிப்ராக்கெட் கணக்கைத் திறந்து கூரியரை நிர்வகிக்கவும்.',
   'Unable to add shipment': 'ஷிப்மென்ட் சேர்க்க முடியவில்லை',
+  // Online order returns and abandoned carts
+  'Abandoned Cart': 'கைவிடப்பட்ட கார்ட்',
+  'Return Request': 'திருப்பி அனுப்பும் கோரிக்கை',
+  'Product Images': 'பொருள் படங்கள்',
+  'Accept Request': 'கோரிக்கையை ஏற்கவும்',
+  'Shipment Received': 'பொருள் திரும்பக் கிடைத்தது',
+  'Return Complete': 'திருப்பி அனுப்புதல் முடிந்தது',
+  'Reason for Decline': 'மறுப்பதற்கான காரணம்',
+  'Decline': 'மறுக்கவும்',
+  '1 day ago': '1 நாள் முன்பு',
+  'Call': 'அழைக்கவும்',
 }));

@@ -1191,4 +1191,15 @@ export abstract class AppLocalizationsTexts {
   get shipmentCreatedSuccessfully(): string { return this.tr('Shipment Created Successfully'); }
   get pleaseOpenYourShiprocketAccountAndManageCourier(): string { return this.tr('Please open your Shiprocket Account and manage courier.'); }
   get unableToAddShipment(): string { return this.tr('Unable to add shipment'); }
+  // Online order returns and abandoned carts
+  get abandonedCart(): string { return this.tr('Abandoned Cart'); }
+  get returnRequest(): string { return this.tr('Return Request'); }
+  get productImages(): string { return this.tr('Product Images'); }
+  get acceptRequest(): string { return this.tr('Accept Request'); }
+  get shipmentReceived(): string { return this.tr('Shipment Received'); }
+  get returnComplete(): string { return this.tr('Return Complete'); }
+  get reasonForDecline(): string { return this.tr('Reason for Decline'); }
+  get decline(): string { return this.tr('Decline'); }
+  get oneDayAgo(): string { return this.tr('1 day ago'); }
+  get call(): string { return this.tr('Call'); }
 }

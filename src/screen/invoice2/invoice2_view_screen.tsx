@@ -32,6 +32,7 @@ import { CancelOrderEntry } from './view/online/cancel_order_entry';
 import { OrderNextStateAction } from './view/online/order_next_state_action';
 import { ReturnRequestCard } from './view/online/return_request_card';
 import { useDocumentDelete } from './view/use_document_delete';
+import { ReturnRequestScope } from './widgets/return_request_scope';
 
 const Invoice2CreateScreen = lazyScreen(() => import('./invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -60,7 +61,9 @@ export function Invoice2ViewScreen({ order, isShiprocketDefault = null, shipment
             return view;
           }}
         >
-          <Invoice2ViewWidget isShiprocketDefault={isShiprocketDefault} shipment={shipment} />
+          <ReturnRequestScope>
+            <Invoice2ViewWidget isShiprocketDefault={isShiprocketDefault} shipment={shipment} />
+          </ReturnRequestScope>
         </BlocProvider>
       </BlocProvider>
     </Box>

@@ -1,6 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SessionHelper } from '../../helper/session_helper';
+import { AbandonedCartTile } from '../abandoned_cart/abandoned_cart_tile';
 
 /** The Home tab's page (the dashboard fills it in). */
 export function HomeScreen2() {
@@ -14,6 +15,7 @@ export function HomeScreen2() {
           {user?.name ? <Typography variant="subtitle2">{user.name}</Typography> : null}
         </CardContent>
       </Card>
+      <AbandonedCartTile />
     </Box>
   );
 }

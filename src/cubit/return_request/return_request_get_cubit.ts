@@ -1,0 +1,32 @@
+import type { OrderRepository } from '../../data_provider/order/order_repository';
+import { errorText } from '../../exception/error_text';
+import { Cubit } from '../../framework/bloc';
+import {
+  ReturnRequestGetFailedState,
+  ReturnRequestGetInitState,
+  ReturnRequestGetLoadedState,
+  ReturnRequestGetLoadingState,
+  type ReturnRequestGetState,
+} from './return_request_get_state';
+
+/** The return steps of one order, for the order view's return card. Only the newest load is applied. */
+export class ReturnRequestGetCubit extends Cubit<ReturnRequestGetState> {
+  private round = 0;
+
+  constructor(readonly orderRepository: OrderRepository) {
+    super(new ReturnRequestGetInitState());
+  }
+
+  async getReturnRequests(orderId: number): Promise<void> {
+    const round = ++this.round;
+    const emit = (state: ReturnRequestGetState) => {
+      if (round === this.round && !this.isClosed) this.emit(state);
+    };
+    emit(new ReturnRequestGetLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new ReturnRequestGetLoadedState(await this.orderRepository.getReturnRequests(orderId))),
+      (error) => new ReturnRequestGetFailedState(errorText(error)),
+    );
+  }
+}
