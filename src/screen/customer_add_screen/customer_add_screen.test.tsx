@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OrgStoreCustAddBloc } from '../../bloc/org_store_cust_add/org_store_cust_add_bloc';
 import { OrgStoreCustListingBloc } from '../../bloc/org_store_cust_listing/org_store_cust_listing_bloc';
-import { OrgStoreCustListingAddItemEvent } from '../../bloc/org_store_cust_listing/org_store_cust_listing_event';
+import { OrgStoreCustListingLoadedState } from '../../bloc/org_store_cust_listing/org_store_cust_listing_state';
 import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
 import { CustomerTagRepository } from '../../data_provider/customer_tag/customer_tag_repository';
 import { CustomerTagRepositoryFake } from '../../data_provider/customer_tag/customer_tag_repository_fake';
@@ -22,14 +22,9 @@ import { CustomerAddressRepositoryFake, fakeServices, PincodeLocationRepositoryF
 import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
 import { openCustomerAdd } from './open_customer_add';
 
-class ListingHolder extends OrgStoreCustListingBloc {
-  readonly told: OrgStoreCustomer[] = [];
-  constructor(repository: OrgStoreCustomerRepositoryFake) {
-    super(repository);
-    this.on(OrgStoreCustListingAddItemEvent, (event) => {
-      this.told.push(event.customer);
-    });
-  }
+// The customers the app-wide listing holder was told of.
+function toldOf(listing: OrgStoreCustListingBloc): readonly OrgStoreCustomer[] {
+  return listing.state instanceof OrgStoreCustListingLoadedState ? listing.state.customers : [];
 }
 
 const ANITA = new OrgStoreCustomer({ id: 5001, customerId: 205001, orgCustomerId: 105001, name: 'Anita Verma', mobile: '9811122233', email: 'anita@example.in', tag: 'friend', type: 'CONSUMER', billingAddressId: 71, shippingAddressId: 72, balanceAmount: -250 });
@@ -43,7 +38,7 @@ let customers: OrgStoreCustomerRepositoryFake;
 let addresses: CustomerAddressRepositoryFake;
 let tags: CustomerTagRepositoryFake;
 let pincodes: PincodeLocationRepositoryFake;
-let listing: ListingHolder;
+let listing: OrgStoreCustListingBloc;
 let services: ReturnType<typeof fakeServices>;
 
 beforeEach(() => {
@@ -57,7 +52,7 @@ beforeEach(() => {
   tags.storeTags = [new CustomerTag('vip', false, 3)];
   pincodes = new PincodeLocationRepositoryFake();
   pincodes.places.set(302001, new LocationData({ id: 8, pincode: '302001', city: 'Jaipur', state: 'Rajasthan', country: 'India' }));
-  listing = new ListingHolder(customers);
+  listing = new OrgStoreCustListingBloc(customers);
   services = fakeServices();
 });
 afterEach(() => SessionHelper.clear());
@@ -152,7 +147,7 @@ describe('adding a customer', () => {
     expect(await screen.findByText('Customer Details Saved')).toBeInTheDocument();
     const stored = await closed();
     expect(stored?.name).toBe('Kavita Joshi');
-    expect(listing.told).toEqual([stored]);
+    expect(toldOf(listing)).toEqual([stored]);
     expect(services.analytics.events.map((e) => e.name)).toEqual(['CUSTOMER_ADDED']);
   });
 
