@@ -99,11 +99,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok({ GIVEN: toPay, RECEIVED: toCollect });
   }));
 
-  router.get('/api/v1/org/store/{storeId}/customers/{id}', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
-    const customer = storeCustomer(data(), storeId, Number(req.params.id));
-    return ok(customer ?? null);
-  }));
-
   // A payment link: answered as the bare link, its page on this service.
   router.post('/api/v1/pay-links', guarded(ctx.data, (req, caller) => {
     const body = (req.body ?? {}) as Json;
