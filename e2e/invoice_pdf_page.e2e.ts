@@ -172,6 +172,7 @@ describe('the invoice PDF page', () => {
     await page.getByText('Select Printer Type').waitFor();
     // The Bluetooth printer opens the receipt printing page above the sheet.
     await page.getByText('Bluetooth Printer').click();
+    await page.getByText('Select Printer', { exact: true }).first().waitFor();
     // Below the new page the sheet is out of reach.
     await expect.poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(0);
     await shot(page, 'pdf-bluetooth-page');
