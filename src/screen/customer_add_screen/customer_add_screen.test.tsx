@@ -107,7 +107,7 @@ async function fillAddress(title: string, address: { street1?: string; pincode?:
 }
 
 describe('adding a customer', () => {
-  it('a new user fills every part and saves: one customer with both details, listed, and the page closes with it', { timeout: 30_000 }, async () => {
+  it('a new user fills every part and saves: one customer with both details, listed, and the page closes with it', async () => {
     const { closed } = await open();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add New Customer');
     expect(save()).toBeDisabled();
