@@ -40,8 +40,11 @@ let tags: CustomerTagRepositoryFake;
 let pincodes: PincodeLocationRepositoryFake;
 let listing: OrgStoreCustListingBloc;
 let services: ReturnType<typeof fakeServices>;
+// Keys go in without a pause between them: the checks run on each change all the same.
+let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
+  user = userEvent.setup({ delay: null });
   SessionHelper.sStoreId = 11;
   SessionHelper.loggedInUser = new StoreUser({ name: 'Sunil Verma', storeId: 11, orgId: 7, role: 'SUPER_ADMIN' });
   customers = new OrgStoreCustomerRepositoryFake();
@@ -83,26 +86,26 @@ const save = () => screen.getByRole('button', { name: 'SAVE' });
 const sentCustomer = () => customers.savedWithAddresses.at(-1)![1];
 
 async function typeInto(name: string | RegExp, text: string) {
-  await userEvent.type(field(name), text);
+  await user.type(field(name), text);
   await settle();
 }
 
 async function fillAddress(title: string, address: { street1?: string; pincode?: string; state?: string }) {
-  await userEvent.click(field(title));
+  await user.click(field(title));
   const sheet = await screen.findByTestId('address-sheet');
   const input = (name: string) => within(sheet).getByRole('textbox', { name });
-  if (address.street1) await userEvent.type(input('Street 1'), address.street1);
-  if (address.pincode) await userEvent.type(input('Pincode'), address.pincode);
+  if (address.street1) await user.type(input('Street 1'), address.street1);
+  if (address.pincode) await user.type(input('Pincode'), address.pincode);
   await settle();
   if (address.state !== undefined) {
-    await userEvent.clear(input('State'));
-    if (address.state) await userEvent.type(input('State'), address.state);
+    await user.clear(input('State'));
+    if (address.state) await user.type(input('State'), address.state);
   }
   return { sheet, input };
 }
 
 describe('adding a customer', () => {
-  it('a new user fills every part and saves: one customer with both details, listed, and the page closes with it', { timeout: 30_000 }, async () => {
+  it('a new user fills every part and saves: one customer with both details, listed, and the page closes with it', async () => {
     const { closed } = await open();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add New Customer');
     expect(save()).toBeDisabled();
@@ -117,27 +120,27 @@ describe('adding a customer', () => {
     await typeInto('Email', 'a@b');
     expect(screen.getByText('Invalid Email')).toBeInTheDocument();
     expect(save()).toBeDisabled();
-    await userEvent.clear(field('Email'));
+    await user.clear(field('Email'));
     await typeInto('Email', 'kavita.j+shop@mail.example.in');
     expect(save()).toBeEnabled();
 
-    await userEvent.click(field('Customer Type'));
+    await user.click(field('Customer Type'));
     const types = await screen.findByTestId('bottom-sheet-container');
     expect(within(types).getAllByRole('button').map((b) => b.textContent)).toEqual(['consumer', 'retailer', 'wholesaler', 'friend', 'vip']);
-    await userEvent.click(within(types).getByText('vip'));
+    await user.click(within(types).getByText('vip'));
     await settle();
     expect(field('Customer Type')).toHaveValue('vip');
 
-    await userEvent.click(screen.getByRole('switch', { name: 'Business Customer' }));
+    await user.click(screen.getByRole('switch', { name: 'Business Customer' }));
     await typeInto('GST Number', '08ABCDE1234F1Z5');
 
     const { sheet, input } = await fillAddress('Billing Address', { street1: '12 MG Road', pincode: '302001' });
     expect([input('City'), input('State'), input('Country')].map((i) => (i as HTMLInputElement).value)).toEqual(['Jaipur', 'Rajasthan', 'India']);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await settle();
     expect(field('Billing Address')).toHaveValue('12 MG Road, Jaipur, Rajasthan - 302001');
 
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     expect(customers.savedWithAddresses).toHaveLength(1);
     const [billing, customer, shipping] = customers.savedWithAddresses[0];
@@ -190,7 +193,7 @@ describe('adding a customer', () => {
     await open();
     await typeInto(/^Name/, name);
     await typeInto('Phone', '9');
-    await userEvent.clear(field('Phone'));
+    await user.clear(field('Phone'));
     await settle();
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(save()).toBeDisabled();
@@ -200,12 +203,12 @@ describe('adding a customer', () => {
     await open();
     await typeInto(/^Name/, 'Kavita');
     const business = screen.getByRole('switch', { name: 'Business Customer' });
-    await userEvent.click(business);
+    await user.click(business);
     await typeInto('GST Number', '08ABCDE1234F1Z5');
-    await userEvent.click(business);
+    await user.click(business);
     await settle();
     expect(screen.queryByRole('textbox', { name: 'GST Number' })).toBeNull();
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     expect(sentCustomer().toJson()).toMatchObject({ type: 'CONSUMER', gstin: '08ABCDE1234F1Z5' });
   });
@@ -213,13 +216,13 @@ describe('adding a customer', () => {
   it('choosing a suggested customer saves that customer with the values now in the form', async () => {
     await open();
     await typeInto(/^Name/, 'An');
-    await userEvent.click(await screen.findByText('Anita Verma'));
+    await user.click(await screen.findByText('Anita Verma'));
     await settle();
     expect(field('Phone')).toHaveValue('9811122233');
     expect(field('Email')).toHaveValue('anita@example.in');
-    await userEvent.clear(field('Email'));
+    await user.clear(field('Email'));
     await typeInto('Email', 'anita@shop.in');
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     expect(sentCustomer().toJson()).toMatchObject({ id: 5001, customer_id: 205001, name: 'Anita Verma', email: 'anita@shop.in', billing_address_id: 71 });
   });
@@ -229,13 +232,13 @@ describe('adding a customer', () => {
     customers.failure = new AppException('Unable to register user');
     await typeInto(/^Name/, 'Kavita Joshi');
     await typeInto('Phone', '9876512345');
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     expect(await screen.findByText('Unable to save customer details. Try Again')).toBeInTheDocument();
     expect([field(/^Name/), field('Phone')].map((i) => (i as HTMLInputElement).value)).toEqual(['Kavita Joshi', '9876512345']);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add New Customer');
     customers.failure = null;
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     expect(customers.savedWithAddresses).toHaveLength(2);
     expect((await closed())?.mobile).toBe('9876512345');
@@ -268,7 +271,7 @@ describe('editing a customer', () => {
     expect(save()).toBeDisabled();
     await typeInto(/^Name/, ' Sharma');
     expect(save()).toBeEnabled();
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     const [billing, customer, shipping] = customers.savedWithAddresses[0];
     expect([billing, shipping]).toEqual([null, null]);
@@ -281,11 +284,11 @@ describe('editing a customer', () => {
     await open(ANITA);
     const { sheet, input } = await fillAddress('Shipping Address', {});
     expect(input('Country')).toHaveValue('India');
-    await userEvent.clear(input('Street 1'));
-    await userEvent.type(input('Street 1'), 'Plot 9');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await user.clear(input('Street 1'));
+    await user.type(input('Street 1'), 'Plot 9');
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await settle();
-    await userEvent.click(save());
+    await user.click(save());
     await settle();
     const [billing, , shipping] = customers.savedWithAddresses[0];
     expect(billing).toEqual(HOME);
@@ -309,21 +312,21 @@ describe('the address sheet', () => {
     const { sheet, input } = await fillAddress('Billing Address', { street1: 'A', pincode: '30200' });
     expect(pincodes.asked).toEqual([]);
     expect([input('City'), input('State'), input('Country')].map((i) => (i as HTMLInputElement).value)).toEqual(['', '', '']);
-    await userEvent.type(input('Pincode'), '1');
+    await user.type(input('Pincode'), '1');
     await settle();
     expect(pincodes.asked).toEqual([302001]);
     expect(input('City')).toHaveValue('Jaipur');
-    await userEvent.type(input('Pincode'), '{backspace}');
+    await user.type(input('Pincode'), '{backspace}');
     await settle();
     expect(input('City')).toHaveValue('');
     expect(pincodes.asked).toEqual([302001]);
-    await userEvent.type(input('State'), 'Rajasthan');
+    await user.type(input('State'), 'Rajasthan');
     // The pincode field now reads five digits: Save refuses it.
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     expect(within(sheet).getByText('Invalid Pincode')).toBeInTheDocument();
-    await userEvent.type(input('Pincode'), '1');
+    await user.type(input('Pincode'), '1');
     await settle();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await settle();
     expect(field('Billing Address')).toHaveValue('A, Jaipur, Rajasthan - 302001');
   });
@@ -335,7 +338,7 @@ describe('the address sheet', () => {
   ])('Save refuses %s with "%s" and keeps the sheet open', async (_what, address, message) => {
     await open();
     const { sheet } = await fillAddress('Billing Address', address);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await settle();
     expect(within(sheet).getByText(message)).toBeInTheDocument();
     expect(screen.getByTestId('address-sheet')).toBeInTheDocument();
@@ -347,7 +350,7 @@ describe('the address sheet', () => {
     const { input } = await fillAddress('Billing Address', { street1: 'A' });
     expect(input('Country')).toHaveValue('');
     expect(input('Country')).toHaveAttribute('readonly');
-    await userEvent.keyboard('{Escape}');
+    await user.keyboard('{Escape}');
     await settle();
     expect(screen.queryByTestId('address-sheet')).toBeNull();
     expect(field('Billing Address')).toHaveValue('');
