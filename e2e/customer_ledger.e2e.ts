@@ -46,14 +46,17 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 async function openLedgerList(clock = false): Promise<PhoneSession> {
-  const session = await openPhone(`${service.url}/dev/customer_ledger.html`, {
+  const session = await openPhone(service.url, {
     beforeLoad: async (page) => {
       await recordShares(page);
       if (clock) await page.clock.install();
     },
   });
-  await signIn(session.page);
-  await session.page.evaluate(() => window.openCustomerLedgerCheck?.());
+  // As a user gets there: signed in, Manage tab, "Customers".
+  const tabs = await signIn(session.page);
+  await tabs.open('Manage');
+  await session.page.getByRole('button', { name: 'Customers' }).click();
+  await session.page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   return session;
 }
 

@@ -4,6 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
+import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import { usePlatformServices } from '../../app/platform_services';
 import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
 import { ContactImportLoadEvent } from '../../bloc/contact_import/contact_import_event';
@@ -24,6 +25,7 @@ import { CustomerTagWidget, openCustomerTagSheet } from '../../widget/customer_t
 import { openCustomerAdd } from '../customer_add_screen/open_customer_add';
 import { CustomerLedgerScope, useOpenCustomerLedger } from '../customer_transaction_detail_screen/customer_ledger_scope';
 import { TransactionTypeWidget } from '../customer_transaction_screen/transaction_type_widget';
+import { openPaymentLinkWidget } from '../../widget/payment_link/open_payment_link_widget';
 import { AddCustomerButton } from './add_customer_button';
 import { AddressBookListWidget, ConsiderAddressBook, ImportAddressBookButton } from './address_book_widgets';
 import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
@@ -157,6 +159,7 @@ function CustomerListAppBar() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const imports = useBloc(ContactImportBloc);
+  const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
@@ -166,6 +169,9 @@ function CustomerListAppBar() {
         <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
           {l10n.tr('Customers')}
         </Typography>
+        <IconButton color="inherit" aria-label={l10n.tr('Online Collection')} onClick={() => void openPaymentLinkWidget(navigator)}>
+          <CurrencyRupeeIcon />
+        </IconButton>
         <IconButton color="inherit" aria-label={l10n.tr('Import Phone Contacts')} onClick={() => imports.add(new ContactImportLoadEvent(true, true))}>
           <ContactsIcon />
         </IconButton>
