@@ -21,7 +21,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
-import { afterNextPaint, whenSettled } from '../../framework/when_idle';
+import { afterNextPaint, whenIdle } from '../../framework/when_idle';
 import { preloadableScreen } from './preloadable_screen';
 import { brandBlue } from '../../theme/app_theme';
 import { MainTabAppBar } from './main_tab_app_bar';
@@ -35,7 +35,7 @@ interface TabSpec {
   page: ComponentType & { preload(): void };
 }
 
-// Each tab's page is fetched the first time it is shown, or before once start-up has settled. A first
+// Each tab's page is fetched the first time it is shown, or before when the shell is idle. A first
 // showing fetches it after the frame that shows the tab selected, so that the tap is answered at once.
 const afterPaint = <T,>(load: () => Promise<T>): Promise<T> => afterNextPaint().then(load);
 
@@ -102,9 +102,8 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const tab = shownTab(selected, tabs);
   const Page = tabSpecs[tab].page;
 
-  // The other tabs' pages are fetched once start-up has settled, so that a later first tap on one shows
-  // it at once; fetched any sooner, their code would hold up the answer to a first tap on the bar.
-  useEffect(() => whenSettled(() => preloadTabPages(tabs)), [tabs]);
+  // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
+  useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
 
   useEffect(() => {
     // After the first frame: a screen named by the push message that opened the app shows now.
