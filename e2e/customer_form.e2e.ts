@@ -25,9 +25,13 @@ const storeCustomers = (name: string) => service.data.customers.filter((c) => c.
 const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
 
 async function openForm(): Promise<PhoneSession> {
-  const session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: (page) => page.clock.install() });
-  await signIn(session.page);
-  await session.page.evaluate(() => window.openAppRoute?.('/add-customer'));
+  const session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+  // As a user gets there: Manage, "Customers", then the add button.
+  const tabs = await signIn(session.page);
+  await tabs.open('Manage');
+  await session.page.getByRole('button', { name: 'Customers' }).click();
+  await session.page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
+  await session.page.getByRole('button', { name: 'CUSTOMER', exact: true }).click();
   await session.page.getByRole('heading', { name: 'Add New Customer' }).waitFor();
   return session;
 }

@@ -83,15 +83,17 @@ describe('the customer list as a new user finds it', () => {
     await page.getByText('Customer Type').waitFor();
     await page.getByText('Transaction Type').waitFor();
     await shot(page, 'customer-list-filter');
-    // The balance chips come with the ledger's parts; once they are there, "Due" shows as a chip.
-    const due = page.getByRole('button', { name: 'Due', exact: true });
-    if ((await due.count()) > 0) {
-      await due.first().click();
-      await page.keyboard.press('Escape');
-      await page.locator('.MuiChip-root').filter({ hasText: 'Due' }).waitFor();
-      await expect(page.getByText('Showing all results').count()).resolves.toBe(0);
-      await shot(page, 'customer-list-due');
-    }
+    await page.getByRole('button', { name: /^due$/i }).click();
+    await page.keyboard.press('Escape');
+    await page.locator('.MuiChip-root').filter({ hasText: /^Due$/ }).waitFor();
+    await expect(page.getByText('Showing all results').count()).resolves.toBe(0);
+    // Only the customers who owe: each row says "You receive" and offers "RECEIVE MONEY".
+    const list = page.getByTestId('customer-list');
+    await poll(() => list.getByText('You pay').count()).toBe(0);
+    await poll(() => list.getByText('You receive').count()).toBeGreaterThan(0);
+    await poll(async () => (await list.getByTestId('customer-name').count()) === (await list.getByText('You receive').count())).toBe(true);
+    await list.getByRole('button', { name: 'RECEIVE MONEY' }).first().waitFor();
+    await shot(page, 'customer-list-due');
     expect(session.errors).toEqual([]);
   });
 
@@ -139,6 +141,22 @@ describe('the customer list as a new user finds it', () => {
     await clearFaults(service.url);
     await failed.first().getByRole('button', { name: 'Retry' }).click();
     await poll(() => rowNames(page)).toEqual(['Anita Verma']);
+    expect(session.errors).toEqual([]);
+  });
+
+  it("a row's label chip sets that customer's label", { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page))[0]).toBe('Anita Verma');
+    const row = page.getByTestId('customer-list').getByRole('listitem').first();
+    await row.getByText('vip', { exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Select Label' }).waitFor();
+    await page.getByText('Retailer', { exact: true }).click();
+    await shot(page, 'customer-label-sheet');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await poll(() => row.getByText('retailer', { exact: true }).count()).toBe(1);
+    expect(service.data.customers.find((c) => c.id === 5001)?.tag).toBe('retailer');
     expect(session.errors).toEqual([]);
   });
 });
