@@ -26,13 +26,16 @@ const requestsOf = (order: Json) => ((service.data.collections.get('return_reque
 const returnPath = (order: Json) => ({ method: 'POST', path: `/api/v1/store/${DEMO_STORE_ID}/orders/${String(order.id)}/return-requests` }) as const;
 const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
 const returnOrder = (customer: string) => orders().find((o) => o.state === 'RETURN' && o.org_customer_name === customer)!;
-const bar = (page: Page) => page.getByTestId('return-check-bar');
+const bar = (page: Page) => page.getByTestId('order-actions');
 const statusOf = (order: Json) => orders().find((o) => o.id === order.id)?.status;
 
 async function openReturn(order: Json): Promise<PhoneSession> {
-  const session = await openPhone(`${service.url}/dev/return_check.html`, { beforeLoad: (page) => page.clock.install() });
-  await signIn(session.page);
-  await session.page.evaluate((json) => window.openReturnCheck?.(json), order);
+  const session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+  // As a user gets there: the Orders tab, "Returns", the order's row.
+  const tabs = await signIn(session.page);
+  await tabs.open('Orders');
+  await session.page.getByRole('tab', { name: 'Returns' }).click();
+  await session.page.getByRole('article', { name: `Order ${String(order.display_id)}` }).click();
   await session.page.getByRole('region', { name: 'Return Request' }).waitFor();
   return session;
 }

@@ -18,11 +18,9 @@ import { OrgStoreCustAddFailedState, OrgStoreCustAddingState, OrgStoreCustAddSuc
 /** The list holder as far as this holder uses it: it records what it is told. */
 class ListingHolder extends OrgStoreCustListingBloc {
   readonly told: OrgStoreCustListingEvent[] = [];
-  constructor(repository: OrgStoreCustomerRepositoryFake) {
-    super(repository);
-    this.on(OrgStoreCustListingAddItemEvent, (event) => {
-      this.told.push(event);
-    });
+  override add(event: OrgStoreCustListingEvent): void {
+    this.told.push(event);
+    super.add(event);
   }
 }
 

@@ -31,8 +31,8 @@ describe('customer addresses', () => {
     const addresses = await repo.findAddresses(priya.customer_id as number);
     const line = (id: unknown) => String(addresses.find((a) => a.id === id));
     expect([line(priya.billing_address_id), line(priya.shipping_address_id)]).toEqual([
-      '12 MG Road, Near Bus Stand, Jaipur, Rajasthan - 302001',
-      'Plot 7, RIICO Area, Jaipur, Rajasthan - 302013',
+      '12 MI Road, Near GPO, Jaipur, Rajasthan - 302001',
+      '8 Tonk Road, Lal Kothi, Jaipur, Rajasthan - 302015',
     ]);
   });
 

@@ -6,6 +6,8 @@ import { OrgStoreCustListingBloc } from '../../bloc/org_store_cust_listing/org_s
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
 import { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
+import { CustomerTransactionRepository } from '../../data_provider/customer_transaction/customer_transaction_repository';
+import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import { ContactsFake } from '../../platform/contacts/contacts_fake';
@@ -22,7 +24,7 @@ describe('the Manage entries of the customer list', () => {
     const repo = new OrgStoreCustomerRepositoryFake();
     const view = await renderScreen(<ManageScreen />, {
       services: fakeServices(),
-      repositories: [provideValue(OrgStoreCustomerRepository, repo)],
+      repositories: [provideValue(OrgStoreCustomerRepository, repo), provideValue(CustomerTransactionRepository, new CustomerTransactionRepositoryFake())],
       holders: [
         // Logout is not pressed here.
         provideValue(AppInit2Bloc, {} as AppInit2Bloc),
