@@ -98,10 +98,30 @@ describe('printing a receipt on a Bluetooth printer', () => {
     await service.reset();
   });
 
-  it('a new user saves an invoice, picks the printer by name and prints its receipt once on a double tap', { timeout: 120_000 }, async () => {
-    session = await signedIn('RPP02N');
+  it('a new user saves an invoice, picks the printer by name and prints its receipt once on a double tap', { timeout: 180_000 }, async () => {
+    // As a user gets there: the Invoice tab, a new invoice, its PDF page, "Print", "Bluetooth Printer".
+    session = await openPhone(service.url, { beforeLoad: (page) => stubBluetooth(page, 'RPP02N') });
     const { page } = session;
-    const saved = await openPreview(session);
+    const tabs = await signIn(page);
+    await tabs.open('Invoice');
+    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
+    await page.getByRole('button', { name: 'INVOICE', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Line Item' }).click();
+    await page.getByRole('heading', { name: 'Add Items' }).waitFor();
+    await page.locator('[data-testid^="product-row-"]').filter({ hasText: 'Bath Soap' }).getByRole('button', { name: 'Add' }).click();
+    await page.getByText('Items 1').waitFor();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
+    const known = new Set(orders().map((o) => o.id));
+    await page.getByRole('button', { name: /^CREATE INVOICE/ }).click();
+    await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
+    const saved = orders().find((o) => !known.has(o.id))!;
+    await page.getByRole('button', { name: 'Print', exact: true }).click();
+    await page.getByText('Select Printer Type').waitFor();
+    await page.getByText('Bluetooth Printer').click();
+    await page.getByRole('heading', { name: 'Select Printer' }).waitFor();
+    // The PDF page's own pages stay below, hidden.
+    await page.getByTestId('pdf-pages').last().locator('canvas').first().waitFor();
     await shot(page, 'thermal-print-preview');
     expect(await page.getByRole('button', { name: 'Print' }).count()).toBe(0);
     await choosePrinter(page, 'RPP02N');
