@@ -205,6 +205,104 @@ describe('online orders as a shopkeeper walks them', () => {
     expect(session.errors).toEqual([]);
   });
 
+  /** Makes the next state change fail in `mode`, presses, and waits for the error the sheet shows. */
+  async function failStateChangeOnce(page: Page, mode: FaultMode, press: () => Promise<void>, error: string | RegExp = /^Unable to update #\d+ at the moment\.$/): Promise<void> {
+    const before = stateAsks().length;
+    await setFault({ method: 'PATCH', path: STATE_PATH, mode, times: 1 }, service.url);
+    await press();
+    if (mode === 'hang') {
+      await poll(() => stateAsks().length).toBe(before + 1);
+      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+    }
+    await page.getByText(error).waitFor();
+    await clearFaults(service.url);
+  }
+
+  async function openDispatchThrough(page: Page, mode: FaultMode) {
+    if (mode === 'hang') {
+      await page.clock.install();
+      await page.reload();
+    }
+    await openOrders(page, 'Confirmed');
+    await openRow(page);
+    await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
+    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Self Shipment' }).click();
+    const through = sheet(page, 'Dispatch through');
+    await through.waitFor();
+    return through;
+  }
+
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a partner dispatch answering %s brings Continue back with the error and keeps the partner', { timeout: 120_000 }, async (mode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const through = await openDispatchThrough(page, mode);
+    await through.getByRole('textbox', { name: 'Delivery Partner' }).fill('Delhivery');
+    await through.getByLabel('Tracking Id').fill('AWB4455');
+    const proceed = through.getByRole('button', { name: 'Continue' });
+    await failStateChangeOnce(page, mode, () => proceed.click());
+    await poll(() => proceed.isEnabled()).toBe(true);
+    expect([await through.getByRole('textbox', { name: 'Delivery Partner' }).inputValue(), await through.getByLabel('Tracking Id').inputValue()]).toEqual(['Delhivery', 'AWB4455']);
+    await shot(page, `orders-partner-${mode}`);
+    await proceed.click();
+    await page.getByTestId('document-view').getByTestId('order-state').getByText('In Transit').waitFor();
+    // The failed request and the one that went through.
+    expect(stateAsks()).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a delivery-boy dispatch answering %s brings Continue back with the error and keeps the choice', { timeout: 120_000 }, async (mode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const through = await openDispatchThrough(page, mode);
+    await through.getByRole('radio', { name: 'Delivery Boy' }).check();
+    const raju = through.getByRole('option').filter({ hasText: 'Raju Meena' });
+    await raju.click();
+    const proceed = through.getByRole('button', { name: 'Continue' });
+    await failStateChangeOnce(page, mode, () => proceed.click(), 'Unable to assign the order. Try again.');
+    await poll(() => proceed.isEnabled()).toBe(true);
+    expect(await through.getByRole('radio', { name: 'Delivery Boy' }).isChecked()).toBe(true);
+    await shot(page, `orders-delivery-boy-${mode}`);
+    await proceed.click();
+    await page.getByText('Order is ready to be shipped').waitFor();
+    expect(stateAsks()).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each<[FaultMode]>([['malformed'], ['hang']])('a Shiprocket shipment answering %s says "Unable to add shipment" and keeps the form', { timeout: 120_000 }, async (mode) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    if (mode === 'hang') {
+      await page.clock.install();
+      await page.reload();
+    }
+    await openOrders(page, 'Confirmed');
+    await openRow(page);
+    await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
+    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Ship via Shiprocket' }).click();
+    const form = sheet(page, 'Delivery Information');
+    await form.getByLabel('Pickup Location').click();
+    await page.getByRole('listitem').filter({ hasText: 'Godown' }).click();
+    await form.getByLabel('Package Weight').fill('700');
+    await form.getByLabel('Length').fill('10');
+    await form.getByLabel('Width').fill('8');
+    await form.getByLabel('Height').fill('4');
+    const add = form.getByRole('button', { name: 'Add Shipment' });
+    await setFault({ method: 'POST', path: SHIPMENTS_PATH, mode, times: 1 }, service.url);
+    await add.click();
+    if (mode === 'hang') {
+      await poll(() => shipmentPosts().length).toBe(1);
+      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+    }
+    await page.getByText('Unable to add shipment').waitFor();
+    await poll(() => add.isEnabled()).toBe(true);
+    expect(await form.getByLabel('Package Weight').inputValue()).toBe('700');
+    await clearFaults(service.url);
+    await add.click();
+    await page.getByText('Shipment Created Successfully').waitFor();
+    expect(shipmentPosts()).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  });
+
   it('the second store, without Shiprocket, goes straight to "Dispatch through"', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
