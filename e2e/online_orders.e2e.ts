@@ -139,12 +139,7 @@ describe('online orders as a shopkeeper walks them', () => {
   it('books a Shiprocket shipment: a refusal shows the service message and keeps the form', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    await openOrders(page, 'Confirmed');
-    await openRow(page);
-    await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
-    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Ship via Shiprocket' }).click();
-    const form = sheet(page, 'Delivery Information');
-    await form.waitFor();
+    const form = await openDispatch(page, 'Ship via Shiprocket', 'Delivery Information');
     const add = form.getByRole('button', { name: 'Add Shipment' });
     expect(await add.isDisabled()).toBe(true);
     await form.getByLabel('Pickup Location').click();
@@ -186,11 +181,7 @@ describe('online orders as a shopkeeper walks them', () => {
   it('assigns a confirmed order to the delivery boy; the admin is not offered', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    await openOrders(page, 'Confirmed');
-    await openRow(page);
-    await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
-    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Self Shipment' }).click();
-    const through = sheet(page, 'Dispatch through');
+    const through = await openDispatch(page, 'Self Shipment', 'Dispatch through');
     await through.getByRole('radio', { name: 'Delivery Boy' }).check();
     await through.getByRole('option').filter({ hasText: 'Raju Meena' }).waitFor();
     expect(await through.getByRole('option').allInnerTexts()).toEqual(['Raju Meena']);
@@ -218,7 +209,8 @@ describe('online orders as a shopkeeper walks them', () => {
     await clearFaults(service.url);
   }
 
-  async function openDispatchThrough(page: Page, mode: FaultMode) {
+  /** A confirmed order's "Dispatch", then `option` of "Select Shipping Options": the sheet titled `title`. */
+  async function openDispatch(page: Page, option: 'Self Shipment' | 'Ship via Shiprocket', title: string, mode?: FaultMode) {
     if (mode === 'hang') {
       await page.clock.install();
       await page.reload();
@@ -226,16 +218,16 @@ describe('online orders as a shopkeeper walks them', () => {
     await openOrders(page, 'Confirmed');
     await openRow(page);
     await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
-    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Self Shipment' }).click();
-    const through = sheet(page, 'Dispatch through');
-    await through.waitFor();
-    return through;
+    await sheet(page, 'Select Shipping Options').getByRole('button', { name: option }).click();
+    const opened = sheet(page, title);
+    await opened.waitFor();
+    return opened;
   }
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a partner dispatch answering %s brings Continue back with the error and keeps the partner', { timeout: 120_000 }, async (mode) => {
     session = await openPhone(service.url);
     const { page } = session;
-    const through = await openDispatchThrough(page, mode);
+    const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
     await through.getByRole('textbox', { name: 'Delivery Partner' }).fill('Delhivery');
     await through.getByLabel('Tracking Id').fill('AWB4455');
     const proceed = through.getByRole('button', { name: 'Continue' });
@@ -253,7 +245,7 @@ describe('online orders as a shopkeeper walks them', () => {
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a delivery-boy dispatch answering %s brings Continue back with the error and keeps the choice', { timeout: 120_000 }, async (mode) => {
     session = await openPhone(service.url);
     const { page } = session;
-    const through = await openDispatchThrough(page, mode);
+    const through = await openDispatch(page, 'Self Shipment', 'Dispatch through', mode);
     await through.getByRole('radio', { name: 'Delivery Boy' }).check();
     const raju = through.getByRole('option').filter({ hasText: 'Raju Meena' });
     await raju.click();
@@ -271,15 +263,7 @@ describe('online orders as a shopkeeper walks them', () => {
   it.each<[FaultMode]>([['malformed'], ['hang']])('a Shiprocket shipment answering %s says "Unable to add shipment" and keeps the form', { timeout: 120_000 }, async (mode) => {
     session = await openPhone(service.url);
     const { page } = session;
-    if (mode === 'hang') {
-      await page.clock.install();
-      await page.reload();
-    }
-    await openOrders(page, 'Confirmed');
-    await openRow(page);
-    await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
-    await sheet(page, 'Select Shipping Options').getByRole('button', { name: 'Ship via Shiprocket' }).click();
-    const form = sheet(page, 'Delivery Information');
+    const form = await openDispatch(page, 'Ship via Shiprocket', 'Delivery Information', mode);
     await form.getByLabel('Pickup Location').click();
     await page.getByRole('listitem').filter({ hasText: 'Godown' }).click();
     await form.getByLabel('Package Weight').fill('700');

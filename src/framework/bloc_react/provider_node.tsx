@@ -78,7 +78,7 @@ export function ProviderNode<T>({ spec, defaultDispose, children }: ProviderNode
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** One entry of a provider list, with the spec it was made from. */
+/** One entry of a provider list, with the provider it was made from. */
 interface ListEntry {
   spec: ProviderSpec<unknown>;
   entry: ProviderEntry<unknown>;
@@ -91,7 +91,7 @@ interface ProviderListProps {
 }
 
 /**
- * The specs as one node rather than one per spec: the app-wide lists hold a hundred and more, and a
+ * The providers as one node rather than one per provider: the app-wide lists hold a hundred and more, and a
  * component with its own scope for each made every start-up render and commit walk them all. Each
  * entry sees what nesting would give it: the entries before it, nearest first, then the scope above.
  */
@@ -146,7 +146,7 @@ function readBefore<T>(list: readonly ListEntry[], i: number, type: TypeKey<T>, 
   return readFrom(parent, type);
 }
 
-/** The specs as if nested, first outermost, so each one's create can read the ones before it. */
+/** The providers as if nested, first outermost, so each one's create can read the ones before it. */
 export function nestProviders(
   specs: readonly ProviderSpec<unknown>[],
   children: ReactNode,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PrinterMethodCall } from './printer';
 import { PrinterChannelWeb, WRITE_CHUNK, type WebBluetooth, type WebBluetoothCharacteristic, type WebBluetoothDevice } from './printer_web';
 
@@ -29,9 +29,7 @@ function channelOver(bluetooth: WebBluetooth | undefined) {
   return { channel, calls };
 }
 
-const until = async (check: () => boolean) => {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 describe('PrinterChannelWeb', () => {
   it('without Web Bluetooth can use no printer and lists nothing', async () => {
