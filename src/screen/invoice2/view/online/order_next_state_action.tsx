@@ -215,3 +215,8 @@ export function OrderInTransitActions({ order }: { order: Order }) {
     </>
   );
 }
+
+/** The actions of a confirmed order on a list row (the order actions feature completes it to the row's needs). */
+export function OrderConfirmedActions({ order, shipment }: { order: Order; isShiprocketDefault?: boolean | null; shipment?: OrderShipmentBloc | null }) {
+  return <OrderDispatchButton order={order} shipment={shipment ?? null} />;
+}
