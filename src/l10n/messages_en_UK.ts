@@ -867,4 +867,17 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Decline": "Decline",
   "1 day ago": "1 day ago",
   "Call": "Call",
+  // Online store settings
+  "Kms": "Kms",
+  "Return Order Settings": "Return Order Settings",
+  "Theme & Colors": "Theme & Colors",
+  "Choose from your favorite themes & color to match your brand": "Choose from your favorite themes & color to match your brand",
+  "Set Product Display Cards, Header and Footer": "Set Product Display Cards, Header and Footer",
+  "Advance Shipping": "Advance Shipping",
+  "Shipping based on pincodes, states & delivery radius": "Shipping based on pincodes, states & delivery radius",
+  "Set return reasons, return window, terms and return address": "Set return reasons, return window, terms and return address",
+  "Share your store website with others": "Share your store website with others",
+  "QR Code": "QR Code",
+  "Download QR Code": "Download QR Code",
+  "Highlight colour": "Highlight colour",
 }));

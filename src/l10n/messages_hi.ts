@@ -1257,4 +1257,17 @@ export const messages = new MessageLookup('hi', () => ({
   'Decline': 'मना करें',
   '1 day ago': '1 दिन पहले',
   'Call': 'कॉल करें',
+  // Online store settings
+  'Kms': 'किमी',
+  'Return Order Settings': 'रिटर्न ऑर्डर सेटिंग',
+  'Theme & Colors': 'थीम और रंग',
+  'Choose from your favorite themes & color to match your brand': 'अपने ब्रांड से मेल खाती पसंदीदा थीम और रंग चुनें',
+  'Set Product Display Cards, Header and Footer': 'प्रोडक्ट कार्ड, हेडर और फ़ुटर सेट करें',
+  'Advance Shipping': 'एडवांस शिपिंग',
+  'Shipping based on pincodes, states & delivery radius': 'पिनकोड, राज्य और डिलीवरी दूरी के हिसाब से शिपिंग',
+  'Set return reasons, return window, terms and return address': 'वापसी के कारण, वापसी का समय, शर्तें और वापसी का पता सेट करें',
+  'Share your store website with others': 'अपनी दुकान की वेबसाइट दूसरों से शेयर करें',
+  'QR Code': 'QR कोड',
+  'Download QR Code': 'QR कोड डाउनलोड करें',
+  'Highlight colour': 'हाइलाइट रंग',
 }));

@@ -913,4 +913,17 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Online store settings
+  'Kms': 'കി.മീ',
+  'Return Order Settings': 'റിട്ടേൺ ഓർഡർ ക്രമീകരണങ്ങൾ',
+  'Theme & Colors': 'തീം & നിറങ്ങൾ',
+  'Choose from your favorite themes & color to match your brand': 'നിങ്ങളുടെ ബ്രാൻഡിന് ചേരുന്ന തീമും നിറവും തിരഞ്ഞെടുക്കുക',
+  'Set Product Display Cards, Header and Footer': 'പ്രോഡക്റ്റ് കാർഡുകൾ, ഹെഡർ, ഫൂട്ടർ എന്നിവ സജ്ജമാക്കുക',
+  'Advance Shipping': 'അഡ്വാൻസ് ഷിപ്പിംഗ്',
+  'Shipping based on pincodes, states & delivery radius': 'പിൻകോഡ്, സംസ്ഥാനം, ഡെലിവറി ദൂരം എന്നിവ അനുസരിച്ച് ഷിപ്പിംഗ്',
+  'Set return reasons, return window, terms and return address': 'തിരികെ നൽകാനുള്ള കാരണങ്ങൾ, സമയപരിധി, നിബന്ധനകൾ, വിലാസം എന്നിവ സജ്ജമാക്കുക',
+  'Share your store website with others': 'നിങ്ങളുടെ കടയുടെ വെബ്സൈറ്റ് മറ്റുള്ളവരുമായി പങ്കിടുക',
+  'QR Code': 'QR കോഡ്',
+  'Download QR Code': 'QR കോഡ് ഡൗൺലോഡ് ചെയ്യുക',
+  'Highlight colour': 'ഹൈലൈറ്റ് നിറം',
 }));

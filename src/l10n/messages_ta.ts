@@ -916,4 +916,17 @@ export const messages = new MessageLookup('ta', () => ({
   'Decline': 'மறுக்கவும்',
   '1 day ago': '1 நாள் முன்பு',
   'Call': 'அழைக்கவும்',
+  // Online store settings
+  'Kms': 'கி.மீ',
+  'Return Order Settings': 'திருப்பி அனுப்பும் ஆர்டர் அமைப்புகள்',
+  'Theme & Colors': 'தீம் & நிறங்கள்',
+  'Choose from your favorite themes & color to match your brand': 'உங்கள் பிராண்டுக்கு ஏற்ற தீம் மற்றும் நிறத்தைத் தேர்ந்தெடுக்கவும்',
+  'Set Product Display Cards, Header and Footer': 'பொருள் கார்டுகள், ஹெடர் மற்றும் ஃபுட்டரை அமைக்கவும்',
+  'Advance Shipping': 'அட்வான்ஸ் ஷிப்பிங்',
+  'Shipping based on pincodes, states & delivery radius': 'பின்கோடு, மாநிலம் & டெலிவரி தூரம் அடிப்படையில் ஷிப்பிங்',
+  'Set return reasons, return window, terms and return address': 'திருப்புதல் காரணங்கள், கால அளவு, நிபந்தனைகள் மற்றும் முகவரியை அமைக்கவும்',
+  'Share your store website with others': 'உங்கள் கடை இணையதளத்தை மற்றவர்களுடன் பகிரவும்',
+  'QR Code': 'QR குறியீடு',
+  'Download QR Code': 'QR குறியீட்டைப் பதிவிறக்கவும்',
+  'Highlight colour': 'ஹைலைட் நிறம்',
 }));

@@ -1202,4 +1202,17 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Online store settings
+  get kms(): string { return this.tr('Kms'); }
+  get returnOrderSettings(): string { return this.tr('Return Order Settings'); }
+  get themeAndColors(): string { return this.tr('Theme & Colors'); }
+  get chooseFromYourFavoriteThemesAndColor(): string { return this.tr('Choose from your favorite themes & color to match your brand'); }
+  get setProductDisplayCardsHeaderAndFooter(): string { return this.tr('Set Product Display Cards, Header and Footer'); }
+  get advanceShipping(): string { return this.tr('Advance Shipping'); }
+  get shippingBasedOnPincodesStatesAndDeliveryRadius(): string { return this.tr('Shipping based on pincodes, states & delivery radius'); }
+  get setReturnReasonsWindowTermsAndAddress(): string { return this.tr('Set return reasons, return window, terms and return address'); }
+  get shareYourStoreWebsiteWithOthers(): string { return this.tr('Share your store website with others'); }
+  get qrCode(): string { return this.tr('QR Code'); }
+  get downloadQrCode(): string { return this.tr('Download QR Code'); }
+  get highlightColour(): string { return this.tr('Highlight colour'); }
 }

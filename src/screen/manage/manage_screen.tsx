@@ -22,9 +22,16 @@ import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import { openCustomerListing } from '../customer_listing_screen/open_customer_listing';
 import type { AppLocalizations } from '../../locale/app_localizations';
+import StorefrontIcon from '@mui/icons-material/StorefrontOutlined';
+import AndroidIcon from '@mui/icons-material/Android';
+import QrCodeIcon from '@mui/icons-material/QrCode2';
+import { openApkManage, openOnlineStoreSetting } from '../online_store_setting/open_online_store_setting';
+import { openStoreQrCode } from '../qr_code/open_store_qr_code';
 
 // Who may set how invoices look and are numbered.
 const INVOICE_SETTING_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
+// Who may set up the online store and its Android app.
+const ONLINE_STORE_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN']);
 
 /** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
 export function ManageScreen() {
@@ -32,6 +39,7 @@ export function ManageScreen() {
   const navigator = useNavigator();
   const appInit = useBloc(AppInit2Bloc);
   const securitySetting = useBloc(SecuritySettingBloc);
+  const role = SessionHelper.loggedInUser?.role ?? '';
   return (
     <TabPageFrame title={l10n.tr('Manage')}>
       <ManageBusinessSection />
@@ -46,13 +54,35 @@ export function ManageScreen() {
               <ChevronRightIcon sx={{ color: '#999999' }} />
             </ListItemButton>
           </ListItem>
-          {INVOICE_SETTING_ROLES.has(SessionHelper.loggedInUser?.role ?? '') ? (
+          {ONLINE_STORE_ROLES.has(role) ? (
+            <ListItem disablePadding divider>
+              <ListItemButton onClick={() => void openOnlineStoreSetting(navigator)}>
+                <ListItemIcon>
+                  <StorefrontIcon color="primary" />
+                </ListItemIcon>
+                <ListItemText primary={l10n.tr('Online Store Settings')} secondary={l10n.tr('Manage delivery, payment, seo & store color')} />
+                <ChevronRightIcon sx={{ color: '#999999' }} />
+              </ListItemButton>
+            </ListItem>
+          ) : null}
+          {INVOICE_SETTING_ROLES.has(role) ? (
             <ListItem disablePadding divider>
               <ListItemButton onClick={() => void openInvoiceDetailSetting(navigator)}>
                 <ListItemIcon>
                   <ReceiptIcon color="primary" />
                 </ListItemIcon>
                 <ListItemText primary={l10n.tr('Invoice Settings')} secondary={l10n.tr('Set invoice color, prefix & format')} />
+                <ChevronRightIcon sx={{ color: '#999999' }} />
+              </ListItemButton>
+            </ListItem>
+          ) : null}
+          {ONLINE_STORE_ROLES.has(role) ? (
+            <ListItem disablePadding divider>
+              <ListItemButton onClick={() => void openApkManage(navigator)}>
+                <ListItemIcon>
+                  <AndroidIcon color="primary" />
+                </ListItemIcon>
+                <ListItemText primary={l10n.tr('Store Android App')} secondary={l10n.tr('Get store Android App & publish')} />
                 <ChevronRightIcon sx={{ color: '#999999' }} />
               </ListItemButton>
             </ListItem>
@@ -74,6 +104,15 @@ export function ManageScreen() {
                 <LockIcon color="primary" />
               </ListItemIcon>
               <ListItemText primary={l10n.tr('App Security')} />
+              <ChevronRightIcon sx={{ color: '#999999' }} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding divider>
+            <ListItemButton onClick={() => void openStoreQrCode(navigator)}>
+              <ListItemIcon>
+                <QrCodeIcon color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={l10n.tr('QR Code')} secondary={l10n.tr('Download QR Code')} />
               <ChevronRightIcon sx={{ color: '#999999' }} />
             </ListItemButton>
           </ListItem>

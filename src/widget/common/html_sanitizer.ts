@@ -1,13 +1,22 @@
 import DOMPurify from 'dompurify';
 
-/** The tags the rich text editor writes: paragraphs, breaks, bold, italic, underline, lists and coloured spans. */
-export const EDITOR_TAGS = ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'ul', 'ol', 'li', 'span'] as const;
+/** The tags the rich text editor writes: paragraphs, breaks, bold, italic, underline, lists, coloured spans and highlights. */
+export const EDITOR_TAGS = ['p', 'br', 'strong', 'b', 'em', 'i', 'u', 'ul', 'ol', 'li', 'span', 'mark'] as const;
 
-const COLOR_STYLE = /^\s*color\s*:\s*(#[0-9a-fA-F]{3,8}|rgba?\([\d\s.,%]+\)|[a-zA-Z]+)\s*;?\s*$/;
+const COLOUR = String.raw`(#[0-9a-fA-F]{3,8}|rgba?\([\d\s.,%]+\)|[a-zA-Z]+)`;
+const COLOR_STYLE = new RegExp(String.raw`^\s*color\s*:\s*${COLOUR}\s*;?\s*$`);
+const HIGHLIGHT_STYLE = new RegExp(String.raw`^\s*background-color\s*:\s*${COLOUR}\s*;?\s*$`);
+
+function keepsStyle(element: Element, style: string): boolean {
+  if (element.tagName === 'SPAN') return COLOR_STYLE.test(style);
+  if (element.tagName === 'MARK') return HIGHLIGHT_STYLE.test(style);
+  return false;
+}
 
 /**
- * HTML from the service or the editor reduced to the editor's own tags. Only a plain text
- * colour survives as a style; every other attribute, script, link and handler goes.
+ * HTML from the service or the editor reduced to the editor's own tags. Only a plain text colour
+ * (on a span) and a highlight colour (on a mark) survive as styles; every other attribute, script,
+ * link and handler goes.
  */
 export function sanitizeEditorHtml(html: string): string {
   const clean = DOMPurify.sanitize(html, { ALLOWED_TAGS: [...EDITOR_TAGS], ALLOWED_ATTR: ['style'] });
@@ -16,7 +25,7 @@ export function sanitizeEditorHtml(html: string): string {
   template.innerHTML = clean;
   template.content.querySelectorAll('[style]').forEach((element) => {
     const style = element.getAttribute('style') ?? '';
-    if (element.tagName !== 'SPAN' || !COLOR_STYLE.test(style)) element.removeAttribute('style');
+    if (!keepsStyle(element, style)) element.removeAttribute('style');
   });
   return template.innerHTML;
 }

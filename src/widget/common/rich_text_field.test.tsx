@@ -13,6 +13,10 @@ describe('sanitizeEditorHtml', () => {
     ['keeps a colour span', '<p><span style="color: #1641DB">blue</span></p>', '<p><span style="color: #1641DB">blue</span></p>'],
     ['drops other styles', '<p><span style="position: fixed; color: red">x</span></p>', '<p><span>x</span></p>'],
     ['drops headings and tables to their text', '<h1>T</h1><table><tr><td>c</td></tr></table>', 'Tc'],
+    ['keeps a highlight mark', '<p><mark style="background-color: #FFF59D">offer</mark></p>', '<p><mark style="background-color: #FFF59D">offer</mark></p>'],
+    ['drops a highlight style on a span', '<p><span style="background-color: #FFF59D">x</span></p>', '<p><span>x</span></p>'],
+    ['drops a text colour on a mark', '<p><mark style="color: red">x</mark></p>', '<p><mark>x</mark></p>'],
+    ['drops a background image on a mark', '<p><mark style="background-color: red; background-image: url(x)">x</mark></p>', '<p><mark>x</mark></p>'],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeEditorHtml(html)).toBe(expected);
   });

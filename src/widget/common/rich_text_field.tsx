@@ -9,6 +9,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import { Mark, mergeAttributes } from '@tiptap/core';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
+export { EditorContent };
 import StarterKit from '@tiptap/starter-kit';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -32,9 +33,52 @@ const TextColor = Mark.create({
   },
 });
 
-const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
+/** Highlight colour as a mark with a background colour, the only style the sanitiser keeps on it. */
+const Highlight = Mark.create({
+  name: 'highlight',
+  addAttributes() {
+    return {
+      color: {
+        default: null,
+        parseHTML: (element) => element.style.backgroundColor || null,
+        renderHTML: (attrs) => (attrs.color ? { style: `background-color: ${String(attrs.color)}` } : {}),
+      },
+    };
+  },
+  parseHTML() {
+    return [{ tag: 'mark' }];
+  },
+  renderHTML({ HTMLAttributes }) {
+    return ['mark', mergeAttributes(HTMLAttributes), 0];
+  },
+});
 
-function Toolbar({ editor }: { editor: Editor }) {
+const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
+const HIGHLIGHTS = ['#FFF59D', '#C8E6C9', '#FFCCBC'];
+
+const EXTENSIONS = [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor, Highlight];
+
+/** An editor over the sanitised `text`, its area `height` high. */
+export function useRichTextEditor(text: string, height: number): Editor | null {
+  const t = useAppLocalizations();
+  return useEditor({
+    extensions: EXTENSIONS,
+    content: sanitizeEditorHtml(text),
+    editorProps: { attributes: { spellcheck: 'false', 'aria-label': t.tr('Editor'), style: `min-height: ${height - 16}px; outline: none; padding: 8px;` } },
+  });
+}
+
+/** The editor's HTML as it may be stored: sanitised, and empty for an empty editor. */
+export function editorHtml(editor: Editor | null): string {
+  return sanitizeEditorHtml(editor?.isEmpty ? '' : (editor?.getHTML() ?? ''));
+}
+
+/** Toolbar over the editing area, with the clipboard buttons or without them. */
+export function RichTextToolbar({ editor, clipboard = true }: { editor: Editor; clipboard?: boolean }) {
+  return <Toolbar editor={editor} clipboard={clipboard} />;
+}
+
+function Toolbar({ editor, clipboard }: { editor: Editor; clipboard: boolean }) {
   const t = useAppLocalizations();
   const chain = () => editor.chain().focus();
   const button = (label: string, icon: React.ReactNode, run: () => void, active = false) => (
@@ -59,8 +103,18 @@ function Toolbar({ editor }: { editor: Editor }) {
         </IconButton>
       ))}
       {separator}
-      {button(t.tr('Copy'), <ContentCopyIcon />, () => document.execCommand('copy'))}
-      {button(t.tr('Paste'), <ContentPasteIcon />, () => document.execCommand('paste'))}
+      {HIGHLIGHTS.map((color) => (
+        <IconButton key={color} size="small" aria-label={`${t.tr('Highlight colour')} ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('highlight', { color }).run()}>
+          <Box sx={{ width: 16, height: 16, borderRadius: '3px', bgcolor: color, border: '1px solid #BDBDBD' }} />
+        </IconButton>
+      ))}
+      {clipboard ? (
+        <>
+          {separator}
+          {button(t.tr('Copy'), <ContentCopyIcon />, () => document.execCommand('copy'))}
+          {button(t.tr('Paste'), <ContentPasteIcon />, () => document.execCommand('paste'))}
+        </>
+      ) : null}
     </Box>
   );
 }
@@ -69,20 +123,16 @@ function Toolbar({ editor }: { editor: Editor }) {
 export function RichTextEditorSheet({ text, height = 280 }: { text: string; height?: number }) {
   const t = useAppLocalizations();
   const modal = useModal();
-  const editor = useEditor({
-    extensions: [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor],
-    content: sanitizeEditorHtml(text),
-    editorProps: { attributes: { spellcheck: 'false', 'aria-label': t.tr('Editor'), style: `min-height: ${height - 16}px; outline: none; padding: 8px;` } },
-  });
+  const editor = useRichTextEditor(text, height);
   return (
     <Box>
       <Box sx={{ mx: 2 }}>
-        {editor ? <Toolbar editor={editor} /> : null}
+        {editor ? <Toolbar editor={editor} clipboard /> : null}
         <Box sx={{ height, overflowY: 'auto', border: '1px solid #ECECEC', borderRadius: '4px' }}>
           <EditorContent editor={editor} />
         </Box>
       </Box>
-      <TextButton2 margin={0} padding={16} radius={0} fullWidth child={t.tr('Done')} onPressed={() => modal.close(sanitizeEditorHtml(editor?.isEmpty ? '' : (editor?.getHTML() ?? '')))} />
+      <TextButton2 margin={0} padding={16} radius={0} fullWidth child={t.tr('Done')} onPressed={() => modal.close(editorHtml(editor))} />
     </Box>
   );
 }

@@ -1,0 +1,22 @@
+import type { StoreUrlLSRepository } from './store_url_ls_repository';
+
+/** The share text's store, as the share sheet reaches it. */
+export class StoreUrlAppRepository {
+  constructor(readonly storeUrlLSRepository: StoreUrlLSRepository) {}
+
+  entryExists(key: string): Promise<boolean> {
+    return this.storeUrlLSRepository.entryExists(key);
+  }
+
+  loadMessageTemplate(key: string): Promise<string | null> {
+    return this.storeUrlLSRepository.loadMessageTemplate(key);
+  }
+
+  updateMessageTemplate(message: string, key: string): Promise<void> {
+    return this.storeUrlLSRepository.updateMessageTemplate(message, key);
+  }
+
+  removeUnit(key: string): Promise<void> {
+    return this.storeUrlLSRepository.removeUnit(key);
+  }
+}
