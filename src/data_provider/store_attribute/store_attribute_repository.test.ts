@@ -46,7 +46,7 @@ describe('store attributes on the service', () => {
   it.each([
     ['500', 'a client failure'],
     ['malformed', 'a malformed reply'],
-  ] as const)('a read answered %s fails as %s', async (mode) => {
+  ] as const)('a read answered %s fails as %s', async (mode, _as) => {
     await setFault(service.url, { method: 'GET', path: PATH, mode });
     const got = await outcome(repo.getAllStoreAttributes(SLUG, 'products'));
     if (mode === '500') expect('error' in got && isAxiosError(got.error)).toBe(true);
