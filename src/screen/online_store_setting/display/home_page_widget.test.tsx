@@ -94,6 +94,7 @@ describe('HomePageWidget', () => {
 
     repo.saveFailure = null;
     fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
     await settle();
     expect(await screen.findByText('Successfully Updated')).toBeInTheDocument();
     expect(screen.queryByTestId('bottom-sheet-container')).toBeNull();

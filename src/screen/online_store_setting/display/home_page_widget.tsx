@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CategoryIcon from '@mui/icons-material/Category';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -117,13 +117,23 @@ export function ProductMaxCountBottom({ value, update }: { value: string; update
     return made;
   });
   const saving = useBlocState(update) instanceof StoreAttributeUpdatingState;
+  // A second tap before the holder shows its save sends nothing more.
+  const sending = useRef(false);
   useOwnSaveOutcome(update, PRODUCTS, 'max_count', {
     saved: (state) => {
       modal.close(state.attribute);
       void showSnackbarSuccess(l10n.tr('Successfully Updated'));
     },
-    failed: () => void showSnackbarError(l10n.somethingWentWrong),
+    failed: () => {
+      sending.current = false;
+      void showSnackbarError(l10n.somethingWentWrong);
+    },
   });
+  const save = () => {
+    if (sending.current) return;
+    sending.current = true;
+    update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), PRODUCTS, 'max_count', controller.text));
+  };
   return (
     <Box>
       <Box sx={{ p: 2 }}>
@@ -132,7 +142,7 @@ export function ProductMaxCountBottom({ value, update }: { value: string; update
       <TextButton1
         icon={<SaveIcon />}
         label={l10n.tr('Save').toUpperCase()}
-        onPressed={saving ? undefined : () => update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), PRODUCTS, 'max_count', controller.text))}
+        onPressed={saving ? undefined : save}
       />
     </Box>
   );

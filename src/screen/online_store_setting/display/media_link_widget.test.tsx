@@ -43,7 +43,9 @@ describe('MediaLinkWidget', () => {
     expect([stored('Facebook'), stored('Instagram')]).toEqual(['true', 'false']);
     const { sheet, field } = await openSheet('Instagram');
     fireEvent.change(field, { target: { value: ' instagram.com/sharma ' } });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
+    const save = within(sheet).getByRole('button', { name: 'SAVE' });
+    fireEvent.click(save);
+    fireEvent.click(save);
     await settle();
     expect(repo.saves).toEqual([{ storeSlug: 'sharma', groupName: 'socialmedia', name: 'instagram', value: ' instagram.com/sharma ' }]);
     expect(screen.queryByTestId('bottom-sheet-container')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
@@ -98,10 +98,20 @@ export function EditStoreAttributeSheet({ update, name, link, label }: { update:
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(link ?? ''));
   const saving = useBlocState(update) instanceof StoreAttributeUpdatingState;
+  // A second tap before the holder shows its save sends nothing more.
+  const sending = useRef(false);
   useOwnSaveOutcome(update, SOCIAL, name, {
     saved: () => modal.close(true),
-    failed: () => void showSnackbarError(l10n.somethingWentWrong),
+    failed: () => {
+      sending.current = false;
+      void showSnackbarError(l10n.somethingWentWrong);
+    },
   });
+  const save = () => {
+    if (sending.current) return;
+    sending.current = true;
+    update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), SOCIAL, name, controller.text));
+  };
   return (
     <Box>
       <ElementContainer>
@@ -112,7 +122,7 @@ export function EditStoreAttributeSheet({ update, name, link, label }: { update:
           <CircularProgress aria-label={l10n.tr('Please wait')} />
         </Box>
       ) : (
-        <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={() => update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), SOCIAL, name, controller.text))} />
+        <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={save} />
       )}
     </Box>
   );
