@@ -30,8 +30,9 @@ describe('HomePageWidget', () => {
   it('shows a store without stored sections as empty faces and the switch off; every row reads its group itself', async () => {
     await show();
     expect((screen.getByLabelText('Product Max Count') as HTMLInputElement).value).toBe('');
-    expect(sortFace()).toHaveTextContent(/^$/);
-    expect(shapeFace()).toHaveTextContent(/^$/);
+    // The empty face is named by its title for screen readers only.
+    expect(sortFace()).toHaveTextContent(/^Products Sort By$/);
+    expect(shapeFace()).toHaveTextContent(/^Category$/);
     expect(expandSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(repo.reads.sort()).toEqual(['sharma/categories', 'sharma/categories', 'sharma/products', 'sharma/products']);
   });

@@ -58,7 +58,7 @@ function RowDivider() {
 function TitledRow({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
   return (
     <Box sx={{ bgcolor: '#FFFFFF', pl: 1, pt: 2, pr: 1, pb: 4 }}>
-      <ListItem disableGutters sx={{ alignItems: 'flex-start' }}>
+      <ListItem component="div" disableGutters sx={{ alignItems: 'flex-start' }}>
         <ListItemIcon sx={{ color: BRAND, minWidth: 40, mt: '2px' }}>{icon}</ListItemIcon>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 16, color: '#1A1A1A' }}>{title}</Typography>
@@ -69,6 +69,9 @@ function TitledRow({ icon, title, children }: { icon: ReactNode; title: string; 
     </Box>
   );
 }
+
+/** Read by screen readers only. */
+const HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 const shimmer = <BlockLoaderWidget width="100%" height={52} shimmer />;
 
@@ -182,7 +185,8 @@ function AttributeDropdown({ groupName, name, values, label, title, icon }: { gr
       <Box aria-label={title} role="group">
         <CustomDropdown<string>
           key={`${face}-${stored ?? ''}`}
-          child={<Typography sx={{ p: '4px', fontSize: 14 }}>{stored === null ? '' : label(stored)}</Typography>}
+          // Nothing stored shows an empty face; the title still names the button.
+          child={<Typography sx={{ p: '4px', fontSize: 14 }}>{stored === null ? <Box component="span" sx={HIDDEN}>{title}</Box> : label(stored)}</Typography>}
           dropdownButtonStyle={faceStyle}
           dropdownStyle={menuStyle}
           icon={<ExpandMoreIcon sx={{ color: '#666666' }} />}
@@ -256,7 +260,7 @@ function AllCatSelectionWidget() {
   }
   return (
     <Box sx={{ px: 1, py: 2 }}>
-      <ListItem disableGutters sx={{ py: '12px' }}>
+      <ListItem component="div" disableGutters sx={{ py: '12px' }}>
         <ListItemIcon sx={{ color: BRAND, minWidth: 40 }}>
           <CategoryIcon />
         </ListItemIcon>
