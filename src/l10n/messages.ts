@@ -1272,4 +1272,17 @@ export const messages = new MessageLookup('messages', () => ({
   "QR Code": "QR Code",
   "Download QR Code": "Download QR Code",
   "Highlight colour": "Highlight colour",
+  // Online store home page sections
+  "Successfully Updated": "Successfully Updated",
+  "Product Max Count": "Product Max Count",
+  "Products Sort By": "Products Sort By",
+  "Don't show Categories Expand Button": "Don't show Categories Expand Button",
+  "Rounded": "Rounded",
+  "Square": "Square",
+  "Recently Added": "Recently Added",
+  "Price: High to Low": "Price: High to Low",
+  "Price: Low to High": "Price: Low to High",
+  "Alphabetically": "Alphabetically",
+  "Quantity: High to Low": "Quantity: High to Low",
+  "Quantity: Low to High": "Quantity: Low to High",
 }));

@@ -1270,4 +1270,17 @@ export const messages = new MessageLookup('hi', () => ({
   'QR Code': 'QR कोड',
   'Download QR Code': 'QR कोड डाउनलोड करें',
   'Highlight colour': 'हाइलाइट रंग',
+  // Online store home page sections
+  'Successfully Updated': 'सफलतापूर्वक अपडेट हुआ',
+  'Product Max Count': 'ज़्यादा से ज़्यादा प्रोडक्ट',
+  'Products Sort By': 'प्रोडक्ट का क्रम',
+  'Don\'t show Categories Expand Button': 'कैटेगरी खोलने का बटन न दिखाएं',
+  'Rounded': 'गोल कोने',
+  'Square': 'चौकोर',
+  'Recently Added': 'नए जोड़े गए पहले',
+  'Price: High to Low': 'दाम: ज़्यादा से कम',
+  'Price: Low to High': 'दाम: कम से ज़्यादा',
+  'Alphabetically': 'नाम के क्रम में',
+  'Quantity: High to Low': 'मात्रा: ज़्यादा से कम',
+  'Quantity: Low to High': 'मात्रा: कम से ज़्यादा',
 }));

@@ -926,4 +926,17 @@ export const messages = new MessageLookup('ml', () => ({
   'QR Code': 'QR കോഡ്',
   'Download QR Code': 'QR കോഡ് ഡൗൺലോഡ് ചെയ്യുക',
   'Highlight colour': 'ഹൈലൈറ്റ് നിറം',
+  // Online store home page sections
+  'Successfully Updated': 'വിജയകരമായി പുതുക്കി',
+  'Product Max Count': 'പരമാവധി ഉൽപ്പന്നങ്ങൾ',
+  'Products Sort By': 'ഉൽപ്പന്നങ്ങളുടെ ക്രമം',
+  'Don\'t show Categories Expand Button': 'വിഭാഗങ്ങൾ തുറക്കുന്ന ബട്ടൺ കാണിക്കരുത്',
+  'Rounded': 'ഉരുണ്ട മൂല',
+  'Square': 'ചതുരം',
+  'Recently Added': 'പുതിയവ ആദ്യം',
+  'Price: High to Low': 'വില: കൂടിയതിൽ നിന്ന് കുറഞ്ഞതിലേക്ക്',
+  'Price: Low to High': 'വില: കുറഞ്ഞതിൽ നിന്ന് കൂടിയതിലേക്ക്',
+  'Alphabetically': 'പേരിന്റെ ക്രമത്തിൽ',
+  'Quantity: High to Low': 'അളവ്: കൂടിയതിൽ നിന്ന് കുറഞ്ഞതിലേക്ക്',
+  'Quantity: Low to High': 'അളവ്: കുറഞ്ഞതിൽ നിന്ന് കൂടിയതിലേക്ക്',
 }));

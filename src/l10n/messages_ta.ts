@@ -929,4 +929,17 @@ export const messages = new MessageLookup('ta', () => ({
   'QR Code': 'QR குறியீடு',
   'Download QR Code': 'QR குறியீட்டைப் பதிவிறக்கவும்',
   'Highlight colour': 'ஹைலைட் நிறம்',
+  // Online store home page sections
+  'Successfully Updated': 'வெற்றிகரமாகப் புதுப்பிக்கப்பட்டது',
+  'Product Max Count': 'அதிகபட்ச பொருட்கள்',
+  'Products Sort By': 'பொருட்களின் வரிசை',
+  'Don\'t show Categories Expand Button': 'வகைகளை விரிக்கும் பொத்தானைக் காட்ட வேண்டாம்',
+  'Rounded': 'வட்ட முனை',
+  'Square': 'சதுரம்',
+  'Recently Added': 'புதிதாகச் சேர்த்தவை முதலில்',
+  'Price: High to Low': 'விலை: அதிகம் முதல் குறைவு',
+  'Price: Low to High': 'விலை: குறைவு முதல் அதிகம்',
+  'Alphabetically': 'பெயர் வரிசையில்',
+  'Quantity: High to Low': 'அளவு: அதிகம் முதல் குறைவு',
+  'Quantity: Low to High': 'அளவு: குறைவு முதல் அதிகம்',
 }));

@@ -25,6 +25,9 @@ export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/
 export { ProductInventoryRepositoryFake } from '../data_provider/product_inventory/product_inventory_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';
 export { StoreRepositoryFake } from '../data_provider/store/store_repository_fake';
+export { StoreAttributeRepositoryFake } from '../data_provider/store_attribute/store_attribute_repository_fake';
+export { StorePageRepositoryFake } from '../data_provider/store_page/store_page_repository_fake';
+export { SEOSettingsRepoFake } from '../data_provider/seo_settings/seo_settings_repo_fake';
 export { sampleStoreSetting, StoreSettingRepositoryFake } from '../data_provider/store_setting/store_setting_repository_fake';
 export { sampleMember, StoreUserRepositoryFake } from '../data_provider/store_user/store_user_repository_fake';
 export { sampleUserAuthentication, UserAuthenticationRepositoryFake } from '../data_provider/user_authentication/user_authentication_repository_fake';

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../../model/json_reader';
+import type { StorePage } from '../../model/store_page';
 import type { StorePageNWRepository } from './store_page_nw_repository';
 import { StorePageRepository } from './store_page_repository';
 
@@ -7,5 +9,13 @@ export class StorePageAppRepository extends StorePageRepository {
     readonly storePageNWRepository: StorePageNWRepository,
   ) {
     super();
+  }
+
+  getStorePage(pageSlug: string, storeSlug: string): Promise<StorePage | null> {
+    return this.storePageNWRepository.getStorePage(pageSlug, storeSlug);
+  }
+
+  savePage(storeSlug: string, pageData: JsonMap): Promise<StorePage> {
+    return this.storePageNWRepository.savePage(storeSlug, pageData);
   }
 }

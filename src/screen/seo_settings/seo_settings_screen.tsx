@@ -1,8 +1,170 @@
+import { useRef, useState } from 'react';
+import { Box, Button, CircularProgress } from '@mui/material';
+import SaveIcon from '@mui/icons-material/Save';
+import { SEOSettingsBloc } from '../../bloc/seo_settings/seo_settings_bloc';
+import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent } from '../../bloc/seo_settings/seo_settings_event';
+import {
+  SEOSettingsLoadedState,
+  SEOSettingsLoadFailedState,
+  SEOSettingsLoadingState,
+  SEOSettingsUpdateFailedState,
+  SEOSettingsUpdateSuccessState,
+  SEOSettingsUpdatingState,
+} from '../../bloc/seo_settings/seo_settings_state';
+import { SEOSettingsAppRepo } from '../../data_provider/seo_settings/seo_settings_app_repo';
+import { SEOSettingsNWRepo } from '../../data_provider/seo_settings/seo_settings_nw_repo';
+import { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
+import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { useModal } from '../../framework/navigation';
+import { DioHttp } from '../../helper/dio_http';
+import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { SEOSettings } from '../../model/seo_settings';
+import { Form, FormController } from '../../widget/common/form_scope';
+import { KitTextField } from '../../widget/common/kit_text_field';
+import { StickyBottomAppBar } from '../../widget/common/layout_parts';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { PlainTitledPage } from '../plain_titled_page';
 
-/** The store's website title, description and keywords (the online-store feature fills it in). */
-export function SEOSettingsScreen() {
+type SeoKey = 'title' | 'description' | 'keywords';
+
+function storeSlug(): string {
+  return SessionHelper.store?.slug ?? '';
+}
+
+/**
+ * The store's website title, description and keywords. The screen brings its own repository and holder;
+ * it closes with true once a save is stored.
+ */
+export function SEOSettingsScreen({ repository }: { repository?: SEOSettingsRepo } = {}) {
+  return (
+    <RepositoryProvider type={SEOSettingsRepo} create={() => repository ?? new SEOSettingsAppRepo(new SEOSettingsNWRepo(DioHttp.get()))}>
+      <BlocProvider
+        type={SEOSettingsBloc}
+        create={({ read }) => {
+          const bloc = new SEOSettingsBloc(read(SEOSettingsRepo));
+          bloc.add(new SEOSettingsLoadEvent(storeSlug()));
+          return bloc;
+        }}
+      >
+        <SEOSettingsWidget />
+      </BlocProvider>
+    </RepositoryProvider>
+  );
+}
+
+/** The body follows the read; the saves that come after it change only the bottom bar. */
+export function SEOSettingsWidget() {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.seoSettings} />;
+  const bloc = useBloc(SEOSettingsBloc);
+  const state = useBlocState(bloc);
+  const [settings, setSettings] = useState<SEOSettings | null>(() => (state instanceof SEOSettingsLoadedState ? state.settings : null));
+  if (state instanceof SEOSettingsLoadedState && state.settings !== settings) setSettings(state.settings);
+  if (state instanceof SEOSettingsLoadFailedState) {
+    return (
+      <PlainTitledPage title={l10n.seoSettings}>
+        <FailedBody onRetry={() => bloc.add(new SEOSettingsLoadEvent(storeSlug()))} />
+      </PlainTitledPage>
+    );
+  }
+  if (settings === null || state instanceof SEOSettingsLoadingState) {
+    return (
+      <PlainTitledPage title={l10n.seoSettings}>
+        <LoadingBody />
+      </PlainTitledPage>
+    );
+  }
+  return <SEOSettingsForm settings={settings} />;
+}
+
+function SEOSettingsForm({ settings }: { settings: SEOSettings }) {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(SEOSettingsBloc);
+  const modal = useModal();
+  const state = useBlocState(bloc);
+  const [form] = useState(() => new FormController());
+  const [fields] = useState(() => ({
+    title: new TextEditingController(settings.title ?? ''),
+    description: new TextEditingController(settings.description ?? ''),
+    keywords: new TextEditingController(settings.keywords ?? ''),
+  }));
+  // Only the fields edited in this visit are sent.
+  const changed = useRef<Record<string, string>>({});
+  const [valid, setValid] = useState(false);
+  // A second tap before the holder shows its save must not send the values again.
+  const sending = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SEOSettingsUpdateSuccessState) modal.close(true);
+    else if (next instanceof SEOSettingsUpdateFailedState) {
+      sending.current = false;
+      void showSnackbarError(l10n.somethingWentWrong);
+    }
+  });
+
+  const edit = (key: SeoKey, text: string) => {
+    changed.current = { ...changed.current, [key]: text };
+    form.save();
+    const now = form.validate();
+    if (now !== valid) setValid(now);
+  };
+  const save = () => {
+    if (sending.current) return;
+    sending.current = true;
+    bloc.add(new SEOSettingsUpdatingEvent({ ...changed.current }, storeSlug()));
+  };
+
+  const field = (key: SeoKey, label: string, helper: string, extra: { hintText?: string; validator?: (text: string) => string | null } = {}) => (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <KitTextField
+        controller={fields[key]}
+        labelText={label}
+        helperText={helper}
+        hintText={extra.hintText}
+        validator={extra.validator}
+        minLines={3}
+        maxLines={3}
+        keyboardType="multiline"
+        onChanged={(text) => edit(key, text)}
+        textStyle={{ fontSize: 16, color: '#000000' }}
+      />
+    </Box>
+  );
+
+  return (
+    <PlainTitledPage
+      title={l10n.seoSettings}
+      bottom={
+        <StickyBottomAppBar
+          bottomAppBar={
+            state instanceof SEOSettingsUpdatingState ? (
+              <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
+              </Box>
+            ) : (
+              <Button
+                fullWidth
+                startIcon={<SaveIcon />}
+                disabled={!valid}
+                onClick={save}
+                sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}
+              >
+                {l10n.tr('Save')}
+              </Button>
+            )
+          }
+        />
+      }
+    >
+      <Box sx={{ pb: 2 }}>
+        <Form controller={form}>
+          {field('title', l10n.tr('Website Title'), l10n.tr('Type your website name/title'), { validator: (text) => (text === '' ? l10n.fieldCantBeEmpty(l10n.tr('Title')) : null) })}
+          {field('description', l10n.tr('Website Description'), l10n.tr('Add a description for your website'))}
+          {field('keywords', l10n.tr('Keywords'), l10n.tr('Add keywords that matches with your website or business'), { hintText: l10n.tr('E.g., Provision, Ration, General') })}
+        </Form>
+      </Box>
+    </PlainTitledPage>
+  );
 }

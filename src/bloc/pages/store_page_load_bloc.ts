@@ -1,0 +1,19 @@
+import { Bloc, Equatable } from '../../framework/bloc';
+import type { StorePageRepository } from '../../data_provider/store_page/store_page_repository';
+
+export abstract class StorePageEvent extends Equatable {}
+
+export abstract class PagesLoadState extends Equatable {}
+
+export class PagesInitialState extends PagesLoadState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Provided above the page rows, which read their pages straight from the repository; it handles no event. */
+export class StorePageLoadBloc extends Bloc<StorePageEvent, PagesLoadState> {
+  constructor(readonly storePageRepository: StorePageRepository) {
+    super(new PagesInitialState());
+  }
+}

@@ -1,0 +1,37 @@
+import { Bloc } from '../../framework/bloc';
+import type { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
+import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent, type SEOSettingsEvent } from './seo_settings_event';
+import {
+  SEOSettingsInitialState,
+  SEOSettingsLoadedState,
+  SEOSettingsLoadFailedState,
+  SEOSettingsLoadingState,
+  SEOSettingsUpdateFailedState,
+  SEOSettingsUpdateSuccessState,
+  SEOSettingsUpdatingState,
+  type SEOSettingsState,
+} from './seo_settings_state';
+
+/** Reads and saves the store's SEO settings; lives as long as its screen. */
+export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
+  constructor(readonly repo: SEOSettingsRepo) {
+    super(new SEOSettingsInitialState());
+    // The read goes through the holder too, so that a failed read ends in a state the screen can retry from.
+    this.on(SEOSettingsLoadEvent, async (event, emit) => {
+      emit(new SEOSettingsLoadingState());
+      await this.catchFailure(
+        emit,
+        async () => emit(new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug))),
+        () => new SEOSettingsLoadFailedState(),
+      );
+    });
+    this.on(SEOSettingsUpdatingEvent, async (event, emit) => {
+      emit(new SEOSettingsUpdatingState(event.values, event.storeSlug));
+      await this.catchFailure(
+        emit,
+        async () => emit(new SEOSettingsUpdateSuccessState((await this.repo.saveSEOSettings(event.storeSlug, event.values)).toJson(), event.storeSlug)),
+        () => new SEOSettingsUpdateFailedState(event.values, event.storeSlug),
+      );
+    });
+  }
+}
