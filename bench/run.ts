@@ -10,8 +10,9 @@ import { productSyncBench } from './product_sync.bench';
 import { sqliteBatchBench } from './sqlite_batch.bench';
 import { stockListBench } from './stock_list.bench';
 import { customerListBench } from './customer_list.bench';
+import { ledgerListBench } from './ledger_list.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -29,8 +29,11 @@ const percentile = (xs: number[], p: number): number => {
   return s[Math.min(s.length - 1, Math.floor(p * s.length))];
 };
 
-/** A bench of the page in `bench/{pageDir}`, whose list carries `data-testid={listTestId}`. */
-export function virtualListScrollBench(name: string, pageDir: string, listTestId: string): Benchmark {
+/**
+ * A bench of the page in `bench/{pageDir}`, whose list carries `data-testid={listTestId}`; a list that
+ * opens at its foot (`upward`) is scrolled towards its top.
+ */
+export function virtualListScrollBench(name: string, pageDir: string, listTestId: string, { upward = false }: { upward?: boolean } = {}): Benchmark {
   return {
     name,
     async run() {
@@ -44,7 +47,9 @@ export function virtualListScrollBench(name: string, pageDir: string, listTestId
           await page.goto(`${server.url}/index.html`);
           await page.getByTestId(listTestId).waitFor();
           // Sent as text: the bench runner's compiler would add helpers the page does not have.
-          const run = async (step: number) => (await page.evaluate(`new Promise((done) => {
+          const run = async (distance: number) => {
+            const step = upward ? -distance : distance;
+            return (await page.evaluate(`new Promise((done) => {
             const list = document.querySelector('[data-testid="${listTestId}"]');
             const times = [];
             let maxRows = 0;
@@ -63,6 +68,7 @@ export function virtualListScrollBench(name: string, pageDir: string, listTestId
             };
             requestAnimationFrame(tick);
           })`)) as { times: number[]; maxRows: number; reached: number };
+          };
           // The same frames without scrolling: what this machine's frame pacing allows at all.
           const idle = await run(0);
           const result = await run(SCROLL_PX);

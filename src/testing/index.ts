@@ -25,6 +25,7 @@ export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/
 export { ProductInventoryRepositoryFake } from '../data_provider/product_inventory/product_inventory_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';
 export { StoreRepositoryFake } from '../data_provider/store/store_repository_fake';
+export { sampleStoreSetting, StoreSettingRepositoryFake } from '../data_provider/store_setting/store_setting_repository_fake';
 export { sampleMember, StoreUserRepositoryFake } from '../data_provider/store_user/store_user_repository_fake';
 export { sampleUserAuthentication, UserAuthenticationRepositoryFake } from '../data_provider/user_authentication/user_authentication_repository_fake';
 export { filledDots, renderAppLock, typeDigits, type AppLockHarness } from './app_lock_harness';
@@ -45,3 +46,4 @@ export async function startSignedInService(options: Parameters<typeof import('./
 }
 export { testOrderPlaceBloc } from './order_place';
 export { testInvoiceDeleteBloc } from './invoice_delete';
+export { givePhoneListSize } from './phone_list_size';

@@ -1,3 +1,4 @@
+import type { StoreSetting } from '../../model/store_setting';
 import type { StoreSettingNWRepository } from './store_setting_nw_repository';
 import { StoreSettingRepository } from './store_setting_repository';
 
@@ -7,5 +8,13 @@ export class AppStoreSettingRepository extends StoreSettingRepository {
     readonly storeSettingNWRepository: StoreSettingNWRepository,
   ) {
     super();
+  }
+
+  getStoreSetting(storeId: number): Promise<StoreSetting> {
+    return this.storeSettingNWRepository.getStoreSetting(storeId);
+  }
+
+  saveStoreSetting(id: number, storeId: number, changes: Record<string, unknown>): Promise<StoreSetting> {
+    return this.storeSettingNWRepository.saveStoreSetting(id, storeId, changes);
   }
 }

@@ -10,7 +10,7 @@ import { DateTime, Duration } from '../../framework/date_time';
 import { SessionHelper } from '../../helper/session_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { ContactsFake } from '../../platform/contacts/contacts_fake';
-import { fakeServices, renderScreen, settle } from '../../testing';
+import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
 import { CustomerListingScreen } from './customer_listing_screen';
 
 // Stand-ins for the parts other features draw: plain controls with the texts the list relies on.
@@ -53,17 +53,7 @@ let syncSteps: number;
 const customer = (i: number, init: Partial<ConstructorParameters<typeof OrgStoreCustomer>[0]> = {}) =>
   new OrgStoreCustomer({ id: 100 + i, name: `Customer ${String(i).padStart(2, '0')}`, mobile: `98000000${String(i).padStart(2, '0')}`, balanceAmount: 0, ...init });
 
-// jsdom lays nothing out: the page's scroll container is given a phone's size so rows come into view.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get(this: HTMLElement) { return this.dataset.testid === 'customer-listing' ? 800 : 0; } });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get(this: HTMLElement) { return this.dataset.testid === 'customer-listing' ? 360 : 0; } });
-});
-afterEach(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-  if (clientWidth) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth);
-});
+givePhoneListSize({ 'customer-listing': { height: 800 } });
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

@@ -11,7 +11,7 @@ import { DateTime } from '../../framework/date_time';
 import { SessionHelper } from '../../helper/session_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
-import { fakeServices, renderScreen, settle } from '../../testing';
+import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
 import { bottomSummary, summaryLine, transactedOn } from './customer_transaction_detail_screen';
 import { CustomerLedgerScope, useOpenCustomerLedger } from './customer_ledger_scope';
 import { DueAmountWidget } from './due_amount_widget';
@@ -64,6 +64,8 @@ async function openLedger(customer = anita, onSaved?: () => void) {
   await settle();
   return view;
 }
+
+givePhoneListSize({ 'ledger-list': { height: 600 } });
 
 describe('the ledger page', () => {
   it('shows what the customer owes and loads seven entries as pages 0 and 1, newest at the bottom', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, Card, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallMadeIcon from '@mui/icons-material/CallMade';
@@ -23,6 +23,7 @@ import { formatDate } from '../../util/date_utils';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { useLedgerPages } from './ledger_pages';
+import { VirtualLedgerRows } from './ledger_rows';
 
 const CustomerTransactionScreen = lazyScreen(() => import('../customer_transaction_screen/customer_transaction_screen').then((m) => m.CustomerTransactionScreen));
 const TransactionDetailScreen = lazyScreen(() => import('../transaction_detail_screen/transaction_detail_screen').then((m) => m.TransactionDetailScreen));
@@ -108,33 +109,25 @@ export function CustomerTransactionListingWidget({ customer, userTransactionBloc
   const id = customer.id ?? 0;
   const load = useCallback((page: number) => repo.getCustomerTransactions(id, page, LEDGER_PAGE_SIZE), [repo, id]);
   const pages = useLedgerPages(load, LEDGER_PAGE_SIZE);
-  const scroller = useRef<HTMLDivElement | null>(null);
   useBlocListener(userTransactionBloc, (state) => {
     if (state instanceof UserTransactionSavedState) pages.reset();
   });
-  // Older pages come while the top of the list is in view (or the list does not fill the screen).
-  const nearTop = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const fromTop = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop);
-    if (fromTop < 120) pages.loadNext();
+  const loadOlder = useCallback(() => {
+    if (!pages.loading && !pages.done && !pages.failed) pages.loadNext();
   }, [pages]);
-  useEffect(() => {
-    if (!pages.loading && !pages.done && !pages.failed) nearTop();
-  }, [pages.loading, pages.done, pages.failed, pages.entries.length, nearTop]);
+  const renderRow = useCallback((entry: UserTransaction) => <UserTransactionListItem entry={entry} customer={customer} />, [customer]);
   return (
-    <Box ref={scroller} onScroll={nearTop} data-testid="ledger-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse', bgcolor: '#F5F5F5', overscrollBehavior: 'contain' }}>
-      {pages.entries.map((entry) => (
-        <UserTransactionListItem key={entry.id ?? `local-${entry.dbId ?? ''}`} entry={entry} customer={customer} />
-      ))}
-      {pages.loading && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label={t.tr('Loading')} />
-        </Box>
-      )}
-      {pages.failed && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <Button onClick={() => pages.loadNext()}>{t.tr('Retry')}</Button>
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#F5F5F5' }}>
+      <VirtualLedgerRows entries={pages.entries} onNearTop={loadOlder} renderRow={renderRow} testId="ledger-list" />
+      {(pages.loading || pages.failed) && (
+        <Box sx={{ position: 'absolute', top: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          {pages.loading ? (
+            <CircularProgress size={28} aria-label={t.tr('Loading')} />
+          ) : (
+            <Button variant="contained" onClick={() => pages.loadNext()} sx={{ pointerEvents: 'auto' }}>
+              {t.tr('Retry')}
+            </Button>
+          )}
         </Box>
       )}
     </Box>

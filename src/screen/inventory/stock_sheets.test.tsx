@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
 import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -8,7 +8,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { Product } from '../../model/product';
 import { Store } from '../../model/store';
 import type { BarcodeScannerFake } from '../../platform/barcode_scanner/barcode_scanner_fake';
-import { fakeServices, ProductInventoryRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { fakeServices, givePhoneListSize, ProductInventoryRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
 import { ProductStockQty } from '../../widget/product_listing/product_stock_qty';
 import { InventoryListingScreen } from './inventory_listing_screen';
 import { stockBarcodeRule, stockPriceMessages } from './stock_rules';
@@ -16,17 +16,7 @@ import { stockBarcodeRule, stockPriceMessages } from './stock_rules';
 const soap = new Product({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', orgId: 7, salePrice: 38, mrp: 42, purchasePrice: 30, qty: 80, barcode: '8901000000007' });
 const rice = new Product({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', orgId: 7, salePrice: 120, mrp: 135, qty: 0 });
 
-// jsdom lays nothing out: the list's scroll box gets the height of a phone's list area.
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-const clientWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get(this: HTMLElement) { return this.dataset.testid === 'inventory-list' ? 700 : 0; } });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get(this: HTMLElement) { return this.dataset.testid === 'inventory-list' ? 360 : 0; } });
-});
-afterAll(() => {
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-  if (clientWidth) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clientWidth);
-});
+givePhoneListSize({ 'inventory-list': { height: 700 } });
 
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });

@@ -1,0 +1,24 @@
+import { Equatable } from '../../framework/bloc';
+import type { StoreSetting } from '../../model/store_setting';
+
+export abstract class StoreSettingLoadEvent extends Equatable {}
+
+/** Ask the service for the store's record. */
+export class StoreSettingLoadReqEvent extends StoreSettingLoadEvent {
+  constructor(readonly storeId: number) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.storeId];
+  }
+}
+
+/** A save answered this record; it becomes the current one without asking the service. */
+export class StoreSettingUpdatedEvent extends StoreSettingLoadEvent {
+  constructor(readonly storeSetting: StoreSetting) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.storeSetting];
+  }
+}

@@ -1,0 +1,37 @@
+import { Bloc } from '../../framework/bloc';
+import type { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
+import { StoreSettingUpdatedEvent } from './store_setting_load_event';
+import type { StoreSettingLoadBloc } from './store_setting_load_bloc';
+import { StoreSettingUpdateReqEvent, type StoreSettingUpdateEvent } from './store_setting_update_event';
+import {
+  StoreSettingUpdatedState,
+  StoreSettingUpdateFailedState,
+  StoreSettingUpdateInitialState,
+  StoreSettingUpdatingState,
+  type StoreSettingUpdateState,
+} from './store_setting_update_state';
+
+/**
+ * Saves settings changes one after another in the order they came, so quick edits of one field reach
+ * the service in order, and hands each saved record to the load holder.
+ */
+export class StoreSettingUpdateBloc extends Bloc<StoreSettingUpdateEvent, StoreSettingUpdateState> {
+  constructor(
+    readonly storeSettingLoadBloc: StoreSettingLoadBloc,
+    readonly storeSettingRepository: StoreSettingRepository,
+  ) {
+    super(new StoreSettingUpdateInitialState());
+    this.on(StoreSettingUpdateReqEvent, async (event, emit) => {
+      emit(new StoreSettingUpdatingState(event.storeId, event.id, event.changes));
+      await this.catchFailure(
+        emit,
+        async () => {
+          const saved = await this.storeSettingRepository.saveStoreSetting(event.id, event.storeId, { ...event.changes });
+          emit(new StoreSettingUpdatedState(saved));
+          if (!this.storeSettingLoadBloc.isClosed) this.storeSettingLoadBloc.add(new StoreSettingUpdatedEvent(saved));
+        },
+        () => new StoreSettingUpdateFailedState(event.storeId, event.id, event.changes),
+      );
+    });
+  }
+}
