@@ -62,12 +62,14 @@ function ApkSettingView() {
     );
   }
   return (
-    <PlainTitledPage title="Mannage APK">
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-        <IconButton aria-label={l10n.tr('Notifications')}>
+    <PlainTitledPage
+      title="Mannage APK"
+      actions={
+        <IconButton color="inherit" aria-label={l10n.tr('Notifications')}>
           <NotificationsIcon />
         </IconButton>
-      </Box>
+      }
+    >
       {body}
     </PlainTitledPage>
   );

@@ -49,6 +49,7 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
   return (
     <PlainTitledPage
       title={theme.name}
+      actions={<ApplyThemeButton theme={theme} updateBloc={updateBloc} storeSetting={storeSetting} colour={colour} listing={listing} />}
       bottom={
         <Box sx={{ height: 50, bgcolor: '#EEEEEE', display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto' }} role="radiogroup" aria-label={l10n.tr('Theme colour')}>
           {THEME_COLORS.map((c) => (
@@ -68,10 +69,7 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-        <ApplyThemeButton theme={theme} updateBloc={updateBloc} storeSetting={storeSetting} colour={colour} listing={listing} />
-      </Box>
-      <Box sx={{ position: 'relative', mx: 1, mb: 1, height: 'calc(100% - 60px)', minHeight: 400, border: '1px solid #E0E0E0', borderRadius: 2, overflow: 'hidden', bgcolor: '#1A1A1A' }}>
+      <Box sx={{ position: 'relative', m: 1, height: 'calc(100% - 16px)', minHeight: 400, border: '1px solid #E0E0E0', borderRadius: 2, overflow: 'hidden', bgcolor: '#1A1A1A' }}>
         <WebViewFrame
           url={themePreviewUrl(theme.slug)}
           title={theme.name}
@@ -110,7 +108,7 @@ function ApplyThemeButton({ theme, updateBloc, storeSetting, colour, listing }: 
     void SnackBarHelper.showError(l10n.somethingWentWrong);
   };
   return (
-    <Button onClick={() => void apply()} disabled={saving} sx={{ textTransform: 'none' }}>
+    <Button color="inherit" onClick={() => void apply()} disabled={saving} sx={{ textTransform: 'none' }}>
       {saving ? <CircularProgress size={18} aria-label={l10n.tr('Please wait')} sx={{ mr: 1 }} /> : null}
       <Typography component="span">{l10n.tr('Apply Theme')}</Typography>
     </Button>
