@@ -16,6 +16,7 @@ import type { StoreSetting } from '../../../model/store_setting';
 import { BottomSheetContainer } from '../../../widget/common/bottom_sheet_container';
 import { BulletPointWidget } from '../../../widget/common/layout_parts';
 import { openBankDetailsSheet } from '../../../widget/common/store_bank_details_widget';
+import { SnackBarHelper } from '../../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { saveOwnSetting } from '../own_setting_save';
 
@@ -57,6 +58,8 @@ export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc,
   const [agreed, setAgreed] = useState(false);
   const asked = useRef(false);
   const patchState = useBlocState(patchBloc);
+  // The sheet is gone by the time the mode's save answers.
+  const failedText = l10n.somethingWentWrong;
 
   useBlocListener(patchBloc, (state) => {
     if (state instanceof StorePatchUpdateFailedState) asked.current = false;
@@ -68,6 +71,7 @@ export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc,
       if (saved !== true) return;
       void saveOwnSetting(updateBloc, SessionHelper.sStoreId, storeSetting.id, { payment_mode: 'COD_ONLINE' }).then((done) => {
         if (done) onBothModes();
+        else void SnackBarHelper.showError(failedText);
       });
       loadBloc.add(new StoreSettingLoadReqEvent(SessionHelper.sStoreId));
       storeBloc.add(new StoreLoadEvent(SessionHelper.sStoreId));
