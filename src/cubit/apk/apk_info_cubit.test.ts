@@ -84,6 +84,19 @@ describe('polling the build', () => {
 });
 
 describe('asking for a build', () => {
+  it('follows a new build again after polling stopped at a failed one', async () => {
+    repo.standing = sampleApkInfo({ status: 'FAILED' });
+    cubit.startPolling();
+    await tick();
+    expect(repo.reads.length).toBe(1);
+    await cubit.createAPK();
+    repo.standing = sampleApkInfo({ status: 'COMPLETED' });
+    await tick();
+    expect(repo.reads.length).toBe(2);
+    expect(states.map(name)).toEqual(['Got(FAILED)', 'Trigger', 'Got(PENDING)', 'Got(COMPLETED)']);
+    expect(cubit.polling).toBe(false);
+  });
+
   it('shows the trigger state, then the new record; the request carries neither logo nor colour', async () => {
     await cubit.createAPK();
     expect(states).toEqual([new ApkInfoTriggerState(), new ApkInfoGotState(sampleApkInfo({ status: 'PENDING' }))]);

@@ -27,10 +27,15 @@ export class ApkInfoCubit extends Cubit<ApkInfoState> {
 
   startPolling(): void {
     this.stopPolling();
+    this.ensureTimer();
+    void this.updateAPKInfo();
+  }
+
+  private ensureTimer(): void {
+    if (this.timer !== null || this.isClosed) return;
     this.timer = setInterval(() => {
       if (this.running === 0) void this.updateAPKInfo();
     }, APK_POLL_INTERVAL_MS);
-    void this.updateAPKInfo();
   }
 
   stopPolling(): void {
@@ -42,9 +47,12 @@ export class ApkInfoCubit extends Cubit<ApkInfoState> {
     await this.request(() => this.repository.getApkInfo(SessionHelper.store?.id ?? SessionHelper.sStoreId));
   }
 
+  /** Asks for a build; a build that starts running is followed again even after polling had stopped. */
   async createAPK(): Promise<void> {
     this.emit(new ApkInfoTriggerState());
     await this.request(() => this.repository.triggerAPKBuild(null, null));
+    const state = this.state;
+    if (state instanceof ApkInfoGotState && state.apkInfo?.status === 'PENDING') this.ensureTimer();
   }
 
   private async request(work: () => Promise<ApkInfo | null>): Promise<void> {
