@@ -45,6 +45,7 @@ import { TonePlayerWeb } from './platform/tone/tone_web';
 import { ClipboardWeb } from './platform/clipboard/clipboard_web';
 import type { PrinterServices } from './platform/printer/printer';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
+import { WebViewWeb } from './platform/web_view/web_view_web';
 import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
@@ -136,6 +137,7 @@ const services: AppServices = {
   clipboard: new ClipboardWeb(),
   printer: lazyPrinter(),
   contacts,
+  webView: new WebViewWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

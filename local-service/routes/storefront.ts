@@ -33,7 +33,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     const store = storeBySlug(req.params.slug);
     if (!store) return page(404, 'Store not found', '<h1>Store not found</h1>');
     const name = text(store.name);
-    return page(200, name, `<h1>${escapeHtml(name)}</h1><p>${escapeHtml([text(store.street), text(store.city)].filter(Boolean).join(', '))}</p>`);
+    // A theme preview asks for "?module=" (the theme) and "&theme=" (its colour): name both.
+    const look = ['module', 'theme'].filter((k) => req.query.has(k)).map((k) => `<p>${k}: ${escapeHtml(req.query.get(k) ?? '')}</p>`).join('');
+    return page(200, name, `<h1>${escapeHtml(name)}</h1><p>${escapeHtml([text(store.street), text(store.city)].filter(Boolean).join(', '))}</p>${look}`);
   });
 
   router.get(`${STOREFRONT_PREFIX}/{slug}/products/{code}`, (req) => {

@@ -21,6 +21,7 @@ import type { DocumentHandler } from '../platform/documents/documents';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PrinterServices } from '../platform/printer/printer';
 import type { Contacts } from '../platform/contacts/contacts';
+import type { WebViewPlatform } from '../platform/web_view/web_view';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -90,6 +91,8 @@ export interface AppServices {
   printer: PrinterServices;
   /** The phone's address book. */
   contacts: Contacts;
+  /** The embedded web view of the theme preview. */
+  webView: WebViewPlatform;
 }
 
 type BuildSettings = Record<string, string | undefined>;

@@ -1215,4 +1215,21 @@ export abstract class AppLocalizationsTexts {
   get qrCode(): string { return this.tr('QR Code'); }
   get downloadQrCode(): string { return this.tr('Download QR Code'); }
   get highlightColour(): string { return this.tr('Highlight colour'); }
+  // Online store QR poster, payment settings, theme and font, store app
+  get developMyApp(): string { return this.tr('Develop My APP'); }
+  get downloadAabFile(): string { return this.tr('Download AAB File'); }
+  get downloadApk(): string { return this.tr('Download APK'); }
+  get notifications(): string { return this.tr('Notifications'); }
+  get splashScreenColor(): string { return this.tr('Splash Screen Color'); }
+  get colour(): string { return this.tr('Colour'); }
+  get atLeastOneOfTheOptionsMustBeSelected(): string { return this.tr('At least one of the options must be selected'); }
+  get upiPaymentTransactionFee(): string { return this.tr('Upi payment transaction fee is 1% + GST.'); }
+  get cardNetbankingWalletCharge(): string { return this.tr('Credit card/debit card, netbanking and wallets are charged at 2% + GST.'); }
+  get premiumCardCharge(): string { return this.tr('Diners and Amex Cards, International Cards, EMI (Credit Card, Debit Card & Cardless) & Corporate (Business) Credit Cards will be charged at 3% + GST'); }
+  get chooseAFont(): string { return this.tr('Choose a Font'); }
+  get preview(): string { return this.tr('Preview'); }
+  get themeColour(): string { return this.tr('Theme colour'); }
+  get applyTheme(): string { return this.tr('Apply Theme'); }
+  get unableToFetchPdf(): string { return this.tr('Unable to fetch PDF'); }
+  get scanAndShop(): string { return this.tr('Scan & Shop'); }
 }

@@ -4,8 +4,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useModal } from '../framework/navigation';
 import { useAppLocalizations } from '../locale/app_localizations_provider';
 
-/** A page with a back button and its title over a scrolling body, and an optional bar fixed at the foot. */
-export function PlainTitledPage({ title, children, bottom }: { title: string; children?: ReactNode; bottom?: ReactNode }) {
+/** A page with a back button and its title (and optional actions after it) over a scrolling body, and an optional bar fixed at the foot. */
+export function PlainTitledPage({ title, children, bottom, actions }: { title: string; children?: ReactNode; bottom?: ReactNode; actions?: ReactNode }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   return (
@@ -18,6 +18,7 @@ export function PlainTitledPage({ title, children, bottom }: { title: string; ch
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>

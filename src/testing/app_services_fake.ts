@@ -27,6 +27,7 @@ import { ImageDecoderFake } from '../platform/printer/image_decoder_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
+import { WebViewFake } from '../platform/web_view/web_view_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -106,6 +107,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     clipboard: new ClipboardFake(),
     printer: { channel: new PrinterChannelFake(), images: new ImageDecoderFake() },
     contacts: new ContactsFake([], device.permissions),
+    webView: new WebViewFake(),
   } satisfies AppServices;
   return services;
 }

@@ -1,3 +1,4 @@
+import type { ApkInfo } from '../../model/apk_info';
 import type { APKNWRepository } from './apk_nw_repository';
 import { APKRepository } from './apk_repository';
 
@@ -7,5 +8,13 @@ export class APKAppRepository extends APKRepository {
     readonly aPKNWRepository: APKNWRepository,
   ) {
     super();
+  }
+
+  getApkInfo(storeId: number): Promise<ApkInfo | null> {
+    return this.aPKNWRepository.getApkInfo(storeId);
+  }
+
+  triggerAPKBuild(logo?: string | null, splashColor?: string | null): Promise<ApkInfo | null> {
+    return this.aPKNWRepository.triggerAPKBuild(logo, splashColor);
   }
 }

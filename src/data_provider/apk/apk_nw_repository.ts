@@ -1,9 +1,34 @@
 import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
+import { apiPath, serviceCall } from '../../helper/network_repository';
+import { ResponseConverter } from '../../helper/response_converter';
+import { SessionHelper } from '../../helper/session_helper';
+import { ApkInfo } from '../../model/apk_info';
 
-/** The feature's calls on the shared HTTP client. */
+/** The build calls on the shared HTTP client. */
 export class APKNWRepository {
   readonly log = Logger.get('APKNWRepository');
 
   constructor(readonly client: AxiosInstance) {}
+
+  getApkInfo(storeId: number): Promise<ApkInfo | null> {
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to fetch data regarding apk build',
+      send: () => this.client.get(apiPath`/api/v1/store/${storeId}/apk-info`),
+      convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
+    });
+  }
+
+  triggerAPKBuild(logo?: string | null, splashColor?: string | null): Promise<ApkInfo | null> {
+    const body: Record<string, string> = {};
+    if (logo) body.logo = logo;
+    if (splashColor) body.splash_color = splashColor;
+    return serviceCall({
+      log: this.log,
+      failureMessage: 'Unable to trigger apk build',
+      send: () => this.client.post(apiPath`/api/v1/store/${SessionHelper.store?.id ?? SessionHelper.sStoreId}/apk-info`, body),
+      convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
+    });
+  }
 }

@@ -1,5 +1,12 @@
+import type { ApkInfo } from '../../model/apk_info';
+
 /**
- * The app-wide repository type of this feature; its feature adds the operations. Screens and holders find
- * it by this type.
+ * The store's own Android app build on the service. Screens and holders find the app-wide one by
+ * this type.
  */
-export abstract class APKRepository {}
+export abstract class APKRepository {
+  /** The store's build, or null when it has none yet. */
+  abstract getApkInfo(storeId: number): Promise<ApkInfo | null>;
+  /** Asks for a new build of the current store; empty values are left out of the request. */
+  abstract triggerAPKBuild(logo?: string | null, splashColor?: string | null): Promise<ApkInfo | null>;
+}

@@ -1,6 +1,16 @@
 import type { Navigator } from '../../framework/navigation';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 
-/** Opens "Scan & Shop" with the store's QR poster downloading (the QR poster feature fills it in). */
-export function openStoreQrCode(_navigator: Navigator): Promise<unknown> {
-  return Promise.resolve(undefined);
+const StoreQrCodePage = lazyScreen(() => import('./store_qr_code_screen').then((m) => m.StoreQrCodePage));
+
+/** Opens "Scan & Shop" with the store's QR poster downloading; resolves when the page closes. */
+export function openStoreQrCode(navigator: Navigator): Promise<unknown> {
+  return navigator.push(
+    () => (
+      <RouteBoundary>
+        <StoreQrCodePage />
+      </RouteBoundary>
+    ),
+    { name: '/store-qr-code' },
+  );
 }

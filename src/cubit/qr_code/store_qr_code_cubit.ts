@@ -1,0 +1,49 @@
+import type { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
+import { AppException } from '../../exception/app_exception';
+import { Cubit } from '../../framework/bloc';
+import { SessionHelper } from '../../helper/session_helper';
+import { baseName, type AppFiles } from '../../platform/files/files';
+import type { ShareChannel } from '../../platform/share/share_channel';
+import { QrCodeInitState, QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoadingState, type StoreQrCodeState } from './store_qr_code_state';
+
+/** The store's QR poster: downloaded on each opening, then shown and shared. */
+export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
+  private path: string | null = null;
+  private attempt = 0;
+
+  constructor(
+    readonly repository: StoreQrCodeAppRepository,
+    readonly files: AppFiles,
+    readonly shareChannel: () => ShareChannel,
+  ) {
+    super(new QrCodeInitState());
+  }
+
+  async initDownload(): Promise<void> {
+    const attempt = ++this.attempt;
+    const current = (state: StoreQrCodeState) => {
+      if (attempt === this.attempt && !this.isClosed) this.emit(state);
+    };
+    current(new QrCodeLoadingState());
+    await this.catchFailure(current, async () => {
+      const slug = SessionHelper.store?.slug;
+      // A store without a link has no poster.
+      if (!slug) throw new AppException('Unable to fetch pdf');
+      const path = await this.repository.downloadPdf(SessionHelper.sStoreId, slug);
+      this.path = path;
+      current(new QrCodeLoadedState(path));
+    }, () => new QrCodeLoadingFailedState());
+  }
+
+  /** The file arrived but cannot be shown: offer the retry as for a failed download. */
+  showFailed(): void {
+    if (!this.isClosed) this.emit(new QrCodeLoadingFailedState());
+  }
+
+  /** Hands the poster to the system share sheet as one PDF file. */
+  async share(): Promise<void> {
+    if (!this.path) return;
+    const bytes = await this.files.readFile(this.path);
+    await this.shareChannel().shareFiles('Scan & Shop', new Map([[baseName(this.path), bytes]]), 'application/pdf');
+  }
+}

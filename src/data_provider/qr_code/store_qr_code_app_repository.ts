@@ -1,0 +1,10 @@
+import type { StoreQrCodeNWRepository } from './store_qr_code_nw_repository';
+
+/** The poster's repository for the screen; forwards to the network one. */
+export class StoreQrCodeAppRepository {
+  constructor(readonly nwRepository: StoreQrCodeNWRepository) {}
+
+  downloadPdf(storeId: number, slug: string): Promise<string> {
+    return this.nwRepository.downloadPdf(storeId, slug);
+  }
+}
