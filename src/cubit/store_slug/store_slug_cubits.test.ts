@@ -27,7 +27,7 @@ describe('StoreBloc', () => {
       build: () => new StoreBloc(stores),
       act: async (b) => {
         b.add(new StoreLoadEvent(11));
-        await untilIdle(b);
+        await untilIdle();
         stores.failing = true;
         b.add(new StoreLoadEvent(11));
       },
@@ -65,7 +65,7 @@ describe('StoreSlugUpdateCubit', () => {
       act: (c) => c.updateUrl('sharma-kirana'),
       expect: [new StoreSlugUpdatingState(), new StoreSlugUpdatedState()],
       verify: async () => {
-        await untilIdle(holder);
+        await untilIdle();
         expect(stores.slugs).toEqual([{ slug: 'sharma-kirana', storeId: 11 }]);
         expect((holder.state as StoreLoadedState).store.slug).toBe('sharma-kirana');
         expect(SessionHelper.store?.slug).toBe('sharma-kirana');
