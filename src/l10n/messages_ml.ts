@@ -913,4 +913,15 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Store details
+  'Store once deleted can\'t be recovered. All the data related to this store will be lost.': 'സ്റ്റോർ ഒരിക്കൽ ഡിലീറ്റ് ചെയ്താൽ തിരികെ കിട്ടില്ല. ഈ സ്റ്റോറിന്റെ എല്ലാ വിവരങ്ങളും നഷ്ടപ്പെടും.',
+  'Please enter': 'ദയവായി എഴുതുക',
+  'in the text box': 'താഴെയുള്ള ബോക്സിൽ',
+  'Please Enter Reason why you want to delete (Optional)': 'ഡിലീറ്റ് ചെയ്യാനുള്ള കാരണം എഴുതുക (നിർബന്ധമില്ല)',
+  'Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.': 'നിങ്ങളുടെ അക്കൗണ്ട് ഡിലീറ്റ് ചെയ്തു. വീണ്ടും കാണാമെന്ന് പ്രതീക്ഷിക്കുന്നു. Tevolo ഉപയോഗിച്ചതിന് നന്ദി.',
+  'Tevolo App will open other stores associated with your account.': 'Tevolo ആപ്പ് നിങ്ങളുടെ അക്കൗണ്ടിലെ മറ്റൊരു സ്റ്റോർ തുറക്കും.',
+  'Store Link': 'സ്റ്റോർ ലിങ്ക്',
+  'Edit Store Link': 'സ്റ്റോർ ലിങ്ക് മാറ്റുക',
+  'Store URL': 'സ്റ്റോർ URL',
+  'Share your store website with others': 'നിങ്ങളുടെ സ്റ്റോർ വെബ്സൈറ്റ് മറ്റുള്ളവരുമായി പങ്കിടുക',
 }));
