@@ -130,7 +130,6 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
   });
 
   const error = name === '' ? l10n.tr("Name can't be empty") : name === store.name ? null : l10n.fieldInvalid(l10n.tr('Store Name'));
-  const capitalised = (text: string) => text.replace(/(^|\s)(\p{Ll})/gu, (_m, space: string, letter: string) => space + letter.toUpperCase());
   return (
     <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ color: '#666666', fontSize: 14 }}>{l10n.tr("Store once deleted can't be recovered. All the data related to this store will be lost.")}</Typography>
@@ -143,12 +142,12 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
         fullWidth
         value={name}
         onChange={(e) => {
-          setName(capitalised(e.target.value));
+          setName(e.target.value);
           setTouched(true);
         }}
         error={touched && error !== null}
         helperText={touched ? error : null}
-        slotProps={{ htmlInput: { maxLength: 100, 'aria-label': l10n.tr('Store Name'), 'aria-describedby': 'delete-name-hint' } }}
+        slotProps={{ htmlInput: { maxLength: 100, autoCapitalize: 'words', 'aria-label': l10n.tr('Store Name'), 'aria-describedby': 'delete-name-hint' } }}
       />
       <TextField
         fullWidth
