@@ -52,7 +52,7 @@ export function DomainWidget({ readOnly = false, urls }: { readOnly?: boolean; u
         ) : (
           <>
             <Typography sx={{ flex: 1, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }} data-testid="store-link">
-              <Box component="span" sx={{ color: '#767676', textDecoration: 'underline' }}>{`${base}/`}</Box>
+              <Box component="span" sx={{ color: '#666666', textDecoration: 'underline' }}>{`${base}/`}</Box>
               <Box component="span" sx={{ color: '#1A1A1A' }}>{store?.slug ?? ''}</Box>
             </Typography>
             {readOnly ? null : <EditDomainUsernameWidget urls={urls} />}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -191,9 +191,7 @@ export function StoreDeleteSuccessDialog({ count, onOk }: { count: number; onOk:
   return (
     <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '12px', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <CheckCircleIcon sx={{ fontSize: 60, color: '#2E7D32' }} />
-      <Typography component="h2" sx={{ color: '#1A1A1A', fontSize: 16, fontWeight: 600 }}>
-        {l10n.deleteSuccessMsg(l10n.tr(account ? 'Account' : 'Store'))}
-      </Typography>
+      <DialogTitle sx={{ color: '#1A1A1A', fontSize: 16, fontWeight: 600, p: 0 }}>{l10n.deleteSuccessMsg(l10n.tr(account ? 'Account' : 'Store'))}</DialogTitle>
       <Typography sx={{ color: '#666666' }}>
         {account
           ? l10n.tr('Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.')
