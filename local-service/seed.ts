@@ -13,6 +13,11 @@ export const DELIVERY_BOY_ID = 103;
 export const DELIVERY_BOY_MOBILE = '9876500002';
 export const BILLING_MANAGER_ID = 104;
 export const BILLING_MANAGER_MOBILE = '9876500003';
+/** An owner of a single store of their own organisation (deleting it deletes the account). */
+export const SINGLE_STORE_ORG_ID = 8;
+export const SINGLE_STORE_ID = 13;
+export const SINGLE_STORE_OWNER_ID = 106;
+export const SINGLE_STORE_OWNER_MOBILE = '9876500005';
 
 /**
  * Named starting data. "empty" is a store just registered: its organisation, the store and its
@@ -176,6 +181,10 @@ function seedDemoStores(data: ServiceData): void {
     { ...base, id: 1004, user_id: DELIVERY_BOY_ID, store_id: DEMO_STORE_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE, role: 'DELIVERY_BOY', store_name: 'Sharma General Store' },
     { ...base, id: 1005, user_id: BILLING_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE, role: 'BILLING_MANAGER', store_name: 'Sharma General Store' },
   );
+  data.organisations.push({ id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', created_at: iso(0) });
+  data.stores.push({ id: SINGLE_STORE_ID, org_id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', slug: 'gupta-sweets', phone: SINGLE_STORE_OWNER_MOBILE, city: 'Jaipur', state: 'Rajasthan', pincode: '302001', currency: 'INR', created_at: iso(0), updated_at: iso(0) });
+  data.users.push({ id: SINGLE_STORE_OWNER_ID, name: 'Anil Gupta', mobile: SINGLE_STORE_OWNER_MOBILE });
+  data.storeUsers.push({ id: 1006, user_id: SINGLE_STORE_OWNER_ID, store_id: SINGLE_STORE_ID, org_id: SINGLE_STORE_ORG_ID, name: 'Anil Gupta', mobile: SINGLE_STORE_OWNER_MOBILE, role: 'SUPER_ADMIN', store_name: 'Gupta Sweets', org_name: 'Gupta Sweets', active: true });
 }
 
 /** Three GST tax groups and twelve products of the demo organisation. */

@@ -1,4 +1,4 @@
-import type { Json } from '../data';
+import { collection, type Json, type ServiceData } from '../data';
 import { error, ok } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
@@ -45,4 +45,55 @@ export function register(router: Router, ctx: ServiceContext): void {
     data.stores[index] = saved;
     return ok(saved);
   }));
+
+  // Only the owner deletes a store; its memberships go with it.
+  router.delete('/api/v1/store/{storeId}', guarded(data, { store: 'storeId', roles: OWNER, refusal: 'Only the owner deletes the store' }, (req, { storeId }) => {
+    if (req.body !== undefined && !isObject(req.body)) return error(400, 'A JSON object with "reason" is expected');
+    const reason = isObject(req.body) ? req.body.reason : undefined;
+    if (reason !== undefined && reason !== null && typeof reason !== 'string') return error(400, '"reason" must be text');
+    removeWhere(data.stores, (s) => s.id === storeId);
+    removeWhere(data.storeUsers, (m) => m.store_id === storeId);
+    collection<Json>(data, DELETED_STORES).push({ store_id: storeId, reason: reason ?? '', deleted_at: new Date().toISOString() });
+    return ok(true);
+  }));
+
+  router.patch('/api/v1/store/{storeId}/status', guarded(data, { store: 'storeId', roles: STORE_EDITORS, refusal: 'Not allowed to change this store' }, (req, { store }) => {
+    if (!store) return error(404, 'No such store');
+    if (!isObject(req.body) || typeof req.body.status !== 'string') return error(400, '"status" is required');
+    Object.assign(store, { status: req.body.status, activate_at: req.body.activate_at ?? null, updated_at: new Date().toISOString() });
+    return ok(store);
+  }));
+
+  // The body is the new link name itself, as plain text.
+  router.patch('/api/v1/store/{storeId}/slug', guarded(data, { store: 'storeId', roles: LINK_EDITORS, refusal: 'Not allowed to change the store link' }, (req, { store, storeId }) => {
+    if (!store) return error(404, 'No such store');
+    const slug = typeof req.body === 'string' ? req.body.trim() : '';
+    if (!isSlug(slug)) return error(400, 'The link may hold only a-z, 0-9 and "-", up to 52 characters');
+    if (slugTaken(data, slug, storeId)) return error(409, 'This store link is already taken');
+    Object.assign(store, { slug, updated_at: new Date().toISOString() });
+    return ok(store);
+  }));
+
+  // True only for a well-formed name no store holds (the asking store's own one counts as held).
+  router.get('/api/v1/store/{storeId}/slug-available/{slug}', guarded(data, { store: 'storeId' }, (req) => {
+    const slug = req.params.slug;
+    return ok(isSlug(slug) && !slugTaken(data, slug, null));
+  }));
+}
+
+const OWNER = new Set(['SUPER_ADMIN']);
+const LINK_EDITORS = new Set(['SUPER_ADMIN', 'ADMIN']);
+/** Where deletions are kept, with their reasons. */
+export const DELETED_STORES = 'deletedStores';
+
+function removeWhere(rows: Json[], test: (row: Json) => boolean): void {
+  for (let i = rows.length - 1; i >= 0; i--) if (test(rows[i])) rows.splice(i, 1);
+}
+
+function isSlug(slug: string): boolean {
+  return /^[a-z0-9-]{1,52}$/.test(slug);
+}
+
+function slugTaken(data: ServiceData, slug: string, exceptStoreId: number | null): boolean {
+  return data.stores.some((s) => s.slug === slug && s.id !== exceptStoreId);
 }

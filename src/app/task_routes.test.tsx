@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BrandRepositoryFake, CloudStoreRepositoryFake, fakeServices, ProductRepositoryFake, renderScreen } from '../testing';
-import { provideValue } from '../framework/bloc_react';
+import { BrandRepositoryFake, CloudStoreRepositoryFake, fakeServices, ProductRepositoryFake, localeBlocOver, renderScreen, StoreRepositoryFake } from '../testing';
+import { provideValue, type ProviderSpec } from '../framework/bloc_react';
+import type { AnyBloc } from '../framework/bloc';
+import { StoreBloc } from '../bloc/store/store_bloc';
+import { StorePatchBloc } from '../bloc/store_patch/store_patch_bloc';
+import { LocaleBloc } from '../bloc/locale/locale_bloc';
+import { BusinessCategoryListingCubit } from '../cubit/business_category_listing/business_category_listing_cubit';
+import { BusinessCategoryRepoFake } from '../data_provider/business_category/business_category_repo_fake';
 import { CloudStoreRepositoryToken } from '../app_repository_widget';
 import { BrandRepository } from '../data_provider/brand/brand_repository';
 import { ProductRepository } from '../data_provider/product/product_repository';
@@ -14,7 +20,7 @@ import { Category2RepositoryMakerToken } from '../data_provider/category2/catego
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
 // The set-up task screens read the app-wide product, brand, tax, file and category repositories.
-async function renderTaskHost() {
+async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
   const repositories = [
     provideValue(ProductRepository, new ProductRepositoryFake()),
     provideValue(BrandRepository, new BrandRepositoryFake()),
@@ -23,11 +29,11 @@ async function renderTaskHost() {
     provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
   ];
   const services = fakeServices();
-  return renderScreen(<p>home</p>, { services, kit: services.kit, repositories });
+  return renderScreen(<p>home</p>, { services, kit: services.kit, repositories, holders });
 }
 
-async function openAndReadTitle(open: () => Promise<unknown> | null): Promise<{ opened: boolean; title: string | null; pages: number }> {
-  const { navigator } = await renderTaskHost();
+async function openAndReadTitle(open: () => Promise<unknown> | null, holders: ProviderSpec<AnyBloc>[] = []): Promise<{ opened: boolean; title: string | null; pages: number }> {
+  const { navigator } = await renderTaskHost(holders);
   let opened = false;
   await act(async () => {
     opened = open() !== null;
@@ -46,12 +52,19 @@ describe('set-up task routes', () => {
     expect(result).toEqual({ opened: true, title, pages: 2 });
   });
 
-  it('SETUP_LOGO opens the store details screen, titled with the store name', async () => {
+  it('SETUP_LOGO opens the store details screen of the store', async () => {
     SessionHelper.store = new Store({ id: 11, name: 'Sunrise Tea Stall' });
+    const stores = new StoreRepositoryFake();
+    stores.stores.set(11, SessionHelper.store);
     try {
-      const result = await openAndReadTitle(() => openPendingTask('SETUP_LOGO'));
-      expect(result).toEqual({ opened: true, title: 'Sunrise Tea Stall', pages: 2 });
-      expect(screen.getByText('Store Name')).toBeInTheDocument();
+      const result = await openAndReadTitle(() => openPendingTask('SETUP_LOGO'), [
+        provideValue(StoreBloc, new StoreBloc(stores)),
+        provideValue(StorePatchBloc, new StorePatchBloc(stores, new CloudStoreRepositoryFake())),
+        provideValue(BusinessCategoryListingCubit, new BusinessCategoryListingCubit(new BusinessCategoryRepoFake())),
+        provideValue(LocaleBloc, localeBlocOver()),
+      ]);
+      expect(result).toEqual({ opened: true, title: 'Store Settings', pages: 2 });
+      expect(await screen.findByDisplayValue('Sunrise Tea Stall')).toBeInTheDocument();
     } finally {
       SessionHelper.clear();
     }

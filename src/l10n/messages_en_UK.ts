@@ -910,4 +910,14 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Apply Theme": "Apply Theme",
   "Unable to fetch PDF": "Unable to fetch PDF",
   "Scan & Shop": "Scan & Shop",
+  // Store details
+  "Store once deleted can't be recovered. All the data related to this store will be lost.": "Store once deleted can't be recovered. All the data related to this store will be lost.",
+  "Please enter": "Please enter",
+  "in the text box": "in the text box",
+  "Please Enter Reason why you want to delete (Optional)": "Please Enter Reason why you want to delete (Optional)",
+  "Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.": "Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.",
+  "Tevolo App will open other stores associated with your account.": "Tevolo App will open other stores associated with your account.",
+  "Store Link": "Store Link",
+  "Edit Store Link": "Edit Store Link",
+  "Store URL": "Store URL",
 }));

@@ -1300,4 +1300,14 @@ export const messages = new MessageLookup('hi', () => ({
   'Apply Theme': 'थीम लगाएं',
   'Unable to fetch PDF': 'PDF नहीं मिल सकी',
   'Scan & Shop': 'स्कैन करें और खरीदें',
+  // Store details
+  'Store once deleted can\'t be recovered. All the data related to this store will be lost.': 'स्टोर एक बार डिलीट होने के बाद वापस नहीं आएगा। इस स्टोर का सारा डेटा मिट जाएगा।',
+  'Please enter': 'कृपया लिखें',
+  'in the text box': 'नीचे के बॉक्स में',
+  'Please Enter Reason why you want to delete (Optional)': 'डिलीट करने का कारण लिखें (ज़रूरी नहीं)',
+  'Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.': 'आपका अकाउंट डिलीट हो गया है। हम आपसे फिर मिलने की उम्मीद करते हैं। Tevolo इस्तेमाल करने के लिए धन्यवाद।',
+  'Tevolo App will open other stores associated with your account.': 'Tevolo ऐप आपके अकाउंट का दूसरा स्टोर खोलेगा।',
+  'Store Link': 'स्टोर लिंक',
+  'Edit Store Link': 'स्टोर लिंक बदलें',
+  'Store URL': 'स्टोर URL',
 }));

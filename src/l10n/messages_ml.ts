@@ -956,4 +956,14 @@ export const messages = new MessageLookup('ml', () => ({
   'Apply Theme': 'തീം പ്രയോഗിക്കുക',
   'Unable to fetch PDF': 'PDF ലഭിച്ചില്ല',
   'Scan & Shop': 'സ്കാൻ ചെയ്ത് വാങ്ങൂ',
+  // Store details
+  'Store once deleted can\'t be recovered. All the data related to this store will be lost.': 'സ്റ്റോർ ഒരിക്കൽ ഡിലീറ്റ് ചെയ്താൽ തിരികെ കിട്ടില്ല. ഈ സ്റ്റോറിന്റെ എല്ലാ വിവരങ്ങളും നഷ്ടപ്പെടും.',
+  'Please enter': 'ദയവായി എഴുതുക',
+  'in the text box': 'താഴെയുള്ള ബോക്സിൽ',
+  'Please Enter Reason why you want to delete (Optional)': 'ഡിലീറ്റ് ചെയ്യാനുള്ള കാരണം എഴുതുക (നിർബന്ധമില്ല)',
+  'Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.': 'നിങ്ങളുടെ അക്കൗണ്ട് ഡിലീറ്റ് ചെയ്തു. വീണ്ടും കാണാമെന്ന് പ്രതീക്ഷിക്കുന്നു. Tevolo ഉപയോഗിച്ചതിന് നന്ദി.',
+  'Tevolo App will open other stores associated with your account.': 'Tevolo ആപ്പ് നിങ്ങളുടെ അക്കൗണ്ടിലെ മറ്റൊരു സ്റ്റോർ തുറക്കും.',
+  'Store Link': 'സ്റ്റോർ ലിങ്ക്',
+  'Edit Store Link': 'സ്റ്റോർ ലിങ്ക് മാറ്റുക',
+  'Store URL': 'സ്റ്റോർ URL',
 }));

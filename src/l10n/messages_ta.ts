@@ -959,4 +959,14 @@ export const messages = new MessageLookup('ta', () => ({
   'Apply Theme': 'தீமைப் பயன்படுத்து',
   'Unable to fetch PDF': 'PDF-ஐப் பெற முடியவில்லை',
   'Scan & Shop': 'ஸ்கேன் செய்து வாங்குங்கள்',
+  // Store details
+  'Store once deleted can\'t be recovered. All the data related to this store will be lost.': 'ஸ்டோர் ஒருமுறை நீக்கப்பட்டால் மீட்க முடியாது. இந்த ஸ்டோரின் எல்லா தரவும் அழிந்துவிடும்.',
+  'Please enter': 'தயவுசெய்து உள்ளிடவும்',
+  'in the text box': 'உரைப் பெட்டியில்',
+  'Please Enter Reason why you want to delete (Optional)': 'நீக்குவதற்கான காரணத்தை உள்ளிடவும் (விருப்பம்)',
+  'Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.': 'உங்கள் கணக்கு நீக்கப்பட்டது. மீண்டும் சந்திப்போம் என நம்புகிறோம். Tevolo-வைப் பயன்படுத்தியதற்கு நன்றி.',
+  'Tevolo App will open other stores associated with your account.': 'Tevolo ஆப் உங்கள் கணக்கின் மற்ற ஸ்டோரைத் திறக்கும்.',
+  'Store Link': 'ஸ்டோர் இணைப்பு',
+  'Edit Store Link': 'ஸ்டோர் இணைப்பைத் திருத்தவும்',
+  'Store URL': 'ஸ்டோர் URL',
 }));

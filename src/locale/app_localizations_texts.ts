@@ -1232,4 +1232,14 @@ export abstract class AppLocalizationsTexts {
   get applyTheme(): string { return this.tr('Apply Theme'); }
   get unableToFetchPdf(): string { return this.tr('Unable to fetch PDF'); }
   get scanAndShop(): string { return this.tr('Scan & Shop'); }
+  // Store details
+  get storeOnceDeletedCantBeRecovered(): string { return this.tr("Store once deleted can't be recovered. All the data related to this store will be lost."); }
+  get pleaseEnter(): string { return this.tr('Please enter'); }
+  get inTheTextBox(): string { return this.tr('in the text box'); }
+  get pleaseEnterReasonWhyYouWantToDelete(): string { return this.tr('Please Enter Reason why you want to delete (Optional)'); }
+  get yourAccountIsDeleted(): string { return this.tr('Your Account is deleted. We hope to see you again. Thanks again for trying out Tevolo platform.'); }
+  get tevoloAppWillOpenOtherStores(): string { return this.tr('Tevolo App will open other stores associated with your account.'); }
+  get storeLink(): string { return this.tr('Store Link'); }
+  get editStoreLink(): string { return this.tr('Edit Store Link'); }
+  get storeUrl(): string { return this.tr('Store URL'); }
 }

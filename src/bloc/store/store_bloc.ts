@@ -1,68 +1,30 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { SessionHelper } from '../../helper/session_helper';
-import type { Store } from '../../model/store';
-import { StoreEvent } from './store_event';
-import { StoreInitialState, StoreState } from './store_state';
+import { StoreLoadEvent, StoreUpdatedEvent, type StoreEvent } from './store_event';
+import { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, type StoreState } from './store_state';
 
-/** Reload the store record and make it the session's store. */
-export class StoreLoadEvent extends StoreEvent {
-  constructor(readonly storeId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId];
-  }
-}
+export { StoreLoadEvent, StoreUpdatedEvent, StoreEvent } from './store_event';
+export { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, StoreState } from './store_state';
 
-/** The store was saved elsewhere: take it as the current store without asking again. */
-export class StoreSetEvent extends StoreEvent {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
-
-export class StoreLoadingState extends StoreState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class StoreLoadedState extends StoreState {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
-
-export class StoreLoadFailedState extends StoreState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-/** The current store record. */
+/** The current store record, for every screen that shows it. */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
+  static readonly holderName = 'StoreBloc';
+
   constructor(readonly storeRepository: StoreRepository) {
     super(new StoreInitialState());
     this.on(StoreLoadEvent, async (event, emit) => {
-      emit(new StoreLoadingState());
-      try {
-        const store = await this.storeRepository.getStore(event.storeId);
-        SessionHelper.store = store;
-        emit(new StoreLoadedState(store));
-      } catch {
-        emit(new StoreLoadFailedState());
-      }
+      emit(new StoreLoadingState(event.storeId));
+      await this.catchFailure(
+        emit,
+        async () => {
+          const store = await this.storeRepository.getStore(event.storeId);
+          SessionHelper.store = store;
+          emit(new StoreLoadedState(store));
+        },
+        () => new StoreLoadingFailedState(event.storeId),
+      );
     });
-    this.on(StoreSetEvent, (event, emit) => {
-      SessionHelper.store = event.store;
-      emit(new StoreLoadedState(event.store));
-    });
+    this.on(StoreUpdatedEvent, (event, emit) => emit(new StoreLoadedState(event.store)));
   }
 }

@@ -1,9 +1,13 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { setSessionIds, SessionHelper } from '../../helper/session_helper';
 import type { Store } from '../../model/store';
+import { StoreUser } from '../../model/store_user';
 import { isLocalLogo, uploadLocalLogo } from './local_logo';
+
+/** The field map a caller passed in; states carry that very object, so a screen can tell its own patch. */
+export type StoreFields = Record<string, unknown>;
 
 export abstract class StorePatchState extends Equatable {}
 
@@ -13,40 +17,47 @@ export class StorePatchInitialState extends StorePatchState {
   }
 }
 
-/** A change is on its way; `values` are the keys asked for. */
+/** A change is on its way; `values` is the caller's map. */
 export class StorePatchUpdatingState extends StorePatchState {
-  constructor(readonly values: Readonly<Record<string, unknown>>) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values];
-  }
-}
-
-/** The service stored the change; `store` is what it now holds, also the session's store. */
-export class StorePatchUpdateSuccessState extends StorePatchState {
   constructor(
-    readonly values: Readonly<Record<string, unknown>>,
-    readonly store: Store,
+    readonly values: StoreFields,
+    readonly storeId: number = SessionHelper.store?.id ?? 0,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.values, this.store];
+    return [{ ...this.values }, this.storeId];
   }
 }
 
-/** The change was not stored; the session's store is unchanged. */
-export class StorePatchUpdateFailedState extends StorePatchState {
-  constructor(readonly values: Readonly<Record<string, unknown>>) {
+/** The service stored the change; `store` is what it now holds, also the session's store. Compared without it. */
+export class StorePatchUpdateSuccessState extends StorePatchState {
+  constructor(
+    readonly values: StoreFields,
+    readonly store: Store,
+    readonly storeId: number = store.id ?? 0,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.values];
+    return [this.storeId, { ...this.values }];
   }
 }
 
-/** Patches single store fields; driven by method calls. */
+/** The change was not stored; the session's store is as it was before the call. */
+export class StorePatchUpdateFailedState extends StorePatchState {
+  constructor(
+    readonly values: StoreFields,
+    readonly storeId: number = SessionHelper.store?.id ?? 0,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.storeId, { ...this.values }];
+  }
+}
+
+/** Patches single store fields; driven by method calls, which run side by side. */
 export class StorePatchBloc extends Cubit<StorePatchState> {
   static readonly holderName = 'StorePatchBloc';
 
@@ -58,23 +69,30 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
   }
 
   /**
-   * Changes the given store keys (JSON names). A "logo" that is a local file is uploaded first and
-   * its address sent instead; the stored store becomes the session's store.
+   * Changes the given store keys (JSON names) of the session's store. A "logo" that is a picture on the
+   * device is uploaded first and its address written into `values`; the stored store becomes the
+   * session's store. Never rejects: a failure ends in `StorePatchUpdateFailedState`.
    */
-  async updateStoreDetails(values: Record<string, unknown>): Promise<void> {
+  async updateStoreDetails(values: StoreFields): Promise<void> {
     const emit = (state: StorePatchState) => this.emit(state);
-    emit(new StorePatchUpdatingState(values));
+    const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
+    emit(new StorePatchUpdatingState(values, storeId));
     await this.catchFailure(
       emit,
       async () => {
-        const sent = { ...values };
-        if (isLocalLogo(sent.logo)) sent.logo = await uploadLocalLogo(this.cloudStoreRepository, sent.logo);
-        const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
-        const store = await this.storeRepository.patchStore(storeId, sent);
+        if (isLocalLogo(values.logo)) values.logo = await uploadLocalLogo(this.cloudStoreRepository, values.logo, storeId, '_cat', (org) => `${org}/cat`);
+        const store = await this.storeRepository.patchStore(storeId, { ...values });
+        const user = SessionHelper.loggedInUser;
+        if (user) {
+          const renamed = new StoreUser({ ...user, storeName: store.name });
+          SessionHelper.loggedInUser = renamed;
+          setSessionIds({ storeId: renamed.storeId, userId: renamed.userId ?? SessionHelper.sUserId, orgId: renamed.orgId });
+        }
         SessionHelper.store = store;
-        emit(new StorePatchUpdateSuccessState(sent, store));
+        emit(new StorePatchUpdateSuccessState(values, store, storeId));
       },
-      () => new StorePatchUpdateFailedState(values),
+      // The session is only written after the service stored the change, so a failure leaves it alone.
+      () => new StorePatchUpdateFailedState(values, storeId),
     );
   }
 }

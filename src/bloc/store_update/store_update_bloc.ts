@@ -3,12 +3,15 @@ import { StoreUpdatingEvent, type StoreUpdateEvent } from './store_update_event'
 import { StoreUpdatedState, StoreUpdateInitialState, StoreUpdatingFailedState, StoreUpdatingState, type StoreUpdateState } from './store_update_state';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
+import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { isLocalLogo, uploadLocalLogo } from '../store_patch/local_logo';
-import { StoreSetEvent, type StoreBloc } from '../store/store_bloc';
+import { StoreUpdatedEvent, type StoreBloc } from '../store/store_bloc';
 
 /** The app-wide holder of whole-store saves, one after another. */
 export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
+  static readonly holderName = 'StoreUpdateBloc';
+
   constructor(
     readonly cloudStoreRepository: CloudStoreRepository,
     readonly storeRepository: StoreRepository,
@@ -16,21 +19,22 @@ export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
   ) {
     super(new StoreUpdateInitialState());
     this.on(StoreUpdatingEvent, async (event, emit) => {
-      emit(new StoreUpdatingState());
+      emit(new StoreUpdatingState(event.store));
       await this.catchFailure(
         emit,
         async () => {
           let store = event.store;
           if (isLocalLogo(store.logo)) {
-            const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo);
+            const storeId = SessionHelper.store?.id ?? store.id ?? SessionHelper.sStoreId;
+            const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo, storeId, '_logo', (org) => String(org));
             store = Store.fromJson({ ...store.toJson(), logo });
           }
-          // The store repository also makes the saved store the session's.
+          // The store repository also refreshes the session.
           const saved = await this.storeRepository.saveStore(store);
           emit(new StoreUpdatedState(saved));
-          this.storeBloc.add(new StoreSetEvent(saved));
+          this.storeBloc.add(new StoreUpdatedEvent(saved));
         },
-        () => new StoreUpdatingFailedState(),
+        () => new StoreUpdatingFailedState(event.store),
       );
     });
   }

@@ -9,9 +9,13 @@ export class StoreUpdateInitialState extends StoreUpdateState {
   }
 }
 
+/** `store` is the record being saved. */
 export class StoreUpdatingState extends StoreUpdateState {
+  constructor(readonly store: Store) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.store];
   }
 }
 
@@ -25,9 +29,12 @@ export class StoreUpdatedState extends StoreUpdateState {
   }
 }
 
-/** The record was not stored; the session's store is unchanged. */
+/** `store` (the record asked for) was not stored; the session's store is unchanged. */
 export class StoreUpdatingFailedState extends StoreUpdateState {
+  constructor(readonly store: Store) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.store];
   }
 }

@@ -1,5 +1,6 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import type { BusinessCategoryRepo } from '../../data_provider/business_category/business_category_repo';
+import type { BusinessCategory } from '../../model/business_category';
 
 export abstract class BusinessCategoryListingState extends Equatable {}
 
@@ -9,9 +10,48 @@ export class BusinessCategoryListingInitialState extends BusinessCategoryListing
   }
 }
 
-/** The business categories; the store setup feature adds the loading. */
+export class BusinessCategoryListingLoadingState extends BusinessCategoryListingState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The categories of the asked language, possibly none. */
+export class BusinessCategoryListingLoadedState extends BusinessCategoryListingState {
+  constructor(readonly categories: readonly BusinessCategory[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.categories];
+  }
+}
+
+export class BusinessCategoryListingFailedState extends BusinessCategoryListingState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The platform's business categories, app-wide; each opening of the store form reloads them (mostly from the cache). */
 export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingState> {
+  static readonly holderName = 'BusinessCategoryListingCubit';
+  private run = 0;
+
   constructor(readonly businessCategoryRepo: BusinessCategoryRepo) {
     super(new BusinessCategoryListingInitialState());
+  }
+
+  /** Loads the categories named in `locale`; only the newest load's answer is kept. */
+  async loadBusinessCats(locale: string): Promise<void> {
+    const run = ++this.run;
+    const emit = (state: BusinessCategoryListingState) => {
+      if (run === this.run && !this.isClosed) this.emit(state);
+    };
+    emit(new BusinessCategoryListingLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new BusinessCategoryListingLoadedState(await this.businessCategoryRepo.getBusinessCategories(locale))),
+      () => new BusinessCategoryListingFailedState(),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { Store } from '../../model/store';
+import { StoreUser } from '../../model/store_user';
 import type { StoreNWRepository } from './store_nw_repository';
 import { StoreRepository } from './store_repository';
 import { SessionHelper } from '../../helper/session_helper';
@@ -13,14 +14,35 @@ export class AppStoreRepository extends StoreRepository {
     return this.storeNWRepository.getStore(storeId);
   }
 
-  patchStore(storeId: number, values: Record<string, unknown>): Promise<Store> {
-    return this.storeNWRepository.patchStore(storeId, values);
+  /** Patches the store, then makes the stored one the session's (and its name the signed-in user's store name). */
+  async patchStore(storeId: number, values: Record<string, unknown>): Promise<Store> {
+    return refreshSession(await this.storeNWRepository.patchStore(storeId, values));
   }
 
-  /** Saves the store and makes the saved one the session's store. */
+  /** Saves the store, then refreshes the session as a patch does. */
   async saveStore(store: Store): Promise<Store> {
-    const saved = await this.storeNWRepository.saveStore(store);
-    SessionHelper.store = saved;
-    return saved;
+    return refreshSession(await this.storeNWRepository.saveStore(store));
   }
+
+  deleteStore(body: Record<string, unknown>, storeId: number): Promise<boolean> {
+    return this.storeNWRepository.deleteStore(body, storeId);
+  }
+
+  updateOnlineStatus(body: Record<string, unknown>): Promise<boolean> {
+    return this.storeNWRepository.updateOnlineStatus(body);
+  }
+
+  async updateStoreSlug(slug: string, storeId: number): Promise<Store> {
+    const store = await this.storeNWRepository.updateStoreSlug(slug, storeId);
+    SessionHelper.store = store;
+    return store;
+  }
+}
+
+/** The session's store becomes `store`; the signed-in user keeps every member but its store name. */
+export function refreshSession(store: Store): Store {
+  SessionHelper.store = store;
+  const user = SessionHelper.loggedInUser;
+  if (user) SessionHelper.loggedInUser = new StoreUser({ ...user, storeName: store.name });
+  return store;
 }

@@ -259,9 +259,9 @@ describe('the logo', () => {
     await waitFor(() => expect(stores.patches).toHaveLength(1));
     await settle();
     // The cropped picture is uploaded first and the store gets the uploaded address.
-    expect(cloud.uploads.map((u) => [u.localPath.match(/cropped_1\.png$/) !== null, u.cloudFileName, u.cloudFolder])).toEqual([[true, '11_logo.png', '7/11']]);
+    expect(cloud.uploads.map((u) => [u.localPath.match(/cropped_1\.png$/) !== null, u.cloudFileName, u.cloudFolder])).toEqual([[true, '11_cat.png', '7/cat']]);
     const sent = stores.patches[0].values.logo as string;
-    expect(sent).toMatch(/^https:\/\/files\.example\.test\/.*11_logo\.png$/);
+    expect(sent).toMatch(/^https:\/\/files\.example\.test\/.*11_cat\.png$/);
     expect(SessionHelper.store?.logo).toBe(sent);
     expect(screen.queryByText('Something went wrong!')).not.toBeInTheDocument();
   });

@@ -1,0 +1,63 @@
+import { Cubit, Equatable } from '../../framework/bloc';
+import { StoreUpdatedEvent, type StoreBloc } from '../../bloc/store/store_bloc';
+import type { StoreRepository } from '../../data_provider/store/store_repository';
+import { errorText } from '../../exception/error_text';
+import { SessionHelper } from '../../helper/session_helper';
+
+export abstract class StoreSlugUpdateState extends Equatable {}
+
+export class StoreSlugUpdateInitState extends StoreSlugUpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class StoreSlugUpdatingState extends StoreSlugUpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class StoreSlugUpdatedState extends StoreSlugUpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** `error` is the failure's text; a taken name holds "already_exists_conflict". */
+export class StoreSlugUpdatingFailedState extends StoreSlugUpdateState {
+  constructor(readonly error: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.error];
+  }
+}
+
+/** Saves a new store link name and republishes the store through the store holder. */
+export class StoreSlugUpdateCubit extends Cubit<StoreSlugUpdateState> {
+  static readonly holderName = 'StoreSlugUpdateCubit';
+
+  constructor(
+    readonly storeRepository: StoreRepository,
+    readonly storeBloc: StoreBloc,
+  ) {
+    super(new StoreSlugUpdateInitState());
+  }
+
+  async updateUrl(slug: string): Promise<void> {
+    // One save at a time: a second tap while one runs sends nothing.
+    if (this.state instanceof StoreSlugUpdatingState) return;
+    const emit = (state: StoreSlugUpdateState) => this.emit(state);
+    emit(new StoreSlugUpdatingState());
+    await this.catchFailure(
+      emit,
+      async () => {
+        const store = await this.storeRepository.updateStoreSlug(slug, SessionHelper.sStoreId);
+        this.storeBloc.add(new StoreUpdatedEvent(store));
+        emit(new StoreSlugUpdatedState());
+      },
+      (error) => new StoreSlugUpdatingFailedState(errorText(error)),
+    );
+  }
+}
