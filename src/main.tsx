@@ -51,6 +51,10 @@ import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_we
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
 import { whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
+import { lazy } from 'react';
+import { LocationWeb } from './platform/location/location_web';
+import { GeocodingWeb } from './platform/geocoding/geocoding_web';
+import { lookupServiceAddress } from './util/environment_config';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -136,6 +140,10 @@ const services: AppServices = {
   clipboard: new ClipboardWeb(),
   printer: lazyPrinter(),
   contacts,
+  location: new LocationWeb(device.permissions),
+  // The map's drawing loads with the first picker that shows it.
+  map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
+  geocoding: new GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding')),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

@@ -21,6 +21,9 @@ import type { DocumentHandler } from '../platform/documents/documents';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PrinterServices } from '../platform/printer/printer';
 import type { Contacts } from '../platform/contacts/contacts';
+import type { LocationService } from '../platform/location/location';
+import type { MapService } from '../platform/map/map';
+import type { Geocoding } from '../platform/geocoding/geocoding';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -90,6 +93,12 @@ export interface AppServices {
   printer: PrinterServices;
   /** The phone's address book. */
   contacts: Contacts;
+  /** The device's position and its permission. */
+  location: LocationService;
+  /** The map view of the location pickers. */
+  map: MapService;
+  /** Coordinates to places. */
+  geocoding: Geocoding;
 }
 
 type BuildSettings = Record<string, string | undefined>;

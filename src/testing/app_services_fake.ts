@@ -27,6 +27,9 @@ import { ImageDecoderFake } from '../platform/printer/image_decoder_fake';
 import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
+import { LocationFake } from '../platform/location/location_fake';
+import { MapFake } from '../platform/map/map_fake';
+import { GeocodingFake } from '../platform/geocoding/geocoding_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -106,6 +109,9 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     clipboard: new ClipboardFake(),
     printer: { channel: new PrinterChannelFake(), images: new ImageDecoderFake() },
     contacts: new ContactsFake([], device.permissions),
+    location: new LocationFake(device.permissions),
+    map: new MapFake(),
+    geocoding: new GeocodingFake(),
   } satisfies AppServices;
   return services;
 }
