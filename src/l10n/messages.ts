@@ -1259,4 +1259,9 @@ export const messages = new MessageLookup('messages', () => ({
   "Decline": "Decline",
   "1 day ago": "1 day ago",
   "Call": "Call",
+  // Store address and bank details
+  "A/C No. - ": "A/C No. - ",
+  "Latitude": "Latitude",
+  "Longitude": "Longitude",
+  "No address found here": "No address found here",
 }));

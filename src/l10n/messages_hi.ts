@@ -1257,4 +1257,9 @@ export const messages = new MessageLookup('hi', () => ({
   'Decline': 'मना करें',
   '1 day ago': '1 दिन पहले',
   'Call': 'कॉल करें',
+  // Store address and bank details
+  'A/C No. - ': 'खाता नं. - ',
+  'Latitude': 'अक्षांश',
+  'Longitude': 'देशांतर',
+  'No address found here': 'यहाँ कोई पता नहीं मिला',
 }));

@@ -913,4 +913,9 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Store address and bank details
+  'A/C No. - ': 'അക്കൗണ്ട് നമ്പർ - ',
+  'Latitude': 'അക്ഷാംശം',
+  'Longitude': 'രേഖാംശം',
+  'No address found here': 'ഇവിടെ വിലാസം കണ്ടെത്തിയില്ല',
 }));

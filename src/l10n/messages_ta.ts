@@ -916,4 +916,9 @@ export const messages = new MessageLookup('ta', () => ({
   'Decline': 'மறுக்கவும்',
   '1 day ago': '1 நாள் முன்பு',
   'Call': 'அழைக்கவும்',
+  // Store address and bank details
+  'A/C No. - ': 'கணக்கு எண் - ',
+  'Latitude': 'அட்சரேகை',
+  'Longitude': 'தீர்க்கரேகை',
+  'No address found here': 'இங்கே முகவரி கிடைக்கவில்லை',
 }));
