@@ -51,7 +51,8 @@ export function StoreMapAddressWidget({ placemark, latitude, longitude, onSaved 
 
   return (
     <Form controller={form}>
-      <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }} data-testid="map-address-card">
+      <Box data-testid="map-address-card">
+      <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <CustomFormTextInputWidget
           labelText={l10n.tr('Store Address')}
           initialValue={String(fields.current.street)}
@@ -66,6 +67,7 @@ export function StoreMapAddressWidget({ placemark, latitude, longitude, onSaved 
       </Box>
       {patch.failed ? <PatchFailedNote onRetry={enabled ? save : undefined} /> : null}
       {patch.saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={enabled ? save : undefined} />}
+      </Box>
     </Form>
   );
 }
