@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { clearFaults, setFault } from '../../testing/service_faults';
-import { RazorPayNwRepository } from './razor_pay_nw_repository';
+import { GeocodingWeb, GEOCODING_TIMEOUT_MS } from '../../platform/geocoding/geocoding_web';
+import { IFSC_TIMEOUT_MS, RazorPayNwRepository } from './razor_pay_nw_repository';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -47,3 +48,22 @@ describe('RazorPayNwRepository on the IFSC stand-in', () => {
   });
 });
 
+describe('lookups outside the shared client', () => {
+  // Answers only by being aborted, as a service that never replies.
+  const silent = ((_url: string, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error)))) as typeof fetch;
+
+  it('give up on a service that does not answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const ifsc = new RazorPayNwRepository('https://ifsc.example.test', silent).getBankFromIfsc('SBIN0031520');
+      const places = new GeocodingWeb('https://geo.example.test', silent).placemarkFromCoordinates(26.9, 75.8);
+      const placesFailed = expect(places).rejects.toThrow(`No answer within ${GEOCODING_TIMEOUT_MS} ms`);
+      await vi.advanceTimersByTimeAsync(Math.max(IFSC_TIMEOUT_MS, GEOCODING_TIMEOUT_MS));
+      await expect(ifsc).resolves.toBe('Something went wrong!');
+      await placesFailed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

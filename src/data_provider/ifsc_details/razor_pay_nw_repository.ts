@@ -1,8 +1,12 @@
 import { Logger } from '../../framework/logging';
 import { lookupServiceAddress } from '../../util/environment_config';
+import { fetchWithTimeout } from '../../util/fetch_with_timeout';
 import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, RazorPayRepository } from './razor_pay_repository';
 
 const log = Logger.get('RazorPayNwRepository');
+
+/** How long a lookup may take before it counts as failed. */
+export const IFSC_TIMEOUT_MS = 30_000;
 
 /** The IFSC lookup service's address: a build setting, the local service's stand-in otherwise. */
 export function ifscServiceAddress(): string {
@@ -25,7 +29,7 @@ export class RazorPayNwRepository extends RazorPayRepository {
     if (this.address === '') throw new Error('No IFSC lookup service is set');
     let reply: Response;
     try {
-      reply = await this.fetcher(`${this.address}/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' }, credentials: 'omit' });
+      reply = await fetchWithTimeout(this.fetcher, `${this.address}/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' }, credentials: 'omit' }, IFSC_TIMEOUT_MS);
     } catch (error) {
       log.warning(`GET ${this.address}/… failed: ${(error as Error)?.message ?? String(error)}`);
       return IFSC_LOOKUP_FAILED;

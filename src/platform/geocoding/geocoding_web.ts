@@ -1,4 +1,8 @@
+import { fetchWithTimeout } from '../../util/fetch_with_timeout';
 import type { Geocoding, Placemark } from './geocoding';
+
+/** How long a lookup may take before it counts as failed. */
+export const GEOCODING_TIMEOUT_MS = 30_000;
 
 const KEYS = ['name', 'thoroughfare', 'subLocality', 'locality', 'subAdministrativeArea', 'postalCode', 'administrativeArea', 'country'] as const;
 
@@ -30,7 +34,7 @@ export class GeocodingWeb implements Geocoding {
   async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
     if (this.address === '') return [];
     const query = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
-    const reply = await this.fetcher(`${this.address}/reverse?${query.toString()}`, { headers: { Accept: 'application/json' } });
+    const reply = await fetchWithTimeout(this.fetcher, `${this.address}/reverse?${query.toString()}`, { headers: { Accept: 'application/json' } }, GEOCODING_TIMEOUT_MS);
     if (!reply.ok) throw new Error(`Reverse geocoding answered ${reply.status}`);
     const body: unknown = await reply.json();
     if (!isRecord(body) || !Array.isArray(body.placemarks)) throw new Error('Malformed reverse geocoding reply');
