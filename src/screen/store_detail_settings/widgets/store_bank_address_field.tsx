@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, InputBase } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 
 /**
  * A read-only box of four lines with a grey outline and the icon at its top left; the whole box is one
@@ -13,16 +13,13 @@ export function StoreBankAddressField({ text, icon, onTap, label }: { text: stri
       sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', gap: '8px', p: '12px', border: '1px solid #BDBDBD', borderRadius: '8px', textAlign: 'left' }}
     >
       <Box sx={{ color: '#9E9E9E', display: 'flex', pt: '2px' }}>{icon}</Box>
-      <InputBase
-        value={text}
-        multiline
-        minRows={4}
-        maxRows={4}
-        readOnly
-        tabIndex={-1}
-        inputProps={{ tabIndex: -1, 'aria-hidden': true }}
-        sx={{ flex: 1, fontSize: 14, pointerEvents: 'none', color: '#1A1A1A' }}
-      />
+      {/* Four lines high whatever the text; longer text is cut. */}
+      <Typography
+        component="span"
+        sx={{ flex: 1, fontSize: 14, lineHeight: '20px', height: '80px', color: '#1A1A1A', whiteSpace: 'pre-line', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}
+      >
+        {text}
+      </Typography>
     </ButtonBase>
   );
 }
