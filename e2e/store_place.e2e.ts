@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
@@ -58,6 +58,10 @@ async function saveThroughFaults(page: Page, save: () => Promise<void>, kept: ()
 
 describe('the store address and bank details in the browser', () => {
   let session: PhoneSession | undefined;
+  // Each road starts from the seeded shop.
+  beforeEach(async () => {
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+  });
   afterEach(async () => {
     await clearFaults(service.url);
     await session?.close();

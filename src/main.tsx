@@ -52,9 +52,8 @@ import { DocumentHandlerWeb } from './platform/documents/documents_web';
 import { whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 import { lazy } from 'react';
-import { LocationWeb } from './platform/location/location_web';
-import { GeocodingWeb } from './platform/geocoding/geocoding_web';
-import { lookupServiceAddress } from './util/environment_config';
+import type { LocationService } from './platform/location/location';
+import type { Geocoding } from './platform/geocoding/geocoding';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -86,6 +85,11 @@ const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (aw
 // The address book's reader (the contact picker or a ".vcf" import) loads at its first use.
 const contactsWeb = loadOnce(() => import('./platform/contacts/contacts_web').then((m) => new m.ContactsWeb()));
 const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async (userAsked) => (await contactsWeb()).request(userAsked), getAll: async () => (await contactsWeb()).getAll() };
+// The location and geocoding forms load with the first store address picker.
+const locationWeb = loadOnce(() => import('./platform/location/location_web').then((m) => new m.LocationWeb(device.permissions)));
+const location: LocationService = { status: async () => (await locationWeb()).status(), request: async () => (await locationWeb()).request(), getCurrentPosition: async () => (await locationWeb()).getCurrentPosition() };
+const geocodingWeb = loadOnce(() => Promise.all([import('./platform/geocoding/geocoding_web'), import('./util/environment_config')]).then(([m, config]) => new m.GeocodingWeb(config.lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))));
+const geocoding: Geocoding = { placemarkFromCoordinates: async (lat, lng) => (await geocodingWeb()).placemarkFromCoordinates(lat, lng) };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
@@ -140,10 +144,10 @@ const services: AppServices = {
   clipboard: new ClipboardWeb(),
   printer: lazyPrinter(),
   contacts,
-  location: new LocationWeb(device.permissions),
+  location,
   // The map's drawing loads with the first picker that shows it.
   map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
-  geocoding: new GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding')),
+  geocoding,
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
