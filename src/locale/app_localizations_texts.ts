@@ -1202,4 +1202,9 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Store address and bank details
+  get acNoPrefix(): string { return this.tr('A/C No. - '); }
+  get latitude(): string { return this.tr('Latitude'); }
+  get longitude(): string { return this.tr('Longitude'); }
+  get noAddressFoundHere(): string { return this.tr('No address found here'); }
 }
