@@ -54,6 +54,7 @@ import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 import { lazy } from 'react';
 import type { LocationService } from './platform/location/location';
 import type { Geocoding } from './platform/geocoding/geocoding';
+import { lookupServiceAddress } from './util/environment_config';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -88,7 +89,7 @@ const contacts: Contacts = { status: async () => (await contactsWeb()).status(),
 // The location and geocoding forms load with the first store address picker.
 const locationWeb = loadOnce(() => import('./platform/location/location_web').then((m) => new m.LocationWeb(device.permissions)));
 const location: LocationService = { status: async () => (await locationWeb()).status(), request: async () => (await locationWeb()).request(), getCurrentPosition: async () => (await locationWeb()).getCurrentPosition() };
-const geocodingWeb = loadOnce(() => Promise.all([import('./platform/geocoding/geocoding_web'), import('./util/environment_config')]).then(([m, config]) => new m.GeocodingWeb(config.lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))));
+const geocodingWeb = loadOnce(() => import('./platform/geocoding/geocoding_web').then((m) => new m.GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))));
 const geocoding: Geocoding = { placemarkFromCoordinates: async (lat, lng) => (await geocodingWeb()).placemarkFromCoordinates(lat, lng) };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
