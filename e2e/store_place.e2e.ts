@@ -85,9 +85,18 @@ describe('the store address and bank details in the browser', () => {
     await page.mouse.up();
     await expect.poll(() => asked('GET', '/geocoding/reverse')).toBe(lookups + 1);
 
+    // A failed lookup says so on the card and is asked again on Retry.
+    const beforeTyping = asked('GET', '/geocoding/reverse');
     await page.getByRole('textbox', { name: 'Latitude' }).fill('26.9239');
+    // Leaving the field rests the map there: that lookup is answered before the service fails.
     await page.getByRole('textbox', { name: 'Longitude' }).fill('75.8267');
+    await expect.poll(() => asked('GET', '/geocoding/reverse')).toBe(beforeTyping + 1);
+    await setFault({ method: 'GET', path: '/geocoding/reverse', mode: '500', times: 1 }, service.url);
     await page.getByRole('textbox', { name: 'Longitude' }).press('Enter');
+    const card = page.getByTestId('store-address-card');
+    await card.getByRole('alert').getByText('Something went wrong!').waitFor();
+    await shot(page, 'store-place-map-lookup-failed');
+    await card.getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => street.inputValue()).toBe('Hawa Mahal, Badi Choupad, Pink City');
     await expect.poll(() => page.getByTestId('map-address-card').getByRole('textbox', { name: 'Primary Address' }).inputValue()).toBe('Jaipur, Jaipur, Rajasthan - 302002');
     await shot(page, 'store-place-map-moved');
@@ -151,7 +160,11 @@ describe('the store address and bank details in the browser', () => {
     const save = page.getByRole('button', { name: 'Save', exact: true });
     expect(await save.isDisabled()).toBe(true);
     await shot(page, 'store-place-bank-invalid-ifsc');
+    await setFault({ method: 'GET', path: '/ifsc/SBIN0031520', mode: 'malformed', times: 1 }, service.url);
     await input('IFSC').fill('SBIN0031520');
+    await form.getByTestId('ifsc-info').getByText('Something went wrong!').waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    await form.getByTestId('ifsc-info').getByRole('button', { name: 'Retry' }).click();
     await form.getByText('State Bank of India').waitFor();
     const lookup = service.requests.filter((r) => r.path === '/ifsc/SBIN0031520').at(-1)!;
     expect(lookup.headers.authorization).toBeUndefined();

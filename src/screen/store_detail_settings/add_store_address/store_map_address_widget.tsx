@@ -52,21 +52,21 @@ export function StoreMapAddressWidget({ placemark, latitude, longitude, onSaved 
   return (
     <Form controller={form}>
       <Box data-testid="map-address-card">
-      <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('Store Address')}
-          initialValue={String(fields.current.street)}
-          textInputAction="next"
-          validator={check}
-          onChanged={(v) => {
-            fields.current.street = v;
-            setEnabled(form.validate());
-          }}
-        />
-        <CustomFormTextInputWidget labelText={l10n.tr('Primary Address')} initialValue={primary} readOnly validator={check} />
-      </Box>
-      {patch.failed ? <PatchFailedNote onRetry={enabled ? save : undefined} /> : null}
-      {patch.saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={enabled ? save : undefined} />}
+        <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          <CustomFormTextInputWidget
+            labelText={l10n.tr('Store Address')}
+            initialValue={String(fields.current.street)}
+            textInputAction="next"
+            validator={check}
+            onChanged={(v) => {
+              fields.current.street = v;
+              setEnabled(form.validate());
+            }}
+          />
+          <CustomFormTextInputWidget labelText={l10n.tr('Primary Address')} initialValue={primary} readOnly validator={check} />
+        </Box>
+        {patch.failed ? <PatchFailedNote onRetry={enabled ? save : undefined} /> : null}
+        {patch.saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={enabled ? save : undefined} />}
       </Box>
     </Form>
   );
