@@ -181,8 +181,8 @@ export function appBlocProviders(
     provide(StoreAddBloc, ({ read }) => new StoreAddBloc(read(StoreRepository))),
     provide(OfferListingBloc, ({ read }) => new OfferListingBloc(read(OfferRepository))),
     provide(BillSettingBloc, ({ read }) => new BillSettingBloc(read(BillSettingRepository))),
-    provide(StoreAddressBloc, () => new StoreAddressBloc()),
-    provide(StoreMapAddressBloc, () => new StoreMapAddressBloc()),
+    provide(StoreAddressBloc, () => new StoreAddressBloc(services.location)),
+    provide(StoreMapAddressBloc, () => new StoreMapAddressBloc(services.geocoding)),
     provide(BusinessCategoryListingCubit, ({ read }) => new BusinessCategoryListingCubit(read(BusinessCategoryRepo))),
   ] as ProviderSpec<AnyBloc>[];
 }

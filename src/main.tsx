@@ -52,6 +52,10 @@ import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_we
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
 import { whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
+import { lazy } from 'react';
+import type { LocationService } from './platform/location/location';
+import type { Geocoding } from './platform/geocoding/geocoding';
+import { lookupServiceAddress } from './util/environment_config';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -83,6 +87,11 @@ const capture: ElementCapture = { capturePng: async (element, pixelRatio) => (aw
 // The address book's reader (the contact picker or a ".vcf" import) loads at its first use.
 const contactsWeb = loadOnce(() => import('./platform/contacts/contacts_web').then((m) => new m.ContactsWeb()));
 const contacts: Contacts = { status: async () => (await contactsWeb()).status(), request: async (userAsked) => (await contactsWeb()).request(userAsked), getAll: async () => (await contactsWeb()).getAll() };
+// The location and geocoding forms load with the first store address picker.
+const locationWeb = loadOnce(() => import('./platform/location/location_web').then((m) => new m.LocationWeb(device.permissions)));
+const location: LocationService = { status: async () => (await locationWeb()).status(), request: async () => (await locationWeb()).request(), getCurrentPosition: async () => (await locationWeb()).getCurrentPosition() };
+const geocodingWeb = loadOnce(() => import('./platform/geocoding/geocoding_web').then((m) => new m.GeocodingWeb(lookupServiceAddress('VITE_GEOCODING_HOST', '/geocoding'))));
+const geocoding: Geocoding = { placemarkFromCoordinates: async (lat, lng) => (await geocodingWeb()).placemarkFromCoordinates(lat, lng) };
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
@@ -138,6 +147,10 @@ const services: AppServices = {
   printer: lazyPrinter(),
   contacts,
   webView: new WebViewWeb(),
+  location,
+  // The map's drawing loads with the first picker that shows it.
+  map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
+  geocoding,
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 

@@ -22,6 +22,9 @@ import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PrinterServices } from '../platform/printer/printer';
 import type { Contacts } from '../platform/contacts/contacts';
 import type { WebViewPlatform } from '../platform/web_view/web_view';
+import type { LocationService } from '../platform/location/location';
+import type { MapService } from '../platform/map/map';
+import type { Geocoding } from '../platform/geocoding/geocoding';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -93,6 +96,12 @@ export interface AppServices {
   contacts: Contacts;
   /** The embedded web view of the theme preview. */
   webView: WebViewPlatform;
+  /** The device's position and its permission. */
+  location: LocationService;
+  /** The map view of the location pickers. */
+  map: MapService;
+  /** Coordinates to places. */
+  geocoding: Geocoding;
 }
 
 type BuildSettings = Record<string, string | undefined>;

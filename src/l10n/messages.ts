@@ -1312,4 +1312,9 @@ export const messages = new MessageLookup('messages', () => ({
   "Store Link": "Store Link",
   "Edit Store Link": "Edit Store Link",
   "Store URL": "Store URL",
+  // Store address and bank details
+  "A/C No. - ": "A/C No. - ",
+  "Latitude": "Latitude",
+  "Longitude": "Longitude",
+  "No address found here": "No address found here",
 }));

@@ -920,4 +920,9 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Store Link": "Store Link",
   "Edit Store Link": "Edit Store Link",
   "Store URL": "Store URL",
+  // Store address and bank details
+  "A/C No. - ": "A/C No. - ",
+  "Latitude": "Latitude",
+  "Longitude": "Longitude",
+  "No address found here": "No address found here",
 }));

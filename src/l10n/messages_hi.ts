@@ -1310,4 +1310,9 @@ export const messages = new MessageLookup('hi', () => ({
   'Store Link': 'स्टोर लिंक',
   'Edit Store Link': 'स्टोर लिंक बदलें',
   'Store URL': 'स्टोर URL',
+  // Store address and bank details
+  'A/C No. - ': 'खाता नं. - ',
+  'Latitude': 'अक्षांश',
+  'Longitude': 'देशांतर',
+  'No address found here': 'यहाँ कोई पता नहीं मिला',
 }));

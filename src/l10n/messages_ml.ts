@@ -966,4 +966,9 @@ export const messages = new MessageLookup('ml', () => ({
   'Store Link': 'സ്റ്റോർ ലിങ്ക്',
   'Edit Store Link': 'സ്റ്റോർ ലിങ്ക് മാറ്റുക',
   'Store URL': 'സ്റ്റോർ URL',
+  // Store address and bank details
+  'A/C No. - ': 'അക്കൗണ്ട് നമ്പർ - ',
+  'Latitude': 'അക്ഷാംശം',
+  'Longitude': 'രേഖാംശം',
+  'No address found here': 'ഇവിടെ വിലാസം കണ്ടെത്തിയില്ല',
 }));

@@ -969,4 +969,9 @@ export const messages = new MessageLookup('ta', () => ({
   'Store Link': 'ஸ்டோர் இணைப்பு',
   'Edit Store Link': 'ஸ்டோர் இணைப்பைத் திருத்தவும்',
   'Store URL': 'ஸ்டோர் URL',
+  // Store address and bank details
+  'A/C No. - ': 'கணக்கு எண் - ',
+  'Latitude': 'அட்சரேகை',
+  'Longitude': 'தீர்க்கரேகை',
+  'No address found here': 'இங்கே முகவரி கிடைக்கவில்லை',
 }));

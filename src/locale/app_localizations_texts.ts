@@ -1242,4 +1242,9 @@ export abstract class AppLocalizationsTexts {
   get storeLink(): string { return this.tr('Store Link'); }
   get editStoreLink(): string { return this.tr('Edit Store Link'); }
   get storeUrl(): string { return this.tr('Store URL'); }
+  // Store address and bank details
+  get acNoPrefix(): string { return this.tr('A/C No. - '); }
+  get latitude(): string { return this.tr('Latitude'); }
+  get longitude(): string { return this.tr('Longitude'); }
+  get noAddressFoundHere(): string { return this.tr('No address found here'); }
 }

@@ -28,6 +28,9 @@ import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
 import { WebViewFake } from '../platform/web_view/web_view_fake';
+import { LocationFake } from '../platform/location/location_fake';
+import { MapFake } from '../platform/map/map_fake';
+import { GeocodingFake } from '../platform/geocoding/geocoding_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -108,6 +111,9 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     printer: { channel: new PrinterChannelFake(), images: new ImageDecoderFake() },
     contacts: new ContactsFake([], device.permissions),
     webView: new WebViewFake(),
+    location: new LocationFake(device.permissions),
+    map: new MapFake(),
+    geocoding: new GeocodingFake(),
   } satisfies AppServices;
   return services;
 }

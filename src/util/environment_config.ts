@@ -173,3 +173,14 @@ export const environmentConfig = {
     return this.authUrl + OTP_PATH;
   },
 };
+
+/**
+ * The address of an outside lookup service (reverse geocoding, IFSC codes): the build setting `name`,
+ * or the local service's stand-in under `path` when it is unset. A setting given empty turns the
+ * lookup off (the empty address).
+ */
+export function lookupServiceAddress(name: 'VITE_GEOCODING_HOST' | 'VITE_IFSC_HOST', path: string): string {
+  const given = viteSettings()[name];
+  if (given !== undefined) return trimBase(given);
+  return `${originOverride ?? pageOrigin() ?? 'http://127.0.0.1:8787'}${path}`;
+}

@@ -1,10 +1,29 @@
 import { Bloc } from '../../framework/bloc';
-import type { StoreAddressEvent } from './store_address_event';
-import { StoreAddressInitialState, type StoreAddressState } from './store_address_state';
+import { Logger } from '../../framework/logging';
+import type { LocationService } from '../../platform/location/location';
+import { StoreAddressChanged, StoreAddressRender, StoreAddressStarted, type StoreAddressEvent } from './store_address_event';
+import { StoreAddressInitial, StoreAddressLoadFailed, StoreAddressLoadInProgress, StoreAddressLoadSuccess, StoreMapRendered, type StoreAddressState } from './store_address_state';
 
-/** The app-wide StoreAddressBloc; its feature gives it its events and work. */
+const log = Logger.get('StoreAddressBloc');
+
+/** Finds the device's position for the store location picker; one event at a time. */
 export class StoreAddressBloc extends Bloc<StoreAddressEvent, StoreAddressState> {
-  constructor() {
-    super(new StoreAddressInitialState());
+  static readonly holderName = 'StoreAddressBloc';
+
+  constructor(private readonly location: LocationService) {
+    super(new StoreAddressInitial());
+    this.on(StoreAddressStarted, async (_event, emit) => {
+      emit(new StoreAddressLoadInProgress());
+      await this.catchFailure(
+        emit,
+        async () => this.add(new StoreAddressChanged(await this.location.getCurrentPosition())),
+        (error) => {
+          log.warning(`No device position: ${(error as Error)?.message ?? String(error)}`);
+          return new StoreAddressLoadFailed();
+        },
+      );
+    });
+    this.on(StoreAddressChanged, (event, emit) => emit(new StoreAddressLoadSuccess(event.position)));
+    this.on(StoreAddressRender, (event, emit) => emit(new StoreMapRendered(event.position)));
   }
 }

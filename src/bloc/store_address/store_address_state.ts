@@ -1,8 +1,42 @@
 import { Equatable } from '../../framework/bloc';
+import type { DevicePosition } from '../../platform/location/location';
 
 export abstract class StoreAddressState extends Equatable {}
 
-export class StoreAddressInitialState extends StoreAddressState {
+export class StoreAddressInitial extends StoreAddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class StoreAddressLoadInProgress extends StoreAddressState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The device's position. */
+export class StoreAddressLoadSuccess extends StoreAddressState {
+  constructor(readonly position: DevicePosition) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.position.latitude, this.position.longitude];
+  }
+}
+
+/** The position the map shows. */
+export class StoreMapRendered extends StoreAddressState {
+  constructor(readonly position: DevicePosition) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.position.latitude, this.position.longitude];
+  }
+}
+
+/** No position could be had (refused, unavailable, timed out). */
+export class StoreAddressLoadFailed extends StoreAddressState {
   get props(): readonly unknown[] {
     return [];
   }

@@ -1,7 +1,44 @@
+import { useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlined';
+import { SessionHelper } from '../../../helper/session_helper';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
+import { CommonUtils } from '../../../util/common_utils';
 import type { StoreNotifier } from '../store_notifier';
+import { StoreBankAddressField } from './store_bank_address_field';
 
-/** The bank details row of the details form (the bank details feature fills it in). */
-export function StoreBankFieldWidget(_props: { store: JsonMap; notifier?: StoreNotifier }) {
-  return null;
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The bank row's text: holder, bank, and the account number after "A/C No. - ", one per line. */
+export function bankRowText(store: JsonMap, accountPrefix: string): string {
+  return CommonUtils.getConcatString([textOf(store.ac_holder_name), textOf(store.bank_name), `${accountPrefix}${textOf(store.account_number)}`]);
+}
+
+/** The bank details row of the details form: a tap opens the "Bank Details" sheet; a save shows the saved store. */
+export function StoreBankFieldWidget({ store, notifier }: { store: JsonMap; notifier?: StoreNotifier }) {
+  const l10n = useAppLocalizations();
+  const [kept, setKept] = useState(store);
+  const opening = useRef(false);
+
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const { openBankDetailsSheet } = await import('../../../widget/common/store_bank_details_widget');
+      const saved = await openBankDetailsSheet(kept, notifier);
+      if (saved === true && SessionHelper.store) setKept(SessionHelper.store.toJson());
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 14, color: '#1A1A1A', mb: '4px' }}>{l10n.tr('Bank Details')}</Typography>
+      <StoreBankAddressField text={bankRowText(kept, l10n.tr('A/C No. - '))} icon={<AccountBalanceOutlinedIcon />} label={l10n.tr('Bank Details')} onTap={() => void open()} />
+    </Box>
+  );
 }

@@ -1,0 +1,82 @@
+import { Cubit, Equatable } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
+import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, type RazorPayRepository } from '../../data_provider/ifsc_details/razor_pay_repository';
+
+export abstract class BankIfscState extends Equatable {}
+
+export class BankIfscInitState extends BankIfscState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BankifscLoadingState extends BankIfscState {
+  constructor(readonly ifsc: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.ifsc];
+  }
+}
+
+/** The service answered for `ifsc`: a bank's name, or "not_found". */
+export class BankIfscLoadedState extends BankIfscState {
+  constructor(
+    readonly ifsc: string,
+    readonly bankName: string,
+  ) {
+    super();
+  }
+  get isBankName(): boolean {
+    return this.bankName !== IFSC_NOT_FOUND;
+  }
+  get props(): readonly unknown[] {
+    return [this.ifsc, this.bankName];
+  }
+}
+
+/** The lookup of `ifsc` failed; it may be tried again. */
+export class BankIfscLoadingErrorState extends BankIfscState {
+  constructor(readonly ifsc: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.ifsc];
+  }
+}
+
+const log = Logger.get('BankIfscCubit');
+
+/** The bank of the IFSC code being typed; only the answer to the newest lookup is applied. */
+export class BankIfscCubit extends Cubit<BankIfscState> {
+  private asked = 0;
+
+  constructor(private readonly repository: RazorPayRepository) {
+    super(new BankIfscInitState());
+  }
+
+  async getBankName(ifsc: string): Promise<void> {
+    const mine = ++this.asked;
+    const newest = (state: BankIfscState) => {
+      if (mine === this.asked && !this.isClosed) this.emit(state);
+    };
+    newest(new BankifscLoadingState(ifsc));
+    await this.catchFailure(
+      newest,
+      async () => {
+        const text = await this.repository.getBankFromIfsc(ifsc);
+        newest(text === IFSC_LOOKUP_FAILED ? new BankIfscLoadingErrorState(ifsc) : new BankIfscLoadedState(ifsc, text));
+      },
+      (error) => {
+        log.warning(`IFSC lookup failed: ${(error as Error)?.message ?? String(error)}`);
+        return new BankIfscLoadingErrorState(ifsc);
+      },
+    );
+  }
+
+  /** Forgets the lookup: a code that is not whole is not looked up, and a late answer is dropped. */
+  neutralize(): void {
+    this.asked++;
+    if (!this.isClosed) this.emit(new BankIfscInitState());
+  }
+}

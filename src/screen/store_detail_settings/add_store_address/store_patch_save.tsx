@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { Alert, Button } from '@mui/material';
+import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../../bloc/store_patch/store_patch_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+
+export interface StorePatchSave {
+  /** A patch of the store runs (this part's or another's). */
+  saving: boolean;
+  /** This part's last patch failed and nothing has been sent since. */
+  failed: boolean;
+  /** Sends the fields; a second call while one runs is ignored, so a double tap makes one request. */
+  save(fields: Record<string, unknown>): Promise<void>;
+}
+
+/**
+ * Saving through the app-wide store patch holder from a sheet or card: `onSuccess` runs on every
+ * successful patch while the part is shown (whoever sent it).
+ */
+export function useStorePatchSave(onSuccess: (state: StorePatchUpdateSuccessState) => void): StorePatchSave {
+  const bloc = useBloc(StorePatchBloc);
+  const state = useBlocState(bloc);
+  const running = useRef(false);
+  const [failed, setFailed] = useState(false);
+  useBlocListener(bloc, (s) => {
+    if (s instanceof StorePatchUpdateSuccessState) onSuccess(s);
+  });
+  const saving = state instanceof StorePatchUpdatingState;
+  return {
+    saving,
+    failed: failed && !saving,
+    async save(fields) {
+      if (running.current) return;
+      running.current = true;
+      setFailed(false);
+      try {
+        await bloc.updateStoreDetails(fields);
+      } finally {
+        running.current = false;
+      }
+      if (bloc.state instanceof StorePatchUpdateFailedState) setFailed(true);
+    },
+  };
+}
+
+/** "Something went wrong!" with a retry, under a form whose save failed; the typed values stay. */
+export function PatchFailedNote({ onRetry }: { onRetry?: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Alert
+      severity="error"
+      sx={{ mx: '16px', mt: '8px' }}
+      action={
+        <Button color="inherit" size="small" onClick={onRetry} disabled={!onRetry}>
+          {l10n.tr('Retry')}
+        </Button>
+      }
+    >
+      {l10n.tr('Something went wrong!')}
+    </Alert>
+  );
+}
