@@ -45,3 +45,4 @@ export async function startSignedInService(options: Parameters<typeof import('./
 }
 export { testOrderPlaceBloc } from './order_place';
 export { testInvoiceDeleteBloc } from './invoice_delete';
+export { testOrderActionHolders } from './order_actions';
