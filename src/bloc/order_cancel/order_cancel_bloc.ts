@@ -27,12 +27,17 @@ export class OrderCancelBloc extends Bloc<OrderCancelEvent, OrderCancelState> {
       const orderId = event.order.id ?? 0;
       try {
         emit(new OrderCancelingState(orderId));
+        // The order is free again before its answer goes out, so a press on seeing it sends anew.
         await this.catchFailure(emit, async () => {
           const cancelled = await this.orderRepository.cancelOrder(orderId, event.reason);
+          this.busy.delete(orderId);
           emit(new OrderCancelSuccessState(cancelled));
           if (event.order.isOnlineOrder) this.onlineOrderListingBloc.add(new OnlineOrderListingRemoveEvent(orderId));
           this.dashboardRefreshBloc.add(new DashboardInvoiceInitEvent());
-        }, () => new OrderCancelFailedState(orderId));
+        }, () => {
+          this.busy.delete(orderId);
+          return new OrderCancelFailedState(orderId);
+        });
       } finally {
         this.busy.delete(orderId);
       }
