@@ -1257,4 +1257,14 @@ export const messages = new MessageLookup('hi', () => ({
   'Decline': 'मना करें',
   '1 day ago': '1 दिन पहले',
   'Call': 'कॉल करें',
+  // Online orders at work: state actions, cancel, shipping label
+  'Cancel Pickup': 'पिकअप रद्द करें',
+  'Return Requested': 'वापसी माँगी गई',
+  'Return Accepted': 'वापसी मंज़ूर',
+  'Return Product Shipped': 'वापसी का सामान भेजा गया',
+  'Return Declined': 'वापसी मना की गई',
+  'Unable to download the shipping label': 'शिपिंग लेबल डाउनलोड नहीं हो सका',
+  'Unable to share the shipping label': 'शिपिंग लेबल शेयर नहीं हो सका',
+  'Unable to print the shipping label': 'शिपिंग लेबल प्रिंट नहीं हो सका',
+  'Unable to load the pickup locations. Tap to try again.': 'पिकअप की जगहें नहीं आ सकीं। फिर से कोशिश करने के लिए छुएँ।',
 }));

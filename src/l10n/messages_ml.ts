@@ -913,4 +913,14 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Online orders at work: state actions, cancel, shipping label
+  'Cancel Pickup': 'പിക്കപ്പ് റദ്ദാക്കുക',
+  'Return Requested': 'തിരികെ നൽകാൻ അപേക്ഷിച്ചു',
+  'Return Accepted': 'തിരികെ സ്വീകരിച്ചു',
+  'Return Product Shipped': 'തിരികെയുള്ള സാധനം അയച്ചു',
+  'Return Declined': 'തിരികെ നൽകൽ നിരസിച്ചു',
+  'Unable to download the shipping label': 'ഷിപ്പിംഗ് ലേബൽ ഡൗൺലോഡ് ചെയ്യാനായില്ല',
+  'Unable to share the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പങ്കിടാനായില്ല',
+  'Unable to print the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പ്രിന്റ് ചെയ്യാനായില്ല',
+  'Unable to load the pickup locations. Tap to try again.': 'പിക്കപ്പ് സ്ഥലങ്ങൾ ലഭ്യമായില്ല. വീണ്ടും ശ്രമിക്കാൻ തൊടുക.',
 }));
