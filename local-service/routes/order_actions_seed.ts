@@ -11,10 +11,10 @@ export function seedDemo(data: ServiceData): void {
   const now = Date.now();
   const orders = collection<Json>(data, ORDERS);
   orders.push(seedOrder(data, now, {
-    type: 'ONLINE', minutesAgo: 3 * DAY_MINUTES, lines: 2, pictured: true, paid: 'PART_PAID', customer: SEED_CUSTOMERS[3], state: 'COMPLETE', status: 'DELIVERED', address: { ...ADDRESS },
+    type: 'ONLINE', minutesAgo: 3 * DAY_MINUTES, lines: 2, pictured: true, paid: 'PART_PAID', customer: SEED_CUSTOMERS[0], state: 'COMPLETE', status: 'DELIVERED', address: { ...ADDRESS },
   }));
   const declined = seedOrder(data, now, {
-    type: 'ONLINE', minutesAgo: 5 * DAY_MINUTES, lines: 1, pictured: true, paid: 'PAID', customer: SEED_CUSTOMERS[3], state: 'RETURN', status: 'RETURN_REQUEST_REJECTED', address: { ...ADDRESS },
+    type: 'ONLINE', minutesAgo: 5 * DAY_MINUTES, lines: 1, pictured: true, paid: 'PAID', customer: SEED_CUSTOMERS[0], state: 'RETURN', status: 'RETURN_REQUEST_REJECTED', address: { ...ADDRESS },
   });
   orders.push(declined);
   const asked = new Date(now - 4 * DAY_MINUTES * 60_000).toISOString();
