@@ -207,7 +207,8 @@ export function OrderNextStateAction({ order, isShiprocketDefault, shipment }: {
     );
   }
 
-  const half = (child: ReactNode) => <Box sx={{ flex: 1, height: 48, display: 'flex', alignItems: 'stretch', justifyContent: 'center' }}>{child}</Box>;
+  // Each part of the bar fills its share, whatever the button's own style.
+  const half = (child: ReactNode) => <Box sx={{ flex: 1, height: 48, display: 'flex', alignItems: 'stretch', justifyContent: 'center', '& > .MuiButton-root': { flex: 1 } }}>{child}</Box>;
   let body: ReactNode;
   switch (barKindOf(order)) {
     case 'NEW':
