@@ -1202,4 +1202,14 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Online orders at work: state actions, cancel, shipping label
+  get cancelPickup(): string { return this.tr('Cancel Pickup'); }
+  get returnRequested(): string { return this.tr('Return Requested'); }
+  get returnAccepted(): string { return this.tr('Return Accepted'); }
+  get returnProductShipped(): string { return this.tr('Return Product Shipped'); }
+  get returnDeclined(): string { return this.tr('Return Declined'); }
+  get unableToDownloadTheShippingLabel(): string { return this.tr('Unable to download the shipping label'); }
+  get unableToShareTheShippingLabel(): string { return this.tr('Unable to share the shipping label'); }
+  get unableToPrintTheShippingLabel(): string { return this.tr('Unable to print the shipping label'); }
+  get unableToLoadThePickupLocationsTapToTryAgain(): string { return this.tr('Unable to load the pickup locations. Tap to try again.'); }
 }
