@@ -140,6 +140,11 @@ describe('online order steps', () => {
     const moved = await call('PATCH', `${base}/${order.id}/state-status`, { state: 'CONFIRMED', status: 'VERIFIED', delivery_estimate: null, order_payment: null, delivery_detail: null });
     expect([moved.body.payload.state, moved.body.payload.status]).toEqual(['CONFIRMED', 'VERIFIED']);
     expect((await call('PATCH', `${base}/${order.id}/state-status`, { state: 'LOST', status: 'X' })).status).toBe(400);
+    // A confirmed order cannot be completed before it was shipped, nor confirmed again.
+    for (const state of ['COMPLETE', 'CONFIRMED']) {
+      const refused = await call('PATCH', `${base}/${order.id}/state-status`, { state, status: 'DELIVERED', order_payment: null });
+      expect([refused.status, refused.body.message]).toEqual([400, `Order cannot move from CONFIRMED to ${state}`]);
+    }
     expect((await call('POST', `${base}/cancel/${order.id}`, { reason: 'Out of stock' })).body.payload.cancel_reason).toBe('Out of stock');
     expect((await call('POST', `${base}/cancel/${order.id}`, { reason: null })).status).toBe(400);
   });

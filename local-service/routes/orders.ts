@@ -22,6 +22,13 @@ export const INVOICE_TEMPLATE = 'classic';
 
 const TYPES = new Set(['INVOICE', 'ESTIMATE', 'PURCHASE_ORDER', 'ONLINE']);
 const STATES = new Set(['NEW', 'CONFIRMED', 'SHIPMENT_READY', 'SHIPPED', 'COMPLETE', 'CANCELED', 'RETURN']);
+// The state changes an online order allows; anything else is refused as the service does.
+const NEXT_STATES: Readonly<Record<string, readonly string[]>> = {
+  NEW: ['CONFIRMED'],
+  CONFIRMED: ['SHIPPED', 'SHIPMENT_READY'],
+  SHIPMENT_READY: ['CONFIRMED', 'SHIPPED'],
+  SHIPPED: ['COMPLETE'],
+};
 const RETURN_STATUSES = new Set([
   'RETURN_REQUESTED', 'RETURN_REQUEST_ACCEPTED', 'RETURN_PRODUCT_SHIPPED', 'RETURN_RECEIVED', 'RETURN_PROCESSED', 'RETURN_REQUEST_REJECTED',
 ]);
@@ -392,6 +399,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const order = orderOf(data(), storeId, Number(req.params.orderId));
     if (!order) return error(404, 'No such order');
     if (!isJson(req.body) || !STATES.has(text(req.body.state))) return error(400, 'Invalid state');
+    if (!(NEXT_STATES[text(order.state)] ?? []).includes(text(req.body.state))) return error(400, `Order cannot move from ${text(order.state)} to ${text(req.body.state)}`);
     order.state = req.body.state;
     order.status = req.body.status ?? null;
     if (req.body.delivery_estimate !== undefined && req.body.delivery_estimate !== null) order.delivery_estimate = req.body.delivery_estimate;

@@ -1317,4 +1317,14 @@ export const messages = new MessageLookup('messages', () => ({
   "Latitude": "Latitude",
   "Longitude": "Longitude",
   "No address found here": "No address found here",
+  // Online orders at work: state actions, cancel, shipping label
+  "Cancel Pickup": "Cancel Pickup",
+  "Return Requested": "Return Requested",
+  "Return Accepted": "Return Accepted",
+  "Return Product Shipped": "Return Product Shipped",
+  "Return Declined": "Return Declined",
+  "Unable to download the shipping label": "Unable to download the shipping label",
+  "Unable to share the shipping label": "Unable to share the shipping label",
+  "Unable to print the shipping label": "Unable to print the shipping label",
+  "Unable to load the pickup locations. Tap to try again.": "Unable to load the pickup locations. Tap to try again.",
 }));

@@ -1315,4 +1315,14 @@ export const messages = new MessageLookup('hi', () => ({
   'Latitude': 'अक्षांश',
   'Longitude': 'देशांतर',
   'No address found here': 'यहाँ कोई पता नहीं मिला',
+  // Online orders at work: state actions, cancel, shipping label
+  'Cancel Pickup': 'पिकअप रद्द करें',
+  'Return Requested': 'वापसी माँगी गई',
+  'Return Accepted': 'वापसी मंज़ूर',
+  'Return Product Shipped': 'वापसी का सामान भेजा गया',
+  'Return Declined': 'वापसी मना की गई',
+  'Unable to download the shipping label': 'शिपिंग लेबल डाउनलोड नहीं हो सका',
+  'Unable to share the shipping label': 'शिपिंग लेबल शेयर नहीं हो सका',
+  'Unable to print the shipping label': 'शिपिंग लेबल प्रिंट नहीं हो सका',
+  'Unable to load the pickup locations. Tap to try again.': 'पिकअप की जगहें नहीं आ सकीं। फिर से कोशिश करने के लिए छुएँ।',
 }));

@@ -971,4 +971,14 @@ export const messages = new MessageLookup('ml', () => ({
   'Latitude': 'അക്ഷാംശം',
   'Longitude': 'രേഖാംശം',
   'No address found here': 'ഇവിടെ വിലാസം കണ്ടെത്തിയില്ല',
+  // Online orders at work: state actions, cancel, shipping label
+  'Cancel Pickup': 'പിക്കപ്പ് റദ്ദാക്കുക',
+  'Return Requested': 'തിരികെ നൽകാൻ അപേക്ഷിച്ചു',
+  'Return Accepted': 'തിരികെ സ്വീകരിച്ചു',
+  'Return Product Shipped': 'തിരികെയുള്ള സാധനം അയച്ചു',
+  'Return Declined': 'തിരികെ നൽകൽ നിരസിച്ചു',
+  'Unable to download the shipping label': 'ഷിപ്പിംഗ് ലേബൽ ഡൗൺലോഡ് ചെയ്യാനായില്ല',
+  'Unable to share the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പങ്കിടാനായില്ല',
+  'Unable to print the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പ്രിന്റ് ചെയ്യാനായില്ല',
+  'Unable to load the pickup locations. Tap to try again.': 'പിക്കപ്പ് സ്ഥലങ്ങൾ ലഭ്യമായില്ല. വീണ്ടും ശ്രമിക്കാൻ തൊടുക.',
 }));

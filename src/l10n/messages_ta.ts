@@ -974,4 +974,14 @@ export const messages = new MessageLookup('ta', () => ({
   'Latitude': 'அட்சரேகை',
   'Longitude': 'தீர்க்கரேகை',
   'No address found here': 'இங்கே முகவரி கிடைக்கவில்லை',
+  // Online orders at work: state actions, cancel, shipping label
+  'Cancel Pickup': 'பிக்அப்பை ரத்து செய்',
+  'Return Requested': 'திருப்பி அனுப்பக் கோரப்பட்டது',
+  'Return Accepted': 'திருப்புதல் ஏற்கப்பட்டது',
+  'Return Product Shipped': 'திருப்பும் பொருள் அனுப்பப்பட்டது',
+  'Return Declined': 'திருப்புதல் மறுக்கப்பட்டது',
+  'Unable to download the shipping label': 'ஷிப்பிங் லேபிளைப் பதிவிறக்க முடியவில்லை',
+  'Unable to share the shipping label': 'ஷிப்பிங் லேபிளைப் பகிர முடியவில்லை',
+  'Unable to print the shipping label': 'ஷிப்பிங் லேபிளை அச்சிட முடியவில்லை',
+  'Unable to load the pickup locations. Tap to try again.': 'பிக்அப் இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயல தட்டவும்.',
 }));

@@ -1247,4 +1247,14 @@ export abstract class AppLocalizationsTexts {
   get latitude(): string { return this.tr('Latitude'); }
   get longitude(): string { return this.tr('Longitude'); }
   get noAddressFoundHere(): string { return this.tr('No address found here'); }
+  // Online orders at work: state actions, cancel, shipping label
+  get cancelPickup(): string { return this.tr('Cancel Pickup'); }
+  get returnRequested(): string { return this.tr('Return Requested'); }
+  get returnAccepted(): string { return this.tr('Return Accepted'); }
+  get returnProductShipped(): string { return this.tr('Return Product Shipped'); }
+  get returnDeclined(): string { return this.tr('Return Declined'); }
+  get unableToDownloadTheShippingLabel(): string { return this.tr('Unable to download the shipping label'); }
+  get unableToShareTheShippingLabel(): string { return this.tr('Unable to share the shipping label'); }
+  get unableToPrintTheShippingLabel(): string { return this.tr('Unable to print the shipping label'); }
+  get unableToLoadThePickupLocationsTapToTryAgain(): string { return this.tr('Unable to load the pickup locations. Tap to try again.'); }
 }

@@ -50,3 +50,4 @@ export async function startSignedInService(options: Parameters<typeof import('./
 export { testOrderPlaceBloc } from './order_place';
 export { testInvoiceDeleteBloc } from './invoice_delete';
 export { givePhoneListSize } from './phone_list_size';
+export { testOrderActionHolders } from './order_actions';

@@ -60,8 +60,12 @@ export class OrderRepositoryFake extends OrderRepository {
     });
   }
 
-  cancelOrder(orderId: number): Promise<Order> {
-    return this.answer(() => this.find(orderId).copy({ state: 'CANCELED' }));
+  /** The cancellations asked for, with their reasons. */
+  readonly cancels: { orderId: number; reason: string | null }[] = [];
+
+  cancelOrder(orderId: number, reason?: string | null): Promise<Order> {
+    this.cancels.push({ orderId, reason: reason ?? null });
+    return this.answer(() => this.find(orderId).copy({ state: 'CANCELED', status: 'CANCELED' }));
   }
 
   deleteOrder(orderId: number): Promise<void> {

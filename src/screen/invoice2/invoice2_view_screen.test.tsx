@@ -20,7 +20,7 @@ import { OrderAddress } from '../../model/order_address';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { OrderPayment } from '../../model/order_payment';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
-import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
+import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../testing';
 import { Invoice2ViewScreen } from './invoice2_view_screen';
 import { cartLine } from './testing/cart_fixtures';
 import { signatureProviders } from './testing/signature_fixtures';
@@ -63,6 +63,7 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
       provideValue(EstimateListingBloc, estimates),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
       provideValue(OrderStatusBloc, new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo, () => 11))),
+      testOrderActionHolders(repo).holders[1],
       provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
     ],
   });

@@ -8,6 +8,7 @@ import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ShareChannel } from '../../platform/share/share_channel';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 
 const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -50,6 +51,7 @@ export function ShippingLabelPreviewScreen({ displayId, path }: { displayId: str
       await channel.shareFiles(title, { [shippingLabelFileName(displayId)]: bytes }, 'application/pdf', { text: title });
     } catch (error) {
       log.warning(`Sharing the label failed: ${String(error)}`);
+      void showSnackbarError(l10n.tr('Unable to share the shipping label'));
     }
   };
   const print = async () => {
@@ -57,7 +59,9 @@ export function ShippingLabelPreviewScreen({ displayId, path }: { displayId: str
     try {
       await services.documents.print(bytes, shippingLabelFileName(displayId));
     } catch (error) {
+      // The preview stays open, so the merchant can try again.
       log.warning(`Printing the label failed: ${String(error)}`);
+      void showSnackbarError(l10n.tr('Unable to print the shipping label'));
     }
   };
 

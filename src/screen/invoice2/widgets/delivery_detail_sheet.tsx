@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField, Typography } from '@mui/material';
-import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { OrderStatusBloc } from '../../../bloc/order_status/order_status_bloc';
@@ -164,7 +164,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
   } else if (users instanceof StoreUserListLoadedState) {
     const boys = users.users.filter((u: StoreUser) => u.isDeliveryBoy);
     list = (
-      <Box role="listbox" aria-label={l10n.tr('Delivery Boy')} sx={{ maxHeight: '40vh', overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box role="listbox" aria-label={l10n.tr('Delivery Boy')} sx={{ maxHeight: '40vh', overflowY: 'auto', px: 2.5, display: 'flex', flexDirection: 'column' }}>
         {boys.map((user) => (
           <DeliveryBoyTile key={user.id ?? user.userId ?? user.name} selected={chosen !== null && chosen === user.id} storeUser={user} onTap={() => setChosen(user.id)} />
         ))}
@@ -206,10 +206,10 @@ export function DeliveryBoyTile({ selected, storeUser, onTap }: { selected: bool
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.25, borderRadius: 2, cursor: 'pointer', border: `1px solid ${selected ? KitColors.brand : '#E0E0E0'}` }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5, mb: 1.5, borderRadius: 2, cursor: 'pointer', border: `1px solid ${selected ? KitColors.brand : '#E1E1E1'}` }}
     >
-      <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: '#E3F2FD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PersonIcon sx={{ color: KitColors.brand }} />
+      <Box sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: '#E1E1E1', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <PersonOutlineIcon sx={{ color: '#666666', fontSize: 20 }} />
       </Box>
       <Typography sx={{ flex: 1 }}>{storeUser.name}</Typography>
       {selected ? <CheckCircleIcon sx={{ color: KitColors.brand }} /> : null}

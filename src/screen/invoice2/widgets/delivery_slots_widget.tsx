@@ -36,9 +36,9 @@ export function rememberedSlot(value: string | null | undefined): string | null 
 
 export function TimeSlotHeading({ color, title }: { color: string; title: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 1 }}>
-      <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
-      <Typography component="h3" sx={{ fontSize: 12, fontWeight: 700, letterSpacing: 0.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, pb: 0.5 }}>
+      <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: color, flex: 'none' }} />
+      <Typography component="h3" sx={{ fontSize: 12, fontWeight: 600, color: '#1A1A1A', letterSpacing: 0.5 }}>
         {title.toUpperCase()}
       </Typography>
     </Box>
@@ -53,9 +53,10 @@ export function TimeSlotChip({ value, selected, onSelected }: { value: string; s
       onClick={() => onSelected(selected ? null : value)}
       sx={{
         borderRadius: 16,
-        border: '1px solid #BDBDBD',
-        bgcolor: selected ? '#212121' : '#FFFFFF',
-        color: selected ? '#FFFFFF' : '#212121',
+        mr: 1.5,
+        border: '1px solid #1A1A1A',
+        bgcolor: selected ? '#1A1A1A' : '#FFFFFF',
+        color: selected ? '#FFFFFF' : '#1A1A1A',
         '&:hover': { bgcolor: selected ? '#424242' : '#F5F5F5' },
       }}
     />

@@ -235,7 +235,13 @@ export function PickupLocationWidget({ onChosen, error }: { onChosen: (location:
     }
   }, [state, defaultId]);
 
+  const failed = state instanceof PickupLocationsErrorState;
   const open = async () => {
+    // A failed load is asked again; the list may well be there.
+    if (failed) {
+      void cubit.getPickupLocations();
+      return;
+    }
     if (locations.length === 0) {
       void CustomFlushbarHelper.createError(l10n.tr('Please add the pickup locations on Shiprocket dashboard')).show();
       return;
@@ -250,7 +256,8 @@ export function PickupLocationWidget({ onChosen, error }: { onChosen: (location:
     chosenRef.current(picked);
   };
 
-  const loading = !(state instanceof PickupLocationsLoadedState) && !(state instanceof PickupLocationsErrorState);
+  const loading = !(state instanceof PickupLocationsLoadedState) && !failed;
+  const shownError = failed ? l10n.tr('Unable to load the pickup locations. Tap to try again.') : error;
   return (
     <TextField
       fullWidth
@@ -258,8 +265,8 @@ export function PickupLocationWidget({ onChosen, error }: { onChosen: (location:
       label={l10n.tr('Pickup Location')}
       value={text}
       onClick={() => void open()}
-      error={error !== null}
-      helperText={error ?? ' '}
+      error={shownError !== null}
+      helperText={shownError ?? ' '}
       slotProps={{
         htmlInput: { readOnly: true, style: { cursor: 'pointer' } },
         input: { endAdornment: loading ? <InputAdornment position="end"><CircularProgress size={16} aria-label={l10n.tr('Loading')} /></InputAdornment> : undefined },

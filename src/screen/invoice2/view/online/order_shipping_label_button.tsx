@@ -8,12 +8,13 @@ import { SessionHelper } from '../../../../helper/session_helper';
 import { useAppLocalizations } from '../../../../locale/app_localizations_provider';
 import type { Order } from '../../../../model/order';
 import { RouteBoundary, lazyScreen } from '../../../../widget/common/route_boundary';
+import { showSnackbarError } from '../../../../widget/common/snack_bar_helper';
 
 const ShippingLabelPreviewScreen = lazyScreen(() => import('../../../orders/shipping_label_preview_screen').then((m) => m.ShippingLabelPreviewScreen));
 
 /**
  * "Shipping Label" of a shipped order's menu: downloads the label (each download replaces "label.pdf")
- * and shows it. A failed download only goes to the crash reports; the item is ready again.
+ * and shows it. A failed download says so and goes to the crash reports; the item is ready again.
  */
 export function OrderShippingLabelButton({ order, onDone }: { order: Order; onDone?: () => void }) {
   const l10n = useAppLocalizations();
@@ -35,6 +36,8 @@ export function OrderShippingLabelButton({ order, onDone }: { order: Order; onDo
         { fullscreenDialog: true, name: '/shipping-label' },
       );
     } catch (error) {
+      onDone?.();
+      void showSnackbarError(l10n.tr('Unable to download the shipping label'));
       void crashReporter.recordError(error, null, { reason: 'Shipping label', fatal: false });
     } finally {
       setState('INIT');

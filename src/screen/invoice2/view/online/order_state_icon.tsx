@@ -1,34 +1,75 @@
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import SouthEastIcon from '@mui/icons-material/SouthEast';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import TwoWheelerIcon from '@mui/icons-material/TwoWheeler';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { useAppLocalizations } from '../../../../locale/app_localizations_provider';
 import type { Order } from '../../../../model/order';
+import { KitColors } from '../../../../widget/common/kit_colors';
 
-/** The label and colour of each online order state. */
-const STATES: Record<string, { label: string; color: string }> = {
-  NEW: { label: 'New', color: '#1565C0' },
-  CONFIRMED: { label: 'Confirmed', color: '#2E7D32' },
-  SHIPMENT_READY: { label: 'Shipment Ready', color: '#6A1B9A' },
-  SHIPPED: { label: 'In Transit', color: '#BF360C' },
-  COMPLETE: { label: 'Completed', color: '#1B5E20' },
-  RETURN: { label: 'Return', color: '#AD1457' },
-  CANCELED: { label: 'Cancelled', color: '#C62828' },
+/** The chip's wording of each return status; another status shows the icon alone. */
+export const RETURN_STATUS_LABELS: Readonly<Record<string, string>> = {
+  RETURN_REQUESTED: 'Return Requested',
+  RETURN_REQUEST_ACCEPTED: 'Return Accepted',
+  RETURN_PRODUCT_SHIPPED: 'Return Product Shipped',
+  RETURN_RECEIVED: 'Shipment Received',
+  RETURN_PROCESSED: 'Return Complete',
+  RETURN_REQUEST_REJECTED: 'Return Declined',
 };
+
+type Kind = 'NEW' | 'CONFIRMED' | 'SHIPMENT_READY' | 'SHIPPED' | 'COMPLETE' | 'CANCELED' | 'RETURN';
+
+/** The English wording of the order's state chip: null for a state it does not name, '' for the icon alone. */
+export function orderStateText(order: Pick<Order, 'state' | 'status' | 'deliveryMode'>): string | null {
+  switch (order.state) {
+    case 'NEW':
+      return 'New';
+    case 'CONFIRMED':
+      return 'Confirmed';
+    // The lists call this state so; the chip says the same.
+    case 'SHIPMENT_READY':
+      return 'Shipment Ready';
+    case 'SHIPPED':
+      return order.deliveryMode === 'PICKUP' ? 'Ready For Pickup' : 'In Transit';
+    case 'COMPLETE':
+      return 'Complete';
+    case 'CANCELED':
+      return 'Cancelled';
+    case 'RETURN':
+      return RETURN_STATUS_LABELS[order.status ?? ''] ?? '';
+    default:
+      return null;
+  }
+}
 
 /** The catalog text of an order state; an unknown state shows as it came. */
 export function orderStateLabel(state: string | null): string {
-  return STATES[state ?? '']?.label ?? state ?? '';
+  return orderStateText({ state, status: null, deliveryMode: null }) || (state ?? '');
 }
 
-/** The online order's state chip. */
+const ICONS: Record<Kind, ReactNode> = {
+  NEW: <SouthEastIcon sx={{ fontSize: 16, color: KitColors.brand }} />,
+  CONFIRMED: <CheckIcon sx={{ fontSize: 16, color: KitColors.brand }} />,
+  SHIPMENT_READY: <Inventory2OutlinedIcon sx={{ fontSize: 16, color: KitColors.brand }} />,
+  SHIPPED: <TwoWheelerIcon sx={{ fontSize: 16, color: KitColors.brand }} />,
+  COMPLETE: <DoneAllIcon sx={{ fontSize: 16, color: '#2E7D32' }} />,
+  CANCELED: <CloseIcon sx={{ fontSize: 16, color: '#C62828' }} />,
+  RETURN: <TaskAltIcon sx={{ fontSize: 16, color: '#1A1A1A' }} />,
+};
+
+/** The online order's state: an icon and its name; nothing for a state it does not know. */
 export function OrderStateIcon({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
-  const known = STATES[order.state ?? ''];
+  const text = orderStateText(order);
+  if (text === null) return null;
   return (
-    <Box
-      component="span"
-      data-testid="order-state"
-      sx={{ display: 'inline-block', px: 1.25, py: 0.25, borderRadius: 4, fontSize: 13, fontWeight: 500, color: '#FFFFFF', bgcolor: known?.color ?? '#616161' }}
-    >
-      {known ? l10n.tr(known.label) : (order.state ?? '')}
+    <Box component="span" data-testid="order-state" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, fontSize: 14, color: '#1A1A1A' }}>
+      {ICONS[order.state as Kind]}
+      {text !== '' ? <span>{l10n.tr(text)}</span> : null}
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import { provideValue } from '../../../../framework/bloc_react';
 import { Navigator } from '../../../../framework/navigation';
 import { SessionHelper } from '../../../../helper/session_helper';
 import { ReturnRequest } from '../../../../model/return_request';
-import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../../../testing';
+import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../../../testing';
 import { Invoice2ViewScreen } from '../../invoice2_view_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
 import { getReturnRequestData, initImages, returnRequestDate } from './return_request_card';
@@ -95,6 +95,7 @@ async function openView(repo: StepsRepo) {
       provideValue(EstimateListingBloc, new EstimateListingBloc(repo)),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
       provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo)),
+      ...testOrderActionHolders(repo).holders,
     ],
   });
   void Navigator.push(<Invoice2ViewScreen order={returned} />);
