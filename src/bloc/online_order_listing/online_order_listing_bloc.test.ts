@@ -25,7 +25,7 @@ class GatedOrders extends OrderRepositoryFake {
     this.asked.push({ storeId, text, term, page, type, filters });
     return new Promise((resolve, reject) => this.gates.push({ resolve, reject }));
   }
-  answer(i: number, orders: Order[]): void {
+  reply(i: number, orders: Order[]): void {
     this.gates[i].resolve(orders);
   }
   fail(i: number, error: Error): void {
@@ -224,11 +224,11 @@ describe('OnlineOrderListingBloc', () => {
     b.add(new OnlineOrderListingLoadEvent('ab', null, true));
     b.add(new OnlineOrderListingLoadEvent('abc', null, true));
     await untilAsked(repo, 1);
-    repo.answer(0, [online(1)]);
+    repo.reply(0, [online(1)]);
     await untilAsked(repo, 2);
     repo.fail(1, new AppException('Unable to get list'));
     await untilAsked(repo, 3);
-    repo.answer(2, [online(3)]);
+    repo.reply(2, [online(3)]);
     await untilIdle();
     stop();
     await b.close();

@@ -8,7 +8,7 @@ import { OrderStatusBloc } from '../../../../bloc/order_status/order_status_bloc
 import { OrderStatusUpdateEvent } from '../../../../bloc/order_status/order_status_event';
 import { OrderStatusUpdated, OrderStatusUpdateFailed, OrderStatusUpdating } from '../../../../bloc/order_status/order_status_state';
 import { PluginLifecycleBloc } from '../../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../../framework/bloc_react';
+import { ProviderNotFoundError, useBloc, useBlocListener, useBlocState, useLocator, type Locator } from '../../../../framework/bloc_react';
 import { AppUtils } from '../../../../helper/app_utils';
 import { useAppLocalizations } from '../../../../locale/app_localizations_provider';
 import type { Order } from '../../../../model/order';
@@ -35,6 +35,15 @@ export function dispatchRoute(order: Order, shiprocketInstalled: boolean, shipro
   return 'DISPATCH_THROUGH';
 }
 
+function findOrderView(locator: Locator): OrderViewBloc | null {
+  try {
+    return locator.read(OrderViewBloc);
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return null;
+    throw error;
+  }
+}
+
 /**
  * Around an action button: a progress circle while its own update runs; when that update is done the
  * view shows the changed order, and when it failed an error names the order.
@@ -42,11 +51,13 @@ export function dispatchRoute(order: Order, shiprocketInstalled: boolean, shipro
 export function OrderActionWrapper({ actionKey, order, reloadView = true, alsoReloadOn = [], children }: { actionKey: string; order: Order; reloadView?: boolean; alsoReloadOn?: readonly string[]; children: ReactNode }) {
   const l10n = useAppLocalizations();
   const status = useBloc(OrderStatusBloc);
-  const view = useBloc(OrderViewBloc);
+  const locator = useLocator();
   const state = useBlocState(status);
   useBlocListener(status, (current) => {
     if (current instanceof OrderStatusUpdated && (current.actionKey === actionKey || alsoReloadOn.includes(current.actionKey))) {
-      if (reloadView && !view.isClosed) view.add(new OrderViewLoadEvent(current.order));
+      // A list row has no order view above it: only the view reloads.
+      const view = reloadView ? findOrderView(locator) : null;
+      if (view && !view.isClosed) view.add(new OrderViewLoadEvent(current.order));
     } else if (current instanceof OrderStatusUpdateFailed && current.actionKey === actionKey) {
       void showSnackbarError(l10n.orderUpdatedFailedDetail(order.displayId ?? ''));
     }
