@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
-import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
-import { OrderStatusBloc } from '../../bloc/order_status/order_status_bloc';
-import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
-import { InvoiceRepositoryFake } from '../../data_provider/invoice/invoice_repository_fake';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { OrderRepository } from '../../data_provider/order/order_repository';
@@ -17,6 +11,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import { Store } from '../../model/store';
 import { fakeServices, renderScreen, settle } from '../../testing';
+import { onlineOrderRowHolders } from '../../testing/online_order_holders';
 import { newOnlineOrder, OnlineOrderListingScreen, tabState } from './online_order_listing_screen';
 import { nextPageTrigger } from './online_order_rows';
 import { OrderSearch, searchAsksReload } from './order_search';
@@ -24,16 +19,6 @@ import { OrderSearch, searchAsksReload } from './order_search';
 afterEach(() => SessionHelper.clear());
 
 const online = (id: number, extra: Parameters<typeof sampleOrder>[2] = {}) => sampleOrder(id, 'ONLINE', { state: 'NEW', displayId: `#${id}`, ...extra });
-
-/** The app-wide holders a row's parts find above them. */
-export function rowHolders(repo: OrderRepositoryFake, listing = new OnlineOrderListingBloc(repo, () => 11)) {
-  return [
-    provideValue(OnlineOrderListingBloc, listing),
-    provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
-    provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
-    provideValue(OrderStatusBloc, new OrderStatusBloc(repo, listing)),
-  ];
-}
 
 async function openTab(orders: Order[] = [online(3), online(2)], search = new OrderSearch(), failure: Error | null = null) {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, orgName: 'Sharma Traders' });
@@ -45,7 +30,7 @@ async function openTab(orders: Order[] = [online(3), online(2)], search = new Or
   const view = await renderScreen(<OnlineOrderListingScreen orderSearch={search} />, {
     services,
     repositories: [provideValue(KeyValRepository, new KeyValRepositoryFake()), provideValue(OrderRepository, repo)],
-    holders: rowHolders(repo),
+    holders: onlineOrderRowHolders(repo),
   });
   await settle();
   return { repo, services, view };
