@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { OrderShipmentBloc } from '../../bloc/order_shipment/order_shipment_bloc';
-import { fixed2Text } from '../../framework/number_text';
+import { moneyText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import { formatDate } from '../../util/date_utils';
@@ -99,7 +99,7 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
         <DeliveryTypeTag isPickup={order.isPickupOrder} />
         <OrderPaymentTag paymentMode={order.paymentMode} />
         <DueAmountIndicator order={order} />
-        <Typography sx={{ ml: 'auto', fontWeight: 600, fontSize: 15 }}>{`₹${fixed2Text(order.totalPayable)}`}</Typography>
+        <Typography sx={{ ml: 'auto', fontWeight: 600, fontSize: 15 }}>{moneyText(order.totalPayable)}</Typography>
       </Box>
       <Box sx={{ mt: 1, mb: 1 }}>
         <CustomDivider />
