@@ -867,4 +867,18 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Decline": "Decline",
   "1 day ago": "1 day ago",
   "Call": "Call",
+  // Online order list, search and abandoned carts
+  "Enter Order Number, Customer Name, Mobile": "Enter Order Number, Customer Name, Mobile",
+  "No orders in this section.": "No orders in this section.",
+  "Return Product Shipped": "Return Product Shipped",
+  "Return Accepted": "Return Accepted",
+  "Return Requested": "Return Requested",
+  "Return Declined": "Return Declined",
+  "Search": "Search",
+  "Order Pending": "Order Pending",
+  "Order Delivered": "Order Delivered",
+  "Order Cancelled": "Order Cancelled",
+  "Order Disptached": "Order Disptached",
+  "Pickup": "Pickup",
+  "Prepaid": "Prepaid",
 }));

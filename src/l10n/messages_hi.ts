@@ -1257,4 +1257,14 @@ export const messages = new MessageLookup('hi', () => ({
   'Decline': 'मना करें',
   '1 day ago': '1 दिन पहले',
   'Call': 'कॉल करें',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ऑर्डर नंबर, ग्राहक का नाम या मोबाइल डालें',
+  'No orders in this section.': 'इस हिस्से में कोई ऑर्डर नहीं है।',
+  'Return Product Shipped': 'वापसी का सामान भेज दिया गया',
+  'Return Accepted': 'वापसी मंज़ूर हुई',
+  'Return Requested': 'वापसी मांगी गई',
+  'Return Declined': 'वापसी से मना किया',
+  'Search': 'खोजें',
+  'Order Disptached': 'ऑर्डर भेज दिया गया',
+  'Prepaid': 'पहले से भुगतान',
 }));

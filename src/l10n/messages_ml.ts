@@ -913,4 +913,18 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ഓർഡർ നമ്പർ, ഉപഭോക്താവിന്റെ പേര് അല്ലെങ്കിൽ മൊബൈൽ നൽകുക',
+  'No orders in this section.': 'ഈ വിഭാഗത്തിൽ ഓർഡറുകളൊന്നുമില്ല.',
+  'Return Product Shipped': 'തിരികെ നൽകുന്ന സാധനം അയച്ചു',
+  'Return Accepted': 'തിരിച്ചുനൽകൽ സ്വീകരിച്ചു',
+  'Return Requested': 'തിരിച്ചുനൽകാൻ ആവശ്യപ്പെട്ടു',
+  'Return Declined': 'തിരിച്ചുനൽകൽ നിരസിച്ചു',
+  'Search': 'തിരയുക',
+  'Order Pending': 'ഓർഡർ ബാക്കിയുണ്ട്',
+  'Order Delivered': 'ഓർഡർ ഡെലിവർ ചെയ്തു',
+  'Order Cancelled': 'ഓർഡർ റദ്ദാക്കി',
+  'Order Disptached': 'ഓർഡർ അയച്ചു',
+  'Pickup': 'കടയിൽ നിന്ന് എടുക്കൽ',
+  'Prepaid': 'മുൻകൂട്ടി പണമടച്ചത്',
 }));

@@ -916,4 +916,18 @@ export const messages = new MessageLookup('ta', () => ({
   'Decline': 'மறுக்கவும்',
   '1 day ago': '1 நாள் முன்பு',
   'Call': 'அழைக்கவும்',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ஆர்டர் எண், வாடிக்கையாளர் பெயர் அல்லது மொபைல் உள்ளிடவும்',
+  'No orders in this section.': 'இந்தப் பகுதியில் ஆர்டர்கள் இல்லை.',
+  'Return Product Shipped': 'திருப்பும் பொருள் அனுப்பப்பட்டது',
+  'Return Accepted': 'திருப்புதல் ஏற்கப்பட்டது',
+  'Return Requested': 'திருப்புதல் கேட்கப்பட்டது',
+  'Return Declined': 'திருப்புதல் மறுக்கப்பட்டது',
+  'Search': 'தேடு',
+  'Order Pending': 'ஆர்டர் நிலுவையில்',
+  'Order Delivered': 'ஆர்டர் டெலிவரி ஆனது',
+  'Order Cancelled': 'ஆர்டர் ரத்தானது',
+  'Order Disptached': 'ஆர்டர் அனுப்பப்பட்டது',
+  'Pickup': 'கடையில் எடுத்தல்',
+  'Prepaid': 'முன்பணம் செலுத்தியது',
 }));
