@@ -27,6 +27,11 @@ export function orderCreatedText(order: Order): string {
   return order.createdAt ? formatDate(order.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
 }
 
+/** "# 1045": the number once marked, also when the service's display id carries its own "#". */
+export function orderNumberText(order: Order): string {
+  return `# ${(order.displayId ?? '').replace(/^#\s*/, '')}`;
+}
+
 /** The row action of an order's state: confirm a new one, dispatch a confirmed one, complete a shipped one. */
 function StateAction({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean; shipment: OrderShipmentBloc }) {
   switch (order.state) {
@@ -64,7 +69,7 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
       sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, my: 1, p: 1.5, cursor: 'pointer', '&:active': { bgcolor: '#FAFAFA' } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{`# ${order.displayId ?? ''}`}</Typography>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{orderNumberText(order)}</Typography>
         <OwnTaps>
           <InvoiceShareWidget order={order} small />
         </OwnTaps>

@@ -136,7 +136,7 @@ describe('a row of the list', () => {
       }),
     ]);
     const row = within(screen.getByRole('article', { name: 'Order #7' }));
-    expect(row.getByRole('heading', { name: '# #7' })).toBeInTheDocument();
+    expect(row.getByRole('heading', { name: '# 7' })).toBeInTheDocument();
     expect(row.getByText('Kamala Devi')).toBeInTheDocument();
     expect(row.getByText('prepaid')).toBeInTheDocument();
     expect(row.queryByText('due')).toBeNull();

@@ -59,7 +59,7 @@ export function OnlineOrderSearchWidget() {
             onChange={(e) => change(e.target.value)}
             placeholder={l10n.tr('Enter Order Number, Customer Name, Mobile')}
             inputProps={{ 'aria-label': l10n.tr('Enter Order Number, Customer Name, Mobile'), enterKeyHint: 'search' }}
-            sx={{ flex: 1, color: 'inherit', '& input::placeholder': { color: 'rgba(255,255,255,0.85)', opacity: 1 } }}
+            sx={{ flex: 1, color: 'inherit', '& input::placeholder': { color: '#666666', opacity: 1 } }}
           />
           {search.searchText !== '' ? (
             <IconButton color="inherit" edge="end" aria-label={l10n.tr('Clear')} onClick={() => change('')}>

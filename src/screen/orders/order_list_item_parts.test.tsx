@@ -58,10 +58,10 @@ describe('OrderIndication', () => {
       </>,
     );
     const colours = screen.getAllByTestId('order-indication').map((el) => getComputedStyle(el).color);
-    expect(colours).toEqual(['rgb(255, 96, 96)', 'rgb(102, 102, 102)', 'rgb(102, 102, 102)']);
+    expect(colours).toEqual(['rgb(211, 47, 47)', 'rgb(102, 102, 102)', 'rgb(102, 102, 102)']);
     const dates = screen.getAllByTestId('delivery-date');
     expect(dates.map((el) => [el.textContent, getComputedStyle(el).color])).toEqual([
-      ['Today | 12:00 PM', 'rgb(255, 96, 96)'],
+      ['Today | 12:00 PM', 'rgb(211, 47, 47)'],
       ['Today | 12:00 PM', 'rgb(26, 26, 26)'],
     ]);
   });

@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import BoltIcon from '@mui/icons-material/Bolt';
 import CallIcon from '@mui/icons-material/Call';
@@ -19,7 +19,8 @@ import { deliveryText } from '../invoice2/view/online/delivery_by_value';
 
 const log = Logger.get('OrderContactWidget');
 
-export const OVERDUE_RED = '#FF6060';
+// A deeper red than the brand's 0xFFFF6060, so that small text on white stays readable (4.5:1).
+export const OVERDUE_RED = '#D32F2F';
 export const BANNER_GREY = '#666666';
 const NEAR_BLACK = '#1A1A1A';
 const PICTURE_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/photo-size-actual.png`;
@@ -178,13 +179,14 @@ function SliderPicture({ src }: { src: string | null }) {
 
 /** A small swipeable box of the first pictures, with a dot per page. */
 export function ImageSliderWidget({ images }: { images: readonly string[] }) {
+  const l10n = useAppLocalizations();
   const pages = sliderPages(images);
   const [page, setPage] = useState(0);
-  const track = useRef<HTMLDivElement>(null);
   return (
     <Box data-testid="image-slider" sx={{ position: 'relative', width: 80, height: 80, borderRadius: '8px', overflow: 'hidden', mr: '10px', flex: 'none', bgcolor: '#F5F5F5' }}>
       <Box
-        ref={track}
+        // A box of several pictures scrolls: it takes the focus, so the arrow keys swipe it too.
+        {...(pages.length > 1 ? { tabIndex: 0, role: 'group', 'aria-label': l10n.tr('Product Images') } : {})}
         onScroll={(e) => setPage(Math.round(e.currentTarget.scrollLeft / 80))}
         onClick={(e: MouseEvent) => pages.length > 1 && e.stopPropagation()}
         sx={{ display: 'flex', width: 80, height: 80, overflowX: pages.length > 1 ? 'auto' : 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
