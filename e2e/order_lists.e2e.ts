@@ -72,7 +72,7 @@ describe('the online order lists as a new owner goes through them', () => {
       await page.getByTestId('online-order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await poll(() => rows(page).count()).toBe(expected);
     }
-    await page.getByTestId('online-order-list').getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.getByTestId('next-page-progress').waitFor({ state: 'detached' });
     expect(finds().map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
     expect(finds()[0].query).toBe('?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC');
     // The order promised for yesterday evening is late: its banner and time in red.

@@ -68,7 +68,7 @@ export function OnlineOrderRows({ list, shipment, onLoadMore }: { list: OnlineOr
         </Box>
       ))}
       {!list.hasReachedMax ? (
-        <Box data-row={list.orders.length} sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <Box data-row={list.orders.length} data-testid="next-page-progress" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
         </Box>
       ) : null}
