@@ -1202,4 +1202,12 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Online order list, search and abandoned carts
+  get enterOrderNumberCustomerNameMobile(): string { return this.tr('Enter Order Number, Customer Name, Mobile'); }
+  get noOrdersInThisSection(): string { return this.tr('No orders in this section.'); }
+  get returnProductShipped(): string { return this.tr('Return Product Shipped'); }
+  get returnAccepted(): string { return this.tr('Return Accepted'); }
+  get returnRequested(): string { return this.tr('Return Requested'); }
+  get returnDeclined(): string { return this.tr('Return Declined'); }
+  get search(): string { return this.tr('Search'); }
 }
