@@ -75,7 +75,7 @@ describe('returns and abandoned carts in the browser', () => {
     await carts.last().scrollIntoViewIfNeeded();
     await page.getByTestId('abandoned-cart-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => carts.count()).toBe(12);
-    await page.getByTestId('abandoned-cart').getByText('9822000004', { exact: true }).waitFor();
+    await page.getByTestId('abandoned-cart').getByText('9822000004', { exact: true }).first().waitFor();
     await shot(page, 'returns-carts-all');
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -54,4 +54,13 @@ describe('abandoned carts', () => {
     expect((await carts(999, 'page=0')).status).toBe(403);
     expect((await carts(DEMO_STORE_ID, 'page=0', null)).status).toBe(401);
   });
+
+  it('serves the pictures of the five-line cart from this service', async () => {
+    const { body } = await carts(DEMO_STORE_ID, 'page=0&size=10&created-aoe&created-boe');
+    const five = body.payload.content.find((c) => (c.cart_items as Json[]).length === 5)!;
+    const pictures = (five.cart_items as Json[]).map((i) => String(i.image));
+    expect(pictures.every((p) => p.startsWith(`${service.url}/files/seed/`))).toBe(true);
+    const picture = await fetch(pictures[0]);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
 });

@@ -6,6 +6,7 @@ import { guarded } from '../guard';
 import type { Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { absolute } from './orders';
 
 export const CARTS = 'carts';
 
@@ -28,7 +29,11 @@ export function register(router: Router, ctx: ServiceContext): void {
       const created = Date.parse(String(c.created_at));
       return (from === null || created >= from) && (to === null || created <= to);
     });
-    return ok(pageOf(carts, pageOptions(req.query, { size: 10 })));
+    const page = pageOf(carts, pageOptions(req.query, { size: 10 }));
+    // Line pictures are served by this service: their addresses are made whole for the caller's host.
+    const picture = (v: unknown) => (typeof v === 'string' && v !== '' ? absolute(req, v) : v ?? null);
+    const content = (page.content as Json[]).map((c) => ({ ...c, cart_items: Array.isArray(c.cart_items) ? (c.cart_items as Json[]).map((i) => ({ ...i, image: picture(i.image) })) : c.cart_items }));
+    return ok({ ...page, content });
   }));
 }
 
@@ -43,11 +48,12 @@ const PRODUCTS: [string, string | null, number][] = [
   ['Tea Powder 250g', null, 110],
 ];
 
-function cartItem(cartId: number, line: number, qty: number): Json {
+function cartItem(cartId: number, line: number, qty: number, pictured = false): Json {
   const [name, brand, price] = PRODUCTS[(cartId + line) % PRODUCTS.length];
+  const slug = name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
   return {
     id: cartId * 10 + line, cart_id: cartId, order_item_id: cartId * 10 + line, super_prod_sku: null, sku: `SKU${String(line + 1).padStart(4, '0')}`,
-    brand, name, display_name: name, thumbnail: null, image: null, mrp: price + 10, barcode: null, is_multi_barcode: false, sale_price: price,
+    brand, name, display_name: name, thumbnail: null, image: pictured ? `/files/seed/${slug}.png` : null, mrp: price + 10, barcode: null, is_multi_barcode: false, sale_price: price,
     purchase_price: null, sp_tax_included: true, pp_tax_included: true, measuring_unit: 'PCS', igst: 0, utgst: 0, sgst: 0, cgst: 0,
     total_tax_in_per: 0, tax_group_name: null, images: [], quantity: qty,
   };
@@ -63,7 +69,8 @@ export function seedDemo(data: ServiceData): void {
   const step = Math.min(7 * 60_000, Math.floor((now - midnight.getTime()) / (BUYERS.length + 1)));
   BUYERS.forEach(([name, mobile], i) => {
     const id = data.nextId('cart');
-    const items = Array.from({ length: 1 + (i % 5) }, (_, line) => cartItem(id, line, 1 + (line % 2)));
+    // The fifth cart holds five lines, each with its picture.
+    const items = Array.from({ length: 1 + (i % 5) }, (_, line) => cartItem(id, line, 1 + (line % 2), i === 4));
     const salePrice = items.reduce((sum, item) => sum + Number(item.sale_price) * Number(item.quantity), 0);
     const created = new Date(now - i * step).toISOString();
     carts.push({

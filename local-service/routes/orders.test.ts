@@ -30,6 +30,40 @@ const localMidnight = (daysFromToday: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + daysFromToday).toISOString();
 };
 
+describe('the online orders the Orders tab pages through', () => {
+  const tab = (query: string) => call('GET', `${base}/find?q=&term=&type=ONLINE&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC&${query}`);
+
+  it('holds three pages of new orders, newest first: one overdue and one with five pictured lines', async () => {
+    const pages = await Promise.all([0, 1, 2, 3].map(async (page) => (await tab(`page=${page}`)).body.payload.content));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
+    const all = pages.flat();
+    const times = all.map((o) => Date.parse(String(o.created_at)));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(new Set(all.map((o) => o.id)).size).toBe(25);
+    const overdue = all.filter((o) => typeof o.delivery_ends_at === 'string' && Date.parse(o.delivery_ends_at) < Date.now() - 3_600_000);
+    expect(overdue.map((o) => o.org_customer_name)).toEqual(['Kamala Devi']);
+    const five = all.find((o) => (o.order_items as Json[]).length === 5)!;
+    const pictures = (five.order_items as Json[]).map((i) => String(i.image));
+    expect(pictures.every((p) => p.startsWith(`${service.url}/files/seed/`))).toBe(true);
+  });
+
+  it.each([
+    ['a customer name, in any case', 'kamala', (o: Json) => o.org_customer_name === 'Kamala Devi', 4],
+    ['a mobile', '9900011102', (o: Json) => o.org_customer_mobile === '9900011102', 4],
+  ])('searches by %s over every state', async (_name, q, match, count) => {
+    const found = (await call('GET', `${base}/find?q=${q}&term=&type=ONLINE&page=0&size=10&state&customer-id&all-invoices=false`)).body.payload;
+    expect([found.totalElements, found.content.every(match)]).toEqual([count, true]);
+  });
+
+  it('searches by the order number, and finds orders of every state', async () => {
+    const anita = (await call('GET', `${base}/find?q=anita&term=&type=ONLINE&page=0&size=10&state`)).body.payload.content;
+    expect(new Set(anita.map((o) => o.state)).size).toBeGreaterThan(3);
+    const [order] = anita;
+    const byNumber = (await call('GET', `${base}/find?q=${encodeURIComponent(String(order.display_id))}&term=&type=ONLINE&state`)).body.payload.content;
+    expect(byNumber.map((o) => o.id)).toContain(order.id);
+  });
+});
+
 describe('seeded documents of the demo shop', () => {
   it('holds 23 invoices, paid, unpaid and part paid, newest first, some of today, most with pictured lines', async () => {
     const all = (await find('type=INVOICE&term=ALL')).body.payload;

@@ -3,7 +3,7 @@ import { fakeServices } from '../testing/app_services_fake';
 import { BottomNav } from '../bloc/bottom_nav/bottom_nav';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { BottomNavLoadedState } from '../bloc/bottom_nav/bottom_nav_state';
-import { OnlineOrderListingBloc, OnlineOrderListingLoadEvent } from '../bloc/online_order_listing/online_order_listing_bloc';
+import { OnlineOrderListingBloc, OnlineOrderListingRefreshEvent } from '../bloc/online_order_listing/online_order_listing_bloc';
 import { StoreBloc, StoreLoadEvent } from '../bloc/store/store_bloc';
 import { SessionHelper } from '../helper/session_helper';
 import { pushMessage } from '../platform/push/push_fake';
@@ -32,7 +32,7 @@ afterEach(() => SessionHelper.clear());
 
 describe('push messages', () => {
   it.each([
-    ['an order refresh of this store reloads the new orders', { type: 'DATA', store_id: '11', updated_object: 'order' }, [new OnlineOrderListingLoadEvent(null, 'NEW', true)]],
+    ['an order refresh of this store reloads the tab last loaded', { type: 'DATA', store_id: '11', updated_object: 'order' }, [new OnlineOrderListingRefreshEvent()]],
     ['a store refresh of this store reloads the store', { type: 'DATA', store_id: '11', updated_object: 'store' }, [new StoreLoadEvent(11)]],
     ['a refresh for another store is ignored', { type: 'DATA', store_id: '12', updated_object: 'order' }, []],
     ['a store id that is not a number is ignored', { type: 'DATA', store_id: '11a', updated_object: 'order' }, []],

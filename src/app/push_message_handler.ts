@@ -1,7 +1,7 @@
 import type { ExternalLinkOpener } from './app_services';
 import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
-import { OnlineOrderListingLoadEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
+import { OnlineOrderListingRefreshEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
 import { StoreLoadEvent, type StoreBloc } from '../bloc/store/store_bloc';
 import { debugPrint } from '../data_provider/debug_print';
 import { SessionHelper } from '../helper/session_helper';
@@ -127,7 +127,7 @@ export class PushMessageHandler {
       if (storeId !== SessionHelper.sStoreId) return;
       const what = message.data.updated_object;
       if (what === 'store') this.deps.storeBloc().add(new StoreLoadEvent(storeId));
-      else if (what === 'order') this.deps.onlineOrderListingBloc().add(new OnlineOrderListingLoadEvent(null, 'NEW', true));
+      else if (what === 'order') this.deps.onlineOrderListingBloc().add(new OnlineOrderListingRefreshEvent());
     } catch (error) {
       debugPrint(String(error));
     }

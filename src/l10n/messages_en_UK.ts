@@ -935,4 +935,14 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Unable to share the shipping label": "Unable to share the shipping label",
   "Unable to print the shipping label": "Unable to print the shipping label",
   "Unable to load the pickup locations. Tap to try again.": "Unable to load the pickup locations. Tap to try again.",
+  // Online order list, search and abandoned carts
+  "Enter Order Number, Customer Name, Mobile": "Enter Order Number, Customer Name, Mobile",
+  "No orders in this section.": "No orders in this section.",
+  "Search": "Search",
+  "Order Pending": "Order Pending",
+  "Order Delivered": "Order Delivered",
+  "Order Cancelled": "Order Cancelled",
+  "Order Disptached": "Order Disptached",
+  "Pickup": "Pickup",
+  "Prepaid": "Prepaid",
 }));

@@ -1325,4 +1325,10 @@ export const messages = new MessageLookup('hi', () => ({
   'Unable to share the shipping label': 'शिपिंग लेबल शेयर नहीं हो सका',
   'Unable to print the shipping label': 'शिपिंग लेबल प्रिंट नहीं हो सका',
   'Unable to load the pickup locations. Tap to try again.': 'पिकअप की जगहें नहीं आ सकीं। फिर से कोशिश करने के लिए छुएँ।',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ऑर्डर नंबर, ग्राहक का नाम या मोबाइल डालें',
+  'No orders in this section.': 'इस हिस्से में कोई ऑर्डर नहीं है।',
+  'Search': 'खोजें',
+  'Order Disptached': 'ऑर्डर भेज दिया गया',
+  'Prepaid': 'पहले से भुगतान',
 }));

@@ -981,4 +981,14 @@ export const messages = new MessageLookup('ml', () => ({
   'Unable to share the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പങ്കിടാനായില്ല',
   'Unable to print the shipping label': 'ഷിപ്പിംഗ് ലേബൽ പ്രിന്റ് ചെയ്യാനായില്ല',
   'Unable to load the pickup locations. Tap to try again.': 'പിക്കപ്പ് സ്ഥലങ്ങൾ ലഭ്യമായില്ല. വീണ്ടും ശ്രമിക്കാൻ തൊടുക.',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ഓർഡർ നമ്പർ, ഉപഭോക്താവിന്റെ പേര് അല്ലെങ്കിൽ മൊബൈൽ നൽകുക',
+  'No orders in this section.': 'ഈ വിഭാഗത്തിൽ ഓർഡറുകളൊന്നുമില്ല.',
+  'Search': 'തിരയുക',
+  'Order Pending': 'ഓർഡർ ബാക്കിയുണ്ട്',
+  'Order Delivered': 'ഓർഡർ ഡെലിവർ ചെയ്തു',
+  'Order Cancelled': 'ഓർഡർ റദ്ദാക്കി',
+  'Order Disptached': 'ഓർഡർ അയച്ചു',
+  'Pickup': 'കടയിൽ നിന്ന് എടുക്കൽ',
+  'Prepaid': 'മുൻകൂട്ടി പണമടച്ചത്',
 }));

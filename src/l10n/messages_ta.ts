@@ -984,4 +984,14 @@ export const messages = new MessageLookup('ta', () => ({
   'Unable to share the shipping label': 'ஷிப்பிங் லேபிளைப் பகிர முடியவில்லை',
   'Unable to print the shipping label': 'ஷிப்பிங் லேபிளை அச்சிட முடியவில்லை',
   'Unable to load the pickup locations. Tap to try again.': 'பிக்அப் இடங்களை ஏற்ற முடியவில்லை. மீண்டும் முயல தட்டவும்.',
+  // Online order list, search and abandoned carts
+  'Enter Order Number, Customer Name, Mobile': 'ஆர்டர் எண், வாடிக்கையாளர் பெயர் அல்லது மொபைல் உள்ளிடவும்',
+  'No orders in this section.': 'இந்தப் பகுதியில் ஆர்டர்கள் இல்லை.',
+  'Search': 'தேடு',
+  'Order Pending': 'ஆர்டர் நிலுவையில்',
+  'Order Delivered': 'ஆர்டர் டெலிவரி ஆனது',
+  'Order Cancelled': 'ஆர்டர் ரத்தானது',
+  'Order Disptached': 'ஆர்டர் அனுப்பப்பட்டது',
+  'Pickup': 'கடையில் எடுத்தல்',
+  'Prepaid': 'முன்பணம் செலுத்தியது',
 }));

@@ -1257,4 +1257,8 @@ export abstract class AppLocalizationsTexts {
   get unableToShareTheShippingLabel(): string { return this.tr('Unable to share the shipping label'); }
   get unableToPrintTheShippingLabel(): string { return this.tr('Unable to print the shipping label'); }
   get unableToLoadThePickupLocationsTapToTryAgain(): string { return this.tr('Unable to load the pickup locations. Tap to try again.'); }
+  // Online order list, search and abandoned carts
+  get enterOrderNumberCustomerNameMobile(): string { return this.tr('Enter Order Number, Customer Name, Mobile'); }
+  get noOrdersInThisSection(): string { return this.tr('No orders in this section.'); }
+  get search(): string { return this.tr('Search'); }
 }

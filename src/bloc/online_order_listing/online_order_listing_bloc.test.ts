@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import type { Order } from '../../model/order';
-import { OrderRepositoryFake, sampleOrder } from '../../data_provider/order/order_repository_fake';
+import { OrderRepositoryFake, sampleOrder, type OrderSearchCall } from '../../data_provider/order/order_repository_fake';
+import type { OrderSearchFilters } from '../../data_provider/order/order_repository';
+import { untilIdle } from '../../testing';
 import { OnlineOrderListingBloc } from './online_order_listing_bloc';
-import { OnlineOrderListingLoadEvent, OnlineOrderListingModifiedEvent, OnlineOrderListingRemoveEvent, OnlineOrderListingResetEvent } from './online_order_listing_event';
+import { OnlineOrderListingLoadEvent, OnlineOrderListingModifiedEvent, OnlineOrderListingRefreshEvent, OnlineOrderListingRemoveEvent, OnlineOrderListingResetEvent } from './online_order_listing_event';
 import {
   OnlineOrderListingFailedState,
   OnlineOrderListingInitialState,
@@ -14,6 +16,24 @@ import {
 } from './online_order_listing_state';
 
 const STORE = 11;
+
+/** Each search waits until the test answers or fails it. */
+class GatedOrders extends OrderRepositoryFake {
+  readonly asked: OrderSearchCall[] = [];
+  private readonly gates: { resolve: (o: Order[]) => void; reject: (e: Error) => void }[] = [];
+  override searchOrder(storeId: number, text: string | null | undefined, term: string | null | undefined, page: number, type: string, filters: OrderSearchFilters = {}): Promise<Order[]> {
+    this.asked.push({ storeId, text, term, page, type, filters });
+    return new Promise((resolve, reject) => this.gates.push({ resolve, reject }));
+  }
+  reply(i: number, orders: Order[]): void {
+    this.gates[i].resolve(orders);
+  }
+  fail(i: number, error: Error): void {
+    this.gates[i].reject(error);
+  }
+}
+
+const untilAsked = (repo: GatedOrders, n: number) => vi.waitFor(() => expect(repo.asked).toHaveLength(n));
 const online = (id: number, state = 'NEW') => sampleOrder(id, 'ONLINE', { state });
 
 function repoWith(count: number): OrderRepositoryFake {
@@ -153,6 +173,67 @@ describe('OnlineOrderListingBloc', () => {
       expect: [new OnlineOrderListingFailedState(), loaded(repo.orders, true)],
     });
     expect(repo.searches.map((s) => s.page)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['remove of a known id drops it', new OnlineOrderListingRemoveEvent(2), [3, 1]],
+    ['remove of an unknown id keeps the rows', new OnlineOrderListingRemoveEvent(99), [3, 2, 1]],
+    ['modified of an unknown order keeps the rows', new OnlineOrderListingModifiedEvent(online(99, 'CONFIRMED')), [3, 2, 1]],
+  ])('%s, passing through loading and keeping the end flag', async (_name, event, after) => {
+    const held = [online(3), online(2), online(1)];
+    await runBlocTest({
+      build: () => bloc(new OrderRepositoryFake()),
+      seed: () => loaded(held, true, 1),
+      act: (b) => b.add(event),
+      expect: (states) => expect(rows(states)).toEqual([['OnlineOrderListingLoadingState'], ['Loaded', after, true, 1]]),
+    });
+  });
+
+  it('a push reloads page 0 of the tab last loaded, with "New" before anything was loaded', async () => {
+    const repo = repoWith(12);
+    await runBlocTest({
+      build: () => bloc(repo),
+      act: async (b) => {
+        // Each step waits for the one before: a newer first-page ask would drop the older answer.
+        b.add(new OnlineOrderListingRefreshEvent());
+        await untilIdle();
+        b.add(new OnlineOrderListingResetEvent());
+        b.add(new OnlineOrderListingLoadEvent('', 'CONFIRMED', true));
+        await untilIdle();
+        b.add(new OnlineOrderListingLoadEvent('', 'CONFIRMED'));
+        await untilIdle();
+        b.add(new OnlineOrderListingRefreshEvent());
+      },
+      expect: (states) => expect(rows(states)).toEqual([
+        ['Loaded', ids(12, 3), false, 1],
+        ['OnlineOrderListingInitialState'],
+        ['Loaded', ids(12, 3), false, 1],
+        ['Loaded', ids(12, 1), true, 2],
+        ['Loaded', ids(12, 3), false, 1],
+      ]),
+    });
+    expect(repo.searches.map((s) => [s.page, s.filters.state])).toEqual([[0, 'NEW'], [0, 'CONFIRMED'], [1, 'CONFIRMED'], [0, 'CONFIRMED']]);
+  });
+
+  it('applies only the answer to the newest first-page ask: older answers and failures are dropped', async () => {
+    const repo = new GatedOrders();
+    const b = bloc(repo);
+    const seen: OnlineOrderListingState[] = [];
+    const stop = b.subscribe((s) => seen.push(s));
+    b.add(new OnlineOrderListingLoadEvent('a', null, true));
+    b.add(new OnlineOrderListingLoadEvent('ab', null, true));
+    b.add(new OnlineOrderListingLoadEvent('abc', null, true));
+    await untilAsked(repo, 1);
+    repo.reply(0, [online(1)]);
+    await untilAsked(repo, 2);
+    repo.fail(1, new AppException('Unable to get list'));
+    await untilAsked(repo, 3);
+    repo.reply(2, [online(3)]);
+    await untilIdle();
+    stop();
+    await b.close();
+    expect(repo.asked.map((a) => [a.text, a.filters.state])).toEqual([['a', null], ['ab', null], ['abc', null]]);
+    expect(rows(seen)).toEqual([['OnlineOrderListingInitialState'], ['Loaded', [3], true, 1]]);
   });
 
   it('copyWith holds exactly the list and the flag it was given', () => {

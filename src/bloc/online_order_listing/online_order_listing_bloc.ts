@@ -5,6 +5,7 @@ import { OrderType, type Order } from '../../model/order';
 import {
   OnlineOrderListingLoadEvent,
   OnlineOrderListingModifiedEvent,
+  OnlineOrderListingRefreshEvent,
   OnlineOrderListingRemoveEvent,
   OnlineOrderListingResetEvent,
   type OnlineOrderListingEvent,
@@ -17,21 +18,33 @@ import {
   type OnlineOrderListingState,
 } from './online_order_listing_state';
 
-export { OnlineOrderListingLoadEvent } from './online_order_listing_event';
+export { OnlineOrderListingLoadEvent, OnlineOrderListingRefreshEvent } from './online_order_listing_event';
 
 /** The held orders followed by those of a new page that are not held yet. */
 function appendPage(held: readonly Order[], page: readonly Order[]): Order[] {
   const ids = new Set(held.map((o) => o.id));
-  return [...held, ...page.filter((o) => !ids.has(o.id))];
+  return [...held, ...page.filter((o) => o.id === null || !ids.has(o.id))];
 }
+
+/** The tab the Orders screen opens on, and what a refresh loads before anything was loaded. */
+const FIRST_TAB_STATE = 'NEW';
 
 /**
  * The app-wide list of online orders of one state (one tab of the Orders screen), ten at a time. It
  * outlives the screen, so status changes, cancels and deletes keep it current through their events.
- * Events are handled one at a time.
+ * The order search makes a private one. Events are handled one at a time; the answer to a load is
+ * dropped when a newer first-page load was added meanwhile (a tab tapped, a text typed), so only the
+ * newest ask shows.
  */
 export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, OnlineOrderListingState> {
   static readonly pageSize = ORDER_PAGE_SIZE;
+
+  /** First-page loads added so far; each load remembers the count at its adding. */
+  private resetsAdded = 0;
+  private readonly addedAfter = new WeakMap<OnlineOrderListingEvent, number>();
+  /** The query and state of the last load handled: what a refresh reloads. */
+  private lastQuery: string | null = '';
+  private lastState: string | null = FIRST_TAB_STATE;
 
   constructor(
     readonly orderRepository: OrderRepository,
@@ -39,27 +52,41 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
   ) {
     super(new OnlineOrderListingInitialState());
 
-    this.on(OnlineOrderListingLoadEvent, async (event, emit) => {
+    const load = async (event: OnlineOrderListingLoadEvent, emit: (state: OnlineOrderListingState) => void) => {
+      this.lastQuery = event.query;
+      this.lastState = event.state;
       const held = this.state;
-      const search = (page: number) => this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
+      const stale = () => (this.addedAfter.get(event) ?? this.resetsAdded) !== this.resetsAdded;
+      const search = (page: number) =>
+        this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
       await this.catchFailure(emit, async () => {
         if (!(held instanceof OnlineOrderListingLoadedState) || event.isReset) {
           const orders = await search(0);
-          emit(new OnlineOrderListingLoadedState(orders.length < ORDER_PAGE_SIZE, orders, 1));
+          if (!stale()) emit(new OnlineOrderListingLoadedState(orders.length < ORDER_PAGE_SIZE, orders, 1));
           return;
         }
         if (held.hasReachedMax) return;
         // Asked by pages fetched, not rows held: a removed row must not make the next page repeat or skip rows.
         const page = await search(held.pagesFetched);
-        emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
-      }, () => new OnlineOrderListingFailedState());
+        if (!stale()) emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
+      }, () => (stale() ? this.state : new OnlineOrderListingFailedState()));
+    };
+
+    this.on(OnlineOrderListingLoadEvent, load);
+
+    // A push about an order: the first page of the tab last loaded, whichever tab that is.
+    this.on(OnlineOrderListingRefreshEvent, (event, emit) => {
+      const reload = new OnlineOrderListingLoadEvent(this.lastQuery, this.lastState, true);
+      this.addedAfter.set(reload, this.addedAfter.get(event) ?? this.resetsAdded);
+      return load(reload, emit);
     });
 
     this.on(OnlineOrderListingModifiedEvent, (event, emit) => {
       const held = this.state;
       if (!(held instanceof OnlineOrderListingLoadedState)) return;
       emit(new OnlineOrderListingLoadingState());
-      emit(held.copyWith(held.hasReachedMax, held.orders.map((o) => (o.id === event.order.id ? event.order : o))));
+      const at = held.orders.findIndex((o) => o.id === event.order.id);
+      emit(held.copyWith(held.hasReachedMax, held.orders.map((o, i) => (i === at ? event.order : o))));
     });
 
     this.on(OnlineOrderListingRemoveEvent, (event, emit) => {
@@ -72,5 +99,11 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
     this.on(OnlineOrderListingResetEvent, (_event, emit) => {
       emit(new OnlineOrderListingInitialState());
     });
+  }
+
+  protected override onEvent(event: OnlineOrderListingEvent): void {
+    const firstPage = (event instanceof OnlineOrderListingLoadEvent && event.isReset) || event instanceof OnlineOrderListingRefreshEvent;
+    if (firstPage) this.resetsAdded += 1;
+    this.addedAfter.set(event, this.resetsAdded);
   }
 }

@@ -4,13 +4,13 @@ import type { Order } from '../../model/order';
 export abstract class OnlineOrderListingEvent extends Equatable {}
 
 /**
- * A page of the online orders in one state matching the text: the first page when nothing is loaded or
- * `isReset` is set, else the next page unless the end was reached.
+ * A page of the online orders in one state (every state when null) matching the text: the first page
+ * when nothing is loaded or `isReset` is set, else the next page unless the end was reached.
  */
 export class OnlineOrderListingLoadEvent extends OnlineOrderListingEvent {
   constructor(
     readonly query: string | null,
-    readonly state: string,
+    readonly state: string | null,
     readonly isReset: boolean = false,
   ) {
     super();
@@ -42,6 +42,13 @@ export class OnlineOrderListingRemoveEvent extends OnlineOrderListingEvent {
 
 /** Forget the list: back to the initial state. */
 export class OnlineOrderListingResetEvent extends OnlineOrderListingEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Something changed at the service (a push): the first page of the tab last loaded, again. */
+export class OnlineOrderListingRefreshEvent extends OnlineOrderListingEvent {
   get props(): readonly unknown[] {
     return [];
   }

@@ -59,6 +59,10 @@ describe('order search', () => {
     ['"Today" on 5 March 2026 at UTC+05:30 starts at 18:30 UTC of 4 March; microseconds are cut', '', 'UNPAID', 'INVOICE',
       { createdAoe: DateTime.local(2026, 3, 5), createdBoe: DateTime.local(2026, 3, 6, 0, 0, 0, 0, 123) },
       '?q=&term=UNPAID&type=INVOICE&page=0&size=10&state&customer-id&created-aoe=2026-03-04T18%3A30%3A00.000Z&created-boe=2026-03-05T18%3A30%3A00.000Z&all-invoices=true&sort=createdAt%2CDESC'],
+    ['the online list\'s tab: its state, an empty term, not all invoices', '', '', 'ONLINE', { state: 'NEW' },
+      '?q=&term=&type=ONLINE&page=0&size=10&state=NEW&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC'],
+    ['the online search: the typed text and no state', 'Anita V', '', 'ONLINE', { state: null },
+      '?q=Anita%20V&term=&type=ONLINE&page=0&size=10&state&customer-id&created-aoe&created-boe&all-invoices=false&sort=createdAt%2CDESC'],
   ])('%s', async (_name, text, term, type, filters, query) => {
     await repo.searchOrder(STORE, text, term, 0, type, filters);
     expect(requestsTo('GET', '/order/find').map((r) => r.query)).toEqual([query]);

@@ -8,6 +8,7 @@ import { DateTime } from '../../framework/date_time';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import { Cart } from '../../model/cart';
+import { CartItem } from '../../model/cart_item';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { AbandonedCartsScreen } from './abandoned_carts_screen';
@@ -94,6 +95,34 @@ describe('AbandonedCartsPager', () => {
 });
 
 describe('Cart', () => {
+  it.each([
+    ['the id', { id: 99 }, true],
+    ['the coupon code and discount', { couponCode: 'DIWALI', couponDiscount: 50 }, true],
+    ['the order, customer and user ids, tax, flat and state', { orderId: 5, customerId: 6, userId: 7, tax: 12, flatNumber: '3B', state: 'Kerala' }, true],
+    ['the payment mode, cart type, times and org name', { paymentMode: 'ONLINE', cartType: 'STORE', createdAt: DateTime.parse('2026-01-01T00:00:00Z'), orgName: 'X' }, true],
+    ['the sale price', { salePrice: 501 }, false],
+    ['the buyer mobile', { customerMobile: '9811100001' }, false],
+    ['the payment type', { paymentType: 'UPI' }, false],
+    ['the pincode', { pincode: '682001' }, false],
+    ['the store', { storeId: 12 }, false],
+    ['a line', { cartItems: [sampleCartItem(1, 'Basmati Rice 1kg', 3)] }, false],
+  ])('two carts that differ in %s compare equal: %s', (_name, change, equal) => {
+    expect(sampleCart(1).equals(sampleCart(1, change))).toBe(equal);
+  });
+
+  it.each([
+    ['the id and order line', { id: 8, orderItemId: 9 }, true],
+    ['the picture and mrp', { image: 'https://img.example/x.png', mrp: 1 }, true],
+    ['the price at the same line total', { salePrice: 45, quantity: 2 }, false],
+    ['the sku', { sku: 'OTHER' }, false],
+    ['the tax flag', { ppTaxIncluded: false }, false],
+  ])('two cart lines that differ in %s compare equal: %s', (_name, change, equal) => {
+    const base = sampleCartItem(1, 'Basmati Rice 1kg', 1);
+    const other = new CartItem({ ...base, ...change } as ConstructorParameters<typeof CartItem>[0]);
+    expect(base.equals(other)).toBe(equal);
+  });
+
+
   it('totals 500 of goods, 40 shipping and 10 packing to 550, less a coupon', () => {
     expect(sampleCart(1).totalPayable).toBe(550);
     expect(sampleCart(1, { couponDiscount: 20 }).totalPayable).toBe(530);
@@ -125,32 +154,38 @@ async function open(repo: CartRepositoryFake, keyVal = new KeyValRepositoryFake(
 }
 
 describe('AbandonedCartsScreen', () => {
-  it('shows each cart: number, local time, buyer with call and message, three lines and the rest counted, payment and total', async () => {
+  it('shows each cart: number, local time, buyer with call and WhatsApp, three lines and the rest counted, pictures, payment and total', async () => {
     const repo = new CartRepositoryFake();
+    const pictured = (id: number, name: string, qty: number, brand: string | null = null, image: string | null = null) =>
+      new CartItem({ ...sampleCartItem(id, name, qty, brand), image } as ConstructorParameters<typeof CartItem>[0]);
     const items = [
-      sampleCartItem(1, 'India Gate Basmati Rice', 2, 'India Gate'),
-      sampleCartItem(2, 'Toor Dal', 1, 'Tata'),
-      sampleCartItem(3, 'Sugar', 3),
+      pictured(1, 'India Gate Basmati Rice', 2, 'India Gate', 'https://img.example/rice.png'),
+      pictured(2, 'Toor Dal', 1, 'Tata'),
+      pictured(3, 'Sugar', 3, null, 'https://img.example/sugar.png'),
       sampleCartItem(4, 'Tea', 1),
       sampleCartItem(5, 'Salt', 1),
     ];
     repo.carts = [
-      sampleCart(41, { cartItems: items, createdAt: DateTime.parse('2026-12-27T03:35:00.000Z'), customerName: 'Anita', customerMobile: '98111 22233' }),
+      sampleCart(41, { cartItems: items, createdAt: DateTime.parse('2026-12-27T03:35:00.000Z'), customerName: 'Anita', customerMobile: '98111 22233', paymentMode: 'ONLINE' }),
       sampleCart(42, { customerName: null, customerMobile: null }),
+      sampleCart(43, { customerMobile: '-' }),
     ];
     const { services } = await open(repo);
-    const [first, second] = screen.getAllByTestId('abandoned-cart');
+    const [first, second, third] = screen.getAllByTestId('abandoned-cart');
     const card = within(first);
     expect(card.getByRole('heading', { name: '# CRT-41' })).toBeInTheDocument();
     expect(card.getByText('27 Dec 26 | 09:05 AM')).toBeInTheDocument();
-    expect(card.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['India Gate Basmati Rice  x 2', 'Tata Toor Dal  x 1', 'Sugar  x 3']);
-    expect(card.getByText('+2 more')).toBeInTheDocument();
-    expect(card.getByText('COD')).toBeInTheDocument();
+    expect(card.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['India Gate Basmati Rice  x 2', 'Tata Toor Dal  x 1', 'Sugar  x 3', '+2 more']);
+    expect(card.getAllByTestId('slider-picture').map((img) => img.getAttribute('src'))).toEqual(['https://img.example/rice.png', 'https://img.example/sugar.png']);
+    expect(card.getByText('prepaid')).toBeInTheDocument();
     expect(card.getByText('₹ 550.00')).toBeInTheDocument();
     fireEvent.click(card.getByRole('button', { name: 'Call' }));
-    fireEvent.click(card.getByRole('button', { name: 'Message' }));
-    await waitFor(() => expect(services.device.share.openedLinks).toEqual(['tel:98111%2022233', 'sms:98111%2022233']));
-    expect(within(second).queryByRole('button', { name: 'Call' })).toBeNull();
+    fireEvent.click(card.getByRole('button', { name: 'WhatsApp 98111 22233' }));
+    await waitFor(() => expect(services.device.share.openedLinks).toEqual(['tel://%2B919811122233', 'whatsapp://send?phone=%2B919811122233']));
+    // No mobile, or a mobile of "-": no buttons; no item pictures: the placeholder.
+    for (const other of [second, third]) expect(within(other).queryAllByRole('button')).toEqual([]);
+    expect(within(second).getByText('cod')).toBeInTheDocument();
+    expect(within(second).getAllByTestId('slider-picture').map((img) => img.getAttribute('src'))).toEqual(['/assets/images/photo-size-actual.png']);
   });
 
   it('says "No Abandoned Cart Found" for an empty first page', async () => {

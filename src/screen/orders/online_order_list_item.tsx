@@ -1,38 +1,119 @@
-import { Box, Divider, Typography } from '@mui/material';
-import { fixed2Text } from '../../framework/number_text';
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import type { OrderShipmentBloc } from '../../bloc/order_shipment/order_shipment_bloc';
+import { moneyText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import { formatDate } from '../../util/date_utils';
-import { OrderStateIcon } from '../invoice2/view/online/order_state_icon';
-import { deliveryText } from '../invoice2/view/online/delivery_by_value';
+import { CustomDivider } from '../../widget/common/tiles';
+import { InvoiceShareWidget } from '../../widget/invoice/invoice_share_widget';
+import { OrderConfirmButton, OrderConfirmedActions, OrderInTransitActions } from '../invoice2/view/online/order_next_state_action';
+import {
+  DeliveryDate,
+  DeliveryTypeTag,
+  DueAmountIndicator,
+  ExpressDeliveryTag,
+  ImageSliderWidget,
+  OrderContactWidget,
+  OrderIndication,
+  OrderListItemDetailsWidget,
+  OrderPaymentTag,
+} from './order_list_item_parts';
+import { openOnlineOrder } from './open_online_order';
 
-/** One online order of the Orders tab; a tap opens its view. */
-export function OnlineOrderListItem({ order, onTap }: { order: Order; onTap: (order: Order) => void }) {
+/** "27 Dec 26 | 09:05 AM" in local time; empty without a time. */
+export function orderCreatedText(order: Order): string {
+  return order.createdAt ? formatDate(order.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
+}
+
+/** "# 1045": the number once marked, also when the service's display id carries its own "#". */
+export function orderNumberText(order: Order): string {
+  return `# ${(order.displayId ?? '').replace(/^#\s*/, '')}`;
+}
+
+/** The row action of an order's state: confirm a new one, dispatch a confirmed one, complete a shipped one. */
+function StateAction({ order, isShiprocketDefault, shipment }: { order: Order; isShiprocketDefault: boolean; shipment: OrderShipmentBloc }) {
+  switch (order.state) {
+    case 'NEW':
+      return <OrderConfirmButton order={order} />;
+    case 'CONFIRMED':
+      return <OrderConfirmedActions order={order} isShiprocketDefault={isShiprocketDefault} shipment={shipment} />;
+    case 'SHIPPED':
+      return <OrderInTransitActions order={order} />;
+    default:
+      return null;
+  }
+}
+
+/** Keeps taps on a row's own controls (and on the menus and sheets they open) from opening the order. */
+function OwnTaps({ children }: { children: ReactNode }) {
+  return (
+    <Box onClick={(e) => e.stopPropagation()} sx={{ display: 'contents' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** One card of the online order list and of the order search; a tap opens the order's view. */
+export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShipmentBloc }: { order: Order; isShiprocketDefault: boolean; orderShipmentBloc: OrderShipmentBloc }) {
   const l10n = useAppLocalizations();
-  const created = order.createdAt ?? order.invoiceDate;
-  const delivery = deliveryText(order, l10n);
+  const mobile = order.orgCustomerMobile ?? '';
+  const images = (order.orderItems ?? []).map((i) => i.image).filter((url): url is string => url !== null && url !== '');
+  const action = <StateAction order={order} isShiprocketDefault={isShiprocketDefault} shipment={orderShipmentBloc} />;
   return (
     <Box
       component="article"
       aria-label={`${l10n.tr('Order')} ${order.displayId ?? ''}`}
-      onClick={() => onTap(order)}
-      sx={{ bgcolor: '#FFF', border: '1px solid #E0E0E0', borderRadius: 2, mx: 1.5, my: 1, p: 1.5, cursor: 'pointer' }}
+      onClick={() => void openOnlineOrder(order, orderShipmentBloc)}
+      sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, my: 1, p: 1.5, cursor: 'pointer', '&:active': { bgcolor: '#FAFAFA' } }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
-          {order.orgCustomerName ?? '-'}
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{orderNumberText(order)}</Typography>
+        <OwnTaps>
+          <InvoiceShareWidget order={order} small />
+        </OwnTaps>
+        <Typography sx={{ ml: 'auto', fontSize: 12, color: '#666666' }}>{orderCreatedText(order)}</Typography>
+      </Box>
+      {order.deliveryEndsAt ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.5 }}>
+          <Typography sx={{ fontSize: 12, color: '#666666', flex: 1 }}>{l10n.tr('Delivery by')}</Typography>
+          <ExpressDeliveryTag isExpress={order.express ?? false} />
+          <DeliveryDate order={order} fontWeight={600} fontSize={12} />
+        </Box>
+      ) : null}
+      <Box sx={{ my: 1 }}>
+        <CustomDivider />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 500 }} noWrap>
+          {order.getCustomerDisplay() ?? ''}
         </Typography>
-        <OrderStateIcon order={order} />
+        {mobile !== '' ? <OrderContactWidget mobile={mobile} /> : null}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, flex: 1 }}>{`${l10n.tr('Order')} ${order.displayId ?? ''}`}</Typography>
-        <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)', mr: 1 }}>{l10n.tr('Total')}</Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>{`₹ ${fixed2Text(order.totalPayable)}`}</Typography>
+        <ImageSliderWidget images={images} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <OrderListItemDetailsWidget orderItems={order.orderItems} />
+        </Box>
+        <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
+          <ChevronRightIcon sx={{ color: '#9E9E9E' }} />
+        </Box>
       </Box>
-      <Divider sx={{ my: 0.75 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 1, color: 'rgba(0,0,0,0.6)' }}>{created ? formatDate(created.toLocal(), 'dd MMM yy | hh:mm a') : ''}</Typography>
-        {delivery ? <Typography variant="body2" sx={{ fontWeight: 500 }}>{delivery}</Typography> : null}
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
+        <DeliveryTypeTag isPickup={order.isPickupOrder} />
+        <OrderPaymentTag paymentMode={order.paymentMode} />
+        <DueAmountIndicator order={order} />
+        <Typography sx={{ ml: 'auto', fontWeight: 600, fontSize: 15 }}>{moneyText(order.totalPayable)}</Typography>
+      </Box>
+      <Box sx={{ mt: 1, mb: 1 }}>
+        <CustomDivider />
+      </Box>
+      <Box data-testid="order-row-status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 40 }}>
+        <OrderIndication order={order} />
+        <OwnTaps>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flex: '0 1 60%', minWidth: 0, justifyContent: 'flex-end' }}>{action}</Box>
+        </OwnTaps>
       </Box>
     </Box>
   );

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, Fab, IconButton, Tab, Tabs } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import SearchIcon from '@mui/icons-material/Search';
+import { usePlatformServices } from '../../app/platform_services';
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingLoadEvent, OnlineOrderListingResetEvent } from '../../bloc/online_order_listing/online_order_listing_event';
 import { OnlineOrderListingFailedState, OnlineOrderListingLoadedState, OnlineOrderListingLoadingState, type OnlineOrderListingState } from '../../bloc/online_order_listing/online_order_listing_state';
@@ -8,16 +11,19 @@ import { OrderShipmentFetchEvent } from '../../bloc/order_shipment/order_shipmen
 import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { BlocProvider, RepositoryProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
+import { Navigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import type { Order } from '../../model/order';
-import { EmptyBody, FailedBody, LoadingBody } from '../../widget/common/state_bodies';
-import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
+import { Order, OrderType } from '../../model/order';
+import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { FailedBody } from '../../widget/common/state_bodies';
 import { TabPageFrame } from '../main/tab_page_frame';
-import { OnlineOrderListItem } from './online_order_list_item';
-import { openOnlineOrder } from './open_online_order';
+import { NoOrdersHere, OnlineOrderRows, OrderListPlaceholder } from './online_order_rows';
 import { OrderSearch, searchAsksReload } from './order_search';
+
+const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
+const OnlineOrderSearchScreen = lazyScreen(() => import('./online_order_search_screen').then((m) => m.OnlineOrderSearchScreen));
 
 /** The seven tabs: their label and the order state each lists. */
 export const ORDER_TABS: readonly { label: string; state: string }[] = [
@@ -29,6 +35,44 @@ export const ORDER_TABS: readonly { label: string; state: string }[] = [
   { label: 'Returns', state: 'RETURN' },
   { label: 'Cancelled', state: 'CANCELED' },
 ];
+
+/** The state a tab lists; any index past the returns lists the cancelled orders. */
+export function tabState(index: number): string {
+  return index > 5 ? 'CANCELED' : ORDER_TABS[index].state;
+}
+
+/** A new online order typed in by hand: already confirmed, for the current store. */
+export function newOnlineOrder(): Order {
+  const store = SessionHelper.store;
+  return new Order({
+    type: OrderType.online,
+    deliveryMode: '',
+    storeId: SessionHelper.sStoreId,
+    orgId: store?.orgId ?? null,
+    orgName: store?.orgName ?? null,
+    storeName: store?.name ?? null,
+    state: 'CONFIRMED',
+    status: 'VERIFIED',
+  });
+}
+
+function openNewOnlineOrder(): Promise<unknown> {
+  return Navigator.push(
+    <RouteBoundary>
+      <Invoice2CreateScreen documentType={OrderType.online} order={newOnlineOrder()} closeOnSave={false} />
+    </RouteBoundary>,
+    { name: '/invoice2-create', fullscreenDialog: true },
+  );
+}
+
+function openOrderSearch(): Promise<unknown> {
+  return Navigator.push(
+    <RouteBoundary>
+      <OnlineOrderSearchScreen />
+    </RouteBoundary>,
+    { name: '/online-order-search' },
+  );
+}
 
 /** The Orders tab's page and the "/online-order-list" route: the store's online orders by state. */
 export function OnlineOrderListingScreen({ orderSearch }: { orderSearch?: OrderSearch } = {}) {
@@ -45,6 +89,7 @@ export function OnlineOrderListingScreen({ orderSearch }: { orderSearch?: OrderS
 
 export function OnlineOrderListingWidget() {
   const l10n = useAppLocalizations();
+  const { crashReporter } = usePlatformServices();
   const listing = useBloc(OnlineOrderListingBloc);
   const shipment = useBloc(OrderShipmentBloc);
   const plugins = useBloc(PluginLifecycleBloc);
@@ -59,6 +104,10 @@ export function OnlineOrderListingWidget() {
   };
 
   useEffect(() => {
+    void crashReporter.setCustomKey('screen', 'OrderListScreen');
+  });
+
+  useEffect(() => {
     // The list is app-wide: a tab left on another screen starts again at "New".
     listing.add(new OnlineOrderListingResetEvent());
     loadOrders(true, ORDER_TABS[0].state);
@@ -67,9 +116,9 @@ export function OnlineOrderListingWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [listing, shipment, plugins]);
 
-  // A set search text reloads the tab; the list reloads only when the text changes, never on each draw.
+  // A set search text reloads the tab; only a change of it does, never a redraw.
   useListenable(search);
-  const searchText = search.text;
+  const searchText = search.searchText;
   const firstSearch = useRef(true);
   useEffect(() => {
     if (firstSearch.current) {
@@ -82,59 +131,54 @@ export function OnlineOrderListingWidget() {
 
   const changeTab = (index: number) => {
     setTab(index);
-    orderState.current = ORDER_TABS[index].state;
+    orderState.current = tabState(index);
     listing.add(new OnlineOrderListingResetEvent());
     loadOrders(true, orderState.current);
   };
 
   return (
-    <TabPageFrame title={l10n.tr('Orders')}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+    <TabPageFrame
+      title={l10n.tr('Online Orders')}
+      actions={
+        <IconButton color="inherit" edge="end" aria-label={l10n.tr('Search')} onClick={() => void openOrderSearch()}>
+          <SearchIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
         <Tabs
           value={tab}
           onChange={(_e, index: number) => changeTab(index)}
           variant="scrollable"
           scrollButtons={false}
           aria-label={l10n.tr('Orders')}
-          sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)' }, '& .Mui-selected': { color: '#FFFFFF !important' }, '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+          sx={{ bgcolor: 'primary.main', flex: 'none', '& .MuiTab-root': { color: 'rgba(255,255,255,0.8)' }, '& .Mui-selected': { color: '#FFFFFF !important' }, '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
         >
           {ORDER_TABS.map((t) => (
             <Tab key={t.state} label={l10n.tr(t.label)} />
           ))}
         </Tabs>
-        <OnlineOrderListBody
-          state={state}
-          onNextPage={() => loadOrders(false, orderState.current)}
-          onRetry={() => loadOrders(true, orderState.current)}
-          onOpen={(order) => void openOnlineOrder(order, shipment)}
-        />
+        <OnlineOrderListBody state={state} shipment={shipment} onLoadMore={() => loadOrders(false, orderState.current)} onRetry={() => loadOrders(true, orderState.current)} />
+        <Fab variant="extended" color="primary" onClick={() => void openNewOnlineOrder()} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <AddIcon sx={{ mr: 1 }} />
+          {l10n.tr('Order').toUpperCase()}
+        </Fab>
       </Box>
     </TabPageFrame>
   );
 }
 
-function OnlineOrderListBody({ state, onNextPage, onRetry, onOpen }: { state: OnlineOrderListingState; onNextPage: () => void; onRetry: () => void; onOpen: (order: Order) => void }) {
-  const l10n = useAppLocalizations();
-  const asked = useRef(-1);
-  // A row changed or removed passes through a short loading state: the rows stay on show meanwhile.
+/**
+ * The tab's body over the app-wide list. A row changed or removed passes through a short loading state:
+ * the rows stay on show meanwhile. A failed load says so and offers a retry.
+ */
+export function OnlineOrderListBody({ state, shipment, onLoadMore, onRetry }: { state: OnlineOrderListingState; shipment: OrderShipmentBloc; onLoadMore: () => void; onRetry: () => void }) {
   const last = useRef<OnlineOrderListingLoadedState | null>(null);
   if (state instanceof OnlineOrderListingLoadedState) last.current = state;
   else if (!(state instanceof OnlineOrderListingLoadingState)) last.current = null;
   const shown = last.current;
   if (state instanceof OnlineOrderListingFailedState) return <FailedBody onRetry={onRetry} />;
-  if (!shown) return <LoadingBody />;
-  if (shown.orders.length === 0) return <EmptyBody message={l10n.tr('No Orders Found')} />;
-  const atBottom = nextPageAtBottom(asked, shown, onNextPage);
-  return (
-    <Box data-testid="online-order-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: 2 }}>
-      {shown.orders.map((order, i) => (
-        <OnlineOrderListItem key={order.id ?? `row-${i}`} order={order} onTap={onOpen} />
-      ))}
-      {!shown.hasReachedMax ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-        </Box>
-      ) : null}
-    </Box>
-  );
+  if (!shown) return <OrderListPlaceholder />;
+  if (shown.orders.length === 0) return <NoOrdersHere />;
+  return <OnlineOrderRows list={shown} shipment={shipment} onLoadMore={onLoadMore} />;
 }

@@ -1,21 +1,22 @@
 import { ChangeNotifier } from '../../framework/notifier';
 
-/** The Orders screen's search text, unset at first; the order search sets it and notifies. */
+/** The text of the order search; setting another text tells every listener. */
 export class OrderSearch extends ChangeNotifier {
-  private current: string | null = null;
+  private current = '';
 
-  get text(): string | null {
+  get searchText(): string {
     return this.current;
   }
 
-  set text(value: string | null) {
-    if (value === this.current) return;
-    this.current = value;
+  set searchText(value: string | null) {
+    const next = value ?? '';
+    if (next === this.current) return;
+    this.current = next;
     this.notifyListeners();
   }
 }
 
-/** Whether a search holder asks for a reload: an unset text counts as empty, like an empty one. */
+/** Whether a search text asks for a reload: an unset text counts as empty, like an empty one. */
 export function searchAsksReload(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && text !== '';
 }
