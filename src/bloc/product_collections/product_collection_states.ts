@@ -1,0 +1,47 @@
+import { Equatable } from '../../framework/bloc';
+import type { JsonMap } from '../../model/json_reader';
+import type { ProductCollection } from '../../model/product_collection';
+
+abstract class Bare extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class ProductCollectionSaveState extends Bare {}
+export class ProductCollectionSaveInitial extends ProductCollectionSaveState {}
+export class ProductCollectionSavingState extends ProductCollectionSaveState {}
+export class ProductCollectionSavedState extends ProductCollectionSaveState {
+  constructor(readonly collection: ProductCollection) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.collection];
+  }
+}
+export class ProductCollectionSaveFailedState extends ProductCollectionSaveState {}
+
+export abstract class ProductCollectionUpdateState extends Bare {}
+export class ProductCollectionUpdateInitial extends ProductCollectionUpdateState {}
+export class ProductCollectionUpdatingState extends ProductCollectionUpdateState {}
+export class ProductCollectionUpdatedState extends ProductCollectionUpdateState {
+  constructor(readonly data: JsonMap) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+export class ProductCollectionUpdateFailedState extends ProductCollectionUpdateState {}
+
+export abstract class ProductCollectionDeleteState extends Bare {}
+export class ProductCollectionDeleteInitial extends ProductCollectionDeleteState {}
+export class ProductCollectionDeletingState extends ProductCollectionDeleteState {}
+export class ProductCollectionDeletedState extends ProductCollectionDeleteState {}
+export class ProductCollectionDeleteFailedState extends ProductCollectionDeleteState {}
+
+export abstract class CollectionPositionState extends Bare {}
+export class CollectionPositionInitState extends CollectionPositionState {}
+export class CollectionPositionUpdatingState extends CollectionPositionState {}
+export class CollectionPositionUpdatedState extends CollectionPositionState {}
+export class CollectionPositionUpdatingFailedState extends CollectionPositionState {}
