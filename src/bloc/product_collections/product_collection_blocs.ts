@@ -88,10 +88,10 @@ export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEve
       emit(new ProductCollectionUpdatingState());
       await this.catchFailure(
         emit,
-        async () => emit(new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId))),
+        async () => emit(new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId)),
         (error) => {
           log.warning(`Collection ${event.collectionId} update failed: ${messageOf(error)}`);
-          return new ProductCollectionUpdateFailedState();
+          return new ProductCollectionUpdateFailedState(event.collectionId);
         },
       );
     });

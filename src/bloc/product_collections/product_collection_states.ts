@@ -24,15 +24,27 @@ export class ProductCollectionSaveFailedState extends ProductCollectionSaveState
 export abstract class ProductCollectionUpdateState extends Bare {}
 export class ProductCollectionUpdateInitial extends ProductCollectionUpdateState {}
 export class ProductCollectionUpdatingState extends ProductCollectionUpdateState {}
+/** The response of the change, and which collection it was for. */
 export class ProductCollectionUpdatedState extends ProductCollectionUpdateState {
-  constructor(readonly data: JsonMap) {
+  constructor(
+    readonly data: JsonMap,
+    readonly collectionId: string,
+  ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.data];
+    return [this.data, this.collectionId];
   }
 }
-export class ProductCollectionUpdateFailedState extends ProductCollectionUpdateState {}
+/** Which collection's change the service refused, so its switch can go back. */
+export class ProductCollectionUpdateFailedState extends ProductCollectionUpdateState {
+  constructor(readonly collectionId: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.collectionId];
+  }
+}
 
 export abstract class ProductCollectionDeleteState extends Bare {}
 export class ProductCollectionDeleteInitial extends ProductCollectionDeleteState {}

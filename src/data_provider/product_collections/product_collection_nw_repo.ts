@@ -38,7 +38,11 @@ export class ProductCollectionNWRepo extends ProductCollectionRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Something went wrong!',
-      send: () => this.client.post(this.base(), collection.toJson()),
+      send: () => {
+        // The products travel as the criterion's skus; the list of records is not sent back.
+        const { super_products: _products, ...body } = collection.toJson();
+        return this.client.post(this.base(), body);
+      },
       convert: (data) => ResponseConverter.fromData(data, ProductCollection.fromJson),
       required: true,
     });
