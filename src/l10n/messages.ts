@@ -1259,4 +1259,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Decline": "Decline",
   "1 day ago": "1 day ago",
   "Call": "Call",
+  // Product library and collections
+  "Collection deleted successfully.": "Collection deleted successfully.",
 }));

@@ -867,4 +867,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Decline": "Decline",
   "1 day ago": "1 day ago",
   "Call": "Call",
+  // Product library and collections
+  "Collection deleted successfully.": "Collection deleted successfully.",
 }));

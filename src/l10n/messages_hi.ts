@@ -1257,4 +1257,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Decline': 'मना करें',
   '1 day ago': '1 दिन पहले',
   'Call': 'कॉल करें',
+  // Product library and collections
+  'Collection deleted successfully.': 'कलेक्शन हटा दिया गया.',
 }));

@@ -913,4 +913,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Decline': 'നിരസിക്കുക',
   '1 day ago': '1 ദിവസം മുമ്പ്',
   'Call': 'വിളിക്കുക',
+  // Product library and collections
+  'Collection deleted successfully.': 'ശേഖരം നീക്കം ചെയ്തു.',
 }));

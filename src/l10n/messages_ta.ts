@@ -916,4 +916,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Decline': 'மறுக்கவும்',
   '1 day ago': '1 நாள் முன்பு',
   'Call': 'அழைக்கவும்',
+  // Product library and collections
+  'Collection deleted successfully.': 'தொகுப்பு நீக்கப்பட்டது.',
 }));

@@ -1202,4 +1202,6 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Product library and collections
+  get collectionDeletedSuccessfully(): string { return this.tr('Collection deleted successfully.'); }
 }

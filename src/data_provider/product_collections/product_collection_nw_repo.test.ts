@@ -50,9 +50,9 @@ describe('collection service', () => {
   });
 
   it.each([
-    ['the list', () => collections.getProductCollections(0, 10), 'GET', base, 'Unable to get List'],
-    ['a change', () => collections.updateProductCollection({ active: false }, 'col-daily'), 'PATCH', `${base}/col-daily`, 'Something went wrong!'],
-    ['a delete', () => collections.deleteProductCollection('col-daily'), 'DELETE', `${base}/col-daily`, 'unable to delete'],
+    ['the list', () => collections.getProductCollections(0, 10), 'GET' as const, base, 'Unable to get List'],
+    ['a change', () => collections.updateProductCollection({ active: false }, 'col-daily'), 'PATCH' as const, `${base}/col-daily`, 'Something went wrong!'],
+    ['a delete', () => collections.deleteProductCollection('col-daily'), 'DELETE' as const, `${base}/col-daily`, 'unable to delete'],
   ])('%s that the service refuses fails with its sentence', async (_name, run, method, path, message) => {
     await setFault(service.url, { method, path, mode: '500' });
     await expect(run()).rejects.toThrow(message);

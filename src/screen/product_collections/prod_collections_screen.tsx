@@ -69,7 +69,7 @@ function CollectionMenu({ collection, holders }: { collection: ProductCollection
   };
   return (
     <>
-      <IconButton size="small" aria-label={l10n.tr('More')} onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: 30, height: 30 }}>
+      <IconButton size="small" aria-label={l10n.tr('More options')} onClick={(e) => setAnchor(e.currentTarget)} sx={{ width: 30, height: 30 }}>
         <MoreVertIcon sx={{ fontSize: 20 }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -179,7 +179,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
   });
   useBlocListener(holders.remove, (state) => {
     if (state instanceof ProductCollectionDeletedState) {
-      void showSnackbarSuccess(l10n.tr('Collection deleted successfully.'));
+      void showSnackbarSuccess(l10n.collectionDeletedSuccessfully);
       reload();
     } else if (state instanceof ProductCollectionDeleteFailedState) void showSnackbarError(l10n.somethingWentWrong);
   });

@@ -112,12 +112,12 @@ function ProductBrandWidget({ category, chosen, onChanged }: { category: Categor
       <Box
         role="button"
         tabIndex={0}
-        aria-label={l10n.tr('Brands')}
+        aria-label={l10n.tr('Brand')}
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ minHeight: 50, display: 'flex', alignItems: 'center', border: '1px solid #BDBDBD', borderRadius: '8px', bgcolor: '#FFFFFF', cursor: 'pointer' }}
       >
         <Box sx={{ flex: 1, display: 'flex', flexWrap: 'wrap', p: '4px' }}>
-          {chosen.length === 0 ? <Typography sx={{ color: '#757575', px: 1 }}>{l10n.tr('Brands')}</Typography> : null}
+          {chosen.length === 0 ? <Typography sx={{ color: '#757575', px: 1 }}>{l10n.tr('Brand')}</Typography> : null}
           {chosen.map((b) => (
             <ButtonBase
               key={b.uniqueName ?? b.name}
