@@ -99,13 +99,14 @@ describe('the product library and collections in the browser', () => {
 
   it('a new collection is made, switched off, shared, moved to the top; the 45-product one is edited whole; one is deleted', { timeout: 200_000 }, async () => {
     session = await openPhone(service.url, {
-      beforeLoad: (page) =>
-        page.addInitScript(() => {
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
           const shared: ShareData[] = [];
           (window as unknown as { shared: ShareData[] }).shared = shared;
           Object.defineProperty(navigator, 'share', { value: async (data: ShareData) => void shared.push(data), configurable: true });
           Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-        }),
+        });
+      },
     });
     const { page } = session;
     await openCollections(page);

@@ -35,6 +35,10 @@ export function VirtualRows<T>({ rows, rowHeight, rowKey, renderRow, pagesFetche
   });
   const items = virtualizer.getVirtualItems();
   const asked = useRef(-1);
+  // A list that starts again (fewer rows than before) asks for its pages afresh.
+  const held = useRef(0);
+  if (count < held.current || pagesFetched < asked.current) asked.current = -1;
+  held.current = count;
   const trigger = Math.max(0, count - AHEAD);
   const reached = count > 0 && items.some((item) => item.index >= trigger);
   useEffect(() => {
