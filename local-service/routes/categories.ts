@@ -56,7 +56,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     const level = q.get('level');
     if (level) list = list.filter((c) => Number(c.level) === Number(level));
     if (q.get('assigned') === 'true') {
-      const used = new Set(ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true).map((p) => text(p.cat_slug)));
+      const live = ctx.data.products.filter((p) => Number(p.org_id) === orgId && p.removed !== true);
+      // A top category of the library is in use through its sub-categories' products.
+      const used = new Set([...live.map((p) => text(p.cat_slug)), ...live.map((p) => text(p.root_cat_slug)).filter((s) => s !== '')]);
       list = list.filter((c) => used.has(text(c.slug)));
     }
     return ok(list);

@@ -74,13 +74,16 @@ function searchProducts(data: ServiceData, orgId: number, q: URLSearchParams): J
   const superSku = q.get('super-prod-sku');
   const cats = new Set(q.getAll('cat-slugs').map(lower));
   const brands = new Set(q.getAll('brands').map(lower));
+  // Library products name their top category too, which stands for all of its sub-categories.
+  const tops = new Set(q.getAll('business-cat-slugs').map(lower));
   return data.products.filter(
     (p) =>
       Number(p.org_id) === orgId &&
       p.removed !== true &&
       (term === '' || lower(p.display_name ?? p.name).includes(term) || lower(p.brand).includes(term) || lower(p.sku).includes(term) || lower(p.barcode) === term) &&
       (!superSku || text(p.super_product_sku) === superSku) &&
-      (cats.size === 0 || cats.has(lower(p.cat_slug))) &&
+      (cats.size === 0 || cats.has(lower(p.cat_slug)) || (p.root_cat_slug !== undefined && cats.has(lower(p.root_cat_slug)))) &&
+      (tops.size === 0 || tops.has(lower(p.root_cat_slug ?? p.cat_slug))) &&
       (brands.size === 0 || brands.has(lower(p.brand))),
   );
 }

@@ -1331,4 +1331,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Enter Order Number, Customer Name, Mobile": "Enter Order Number, Customer Name, Mobile",
   "No orders in this section.": "No orders in this section.",
   "Search": "Search",
+  // Product library and collections
+  "Collection deleted successfully.": "Collection deleted successfully.",
 }));

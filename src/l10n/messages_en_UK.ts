@@ -945,4 +945,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Order Disptached": "Order Disptached",
   "Pickup": "Pickup",
   "Prepaid": "Prepaid",
+  // Product library and collections
+  "Collection deleted successfully.": "Collection deleted successfully.",
 }));

@@ -1331,4 +1331,6 @@ export const messages = new MessageLookup('hi', () => ({
   'Search': 'खोजें',
   'Order Disptached': 'ऑर्डर भेज दिया गया',
   'Prepaid': 'पहले से भुगतान',
+  // Product library and collections
+  'Collection deleted successfully.': 'कलेक्शन हटा दिया गया.',
 }));

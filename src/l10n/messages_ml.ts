@@ -991,4 +991,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Order Disptached': 'ഓർഡർ അയച്ചു',
   'Pickup': 'കടയിൽ നിന്ന് എടുക്കൽ',
   'Prepaid': 'മുൻകൂട്ടി പണമടച്ചത്',
+  // Product library and collections
+  'Collection deleted successfully.': 'ശേഖരം നീക്കം ചെയ്തു.',
 }));

@@ -994,4 +994,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Order Disptached': 'ஆர்டர் அனுப்பப்பட்டது',
   'Pickup': 'கடையில் எடுத்தல்',
   'Prepaid': 'முன்பணம் செலுத்தியது',
+  // Product library and collections
+  'Collection deleted successfully.': 'தொகுப்பு நீக்கப்பட்டது.',
 }));

@@ -1261,4 +1261,6 @@ export abstract class AppLocalizationsTexts {
   get enterOrderNumberCustomerNameMobile(): string { return this.tr('Enter Order Number, Customer Name, Mobile'); }
   get noOrdersInThisSection(): string { return this.tr('No orders in this section.'); }
   get search(): string { return this.tr('Search'); }
+  // Product library and collections
+  get collectionDeletedSuccessfully(): string { return this.tr('Collection deleted successfully.'); }
 }

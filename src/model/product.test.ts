@@ -160,7 +160,10 @@ describe('ProductVariant and SuperProduct', () => {
   });
 
   it('a super product carries its variants both ways', () => {
-    const sp = SuperProduct.fromJson({ sku: 'TEA', product_variants: [{ display_name: 'Red' }, { display_name: 'Blue' }] });
+    const sp = SuperProduct.fromJson({
+      super_prod_sku: 'TEA', mrp: 100, org_id: 7, qty: 1, sale_price: 90, has_extra_fields: false, show_online: true, sp_tax_included: true,
+      product_variants: [{ display_name: 'Red' }, { display_name: 'Blue' }],
+    });
     expect(sp.productVariants.map((v) => v.displayName)).toEqual(['Red', 'Blue']);
     expect(SuperProduct.fromJson(sp.toJson()).equals(sp)).toBe(true);
   });

@@ -2,6 +2,7 @@ import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SessionHelper } from '../../helper/session_helper';
 import { AbandonedCartTile } from '../abandoned_cart/abandoned_cart_tile';
+import { CollectionsTile } from '../product_collections/collections_tile';
 
 /** The Home tab's page (the dashboard fills it in). */
 export function HomeScreen2() {
@@ -16,6 +17,7 @@ export function HomeScreen2() {
         </CardContent>
       </Card>
       <AbandonedCartTile />
+      <CollectionsTile />
     </Box>
   );
 }
