@@ -35,8 +35,8 @@ describe('the pickup location field', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     repo.failure = null;
     fireEvent.click(screen.getByLabelText('Pickup Location'));
-    await waitFor(() => expect(chosen).toEqual([godown]));
-    expect(screen.getByLabelText('Pickup Location')).toHaveValue('Plot 7, RIICO Area, Jaipur, Rajasthan - 302013 India');
+    await waitFor(() => expect(screen.getByLabelText('Pickup Location')).toHaveValue('Plot 7, RIICO Area, Jaipur, Rajasthan - 302013 India'));
+    expect(chosen).toEqual([godown]);
     expect(screen.queryByText('Unable to load the pickup locations. Tap to try again.')).toBeNull();
   });
 });
