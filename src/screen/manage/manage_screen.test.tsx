@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
@@ -27,6 +27,10 @@ const open = () =>
     ],
   });
 
+// The hub's code is fetched when it first opens; fetched here first, so the opening waits for no transform.
+beforeAll(async () => {
+  await import('../online_store_setting/online_store_setting_screen');
+});
 afterEach(() => SessionHelper.clear());
 
 describe('the online store entries of Manage', () => {

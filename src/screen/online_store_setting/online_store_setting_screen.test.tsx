@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { sampleStoreSetting, StoreSettingRepositoryFake } from '../../data_provider/store_setting/store_setting_repository_fake';
@@ -18,6 +18,10 @@ async function openHub(repo = new StoreSettingRepositoryFake()) {
   return { repo, services, render };
 }
 
+// The settings screens' code is fetched when each first opens; fetched here first, so an opening waits for no transform.
+beforeAll(async () => {
+  await import('./display/display_store_setting_screen');
+});
 beforeEach(() => signedInStore({ slug: 'sharma-general' }));
 afterEach(() => {
   SessionHelper.clear();
