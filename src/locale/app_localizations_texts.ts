@@ -1202,4 +1202,17 @@ export abstract class AppLocalizationsTexts {
   get decline(): string { return this.tr('Decline'); }
   get oneDayAgo(): string { return this.tr('1 day ago'); }
   get call(): string { return this.tr('Call'); }
+  // Online store home page sections
+  get successfullyUpdated(): string { return this.tr('Successfully Updated'); }
+  get productMaxCount(): string { return this.tr('Product Max Count'); }
+  get productsSortBy(): string { return this.tr('Products Sort By'); }
+  get dontShowCategoriesExpandButton(): string { return this.tr("Don't show Categories Expand Button"); }
+  get rounded(): string { return this.tr('Rounded'); }
+  get square(): string { return this.tr('Square'); }
+  get recentlyAdded(): string { return this.tr('Recently Added'); }
+  get priceHighToLow(): string { return this.tr('Price: High to Low'); }
+  get priceLowToHigh(): string { return this.tr('Price: Low to High'); }
+  get alphabetically(): string { return this.tr('Alphabetically'); }
+  get quantityHighToLow(): string { return this.tr('Quantity: High to Low'); }
+  get quantityLowToHigh(): string { return this.tr('Quantity: Low to High'); }
 }
