@@ -45,11 +45,15 @@ describe('the store content rows of the display settings', () => {
     await service.reset();
   });
 
-  it('as a new owner: a sort order, a social link and About Us with a picture, saved once and shown again', async () => {
+  async function openAsNewOwner(): Promise<Page> {
     session = await openPhone(`${service.url}/dev/store_pages.html`);
-    const { page } = session;
-    await signIn(page);
-    await openRows(page);
+    await signIn(session.page);
+    await openRows(session.page);
+    return session.page;
+  }
+
+  it('as a new owner: "Products Sort By" saves the chosen order with "Successfully Updated"', async () => {
+    const page = await openAsNewOwner();
     expect(await page.getByLabel('About Us').inputValue()).toMatch(/^Welcome to Sharma General Store/);
     await shot(page, 'store-pages-new-store');
 
@@ -59,7 +63,11 @@ describe('the store content rows of the display settings', () => {
     await expect.poll(() => sortFace(page).textContent()).toBe('Price: Low to High');
     expect(posts(PRODUCTS_PATH).map((r) => r.body)).toEqual([[{ name: 'sort_by', value: 'salePrice,asc' }]]);
     await shot(page, 'store-pages-sort-saved');
+    expect(session?.errors).toEqual([]);
+  });
 
+  it('as a new owner: a Facebook link is stored once, even after a double tap', async () => {
+    const page = await openAsNewOwner();
     await page.getByRole('button', { name: 'Facebook' }).click();
     const linkSheet = page.getByTestId('bottom-sheet-container');
     await linkSheet.getByText('Add Link').waitFor();
@@ -70,7 +78,11 @@ describe('the store content rows of the display settings', () => {
     expect(posts(SOCIAL_PATH).map((r) => r.body)).toEqual([[{ name: 'facebook', value: 'facebook.com/sharmastores' }]]);
     await expect.poll(() => page.getByRole('button', { name: 'Facebook' }).getAttribute('data-stored')).toBe('true');
     expect(storedAttributes().filter((a) => a.group_name === 'socialmedia').map((a) => [a.name, a.value])).toEqual([['facebook', 'facebook.com/sharmastores']]);
+    expect(session?.errors).toEqual([]);
+  });
 
+  it('as a new owner: About Us with a picture is saved once and shown again on a later visit', async () => {
+    const page = await openAsNewOwner();
     await page.getByLabel('About Us').click();
     const sheet = page.getByTestId('bottom-sheet-container');
     await sheet.getByLabel('Add YouTube video link').fill('https://youtu.be/sharma');
@@ -103,7 +115,7 @@ describe('the store content rows of the display settings', () => {
     await expect.poll(() => page.getByTestId('bottom-sheet-container').getByTestId('image-preview').getAttribute('data-image')).toBe(images[0]);
     expect(await page.getByTestId('bottom-sheet-container').getByLabel('Add YouTube video link').inputValue()).toBe('https://youtu.be/sharma');
     await shot(page, 'store-pages-about-us-again');
-    expect(session.errors).toEqual([]);
+    expect(session?.errors).toEqual([]);
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a sort save answering %s puts the stored order back and says so', async (mode) => {

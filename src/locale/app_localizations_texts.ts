@@ -1263,4 +1263,17 @@ export abstract class AppLocalizationsTexts {
   get search(): string { return this.tr('Search'); }
   // Product library and collections
   get collectionDeletedSuccessfully(): string { return this.tr('Collection deleted successfully.'); }
+  // Online store home page sections
+  get successfullyUpdated(): string { return this.tr('Successfully Updated'); }
+  get productMaxCount(): string { return this.tr('Product Max Count'); }
+  get productsSortBy(): string { return this.tr('Products Sort By'); }
+  get dontShowCategoriesExpandButton(): string { return this.tr("Don't show Categories Expand Button"); }
+  get rounded(): string { return this.tr('Rounded'); }
+  get square(): string { return this.tr('Square'); }
+  get recentlyAdded(): string { return this.tr('Recently Added'); }
+  get priceHighToLow(): string { return this.tr('Price: High to Low'); }
+  get priceLowToHigh(): string { return this.tr('Price: Low to High'); }
+  get alphabetically(): string { return this.tr('Alphabetically'); }
+  get quantityHighToLow(): string { return this.tr('Quantity: High to Low'); }
+  get quantityLowToHigh(): string { return this.tr('Quantity: Low to High'); }
 }

@@ -8,7 +8,12 @@ import { SEOSettings } from '../../model/seo_settings';
 export class SEOSettingsNWRepo {
   readonly log = Logger.get('SEOSettingsNWRepo');
 
-  constructor(readonly client: AxiosInstance) {}
+  /** The client is reached at each request, so a screen can make the repository before start-up ends. */
+  constructor(private readonly clientOf: () => AxiosInstance) {}
+
+  private get client(): AxiosInstance {
+    return this.clientOf();
+  }
 
   getSEOSettings(storeSlug: string): Promise<SEOSettings> {
     return serviceCall({

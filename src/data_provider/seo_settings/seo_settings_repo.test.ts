@@ -18,7 +18,7 @@ let repo: SEOSettingsAppRepo;
 const world = signedInClientEachTest();
 beforeEach(() => {
   ({ service, h } = world);
-  repo = new SEOSettingsAppRepo(new SEOSettingsNWRepo(h.client));
+  repo = new SEOSettingsAppRepo(new SEOSettingsNWRepo(() => h.client));
 });
 
 const outcome = <T>(p: Promise<T>) => p.then((value) => ({ value }), (error: unknown) => ({ error }));

@@ -40,7 +40,7 @@ function storeSlug(): string {
  */
 export function SEOSettingsScreen({ repository }: { repository?: SEOSettingsRepo } = {}) {
   return (
-    <RepositoryProvider type={SEOSettingsRepo} create={() => repository ?? new SEOSettingsAppRepo(new SEOSettingsNWRepo(DioHttp.get()))}>
+    <RepositoryProvider type={SEOSettingsRepo} create={() => repository ?? new SEOSettingsAppRepo(new SEOSettingsNWRepo(() => DioHttp.get()))}>
       <BlocProvider
         type={SEOSettingsBloc}
         create={({ read }) => {
