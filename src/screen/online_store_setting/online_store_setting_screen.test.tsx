@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
+import { StoreAttributeRepository } from '../../data_provider/store_attribute/store_attribute_repository';
+import { StoreAttributeRepositoryFake } from '../../data_provider/store_attribute/store_attribute_repository_fake';
+import { StorePageRepository } from '../../data_provider/store_page/store_page_repository';
+import { StorePageRepositoryFake } from '../../data_provider/store_page/store_page_repository_fake';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { sampleStoreSetting, StoreSettingRepositoryFake } from '../../data_provider/store_setting/store_setting_repository_fake';
 import { DeviceServicesHolder } from '../../helper/device_services';
@@ -14,7 +18,7 @@ const ITEMS = ['Theme & Colors', 'Display Settings', 'Delivery Settings', 'Advan
 async function openHub(repo = new StoreSettingRepositoryFake()) {
   const services = fakeServices();
   DeviceServicesHolder.install(services.device);
-  const render = await renderScreen(<OnlineStoreSettingScreen />, { services, repositories: [provideValue(StoreSettingRepository, repo)] });
+  const render = await renderScreen(<OnlineStoreSettingScreen />, { services, repositories: [provideValue(StoreSettingRepository, repo), provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()), provideValue(StorePageRepository, new StorePageRepositoryFake())] });
   return { repo, services, render };
 }
 

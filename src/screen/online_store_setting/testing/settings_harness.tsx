@@ -3,6 +3,10 @@ import { screen } from '@testing-library/react';
 import { provideValue } from '../../../framework/bloc_react';
 import { StoreSettingLoadBloc } from '../../../bloc/store_setting/store_setting_load_bloc';
 import { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
+import { StoreAttributeRepository } from '../../../data_provider/store_attribute/store_attribute_repository';
+import { StoreAttributeRepositoryFake } from '../../../data_provider/store_attribute/store_attribute_repository_fake';
+import { StorePageRepository } from '../../../data_provider/store_page/store_page_repository';
+import { StorePageRepositoryFake } from '../../../data_provider/store_page/store_page_repository_fake';
 import { StoreSettingRepository } from '../../../data_provider/store_setting/store_setting_repository';
 import { sampleStoreSetting, StoreSettingRepositoryFake } from '../../../data_provider/store_setting/store_setting_repository_fake';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -41,7 +45,8 @@ export async function renderSettings(build: (setting: StoreSetting) => ReactNode
   const services = fakeServices();
   const render = await renderScreen(build(setting), {
     services,
-    repositories: [provideValue(StoreSettingRepository, repo)],
+    // The display screen's attribute and page rows read their own repositories.
+    repositories: [provideValue(StoreSettingRepository, repo), provideValue(StoreAttributeRepository, new StoreAttributeRepositoryFake()), provideValue(StorePageRepository, new StorePageRepositoryFake())],
     holders: [provideValue(StoreSettingLoadBloc, load), provideValue(StoreSettingUpdateBloc, update)],
   });
   return { repo, load, update, services, render, sent: () => repo.saves.map((s) => s.changes) };
