@@ -7,7 +7,7 @@ import { useModal } from '../../../framework/navigation';
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import type { StoreSetting } from '../../../model/store_setting';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { LinkSettings } from '../../../util/link_settings';
+import { contentAssetUrl } from '../../../util/content_host';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { useOwnSaves, useStoredValue, type SettingSaver } from '../setting_saves';
 import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setting_row';
@@ -53,7 +53,7 @@ export function OnlineStoreListSelectionWidget({ cardType, onSelect }: { cardTyp
       {CARDS.map((card) => (
         <ProductCardItemWidget
           key={card.type}
-          image={`https://${LinkSettings.contentCdnHost}${card.image}`}
+          image={contentAssetUrl(card.image)}
           title={card.title}
           description={card.description}
           isSelected={selected === card.type}
