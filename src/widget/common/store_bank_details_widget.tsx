@@ -21,24 +21,10 @@ import { Form, FormController, useFieldValidation } from './form_scope';
 import { isEmailAddress } from './form_validators';
 import { TextButton1, TextButton1Progress } from './text_buttons';
 import { TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { businessTypeItems, DEFAULT_BUSINESS_TYPE } from '../../screen/store_detail_settings/business_type';
 
 /** Where the IFSC field finds its lookup (tests provide a fake); the public service otherwise. */
 export const IfscLookupToken = new ProviderToken<RazorPayRepository>('RazorPayRepository');
-
-/** The legal forms a bank account may belong to, in the dropdown's order; the first is the default. */
-export const BANK_BUSINESS_TYPES: readonly (readonly [string, string])[] = [
-  ['INDIVIDUAL', 'Individual'],
-  ['PARTNERSHIP', 'Partnership'],
-  ['PROPRIETORSHIP', 'Proprietorship'],
-  ['LLP', 'Limited Liability Partnership'],
-  ['PRIVATE_LIMITED', 'Private Limited'],
-  ['PUBLIC_LIMITED', 'Public Limited'],
-  ['NOT_YET_REGISTERED', 'Not Yet Registered'],
-  ['TRUST', 'Trust'],
-  ['SOCIETY', 'Society'],
-  ['EDUCATIONAL_INSTITUTES', 'Educational Institutes'],
-  ['NGO', 'NGO'],
-];
 
 const BANK_KEYS = ['account_number', 'bank_name', 'ifsc_code', 'ac_holder_name', 'business_type'] as const;
 
@@ -95,7 +81,9 @@ const upperCase: TextInputFormatter = {
 /** The business type as a field of the form: it keeps its own choice and reports each new one. */
 function BusinessTypeField({ initial, onChanged }: { initial: string; onChanged: (code: string) => void }) {
   const l10n = useAppLocalizations();
-  const [code, setCode] = useState(BANK_BUSINESS_TYPES.some(([c]) => c === initial) ? initial : 'INDIVIDUAL');
+  // The details screen's list; a code the store holds that the list lacks stays, so nothing is lost.
+  const [items] = useState(() => businessTypeItems(initial));
+  const [code, setCode] = useState(initial || DEFAULT_BUSINESS_TYPE);
   return (
     <TextField
       select
@@ -108,7 +96,7 @@ function BusinessTypeField({ initial, onChanged }: { initial: string; onChanged:
       slotProps={{ htmlInput: { 'aria-label': l10n.tr('Business Type') } }}
       sx={{ my: '8px' }}
     >
-      {BANK_BUSINESS_TYPES.map(([value, label]) => (
+      {items.map(([value, label]) => (
         <MenuItem key={value} value={value}>
           {l10n.tr(label)}
         </MenuItem>
