@@ -11,8 +11,9 @@ import { sqliteBatchBench } from './sqlite_batch.bench';
 import { stockListBench } from './stock_list.bench';
 import { customerListBench } from './customer_list.bench';
 import { ledgerListBench } from './ledger_list.bench';
+import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

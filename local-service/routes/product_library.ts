@@ -65,7 +65,8 @@ function isJson(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-const SEED_AT = '2026-01-05T09:00:00.000Z';
+// As old as the rest of the library, so the library stays out of the stores' recent changes.
+const SEED_AT = '2024-01-15T04:30:00.000Z';
 
 export function seed(data: ServiceData): void {
   const categories = collection<Json>(data, CATEGORIES_COLLECTION);

@@ -1,6 +1,5 @@
 import { Bloc, type EventTransformer } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
-import { PRODUCT_LIBRARY_ORG_ID } from '../../data_provider/product/product_app_repository';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { TevoloProductListingLoadEvent, type TevoloProductListingEvent } from './tevolo_product_listing_event';
 import {
@@ -9,6 +8,9 @@ import {
   TevoloProductListingLoadedState,
   type TevoloProductListingState,
 } from './tevolo_product_listing_state';
+
+// The platform's product library is organisation 1. Kept here: the product repository's own module loads on demand.
+const PRODUCT_LIBRARY_ORG_ID = 1;
 
 /** Library products asked for at a time. */
 export const LIBRARY_PAGE_SIZE = 10;

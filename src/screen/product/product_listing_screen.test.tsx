@@ -57,6 +57,7 @@ async function renderCatalogue(repo: ProductRepositoryFake = new ProductReposito
     holders: [
       provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),
       provide(ProductDeleteBloc, () => new ProductDeleteBloc(repo, listing)),
+      provide(OrgProductListingBloc, () => listing),
       provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: () => Promise.resolve() }))),
     ],
   });

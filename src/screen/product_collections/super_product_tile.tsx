@@ -4,11 +4,11 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { SuperProduct } from '../../model/super_product';
 import { PriceTextWidget } from '../../widget/common/price_text_widget';
-import { ProductImageItem } from '../../widget/product/product_image_item';
+import { NO_IMAGE_ASSET, ProductImageItem } from '../../widget/product/product_image_item';
 
 /** Every tile takes this much height, margins included. */
 export const SUPER_PRODUCT_TILE_HEIGHT = 100;
-export const TILE_PLACEHOLDER = 'assets/images/image_placeholder.png';
+export const TILE_PLACEHOLDER = NO_IMAGE_ASSET;
 
 /** One product of the store: a tick in the picker, a delete button in the editor's list. */
 export function SuperProductTile({ superProduct, isSelected = false, selectable, onChanged, onDelete }: { superProduct: SuperProduct; isSelected?: boolean; selectable: boolean; onChanged?: (checked: boolean) => void; onDelete?: (sku: string) => void }) {

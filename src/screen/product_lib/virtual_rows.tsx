@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -20,6 +20,11 @@ export interface VirtualRowsProps<T> {
   /** A view above the rows that scrolls with them. */
   header?: ReactNode;
 }
+
+// A row already drawn is not drawn again while the list scrolls: only its place changes.
+const Row = memo(function Row({ row, index, render }: { row: unknown; index: number; render: (row: never, index: number) => ReactNode }) {
+  return render(row as never, index);
+});
 
 /** A long list that draws only the rows near the view and asks for its next page five rows before the end. */
 export function VirtualRows<T>({ rows, rowHeight, rowKey, renderRow, pagesFetched, hasReachedEnd, onNextPage, footer, testId, header }: VirtualRowsProps<T>) {
@@ -57,7 +62,7 @@ export function VirtualRows<T>({ rows, rowHeight, rowKey, renderRow, pagesFetche
             data-index={item.index}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: rowHeight, transform: `translateY(${item.start}px)` }}
           >
-            {renderRow(rows[item.index], item.index)}
+            <Row row={rows[item.index]} index={item.index} render={renderRow as (row: never, index: number) => ReactNode} />
           </div>
         ))}
       </Box>
