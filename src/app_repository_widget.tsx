@@ -4,7 +4,7 @@ import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type Pro
 import type { AppServices } from './app/app_services';
 import { DioHttp } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
-import { APKNWRepository } from './data_provider/apk/apk_nw_repository';
+import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
 import { APKRepository } from './data_provider/apk/apk_repository';
 import { AppStoreAppRepo } from './data_provider/app_store/app_store_app_repo';
 import { AppStoreNWRepo } from './data_provider/app_store/app_store_nw_repo';
@@ -22,7 +22,7 @@ import { BrandAppRepository } from './data_provider/brand/brand_app_repository';
 import { BrandNWRepository } from './data_provider/brand/brand_nw_repository';
 import { BrandRepository } from './data_provider/brand/brand_repository';
 import { BusinessCategoryAppRepo } from './data_provider/business_category/business_category_app_repo';
-import { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
+import type { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
 import { BusinessCategoryRepo } from './data_provider/business_category/business_category_repo';
 import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
 import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
@@ -83,10 +83,10 @@ import { AppStoreRepository } from './data_provider/store/app_store_repository';
 import { StoreNWRepository } from './data_provider/store/store_nw_repository';
 import { StoreRepository } from './data_provider/store/store_repository';
 import { AppStoreAttributeRepository } from './data_provider/store_attribute/app_store_attribute_repository';
-import { StoreAttributeNWRepository } from './data_provider/store_attribute/store_attribute_nw_repository';
+import type { StoreAttributeNWRepository } from './data_provider/store_attribute/store_attribute_nw_repository';
 import { StoreAttributeRepository } from './data_provider/store_attribute/store_attribute_repository';
 import { StorePageAppRepository } from './data_provider/store_page/store_page_app_repository';
-import { StorePageNWRepository } from './data_provider/store_page/store_page_nw_repository';
+import type { StorePageNWRepository } from './data_provider/store_page/store_page_nw_repository';
 import { StorePageRepository } from './data_provider/store_page/store_page_repository';
 import { AppStoreSettingRepository } from './data_provider/store_setting/app_store_setting_repository';
 import { StoreSettingNWRepository } from './data_provider/store_setting/store_setting_nw_repository';
@@ -97,7 +97,7 @@ import { StoreUserNWRepository } from './data_provider/store_user/store_user_nw_
 import { StoreUserRepository } from './data_provider/store_user/store_user_repository';
 import { StoreUserStorageRepository } from './data_provider/store_user/store_user_storage_repository';
 import { SuperProductAppRepo } from './data_provider/super_product/super_product_app_repo';
-import { SuperProductNWRepo } from './data_provider/super_product/super_product_nw_repo';
+import type { SuperProductNWRepo } from './data_provider/super_product/super_product_nw_repo';
 import { SuperProductRepo } from './data_provider/super_product/super_product_repo';
 import { AppTaxGroupRepository } from './data_provider/tax_group/app_tax_group_repository';
 import { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_repository';
@@ -106,6 +106,7 @@ import { AppUserAuthenticationRepository } from './data_provider/user_authentica
 import { UserAuthenticationRepository } from './data_provider/user_authentication/user_authentication_repository';
 import { AppSecuritySettingRepository } from './data_provider/security_setting/app_security_setting_repository';
 import { SecuritySettingRepository } from './data_provider/security_setting/security_setting_repository';
+import { loadedOnFirstCall } from './framework/loaded_on_first_call';
 
 /** The device services and settings every app-wide object is built with. */
 export const AppServicesToken = new ProviderToken<AppServices>('AppServices');
@@ -117,7 +118,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
   const specs: ProviderSpec<unknown>[] = [
     provideValue(AppServicesToken, services),
     provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
-    provide(APKRepository, () => new APKAppRepository(new APKNWRepository(client()))),
+    provide(APKRepository, () => new APKAppRepository(loadedOnFirstCall(() => import('./data_provider/apk/apk_nw_repository').then((m): APKNWRepository => new m.APKNWRepository(client()))))),
     provide(ProductRepository, () => appProductRepository(client, services.crashReporter)),
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
@@ -174,10 +175,10 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(StoreSettingRepository, () => new AppStoreSettingRepository(new StoreSettingNWRepository(client()))),
     provide(BillSettingRepository, () => new BillSettingAppRepository(new BillSettingNWRepository(client()))),
     provide(BillSequenceRepo, () => new BillSequenceAppRepo(new BillSequennceNWRepo(client()))),
-    provide(StorePageRepository, () => new StorePageAppRepository(new StorePageNWRepository(client()))),
-    provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(new StoreAttributeNWRepository(client()))),
-    provide(SuperProductRepo, () => new SuperProductAppRepo(new SuperProductNWRepo(client()))),
-    provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(new BusinessCategoryNWRepo(client()))),
+    provide(StorePageRepository, () => new StorePageAppRepository(loadedOnFirstCall(() => import('./data_provider/store_page/store_page_nw_repository').then((m): StorePageNWRepository => new m.StorePageNWRepository(client()))))),
+    provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
+    provide(SuperProductRepo, () => new SuperProductAppRepo(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repo').then((m): SuperProductNWRepo => new m.SuperProductNWRepo(client()))))),
+    provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repo').then((m): BusinessCategoryNWRepo => new m.BusinessCategoryNWRepo(client()))))),
     provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client()))),
     provide(FcmTokenInfoRepo, () => new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(client()))),
   ];

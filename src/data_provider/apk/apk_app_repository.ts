@@ -5,7 +5,7 @@ import { APKRepository } from './apk_repository';
 /** The app-wide APKRepository. */
 export class APKAppRepository extends APKRepository {
   constructor(
-    readonly aPKNWRepository: APKNWRepository,
+    readonly aPKNWRepository: Pick<APKNWRepository, 'getApkInfo' | 'triggerAPKBuild'>,
   ) {
     super();
   }

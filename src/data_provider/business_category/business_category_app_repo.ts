@@ -4,7 +4,7 @@ import { BusinessCategoryRepo } from './business_category_repo';
 
 /** The app-wide BusinessCategoryRepo. */
 export class BusinessCategoryAppRepo extends BusinessCategoryRepo {
-  constructor(readonly businessCategoryNWRepo: BusinessCategoryNWRepo) {
+  constructor(readonly businessCategoryNWRepo: Pick<BusinessCategoryNWRepo, 'getBusinessCategories'>) {
     super();
   }
 

@@ -6,7 +6,7 @@ import { StorePageRepository } from './store_page_repository';
 /** The app-wide StorePageRepository. */
 export class StorePageAppRepository extends StorePageRepository {
   constructor(
-    readonly storePageNWRepository: StorePageNWRepository,
+    readonly storePageNWRepository: Pick<StorePageNWRepository, 'getStorePage' | 'savePage'>,
   ) {
     super();
   }

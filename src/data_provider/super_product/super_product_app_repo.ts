@@ -5,7 +5,7 @@ import { SuperProductRepo } from './super_product_repo';
 /** The app-wide SuperProductRepo: every call goes to the service unchanged. */
 export class SuperProductAppRepo extends SuperProductRepo {
   constructor(
-    readonly superProductNWRepo: SuperProductNWRepo,
+    readonly superProductNWRepo: Pick<SuperProductNWRepo, 'getSuperProductForCollection' | 'getSuperProducts' | 'getSuperProductsBySku'>,
   ) {
     super();
   }

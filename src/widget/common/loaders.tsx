@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Skeleton, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+export { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 function Bar({ w, h = 24, color = '#FAFAFA' }: { w: number; h?: number; color?: string }) {
@@ -81,14 +82,6 @@ export function GeneralErrorWidget() {
   );
 }
 
-export function NothingFoundMessage({ message }: { message: string }) {
-  return (
-    <Box sx={{ height: 250, display: 'flex', justifyContent: 'center' }}>
-      <Typography sx={{ px: '32px', textAlign: 'center' }}>{message}</Typography>
-    </Box>
-  );
-}
-
 export function ScreenNotificationWidget({ text, icon }: { text: string; icon: ReactNode }) {
   return (
     <Box sx={{ bgcolor: '#E9EEFF', borderRadius: '8px', px: '12px', py: '8px', display: 'flex', alignItems: 'center' }}>
@@ -107,11 +100,6 @@ export function GeneralNotificationTooltipWidget({ icon, message }: { icon: Reac
       </Box>
     </Box>
   );
-}
-
-/** Centres a lone indicator in the visible area under an app bar. */
-export function ScreenCenterWidget({ child }: { child: ReactNode }) {
-  return <Box sx={{ height: 'calc(100vh - 112px)', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '24px' }}>{child}</Box>;
 }
 
 // The shimmer deepens the red instead of fading it, so the white text stays readable throughout.

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { NothingFoundMessage, ScreenCenterWidget } from './loaders';
+import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
 
 // The bodies a screen's View shows for its holder's loading, failed and empty states.
 
