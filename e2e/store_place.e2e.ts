@@ -22,8 +22,9 @@ afterAll(async () => service.close());
 const store = () => service.data.stores.find((s) => s.id === DEMO_STORE_ID)!;
 const asked = (method: string, path: string | RegExp) => service.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).length;
 
-async function openCheck(locationAllowed: boolean): Promise<PhoneSession> {
-  const session = await openPhone(`${service.url}/dev/store_place_check.html`, {
+/** Signs in and opens the store details through the store's name on the Home tab's bar. */
+async function openDetails(locationAllowed: boolean): Promise<PhoneSession> {
+  const session = await openPhone(service.url, {
     beforeLoad: async (page) => {
       await page.clock.install();
       if (locationAllowed) {
@@ -32,11 +33,15 @@ async function openCheck(locationAllowed: boolean): Promise<PhoneSession> {
       }
     },
   });
-  await signIn(session.page);
-  await session.page.evaluate(() => window.openStorePlaceCheck?.());
-  await session.page.getByRole('heading', { name: 'Store place check' }).waitFor();
+  const { page } = session;
+  await signIn(page);
+  await page.getByRole('button', { name: 'Sharma General Store' }).click();
+  await detailsHeading(page).waitFor();
+  await page.getByRole('textbox', { name: 'Store Name', exact: true }).waitFor();
   return session;
 }
+
+const detailsHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Store Settings' });
 
 /** Saves through each failure of the service, checking that `kept` still holds its text, then once for real. */
 async function saveThroughFaults(page: Page, save: () => Promise<void>, kept: () => Promise<void>, name: string) {
@@ -68,7 +73,7 @@ describe('the store address and bank details in the browser', () => {
   });
 
   it('with location allowed a new owner moves the map to the shop and saves its address with the position', { timeout: 150_000 }, async () => {
-    session = await openCheck(true);
+    session = await openDetails(true);
     const { page } = session;
     await page.getByRole('button', { name: /^Address/ }).click();
     await page.getByRole('heading', { name: 'Add Store Address' }).waitFor();
@@ -103,7 +108,7 @@ describe('the store address and bank details in the browser', () => {
 
     const sent = asked(PATCH.method, PATCH.path);
     await page.getByTestId('map-address-card').getByRole('button', { name: 'Save' }).dblclick();
-    await page.getByRole('heading', { name: 'Store place check' }).waitFor();
+    await detailsHeading(page).waitFor();
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
     expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ street: 'Hawa Mahal, Badi Choupad, Pink City', locality: 'Jaipur', city: 'Jaipur', pincode: '302002', state: 'Rajasthan', lat: 26.9239, lng: 75.8267 });
     expect([store().lat, store().lng, store().pincode]).toEqual([26.9239, 75.8267, '302002']);
@@ -113,7 +118,7 @@ describe('the store address and bank details in the browser', () => {
   });
 
   it('with location refused the "Store Address" sheet fills city and state from 302001 and saves through a 500, a hang and malformed JSON', { timeout: 200_000 }, async () => {
-    session = await openCheck(false);
+    session = await openDetails(false);
     const { page } = session;
     await page.getByRole('button', { name: /^Address/ }).click();
     await page.getByText('Store Address', { exact: true }).waitFor();
@@ -142,7 +147,7 @@ describe('the store address and bank details in the browser', () => {
   });
 
   it('"Bank Details" refuses a mistyped number and an unknown IFSC, then saves through the service\'s failures', { timeout: 200_000 }, async () => {
-    session = await openCheck(false);
+    session = await openDetails(false);
     const { page } = session;
     await page.getByRole('button', { name: /^Bank Details/ }).click();
     const form = page.getByTestId('bank-details-form');
