@@ -27,8 +27,13 @@ const posts = (path: string) => service.requests.filter((r) => r.method === 'POS
 const storedPages = () => (service.data.collections.get('storePages') ?? []) as Record<string, unknown>[];
 const storedAttributes = () => (service.data.collections.get('storeAttributes') ?? []) as Record<string, unknown>[];
 
+/** From the tab shell: Manage, "Online Store Settings", "Display Settings", where the content rows sit. */
 async function openRows(page: Page): Promise<void> {
-  await page.evaluate(() => window.openStoreContentRows?.());
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Manage' }).click();
+  await page.getByText('Manage delivery, payment, seo & store color').waitFor();
+  await page.getByText('Online Store Settings').click();
+  await page.getByText('Set Radius, Delivery Fee, Service and Addresses').waitFor();
+  await page.getByText('Display Settings').click();
   await page.getByRole('heading', { level: 1, name: 'Display Settings' }).waitFor();
   await page.getByRole('group', { name: 'Products Sort By' }).waitFor();
   await page.getByRole('button', { name: 'Facebook' }).waitFor();
@@ -46,7 +51,7 @@ describe('the store content rows of the display settings', () => {
   });
 
   async function openAsNewOwner(): Promise<Page> {
-    session = await openPhone(`${service.url}/dev/store_pages.html`);
+    session = await openPhone(`${service.url}/`);
     await signIn(session.page);
     await openRows(session.page);
     return session.page;
@@ -119,7 +124,7 @@ describe('the store content rows of the display settings', () => {
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a sort save answering %s puts the stored order back and says so', async (mode) => {
-    session = await openPhone(`${service.url}/dev/store_pages.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     if (mode === 'hang') {
       await page.clock.install();
@@ -142,7 +147,7 @@ describe('the store content rows of the display settings', () => {
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a page save answering %s keeps the editor open with its content, and Save tries again', async (mode) => {
-    session = await openPhone(`${service.url}/dev/store_pages.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     if (mode === 'hang') {
       await page.clock.install();
