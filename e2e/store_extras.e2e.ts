@@ -7,8 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
 
-// A store just registered, with a service of this file's own. The screens open from the development
-// page until the settings hub and the Manage entries link to them.
+// A store just registered, with a service of this file's own; every screen is reached from the Manage tab.
 const SETTINGS_PATCH = '/api/v1/store/11/settings/*';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -24,9 +23,25 @@ const settingPatches = () => service.requests.filter((r) => r.method === 'PATCH'
 const storePatches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path === '/api/v1/store/11').map((r) => r.body);
 const giveBankDetails = () => Object.assign(service.data.stores.find((s) => s.id === 11)!, { bank_name: 'State Bank of India', account_number: '123456789012', ac_holder_name: 'Ramesh Sharma', ifsc_code: 'SBIN0001234', ac_type: 'SAVINGS' });
 
-async function open(page: Page, which: string, heading: string): Promise<void> {
-  await signIn(page);
-  await page.evaluate((w) => window.openStoreExtras?.(w as 'payment'), which);
+/** Signs in and opens the Manage tab. */
+async function openManage(page: Page): Promise<void> {
+  await (await signIn(page)).open('Manage');
+  await page.getByText('Manage delivery, payment, seo & store color').waitFor();
+}
+
+/** From Manage, through "Online Store Settings", to one of its screens. */
+async function openFromHub(page: Page, item: string, heading: string): Promise<void> {
+  await openManage(page);
+  await page.getByText('Online Store Settings').click();
+  await page.getByText('Set Radius, Delivery Fee, Service and Addresses').waitFor();
+  await page.getByText(item, { exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: heading }).waitFor();
+}
+
+/** From Manage straight to a screen of its own entry. */
+async function openFromManage(page: Page, item: string, heading: string): Promise<void> {
+  await openManage(page);
+  await page.getByText(item, { exact: true }).click();
   await page.getByRole('heading', { level: 1, name: heading }).waitFor();
 }
 
@@ -38,10 +53,10 @@ describe('the online store extras', () => {
     await service.reset('empty');
   });
 
-  it('Payment Settings: a new owner reads the terms, agrees and goes on to the bank details', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+  it('Payment Settings: a new owner agrees to the terms, gives a bank account and has "Online Payment" on', { timeout: 120_000 }, async () => {
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'payment', 'Payment Settings');
+    await openFromHub(page, 'Payment Settings', 'Payment Settings');
     await page.getByText('For more payment options').waitFor();
     await shot(page, 'store-extras-payment-new');
     await page.getByRole('button', { name: 'Add bank account' }).click();
@@ -51,16 +66,43 @@ describe('the online store extras', () => {
     await page.getByRole('checkbox', { name: 'I Agree with the above Terms and Conditions' }).check();
     await shot(page, 'store-extras-payment-terms');
     await add.click();
-    await expect.poll(() => storePatches()).toEqual([{ tc_acknowledged: true }]);
+
+    const form = page.getByTestId('bank-details-form');
+    await form.waitFor();
+    expect(storePatches()).toEqual([{ tc_acknowledged: true }]);
     expect(service.data.stores.find((s) => s.id === 11)?.tc_acknowledged).toBe(true);
+    await page.getByText('Bank Details', { exact: true }).waitFor();
+    const input = (name: string) => form.getByRole('textbox', { name, exact: true });
+    await input("Account Holder's Name").fill('Ramesh Sharma');
+    await input('A/C Number').fill('123456789012');
+    await input('Retype A/C Number').fill('123456789012');
+    await input('IFSC').pressSequentially('hdfc0001234');
+    await form.getByTestId('ifsc-info').getByText('HDFC Bank').waitFor();
+    await input('Email').fill('sharma.store@example.in');
+    await shot(page, 'store-extras-payment-bank-sheet');
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.dblclick();
+    await form.waitFor({ state: 'detached' });
+
+    const online = page.getByRole('switch', { name: 'Online Payment' });
+    await online.waitFor();
+    await expect.poll(() => online.getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('switch', { name: /^COD/ }).getAttribute('aria-checked')).toBe('true');
+    await page.getByText('HDFC Bank : xxxxx9012').waitFor();
+    await shot(page, 'store-extras-payment-online-on');
+    expect(storePatches()).toEqual([
+      { tc_acknowledged: true },
+      { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', business_type: null, ac_type: 'CURRENT', email: 'sharma.store@example.in' },
+    ]);
+    expect(settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     expect(session.errors).toEqual([]);
   });
 
   it('Payment Settings with a bank account: "Online Payment" switches, and one mode always stays on', async () => {
     giveBankDetails();
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'payment', 'Payment Settings');
+    await openFromHub(page, 'Payment Settings', 'Payment Settings');
     const online = page.getByRole('switch', { name: 'Online Payment' });
     const cod = page.getByRole('switch', { name: /^COD/ });
     await page.getByText('State Bank of India : xxxxx9012').waitFor();
@@ -78,13 +120,13 @@ describe('the online store extras', () => {
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('Payment Settings: a save answering %s puts the switches back and says so', async (mode) => {
     giveBankDetails();
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     if (mode === 'hang') {
       await page.clock.install();
       await page.reload();
     }
-    await open(page, 'payment', 'Payment Settings');
+    await openFromHub(page, 'Payment Settings', 'Payment Settings');
     const online = page.getByRole('switch', { name: 'Online Payment' });
     await setFault({ method: 'PATCH', path: SETTINGS_PATCH, mode, times: 1 }, service.url);
     await online.click();
@@ -98,9 +140,9 @@ describe('the online store extras', () => {
   });
 
   it('Theme & Colors: a preview in #e02858 is applied once, even after a double tap, and marked "Selected"', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'theme', 'Theme & Colors');
+    await openFromHub(page, 'Theme & Colors', 'Theme & Colors');
     await page.getByRole('heading', { name: 'Fashion' }).waitFor();
     await shot(page, 'store-extras-themes');
     await page.getByTestId('theme-fashion').getByRole('button', { name: 'Preview' }).click();
@@ -118,9 +160,9 @@ describe('the online store extras', () => {
   });
 
   it('Theme & Colors: a failed apply keeps the preview open and the old theme', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'theme', 'Theme & Colors');
+    await openFromHub(page, 'Theme & Colors', 'Theme & Colors');
     await page.getByTestId('theme-basic').getByRole('button', { name: 'Preview' }).click();
     await setFault({ method: 'PATCH', path: SETTINGS_PATCH, mode: '500', times: 1 }, service.url);
     await page.getByRole('button', { name: 'Apply Theme' }).click();
@@ -129,9 +171,9 @@ describe('the online store extras', () => {
   });
 
   it('Choose a Font: "Lobster" is saved and shown', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'theme', 'Theme & Colors');
+    await openFromHub(page, 'Theme & Colors', 'Theme & Colors');
     const field = page.getByRole('textbox', { name: 'Choose a Font' });
     expect(await field.inputValue()).toBe('Default');
     await field.click();
@@ -144,9 +186,9 @@ describe('the online store extras', () => {
   });
 
   it('QR Code: "Scan & Shop" shows the poster and offers to share it', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await open(page, 'qr', 'Scan & Shop');
+    await openFromManage(page, 'QR Code', 'Scan & Shop');
     await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
     await page.getByRole('button', { name: 'Share' }).waitFor();
     await shot(page, 'store-extras-qr-poster');
@@ -154,10 +196,10 @@ describe('the online store extras', () => {
   });
 
   it('QR Code: a failed download says so and its retry shows the poster', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await setFault({ method: 'GET', path: '/api/v1/org/store/sharma-general-store/records/storeqr/11/document', mode: '500', times: 1 }, service.url);
-    await open(page, 'qr', 'Scan & Shop');
+    await openFromManage(page, 'QR Code', 'Scan & Shop');
     await page.getByText('Unable to fetch PDF').waitFor();
     await shot(page, 'store-extras-qr-failed');
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -165,9 +207,9 @@ describe('the online store extras', () => {
   });
 
   it('Store Android App: "Develop My APP", "Building your app", then "Download store APK"', async () => {
-    session = await openPhone(`${service.url}/dev/store_extras.html`, { beforeLoad: (p) => p.clock.install() });
+    session = await openPhone(`${service.url}/`, { beforeLoad: (p) => p.clock.install() });
     const { page } = session;
-    await open(page, 'apk', 'Android App');
+    await openFromManage(page, 'Store Android App', 'Android App');
     await page.getByRole('button', { name: 'Develop My APP' }).click();
     await page.getByText('Building your app').waitFor();
     await shot(page, 'store-extras-apk-building');

@@ -161,7 +161,7 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
             onChanged={saving ? undefined : (v) => tap('online', v)}
             below={
               sessionStore?.isCompleteBankDetailProvided ? (
-                <ButtonBase onClick={() => void editBank()} sx={{ mt: 1, width: '100%', justifyContent: 'flex-start', bgcolor: '#F5F5F5', borderRadius: 1, p: 1, color: '#757575', fontSize: 13 }}>
+                <ButtonBase onClick={() => void editBank()} sx={{ mt: 1, width: '100%', justifyContent: 'flex-start', bgcolor: '#F5F5F5', borderRadius: 1, p: 1, color: '#616161', fontSize: 13 }}>
                   {`${sessionStore.bankName ?? ''} : xxxxx${lastFour(sessionStore.accountNumber ?? '')}`}
                 </ButtonBase>
               ) : null
