@@ -543,26 +543,26 @@ const SHIPPING_ADDRESS: Json = {
   id: 9101, street1: '45 Civil Lines', street2: 'Flat 3B', city: 'Jaipur', state: 'Rajasthan', country: 'India', pincode: '302006', customer_id: 5001, lat: 26.9124, lng: 75.7873,
 };
 
-export function seedOrder(data: ServiceData, start: number, spec: SeedOrder): Json {
-  const items = Array.from({ length: spec.lines }, (_, i) => seedLine(i + Math.floor(spec.minutesAgo), 1 + (i % 3), spec.pictured));
+export function seedOrder(data: ServiceData, start: number, seed: SeedOrder): Json {
+  const items = Array.from({ length: seed.lines }, (_, i) => seedLine(i + Math.floor(seed.minutesAgo), 1 + (i % 3), seed.pictured));
   const sale = items.reduce((sum, i) => sum + num(i.sale_price) * num(i.qty), 0) || 250;
-  const created = new Date(start - spec.minutesAgo * 60_000).toISOString();
+  const created = new Date(start - seed.minutesAgo * 60_000).toISOString();
   const id = data.nextId('order');
-  const due = spec.paid === 'PAID' ? 0 : spec.paid === 'UNPAID' ? sale : Math.round(sale / 2);
-  const [name, mobile] = spec.customer;
+  const due = seed.paid === 'PAID' ? 0 : seed.paid === 'UNPAID' ? sale : Math.round(sale / 2);
+  const [name, mobile] = seed.customer;
   const guest = mobile === '';
   return {
-    id, type: spec.type, store_id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, store_name: 'Sharma General Store',
+    id, type: seed.type, store_id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, store_name: 'Sharma General Store',
     customer_id: guest ? 1 : 5001 + SEED_CUSTOMERS.findIndex((c) => c[1] === mobile), org_customer_id: guest ? 0 : 7001,
     org_customer_name: name, org_customer_mobile: guest ? null : mobile,
     order_items: items, has_items: items.length > 0 ? 1 : 0, is_amount_only: items.length > 0 ? 0 : 1,
     mrp: sale, sale_price: sale, tax_amount: Math.round(sale * 0.0476 * 100) / 100, discount: 0, fixed_discount: 0, order_discount: 0,
     round_value: 0, shipping_charge: 0, packaging_charge: 0, coupon_id: null, coupon_code: null, coupon_discount: null,
-    due_amount: due, amount_received: sale - due, payment_mode: 'COD', payment_type: 'CASH', cart_type: spec.type === 'ONLINE' ? 'ONLINE' : 'STORE',
-    state: spec.state ?? 'COMPLETE', status: spec.status ?? null, invoice_id: nextNumber(data, DEMO_STORE_ID, spec.type), display_id: `#${id}`,
+    due_amount: due, amount_received: sale - due, payment_mode: 'COD', payment_type: 'CASH', cart_type: seed.type === 'ONLINE' ? 'ONLINE' : 'STORE',
+    state: seed.state ?? 'COMPLETE', status: seed.status ?? null, invoice_id: nextNumber(data, DEMO_STORE_ID, seed.type), display_id: `#${id}`,
     invoice_date: created, created_at: created, updated_at: created, invoice_location: invoicePdfPath(id), template: INVOICE_TEMPLATE,
-    order_address: spec.address ?? null, order_payment: null, version: 'V3', checkout_fields: [], express: spec.type === 'ONLINE' ? false : null,
-    delivery_mode: spec.type === 'ONLINE' ? 'DELIVERY' : null,
+    order_address: seed.address ?? null, order_payment: null, version: 'V3', checkout_fields: [], express: seed.type === 'ONLINE' ? false : null,
+    delivery_mode: seed.type === 'ONLINE' ? 'DELIVERY' : null,
   };
 }
 

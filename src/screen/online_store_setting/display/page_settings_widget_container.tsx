@@ -19,7 +19,7 @@ import { defaultAboutUs, pagePreviewText } from '../pages/page_texts';
 
 const log = Logger.get('PageSettingsWidget');
 
-interface PageRowSpec {
+interface PageRow {
   label: string;
   icon: ReactNode;
   slug: string;
@@ -41,7 +41,7 @@ export function PageSettingsWidgetContainer() {
 export function PageSettingsWidget() {
   const l10n = useAppLocalizations();
   // The default titles go to the store front as written.
-  const rows: PageRowSpec[] = [
+  const rows: PageRow[] = [
     { label: l10n.tr('About Us'), icon: <InfoOutlinedIcon />, slug: 'about-us', title: 'About Us', description: defaultAboutUs(SessionHelper.store?.name ?? ''), showVideo: true, showImages: true },
     { label: l10n.tr('Terms and Conditions'), icon: <GavelIcon />, slug: 'terms-and-conditions', title: 'Terms & Conditions', description: '', showVideo: false, showImages: false },
     { label: l10n.tr('Refund Policy'), icon: <ReplayIcon />, slug: 'refund-policy', title: 'Refund Policy', description: '', showVideo: false, showImages: false },
@@ -49,7 +49,7 @@ export function PageSettingsWidget() {
   return (
     <Box sx={{ bgcolor: '#FFFFFF', py: 2, display: 'flex', flexDirection: 'column', gap: 2 }} data-testid="page-settings">
       {rows.map((row) => (
-        <PageSettingsInputField key={row.slug} spec={row} />
+        <PageSettingsInputField key={row.slug} row={row} />
       ))}
     </Box>
   );
@@ -62,78 +62,78 @@ type PageRead = { kind: 'reading' } | { kind: 'read'; page: StorePage } | { kind
  * failed offers a retry rather than the defaults, so that a save cannot overwrite a stored page
  * with them.
  */
-function PageSettingsInputField({ spec }: { spec: PageRowSpec }) {
+function PageSettingsInputField({ row }: { row: PageRow }) {
   const repo = useRepository(StorePageRepository);
   const [read, setRead] = useState<PageRead>({ kind: 'reading' });
   const start = useCallback(() => {
     let live = true;
     setRead({ kind: 'reading' });
-    repo.getStorePage(spec.slug, currentStoreSlug()).then(
-      (page) => live && setRead({ kind: 'read', page: page ?? new StorePage(spec.slug, spec.title, spec.description) }),
+    repo.getStorePage(row.slug, currentStoreSlug()).then(
+      (page) => live && setRead({ kind: 'read', page: page ?? new StorePage(row.slug, row.title, row.description) }),
       (error: unknown) => {
-        log.warning(`Page ${spec.slug} not read: ${errorText(error)}`);
+        log.warning(`Page ${row.slug} not read: ${errorText(error)}`);
         if (live) setRead({ kind: 'failed' });
       },
     );
     return () => {
       live = false;
     };
-  }, [repo, spec.slug, spec.title, spec.description]);
+  }, [repo, row.slug, row.title, row.description]);
   useEffect(() => start(), [start]);
   return (
     <BlocProvider type={StorePageLoadBloc} create={() => new StorePageLoadBloc(repo)}>
       <Box sx={{ mx: '20px' }}>
         {read.kind === 'reading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress aria-label={spec.label} />
+            <CircularProgress aria-label={row.label} />
           </Box>
         ) : read.kind === 'failed' ? (
           <>
-            <PageLabel spec={spec} />
+            <PageLabel row={row} />
             <RowLoadFailed onRetry={start} />
           </>
         ) : (
-          <StorePageDisplayWidget spec={spec} page={read.page} />
+          <StorePageDisplayWidget row={row} page={read.page} />
         )}
       </Box>
     </BlocProvider>
   );
 }
 
-function PageLabel({ spec }: { spec: PageRowSpec }) {
+function PageLabel({ row }: { row: PageRow }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', color: '#666666' }}>
-      {spec.icon}
-      <Typography sx={{ fontSize: 14, color: '#666666' }}>{spec.label}</Typography>
+      {row.icon}
+      <Typography sx={{ fontSize: 14, color: '#666666' }}>{row.label}</Typography>
     </Box>
   );
 }
 
 /** The page's plain-text preview; a tap opens the editor, whose stored page the row shows from then on. */
-function StorePageDisplayWidget({ spec, page }: { spec: PageRowSpec; page: StorePage }) {
+function StorePageDisplayWidget({ row, page }: { row: PageRow; page: StorePage }) {
   const [shown, setShown] = useState(page);
   const [controller] = useState(() => new TextEditingController(pagePreviewText(page.description)));
   const open = async () => {
     // The editor and its rich-text field load only when a page is first opened.
     const { MyPageSettingWidget } = await import('../pages/my_page_setting_widget');
     const stored = await BottomSheetContainerHelper.showUsingSheet<StorePage>(
-      <MyPageSettingWidget page={shown} label={spec.label} showVideo={spec.showVideo} showImages={spec.showImages} />,
-      spec.label,
+      <MyPageSettingWidget page={shown} label={row.label} showVideo={row.showVideo} showImages={row.showImages} />,
+      row.label,
     );
     if (!stored) return;
     setShown(stored);
     controller.text = pagePreviewText(stored.description);
   };
   return (
-    <Box data-testid={`page-${spec.slug}`}>
-      <PageLabel spec={spec} />
+    <Box data-testid={`page-${row.slug}`}>
+      <PageLabel row={row} />
       <Box sx={{ height: 5 }} />
       <KitTextField
         controller={controller}
         readOnly
         filled
         fillColor="#FFFFFF"
-        ariaLabel={spec.label}
+        ariaLabel={row.label}
         minLines={5}
         maxLines={5}
         onTap={() => void open()}
