@@ -84,6 +84,10 @@ describe('the credit ledger in the browser', () => {
     await page.getByText("You'll receive ₹ 250.00").waitFor();
     await expect.poll(() => page.getByTestId('ledger-entry').count()).toBe(5);
     await shot(page, 'ledger-page');
+    // Scrolling up to the oldest of the page brings the older page in above it.
+    await page.getByTestId('ledger-list').evaluate((list) => list.scrollTo({ top: 0 }));
+    await page.getByTestId('ledger-entry').filter({ hasText: '₹ 500.00' }).waitFor();
+    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBe(7);
 
     await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
     await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();

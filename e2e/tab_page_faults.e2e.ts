@@ -48,7 +48,19 @@ describe('a tab page whose code fails to arrive', () => {
     // The bar still switches: Manage loads and shows its page, its rows read as a list.
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    expect(await page.getByRole('list').getByRole('listitem').allInnerTexts()).toEqual(['Customers', 'To Pay', 'To Collect', 'Inventory', 'Invoice Settings\n\nSet invoice color, prefix & format', 'Language', 'App Security', 'Logout']);
+    expect(await page.getByRole('list').getByRole('listitem').allInnerTexts()).toEqual([
+      'Customers',
+      'To Pay',
+      'To Collect',
+      'Inventory',
+      'Online Store Settings\n\nManage delivery, payment, seo & store color',
+      'Invoice Settings\n\nSet invoice color, prefix & format',
+      'Store Android App\n\nGet store Android App & publish',
+      'Language',
+      'App Security',
+      'QR Code\n\nDownload QR Code',
+      'Logout',
+    ]);
     expect(await failed.count()).toBe(0);
 
     // Back on Products the code is asked for again and still cannot arrive.

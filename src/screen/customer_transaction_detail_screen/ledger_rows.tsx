@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { UserTransaction } from '../../model/user_transaction';
 
-/** A card without notes, with its gaps; cards with notes are measured once drawn. */
-export const LEDGER_ROW_ESTIMATE = 118;
+/** A card with a line of notes, with its gaps; every card is measured once drawn. */
+export const LEDGER_ROW_ESTIMATE = 170;
 // Older pages are asked for while the top is this close.
 const NEAR_TOP_PX = 120;
 
@@ -59,8 +59,13 @@ export function VirtualLedgerRows({
       // Older rows joined at the top: the same distance to the bottom keeps the view still.
       el.scrollTop = el.scrollHeight - fromBottom.current;
     }
-    if (el.scrollTop < NEAR_TOP_PX) onNearTop();
-  }, [count, onNearTop, virtualizer]);
+  }, [count, virtualizer]);
+  const total = virtualizer.getTotalSize();
+  // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && el.scrollHeight - el.clientHeight < NEAR_TOP_PX) onNearTop();
+  }, [total, count, onNearTop]);
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scroller} onScroll={nearTop} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
