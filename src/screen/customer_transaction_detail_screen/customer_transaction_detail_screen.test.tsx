@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AccountSummaryBloc } from '../../bloc/account_summary/account_summary_bloc';
 import { SMSLanguageBloc } from '../../bloc/sms_language/sms_language_bloc';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
@@ -72,7 +72,8 @@ describe('the ledger page', () => {
     ledger.entries = [7, 6, 5, 4, 3, 2, 1].map((i) => entry(i));
     await openLedger();
     expect(screen.getByTestId('ledger-summary').textContent).toBe("You'll receive ₹ 250.00");
-    expect(screen.getAllByTestId('ledger-entry')).toHaveLength(7);
+    // Five rows do not fill the list here (nothing is laid out), so the older page follows.
+    await waitFor(() => expect(screen.getAllByTestId('ledger-entry')).toHaveLength(7));
     expect(ledger.pageCalls.map((c) => [c.orgStoreCustomerId, c.page, c.size])).toEqual([[9, 0, 5], [9, 1, 5]]);
     // Drawn reversed: the first card in the document is the newest, at the foot of the list.
     expect(screen.getAllByTestId('ledger-entry')[0].textContent).toContain('₹ 70.00');

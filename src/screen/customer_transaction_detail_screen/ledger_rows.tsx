@@ -1,15 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { UserTransaction } from '../../model/user_transaction';
 
-/** A card with a line of notes, with its gaps; every card is measured once drawn. */
-export const LEDGER_ROW_ESTIMATE = 170;
+/** A card without notes, with its gaps; every card is measured once drawn. */
+export const LEDGER_ROW_ESTIMATE = 118;
 // Older pages are asked for while the top is this close.
 const NEAR_TOP_PX = 120;
 
 export function ledgerRowKey(entry: UserTransaction): string {
   return entry.id !== null ? `id-${entry.id}` : `local-${entry.dbId ?? ''}`;
 }
+
+// A card is drawn again only when its entry changes, not on every scrolled frame.
+const LedgerRow = memo(function LedgerRow({ entry, renderRow }: { entry: UserTransaction; renderRow: (entry: UserTransaction) => ReactNode }) {
+  return renderRow(entry);
+});
 
 /**
  * A ledger's entries, newest first in `entries` and drawn at the bottom, only those near the view on
@@ -61,10 +66,14 @@ export function VirtualLedgerRows({
     }
   }, [count, virtualizer]);
   const total = virtualizer.getTotalSize();
-  // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once.
+  // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once,
+  // judged a frame later, once the drawn rows are measured rather than estimated.
   useEffect(() => {
-    const el = scroller.current;
-    if (el && el.scrollHeight - el.clientHeight < NEAR_TOP_PX) onNearTop();
+    const frame = requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (el && el.scrollHeight - el.clientHeight < NEAR_TOP_PX) onNearTop();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [total, count, onNearTop]);
   const items = virtualizer.getVirtualItems();
   return (
@@ -73,7 +82,7 @@ export function VirtualLedgerRows({
         {/* Newest first in the page's order, as a reader of the ledger expects. */}
         {[...items].reverse().map((item) => (
           <div role="listitem" key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
-            {renderRow(entryAt(item.index))}
+            <LedgerRow entry={entryAt(item.index)} renderRow={renderRow} />
           </div>
         ))}
       </div>
