@@ -66,14 +66,15 @@ export function VirtualLedgerRows({
     }
   }, [count, virtualizer]);
   const total = virtualizer.getTotalSize();
-  // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once,
-  // judged a frame later, once the drawn rows are measured rather than estimated.
+  // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once.
+  // Judged by the drawn cards' own heights, not the estimates the list may still hold for them.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (el && el.scrollHeight - el.clientHeight < NEAR_TOP_PX) onNearTop();
-    });
-    return () => cancelAnimationFrame(frame);
+    const el = scroller.current;
+    if (!el || count === 0) return;
+    const drawn = Array.from(el.querySelectorAll<HTMLElement>('[role="listitem"]'));
+    if (drawn.length < count) return;
+    const height = drawn.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+    if (height - el.clientHeight < NEAR_TOP_PX) onNearTop();
   }, [total, count, onNearTop]);
   const items = virtualizer.getVirtualItems();
   return (
