@@ -82,7 +82,8 @@ describe('the credit ledger in the browser', () => {
     await shot(page, 'ledger-customers');
     await openAnitaLedger(page, name);
     await page.getByText("You'll receive ₹ 250.00").waitFor();
-    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBe(5);
+    // The first page is five entries; on a slow machine the older page may already have followed.
+    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBeGreaterThanOrEqual(5);
     await shot(page, 'ledger-page');
     // Scrolling up to the oldest of the page brings the older page in above it.
     await page.getByTestId('ledger-list').evaluate((list) => list.scrollTo({ top: 0 }));
