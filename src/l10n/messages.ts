@@ -1333,4 +1333,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Search": "Search",
   // Product library and collections
   "Collection deleted successfully.": "Collection deleted successfully.",
+  // Pages the staff, reports and marketing features fill in
+  "Manage Staff": "Manage Staff",
+  "Marketing Banners": "Marketing Banners",
 }));

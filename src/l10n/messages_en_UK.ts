@@ -947,4 +947,8 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Prepaid": "Prepaid",
   // Product library and collections
   "Collection deleted successfully.": "Collection deleted successfully.",
+  // Pages the staff, reports and marketing features fill in
+  "Manage Staff": "Manage Staff",
+  "Marketing Banners": "Marketing Banners",
+  "Share Coupon": "Share Coupon",
 }));

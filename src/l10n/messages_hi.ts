@@ -1333,4 +1333,7 @@ export const messages = new MessageLookup('hi', () => ({
   'Prepaid': 'पहले से भुगतान',
   // Product library and collections
   'Collection deleted successfully.': 'कलेक्शन हटा दिया गया.',
+  // Pages the staff, reports and marketing features fill in
+  'Manage Staff': 'स्टाफ़ संभालें',
+  'Marketing Banners': 'मार्केटिंग बैनर',
 }));

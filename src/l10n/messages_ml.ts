@@ -993,4 +993,8 @@ export const messages = new MessageLookup('ml', () => ({
   'Prepaid': 'മുൻകൂട്ടി പണമടച്ചത്',
   // Product library and collections
   'Collection deleted successfully.': 'ശേഖരം നീക്കം ചെയ്തു.',
+  // Pages the staff, reports and marketing features fill in
+  'Manage Staff': 'സ്റ്റാഫിനെ നിയന്ത്രിക്കുക',
+  'Marketing Banners': 'മാർക്കറ്റിംഗ് ബാനറുകൾ',
+  'Share Coupon': 'കൂപ്പൺ പങ്കിടുക',
 }));

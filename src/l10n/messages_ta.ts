@@ -996,4 +996,8 @@ export const messages = new MessageLookup('ta', () => ({
   'Prepaid': 'முன்பணம் செலுத்தியது',
   // Product library and collections
   'Collection deleted successfully.': 'தொகுப்பு நீக்கப்பட்டது.',
+  // Pages the staff, reports and marketing features fill in
+  'Manage Staff': 'ஊழியர்களை நிர்வகி',
+  'Marketing Banners': 'விளம்பர பேனர்கள்',
+  'Share Coupon': 'கூப்பனைப் பகிர்',
 }));

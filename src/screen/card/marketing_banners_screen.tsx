@@ -1,0 +1,8 @@
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { PlainTitledPage } from '../plain_titled_page';
+
+/** Social banners with the store's details (the marketing feature fills it in). */
+export function MarketingBannersScreen() {
+  const l10n = useAppLocalizations();
+  return <PlainTitledPage title={l10n.tr('Marketing Banners')} />;
+}
