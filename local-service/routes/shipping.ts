@@ -66,6 +66,13 @@ function defaultZone(storeId: number): Json {
   };
 }
 
+/** The delivery area a zone sent without a name is known by: its places, or its ring in km. */
+function areaName(zone: Json): string {
+  if (zone.type === 'DISTANCE') return `${String(zone.start_range ?? 0)} - ${String(zone.end_range ?? '')} km`;
+  const places = zone.type === 'STATE' ? zone.states : zone.pincodes;
+  return Array.isArray(places) ? places.join(', ') : '';
+}
+
 /** A route about the store of the slug in the path, for its members only (404 for no such store, 403). */
 function storeRoute(data: () => ServiceData, handler: (req: Request, storeId: number) => Reply): Handler {
   return (req) =>
@@ -105,6 +112,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const zone = checkedZone(req.body);
     if (isReply(zone)) return zone;
     const made: Json = { id: `z${data().nextId('shippingZone')}`, store_id: storeId, status: 'ACTIVE', ...zone };
+    made.name ??= areaName(made);
     zonesOf(storeId);
     all().push(made);
     return ok(shown(made));
@@ -115,8 +123,10 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (!held) return error(404, 'Shipping zone not found');
     const zone = checkedZone(req.body);
     if (isReply(zone)) return zone;
+    const name = held.name;
     for (const key of Object.keys(CHECKS)) delete held[key];
     Object.assign(held, zone);
+    held.name ??= name ?? areaName(held);
     return ok(shown(held));
   }));
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { useRepository } from '../../../framework/bloc_react';
@@ -106,7 +106,10 @@ export function WeightOptionWidget({ notifier }: { notifier: AddShippingChargeNo
 
   const charges = notifier.charges ?? [];
   const ownIndex = showNew && newSlab.current.added ? newSlab.current.index : -1;
-  const rate = useMemo(() => notifier.getAdditionalWeightRate(), [notifier, counter]);
+  // The rate is derived again from the slabs after each slab change, not on every drawing.
+  const derived = useRef<{ counter: number; rate: JsonMap | null } | null>(null);
+  if (derived.current?.counter !== counter) derived.current = { counter, rate: notifier.getAdditionalWeightRate() };
+  const rate = derived.current.rate;
 
   const openNew = () => {
     newSlab.current = { index: notifier.charges?.length ?? 0, added: false };
