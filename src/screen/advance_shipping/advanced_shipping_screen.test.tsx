@@ -281,3 +281,78 @@ describe('the distance editor', () => {
     expect(button('Manage Delivery Time')).toBeInTheDocument();
   });
 });
+
+describe('the shipping settings page', () => {
+  async function openSettings() {
+    zones.zones = [defaultZone, goa];
+    const view = await open();
+    fireEvent.click(button('Shipping Settings'));
+    await screen.findByRole('switch', { name: 'Express Shipping' });
+    await settle();
+    return view;
+  }
+  const toggle = (name: string) => screen.getByRole('switch', { name });
+
+  it('saves express shipping with the whole preference; a refused save moves it back and says so', async () => {
+    await openSettings();
+    expect(toggle('Express Shipping')).toHaveAttribute('aria-checked', 'true');
+    preference.saveFailure = new AppException('Delivery preference not present');
+    fireEvent.click(toggle('Express Shipping'));
+    await settle();
+    expect(toggle('Express Shipping')).toHaveAttribute('aria-checked', 'true');
+    expect(await screen.findByText('Unable to update the Shipping Zone Settings')).toBeInTheDocument();
+    preference.saveFailure = null;
+    fireEvent.click(toggle('Express Shipping'));
+    await settle();
+    expect(toggle('Express Shipping')).toHaveAttribute('aria-checked', 'false');
+    // A slot preference sends its slots and nulls for the time-based keys.
+    expect(preference.saves.map((b) => [b.express_on, b.type, Array.isArray(b.slots), b.delivery_starts_at, b.time_slot_duration])).toEqual([
+      [false, 'SLOT', true, null, null],
+      [false, 'SLOT', true, null, null],
+    ]);
+  });
+
+  it.each([
+    ['nothing stored', null, true],
+    ['"false" stored', 'false', true],
+    ['"true" stored', 'true', false],
+  ])('the location selector with %s is %s', async (_name, stored, on) => {
+    if (stored !== null) attributes.set('sharma', 'header', { hide_location: stored });
+    await openSettings();
+    expect(toggle('Show location selector')).toHaveAttribute('aria-checked', String(on));
+  });
+
+  it('switching the location selector off stores "hide_location" as "true" and follows the stored value', async () => {
+    await openSettings();
+    fireEvent.click(toggle('Show location selector'));
+    await settle();
+    expect(attributes.saves).toEqual([{ storeSlug: 'sharma', groupName: 'header', name: 'hide_location', value: 'true' }]);
+    expect(toggle('Show location selector')).toHaveAttribute('aria-checked', 'false');
+    expect(attributes.reads.at(-1)).toBe('sharma/header');
+  });
+
+  it('the default zone row: off patches INACTIVE; on opens the sheet and stays off when it is dismissed', async () => {
+    const view = await openSettings();
+    const row = () => toggle('Deliver all other locations');
+    fireEvent.click(row());
+    await settle();
+    expect(zones.patches.map((p) => p.changes)).toEqual([{ status: 'INACTIVE' }]);
+    fireEvent.click(row());
+    await screen.findByRole('textbox', { name: 'Delivery Fee' });
+    expect(button('Save')).toBeEnabled();
+    act(() => view.navigator.pop());
+    await settle();
+    expect(screen.queryByRole('textbox', { name: 'Delivery Fee' })).toBeNull();
+    expect(row()).toHaveAttribute('aria-checked', 'false');
+    expect(zones.saves).toEqual([]);
+  });
+
+  it('shows the text alone when the preference cannot be read', async () => {
+    preference.readFailure = new AppException('Delivery preference not present');
+    zones.zones = [defaultZone, goa];
+    await open();
+    fireEvent.click(button('Shipping Settings'));
+    expect(await screen.findByText('Unable to get the data, Please try after sometime.')).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+});
