@@ -8,15 +8,8 @@ import { AppConstant } from '../../../util/app_constant';
 import { CustomDropdown } from '../../../widget/common/custom_dropdown';
 import { GeneralTagEditor, TagChip } from '../../../widget/common/general_tag_editor';
 import { AddShippingChargeNotifier } from './add_shipping_charge_notifier';
+import { pincodeRefused } from './pincode_rules';
 import { SectionHeading } from './shipping_charge_widget';
-
-const PINCODE = /^\d{6}$/;
-
-/** Whether a pincode entry may join the list: six digits, not yet in it. */
-export function pincodeRefused(entry: string, pincodes: ReadonlySet<string> | readonly string[]): boolean {
-  if (!PINCODE.test(entry)) return true;
-  return pincodes instanceof Set ? pincodes.has(entry) : (pincodes as readonly string[]).includes(entry);
-}
 
 function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
