@@ -62,6 +62,13 @@ describe('shipping zones on the service', () => {
     expect([stored?.status, stored?.pincodes, stored?.freeShippingAbove]).toEqual(['INACTIVE', ['302001', '302004'], 999]);
   });
 
+  it('sends a zone with the id "z1" with PUT to "/shipping-zones/z1", never as a new zone', async () => {
+    const got = await outcome(repo.saveShippingCharges(SLUG, zone({ id: 'z1', type: 'STATE', states: ['Goa'] })));
+    expect('error' in got).toBe(true);
+    expect(sent('PUT').map((r) => [r.path, r.status])).toEqual([[`${BASE}/z1`, 404]]);
+    expect(sent('POST')).toEqual([]);
+  });
+
   it('deletes a zone but never the default one', async () => {
     const made = await repo.saveShippingCharges(SLUG, zone({ type: 'STATE', states: ['Goa'] }));
     await repo.deleteShippingCharge(SLUG, made);

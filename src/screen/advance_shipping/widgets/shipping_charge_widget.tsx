@@ -6,6 +6,7 @@ import { realText } from '../../../framework/number_text';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
+import { FocusNode } from '../../../widget/common/focus_node';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { CurrencyFormField } from '../../../widget/common/typed_form_fields';
 import { WeightUnitInputWidget } from '../../../widget/common/unit_inputs';
@@ -205,6 +206,7 @@ export function SingleWeightOptionWidget({
   const notifier = useRepository(AddShippingChargeNotifier);
   const [map] = useState<JsonMap>(() => charge ?? {});
   const [form] = useState(() => new FormController());
+  const [rateFocus] = useState(() => new FocusNode());
   useEffect(() => {
     notifier.slabForms.add(form);
     return () => {
@@ -223,6 +225,7 @@ export function SingleWeightOptionWidget({
           initialWeight={startText(map.weight)}
           initialUnit={unit}
           autofocus={autofocus}
+          onEditingComplete={() => rateFocus.requestFocus()}
           onChanged={(value, nextUnit) => {
             const weight = value === null || value === '' ? null : Number(value);
             if (weight !== null && Number.isFinite(weight)) map.weight = weight;
@@ -236,6 +239,7 @@ export function SingleWeightOptionWidget({
             <CurrencyFormField
               labelText={l10n.tr('Rate')}
               max={100000}
+              focusNode={rateFocus}
               initialValue={startText(map.normal)}
               onChanged={(v) => {
                 map.normal = v;
