@@ -123,7 +123,7 @@ export function DefaultShippingSettingWidget({ zone, withSwitch, saveCubit, patc
       {status === 'INACTIVE' ? <Box sx={{ height: 60 }} /> : null}
       {status === 'ACTIVE' ? (
         <Form controller={form}>
-          <Box sx={{ px: '16px', pt: '8px' }}>
+          <Box sx={{ px: '16px', pt: '8px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
             <CurrencyFormField
               labelText={l10n.tr('Delivery Fee')}
               max={50000}
