@@ -90,7 +90,7 @@ describe('plug-in configuration routes', () => {
     ['tidio', 'Tidio'],
     ['tawkto', 'Tawk.to'],
     ['razorpay', 'Razorpay'],
-    ['advance-shipping', 'Advanced Shipping'],
+    ['advance-shipping', 'Advance Shipping'],
     ['review-rating', 'Product Reviews'],
     ['wishlist', 'Wishlist'],
   ])('%s opens a page titled %s', async (slug, title) => {

@@ -1279,4 +1279,48 @@ export abstract class AppLocalizationsTexts {
   get manageDeliveryTime(): string { return this.tr('Manage Delivery Time'); }
   get manageStaff(): string { return this.tr('Manage Staff'); }
   get marketingBanners(): string { return this.tr('Marketing Banners'); }
+  // Shipping zones and their settings
+  get shippingZone(): string { return this.tr('Shipping Zone'); }
+  get shippingSettings(): string { return this.tr('Shipping Settings'); }
+  get add2(): string { return this.tr('ADD'); }
+  get shippingJustLikeYouWant(): string { return this.tr('Shipping, just like you want'); }
+  get addShippingChargeBy(): string { return this.tr('Add Shipping Charge by'); }
+  get range(): string { return this.tr('Range'); }
+  get forLocalDeliveryBasedOnDistance(): string { return this.tr('For local delivery based on distance e.g. grocery delivery, food delivery.'); }
+  get toActivateRangeDeliveryProvideAccurate(): string { return this.tr('To activate Range delivery, provide accurate store address.'); }
+  get forDistantDeliveryUsuallyWhenShipped(): string { return this.tr('For distant delivery usually when shipped via courier partners.'); }
+  get expressShipping(): string { return this.tr('Express Shipping'); }
+  get provideFasterDeliveryChoiceForAdditional(): string { return this.tr('Provide faster delivery choice for additional shipping fee'); }
+  get showLocationSelector(): string { return this.tr('Show location selector'); }
+  get showLocationOptionInHomeScreen(): string { return this.tr('Show location option in home screen to allow customers set their location'); }
+  get unableToSaveTheShippingZone(): string { return this.tr('Unable to save the Shipping Zone'); }
+  get deliverAllOtherLocations(): string { return this.tr('Deliver all other locations'); }
+  get deliverToOtherPlacesWhichAre(): string { return this.tr('Deliver to other places which are not configured yet'); }
+  get defaultShippingCharge(): string { return this.tr('Default shipping charge'); }
+  get selectOption(): string { return this.tr('Select Option'); }
+  get enterPincodes(): string { return this.tr('Enter Pincodes'); }
+  get digits(): string { return this.tr('digits'); }
+  get pincodesShouldBeSeparatedByCommas(): string { return this.tr('Pincodes should be separated by commas'); }
+  get enterStates(): string { return this.tr('Enter States'); }
+  get deliveryRange(): string { return this.tr('Delivery Range'); }
+  get startRange(): string { return this.tr('Start Range'); }
+  get endRange(): string { return this.tr('End Range'); }
+  get days(): string { return this.tr('Days'); }
+  get deliveryTime(): string { return this.tr('Delivery Time'); }
+  get expressTime(): string { return this.tr('Express Time'); }
+  get orderAmount(): string { return this.tr('Order Amount'); }
+  get noShippingFeeIfTheOrder(): string { return this.tr('No shipping fee if the order amount exceeds the provided value'); }
+  get flat(): string { return this.tr('Flat'); }
+  get rate(): string { return this.tr('Rate'); }
+  get expressRate(): string { return this.tr('Express Rate'); }
+  get addWeights(): string { return this.tr('Add Weights'); }
+  get noFreeShipping(): string { return this.tr('No Free Shipping'); }
+  get deliveryArea(): string { return this.tr('Delivery Area'); }
+  get shippingZoneSavedSuccessfully(): string { return this.tr('Shipping Zone Saved Successfully'); }
+  get shippingBasedOnDistanceFromYour(): string { return this.tr('Shipping based on distance from your store, like quick grocery delivery apps'); }
+  get shippingBasedOnPincodeOrState(): string { return this.tr('Shipping based on pincode or state, like large online marketplaces'); }
+  get timeBoundDeliveryLikeFoodDelivery(): string { return this.tr('Time-bound delivery, like food delivery and pizza chains'); }
+  get customerCanPickPreferredDeliverySlot(): string { return this.tr('Customer can pick preferred delivery slot'); }
+  get customerCanBeChargedBasedOn(): string { return this.tr('Customer can be charged based on weight of the products'); }
+  get offerExpressDeliveryAndDelightYour(): string { return this.tr('Offer Express delivery and delight your customers'); }
 }

@@ -30,13 +30,20 @@ export class FormController {
 
 const FormContext = createContext<FormController | null>(null);
 
-/** Groups fields so `controller.validate()` checks all of them. */
-export function Form({ controller, children }: { controller: FormController; children: ReactNode }) {
+/**
+ * Groups fields so `controller.validate()` checks all of them. A `nested` form (one inside another
+ * form's fields) groups its own fields without a second form element, which HTML does not allow.
+ */
+export function Form({ controller, children, nested = false }: { controller: FormController; children: ReactNode; nested?: boolean }) {
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(event) => event.preventDefault()}>
-        {children}
-      </form>
+      {nested ? (
+        children
+      ) : (
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          {children}
+        </form>
+      )}
     </FormContext.Provider>
   );
 }

@@ -31,6 +31,14 @@ describe('tag rules', () => {
   ])('from %j to %j finishes %j', (before, after, finished) => {
     expect(finishedByDelimiter(before, after)).toBe(finished);
   });
+
+  it.each([
+    ['560001', '560001 ', '560001'],
+    ['560001', '560001,', '560001'],
+    ['56000', '560001', null],
+  ])('with comma and blank as delimiters, from %j to %j finishes %j', (before, after, finished) => {
+    expect(finishedByDelimiter(before, after, [',', ' '])).toBe(finished);
+  });
 });
 
 describe('GeneralTagEditor', () => {
@@ -56,6 +64,20 @@ describe('GeneralTagEditor', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent("Default product can't be deleted");
     fireEvent.click(screen.getByLabelText('Remove Red'));
     expect(removed).toHaveBeenCalledWith('Red');
+  });
+
+  it('refuses an entry its owner refuses, with the owner\'s message, and takes the next', async () => {
+    const added = vi.fn();
+    await renderKit(
+      <GeneralTagEditor hintText="Pincode" initialValues={[]} delimiters={[',', ' ']} refusal={(entry) => (/^\d{6}$/.test(entry) ? null : 'Pincode should be 6 digits long')} onTagAdded={added} onTagRemoved={() => undefined} />,
+    );
+    const input = screen.getByLabelText('Pincode');
+    fireEvent.change(input, { target: { value: '56000 ' } });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Pincode should be 6 digits long');
+    expect(input).toHaveValue('');
+    fireEvent.change(input, { target: { value: '560001 ' } });
+    expect(added).toHaveBeenCalledWith('560001');
+    expect(added).toHaveBeenCalledTimes(1);
   });
 
   it('adds the entry when the field loses focus', async () => {

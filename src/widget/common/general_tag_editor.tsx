@@ -21,11 +21,11 @@ export function canRemoveTag(tags: readonly string[], index: number, protectedVa
 }
 
 /**
- * The finished text when an entry ends with the delimiter: the text before it, with leading
- * blanks dropped when it grew by one character; null while no delimiter ends it.
+ * The finished text when an entry ends with a delimiter (a comma unless others are given): the text
+ * before it, with leading blanks dropped when it grew by one character; null while no delimiter ends it.
  */
-export function finishedByDelimiter(previous: string, next: string): string | null {
-  if (!next.endsWith(',')) return null;
+export function finishedByDelimiter(previous: string, next: string, delimiters: readonly string[] = [',']): string | null {
+  if (!delimiters.some((d) => next.endsWith(d))) return null;
   const before = next.slice(0, -1);
   return next.length === previous.length + 1 ? before.replace(/^\s+/, '') : before;
 }
@@ -52,6 +52,9 @@ export function GeneralTagEditor({
   onTagRemoved,
   protectedValue,
   protectedMessage,
+  delimiters,
+  refusal,
+  inputMode,
 }: {
   name?: string;
   hintText?: string;
@@ -60,6 +63,12 @@ export function GeneralTagEditor({
   onTagRemoved: (tag: string) => void;
   protectedValue?: string | null;
   protectedMessage?: string;
+  /** The one-character texts that end an entry; a comma when left out. */
+  delimiters?: readonly string[];
+  /** A message that refuses an entry (shown as a warning), or null to take it. */
+  refusal?: (entry: string, tags: readonly string[]) => string | null;
+  /** The on-screen keyboard of the entry field (numbers for pincodes). */
+  inputMode?: 'numeric' | 'text';
 }) {
   const t = useAppLocalizations();
   const { keyboard } = useScreenMetrics();
@@ -78,6 +87,11 @@ export function GeneralTagEditor({
   }, [tags, onTagAdded]);
 
   const add = (v: string) => {
+    const refused = v === '' ? null : (refusal?.(v, tags) ?? null);
+    if (refused !== null) {
+      void showSnackbarWarning(refused, { duration: 2, isFloating: true, margin });
+      return;
+    }
     const result = addTag(tags, v);
     if (result.kind === 'duplicate') {
       void showSnackbarWarning(t.fieldInvalid(name || t.tr('Value')), { duration: 2, isFloating: true, margin });
@@ -106,10 +120,10 @@ export function GeneralTagEditor({
         <InputBase
           value={entry}
           placeholder={hintText}
-          inputProps={{ autoCapitalize: 'words', 'aria-label': hintText ?? name ?? t.tr('Tag') }}
+          inputProps={{ autoCapitalize: 'words', inputMode, 'aria-label': hintText ?? name ?? t.tr('Tag') }}
           onChange={(event) => {
             const next = event.target.value;
-            const finished = finishedByDelimiter(entry, next);
+            const finished = finishedByDelimiter(entry, next, delimiters);
             if (finished === null) {
               setEntry(next);
               return;

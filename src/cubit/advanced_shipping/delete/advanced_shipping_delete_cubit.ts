@@ -1,0 +1,31 @@
+import { Cubit } from '../../../framework/bloc';
+import type { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
+import { SessionHelper } from '../../../helper/session_helper';
+import type { ShippingZone } from '../../../model/shipping_zone';
+import {
+  AdvancedShippingDeletedState,
+  AdvancedShippingDeleteFailedState,
+  AdvancedShippingDeleteInitState,
+  AdvancedShippingDeletingState,
+  type AdvancedShippingDeleteState,
+} from './advanced_shipping_delete_state';
+
+/** Deletes one zone; a call while a delete runs sends nothing. */
+export class AdvancedShippingDeleteCubit extends Cubit<AdvancedShippingDeleteState> {
+  constructor(readonly repository: ShippingZoneRepository) {
+    super(new AdvancedShippingDeleteInitState());
+  }
+
+  async deleteShippingCharges(zone: ShippingZone): Promise<void> {
+    if (this.state instanceof AdvancedShippingDeletingState || this.isClosed) return;
+    this.emit(new AdvancedShippingDeletingState());
+    await this.catchFailure((s) => this.emitOpen(s), async () => {
+      await this.repository.deleteShippingCharge(SessionHelper.store?.slug ?? '', zone);
+      this.emitOpen(new AdvancedShippingDeletedState());
+    }, () => new AdvancedShippingDeleteFailedState());
+  }
+
+  private emitOpen(state: AdvancedShippingDeleteState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,19 @@
+import { Equatable } from '../../../framework/bloc';
+import type { ShippingZone } from '../../../model/shipping_zone';
+
+// States compare by class alone; every load passes through the loading state, so no list is lost.
+export abstract class AdvancedShippingListState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AdvancedShippingListInitState extends AdvancedShippingListState {}
+export class AdvancedShippingListLoadingState extends AdvancedShippingListState {}
+export class AdvancedShippingListFailedState extends AdvancedShippingListState {}
+
+export class AdvancedShippingListLoadedState extends AdvancedShippingListState {
+  constructor(readonly zones: readonly ShippingZone[]) {
+    super();
+  }
+}

@@ -1,0 +1,13 @@
+import { Equatable } from '../../../framework/bloc';
+
+// States compare by class alone; every call passes through its in-progress state.
+export abstract class AdvancedShippingSaveState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AdvancedShippingSaveInitState extends AdvancedShippingSaveState {}
+export class AdvancedShippingSavingState extends AdvancedShippingSaveState {}
+export class AdvancedShippingSavedState extends AdvancedShippingSaveState {}
+export class AdvancedShippingSaveFailedState extends AdvancedShippingSaveState {}
