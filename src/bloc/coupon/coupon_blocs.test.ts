@@ -41,7 +41,7 @@ describe('CouponListingBloc', () => {
       build: () => new CouponListingBloc(repo),
       act: async (b) => {
         b.add(new CouponListLoadEvent());
-        await untilIdle(b);
+        await untilIdle();
         repo.coupons.set(50, sampleCoupon({ id: 50, code: 'NEW50' }));
         b.add(new CouponListLoadEvent(true));
       },
@@ -53,12 +53,12 @@ describe('CouponListingBloc', () => {
     const repo = new CouponRepositoryFake(coupons(10));
     const bloc = new CouponListingBloc(repo);
     bloc.add(new CouponListLoadEvent());
-    await untilIdle(bloc);
+    await untilIdle();
     // A coupon created meanwhile pushes the tenth onto the second page.
     repo.coupons.clear();
     for (const c of [sampleCoupon({ id: 99, code: 'NEW' }), ...coupons(12)]) repo.coupons.set(c.id ?? 0, c);
     bloc.add(new CouponListLoadMoreEvent());
-    await untilIdle(bloc);
+    await untilIdle();
     const state = bloc.state as CouponListLoadedState;
     expect(repo.callsOf('getCoupons').map((c) => c.page)).toEqual([0, 1]);
     // Page 1 now starts with the tenth, which is held already.
@@ -71,14 +71,14 @@ describe('CouponListingBloc', () => {
     const repo = new CouponRepositoryFake(coupons(15));
     const bloc = new CouponListingBloc(repo);
     bloc.add(new CouponListLoadEvent());
-    await untilIdle(bloc);
+    await untilIdle();
     repo.failure = new Error('offline');
     bloc.add(new CouponListLoadMoreEvent());
-    await untilIdle(bloc);
+    await untilIdle();
     expect(bloc.state).toEqual(new CouponListLoadedState(coupons(10), 1, false, 'failed'));
     repo.failure = null;
     bloc.add(new CouponListLoadMoreEvent());
-    await untilIdle(bloc);
+    await untilIdle();
     expect((bloc.state as CouponListLoadedState).coupons).toHaveLength(15);
     expect((bloc.state as CouponListLoadedState).hasReachedMax).toBe(true);
     await bloc.close();
@@ -96,7 +96,7 @@ describe('CouponSaveBloc', () => {
       act: (b) => b.add(new CouponSaveEvent(fresh)),
       expect: [new CouponSavingState(), new CouponSavedState(fresh.copyWith({ id: 100 }))],
     });
-    await untilIdle(list);
+    await untilIdle();
     expect((list.state as CouponListLoadedState).coupons.map((c) => c.code)).toEqual(['C1', 'FRESH1']);
   });
 
@@ -139,7 +139,7 @@ describe('CouponDeleteBloc', () => {
     const repo = new CouponRepositoryFake(coupons(2));
     const list = new CouponListingBloc(repo);
     await runBlocTest({ build: () => new CouponDeleteBloc(list, repo), act: (b) => b.add(new CouponDeleteEvent(2)), expect: [new CouponDeletingState(), new CouponDeletedState(2)] });
-    await untilIdle(list);
+    await untilIdle();
     expect((list.state as CouponListLoadedState).coupons.map((c) => c.id)).toEqual([1]);
   });
 
@@ -178,7 +178,7 @@ describe('CouponPatchBloc', () => {
       build: () => new CouponPatchBloc(repo),
       act: async (b) => {
         b.add(new CouponPatchUpdateEvent(1, { active: false }));
-        await untilIdle(b);
+        await untilIdle();
         repo.failure = new Error('offline');
         b.add(new CouponPatchUpdateEvent(1, { active: true }));
       },
