@@ -177,7 +177,7 @@ export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () 
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, borderTop: '1px solid #EEEEEE', minHeight: 56 }}>
         {expired || coupon.id === null ? (
           <Box sx={{ py: 2 }}>
-            <Switch checked={false} disabled size="small" inputProps={{ 'aria-label': `${l10n.tr('Expired')} ${coupon.code}` }} />
+            <Switch checked={false} disabled size="small" slotProps={{ input: { 'aria-label': `${l10n.tr('Expired')} ${coupon.code}` } }} />
           </Box>
         ) : (
           <ActivateSwitchWidget couponId={coupon.id} code={coupon.code} active={coupon.active} />

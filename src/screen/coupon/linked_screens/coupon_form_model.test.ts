@@ -108,7 +108,7 @@ describe('the working values', () => {
     ['a flat amount', { amount: '49' }, 'FLAT', 'Get Flat ₹49 off'],
     ['a typed description', { percent: '10', description: 'Diwali offer' }, undefined, 'Diwali offer', { percent: '15' }],
     ['an emptied description', { percent: '10', description: 'Diwali offer' }, undefined, 'Get Extra 15% off', { percent: '15', description: '' }],
-  ])('the description after %s', (_case, fields, type, description, later = {}) => {
+  ] as [string, Record<string, string>, string | undefined, string, Record<string, string>?][])('the description after %s', (_case, fields, type, description, later = {}) => {
     const model = form(fields, type);
     for (const [field, text] of Object.entries(later)) model.change(field as CouponField, text);
     // The description field shows only what was typed; the default goes to the coupon alone.
