@@ -29,10 +29,8 @@ export function fill(wording: string, ...values: readonly (string | number)[]): 
 
 /** The card's offer sentence; amounts in whole rupees (49.99 reads 49). */
 export function offerSentence(coupon: Coupon, l10n: Pick<AppLocalizations, 'tr'>): string {
-  const minimum = Math.trunc(coupon.minSalePrice);
-  return coupon.isFlat
-    ? fill(l10n.tr('Flat ₹{0} off on all orders\nabove ₹{1}'), Math.trunc(coupon.maxDiscount ?? 0), minimum)
-    : fill(l10n.tr('Get {0}% off on all orders\nabove ₹{1}'), coupon.percentage ?? 0, minimum);
+  const offer = coupon.isFlat ? fill(l10n.tr('Flat ₹{0} off on all orders'), Math.trunc(coupon.maxDiscount ?? 0)) : fill(l10n.tr('Get {0}% off on all orders'), coupon.percentage ?? 0);
+  return `${offer}\n${fill(l10n.tr('above ₹{0}'), Math.trunc(coupon.minSalePrice))}`;
 }
 
 /** The screen's coupon service: the app's, or one of its own where none is provided. */
@@ -114,7 +112,7 @@ export function CouponsScreenWidget() {
           <Box role="alert" sx={{ textAlign: 'center' }}>
             <Typography>{l10n.somethingWentWrong}</Typography>
             <Button onClick={() => listing.add(new CouponListLoadEvent(false))} sx={{ mt: 1 }}>
-              {l10n.tr('Try Again')}
+              {l10n.tr('Retry')}
             </Button>
           </Box>
         }

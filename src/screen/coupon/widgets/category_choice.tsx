@@ -57,7 +57,7 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
     return (
       <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
         <Typography>{l10n.somethingWentWrong}</Typography>
-        <Button onClick={() => void cubit.loadAllCats()}>{l10n.tr('Try Again')}</Button>
+        <Button onClick={() => void cubit.loadAllCats()}>{l10n.tr('Retry')}</Button>
       </Box>
     );
   }

@@ -146,8 +146,12 @@ export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: {
     return (
       <Box role="alert" sx={{ textAlign: 'center', py: 4, px: 2 }}>
         <Typography sx={{ fontWeight: 600 }}>{l10n.tr('Something went wrong')}</Typography>
-        <Typography variant="body2" sx={{ whiteSpace: 'pre-line', color: 'grey.700', my: 1 }}>{l10n.tr('The application has encountered an unknown error.\nPlease try again later.')}</Typography>
-        <Button variant="outlined" onClick={onRetry}>{l10n.tr('Try Again')}</Button>
+        <Typography variant="body2" sx={{ color: 'grey.700', my: 1 }}>
+          {l10n.tr('The application has encountered an unknown error.')}
+          <br />
+          {l10n.tr('Please try again later.')}
+        </Typography>
+        <Button variant="outlined" onClick={onRetry}>{l10n.tr('Retry')}</Button>
       </Box>
     );
   }

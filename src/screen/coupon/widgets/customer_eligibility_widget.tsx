@@ -117,7 +117,7 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
           hasReachedEnd={loader?.status !== 'idle'}
           onNextPage={nextPage}
           footer={
-            <PickerFooter status={loader?.status ?? 'loading'} empty={rows.length === 0} firstPage={rows.length === 0} emptyText={l10n.tr('No matching customer present for your search query!')} onRetry={() => void loader?.retry()} />
+            <PickerFooter status={loader?.status ?? 'loading'} empty={rows.length === 0} firstPage={rows.length === 0} emptyText={l10n.tr('No  matching customer present for your search query!')} onRetry={() => void loader?.retry()} />
           }
         />
       </Box>
