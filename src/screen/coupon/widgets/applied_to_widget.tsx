@@ -69,10 +69,10 @@ export function AppliedToWidget({ coupon, couponMap, viewOnly, onChanged }: { co
     }
     setAppliedTo(value);
     if (value === 'SPECIFIC_PRODUCTS') {
-      await openProductPicker(l10n.tr('Select Products'), products);
+      await openProductPicker(l10n.tr('Select Products'), products, superProductRepo);
       if (products.length > 0) onChanged('super_prod_skus', skusText(products));
     } else {
-      await openCategoryPicker(l10n.tr('Select Categories'), categories, all);
+      await openCategoryPicker(l10n.tr('Select Categories'), categories, all, categoryRepository);
       if (categories.length > 0) onChanged('cat_slugs', slugsText(categories));
     }
     // An empty pick changes nothing: the menu shows again what the coupon holds.

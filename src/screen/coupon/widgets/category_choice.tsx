@@ -3,7 +3,7 @@ import { Box, Button, Checkbox, CircularProgress, Typography } from '@mui/materi
 import { CategoryLoadAllCubit, CategoryLoadAllLoadedState, CategoryLoadAllLoadingFailedState } from '../../../cubit/category/category_load_all_cubit';
 import { AppliedToListingCubit, AppliedToListingLoadedState } from '../../../cubit/applied_to_listing/applied_to_listing_cubit';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
-import { useBlocState, useRepository } from '../../../framework/bloc_react';
+import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Category2 } from '../../../model/category2';
 import { CategoryTreeNode, CategoryUtils, type CategoryTree } from '../../product/utils/category_utils';
@@ -92,8 +92,14 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
   );
 }
 
-export function openCategoryPicker(title: string, selectedCategories: Category2[], allCategories: Category2[]): Promise<unknown> {
-  return showPickerSheet(title, <CategoryDropDownCheckListSheet selectedCategories={selectedCategories} allCategories={allCategories} />);
+/** The sheet stands above the form's page, so it is handed the form's category repository. */
+export function openCategoryPicker(title: string, selectedCategories: Category2[], allCategories: Category2[], repository: Category2Repository): Promise<unknown> {
+  return showPickerSheet(
+    title,
+    <RepositoryProvider type={Category2Repository} value={repository}>
+      <CategoryDropDownCheckListSheet selectedCategories={selectedCategories} allCategories={allCategories} />
+    </RepositoryProvider>,
+  );
 }
 
 /**
@@ -108,11 +114,12 @@ export function SelectedCategoryListingWidget({ catSlugs, selectedCategories, al
   cubit: AppliedToListingCubit;
 }) {
   const l10n = useAppLocalizations();
+  const repository = useRepository(Category2Repository);
   const [, rebuild] = useState(0);
   const mounted = useMounted();
   if (selectedCategories && selectedCategories.length > 0) {
     const update = async () => {
-      await openCategoryPicker(l10n.tr('Select Categories'), selectedCategories, allCategories);
+      await openCategoryPicker(l10n.tr('Select Categories'), selectedCategories, allCategories, repository);
       if (mounted.current) rebuild((n) => n + 1);
       if (selectedCategories.length > 0) onChanged('cat_slugs', slugsText(selectedCategories));
     };

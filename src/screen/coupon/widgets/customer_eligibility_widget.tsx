@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { SpecificCustomerListingCubit, SpecificCustomersListingLoadedState } from '../../../cubit/specific_customer_listing/specific_customer_listing_cubit';
 import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_customer/org_store_customer_repository';
-import { useBlocState, useRepository } from '../../../framework/bloc_react';
+import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { sStoreId, sUserId } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
@@ -43,8 +43,15 @@ export function CustomerEligibilityWidget({ coupon, couponMap, viewOnly, onChang
   // The form dropped its "customers": the working selection goes too.
   if (couponMap.customers == null) selected.length = 0;
 
+  const customers = useRepository(OrgStoreCustomerRepository);
   const openSheet = async () => {
-    await showPickerSheet(l10n.tr('Select Customers'), <CustomerSelectionWidget selectedCustomers={selected} />);
+    // The sheet stands above the form's page, so it is handed the customers repository.
+    await showPickerSheet(
+      l10n.tr('Select Customers'),
+      <RepositoryProvider type={OrgStoreCustomerRepository} value={customers}>
+        <CustomerSelectionWidget selectedCustomers={selected} />
+      </RepositoryProvider>,
+    );
     if (mounted.current) setGeneration((n) => n + 1);
     if (selected.length > 0) onChanged('customers', customersText(selected));
     // Closed with nobody ticked: the menu shows again what the coupon holds.

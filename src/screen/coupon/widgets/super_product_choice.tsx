@@ -3,7 +3,7 @@ import { Box, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppliedToListingCubit, AppliedToListingLoadedState } from '../../../cubit/applied_to_listing/applied_to_listing_cubit';
 import { SuperProductRepo } from '../../../data_provider/super_product/super_product_repo';
-import { useBlocState, useRepository } from '../../../framework/bloc_react';
+import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { realText } from '../../../framework/number_text';
@@ -132,8 +132,14 @@ export function SuperProductSelectionWidget({ selectedProducts }: { selectedProd
 }
 
 /** Opens the product picker over the list; resolves once the sheet has closed. */
-export function openProductPicker(title: string, selectedProducts: SuperProduct[]): Promise<unknown> {
-  return showPickerSheet(title, <SuperProductSelectionWidget selectedProducts={selectedProducts} />);
+/** The sheet stands above the form's page, so it is handed the products repository. */
+export function openProductPicker(title: string, selectedProducts: SuperProduct[], repository: SuperProductRepo): Promise<unknown> {
+  return showPickerSheet(
+    title,
+    <RepositoryProvider type={SuperProductRepo} value={repository}>
+      <SuperProductSelectionWidget selectedProducts={selectedProducts} />
+    </RepositoryProvider>,
+  );
 }
 
 /**
@@ -142,11 +148,12 @@ export function openProductPicker(title: string, selectedProducts: SuperProduct[
  */
 export function SelectedSuperProdListingWidget({ superProdSkus, selectedProducts, onChanged }: { superProdSkus?: readonly string[]; selectedProducts?: SuperProduct[]; onChanged: (key: string | null, value: string) => void }) {
   const l10n = useAppLocalizations();
+  const repository = useRepository(SuperProductRepo);
   const [, rebuild] = useState(0);
   const mounted = useMounted();
   if (selectedProducts && selectedProducts.length > 0) {
     const update = async () => {
-      await openProductPicker(l10n.tr('Select Products'), selectedProducts);
+      await openProductPicker(l10n.tr('Select Products'), selectedProducts, repository);
       if (mounted.current) rebuild((n) => n + 1);
       if (selectedProducts.length > 0) onChanged('super_prod_skus', skusText(selectedProducts));
     };
