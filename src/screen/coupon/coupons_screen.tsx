@@ -142,7 +142,7 @@ export function NoCouponsWidget() {
       <Box component="img" src="/assets/images/no_coupons_banner.svg" alt="" sx={{ height: 200, width: '100%', objectFit: 'contain' }} />
       <Box sx={{ px: 6 }}>
         <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{l10n.tr('Get more orders by using coupons')}</Typography>
-        <Typography sx={{ fontSize: 16, color: 'grey.600', mt: 1 }}>{l10n.tr('Create your own coupons and get more sales and orders on your online store')}</Typography>
+        <Typography sx={{ fontSize: 16, color: 'grey.700', mt: 1 }}>{l10n.tr('Create your own coupons and get more sales and orders on your online store')}</Typography>
       </Box>
     </Box>
   );
@@ -159,7 +159,7 @@ export function CouponListItem({ coupon, onOpen }: { coupon: Coupon; onOpen: () 
     expiry = (
       <>
         <Typography sx={{ fontSize: 14 }}>{l10n.tillExpiryDate(expiryDateText(coupon.validity))}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'grey.600', fontWeight: 500 }}>{l10n.tr('Expiry')}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'grey.700', fontWeight: 500 }}>{l10n.tr('Expiry')}</Typography>
       </>
     );
   }
@@ -224,7 +224,7 @@ export function ActivateSwitch({ couponId, code, active: initial }: { couponId: 
   );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography sx={{ fontSize: 12, color: 'grey.600' }} data-testid="coupon-active-label">
+      <Typography sx={{ fontSize: 12, color: 'grey.700' }} data-testid="coupon-active-label">
         {active ? l10n.tr('Activated') : l10n.tr('Deactivated')}
       </Typography>
       <CustomSwitch key={revision} value={active} label={`${l10n.tr('Active')} ${code}`} onChanged={onChanged} />

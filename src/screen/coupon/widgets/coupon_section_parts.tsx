@@ -94,7 +94,7 @@ export function ListingTile({ picture, title, subtitle, readOnly, onRemove, remo
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{title}</Typography>
-        {subtitle ? <Typography variant="body2" sx={{ color: 'grey.600' }}>{subtitle}</Typography> : null}
+        {subtitle ? <Typography variant="body2" sx={{ color: 'grey.700' }}>{subtitle}</Typography> : null}
       </Box>
       <IconButton aria-label={removeLabel} disabled={readOnly} onClick={readOnly ? undefined : onRemove} sx={{ color: readOnly ? 'grey.400' : ACCENT }}>
         <CancelOutlinedIcon />
@@ -124,7 +124,7 @@ export function PickerTile({ picture, title, subtitle, checked, onToggle, height
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', fontSize: 14 }}>{title}</Typography>
-          <Typography variant="body2" sx={{ color: 'grey.600' }}>{subtitle}</Typography>
+          <Typography variant="body2" sx={{ color: 'grey.700' }}>{subtitle}</Typography>
         </Box>
         <Checkbox checked={checked} onChange={(e) => onToggle(e.target.checked)} slotProps={{ input: { 'aria-label': title } }} />
       </Box>
