@@ -12,8 +12,9 @@ import { stockListBench } from './stock_list.bench';
 import { customerListBench } from './customer_list.bench';
 import { ledgerListBench } from './ledger_list.bench';
 import { collectionPickerBench, libraryListBench } from './library_lists.bench';
+import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench];
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench, couponCartBench, couponCustomerPickerBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -80,7 +80,7 @@ export function CustomerEligibilityWidget({ coupon, couponMap, viewOnly, onChang
   );
 }
 
-function CustomerTile({ customer, isSelected, onSelect, onRemove }: { customer: OrgStoreCustomer; isSelected: boolean; onSelect: (c: OrgStoreCustomer) => void; onRemove: (id: number | null) => void }) {
+export function CustomerTile({ customer, isSelected, onSelect, onRemove }: { customer: OrgStoreCustomer; isSelected: boolean; onSelect: (c: OrgStoreCustomer) => void; onRemove: (id: number | null) => void }) {
   const l10n = useAppLocalizations();
   const [checked, setChecked] = useState(isSelected);
   return (
