@@ -12,12 +12,13 @@ import { CouponRepository } from './coupon_repository';
 export class AppCouponRepository extends CouponRepository {
   private nw: Promise<CouponNWRepository> | null = null;
 
-  constructor(private readonly client: AxiosInstance = DioHttp.get()) {
+  // The shared client is taken at the first call, so a screen can be built before start-up made it.
+  constructor(private readonly client?: AxiosInstance) {
     super();
   }
 
   get couponNWRepository(): Promise<CouponNWRepository> {
-    this.nw ??= import('./coupon_nw_repository').then((m) => new m.CouponNWRepository(this.client));
+    this.nw ??= import('./coupon_nw_repository').then((m) => new m.CouponNWRepository(this.client ?? DioHttp.get()));
     return this.nw;
   }
 

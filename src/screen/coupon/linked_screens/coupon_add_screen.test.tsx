@@ -62,8 +62,10 @@ function fillRequired() {
 }
 
 async function choose(section: string, option: string) {
-  fireEvent.click(within(screen.getByTestId(section)).getByRole('button'));
+  fireEvent.click(within(screen.getByTestId(section)).getAllByRole('button')[0]);
   fireEvent.click(await screen.findByRole('option', { name: option }));
+  // The menu slides shut before the face takes another tap.
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
 describe('a new coupon', () => {
@@ -218,3 +220,57 @@ describe('a saved coupon', () => {
     expect(w.coupons.callsOf('getCoupons')).toHaveLength(1);
   });
 });
+
+describe('what a saved coupon opens on', () => {
+  it.each([
+    ['products and categories', { superProdSkus: 'S1', catSlugs: 'tea' }, 'Specific Products', ['Sugar', 'Tea']],
+    ['an empty product text', { superProdSkus: '' }, 'Specific Products', []],
+    ['categories', { catSlugs: 'groceries' }, 'Specific Categories', ['Groceries']],
+    ['neither', {}, 'Entire Order', []],
+  ])('%s', async (_case, restriction, face, listed) => {
+    await open(world(), sampleCoupon({ id: 1, ...restriction }));
+    const section = screen.getByTestId('applied-to');
+    expect(within(section).getAllByRole('button')[0].textContent).toContain(face);
+    expect(within(section).queryAllByTestId('listing-tile').map((t) => t.querySelector('p')?.textContent)).toEqual(listed);
+  });
+
+  it.each([
+    ['ids 5 and 9', '5,9', 'Specific Customers', ['Asha', 'Ravi']],
+    ['an empty text', '', 'Specific Customers', []],
+    ['no text', null, 'Everyone', []],
+  ])('customers: %s', async (_case, customers, face, listed) => {
+    await open(world(), sampleCoupon({ id: 1, customers }));
+    const section = screen.getByTestId('customer-eligibility');
+    expect(within(section).getAllByRole('button')[0].textContent).toContain(face);
+    expect(within(section).queryAllByTestId('listing-tile').map((t) => t.querySelector('p')?.textContent)).toEqual(listed);
+  });
+});
+
+describe('choosing "Everyone" again', () => {
+  it('drops the customers from the coupon and hides the list; a new pick starts with nobody ticked', async () => {
+    const w = world();
+    await open(w);
+    await choose('customer-eligibility', 'Specific Customers');
+    await settle();
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Asha' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(within(screen.getByTestId('customer-eligibility')).getByText('Asha')).toBeTruthy();
+    await choose('customer-eligibility', 'Everyone');
+    await settle();
+    expect(within(screen.getByTestId('customer-eligibility')).queryByText('Asha')).toBeNull();
+    // Any field change rebuilds the form, which empties the working selection.
+    fillRequired();
+    await settle();
+    await choose('customer-eligibility', 'Specific Customers');
+    await settle();
+    expect((await screen.findByRole('checkbox', { name: 'Asha' }) as HTMLInputElement).checked).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    type('coupon-percent', '5');
+    fireEvent.click(createButton());
+    await settle();
+    expect(w.coupons.callsOf('save')[0].coupon.customers).toBeNull();
+  });
+});
+

@@ -39,3 +39,11 @@ describe('the category tick rules', () => {
     expect(all.filter((c) => isCategorySelected(selected, c)).map((c) => c.slug)).toEqual(ticked);
   });
 });
+
+describe('a saved coupon\'s categories', () => {
+  it('lists roots with the count of their saved children, and a saved child without its parent on its own', async () => {
+    const { savedCategoryNodes } = await import('./category_choice');
+    const loaded = [cat('food'), cat('rice', 'food'), cat('oil', 'food'), cat('green-tea', 'tea')];
+    expect(savedCategoryNodes(loaded).map((n) => [n.category.slug, n.children.length])).toEqual([['food', 2], ['green-tea', 0]]);
+  });
+});
