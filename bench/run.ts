@@ -15,6 +15,9 @@ import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 
 const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench, shippingZonePincodesBench];
+import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
+
+const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench, couponCartBench, couponCustomerPickerBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -1323,4 +1323,30 @@ export abstract class AppLocalizationsTexts {
   get customerCanPickPreferredDeliverySlot(): string { return this.tr('Customer can pick preferred delivery slot'); }
   get customerCanBeChargedBasedOn(): string { return this.tr('Customer can be charged based on weight of the products'); }
   get offerExpressDeliveryAndDelightYour(): string { return this.tr('Offer Express delivery and delight your customers'); }
+  // Coupons
+  get couponFlatOffer(): string { return this.tr('Flat ₹{0} off on all orders'); }
+  get couponAboveAmount(): string { return this.tr('above ₹{0}'); }
+  get couponPercentOffer(): string { return this.tr('Get {0}% off on all orders'); }
+  get somethingWentWrongTapToRetry(): string { return this.tr('Something went wrong. Tap to try again.'); }
+  get maximum8CharactersAllowed(): string { return this.tr('Maximum 8 characters allowed'); }
+  get entireOrder(): string { return this.tr('Entire Order'); }
+  get specificCategories(): string { return this.tr('Specific Categories'); }
+  get specificProducts(): string { return this.tr('Specific Products'); }
+  get selectProducts(): string { return this.tr('Select Products'); }
+  get selectCategories(): string { return this.tr('Select Categories'); }
+  get appliesTo(): string { return this.tr('Applies To'); }
+  get noCategoriesCouldBeFound(): string { return this.tr('No categories could be found'); }
+  get selectedCategories(): string { return this.tr('Selected Categories'); }
+  get subCategoryLabel(): string { return this.tr('Sub-Category'); }
+  get update(): string { return this.tr('Update'); }
+  get somethingWentWrongPlain(): string { return this.tr('Something went wrong'); }
+  get unknownErrorEncountered(): string { return this.tr('The application has encountered an unknown error.'); }
+  get pleaseTryAgainLater(): string { return this.tr('Please try again later.'); }
+  get everyone(): string { return this.tr('Everyone'); }
+  get specificCustomers(): string { return this.tr('Specific Customers'); }
+  get selectCustomers(): string { return this.tr('Select Customers'); }
+  get customerEligibility(): string { return this.tr('Customer Eligibility'); }
+  get notAvailableShort(): string { return this.tr('NA'); }
+  get selectedCustomers(): string { return this.tr('Selected Customers'); }
+  get selectedProducts(): string { return this.tr('Selected Products'); }
 }

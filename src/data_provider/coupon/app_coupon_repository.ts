@@ -2,35 +2,43 @@ import type { AxiosInstance } from 'axios';
 import { DioHttp } from '../../helper/dio_http';
 import type { Coupon } from '../../model/coupon';
 import type { JsonMap } from '../../model/json_reader';
-import { CouponNWRepository } from './coupon_nw_repository';
+import type { CouponNWRepository } from './coupon_nw_repository';
 import { CouponRepository } from './coupon_repository';
 
-/** The coupon service on the shared client; each screen that needs one makes its own. */
+/**
+ * The coupon service on the shared client; each screen that needs one makes its own. The app-wide one sits
+ * in the first screen's code, so the calls themselves (and the coupon record) load at the first use.
+ */
 export class AppCouponRepository extends CouponRepository {
-  readonly couponNWRepository: CouponNWRepository;
+  private nw: Promise<CouponNWRepository> | null = null;
 
-  constructor(client: AxiosInstance = DioHttp.get()) {
+  // The shared client is taken at the first call, so a screen can be built before start-up made it.
+  constructor(private readonly client?: AxiosInstance) {
     super();
-    this.couponNWRepository = new CouponNWRepository(client);
   }
 
-  getCoupons(page: number, size: number): Promise<Coupon[]> {
-    return this.couponNWRepository.getCoupons(page, size);
+  get couponNWRepository(): Promise<CouponNWRepository> {
+    this.nw ??= import('./coupon_nw_repository').then((m) => new m.CouponNWRepository(this.client ?? DioHttp.get()));
+    return this.nw;
   }
 
-  getCouponById(id: number): Promise<Coupon> {
-    return this.couponNWRepository.getCouponById(id);
+  async getCoupons(page: number, size: number): Promise<Coupon[]> {
+    return (await this.couponNWRepository).getCoupons(page, size);
   }
 
-  save(coupon: Coupon): Promise<Coupon> {
-    return this.couponNWRepository.save(coupon);
+  async getCouponById(id: number): Promise<Coupon> {
+    return (await this.couponNWRepository).getCouponById(id);
   }
 
-  patchCoupon(id: number, body: JsonMap): Promise<JsonMap> {
-    return this.couponNWRepository.patchCoupon(id, body);
+  async save(coupon: Coupon): Promise<Coupon> {
+    return (await this.couponNWRepository).save(coupon);
   }
 
-  deleteCoupon(id: number): Promise<void> {
-    return this.couponNWRepository.deleteCoupon(id);
+  async patchCoupon(id: number, body: JsonMap): Promise<JsonMap> {
+    return (await this.couponNWRepository).patchCoupon(id, body);
+  }
+
+  async deleteCoupon(id: number): Promise<void> {
+    return (await this.couponNWRepository).deleteCoupon(id);
   }
 }

@@ -1,0 +1,57 @@
+import { Equatable } from '../../framework/bloc';
+import type { Coupon } from '../../model/coupon';
+import type { JsonMap } from '../../model/json_reader';
+
+/** Loads the first page again: on opening (`reload` false) and after a save or a delete (true). */
+export class CouponListLoadEvent extends Equatable {
+  constructor(readonly reload = false) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reload];
+  }
+}
+
+/** Asks for the page after the ones fetched, once the list has scrolled to its end. */
+export class CouponListLoadMoreEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CouponSaveEvent extends Equatable {
+  constructor(readonly coupon: Coupon) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.coupon];
+  }
+}
+
+export class CouponDeleteEvent extends Equatable {
+  constructor(readonly id: number) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
+
+/** Changes the given keys of one coupon ({"active": false}). */
+export class CouponPatchUpdateEvent extends Equatable {
+  constructor(
+    readonly id: number,
+    readonly body: JsonMap,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.id, this.body];
+  }
+}
+
+export class CaptureAndSaveEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,61 @@
+import { Cubit, Equatable } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
+import { errorText } from '../../exception/error_text';
+import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
+import type { OrgStoreCustomer } from '../../model/org_store_customer';
+
+const log = Logger.get('SpecificCustomerListingCubit');
+
+export abstract class SpecificCustomersListingState extends Equatable {}
+
+export class SpecificCustomersListingInitState extends SpecificCustomersListingState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SpecificCustomersListingLoadingState extends SpecificCustomersListingState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SpecificCustomersListingLoadedState extends SpecificCustomersListingState {
+  constructor(readonly customers: readonly OrgStoreCustomer[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.customers];
+  }
+}
+
+export class SpecificCustomersListingLoadingFailedState extends SpecificCustomersListingState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Fetches the customers a saved coupon is limited to, by their ids. Only the newest answer is applied. */
+export class SpecificCustomerListingCubit extends Cubit<SpecificCustomersListingState> {
+  private round = 0;
+
+  constructor(readonly customerRepository: OrgStoreCustomerRepository) {
+    super(new SpecificCustomersListingInitState());
+  }
+
+  async getCustomers(ids: readonly string[]): Promise<void> {
+    const round = ++this.round;
+    const emit = (state: SpecificCustomersListingState) => {
+      if (round === this.round && !this.isClosed) this.emit(state);
+    };
+    emit(new SpecificCustomersListingLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new SpecificCustomersListingLoadedState(await this.customerRepository.getCustomersById(ids))),
+      (error) => {
+        log.warning(`Coupon customers failed: ${errorText(error)}`);
+        return new SpecificCustomersListingLoadingFailedState();
+      },
+    );
+  }
+}
