@@ -13,11 +13,26 @@ import { customerListBench } from './customer_list.bench';
 import { ledgerListBench } from './ledger_list.bench';
 import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
-
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench, shippingZonePincodesBench];
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
 
-const benchmarks: Benchmark[] = [sqliteBatchBench, productSyncBench, productSearchBench, productListScrollBench, firstScreenBench, coldStartBench, cartRecomputeBench, stockListBench, customerListBench, ledgerListBench, libraryListBench, collectionPickerBench, couponCartBench, couponCustomerPickerBench];
+// One per line, so that benchmarks added side by side merge cleanly.
+const benchmarks: Benchmark[] = [
+  sqliteBatchBench,
+  productSyncBench,
+  productSearchBench,
+  productListScrollBench,
+  firstScreenBench,
+  coldStartBench,
+  cartRecomputeBench,
+  stockListBench,
+  customerListBench,
+  ledgerListBench,
+  libraryListBench,
+  collectionPickerBench,
+  shippingZonePincodesBench,
+  couponCartBench,
+  couponCustomerPickerBench,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
