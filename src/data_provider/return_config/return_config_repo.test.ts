@@ -61,7 +61,7 @@ describe('return configuration on the service', () => {
     ['PATCH', '/return-address', () => repo.updateReturnAddress(new StoreAddress()), 'Unable to update return address'],
   ] as const)('a %s of "%s" answered 500 fails with its own sentence', async (method, path, call, message) => {
     await setFault(service.url, { method, path: `${BASE}${path}`, mode: '500' });
-    expect(await outcome(call())).toEqual({ error: new AppException(message) });
+    expect(await outcome<unknown>(call())).toEqual({ error: new AppException(message) });
   });
 
   it('a malformed configuration reply fails the read', async () => {
