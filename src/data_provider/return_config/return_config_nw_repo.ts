@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
+import { asJsonMap } from '../../model/json_reader';
 import { ReturnConfig } from '../../model/return_config';
 import type { StoreAddress } from '../../model/store_address';
 import { debugPrint } from '../debug_print';
@@ -45,7 +46,10 @@ export class ReturnConfigNWRepository {
       log: this.log,
       failureMessage,
       send: () => this.clientOf().patch(apiPath`/api/v1/store/${storeId}/return-config/${field}`, body, config),
-      convert: () => undefined,
+      // The reply's content is not needed, but a reply that is no JSON object is no answer to trust.
+      convert: (data) => {
+        asJsonMap(data, 'body');
+      },
     });
   }
 

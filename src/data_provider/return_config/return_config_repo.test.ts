@@ -64,8 +64,11 @@ describe('return configuration on the service', () => {
     expect(await outcome<unknown>(call())).toEqual({ error: new AppException(message) });
   });
 
-  it('a malformed configuration reply fails the read', async () => {
-    await setFault(service.url, { method: 'GET', path: BASE, mode: 'malformed' });
-    expect('error' in (await outcome(repo.getReturnConfig()))).toBe(true);
+  it.each([
+    ['GET', '', () => repo.getReturnConfig()],
+    ['PATCH', '/return-duration', () => repo.updateReturnDuration(30)],
+  ] as const)('a malformed reply to the %s of "%s" fails', async (method, path, call) => {
+    await setFault(service.url, { method, path: `${BASE}${path}`, mode: 'malformed' });
+    expect('error' in (await outcome<unknown>(call()))).toBe(true);
   });
 });

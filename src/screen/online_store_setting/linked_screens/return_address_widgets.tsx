@@ -41,11 +41,11 @@ export function ReturnAddressDisplayWidget({ title, address, updateCubit }: { ti
     <Box sx={{ px: 2, py: '12px' }}>
       <Typography id="return-address-label" sx={{ fontSize: 16, color: '#1A1A1A' }}>{l10n.tr('Order Return Address')}</Typography>
       <ButtonBase
-        aria-labelledby="return-address-label"
+        aria-labelledby="return-address-label return-address-text"
         onClick={open}
         sx={{ mt: '12px', width: '100%', display: 'block', textAlign: 'left', border: '1px solid #C4C4C4', borderRadius: '4px', p: '10px 12px 10px 16px', minHeight: 48 }}
       >
-        <Typography data-testid="return-address-text" sx={{ whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.8em' }}>
+        <Typography id="return-address-text" data-testid="return-address-text" sx={{ whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.8em' }}>
           {text}
         </Typography>
       </ButtonBase>

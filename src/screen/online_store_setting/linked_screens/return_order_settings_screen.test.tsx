@@ -141,7 +141,7 @@ describe('ReturnOrderSettingScreen', () => {
       expect(screen.getByText('No return reasons defined')).toBeInTheDocument();
       fireEvent.click(sheetButton('Add New Reason'));
       await settle();
-      const field = screen.getByPlaceholderText('Type the reason');
+      const field = screen.getByRole('textbox', { name: 'Type the reason' });
       fireEvent.change(field, { target: { value: 'Too small' } });
       expect(await screen.findByText('Minimum 10 characters required')).toBeInTheDocument();
       expect(sheetButton('Add')).toBeDisabled();
@@ -151,7 +151,7 @@ describe('ReturnOrderSettingScreen', () => {
       expect(rows()).toEqual(['•  Wrong colour']);
       fireEvent.click(sheetButton('Add New Reason'));
       await settle();
-      fireEvent.change(screen.getByPlaceholderText('Type the reason'), { target: { value: 'Arrived late by days' } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Type the reason' }), { target: { value: 'Arrived late by days' } });
       fireEvent.click(sheetButton('Add'));
       await settle();
       expect(repo.saves).toEqual([
@@ -193,7 +193,7 @@ describe('ReturnOrderSettingScreen', () => {
 
   describe('address', () => {
     const openAddress = async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Order Return Address' }));
+      fireEvent.click(screen.getByRole('button', { name: /^Order Return Address/ }));
       await settle();
     };
     const input = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -125,8 +125,7 @@ function AddNewReasonWidget({ updateCubit, reasons, onSaved }: { updateCubit: Re
     <Form controller={form}>
       <Box sx={{ px: 2, pt: 1 }}>
         <StringFormField
-          labelText=""
-          hintText={l10n.tr('Type the reason')}
+          labelText={l10n.tr('Type the reason')}
           minLength={10}
           maxLength={50}
           maxLines={2}

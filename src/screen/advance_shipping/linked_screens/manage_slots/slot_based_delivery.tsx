@@ -256,7 +256,8 @@ function DeliverySlotWidget({ slot, entry: given, onRemove, onStore }: { slot: J
           }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button onClick={onRemove} sx={{ textTransform: 'none', color: complete ? '#FF4444' : '#999999' }}>
+          {/* Red while the slot is complete, grey otherwise: both dark enough to read on white. */}
+          <Button onClick={onRemove} sx={{ textTransform: 'none', color: complete ? '#D32F2F' : '#6B6B6B' }}>
             {l10n.tr('Remove')}
           </Button>
         </Box>
