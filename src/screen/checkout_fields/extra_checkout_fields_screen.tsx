@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, Card, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -88,13 +88,15 @@ function ExtraCheckoutFieldsWidget() {
     if (next instanceof OrderFieldSavedState) reload();
   });
 
-  // The last list shown; the reorder screen starts from it.
+  // The last list loaded, kept through a reload; the reorder screen starts from it.
+  const loaded = useRef<readonly OrderField[]>([]);
+  if (state instanceof OrderFieldLoadedState) loaded.current = state.fields;
   const fields: readonly OrderField[] = state instanceof OrderFieldLoadedState ? state.fields : [];
   const openReorder = () =>
     void navigator.push(
       () => (
         <RouteBoundary>
-          <ReorderScreen fields={lastLoaded(list)} patchCubit={patch} />
+          <ReorderScreen fields={loaded.current} patchCubit={patch} />
         </RouteBoundary>
       ),
       { name: '/checkout-fields-reorder' },
@@ -145,10 +147,6 @@ function ExtraCheckoutFieldsWidget() {
       </Box>
     </PlainTitledPage>
   );
-}
-
-function lastLoaded(list: OrderFieldListCubit): readonly OrderField[] {
-  return list.state instanceof OrderFieldLoadedState ? list.state.fields : [];
 }
 
 function ExtraCheckoutFieldListingWidget({ fields, deleting, onDelete }: { fields: readonly OrderField[]; deleting: boolean; onDelete: (slug: string) => void }) {
