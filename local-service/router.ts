@@ -26,6 +26,8 @@ export type Handler = (req: Request) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Largest request body the route reads, in bytes; `DEFAULT_MAX_BODY` when left out. */
   maxBody?: number;
+  /** The body reaches the handler as text whatever its content type (a field sent as raw text). */
+  text?: boolean;
 }
 
 /** The body cap of every route that sets none (JSON, forms, text). */
@@ -37,12 +39,14 @@ interface Route {
   names: string[];
   handler: Handler;
   maxBody: number;
+  text: boolean;
 }
 
 export interface RouteMatch {
   handler: Handler;
   params: Record<string, string>;
   maxBody: number;
+  text?: boolean;
 }
 
 /** Routes by method and path pattern; "{name}" or ":name" segments become params. */
@@ -60,7 +64,7 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY });
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY, text: options.text ?? false });
   }
 
   get(path: string, h: Handler, o?: RouteOptions): void { this.add('GET', path, h, o); }
@@ -78,7 +82,7 @@ export class Router {
       if (r.method !== method) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1])));
-      return { handler: r.handler, params, maxBody: r.maxBody };
+      return { handler: r.handler, params, maxBody: r.maxBody, text: r.text };
     }
     return pathMatched ? 'method' : undefined;
   }

@@ -269,7 +269,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     let body: unknown;
     try {
       const rawBody = await readBody(req, found.maxBody);
-      body = parseBody(rawBody, req.headers['content-type']);
+      body = found.text ? rawBody.toString('utf8') : parseBody(rawBody, req.headers['content-type']);
       const request: Request = {
         method: (req.method ?? 'GET') as Method,
         path: url.pathname,

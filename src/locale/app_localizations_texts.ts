@@ -1349,4 +1349,47 @@ export abstract class AppLocalizationsTexts {
   get notAvailableShort(): string { return this.tr('NA'); }
   get selectedCustomers(): string { return this.tr('Selected Customers'); }
   get selectedProducts(): string { return this.tr('Selected Products'); }
+  // Delivery time, checkout fields and return settings
+  get showSlotsForNext(): string { return this.tr('Show slots for next'); }
+  get day(): string { return this.tr('Day'); }
+  get expressDeliveryTime(): string { return this.tr('Express Delivery Time'); }
+  get slotsWithinTheSpecifiedTimeWillBeConsideredAsAnExpress(): string { return this.tr('Slots within the specified time will be considered as an express'); }
+  get slots(): string { return this.tr('Slots'); }
+  get addSlot(): string { return this.tr('Add Slot'); }
+  get startTime(): string { return this.tr('Start Time'); }
+  get endTime(): string { return this.tr('End Time'); }
+  get deliveryWillBeDoneIn(): string { return this.tr('Delivery will be done in'); }
+  get acceptOrdersForTheNextDay(): string { return this.tr('Accept orders for the next day'); }
+  get youCanAcceptOrdersForTheNextDayEvenAfterYourStoreDeliveryTimeIsOver(): string { return this.tr('You can accept orders for the next day even after your store delivery time is over'); }
+  get storeDeliveryHours(): string { return this.tr('Store Delivery Hours'); }
+  get usefulWhenDeliveriesAreLocallyDoneByStore(): string { return this.tr('Useful when deliveries are locally done by store'); }
+  get unableToSaveDetailsAtTheMoment(): string { return this.tr('Unable to save details at the moment'); }
+  get deliveryMethod(): string { return this.tr('Delivery Method'); }
+  get slotBased(): string { return this.tr('Slot based'); }
+  get usedInGroceriesAndAmenitiesShops(): string { return this.tr('Used in groceries & amenities shops'); }
+  get timeBased(): string { return this.tr('Time based'); }
+  get usedInMeatShopsAndRestaurants(): string { return this.tr('Used in meat shops & restaurants'); }
+  get listOptions(): string { return this.tr('List Options'); }
+  get listValuesShouldBeCommaSeparatedEGValue1Value2Value3(): string { return this.tr('List values should be comma-separated. E.g., Value1, Value2, Value3.'); }
+  get orderReturnAddress(): string { return this.tr('Order Return Address'); }
+  get contactName(): string { return this.tr('Contact Name'); }
+  get phoneNumber(): string { return this.tr('Phone Number'); }
+  get orderSettingsUpdatedSuccessfully(): string { return this.tr('Order settings updated successfully'); }
+  get howDoesItWork(): string { return this.tr('How does it work?'); }
+  get allowReturn(): string { return this.tr('Allow Return'); }
+  get enableReturnOfOrders(): string { return this.tr('Enable return of orders'); }
+  get returnReasons(): string { return this.tr('Return Reasons'); }
+  get defineTheReasonsForOrdersEligibleForReturns(): string { return this.tr('Define the reasons for orders eligible for returns'); }
+  get defineTermsAndConditionsForAValidReturn(): string { return this.tr('Define terms & conditions for a valid return'); }
+  get returnDuration(): string { return this.tr('Return Duration'); }
+  get returnWillBeAllowedWithinXDaysAfterTheDelivery(): string { return this.tr('Return will be allowed within <x> days after the delivery'); }
+  get addNewReason(): string { return this.tr('Add New Reason'); }
+  get noReturnReasonsDefined(): string { return this.tr('No return reasons defined'); }
+  get typeTheReason(): string { return this.tr('Type the reason'); }
+  get superscript(): string { return this.tr('Superscript'); }
+  get subscript(): string { return this.tr('Subscript'); }
+  get returnRequestRaised(): string { return this.tr('Return Request raised'); }
+  get returnRequestReviewed(): string { return this.tr('Return Request reviewed'); }
+  get productShippedBack(): string { return this.tr('Product Shipped back'); }
+  get returnProcessed(): string { return this.tr('Return Processed'); }
 }

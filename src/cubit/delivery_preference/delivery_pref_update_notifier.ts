@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../framework/notifier';
 import type { DeliveryPreference } from '../../model/delivery_preference';
 import type { JsonMap } from '../../model/json_reader';
 
@@ -6,10 +7,11 @@ import type { JsonMap } from '../../model/json_reader';
  * the page's parts read it when they draw and write it when a field changes. The slot maps inside it
  * are the same objects the slot editors change.
  */
-export class DeliveryPrefUpdateNotifier {
+export class DeliveryPrefUpdateNotifier extends ChangeNotifier {
   readonly map: JsonMap | null;
 
   constructor(preference: DeliveryPreference | null) {
+    super();
     this.map = preference ? preference.toJson() : null;
   }
 

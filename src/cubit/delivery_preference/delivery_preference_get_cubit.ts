@@ -16,10 +16,15 @@ export class DeliveryPreferenceGetCubit extends Cubit<DeliveryPreferenceGetState
     super(new DeliveryPreferenceGetInitState());
   }
 
+  // The page may close while a request runs; its answer then has nowhere to go.
+  private put(state: DeliveryPreferenceGetState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
   async fetch(): Promise<void> {
-    this.emit(new DeliveryPreferenceGettingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      this.emit(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
+    this.put(new DeliveryPreferenceGettingState());
+    await this.catchFailure((s) => this.put(s), async () => {
+      this.put(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
     }, (error) => {
       debugPrint(errorText(error));
       return new DeliveryPreferenceGetFailedState();

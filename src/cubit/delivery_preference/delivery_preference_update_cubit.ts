@@ -17,10 +17,15 @@ export class DeliveryPreferenceUpdateCubit extends Cubit<DeliveryPreferenceUpdat
     super(new DeliveryPreferenceUpdateInitState());
   }
 
+  // The page may close while a request runs; its answer then has nowhere to go.
+  private put(state: DeliveryPreferenceUpdateState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
   async update(preference: DeliveryPreference): Promise<void> {
-    this.emit(new DeliveryPreferenceUpdatingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      this.emit(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
+    this.put(new DeliveryPreferenceUpdatingState());
+    await this.catchFailure((s) => this.put(s), async () => {
+      this.put(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
     }, (error) => {
       debugPrint(errorText(error));
       return new DeliveryPreferenceUpdateFailedState();

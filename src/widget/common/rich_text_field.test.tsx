@@ -16,6 +16,8 @@ describe('sanitizeEditorHtml', () => {
     ['keeps a highlight mark', '<p><mark style="background-color: #FFF59D">offer</mark></p>', '<p><mark style="background-color: #FFF59D">offer</mark></p>'],
     ['drops a highlight style on a span', '<p><span style="background-color: #FFF59D">x</span></p>', '<p><span>x</span></p>'],
     ['drops a text colour on a mark', '<p><mark style="color: red">x</mark></p>', '<p><mark>x</mark></p>'],
+    ['keeps superscript and subscript without their attributes', '<p>10<sup class="x" onclick="y()">th</sup> H<sub style="color: red">2</sub>O</p>', '<p>10<sup>th</sup> H<sub>2</sub>O</p>'],
+    ['drops strikethrough and small print to their text', '<p><s>old</s><del>gone</del><small>fine</small></p>', '<p>oldgonefine</p>'],
     ['drops a background image on a mark', '<p><mark style="background-color: red; background-image: url(x)">x</mark></p>', '<p><mark>x</mark></p>'],
   ])('%s', (_name, html, expected) => {
     expect(sanitizeEditorHtml(html)).toBe(expected);
@@ -34,6 +36,15 @@ describe('RichTextField', () => {
     await act(() => kit.navigator.handleBack());
     expect(controller.text).toContain('basmati');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('keeps raised and lowered text through the editor', async () => {
+    const controller = new TextEditingController('<p>10<sup>th</sup> H<sub>2</sub>O</p>');
+    const onChanged = vi.fn();
+    await renderKit(<RichTextField controller={controller} labelText="Terms" onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('rich-text-view'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith('<p>10<sup>th</sup> H<sub>2</sub>O</p>'));
   });
 
   it('writes what the editor gives back on Done', async () => {

@@ -5,6 +5,8 @@ import FormatItalicIcon from '@mui/icons-material/FormatItalic';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import FormatUnderlinedIcon from '@mui/icons-material/FormatUnderlined';
+import SubscriptIcon from '@mui/icons-material/Subscript';
+import SuperscriptIcon from '@mui/icons-material/Superscript';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import { Mark, mergeAttributes } from '@tiptap/core';
@@ -53,10 +55,33 @@ const Highlight = Mark.create({
   },
 });
 
+/** Raised and lowered text; a run of text is one or the other, never both. */
+const Superscript = Mark.create({
+  name: 'superscript',
+  excludes: 'subscript',
+  parseHTML() {
+    return [{ tag: 'sup' }];
+  },
+  renderHTML() {
+    return ['sup', 0];
+  },
+});
+
+const Subscript = Mark.create({
+  name: 'subscript',
+  excludes: 'superscript',
+  parseHTML() {
+    return [{ tag: 'sub' }];
+  },
+  renderHTML() {
+    return ['sub', 0];
+  },
+});
+
 const COLOURS = ['#1A1A1A', '#1641DB', '#DE350C', '#0F9D58'];
 const HIGHLIGHTS = ['#FFF59D', '#C8E6C9', '#FFCCBC'];
 
-const EXTENSIONS = [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor, Highlight];
+const EXTENSIONS = [StarterKit.configure({ heading: false, blockquote: false, code: false, codeBlock: false, horizontalRule: false, strike: false, link: false }), TextColor, Highlight, Superscript, Subscript];
 
 /** An editor over the sanitised `text`, its area `height` high. */
 export function useRichTextEditor(text: string, height: number): Editor | null {
@@ -73,12 +98,15 @@ export function editorHtml(editor: Editor | null): string {
   return sanitizeEditorHtml(editor?.isEmpty ? '' : (editor?.getHTML() ?? ''));
 }
 
-/** Toolbar over the editing area, with the clipboard buttons or without them. */
-export function RichTextToolbar({ editor, clipboard = true }: { editor: Editor; clipboard?: boolean }) {
-  return <Toolbar editor={editor} clipboard={clipboard} />;
+/**
+ * Toolbar over the editing area, with the clipboard buttons or without them; `lists` offers the two
+ * list kinds, `scripts` superscript and subscript.
+ */
+export function RichTextToolbar({ editor, clipboard = true, lists = true, scripts = false }: { editor: Editor; clipboard?: boolean; lists?: boolean; scripts?: boolean }) {
+  return <Toolbar editor={editor} clipboard={clipboard} lists={lists} scripts={scripts} />;
 }
 
-function Toolbar({ editor, clipboard }: { editor: Editor; clipboard: boolean }) {
+function Toolbar({ editor, clipboard, lists = true, scripts = false }: { editor: Editor; clipboard: boolean; lists?: boolean; scripts?: boolean }) {
   const t = useAppLocalizations();
   const chain = () => editor.chain().focus();
   const button = (label: string, icon: React.ReactNode, run: () => void, active = false) => (
@@ -93,9 +121,19 @@ function Toolbar({ editor, clipboard }: { editor: Editor; clipboard: boolean }) 
       {button(t.tr('Italic'), <FormatItalicIcon />, () => chain().toggleItalic().run(), editor.isActive('italic'))}
       {button(t.tr('Underline'), <FormatUnderlinedIcon />, () => chain().toggleUnderline().run(), editor.isActive('underline'))}
       {button(t.tr('Clear formatting'), <FormatClearIcon />, () => chain().unsetAllMarks().run())}
-      {separator}
-      {button(t.tr('Bulleted list'), <FormatListBulletedIcon />, () => chain().toggleBulletList().run(), editor.isActive('bulletList'))}
-      {button(t.tr('Numbered list'), <FormatListNumberedIcon />, () => chain().toggleOrderedList().run(), editor.isActive('orderedList'))}
+      {scripts ? (
+        <>
+          {button(t.tr('Superscript'), <SuperscriptIcon />, () => chain().toggleMark('superscript').run(), editor.isActive('superscript'))}
+          {button(t.tr('Subscript'), <SubscriptIcon />, () => chain().toggleMark('subscript').run(), editor.isActive('subscript'))}
+        </>
+      ) : null}
+      {lists ? (
+        <>
+          {separator}
+          {button(t.tr('Bulleted list'), <FormatListBulletedIcon />, () => chain().toggleBulletList().run(), editor.isActive('bulletList'))}
+          {button(t.tr('Numbered list'), <FormatListNumberedIcon />, () => chain().toggleOrderedList().run(), editor.isActive('orderedList'))}
+        </>
+      ) : null}
       {separator}
       {COLOURS.map((color) => (
         <IconButton key={color} size="small" aria-label={`${t.tr('Text colour')} ${color}`} onMouseDown={(event) => event.preventDefault()} onClick={() => chain().setMark('textColor', { color }).run()}>

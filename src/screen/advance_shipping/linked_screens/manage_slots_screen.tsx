@@ -1,14 +1,126 @@
+import { useState } from 'react';
+import { Box, Button, CircularProgress, Radio, Typography } from '@mui/material';
+import SaveIcon from '@mui/icons-material/Save';
+import { DeliveryPrefUpdateNotifier } from '../../../cubit/delivery_preference/delivery_pref_update_notifier';
+import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
+import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, DeliveryPreferenceUpdatingState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
+import { DeliveryPreferenceAppRepo } from '../../../data_provider/delivery_preference/delivery_preference_app_repo';
+import { DeliveryPreferenceNWRepo } from '../../../data_provider/delivery_preference/delivery_preference_nw_repo';
+import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
+import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
+import { useModal } from '../../../framework/navigation';
+import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import type { DeliveryPreference } from '../../../model/delivery_preference';
+import { DeliveryPreference } from '../../../model/delivery_preference';
+import { StickyBottomAppBar } from '../../../widget/common/layout_parts';
+import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
+import { CustomDivider } from '../../../widget/common/tiles';
 import { PlainTitledPage } from '../../plain_titled_page';
+import { SlotBasedDeliveryWidget } from './manage_slots/slot_based_delivery';
+import { TimebasedDeliveryPrefWidget } from './manage_slots/time_based_delivery';
 
 export interface ManageSlotsScreenProps {
   /** The store's current preference; the page opens only once it has loaded. */
   preference: DeliveryPreference;
+  /** Tests hand in their own; the page makes one over the service otherwise. */
+  repository?: DeliveryPreferenceRepo;
 }
 
-/** "Manage Delivery Time": the delivery method and its slots or times. */
-export function ManageSlotsScreen(_props: ManageSlotsScreenProps) {
+/**
+ * "Manage Delivery Time": the delivery method and its slots or times, edited as one map and saved
+ * whole. Closes with the preference the service stored.
+ */
+export function ManageSlotsScreen({ preference, repository }: ManageSlotsScreenProps) {
+  const [holder] = useState(() => new DeliveryPrefUpdateNotifier(preference));
+  return (
+    <RepositoryProvider type={DeliveryPreferenceRepo} create={() => repository ?? new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(() => DioHttp.get()))}>
+      <BlocProvider type={DeliveryPreferenceUpdateCubit} create={({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))}>
+        <ManageSlotsWidget holder={holder} />
+      </BlocProvider>
+    </RepositoryProvider>
+  );
+}
+
+type Method = 'SLOT' | 'TIME';
+
+function MethodChoice({ value, chosen, title, subtitle, onChoose }: { value: Method; chosen: Method; title: string; subtitle: string; onChoose: (m: Method) => void }) {
+  const id = `delivery-method-${value}`;
+  return (
+    <Box component="label" htmlFor={id} sx={{ flex: 1, display: 'flex', alignItems: 'flex-start', gap: '4px', cursor: 'pointer' }}>
+      <Radio id={id} size="small" checked={value === chosen} onChange={() => onChoose(value)} value={value} sx={{ p: '2px' }} slotProps={{ input: { 'aria-label': title } }} />
+      <Box>
+        <Typography sx={{ fontSize: 15 }}>{title}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#666666' }}>{subtitle}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ManageSlotsWidget({ holder }: { holder: DeliveryPrefUpdateNotifier }) {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Manage Delivery Time')} />;
+  const modal = useModal();
+  const cubit = useBloc(DeliveryPreferenceUpdateCubit);
+  const state = useBlocState(cubit);
+  const [method, setMethod] = useState<Method>(() => {
+    const type = holder.getProperty('type') === 'TIME' ? 'TIME' : 'SLOT';
+    holder.updateProperty('type', type);
+    return type;
+  });
+  const [saveEnabled, setSaveEnabled] = useState(false);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof DeliveryPreferenceUpdatedState) modal.close(next.preference);
+    else if (next instanceof DeliveryPreferenceUpdateFailedState) void showSnackbarError(l10n.tr('Unable to save details at the moment'), { isFloating: true });
+  });
+
+  const choose = (m: Method) => {
+    setSaveEnabled(false);
+    setMethod(m);
+    holder.updateProperty('type', m);
+  };
+  const saving = state instanceof DeliveryPreferenceUpdatingState;
+  const save = () => {
+    if (saving || !saveEnabled || !holder.map) return;
+    let preference: DeliveryPreference;
+    try {
+      preference = DeliveryPreference.fromJson(holder.map);
+    } catch {
+      void showSnackbarError(l10n.tr('Unable to save details at the moment'), { isFloating: true });
+      return;
+    }
+    void cubit.update(preference);
+  };
+
+  return (
+    <PlainTitledPage
+      title={l10n.tr('Manage Delivery Time')}
+      bottom={
+        <StickyBottomAppBar
+          bottomAppBar={
+            saving ? (
+              <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
+              </Box>
+            ) : (
+              <Button fullWidth startIcon={<SaveIcon />} disabled={!saveEnabled} onClick={save} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
+                {l10n.tr('Save')}
+              </Button>
+            )
+          }
+        />
+      }
+    >
+      <Box sx={{ pb: 2 }}>
+        <Box role="radiogroup" aria-labelledby="delivery-method-heading" sx={{ px: 2, pt: 2, pb: 1 }}>
+          <Typography id="delivery-method-heading" sx={{ fontSize: 16, fontWeight: 500, mb: 1 }}>{l10n.tr('Delivery Method')}</Typography>
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <MethodChoice value="SLOT" chosen={method} title={l10n.tr('Slot based')} subtitle={l10n.tr('Used in groceries & amenities shops')} onChoose={choose} />
+            <MethodChoice value="TIME" chosen={method} title={l10n.tr('Time based')} subtitle={l10n.tr('Used in meat shops & restaurants')} onChoose={choose} />
+          </Box>
+        </Box>
+        <CustomDivider />
+        {method === 'SLOT' ? <SlotBasedDeliveryWidget holder={holder} onValidity={setSaveEnabled} /> : <TimebasedDeliveryPrefWidget holder={holder} onValidity={setSaveEnabled} />}
+      </Box>
+    </PlainTitledPage>
+  );
 }
