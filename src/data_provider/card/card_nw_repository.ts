@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { realText } from '../../framework/number_text';
 import { HOUR } from '../../helper/response_cache/cache_options';
@@ -19,7 +20,11 @@ export class CardNWRepository {
       log: this.log,
       failureMessage: 'Unable to get the cards',
       send: () => this.clientOf().get(path, { cache: { maxAge: HOUR } }),
-      convert: (data) => ResponseConverter.fromContent(data, EditableCard.fromJson),
+      convert: (data) => {
+        // A reply that is not JSON at all is a failed page; a JSON page of the wrong shape is a program fault.
+        if (data === null || typeof data !== 'object') throw new AppException('Unable to get the cards');
+        return ResponseConverter.fromContent(data, EditableCard.fromJson);
+      },
     });
   }
 }
