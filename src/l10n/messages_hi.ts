@@ -1336,4 +1336,16 @@ export const messages = new MessageLookup('hi', () => ({
   // Pages the staff, reports and marketing features fill in
   'Manage Staff': 'स्टाफ़ संभालें',
   'Marketing Banners': 'मार्केटिंग बैनर',
+  // Store banners, cards and greetings
+  'Banner Library': 'बैनर लाइब्रेरी',
+  'Card is not editable': 'यह कार्ड बदला नहीं जा सकता',
+  'Change Image': 'फ़ोटो बदलें',
+  'No Cards Found': 'कोई कार्ड नहीं मिला',
+  'No offer present in the library. We are updating banners regularly. Check it after few days': 'लाइब्रेरी में अभी कोई बैनर नहीं है. हम नियमित रूप से नए बैनर जोड़ते हैं. कुछ दिन बाद देखें',
+  'Publish': 'प्रकाशित करें',
+  'Recommended Size': 'सुझाया गया साइज़',
+  'Store Banner Library': 'स्टोर बैनर लाइब्रेरी',
+  'Store Banner': 'स्टोर बैनर',
+  'Unable to get the cards': 'कार्ड नहीं मिल सके',
+  'Set Store Banner': 'स्टोर बैनर बनाएं',
 }));

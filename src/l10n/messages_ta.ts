@@ -1000,4 +1000,16 @@ export const messages = new MessageLookup('ta', () => ({
   'Manage Staff': 'ஊழியர்களை நிர்வகி',
   'Marketing Banners': 'விளம்பர பேனர்கள்',
   'Share Coupon': 'கூப்பனைப் பகிர்',
+  // Store banners, cards and greetings
+  'Banner Library': 'பேனர் நூலகம்',
+  'Card is not editable': 'இந்த கார்டை மாற்ற முடியாது',
+  'Change Image': 'படத்தை மாற்று',
+  'No Cards Found': 'கார்டுகள் எதுவும் இல்லை',
+  'No offer present in the library. We are updating banners regularly. Check it after few days': 'நூலகத்தில் இப்போது பேனர் இல்லை. புதிய பேனர்களைத் தொடர்ந்து சேர்க்கிறோம். சில நாட்கள் கழித்துப் பாருங்கள்',
+  'Publish': 'வெளியிடு',
+  'Recommended Size': 'பரிந்துரைக்கும் அளவு',
+  'Store Banner Library': 'ஸ்டோர் பேனர் நூலகம்',
+  'Store Banner': 'ஸ்டோர் பேனர்',
+  'Unable to get the cards': 'கார்டுகளைப் பெற முடியவில்லை',
+  'Set Store Banner': 'ஸ்டோர் பேனராக வை',
 }));

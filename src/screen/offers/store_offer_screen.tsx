@@ -183,7 +183,7 @@ function OfferPopupMenu({ offer }: { offer: StoreOffer }) {
   ];
   return (
     <>
-      <IconButton aria-label={t.tr('More')} onClick={(e) => setAnchor(e.currentTarget)} sx={{ bgcolor: 'rgba(255, 255, 255, 0.8)', '&:hover': { bgcolor: '#FFFFFF' } }}>
+      <IconButton aria-label={t.tr('More options')} onClick={(e) => setAnchor(e.currentTarget)} sx={{ bgcolor: 'rgba(255, 255, 255, 0.8)', '&:hover': { bgcolor: '#FFFFFF' } }}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { borderRadius: '8px', mt: '45px' } } }}>
