@@ -47,7 +47,7 @@ function BusinessCardWidget() {
         loader={loader}
         empty={<PagedListViewEmpty />}
         renderItem={(card) => (
-          <Paper key={card.id} elevation={2} role="button" aria-label={t.tr('Business Card')} onClick={() => void openEditableCardEdit(navigator, card, t.tr('Business Card'))} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: size.width }}>
+          <Paper key={card.id} elevation={2} role="button" onClick={() => void openEditableCardEdit(navigator, card, t.tr('Business Card'))} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: size.width }}>
             <EditableCardWidget card={card} width={size.width} height={size.height} />
           </Paper>
         )}

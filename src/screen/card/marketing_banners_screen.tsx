@@ -83,7 +83,7 @@ export function StoriesSubScreen({ ratio }: { ratio: number }) {
       empty={<Box sx={{ p: '20px', textAlign: 'center' }}>{t.tr('No Cards Found')}</Box>}
       layout={(children) => <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${grid.columns}, ${grid.width}px)`, gap: '16px', justifyContent: 'center' }}>{children}</Box>}
       renderItem={(card) => (
-        <Paper key={card.id} elevation={1} role="button" aria-label={t.tr('Edit')} onClick={() => void openEditableCardEdit(navigator, card, KeyLocaleHelper.socialMediaType(t, card.type.toLowerCase()))} sx={{ overflow: 'hidden', cursor: 'pointer', width: grid.width, height: grid.height }}>
+        <Paper key={card.id} elevation={1} role="button" onClick={() => void openEditableCardEdit(navigator, card, KeyLocaleHelper.socialMediaType(t, card.type.toLowerCase()))} sx={{ overflow: 'hidden', cursor: 'pointer', width: grid.width, height: grid.height }}>
           <EditableCardWidget card={card} width={grid.width} height={grid.height} />
         </Paper>
       )}

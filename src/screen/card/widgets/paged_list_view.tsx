@@ -38,6 +38,7 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
     <Box
       ref={scroller}
       data-testid="paged-list"
+      tabIndex={0}
       onScroll={(e) => {
         const el = e.currentTarget;
         if (loader.status === 'idle' && el.scrollHeight - el.clientHeight - el.scrollTop <= NEAR_END) void loader.fetchNextPage();

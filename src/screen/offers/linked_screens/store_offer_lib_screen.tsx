@@ -58,7 +58,7 @@ function StoreOfferLibWidget({ aspectRatio, width }: { aspectRatio: number; widt
         renderItem={(card) => {
           const H = (W * card.height) / card.width;
           return (
-            <Paper key={card.id} elevation={2} role="button" aria-label={t.tr('Store Banner')} onClick={() => void open(card)} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: W - 24 }}>
+            <Paper key={card.id} elevation={2} role="button" onClick={() => void open(card)} sx={{ mx: '12px', my: '6px', overflow: 'hidden', cursor: 'pointer', width: W - 24 }}>
               <EditableCardWidget card={card} width={W - 24} height={H - 12} />
             </Paper>
           );
