@@ -244,4 +244,37 @@ describe('marketing', () => {
     await shot(page, 'marketing-banner-card');
     expect(session.errors).toEqual([]);
   });
+
+  it('Share Coupon: the shared PNG has the card\'s size; "Set Store Banner" adds a banner, and a refused one can be tried again', { timeout: 120_000 }, async () => {
+    session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: recordShares });
+    const { page } = session;
+    await openDev(page);
+    const coupon = ((service.data.collections.get('coupons') ?? []) as Json[]).find((c) => c.code === 'FLAT30');
+    await page.evaluate((json) => window.openShareCoupon?.(json as Record<string, unknown>), coupon);
+    await page.getByRole('heading', { level: 1, name: 'Share Coupon' }).waitFor();
+    const first = page.getByTestId(/^coupon-card-/).first();
+    await first.getByText('Use code FLAT30').waitFor();
+    await first.getByText('₹30').waitFor();
+    await shot(page, 'marketing-share-coupon');
+    const item = (n: number) => page.getByTestId(/^coupon-card-/).nth(n).locator('..');
+
+    await item(0).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    const box = await first.boundingBox();
+    const [shared] = await handedShares(page);
+    expect(shared.files[0].name).toMatch(/^coupon_\d+_\d+\.png$/);
+    expect(shared.files[0].width).toBe(Math.round(box!.width * 2));
+    expect(Math.abs(shared.files[0].height - box!.height * 2)).toBeLessThanOrEqual(1);
+
+    await setFault({ method: 'POST', path: OFFERS, mode: '500', times: 1 }, service.url);
+    await item(1).getByRole('button', { name: 'Set Store Banner' }).click();
+    await page.getByText('Something went wrong!').first().waitFor();
+    await item(1).getByRole('button', { name: 'Set Store Banner' }).waitFor();
+    await item(0).getByRole('button', { name: 'Set Store Banner' }).click();
+    await item(0).getByText('Store Banner Added').waitFor();
+    await expect.poll(() => offers().length).toBe(3);
+    expect(String(offers().at(-1)?.url)).toMatch(/slide_\d+\.png$/);
+    await shot(page, 'marketing-coupon-banner-added');
+    expect(session.errors).toEqual([]);
+  });
 });

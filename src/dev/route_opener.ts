@@ -15,6 +15,8 @@ declare global {
     openDocumentView?: (order: Record<string, unknown>) => void;
     /** Opens a marketing screen ("greetings", "business-cards", "marketing-banners") while Home has no shortcut to it. */
     openMarketing?: (name: string) => void;
+    /** Opens the share page of a coupon given in its service form, while the coupon list does not link to it. */
+    openShareCoupon?: (coupon: JsonMap) => void;
   }
 }
 
@@ -49,4 +51,8 @@ window.openMarketing = (name: string) => {
     'marketing-banners': () => import('../screen/card/open_marketing_banners').then((m) => m.openMarketingBanners(Navigator.of())),
   };
   void openers[name]?.();
+};
+
+window.openShareCoupon = (json: JsonMap) => {
+  void Promise.all([import('../screen/coupon/linked_screens/open_share_coupon'), import('../model/coupon')]).then(([opener, { Coupon }]) => opener.openShareCoupon(Navigator.of(), Coupon.fromJson(json)));
 };
