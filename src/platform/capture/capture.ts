@@ -22,22 +22,3 @@ export class CaptureKey {
 /** The pixel ratio of greeting pictures, which are large already. */
 export const GREETING_PIXEL_RATIO = 1.5;
 
-/**
- * Resolves once the page's fonts are ready and every picture inside the element has loaded or failed,
- * so that a capture shows the texts in their faces and the backgrounds drawn.
- */
-export async function untilDrawn(element: HTMLElement): Promise<void> {
-  const fonts = (element.ownerDocument as Document & { fonts?: { ready: Promise<unknown> } }).fonts;
-  if (fonts) await fonts.ready;
-  const pictures = [...element.querySelectorAll('img')];
-  await Promise.all(
-    pictures.map((img) =>
-      img.complete
-        ? Promise.resolve()
-        : new Promise<void>((resolve) => {
-            img.addEventListener('load', () => resolve(), { once: true });
-            img.addEventListener('error', () => resolve(), { once: true });
-          }),
-    ),
-  );
-}

@@ -1,5 +1,5 @@
 import { toBlob } from 'html-to-image';
-import { CAPTURE_PIXEL_RATIO, untilDrawn, type ElementCapture } from './capture';
+import { CAPTURE_PIXEL_RATIO, type ElementCapture } from './capture';
 
 /** Renders through an SVG foreign object onto a canvas (html-to-image). */
 export class ElementCaptureWeb implements ElementCapture {
@@ -13,4 +13,24 @@ export class ElementCaptureWeb implements ElementCapture {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return bytes.length > 0 ? bytes : null;
   }
+}
+
+/**
+ * Resolves once the page's fonts are ready and every picture inside the element has loaded or failed,
+ * so that a capture shows the texts in their faces and the backgrounds drawn.
+ */
+async function untilDrawn(element: HTMLElement): Promise<void> {
+  const fonts = (element.ownerDocument as Document & { fonts?: { ready: Promise<unknown> } }).fonts;
+  if (fonts) await fonts.ready;
+  const pictures = [...element.querySelectorAll('img')];
+  await Promise.all(
+    pictures.map((img) =>
+      img.complete
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            img.addEventListener('load', () => resolve(), { once: true });
+            img.addEventListener('error', () => resolve(), { once: true });
+          }),
+    ),
+  );
 }
