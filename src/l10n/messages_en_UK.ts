@@ -1069,4 +1069,16 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Return Request reviewed": "Return Request reviewed",
   "Product Shipped back": "Product Shipped back",
   "Return Processed": "Return Processed",
+  // Store banners, cards and greetings
+  "Banner Library": "Banner Library",
+  "Card is not editable": "Card is not editable",
+  "Change Image": "Change Image",
+  "No Cards Found": "No Cards Found",
+  "No offer present in the library. We are updating banners regularly. Check it after few days": "No offer present in the library. We are updating banners regularly. Check it after few days",
+  "Publish": "Publish",
+  "Recommended Size": "Recommended Size",
+  "Store Banner Library": "Store Banner Library",
+  "Store Banner": "Store Banner",
+  "Unable to get the cards": "Unable to get the cards",
+  "Set Store Banner": "Set Store Banner",
 }));

@@ -1451,4 +1451,16 @@ export const messages = new MessageLookup('hi', () => ({
   'Return Request reviewed': 'वापसी की मांग जाँची गई',
   'Product Shipped back': 'सामान वापस भेजा गया',
   'Return Processed': 'वापसी पूरी हुई',
+  // Store banners, cards and greetings
+  'Banner Library': 'बैनर लाइब्रेरी',
+  'Card is not editable': 'यह कार्ड बदला नहीं जा सकता',
+  'Change Image': 'फ़ोटो बदलें',
+  'No Cards Found': 'कोई कार्ड नहीं मिला',
+  'No offer present in the library. We are updating banners regularly. Check it after few days': 'लाइब्रेरी में अभी कोई बैनर नहीं है. हम नियमित रूप से नए बैनर जोड़ते हैं. कुछ दिन बाद देखें',
+  'Publish': 'प्रकाशित करें',
+  'Recommended Size': 'सुझाया गया साइज़',
+  'Store Banner Library': 'स्टोर बैनर लाइब्रेरी',
+  'Store Banner': 'स्टोर बैनर',
+  'Unable to get the cards': 'कार्ड नहीं मिल सके',
+  'Set Store Banner': 'स्टोर बैनर बनाएं',
 }));

@@ -1115,4 +1115,16 @@ export const messages = new MessageLookup('ml', () => ({
   'Return Request reviewed': 'റിട്ടേൺ അപേക്ഷ പരിശോധിച്ചു',
   'Product Shipped back': 'സാധനം തിരികെ അയച്ചു',
   'Return Processed': 'റിട്ടേൺ പൂർത്തിയായി',
+  // Store banners, cards and greetings
+  'Banner Library': 'ബാനർ ലൈബ്രറി',
+  'Card is not editable': 'ഈ കാർഡ് മാറ്റാൻ കഴിയില്ല',
+  'Change Image': 'ചിത്രം മാറ്റുക',
+  'No Cards Found': 'കാർഡുകൾ ഒന്നുമില്ല',
+  'No offer present in the library. We are updating banners regularly. Check it after few days': 'ലൈബ്രറിയിൽ ഇപ്പോൾ ബാനറുകളില്ല. പുതിയ ബാനറുകൾ പതിവായി ചേർക്കുന്നു. കുറച്ചു ദിവസം കഴിഞ്ഞ് നോക്കുക',
+  'Publish': 'പ്രസിദ്ധീകരിക്കുക',
+  'Recommended Size': 'നിർദ്ദേശിക്കുന്ന വലുപ്പം',
+  'Store Banner Library': 'സ്റ്റോർ ബാനർ ലൈബ്രറി',
+  'Store Banner': 'സ്റ്റോർ ബാനർ',
+  'Unable to get the cards': 'കാർഡുകൾ ലഭിച്ചില്ല',
+  'Set Store Banner': 'സ്റ്റോർ ബാനറാക്കുക',
 }));

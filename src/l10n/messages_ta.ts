@@ -1118,4 +1118,16 @@ export const messages = new MessageLookup('ta', () => ({
   'Return Request reviewed': 'திருப்பி அனுப்பும் கோரிக்கை பரிசீலிக்கப்பட்டது',
   'Product Shipped back': 'பொருள் திருப்பி அனுப்பப்பட்டது',
   'Return Processed': 'திருப்பி அனுப்புதல் முடிந்தது',
+  // Store banners, cards and greetings
+  'Banner Library': 'பேனர் நூலகம்',
+  'Card is not editable': 'இந்த கார்டை மாற்ற முடியாது',
+  'Change Image': 'படத்தை மாற்று',
+  'No Cards Found': 'கார்டுகள் எதுவும் இல்லை',
+  'No offer present in the library. We are updating banners regularly. Check it after few days': 'நூலகத்தில் இப்போது பேனர் இல்லை. புதிய பேனர்களைத் தொடர்ந்து சேர்க்கிறோம். சில நாட்கள் கழித்துப் பாருங்கள்',
+  'Publish': 'வெளியிடு',
+  'Recommended Size': 'பரிந்துரைக்கும் அளவு',
+  'Store Banner Library': 'ஸ்டோர் பேனர் நூலகம்',
+  'Store Banner': 'ஸ்டோர் பேனர்',
+  'Unable to get the cards': 'கார்டுகளைப் பெற முடியவில்லை',
+  'Set Store Banner': 'ஸ்டோர் பேனராக வை',
 }));

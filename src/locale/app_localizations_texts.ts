@@ -1392,4 +1392,16 @@ export abstract class AppLocalizationsTexts {
   get returnRequestReviewed(): string { return this.tr('Return Request reviewed'); }
   get productShippedBack(): string { return this.tr('Product Shipped back'); }
   get returnProcessed(): string { return this.tr('Return Processed'); }
+  // Store banners, cards and greetings
+  get bannerLibrary(): string { return this.tr('Banner Library'); }
+  get cardIsNotEditable(): string { return this.tr('Card is not editable'); }
+  get changeImage(): string { return this.tr('Change Image'); }
+  get noCardsFound(): string { return this.tr('No Cards Found'); }
+  get noOfferInLibrary(): string { return this.tr('No offer present in the library. We are updating banners regularly. Check it after few days'); }
+  get publish(): string { return this.tr('Publish'); }
+  get recommendedSize(): string { return this.tr('Recommended Size'); }
+  get storeBannerLibrary(): string { return this.tr('Store Banner Library'); }
+  get storeBanner(): string { return this.tr('Store Banner'); }
+  get unableToGetTheCards(): string { return this.tr('Unable to get the cards'); }
+  get setStoreBanner(): string { return this.tr('Set Store Banner'); }
 }

@@ -18,3 +18,7 @@ export const CAPTURE_PIXEL_RATIO = 2.0;
 export class CaptureKey {
   current: HTMLElement | null = null;
 }
+
+/** The pixel ratio of greeting pictures, which are large already. */
+export const GREETING_PIXEL_RATIO = 1.5;
+

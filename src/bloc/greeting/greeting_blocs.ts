@@ -1,0 +1,40 @@
+import { Bloc, restartable } from '../../framework/bloc';
+import type { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
+import { GreetingListingLoadEvent, GreetingTypesLoadEvent, type GreetingListingEvent, type GreetingTypesEvent } from './greeting_event';
+import {
+  GreetingListingInitialState,
+  GreetingListingLoadedState,
+  GreetingListingLoadingFailedState,
+  GreetingListingLoadingState,
+  GreetingTypesInitialState,
+  GreetingTypesLoadedState,
+  GreetingTypesLoadingFailedState,
+  GreetingTypesLoadingState,
+  type GreetingListingState,
+  type GreetingTypesState,
+} from './greeting_state';
+
+export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesState> {
+  constructor(readonly repository: GreetingTypesRepository) {
+    super(new GreetingTypesInitialState());
+    this.on(GreetingTypesLoadEvent, async (event, emit) => {
+      emit(new GreetingTypesLoadingState());
+      await this.catchFailure(emit, async () => emit(new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale))), () => new GreetingTypesLoadingFailedState());
+    });
+  }
+}
+
+/** The greetings of the chosen tab; a newer tab's answer replaces an older one still on its way. */
+export class GreetingListingBloc extends Bloc<GreetingListingEvent, GreetingListingState> {
+  constructor(readonly repository: GreetingRepository) {
+    super(new GreetingListingInitialState());
+    this.on(
+      GreetingListingLoadEvent,
+      async (event, emit) => {
+        emit(new GreetingListingLoadingState());
+        await this.catchFailure(emit, async () => emit(new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type))), () => new GreetingListingLoadingFailedState());
+      },
+      { transformer: restartable() },
+    );
+  }
+}
