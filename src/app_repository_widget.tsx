@@ -39,7 +39,7 @@ import { CustomerTransactionDBRepo } from './data_provider/customer_transaction/
 import { CustomerTransactionNWRepository } from './data_provider/customer_transaction/customer_transaction_nw_repository';
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
-import { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
+import type { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
 import { DashboardRepository } from './data_provider/dashboard/dashboard_repository';
 import { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app_repo';
 import { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
@@ -137,7 +137,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       );
     }),
     provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
-    provide(DashboardRepository, () => new AppDashboardRepository(new DashboardNWRepository(client()))),
+    provide(DashboardRepository, () => new AppDashboardRepository(loadedOnFirstCall(() => import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client()))))),
     provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
     provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
