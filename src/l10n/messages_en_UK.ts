@@ -951,4 +951,17 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Manage Staff": "Manage Staff",
   "Marketing Banners": "Marketing Banners",
   "Share Coupon": "Share Coupon",
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  "Select Duration": "Select Duration",
+  "Low Stocks": "Low Stocks",
+  "ToDos": "ToDos",
+  "Installed Apps": "Installed Apps",
+  "Easily navigate to installed apps": "Easily navigate to installed apps",
+  "Featured Stores": "Featured Stores",
+  "Checkout some of the existing stores": "Checkout some of the existing stores",
+  "No store present in selected category": "No store present in selected category",
+  "Store Banner": "Store Banner",
+  "others": "others",
+  "Refreshing": "Refreshing",
+  "Promotion": "Promotion",
 }));

@@ -1336,4 +1336,17 @@ export const messages = new MessageLookup('hi', () => ({
   // Pages the staff, reports and marketing features fill in
   'Manage Staff': 'स्टाफ़ संभालें',
   'Marketing Banners': 'मार्केटिंग बैनर',
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  'Select Duration': 'समय चुनें',
+  'Low Stocks': 'कम स्टॉक',
+  'ToDos': 'करने के काम',
+  'Installed Apps': 'लगाए गए ऐप',
+  'Easily navigate to installed apps': 'लगाए गए ऐप तुरंत खोलें',
+  'Featured Stores': 'ख़ास स्टोर',
+  'Checkout some of the existing stores': 'कुछ चल रहे स्टोर देखें',
+  'No store present in selected category': 'चुनी गई श्रेणी में कोई स्टोर नहीं है',
+  'Store Banner': 'स्टोर बैनर',
+  'others': 'अन्य',
+  'Refreshing': 'ताज़ा हो रहा है',
+  'Promotion': 'ऑफ़र',
 }));

@@ -1000,4 +1000,17 @@ export const messages = new MessageLookup('ta', () => ({
   'Manage Staff': 'ஊழியர்களை நிர்வகி',
   'Marketing Banners': 'விளம்பர பேனர்கள்',
   'Share Coupon': 'கூப்பனைப் பகிர்',
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  'Select Duration': 'காலத்தைத் தேர்ந்தெடுக்கவும்',
+  'Low Stocks': 'குறைந்த இருப்பு',
+  'ToDos': 'செய்ய வேண்டியவை',
+  'Installed Apps': 'நிறுவிய ஆப்கள்',
+  'Easily navigate to installed apps': 'நிறுவிய ஆப்களை எளிதாகத் திறக்கலாம்',
+  'Featured Stores': 'சிறப்புக் கடைகள்',
+  'Checkout some of the existing stores': 'இயங்கும் சில கடைகளைப் பாருங்கள்',
+  'No store present in selected category': 'தேர்ந்தெடுத்த வகையில் கடை எதுவும் இல்லை',
+  'Store Banner': 'கடை பேனர்',
+  'others': 'மற்றவை',
+  'Refreshing': 'புதுப்பிக்கிறது',
+  'Promotion': 'சலுகை',
 }));

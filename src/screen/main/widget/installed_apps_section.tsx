@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useBloc, useBlocState } from '../../../framework/bloc_react';
+import { useNavigator } from '../../../framework/navigation';
+import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
+import { PluginInstalledLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
+import { SessionHelper } from '../../../helper/session_helper';
+import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import type { AppStorePlugin } from '../../../model/app_store_plugin';
+import { openAppStorePlugin } from '../../../app/task_routes';
+import { ShortcutSection } from './home_shortcut_sections';
+
+/** What the section reads of an installed plug-in. */
+type PluginFace = AppStorePlugin & { readonly title?: string | null; readonly iconUrl?: string | null; readonly configRequired?: boolean | null };
+
+/** The installed plug-ins that have a configuration screen, in list order. */
+export function configurablePlugins(plugins: readonly AppStorePlugin[]): PluginFace[] {
+  return (plugins as readonly PluginFace[]).filter((plugin) => plugin.configRequired === true);
+}
+
+function PluginIconWidget({ plugin }: { plugin: PluginFace }) {
+  const navigator = useNavigator();
+  const title = plugin.title ?? plugin.name ?? plugin.slug;
+  const icon = plugin.iconUrl ?? null;
+  return (
+    <ButtonBase onClick={() => void openAppStorePlugin(plugin.slug, navigator)} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', borderRadius: '8px', p: '4px', width: '100%' }}>
+      <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: '#F2F4FB', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        {icon && /^https?:\/\//i.test(icon) ? (
+          <Box component="img" src={icon} alt="" data-kind={/svg$/i.test(icon) ? 'vector' : 'network'} loading="lazy" sx={{ width: 32, height: 32, objectFit: 'contain' }} />
+        ) : null}
+      </Box>
+      <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.25, textAlign: 'center', color: '#212121', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/**
+ * "Installed Apps": the current store's plug-ins that need configuring, each opening its screen. It takes
+ * no space while the list is loading, failed, empty, or still the previous store's.
+ */
+export function InstalledAppWidget() {
+  const l10n = useAppLocalizations();
+  const plugins = useBloc(PluginLifecycleBloc);
+  const state = useBlocState(PluginLifecycleBloc);
+  useEffect(() => {
+    // After a switch of store the session holds no list: this store's is asked for.
+    if (SessionHelper.installedPlugins === null) plugins.add(new PluginGetInstalledEvent());
+  }, [plugins]);
+  if (!(state instanceof PluginInstalledLoadedState) || SessionHelper.installedPlugins === null) return null;
+  const shown = configurablePlugins(state.plugins);
+  if (shown.length === 0) return null;
+  return (
+    <ShortcutSection
+      title={l10n.tr('Installed Apps')}
+      subtitle={l10n.tr('Easily navigate to installed apps')}
+      tiles={shown.map((plugin) => <PluginIconWidget key={plugin.slug} plugin={plugin} />)}
+    />
+  );
+}
