@@ -40,6 +40,9 @@ import { CustomerTransactionNWRepository } from './data_provider/customer_transa
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
 import type { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
+import { WallPostAppRepository } from './data_provider/wall_post/wall_post_app_repository';
+import type { WallPostNWRepository } from './data_provider/wall_post/wall_post_nw_repository';
+import { WallPostRepository } from './data_provider/wall_post/wall_post_repository';
 import { DashboardRepository } from './data_provider/dashboard/dashboard_repository';
 import { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app_repo';
 import { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
@@ -137,6 +140,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       );
     }),
     provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
+    provide(WallPostRepository, () => new WallPostAppRepository(loadedOnFirstCall(() => import('./data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(client()))))),
     provide(DashboardRepository, () => new AppDashboardRepository(loadedOnFirstCall(() => import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client()))))),
     provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),

@@ -1,30 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Skeleton, Typography } from '@mui/material';
-import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../framework/bloc_react';
+import { MultiBlocProvider, provide, useBloc, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { usePlatformServices } from '../../../app/platform_services';
 import { WallPostFetchCubit } from '../../../cubit/wall_post/wall_post_fetch_cubit';
 import { WallPostFetchLoadedState, WallPostFetchLoadingState } from '../../../cubit/wall_post/wall_post_fetch_state';
-import type { WallPostRepository } from '../../../data_provider/wall_post/wall_post_repository';
-import { DioHttp } from '../../../helper/dio_http';
+import { WallPostRepository } from '../../../data_provider/wall_post/wall_post_repository';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { FEATURED_STORES_GROUP, PROMOTION_GROUP, type WallPost } from '../../../model/wall_post';
 import { GeneralErrorWidget, NothingFoundMessage } from '../../../widget/common/loaders';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
-import { WallPostAppRepository } from '../../../data_provider/wall_post/wall_post_app_repository';
-import { loadedOnFirstCall } from '../../../framework/loaded_on_first_call';
-import type { WallPostNWRepository } from '../../../data_provider/wall_post/wall_post_nw_repository';
 import { HomeScreenDividerWidget } from './home_screen_divider_widget';
 import { SectionLabel } from './section_label';
 import { openWebLink } from './web_link';
 
-/** The section's own repository over the shared client; tests hand in a fake. */
-function defaultRepository(): WallPostRepository {
-  return new WallPostAppRepository(loadedOnFirstCall(() => import('../../../data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(DioHttp.get()))));
-}
-
 /** A holder of the section's own for its lifetime, loading the group once when it is first shown. */
-function WithPosts({ group, repository, children }: { group: string; repository?: WallPostRepository; children: React.ReactNode }) {
-  const [repo] = useState(() => repository ?? defaultRepository());
+function WithPosts({ group, children }: { group: string; children: ReactNode }) {
+  const repo = useRepository(WallPostRepository);
   return (
     <MultiBlocProvider providers={[provide(WallPostFetchCubit, () => new WallPostFetchCubit(repo), { lazy: false })]}>
       <FirstLoad group={group} />
@@ -100,13 +91,13 @@ function FeaturedStores() {
 }
 
 /** "Featured Stores": example stores of the platform, side by side. */
-export function FeaturedStoresWidget({ repository }: { repository?: WallPostRepository }) {
+export function FeaturedStoresWidget() {
   const l10n = useAppLocalizations();
   return (
     <Box component="section" aria-label={l10n.tr('Featured Stores')}>
       <HomeScreenDividerWidget />
       <SectionLabel title={l10n.tr('Featured Stores')} subtitle={l10n.tr('Checkout some of the existing stores')} />
-      <WithPosts group={FEATURED_STORES_GROUP} repository={repository}>
+      <WithPosts group={FEATURED_STORES_GROUP}>
         <FeaturedStores />
       </WithPosts>
     </Box>
@@ -138,9 +129,9 @@ function Promotions() {
 }
 
 /** The platform's promotion banners. */
-export function TevoloPromoWidget({ repository }: { repository?: WallPostRepository }) {
+export function TevoloPromoWidget() {
   return (
-    <WithPosts group={PROMOTION_GROUP} repository={repository}>
+    <WithPosts group={PROMOTION_GROUP}>
       <Promotions />
     </WithPosts>
   );
