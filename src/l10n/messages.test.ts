@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1320, 61],
-    ['en_UK', enUk, 933, 37],
+    ['messages', defaults, 1321, 61],
+    ['en_UK', enUk, 934, 37],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

@@ -1336,6 +1336,8 @@ export const messages = new MessageLookup('messages', () => ({
   // Pages the staff, reports and marketing features fill in
   "Manage Staff": "Manage Staff",
   "Marketing Banners": "Marketing Banners",
+  // Delivery time, checkout fields and return settings
+  "Manage Delivery Time": "Manage Delivery Time",
   // Home tab: figures, shortcuts, to-dos and wall posts
   "Select Duration": "Select Duration",
   "Low Stocks": "Low Stocks",

@@ -951,6 +951,8 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Manage Staff": "Manage Staff",
   "Marketing Banners": "Marketing Banners",
   "Share Coupon": "Share Coupon",
+  // Delivery time, checkout fields and return settings
+  "Manage Delivery Time": "Manage Delivery Time",
   // Home tab: figures, shortcuts, to-dos and wall posts
   "Select Duration": "Select Duration",
   "Low Stocks": "Low Stocks",

@@ -35,8 +35,8 @@ const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1258);
-    expect(plainEntries).toHaveLength(1203);
+    expect(entries).toHaveLength(1259);
+    expect(plainEntries).toHaveLength(1204);
     expect(templateNames).toHaveLength(55);
   });
 

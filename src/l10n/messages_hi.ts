@@ -1336,6 +1336,8 @@ export const messages = new MessageLookup('hi', () => ({
   // Pages the staff, reports and marketing features fill in
   'Manage Staff': 'स्टाफ़ संभालें',
   'Marketing Banners': 'मार्केटिंग बैनर',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'डिलीवरी का समय संभालें',
   // Home tab: figures, shortcuts, to-dos and wall posts
   'Select Duration': 'समय चुनें',
   'Low Stocks': 'कम स्टॉक',

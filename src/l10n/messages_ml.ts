@@ -997,6 +997,8 @@ export const messages = new MessageLookup('ml', () => ({
   'Manage Staff': 'സ്റ്റാഫിനെ നിയന്ത്രിക്കുക',
   'Marketing Banners': 'മാർക്കറ്റിംഗ് ബാനറുകൾ',
   'Share Coupon': 'കൂപ്പൺ പങ്കിടുക',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'ഡെലിവറി സമയം ക്രമീകരിക്കുക',
   // Home tab: figures, shortcuts, to-dos and wall posts
   'Select Duration': 'കാലയളവ് തിരഞ്ഞെടുക്കുക',
   'Low Stocks': 'കുറഞ്ഞ സ്റ്റോക്ക്',

@@ -1000,6 +1000,8 @@ export const messages = new MessageLookup('ta', () => ({
   'Manage Staff': 'ஊழியர்களை நிர்வகி',
   'Marketing Banners': 'விளம்பர பேனர்கள்',
   'Share Coupon': 'கூப்பனைப் பகிர்',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'டெலிவரி நேரத்தை நிர்வகி',
   // Home tab: figures, shortcuts, to-dos and wall posts
   'Select Duration': 'காலத்தைத் தேர்ந்தெடுக்கவும்',
   'Low Stocks': 'குறைந்த இருப்பு',

@@ -1292,4 +1292,5 @@ export abstract class AppLocalizationsTexts {
   // Page titles already in the catalogs, without a member until now
   get manageStaff(): string { return this.tr('Manage Staff'); }
   get marketingBanners(): string { return this.tr('Marketing Banners'); }
+  get manageDeliveryTime(): string { return this.tr('Manage Delivery Time'); }
 }
