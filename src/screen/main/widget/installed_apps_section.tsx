@@ -3,25 +3,22 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { PluginInstalledLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
+import { PluginLifeCycleLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppStorePlugin } from '../../../model/app_store_plugin';
 import { openAppStorePlugin } from '../../../app/task_routes';
 import { ShortcutSection } from './home_shortcut_sections';
 
-/** What the section reads of an installed plug-in. */
-type PluginFace = AppStorePlugin & { readonly title?: string | null; readonly iconUrl?: string | null; readonly configRequired?: boolean | null };
-
-/** The installed plug-ins that have a configuration screen, in list order. */
-export function configurablePlugins(plugins: readonly AppStorePlugin[]): PluginFace[] {
-  return (plugins as readonly PluginFace[]).filter((plugin) => plugin.configRequired === true);
+/** The installed plug-ins that have a configuration screen, in list order; the list itself stays as it is. */
+export function configurablePlugins(plugins: readonly AppStorePlugin[]): AppStorePlugin[] {
+  return plugins.filter((plugin) => plugin.configRequired);
 }
 
-function PluginIconWidget({ plugin }: { plugin: PluginFace }) {
+function PluginIconWidget({ plugin }: { plugin: AppStorePlugin }) {
   const navigator = useNavigator();
-  const title = plugin.title ?? plugin.name ?? plugin.slug;
-  const icon = plugin.iconUrl ?? null;
+  const title = plugin.title;
+  const icon = plugin.iconUrl;
   return (
     <ButtonBase onClick={() => void openAppStorePlugin(plugin.slug, navigator)} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', borderRadius: '8px', p: '4px', width: '100%' }}>
       <Box aria-hidden sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: '#F2F4FB', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
@@ -48,7 +45,7 @@ export function InstalledAppWidget() {
     // After a switch of store the session holds no list: this store's is asked for.
     if (SessionHelper.installedPlugins === null) plugins.add(new PluginGetInstalledEvent());
   }, [plugins]);
-  if (!(state instanceof PluginInstalledLoadedState) || SessionHelper.installedPlugins === null) return null;
+  if (!(state instanceof PluginLifeCycleLoadedState) || SessionHelper.installedPlugins === null) return null;
   const shown = configurablePlugins(state.plugins);
   if (shown.length === 0) return null;
   return (
