@@ -5,7 +5,8 @@ export function webLink(address: string | null | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    // Opened as written once it is known to be a web address.
+    return url.protocol === 'https:' || url.protocol === 'http:' ? address.trim() : null;
   } catch {
     return null;
   }
