@@ -183,7 +183,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
     provide(SuperProductRepo, () => new SuperProductAppRepo(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repo').then((m): SuperProductNWRepo => new m.SuperProductNWRepo(client()))))),
     provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repo').then((m): BusinessCategoryNWRepo => new m.BusinessCategoryNWRepo(client()))))),
-    provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client()))),
+    provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client))),
     provide(FcmTokenInfoRepo, () => new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(client()))),
   ];
   return specs;

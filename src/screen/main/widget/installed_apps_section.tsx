@@ -3,8 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { PluginLifeCycleLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
-import { SessionHelper } from '../../../helper/session_helper';
+import { PluginLifeCycleInitState, PluginLifeCycleLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppStorePlugin } from '../../../model/app_store_plugin';
 import { openAppStorePlugin } from '../../../app/task_routes';
@@ -35,17 +34,17 @@ function PluginIconWidget({ plugin }: { plugin: AppStorePlugin }) {
 
 /**
  * "Installed Apps": the current store's plug-ins that need configuring, each opening its screen. It takes
- * no space while the list is loading, failed, empty, or still the previous store's.
+ * no space while the list is loading, failed or empty.
  */
 export function InstalledAppWidget() {
   const l10n = useAppLocalizations();
   const plugins = useBloc(PluginLifecycleBloc);
   const state = useBlocState(PluginLifecycleBloc);
   useEffect(() => {
-    // After a switch of store the session holds no list: this store's is asked for.
-    if (SessionHelper.installedPlugins === null) plugins.add(new PluginGetInstalledEvent());
+    // The holder follows the current store itself; it is asked only when it holds nothing yet.
+    if (plugins.state instanceof PluginLifeCycleInitState) plugins.add(new PluginGetInstalledEvent());
   }, [plugins]);
-  if (!(state instanceof PluginLifeCycleLoadedState) || SessionHelper.installedPlugins === null) return null;
+  if (!(state instanceof PluginLifeCycleLoadedState)) return null;
   const shown = configurablePlugins(state.plugins);
   if (shown.length === 0) return null;
   return (

@@ -28,7 +28,7 @@ export function bulletColor(type: string): string {
   return BULLETS[type] ?? '#999999';
 }
 
-function TodoWidgetTile({ task }: { task: Task }) {
+function TodoWidgetTile({ task, first }: { task: Task; first: boolean }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const cubit = useBloc(PendingTasksCubit);
@@ -40,7 +40,7 @@ function TodoWidgetTile({ task }: { task: Task }) {
     void closed?.finally(() => void cubit.fetchPendingTasks());
   };
   return (
-    <Box role="listitem" data-testid="todo-task" data-type={task.type} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '10px' }}>
+    <Box role="listitem" data-testid="todo-task" data-type={task.type} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '10px', borderTop: first ? 'none' : '1px solid rgba(0, 0, 0, 0.12)' }}>
       <Box aria-hidden sx={{ width: 16, height: 16, flex: 'none', borderRadius: '50%', border: `1.5px solid ${colour}`, bgcolor: `${colour}0D`, boxSizing: 'border-box' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
@@ -77,10 +77,7 @@ function TodoWidget() {
       <Divider />
       <Box role="list">
         {state.tasks.map((task, i) => (
-          <Box key={`${task.id}-${i}`}>
-            {i > 0 ? <Divider /> : null}
-            <TodoWidgetTile task={task} />
-          </Box>
+          <TodoWidgetTile key={`${task.id}-${i}`} task={task} first={i === 0} />
         ))}
       </Box>
     </Box>
