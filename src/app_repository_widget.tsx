@@ -39,7 +39,10 @@ import { CustomerTransactionDBRepo } from './data_provider/customer_transaction/
 import { CustomerTransactionNWRepository } from './data_provider/customer_transaction/customer_transaction_nw_repository';
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
-import { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
+import type { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
+import { WallPostAppRepository } from './data_provider/wall_post/wall_post_app_repository';
+import type { WallPostNWRepository } from './data_provider/wall_post/wall_post_nw_repository';
+import { WallPostRepository } from './data_provider/wall_post/wall_post_repository';
 import { DashboardRepository } from './data_provider/dashboard/dashboard_repository';
 import { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app_repo';
 import { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
@@ -137,7 +140,8 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       );
     }),
     provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
-    provide(DashboardRepository, () => new AppDashboardRepository(new DashboardNWRepository(client()))),
+    provide(WallPostRepository, () => new WallPostAppRepository(loadedOnFirstCall(() => import('./data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(client()))))),
+    provide(DashboardRepository, () => new AppDashboardRepository(loadedOnFirstCall(() => import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client()))))),
     provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
     provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
@@ -179,7 +183,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
     provide(SuperProductRepo, () => new SuperProductAppRepo(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repo').then((m): SuperProductNWRepo => new m.SuperProductNWRepo(client()))))),
     provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repo').then((m): BusinessCategoryNWRepo => new m.BusinessCategoryNWRepo(client()))))),
-    provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client()))),
+    provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client))),
     provide(FcmTokenInfoRepo, () => new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(client()))),
   ];
   return specs;

@@ -1081,4 +1081,16 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Store Banner": "Store Banner",
   "Unable to get the cards": "Unable to get the cards",
   "Set Store Banner": "Set Store Banner",
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  "Select Duration": "Select Duration",
+  "Low Stocks": "Low Stocks",
+  "ToDos": "ToDos",
+  "Installed Apps": "Installed Apps",
+  "Easily navigate to installed apps": "Easily navigate to installed apps",
+  "Featured Stores": "Featured Stores",
+  "Checkout some of the existing stores": "Checkout some of the existing stores",
+  "No store present in selected category": "No store present in selected category",
+  "others": "others",
+  "Refreshing": "Refreshing",
+  "Promotion": "Promotion",
 }));

@@ -1463,4 +1463,16 @@ export const messages = new MessageLookup('hi', () => ({
   'Store Banner': 'स्टोर बैनर',
   'Unable to get the cards': 'कार्ड नहीं मिल सके',
   'Set Store Banner': 'स्टोर बैनर बनाएं',
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  'Select Duration': 'समय चुनें',
+  'Low Stocks': 'कम स्टॉक',
+  'ToDos': 'करने के काम',
+  'Installed Apps': 'लगाए गए ऐप',
+  'Easily navigate to installed apps': 'लगाए गए ऐप तुरंत खोलें',
+  'Featured Stores': 'ख़ास स्टोर',
+  'Checkout some of the existing stores': 'कुछ चल रहे स्टोर देखें',
+  'No store present in selected category': 'चुनी गई श्रेणी में कोई स्टोर नहीं है',
+  'others': 'अन्य',
+  'Refreshing': 'ताज़ा हो रहा है',
+  'Promotion': 'ऑफ़र',
 }));

@@ -1127,4 +1127,16 @@ export const messages = new MessageLookup('ml', () => ({
   'Store Banner': 'സ്റ്റോർ ബാനർ',
   'Unable to get the cards': 'കാർഡുകൾ ലഭിച്ചില്ല',
   'Set Store Banner': 'സ്റ്റോർ ബാനറാക്കുക',
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  'Select Duration': 'കാലയളവ് തിരഞ്ഞെടുക്കുക',
+  'Low Stocks': 'കുറഞ്ഞ സ്റ്റോക്ക്',
+  'ToDos': 'ചെയ്യാനുള്ളവ',
+  'Installed Apps': 'ഇൻസ്റ്റാൾ ചെയ്ത ആപ്പുകൾ',
+  'Easily navigate to installed apps': 'ഇൻസ്റ്റാൾ ചെയ്ത ആപ്പുകൾ എളുപ്പം തുറക്കാം',
+  'Featured Stores': 'പ്രത്യേക സ്റ്റോറുകൾ',
+  'Checkout some of the existing stores': 'നിലവിലുള്ള ചില സ്റ്റോറുകൾ കാണൂ',
+  'No store present in selected category': 'തിരഞ്ഞെടുത്ത വിഭാഗത്തിൽ സ്റ്റോറൊന്നുമില്ല',
+  'others': 'മറ്റുള്ളവ',
+  'Refreshing': 'പുതുക്കുന്നു',
+  'Promotion': 'ഓഫർ',
 }));

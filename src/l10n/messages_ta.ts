@@ -1130,4 +1130,16 @@ export const messages = new MessageLookup('ta', () => ({
   'Store Banner': 'ஸ்டோர் பேனர்',
   'Unable to get the cards': 'கார்டுகளைப் பெற முடியவில்லை',
   'Set Store Banner': 'ஸ்டோர் பேனராக வை',
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  'Select Duration': 'காலத்தைத் தேர்ந்தெடுக்கவும்',
+  'Low Stocks': 'குறைந்த இருப்பு',
+  'ToDos': 'செய்ய வேண்டியவை',
+  'Installed Apps': 'நிறுவிய ஆப்கள்',
+  'Easily navigate to installed apps': 'நிறுவிய ஆப்களை எளிதாகத் திறக்கலாம்',
+  'Featured Stores': 'சிறப்புக் கடைகள்',
+  'Checkout some of the existing stores': 'இயங்கும் சில கடைகளைப் பாருங்கள்',
+  'No store present in selected category': 'தேர்ந்தெடுத்த வகையில் கடை எதுவும் இல்லை',
+  'others': 'மற்றவை',
+  'Refreshing': 'புதுப்பிக்கிறது',
+  'Promotion': 'சலுகை',
 }));

@@ -1404,4 +1404,17 @@ export abstract class AppLocalizationsTexts {
   get storeBanner(): string { return this.tr('Store Banner'); }
   get unableToGetTheCards(): string { return this.tr('Unable to get the cards'); }
   get setStoreBanner(): string { return this.tr('Set Store Banner'); }
+  // Home tab: figures, shortcuts, to-dos and wall posts
+  get selectDuration(): string { return this.tr('Select Duration'); }
+  get lowStocks(): string { return this.tr('Low Stocks'); }
+  get todos(): string { return this.tr('ToDos'); }
+  get installedApps(): string { return this.tr('Installed Apps'); }
+  get easilyNavigateToInstalledApps(): string { return this.tr('Easily navigate to installed apps'); }
+  get featuredStores(): string { return this.tr('Featured Stores'); }
+  get checkoutSomeOfTheExistingStores(): string { return this.tr('Checkout some of the existing stores'); }
+  get noStorePresentInSelectedCategory(): string { return this.tr('No store present in selected category'); }
+  get othersTag(): string { return this.tr('others'); }
+  get refreshing(): string { return this.tr('Refreshing'); }
+  get promotion(): string { return this.tr('Promotion'); }
+  // Page titles already in the catalogs, without a member until now
 }

@@ -25,6 +25,8 @@ export { ProductRepositoryFake, type ProductSearchCall } from '../data_provider/
 export { ProductInventoryRepositoryFake } from '../data_provider/product_inventory/product_inventory_repository_fake';
 export { SecuritySettingRepositoryFake } from '../data_provider/security_setting/security_setting_repository_fake';
 export { StoreRepositoryFake } from '../data_provider/store/store_repository_fake';
+export { DashboardRepositoryFake } from '../data_provider/dashboard/dashboard_repository_fake';
+export { WallPostRepositoryFake } from '../data_provider/wall_post/wall_post_repository_fake';
 export { StoreAttributeRepositoryFake } from '../data_provider/store_attribute/store_attribute_repository_fake';
 export { StorePageRepositoryFake } from '../data_provider/store_page/store_page_repository_fake';
 export { SEOSettingsRepoFake } from '../data_provider/seo_settings/seo_settings_repo_fake';
@@ -51,3 +53,4 @@ export { testOrderPlaceBloc } from './order_place';
 export { testInvoiceDeleteBloc } from './invoice_delete';
 export { givePhoneListSize } from './phone_list_size';
 export { testOrderActionHolders } from './order_actions';
+export { homeHolders, AccountSummarySourceFake } from './home_holders';

@@ -9,10 +9,10 @@ export abstract class DashboardRefreshEvent extends Equatable {
 /** Reload every dashboard tile; sent after every saved document. */
 export class DashboardRefreshAllEvent extends DashboardRefreshEvent {}
 
-/** Reload the order figures of the current store. */
+/** Reload the order count of the current store for the chosen period. */
 export class DashboardInvoiceRefreshEvent extends DashboardRefreshEvent {}
 
-/** Reload the sales figures of the current store; sent after an invoice is deleted. */
+/** Reload the sales total of the current store for the chosen period; sent after an invoice is deleted. */
 export class DashboardSalesRefreshEvent extends DashboardRefreshEvent {}
 
 /** Back to the initial state, so the dashboard loads its figures afresh; sent after an invoice is deleted. */

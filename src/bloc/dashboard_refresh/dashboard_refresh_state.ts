@@ -1,7 +1,7 @@
 import { Equatable } from '../../framework/bloc';
 
 /** Which figures a refresh asked for. */
-export type DashboardRefreshPart = 'ALL';
+export type DashboardRefreshPart = 'ALL' | 'ORDERS' | 'SALES';
 
 export abstract class DashboardRefreshState extends Equatable {
   get props(): readonly unknown[] {

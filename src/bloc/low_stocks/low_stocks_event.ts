@@ -1,3 +1,18 @@
 import { Equatable } from '../../framework/bloc';
+import type { DateTime } from '../../framework/date_time';
 
 export abstract class LowStocksEvent extends Equatable {}
+
+/** Load the figure of the period from `start` to `end` (either may be absent) for the store. */
+export class LowStocksLoadEvent extends LowStocksEvent {
+  constructor(
+    readonly storeId: number,
+    readonly start: DateTime | null,
+    readonly end: DateTime | null,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.storeId, this.start, this.end];
+  }
+}

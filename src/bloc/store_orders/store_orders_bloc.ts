@@ -1,13 +1,32 @@
 import { Bloc } from '../../framework/bloc';
-import type { StoreOrdersEvent } from './store_orders_event';
-import { StoreOrdersInitialState, type StoreOrdersState } from './store_orders_state';
+import { debugPrint } from '../../data_provider/debug_print';
 import type { DashboardRepository } from '../../data_provider/dashboard/dashboard_repository';
+import { loadFigure, signedInStoreId } from '../dashboard_refresh/figure_load';
+import { StoreOrdersLoadEvent, type StoreOrdersEvent } from './store_orders_event';
+import { StoreOrdersInitialState, StoreOrdersLoadedState, StoreOrdersLoadingFailedState, StoreOrdersLoadingState, type StoreOrdersState } from './store_orders_state';
 
-/** The app-wide StoreOrdersBloc; its feature gives it its events and work. */
+/** The app-wide order count of the dashboard's period. Loads run one after another, so the figure of the last load stays. */
 export class StoreOrdersBloc extends Bloc<StoreOrdersEvent, StoreOrdersState> {
   constructor(
     readonly dashboardRepository: DashboardRepository,
+    private readonly storeId: () => number = signedInStoreId,
   ) {
     super(new StoreOrdersInitialState());
+    this.on(StoreOrdersLoadEvent, async (event, emit) => {
+      emit(new StoreOrdersLoadingState(event.storeId, event.start, event.end));
+      await loadFigure<StoreOrdersState>({
+        storeId: this.storeId,
+        fetch: (storeId) => this.dashboardRepository.getStoreOrdersOn(event.start, event.end, storeId),
+        emit,
+        catchFailure: (work, failed) =>
+          this.catchFailure(emit, work, (error) => {
+            debugPrint('Store orders load failed ', error instanceof Error ? error.message : String(error));
+            return failed();
+          }),
+        loaded: (figure, storeId) => new StoreOrdersLoadedState(storeId, event.start, event.end, figure),
+        failed: (storeId) => new StoreOrdersLoadingFailedState(storeId, event.start, event.end),
+        unknown: () => new StoreOrdersInitialState(),
+      });
+    });
   }
 }

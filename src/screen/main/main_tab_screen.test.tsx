@@ -12,7 +12,7 @@ import { DashboardInvoiceRefreshEvent, DashboardSalesRefreshEvent } from '../../
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
-import { fakeServices, ProductRepositoryFake, renderScreen, settle } from '../../testing';
+import { fakeServices, homeHolders, ProductRepositoryFake, renderScreen, settle } from '../../testing';
 import { ProductRepository } from '../../data_provider/product/product_repository';
 import { ProductAddBloc } from '../../bloc/product_add/product_add_bloc';
 import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
@@ -54,9 +54,12 @@ async function openTabs(role: string) {
   const bottomNav = new BottomNavBloc();
   const refresh = dashboardRefresh();
   const services = fakeServices();
+  // What the Home page itself reads.
+  const home = homeHolders({ bottomNav });
   const view = await renderScreen(<MainTabScreen scaffoldKey={new ScaffoldKey()} />, {
     services,
     holders: [
+      ...home.holders,
       provideValue(BottomNavBloc, bottomNav),
       provideValue(DashboardRefreshBloc, refresh.bloc),
       provideValue(AccountSummaryBloc, refresh.summary),
@@ -64,7 +67,7 @@ async function openTabs(role: string) {
       // The catalogue page only listens to it here.
       provideValue(ProductAddBloc, {} as AnyBloc as ProductAddBloc),
     ],
-    repositories: [provideValue(ProductRepository, new ProductRepositoryFake())],
+    repositories: [...home.repositories, provideValue(ProductRepository, new ProductRepositoryFake())],
   });
   return { ...view, bottomNav, refresh, services };
 }
@@ -145,6 +148,6 @@ describe('MainTabScreen', () => {
     homeFault.error = null;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('home-screen')).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: /Home|Invoice|Orders|Products|Manage/ })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^(Home|Invoice|Orders|Products|Manage)$/ })).toHaveLength(5);
   });
 });
