@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import type { PagePager } from './page_pager';
+import { PagePager } from './page_pager';
 import { FailedBody } from './state_bodies';
 
 /** The next page is asked this many rows before the end. */
@@ -116,4 +116,20 @@ function Progress() {
       <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
     </Box>
   );
+}
+
+/**
+ * A pager that lives as long as the calling component: made when it is first shown (a list shown anew
+ * starts again from the first page) and ended when it goes, so a page that arrives later is dropped.
+ * Program faults while reading a page are also reported through `onFault`.
+ */
+export function usePagePager<T>(fetchPage: (page: number) => Promise<readonly T[]>, idOf: (item: T) => unknown, onFault?: (error: unknown) => void): PagePager<T> | null {
+  const [pager, setPager] = useState<PagePager<T> | null>(null);
+  const latest = useRef({ fetchPage, idOf, onFault });
+  useEffect(() => {
+    const made = new PagePager<T>((page) => latest.current.fetchPage(page), (item) => latest.current.idOf(item), 10, (e) => latest.current.onFault?.(e));
+    setPager(made);
+    return () => made.dispose();
+  }, []);
+  return pager;
 }
