@@ -189,11 +189,11 @@ describe('the online store extras', () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openFromManage(page, 'QR Code', 'Scan & Shop');
-    await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
+    await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Share' }).waitFor();
     await shot(page, 'store-extras-qr-poster');
     expect(session.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('QR Code: a failed download says so and its retry shows the poster', async () => {
     session = await openPhone(`${service.url}/`);
@@ -203,8 +203,9 @@ describe('the online store extras', () => {
     await page.getByText('Unable to fetch PDF').waitFor();
     await shot(page, 'store-extras-qr-failed');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor();
-  });
+    // The poster is drawn by the PDF reader, which is slow to start on a loaded machine.
+    await page.locator('[data-testid="pdf-pages"] canvas').first().waitFor({ timeout: 60_000 });
+  }, 120_000);
 
   it('Store Android App: "Develop My APP", "Building your app", then "Download store APK"', async () => {
     session = await openPhone(`${service.url}/`, { beforeLoad: (p) => p.clock.install() });

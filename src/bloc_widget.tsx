@@ -144,7 +144,8 @@ export function appBlocProviders(
       return bloc;
     }),
     provide(PluginLifecycleBloc, ({ read }) => {
-      const bloc = new PluginLifecycleBloc(read(AppStoreRepo));
+      // A store set by sign-in or a switch loads that store's list.
+      const bloc = new PluginLifecycleBloc(read(AppStoreRepo), undefined, read(AppInit2Bloc));
       bloc.add(new PluginGetInstalledEvent());
       return bloc;
     }),

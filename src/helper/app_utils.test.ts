@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppStorePlugin } from '../model/app_store_plugin';
+import { samplePlugin } from '../data_provider/app_store/app_store_repo_fake';
 import { CardField, type CardFieldInit } from '../model/card_field';
 import { Store } from '../model/store';
 import { StoreUser } from '../model/store_user';
@@ -17,9 +17,9 @@ describe('AppUtils session-scoped helpers', () => {
 
   it('isPluginInstalled looks for shiprocket only', () => {
     expect(AppUtils.isPluginInstalled()).toBe(false);
-    SessionHelper.installedPlugins = [new AppStorePlugin('seo')];
+    SessionHelper.installedPlugins = [samplePlugin('seo')];
     expect(AppUtils.isPluginInstalled()).toBe(false);
-    SessionHelper.installedPlugins = [new AppStorePlugin('seo'), new AppStorePlugin('shiprocket')];
+    SessionHelper.installedPlugins = [samplePlugin('seo'), samplePlugin('shiprocket')];
     expect(AppUtils.isPluginInstalled()).toBe(true);
   });
 });

@@ -1336,4 +1336,6 @@ export const messages = new MessageLookup('messages', () => ({
   // Pages the staff, reports and marketing features fill in
   "Manage Staff": "Manage Staff",
   "Marketing Banners": "Marketing Banners",
+  // Delivery time, checkout fields and return settings
+  "Manage Delivery Time": "Manage Delivery Time",
 }));

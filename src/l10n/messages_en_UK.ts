@@ -951,4 +951,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Manage Staff": "Manage Staff",
   "Marketing Banners": "Marketing Banners",
   "Share Coupon": "Share Coupon",
+  // Delivery time, checkout fields and return settings
+  "Manage Delivery Time": "Manage Delivery Time",
 }));

@@ -1336,4 +1336,6 @@ export const messages = new MessageLookup('hi', () => ({
   // Pages the staff, reports and marketing features fill in
   'Manage Staff': 'स्टाफ़ संभालें',
   'Marketing Banners': 'मार्केटिंग बैनर',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'डिलीवरी का समय संभालें',
 }));

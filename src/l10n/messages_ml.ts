@@ -997,4 +997,6 @@ export const messages = new MessageLookup('ml', () => ({
   'Manage Staff': 'സ്റ്റാഫിനെ നിയന്ത്രിക്കുക',
   'Marketing Banners': 'മാർക്കറ്റിംഗ് ബാനറുകൾ',
   'Share Coupon': 'കൂപ്പൺ പങ്കിടുക',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'ഡെലിവറി സമയം ക്രമീകരിക്കുക',
 }));

@@ -1000,4 +1000,6 @@ export const messages = new MessageLookup('ta', () => ({
   'Manage Staff': 'ஊழியர்களை நிர்வகி',
   'Marketing Banners': 'விளம்பர பேனர்கள்',
   'Share Coupon': 'கூப்பனைப் பகிர்',
+  // Delivery time, checkout fields and return settings
+  'Manage Delivery Time': 'டெலிவரி நேரத்தை நிர்வகி',
 }));

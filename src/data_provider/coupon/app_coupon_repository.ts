@@ -1,28 +1,36 @@
 import type { AxiosInstance } from 'axios';
-import { Logger } from '../../framework/logging';
 import { DioHttp } from '../../helper/dio_http';
-import { apiPath, serviceCall } from '../../helper/network_repository';
-import { DAY, MINUTE } from '../../helper/response_cache/cache_options';
-import { ResponseConverter } from '../../helper/response_converter';
-import { sStoreId } from '../../helper/session_helper';
-import { Coupon } from '../../model/coupon';
+import type { Coupon } from '../../model/coupon';
+import type { JsonMap } from '../../model/json_reader';
+import { CouponNWRepository } from './coupon_nw_repository';
 import { CouponRepository } from './coupon_repository';
 
-/** The current store's coupons on the service, cached 30 minutes (7 days when it cannot be reached). */
+/** The coupon service on the shared client; each screen that needs one makes its own. */
 export class AppCouponRepository extends CouponRepository {
-  readonly log = Logger.get('AppCouponRepository');
+  readonly couponNWRepository: CouponNWRepository;
 
-  constructor(private readonly client: AxiosInstance = DioHttp.get()) {
+  constructor(client: AxiosInstance = DioHttp.get()) {
     super();
+    this.couponNWRepository = new CouponNWRepository(client);
+  }
+
+  getCoupons(page: number, size: number): Promise<Coupon[]> {
+    return this.couponNWRepository.getCoupons(page, size);
   }
 
   getCouponById(id: number): Promise<Coupon> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get coupon',
-      required: true,
-      send: () => this.client.get(apiPath`/api/v1/store/${sStoreId()}/coupons/${id}`, { cache: { maxAge: 30 * MINUTE, maxStale: 7 * DAY } }),
-      convert: (data) => ResponseConverter.fromPayload(data, false, Coupon.fromJson),
-    });
+    return this.couponNWRepository.getCouponById(id);
+  }
+
+  save(coupon: Coupon): Promise<Coupon> {
+    return this.couponNWRepository.save(coupon);
+  }
+
+  patchCoupon(id: number, body: JsonMap): Promise<JsonMap> {
+    return this.couponNWRepository.patchCoupon(id, body);
+  }
+
+  deleteCoupon(id: number): Promise<void> {
+    return this.couponNWRepository.deleteCoupon(id);
   }
 }

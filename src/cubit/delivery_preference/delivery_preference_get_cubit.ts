@@ -1,0 +1,28 @@
+import { Cubit } from '../../framework/bloc';
+import { debugPrint } from '../../data_provider/debug_print';
+import type { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
+import { errorText } from '../../exception/error_text';
+import {
+  DeliveryPreferenceGetFailedState,
+  DeliveryPreferenceGetInitState,
+  type DeliveryPreferenceGetState,
+  DeliveryPreferenceGettingState,
+  DeliveryPreferenceGotState,
+} from './delivery_preference_get_state';
+
+/** Loads the store's delivery preference for one page. */
+export class DeliveryPreferenceGetCubit extends Cubit<DeliveryPreferenceGetState> {
+  constructor(readonly repo: DeliveryPreferenceRepo) {
+    super(new DeliveryPreferenceGetInitState());
+  }
+
+  async fetch(): Promise<void> {
+    this.emit(new DeliveryPreferenceGettingState());
+    await this.catchFailure((s) => this.emit(s), async () => {
+      this.emit(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
+    }, (error) => {
+      debugPrint(errorText(error));
+      return new DeliveryPreferenceGetFailedState();
+    });
+  }
+}

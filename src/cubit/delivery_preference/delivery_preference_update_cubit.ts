@@ -1,0 +1,29 @@
+import { Cubit } from '../../framework/bloc';
+import { debugPrint } from '../../data_provider/debug_print';
+import type { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
+import { errorText } from '../../exception/error_text';
+import type { DeliveryPreference } from '../../model/delivery_preference';
+import {
+  DeliveryPreferenceUpdatedState,
+  DeliveryPreferenceUpdateFailedState,
+  DeliveryPreferenceUpdateInitState,
+  type DeliveryPreferenceUpdateState,
+  DeliveryPreferenceUpdatingState,
+} from './delivery_preference_update_state';
+
+/** Saves the whole delivery preference for one page. */
+export class DeliveryPreferenceUpdateCubit extends Cubit<DeliveryPreferenceUpdateState> {
+  constructor(readonly repo: DeliveryPreferenceRepo) {
+    super(new DeliveryPreferenceUpdateInitState());
+  }
+
+  async update(preference: DeliveryPreference): Promise<void> {
+    this.emit(new DeliveryPreferenceUpdatingState());
+    await this.catchFailure((s) => this.emit(s), async () => {
+      this.emit(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
+    }, (error) => {
+      debugPrint(errorText(error));
+      return new DeliveryPreferenceUpdateFailedState();
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { Cubit } from '../../framework/bloc';
+import { PluginsFetchInitState, PluginsLoadedState, PluginsLoadingFailedState, PluginsLoadingState, type PluginsFetchState } from './plugins_fetch_state';
+
+/** Loads the saved configuration of one plug-in of the current store. */
+export class PluginsFetchCubit extends Cubit<PluginsFetchState> {
+  constructor(readonly appStoreRepo: AppStoreRepo) {
+    super(new PluginsFetchInitState());
+  }
+
+  async getSavedPlugin(slug: string): Promise<void> {
+    const emit = (state: PluginsFetchState) => this.emit(state);
+    emit(new PluginsLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => emit(new PluginsLoadedState(await this.appStoreRepo.getSavedPlugin(slug))),
+      () => new PluginsLoadingFailedState(),
+    );
+  }
+}

@@ -1,0 +1,53 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PluginsFetchCubit } from '../../../cubit/plugins/plugins_fetch_cubit';
+import { PluginsFetchInitState } from '../../../cubit/plugins/plugins_fetch_state';
+import { PluginsSaveCubit } from '../../../cubit/plugins/plugins_save_cubit';
+import { PluginsSaveInitState } from '../../../cubit/plugins/plugins_save_state';
+import { AppStoreRepo } from '../../../data_provider/app_store/app_store_repo';
+import { AppStoreRepoFake } from '../../../data_provider/app_store/app_store_repo_fake';
+import { useBloc, useRepository } from '../../../framework/bloc_react';
+import { renderScreen, settle } from '../../../testing';
+import { PluginBlocInitWidget } from './plugin_bloc_init_widget';
+
+interface Seen {
+  repo: AppStoreRepo;
+  fetch: PluginsFetchCubit;
+  save: PluginsSaveCubit;
+}
+
+function Probe({ seen }: { seen: Seen[] }) {
+  const repo = useRepository(AppStoreRepo);
+  const fetch = useBloc(PluginsFetchCubit);
+  const save = useBloc(PluginsSaveCubit);
+  if (!seen.some((s) => s.fetch === fetch)) seen.push({ repo, fetch, save });
+  return null;
+}
+
+describe('PluginBlocInitWidget', () => {
+  it('gives each opening its own repository and holders in their first states, closed when it goes', async () => {
+    const seen: Seen[] = [];
+    const view = await renderScreen(<div />);
+    for (let i = 0; i < 2; i++) {
+      let closed: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        closed = view.navigator.push(() => <PluginBlocInitWidget child={<Probe seen={seen} />} />);
+      });
+      await settle();
+      expect(seen[i].fetch.state).toEqual(new PluginsFetchInitState());
+      expect(seen[i].save.state).toEqual(new PluginsSaveInitState());
+      await act(async () => view.navigator.pop());
+      await closed;
+      await settle();
+      expect([seen[i].fetch.isClosed, seen[i].save.isClosed]).toEqual([true, true]);
+    }
+    expect(seen).toHaveLength(2);
+    expect(seen[0].repo).not.toBe(seen[1].repo);
+    expect(seen[0].fetch).not.toBe(seen[1].fetch);
+    // A repository handed in is the one the holders use.
+    const repo = new AppStoreRepoFake();
+    await act(async () => void view.navigator.push(() => <PluginBlocInitWidget repository={repo} child={<Probe seen={seen} />} />));
+    await settle();
+    expect(seen[2].fetch.appStoreRepo).toBe(repo);
+  });
+});
