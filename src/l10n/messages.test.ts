@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1309, 61],
-    ['en_UK', enUk, 922, 37],
+    ['messages', defaults, 1368, 61],
+    ['en_UK', enUk, 981, 37],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
