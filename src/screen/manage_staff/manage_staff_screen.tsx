@@ -41,11 +41,11 @@ export function shownStaff(users: readonly StoreUser[]): StoreUser[] {
   return users.filter((u) => u.role !== OWNER);
 }
 
-/** Background and text colours of a role's badge. */
+/** Background and text colours of a role's badge; the orange and green texts are darkened to stay readable on their tints. */
 export function staffTypeColors(role: string | null): { background: string; text: string } {
   if (role === 'ADMIN') return { background: argb(0xfff5e0ff), text: argb(0xff6d3f84) };
-  if (role === 'DELIVERY_BOY') return { background: argb(0xffffe1b5), text: argb(0xffff5c00) };
-  if (role === 'BILLING_MANAGER') return { background: argb(0xffc1f2c6), text: argb(0xff16ac67) };
+  if (role === 'DELIVERY_BOY') return { background: argb(0xffffe1b5), text: argb(0xffa33b00) };
+  if (role === 'BILLING_MANAGER') return { background: argb(0xffc1f2c6), text: argb(0xff0b6b3f) };
   return { background: argb(0xffffdfe5), text: argb(0xffb3263f) };
 }
 
