@@ -33,7 +33,7 @@ describe('the wishlist plug-in', () => {
     session = await openPhone(`${service.url}/dev/task_route.html`);
     const { page } = session;
     await openPlugin(page, 'wishlist', 'Wishlist');
-    const rice = page.getByRole('button', { name: 'Basmati Rice 1kg' });
+    const rice = page.getByRole('button', { name: /^Basmati Rice 1kg/ });
     await rice.waitFor();
     await shot(page, 'wishlist-by-product');
     await rice.click();
@@ -44,7 +44,7 @@ describe('the wishlist plug-in', () => {
     await page.getByText('Wished By').waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'By Customer' }).click();
-    await page.getByRole('button', { name: 'Priya Nair' }).click();
+    await page.getByRole('button', { name: /^Priya Nair/ }).click();
     await page.getByText("Priya Nair's Product List").waitFor();
     const list = page.getByRole('list', { name: 'Product List' });
     await list.getByText('Basmati Rice 1kg').waitFor();
@@ -64,7 +64,7 @@ describe('the wishlist plug-in', () => {
     await page.getByText('Something went wrong!').waitFor();
     await shot(page, 'wishlist-failed');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByRole('button', { name: 'Basmati Rice 1kg' }).waitFor();
+    await page.getByRole('button', { name: /^Basmati Rice 1kg/ }).waitFor();
   });
 });
 
@@ -82,22 +82,22 @@ describe('the review-rating plug-in', () => {
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByText('Fresh and fragrant').waitFor();
     await shot(page, 'reviews-all');
-    await page.getByRole('tab', { name: 'Unpublished' }).click();
+    await page.getByRole('tab', { name: 'Unpublished', exact: true }).click();
     await page.getByText('Packet was torn').waitFor();
     const asked = () => service.requests.filter((r) => r.path === REVIEWS && r.query.startsWith('?status=UNPUBLISHED')).length;
     const before = asked();
     await page.getByRole('button', { name: /^Details Sugar/ }).click();
-    await page.getByRole('heading', { level: 1, name: 'Review' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor();
     await page.getByText('Reviewed by Meera Pillai').waitFor();
     await shot(page, 'review-details');
     await page.getByRole('button', { name: 'Publish' }).dblclick();
     await page.getByText('Review status updated successfully').waitFor();
-    await page.getByRole('heading', { level: 1, name: 'Review' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor({ state: 'detached' });
     await page.getByText('Packet was torn').waitFor({ state: 'detached' });
     expect(asked()).toBe(before + 1);
     const patches = service.requests.filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => [r.path, r.body])).toEqual([[`${REVIEWS}/7003/status`, 'PUBLISHED']]);
-    await page.getByRole('tab', { name: 'Published' }).click();
+    await page.getByRole('tab', { name: 'Published', exact: true }).click();
     await page.getByText('Packet was torn').waitFor();
     expect(session.errors).toEqual([]);
   });
@@ -110,7 +110,7 @@ describe('the review-rating plug-in', () => {
     const { page } = session;
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByRole('button', { name: /^Details Basmati/ }).click();
-    await page.getByRole('heading', { level: 1, name: 'Review' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor();
     await setFault({ method: 'PATCH', path: `${REVIEWS}/7001/status`, mode, times: 1 }, service.url);
     await page.getByRole('button', { name: 'Unpublish' }).click();
     if (mode === 'hang') {
@@ -122,7 +122,7 @@ describe('the review-rating plug-in', () => {
       expect(await page.getByText('Review status updated successfully').count()).toBe(0);
     }
     await shot(page, `review-publish-${mode}`);
-    await page.getByRole('heading', { level: 1, name: 'Review' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor();
   });
 
   it('switches "Product card rating"; a failed save says so and puts the switch back', async () => {

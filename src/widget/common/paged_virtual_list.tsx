@@ -102,7 +102,8 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
     );
   return (
     // The list scrolls even when short, so a pull works on an empty or short list too.
-    <Box ref={scroller} data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
+    // Focusable, so that a keyboard can scroll it too.
+    <Box ref={scroller} tabIndex={0} aria-label={label} role="region" data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
       {pulled ? <Progress /> : null}
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{body}</Box>
     </Box>

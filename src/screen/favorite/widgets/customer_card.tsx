@@ -6,7 +6,7 @@ import { CountBlock, CustomerLine, TapCard } from './wishlist_parts';
 export function CustomerCard({ row, onTap }: { row: CustomerByProduct; onTap: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <TapCard onTap={onTap} label={row.customer.name ?? ''}>
+    <TapCard onTap={onTap}>
       <CustomerLine customer={row.customer} />
       <CountBlock count={row.count} word={l10n.tr('Products')} />
     </TapCard>

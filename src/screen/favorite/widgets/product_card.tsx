@@ -9,7 +9,7 @@ export function ProductCard({ row, onTap }: { row: ProductByCustomer; onTap: () 
   const l10n = useAppLocalizations();
   const product = row.superProduct;
   return (
-    <TapCard onTap={onTap} label={product.displayName ?? ''}>
+    <TapCard onTap={onTap}>
       <Box sx={{ width: 60, height: 60, flex: 'none', borderRadius: '8px', overflow: 'hidden' }}>
         <ProductImageItem image={product.getThumbnailImage()} width={60} height={60} fit="cover" />
       </Box>

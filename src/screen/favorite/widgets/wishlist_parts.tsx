@@ -9,12 +9,11 @@ import type { Customer } from '../../../model/customer';
 export const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A framed card that reacts to a tap as a whole. */
-export function TapCard({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
+export function TapCard({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
     <Box sx={{ px: '16px', py: '6px' }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={label}
         sx={{ width: '100%', textAlign: 'left', display: 'flex', alignItems: 'center', gap: '12px', p: '12px', border: `1px solid ${KitColors.divider}`, borderRadius: '12px', bgcolor: '#FFFFFF' }}
       >
         {children}
