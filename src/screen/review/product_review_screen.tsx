@@ -88,6 +88,7 @@ function ReviewBottomBar({ review, onDone }: { review: ProductReview; onDone: ()
         <Box sx={{ flex: 1 }}>
           <TextButton2
             margin={0}
+            padding={6}
             onPressed={() => void update.updateStatus(id, published ? REVIEW_UNPUBLISHED : REVIEW_PUBLISHED)}
             child={published ? l10n.tr('Unpublish') : l10n.tr('Publish')}
           />
