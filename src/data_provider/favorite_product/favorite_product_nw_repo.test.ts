@@ -26,7 +26,7 @@ function repository(): FavoriteProductAppRepo {
     cache: new ResponseCache({ baseUrl: signedIn.baseUrl }),
     auth: { getCurrentUserToken: async () => signedIn.token, getRemoteString: async () => '' },
   });
-  return new FavoriteProductAppRepo(new FavoriteProductNWRepo(client));
+  return new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => client));
 }
 
 const lastAsked = () => signedIn.service.requests.at(-1);
@@ -69,7 +69,7 @@ describe('the wish-list requests', () => {
 
 describe('reading a page', () => {
   const answering = (status: number, data: unknown) =>
-    new FavoriteProductAppRepo(new FavoriteProductNWRepo(axios.create({ adapter: async (config) => ({ status, data, headers: {}, config, statusText: '' }) })));
+    new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => axios.create({ adapter: async (config) => ({ status, data, headers: {}, config, statusText: '' }) })));
   const page = (pageable: Record<string, unknown> | undefined, content: unknown = []) => ({ payload: { content, pageable, totalElements: 0 } });
 
   it.each([201, 204])('fails a reply of status %i with "Unable to load list"', async (status) => {

@@ -47,7 +47,8 @@ export class FavoriteProductNWRepo {
   readonly log = Logger.get('FavoriteProductNWRepo');
 
   constructor(
-    readonly client: AxiosInstance,
+    /** The shared client, asked for at the first request. */
+    readonly client: () => AxiosInstance,
     readonly paths: FavoriteProductPaths = FAVORITE_PRODUCT_PATHS,
   ) {}
 
@@ -55,7 +56,7 @@ export class FavoriteProductNWRepo {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to load list',
-      send: () => this.client.get(path, { params: { size: WISHLIST_PAGE_SIZE, page }, timeout: TIMEOUT_MS }),
+      send: () => this.client().get(path, { params: { size: WISHLIST_PAGE_SIZE, page }, timeout: TIMEOUT_MS }),
       convert: (data) => readPage(data, readItem),
     });
   }

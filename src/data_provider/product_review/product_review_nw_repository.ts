@@ -15,7 +15,8 @@ const anySuccess = (status: number): boolean => status >= 200 && status < 300;
 export class ProductReviewNWRepository {
   readonly log = Logger.get('ProductReviewNWRepository');
 
-  constructor(readonly client: AxiosInstance) {}
+  /** `client` gives the shared client, asked for at the first request. */
+  constructor(readonly client: () => AxiosInstance) {}
 
   /** The reviews stand under the body's own "content"; a 404 is a store without reviews. */
   getProductReviews(page: number, status: string | null): Promise<ProductReview[]> {
@@ -29,7 +30,7 @@ export class ProductReviewNWRepository {
       log: this.log,
       failureMessage: 'Unable to get the reviews',
       accept: anySuccess,
-      send: () => this.client.get(`${apiPath`/api/v1/business/store/${storeId()}/product/reviews`}${query}`),
+      send: () => this.client().get(`${apiPath`/api/v1/business/store/${storeId()}/product/reviews`}${query}`),
       convert: (data) => ResponseConverter.fromData(asJsonMap(data, 'body').content ?? null, ProductReview.fromJson, true),
       namedErrors: { 404: () => new NoReviewsAnswer() },
     }).catch((error: unknown) => {
@@ -44,7 +45,7 @@ export class ProductReviewNWRepository {
       log: this.log,
       failureMessage: 'Unable to update the review',
       accept: anySuccess,
-      send: () => this.client.patch(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}/status`, status, { headers: { 'Content-Type': 'text/plain' } }),
+      send: () => this.client().patch(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}/status`, status, { headers: { 'Content-Type': 'text/plain' } }),
       convert: () => undefined,
     });
   }
@@ -54,7 +55,7 @@ export class ProductReviewNWRepository {
       log: this.log,
       failureMessage: 'Unable to delete the review',
       accept: anySuccess,
-      send: () => this.client.delete(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}`, { data: 'delete', headers: { 'Content-Type': 'text/plain' } }),
+      send: () => this.client().delete(apiPath`/api/v1/business/store/${storeId()}/product/reviews/${id}`, { data: 'delete', headers: { 'Content-Type': 'text/plain' } }),
       convert: () => undefined,
     });
   }

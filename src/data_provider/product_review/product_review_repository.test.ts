@@ -35,7 +35,7 @@ function repository(): ProductReviewAppRepository {
     cache: new ResponseCache({ baseUrl: signedIn.baseUrl }),
     auth: { getCurrentUserToken: async () => signedIn.token, getRemoteString: async () => '' },
   });
-  return new ProductReviewAppRepository(new ProductReviewNWRepository(client));
+  return new ProductReviewAppRepository(new ProductReviewNWRepository(() => client));
 }
 
 const LIST = '/api/v1/business/store/11/product/reviews';

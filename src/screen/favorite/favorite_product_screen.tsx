@@ -19,7 +19,7 @@ import { openCustomerListSheet, openProductListSheet } from './widgets/wishlist_
 /** What buyers of the online store wished for, by product and by customer. */
 export function FavoriteProductScreen({ repository }: { repository?: FavoriteProductRepo }) {
   return (
-    <RepositoryProvider type={FavoriteProductRepo} create={() => repository ?? new FavoriteProductAppRepo(new FavoriteProductNWRepo(DioHttp.get()))}>
+    <RepositoryProvider type={FavoriteProductRepo} create={() => repository ?? new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => DioHttp.get()))}>
       <FavoriteProductWidget />
     </RepositoryProvider>
   );

@@ -36,7 +36,7 @@ export interface ProductReviewListingScreenProps {
 /** The store's product reviews in three tabs by status; one update holder serves the lists and every review opened. */
 export function ProductReviewListingScreen({ repository, pluginRepository }: ProductReviewListingScreenProps = {}) {
   return (
-    <RepositoryProvider type={ProductReviewRepository} create={() => repository ?? new ProductReviewAppRepository(new ProductReviewNWRepository(DioHttp.get()))}>
+    <RepositoryProvider type={ProductReviewRepository} create={() => repository ?? new ProductReviewAppRepository(new ProductReviewNWRepository(() => DioHttp.get()))}>
       <BlocProvider type={ReviewUpdateCubit} create={({ read }) => new ReviewUpdateCubit(read(ProductReviewRepository))}>
         <ProductReviewListingWidget pluginRepository={pluginRepository} />
       </BlocProvider>
