@@ -40,7 +40,10 @@ describe('the online orders the Orders tab pages through', () => {
     const times = all.map((o) => Date.parse(String(o.created_at)));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(all.map((o) => o.id)).size).toBe(25);
-    const overdue = all.filter((o) => typeof o.delivery_ends_at === 'string' && Date.parse(o.delivery_ends_at) < Date.now() - 3_600_000);
+    // Overdue by a day whatever the hour: today's promised slot is overdue only in the afternoon.
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const overdue = all.filter((o) => typeof o.delivery_ends_at === 'string' && Date.parse(o.delivery_ends_at) < today.getTime());
     expect(overdue.map((o) => o.org_customer_name)).toEqual(['Kamala Devi']);
     const five = all.find((o) => (o.order_items as Json[]).length === 5)!;
     const pictures = (five.order_items as Json[]).map((i) => String(i.image));

@@ -1276,6 +1276,9 @@ export abstract class AppLocalizationsTexts {
   get alphabetically(): string { return this.tr('Alphabetically'); }
   get quantityHighToLow(): string { return this.tr('Quantity: High to Low'); }
   get quantityLowToHigh(): string { return this.tr('Quantity: Low to High'); }
+  get manageDeliveryTime(): string { return this.tr('Manage Delivery Time'); }
+  get manageStaff(): string { return this.tr('Manage Staff'); }
+  get marketingBanners(): string { return this.tr('Marketing Banners'); }
   // Staff, wish lists and product reviews
   get admin(): string { return this.tr('Admin'); }
   get billingManager(): string { return this.tr('Billing Manager'); }
