@@ -47,8 +47,11 @@ async function searchRuns() {
 }
 
 async function chooseRole(label: string) {
+  // The menu of an earlier choice may still be closing: wait until it has gone.
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
   fireEvent.click(within(screen.getByRole('group', { name: 'Select Role' })).getByRole('button'));
   fireEvent.click(await screen.findByRole('option', { name: label }));
+  await waitFor(() => expect(screen.getByRole('group', { name: 'Select Role' }).textContent).toContain(label));
   await settle();
 }
 
@@ -173,8 +176,8 @@ describe('adding a member', () => {
     expect(screen.getByText('Billing Manager Permissions')).toBeTruthy();
     expect(screen.getByText('Not allowed to delete orders/invoices')).toBeTruthy();
     await chooseRole('Delivery Boy');
+    expect(await screen.findByText('Delivery Boy Permissions')).toBeTruthy();
     expect(screen.queryByText('Billing Manager Permissions')).toBeNull();
-    expect(screen.getByText('Delivery Boy Permissions')).toBeTruthy();
     expect(addButton().disabled).toBe(false);
     fireEvent.click(addButton());
     await settle();
