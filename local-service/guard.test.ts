@@ -29,7 +29,7 @@ describe('guarded routes', () => {
     ['a token the service never issued', 'GET', '/api/v1/org/store/11/customer', 'forged', 401, 'Unauthorized'],
     ['a store of another organisation', 'GET', '/api/v1/org/store/11/bill-setting/INVOICE', 'stranger', 403, 'Not a member of this store'],
     ['a store id that is no number', 'GET', '/api/v1/org/store/eleven/bill-setting/INVOICE', 'owner', 400, 'Invalid store id'],
-    ['a store of the caller in another role', 'DELETE', '/api/v1/business/store/11/store-users/1004', 'catalog', 403, 'Only an owner or admin removes staff'],
+    ['a store of the caller in another role', 'DELETE', '/api/v1/business/store/11/store-users/1004', 'catalog', 403, 'Only the owner removes staff'],
     ['an organisation of someone else', 'GET', '/api/v1/org/products?q=&org-id=2', 'owner', 403, 'Not a member of this organisation'],
     ['no organisation', 'GET', '/api/v1/org/products?q=', 'owner', 400, 'org-id is required'],
   ])('refuses %s', async (_case, method, path, token, status, message) => {

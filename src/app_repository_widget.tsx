@@ -135,7 +135,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       return new AppStoreUserRepository(
         new StoreUserNWRepository(client, services.crashReporter, () => services.tokens.removeUserLoginInfo()),
         new StoreUserDBRepository(),
-        new StoreUserStorageRepository(),
+        new StoreUserStorageRepository(async () => (await services.contacts.getAll())?.map((c) => ({ displayName: c.displayName, phones: c.phones })) ?? []),
         new AppKeyValRepository(services.preferences),
       );
     }),

@@ -37,7 +37,10 @@ export function membership(data: ServiceData, init: { userId: number; storeId: n
   return record;
 }
 
-const MANAGING_ROLES = new Set(['SUPER_ADMIN', 'ADMIN']);
+// Only an owner changes the staff; an admin may not ("Can't manage Users").
+const OWNER_ROLES = new Set(['SUPER_ADMIN']);
+/** Staff members a store may have besides its owners. */
+export const MAX_STAFF = 5;
 const STAFF_ROLES = new Set(['ADMIN', 'CATALOG_MANAGER', 'BILLING_MANAGER', 'DELIVERY_BOY']);
 
 export function register(router: Router, ctx: ServiceContext): void {
@@ -57,12 +60,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     ok(data.storeUsers.filter((m) => m.store_id === storeId && active(m))),
   ));
 
-  router.post('/api/v1/store-users/store/{storeId}', guarded(data, { store: 'storeId', roles: MANAGING_ROLES, refusal: 'Only an owner or admin adds staff' }, (req, { storeId, membership: own }) => {
+  router.post('/api/v1/store-users/store/{storeId}', guarded(data, { store: 'storeId', roles: OWNER_ROLES, refusal: 'Only the owner adds staff' }, (req, { storeId, membership: own }) => {
     const body = (req.body ?? {}) as Json;
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
     const role = typeof body.role === 'string' ? body.role : '';
     if (!name || !/^\d{10}$/.test(mobile) || !STAFF_ROLES.has(role)) return error(400, 'A name, a ten-digit mobile and a staff role are required');
+    const staff = data.storeUsers.filter((m) => m.store_id === storeId && active(m) && m.role !== 'SUPER_ADMIN');
+    if (staff.length >= MAX_STAFF) return error(400, 'Maximum 5 users are allowed');
     let person = data.users.find((u) => u.mobile === mobile);
     if (!person) {
       person = { id: data.nextId('user'), name, mobile };
@@ -72,7 +77,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok(membership(data, { userId: Number(person.id), storeId, orgId: Number(own.org_id), name, mobile, role }));
   }));
 
-  router.delete('/api/v1/business/store/{storeId}/store-users/{storeUserId}', guarded(data, { store: 'storeId', roles: MANAGING_ROLES, refusal: 'Only an owner or admin removes staff' }, (req, { storeId, membership: own }) => {
+  router.delete('/api/v1/business/store/{storeId}/store-users/{storeUserId}', guarded(data, { store: 'storeId', roles: OWNER_ROLES, refusal: 'Only the owner removes staff' }, (req, { storeId, membership: own }) => {
     const target = data.storeUsers.find((m) => m.id === Number(req.params.storeUserId) && m.store_id === storeId && active(m));
     if (!target) return error(404, 'No such member');
     if (target.id === own.id) return error(400, 'The signed-in member cannot remove itself');

@@ -91,7 +91,7 @@ describe('plug-in configuration routes', () => {
     ['tawkto', 'Tawk.to'],
     ['razorpay', 'Razorpay'],
     ['advance-shipping', 'Advance Shipping'],
-    ['review-rating', 'Product Reviews'],
+    ['review-rating', 'Rating & Reviews'],
     ['wishlist', 'Wishlist'],
   ])('%s opens a page titled %s', async (slug, title) => {
     const result = await openAndReadTitle(() => openAppStorePlugin(slug));

@@ -1417,4 +1417,61 @@ export abstract class AppLocalizationsTexts {
   get refreshing(): string { return this.tr('Refreshing'); }
   get promotion(): string { return this.tr('Promotion'); }
   // Page titles already in the catalogs, without a member until now
+  // Staff, wish lists and product reviews
+  get admin(): string { return this.tr('Admin'); }
+  get billingManager(): string { return this.tr('Billing Manager'); }
+  get catalogManager(): string { return this.tr('Catalog Manager'); }
+  get storeUser(): string { return this.tr('Store User'); }
+  get user(): string { return this.tr('User'); }
+  get addStaff(): string { return this.tr('Add Staff'); }
+  get selectRole(): string { return this.tr('Select Role'); }
+  get contacts(): string { return this.tr('Contacts'); }
+  get unknown(): string { return this.tr('Unknown'); }
+  get unableToFetchTheContacts(): string { return this.tr('Unable to fetch the contacts'); }
+  get storeUserRemovedSuccessfully(): string { return this.tr('Store User Removed Successfully'); }
+  get maximum5UsersAreAllowed(): string { return this.tr('Maximum 5 users are allowed'); }
+  get youCanAddUpto5StaffMembers(): string { return this.tr('You can add upto 5 staff members'); }
+  get addStaffBasedOnTheirFunction(): string { return this.tr('Add Staff based on their function'); }
+  get manageYourBusinessByAddingStaffMembers(): string { return this.tr('Manage your business by adding staff members'); }
+  get runsTheStoreWithYouExceptManaging(): string { return this.tr('Runs the store with you, except managing users'); }
+  get personInchargeOfHandlingTheOrderAnd(): string { return this.tr('Person incharge of handling the order and billing operations'); }
+  get ensuringThatYourProductIsOrganizedStructured(): string { return this.tr('Ensuring that your product is organized, structured, and up-to-date'); }
+  get deliverPackagesDocumentsAndOtherItemsTo(): string { return this.tr('Deliver packages, documents, and other items to customers'); }
+  get areYouSureYouWantToDelete2(): string { return this.tr('Are you sure you want to delete this store user from the store?'); }
+  get responsibleForOrderDeliveriesOnly(): string { return this.tr('Responsible for order deliveries only'); }
+  get notAllowedToLoginOnBusinessApp(): string { return this.tr('Not allowed to login on Business App'); }
+  get canLoginToDeliveryApp(): string { return this.tr('Can login to Delivery App'); }
+  get canSeeTheAssignedOrdersOnly(): string { return this.tr('Can see the assigned orders only'); }
+  get markAssignedOrdersDelivered(): string { return this.tr('Mark assigned orders delivered'); }
+  get responsibleForOrderManagement(): string { return this.tr('Responsible for order management'); }
+  get canManageInventory(): string { return this.tr('Can manage inventory'); }
+  get notAllowedToDeleteOrdersInvoices(): string { return this.tr('Not allowed to delete orders/invoices'); }
+  get canAddProductsOnTheFly(): string { return this.tr('Can add products on the fly'); }
+  get canTDeleteProducts(): string { return this.tr('Can\'t delete products'); }
+  get responsibleForStoreCatalog(): string { return this.tr('Responsible for Store Catalog'); }
+  get canDeleteProducts(): string { return this.tr('Can delete products'); }
+  get canManageStock(): string { return this.tr('Can manage stock'); }
+  get canUpdateStoreDisplaySettings(): string { return this.tr('Can update store display settings'); }
+  get canTManageOrders(): string { return this.tr('Can\'t manage orders'); }
+  get canTDeleteStore(): string { return this.tr('Can\'t delete Store'); }
+  get canTManageUsers(): string { return this.tr('Can\'t manage Users'); }
+  get restAllOtherPermissionsAreWithThe(): string { return this.tr('Rest all other permissions are with the admin'); }
+  get wishedBy(): string { return this.tr('Wished By'); }
+  get customerWishedProductsWillBeShownHere(): string { return this.tr('Customer wished products will be shown here.'); }
+  get customersWhoLikedTheProductsWillBe(): string { return this.tr('Customers who liked the products will be shown here.'); }
+  get noDataFound(): string { return this.tr('No data found'); }
+  get ratingReviews(): string { return this.tr('Rating & Reviews'); }
+  get productReviewSetting(): string { return this.tr('Product Review Setting'); }
+  get published(): string { return this.tr('Published'); }
+  get unpublished(): string { return this.tr('Unpublished'); }
+  get noReviewPresentInThisSection(): string { return this.tr('No review present in this section'); }
+  get review(): string { return this.tr('Review'); }
+  get unpublish(): string { return this.tr('Unpublish'); }
+  get reviewStatusUpdatedSuccessfully(): string { return this.tr('Review status updated successfully'); }
+  get autoPublishReview(): string { return this.tr('Auto publish review'); }
+  get anonymousReviews(): string { return this.tr('Anonymous Reviews'); }
+  get productCardRating(): string { return this.tr('Product card rating'); }
+  get reviewsWillBeAutomaticallyPublishedAsSoon(): string { return this.tr('Reviews will be automatically published as soon customer submits them. This may lead to spam reviews in the website'); }
+  get byDefaultOnlyRegisteredUsersCanWrite(): string { return this.tr('By default, only registered users can write reviews. You can allow unregistered users to write reviews'); }
+  get ratingWillBeShownInProductCards(): string { return this.tr('Rating will be shown in product cards along with product details sections'); }
 }

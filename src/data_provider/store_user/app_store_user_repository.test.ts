@@ -147,6 +147,7 @@ describe('signed-in membership', () => {
 describe('memberships and staff', () => {
   beforeEach(() => {
     SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
+    SessionHelper.loggedInUser = new StoreUser({ id: 1001, name: 'Ramesh Sharma', role: 'SUPER_ADMIN', storeId: 11, userId: 101 });
   });
 
   it('lists the owner’s two stores and the store’s four members', async () => {
@@ -157,6 +158,8 @@ describe('memberships and staff', () => {
   it('adds and removes a member', async () => {
     const added = await repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'BILLING_MANAGER' });
     expect(added.role).toBe('BILLING_MANAGER');
+    const [sent] = service.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/store-users/store/11');
+    expect(sent.body).toEqual({ name: 'Sunil', mobile: '9877700000', role: 'BILLING_MANAGER' });
     expect(await repo.deleteStoreUser(added.id)).toBe(true);
     expect((await repo.getStoreUsers()).some((m) => m.id === added.id)).toBe(false);
   });
@@ -166,6 +169,26 @@ describe('memberships and staff', () => {
     ['a removal of a member that does not exist', () => repo.deleteStoreUser(999), 'Unable to delete the store user: '],
   ])('fails %s with its fixed sentence', async (_case, call, message) => {
     await expect(call()).rejects.toThrow(message);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an admin adding', async () => {
+      SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
+      return repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'ADMIN' });
+    }],
+    ['an admin removing', async () => {
+      SessionHelper.loggedInUser = new StoreUser({ id: 1006, name: 'Meena Gupta', role: 'ADMIN', storeId: 11, userId: 108 });
+      return repo.deleteStoreUser(1004);
+    }],
+    ['an owner role', () => repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'SUPER_ADMIN' })],
+    ['a role of its own', () => repo.addStoreUser({ name: 'Sunil', mobile: '9877700000', role: 'Manager' })],
+    ['no one signed in', async () => {
+      SessionHelper.loggedInUser = null;
+      return repo.deleteStoreUser(1004);
+    }],
+  ])('refuses %s without asking the service', async (_case, call) => {
+    await expect(call()).rejects.toThrow(/^Unable to (save|delete) the store user|^Unable to save store user/);
+    expect(service.requests.filter((r) => r.method === 'POST' || r.method === 'DELETE').filter((r) => r.path.includes('store-users'))).toEqual([]);
   });
 
   it('keeps contacts whose name begins with the text, capitals as typed', async () => {

@@ -4,7 +4,8 @@ import { setSessionIds, SessionHelper } from '../../helper/session_helper';
 import type { StoreUser } from '../../model/store_user';
 import type { StoreUserDBRepository } from './store_user_db_repository';
 import type { StoreUserNWRepository } from './store_user_nw_repository';
-import { StoreUserRepository, type PhoneContact } from './store_user_repository';
+import { AppException } from '../../exception/app_exception';
+import { isStaffRole, signedInIsOwner, StoreUserRepository, type PhoneContact } from './store_user_repository';
 import type { StoreUserStorageRepository } from './store_user_storage_repository';
 
 /** Key-value entry of the store that last signed in. */
@@ -63,11 +64,13 @@ export class AppStoreUserRepository extends StoreUserRepository {
     return this.network.getStoreUsers();
   }
 
-  addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
+  async addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
+    if (!signedInIsOwner() || !isStaffRole(fields.role)) throw new AppException('Unable to save store user');
     return this.network.addStoreUser(fields);
   }
 
-  deleteStoreUser(storeUserId: number): Promise<boolean> {
+  async deleteStoreUser(storeUserId: number): Promise<boolean> {
+    if (!signedInIsOwner()) throw new AppException('Unable to delete the store user: only the owner removes staff');
     return this.network.deleteStoreUser(storeUserId);
   }
 

@@ -1,4 +1,18 @@
+import { SessionHelper } from '../../helper/session_helper';
 import type { StoreUser } from '../../model/store_user';
+
+/** The roles a member can be given, in the order the add screen offers them. */
+export const STAFF_ROLES = ['ADMIN', 'CATALOG_MANAGER', 'BILLING_MANAGER', 'DELIVERY_BOY'] as const;
+
+/** Only the owner changes the staff; the service checks again, but nothing is sent for anyone else. */
+export function signedInIsOwner(): boolean {
+  return SessionHelper.loggedInUser?.role === 'SUPER_ADMIN';
+}
+
+/** Whether an add body names one of the four staff roles. */
+export function isStaffRole(role: unknown): boolean {
+  return typeof role === 'string' && (STAFF_ROLES as readonly string[]).includes(role);
+}
 
 /** One phone contact as the staff search shows it. */
 export interface PhoneContact {
@@ -18,9 +32,9 @@ export abstract class StoreUserRepository {
   abstract getStoresForLoggedInUser(): Promise<StoreUser[]>;
   /** The staff of the current store. */
   abstract getStoreUsers(): Promise<StoreUser[]>;
-  /** Adds a member to the current store. */
+  /** Adds a member to the current store; refused unless the signed-in member owns it and the role is a staff role. */
   abstract addStoreUser(fields: Record<string, unknown>): Promise<StoreUser>;
-  /** Removes a member of the current store; true when the service removed it. */
+  /** Removes a member of the current store; true when the service removed it. Refused unless the signed-in member owns it. */
   abstract deleteStoreUser(storeUserId: number): Promise<boolean>;
   /** Registers a new owner with a new business; answers the stored membership. */
   abstract register(user: StoreUser): Promise<StoreUser>;

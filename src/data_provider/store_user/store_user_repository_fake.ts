@@ -1,7 +1,8 @@
 import { setSessionIds, SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { StoreMembershipRefusedError } from './app_store_user_repository';
-import { StoreUserRepository, type PhoneContact } from './store_user_repository';
+import { AppException } from '../../exception/app_exception';
+import { isStaffRole, signedInIsOwner, StoreUserRepository, type PhoneContact } from './store_user_repository';
 
 /** A membership of the demo owner (user 101, organisation 1) in the store. */
 export function sampleMember(storeId: number, role = 'SUPER_ADMIN', userId = 101): StoreUser {
@@ -64,8 +65,18 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
     return [...this.staff];
   }
 
+  /** The bodies given to `addStoreUser`, in order, refused ones included. */
+  readonly addBodies: Record<string, unknown>[] = [];
+  /** Answers held back by the test: add and delete wait for it while set. */
+  hold: Promise<void> | null = null;
+  /** What `deleteStoreUser` answers for a member it holds (false: the service refused without failing). */
+  deleteAnswer = true;
+
   async addStoreUser(fields: Record<string, unknown>): Promise<StoreUser> {
+    this.addBodies.push({ ...fields });
+    await this.hold;
     this.check();
+    if (!signedInIsOwner() || !isStaffRole(fields.role)) throw new AppException('Unable to save store user');
     const text = (key: string): string => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
     const storeId = SessionHelper.store?.id ?? 0;
     const added = new StoreUser({ id: this.nextId++, name: text('name'), mobile: text('mobile'), role: text('role') || null, storeId, orgId: 1 });
@@ -74,7 +85,10 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
   }
 
   async deleteStoreUser(storeUserId: number): Promise<boolean> {
+    await this.hold;
     this.check();
+    if (!signedInIsOwner()) throw new AppException('Unable to delete the store user: only the owner removes staff');
+    if (!this.deleteAnswer) return false;
     const before = this.staff.length;
     this.staff = this.staff.filter((m) => m.id !== storeUserId);
     return this.staff.length < before;

@@ -1,8 +1,98 @@
+import { useState } from 'react';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { FavoriteProductAppRepo } from '../../data_provider/favorite_product/favorite_product_app_repo';
+import { FavoriteProductNWRepo } from '../../data_provider/favorite_product/favorite_product_nw_repo';
+import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
+import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
+import { useModal } from '../../framework/navigation';
+import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../plain_titled_page';
+import type { CustomerByProduct } from '../../model/customer_by_product';
+import type { ProductByCustomer } from '../../model/product_by_customer';
+import { PagedVirtualList, usePagePager } from '../../widget/common/paged_virtual_list';
+import { CustomerCard } from './widgets/customer_card';
+import { ProductCard } from './widgets/product_card';
+import { useFaultReporter } from './widgets/wishlist_parts';
+import { openCustomerListSheet, openProductListSheet } from './widgets/wishlist_sheets';
 
-/** The wish list with the tabs product and customer (the favourites feature fills it in). */
-export function FavoriteProductScreen() {
+/** What buyers of the online store wished for, by product and by customer. */
+export function FavoriteProductScreen({ repository }: { repository?: FavoriteProductRepo }) {
+  return (
+    <RepositoryProvider type={FavoriteProductRepo} create={() => repository ?? new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => DioHttp.get()))}>
+      <FavoriteProductWidget />
+    </RepositoryProvider>
+  );
+}
+
+function FavoriteProductWidget() {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Wishlist')} />;
+  const modal = useModal();
+  const [tab, setTab] = useState(0);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+            {l10n.tr('Wishlist')}
+          </Typography>
+        </Toolbar>
+        <Tabs value={tab} onChange={(_e, index: number) => setTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
+          <Tab label={l10n.byParam(l10n.tr('Product'))} />
+          <Tab label={l10n.byParam(l10n.tr('Customer'))} />
+        </Tabs>
+      </AppBar>
+      {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px' }}>{tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}</Box>
+    </Box>
+  );
+}
+
+function ByProductWidget() {
+  const l10n = useAppLocalizations();
+  const repository = useRepository(FavoriteProductRepo);
+  const pager = usePagePager<ProductByCustomer>(
+    async (page) => (await repository.getWishlistProducts(page, WISHLIST_PAGE_SIZE)).items,
+    (row) => row.superProduct.superProdSku,
+    useFaultReporter('WishlistByProduct'),
+  );
+  if (!pager) return null;
+  return (
+    <PagedVirtualList
+      pager={pager}
+      label={l10n.byParam(l10n.tr('Product'))}
+      estimateHeight={96}
+      pullToRefresh
+      emptyText={l10n.tr('Customer wished products will be shown here.')}
+      rowKey={(row) => row.superProduct.superProdSku ?? row.superProduct.id ?? ''}
+      renderRow={(row) => <ProductCard row={row} onTap={() => void openCustomerListSheet(l10n.tr('Wished By'), row, repository)} />}
+    />
+  );
+}
+
+function ByCustomerWidget() {
+  const l10n = useAppLocalizations();
+  const repository = useRepository(FavoriteProductRepo);
+  const pager = usePagePager<CustomerByProduct>(
+    async (page) => (await repository.getWishlistCustomers(page, WISHLIST_PAGE_SIZE)).items,
+    (row) => row.customer.id,
+    useFaultReporter('WishlistByCustomer'),
+  );
+  if (!pager) return null;
+  return (
+    <PagedVirtualList
+      pager={pager}
+      label={l10n.byParam(l10n.tr('Customer'))}
+      estimateHeight={90}
+      pullToRefresh
+      emptyText={l10n.tr('Customers who liked the products will be shown here.')}
+      rowKey={(row) => row.customer.id ?? row.customer.mobile ?? ''}
+      renderRow={(row) => (
+        <CustomerCard row={row} onTap={() => void openProductListSheet(`${row.customer.name ?? ''}'s ${l10n.paramList(l10n.tr('Product'))}`, row, repository)} />
+      )}
+    />
+  );
 }

@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useListenable } from '../../framework/notifier';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { PagePager } from './page_pager';
+import { FailedBody } from './state_bodies';
+
+/** The next page is asked this many rows before the end. */
+const AHEAD = 3;
+/** How far a list at its top is pulled down before it refreshes. */
+const PULL_PX = 64;
+
+export interface PagedVirtualListProps<T> {
+  pager: PagePager<T>;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateHeight: number;
+  rowKey: (row: T) => string | number;
+  renderRow: (row: T) => ReactNode;
+  /** Shown when the first page holds nothing; the list's own short note when left out. */
+  emptyText?: string;
+  /** Pulling the list down at its top reloads it from the first page. */
+  pullToRefresh?: boolean;
+  label: string;
+}
+
+/**
+ * A long paged list that draws only the rows near the view: it asks for its first page when shown and for
+ * the next one as the end comes near. A failed first page shows the error with a retry in the list's place,
+ * a failed later page a retry row under the rows already shown.
+ */
+export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, emptyText, pullToRefresh = false, label }: PagedVirtualListProps<T>) {
+  const l10n = useAppLocalizations();
+  useListenable(pager);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = pager.items;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateHeight,
+    overscan: 4,
+    getItemKey: (index) => rowKey(rows[index]),
+    initialRect: { width: 360, height: 700 },
+  });
+  const items = virtualizer.getVirtualItems();
+  const nearEnd = rows.length === 0 || items.some((item) => item.index >= rows.length - AHEAD);
+
+  useEffect(() => {
+    if (nearEnd && pager.status === 'idle') void pager.fetchNextPage();
+  }, [nearEnd, pager, pager.status, rows.length]);
+
+  const pull = useRef<number | null>(null);
+  const [pulled, setPulled] = useState(false);
+  const touch = pullToRefresh
+    ? {
+        onTouchStart: (e: React.TouchEvent) => {
+          pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        },
+        onTouchMove: (e: React.TouchEvent) => {
+          if (pull.current !== null) setPulled(e.touches[0].clientY - pull.current > PULL_PX);
+        },
+        onTouchEnd: () => {
+          if (pulled) void pager.refresh();
+          pull.current = null;
+          setPulled(false);
+        },
+      }
+    : {};
+
+  const firstPage = rows.length === 0;
+  let body: ReactNode;
+  if (firstPage && pager.status === 'failed') body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
+  else if (firstPage && pager.status === 'done')
+    body = (
+      <Typography sx={{ p: '48px 24px', textAlign: 'center', color: '#666666' }}>{emptyText ?? l10n.tr('No data found')}</Typography>
+    );
+  else if (firstPage) body = <Progress />;
+  else
+    body = (
+      <>
+        <Box role="list" aria-label={label} sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {items.map((item) => (
+            <div
+              role="listitem"
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              {renderRow(rows[item.index])}
+            </div>
+          ))}
+        </Box>
+        {pager.status === 'loading' ? <Progress /> : null}
+        {pager.status === 'failed' ? (
+          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', p: '12px' }}>
+            <Typography>{l10n.somethingWentWrong}</Typography>
+            <Button onClick={() => void pager.fetchNextPage()}>{l10n.tr('Retry')}</Button>
+          </Box>
+        ) : null}
+      </>
+    );
+  return (
+    // The list scrolls even when short, so a pull works on an empty or short list too.
+    // Focusable, so that a keyboard can scroll it too.
+    <Box ref={scroller} tabIndex={0} aria-label={label} role="region" data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
+      {pulled ? <Progress /> : null}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{body}</Box>
+    </Box>
+  );
+}
+
+function Progress() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
+      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+    </Box>
+  );
+}
+
+/**
+ * A pager that lives as long as the calling component: made when it is first shown (a list shown anew
+ * starts again from the first page) and ended when it goes, so a page that arrives later is dropped.
+ * Program faults while reading a page are also reported through `onFault`.
+ */
+export function usePagePager<T>(fetchPage: (page: number) => Promise<readonly T[]>, idOf: (item: T) => unknown, onFault?: (error: unknown) => void): PagePager<T> | null {
+  const [pager, setPager] = useState<PagePager<T> | null>(null);
+  const latest = useRef({ fetchPage, idOf, onFault });
+  useEffect(() => {
+    const made = new PagePager<T>((page) => latest.current.fetchPage(page), (item) => latest.current.idOf(item), 10, (e) => latest.current.onFault?.(e));
+    setPager(made);
+    return () => made.dispose();
+  }, []);
+  return pager;
+}
