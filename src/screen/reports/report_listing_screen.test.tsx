@@ -53,7 +53,7 @@ describe('the reports page', () => {
     fireEvent.click(typeTile('Payment Report'));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('radio', { name: 'Yesterday' })).toHaveAttribute('aria-checked', 'true');
-    expect(within(sheet).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Last Month', 'Yesterday', 'Today', 'This Month', 'Custom Date']);
+    expect(within(sheet).getAllByRole('radio').map((r) => r.textContent?.replace(/\s+/g, ' '))).toEqual(['Last Month', 'Yesterday', 'Today', 'This Month', 'Custom Date']);
     const generate = within(sheet).getByRole('button', { name: 'Generate Report' });
     fireEvent.click(generate);
     fireEvent.click(generate);

@@ -7,7 +7,8 @@ export const REPORT_DURATION_TITLES: Record<ReportDuration, string> = {
   yesterday: 'Yesterday',
   today: 'Today',
   thisMonth: 'This Month',
-  lastMonth: 'Last Month',
+  // The catalogs hold this label with two blanks; the page shows one.
+  lastMonth: 'Last  Month',
   customDate: 'Custom Date',
 };
 
