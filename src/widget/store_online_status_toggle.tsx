@@ -8,8 +8,9 @@ import { useAppLocalizations } from '../locale/app_localizations_provider';
 import { CustomToggleSwitchWidget } from './common/custom_toggle_switch_widget';
 import { showSnackbarError } from './common/snack_bar_helper';
 
-const ONLINE_COLOR = '#24C678';
-const OFFLINE_COLOR = '#FF6666';
+// Darker than the brand's green and red, so the white label stays readable on them.
+const ONLINE_COLOR = '#1B7F4B';
+const OFFLINE_COLOR = '#C62828';
 
 const sessionOnline = () => isStoreOnline(SessionHelper.store?.status);
 

@@ -74,10 +74,10 @@ export function StoreDetailsCard() {
   return (
     <Box data-testid="store-details-card" sx={{ bgcolor: SECONDARY, p: '12px' }}>
       <Box sx={{ bgcolor: PRIMARY, borderRadius: '12px', p: 2, color: '#FFFFFF' }}>
-        <Typography sx={{ fontSize: 12, opacity: 0.85, mb: 1 }}>{l10n.tr('Store Details')}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#FFFFFF', mb: 1 }}>{l10n.tr('Store Details')}</Typography>
         <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 17, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store?.name ?? ''}</Typography>
+            <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 17, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{store?.name ?? ''}</Typography>
             <LocationTextWidget text={address} label={l10n.tr('Store Address')} onTap={() => void checkForLocation()} />
           </Box>
           {patchState instanceof StorePatchUpdatingState ? (
@@ -106,7 +106,7 @@ export function StoreDetailsCard() {
 export function LocationTextWidget({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
     <ButtonBase aria-label={text ? `${label}: ${text}` : label} onClick={onTap} sx={{ display: 'block', textAlign: 'left', mt: '4px', borderRadius: 1, minHeight: 24, width: '100%' }}>
-      <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', opacity: 0.9 }}>{text || label}</Typography>
+      <Typography sx={{ color: '#FFFFFF', fontSize: 13, whiteSpace: 'pre-line', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text || label}</Typography>
     </ButtonBase>
   );
 }
