@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
-import { ADMIN_MOBILE, BILLING_MANAGER_MOBILE, CATALOG_MANAGER_MOBILE, DEMO_OWNER_MOBILE } from '../local-service/seed';
+import { BILLING_MANAGER_MOBILE, CATALOG_MANAGER_MOBILE, DEMO_OWNER_MOBILE } from '../local-service/seed';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
@@ -10,6 +10,8 @@ import { startSignInService } from './pages/sign_in_service';
 // The Manage tab by role, the reports with their polling and downloads, and the online switch, as the
 // demo shop's people meet them. The reports page has no way in from Manage: its walk starts on the
 // development page's route opener, where the Home shortcut will lead later.
+/** The demo store's admin (seeded with the store's staff). */
+const ADMIN_MOBILE = '9811100008';
 const REPORTS = '/api/v3/stores/11/report-requests';
 const STATUS = '/api/v1/store/11/status';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */

@@ -47,7 +47,7 @@ describe('seed scenarios', () => {
   it('resets to the scenario asked for, and back to its own without one', async () => {
     const reset = (body?: string) => fetch(`${service.url}/__test/reset`, { method: 'POST', headers: body ? { 'Content-Type': 'application/json' } : {}, body });
     expect((await reset('{"scenario":"demo"}')).status).toBe(204);
-    expect(counts(service)).toMatchObject({ stores: [11, 12, 13], users: 7, memberships: 8, billSettings: 3 });
+    expect(counts(service)).toMatchObject({ stores: [11, 12, 13], users: 6, memberships: 7, billSettings: 3 });
     expect(counts(service).products).toBeGreaterThanOrEqual(300);
     expect(counts(service).ledger).toBeGreaterThan(0);
     expect((await reset('{"scenario":"full"}')).status).toBe(400);

@@ -13,8 +13,6 @@ export const DELIVERY_BOY_ID = 103;
 export const DELIVERY_BOY_MOBILE = '9876500002';
 export const BILLING_MANAGER_ID = 104;
 export const BILLING_MANAGER_MOBILE = '9876500003';
-export const ADMIN_ID = 105;
-export const ADMIN_MOBILE = '9876500004';
 /** An owner of a single store of their own organisation (deleting it deletes the account). */
 export const SINGLE_STORE_ORG_ID = 8;
 export const SINGLE_STORE_ID = 13;
@@ -176,7 +174,6 @@ function seedDemoStores(data: ServiceData): void {
     { id: CATALOG_MANAGER_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE },
     { id: DELIVERY_BOY_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE },
     { id: BILLING_MANAGER_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE },
-    { id: ADMIN_ID, name: 'Meena Rathore', mobile: ADMIN_MOBILE },
   );
   const base = { org_id: DEMO_ORG_ID, active: true, org_name: 'Sharma General Store' };
   data.storeUsers.push(
@@ -184,7 +181,6 @@ function seedDemoStores(data: ServiceData): void {
     { ...base, id: 1003, user_id: CATALOG_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Kavita Joshi', mobile: CATALOG_MANAGER_MOBILE, role: 'CATALOG_MANAGER', store_name: 'Sharma General Store' },
     { ...base, id: 1004, user_id: DELIVERY_BOY_ID, store_id: DEMO_STORE_ID, name: 'Raju Meena', mobile: DELIVERY_BOY_MOBILE, role: 'DELIVERY_BOY', store_name: 'Sharma General Store' },
     { ...base, id: 1005, user_id: BILLING_MANAGER_ID, store_id: DEMO_STORE_ID, name: 'Sunil Verma', mobile: BILLING_MANAGER_MOBILE, role: 'BILLING_MANAGER', store_name: 'Sharma General Store' },
-    { ...base, id: 1007, user_id: ADMIN_ID, store_id: DEMO_STORE_ID, name: 'Meena Rathore', mobile: ADMIN_MOBILE, role: 'ADMIN', store_name: 'Sharma General Store' },
   );
   data.organisations.push({ id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', created_at: iso(0) });
   data.stores.push({ id: SINGLE_STORE_ID, org_id: SINGLE_STORE_ORG_ID, name: 'Gupta Sweets', slug: 'gupta-sweets', phone: SINGLE_STORE_OWNER_MOBILE, city: 'Jaipur', state: 'Rajasthan', pincode: '302001', currency: 'INR', created_at: iso(0), updated_at: iso(0) });
