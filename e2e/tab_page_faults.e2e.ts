@@ -48,18 +48,24 @@ describe('a tab page whose code fails to arrive', () => {
     // The bar still switches: Manage loads and shows its page, its rows read as a list.
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    expect(await page.getByRole('list').getByRole('listitem').allInnerTexts()).toEqual([
-      'Customers',
-      'To Pay',
-      'To Collect',
-      'Inventory',
-      'Online Store Settings\n\nManage delivery, payment, seo & store color',
-      'Invoice Settings\n\nSet invoice color, prefix & format',
-      'Store Android App\n\nGet store Android App & publish',
-      'Language',
-      'App Security',
-      'QR Code\n\nDownload QR Code',
-      'Logout',
+    const rows = await page.getByRole('list', { name: 'Manage' }).getByRole('listitem').allInnerTexts();
+    expect(rows.map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
+      ['Inventory'],
+      ['Customers'],
+      ['To Pay'],
+      ['To Collect'],
+      ['Online Store Settings', 'Manage delivery, payment, seo & store color'],
+      ['Invoice Settings', 'Set invoice color, prefix & format'],
+      ['App Store', 'Unlock free & premium tools', 'new'],
+      ['Store Android App', 'Get store Android App & publish'],
+      ['Manage Staff', 'Manage your business by adding staff members'],
+      ['App Language', 'Set your app language'],
+      ['Tevolo for PC', 'Use Tevolo from your laptop & desktop'],
+      ['App Security', 'Secure your Tevolo business app'],
+      ['QR Code', 'Download QR Code', 'new'],
+      ['Help Videos & Chat', 'Tevolo feature videos and chat'],
+      ['App Version', '2.3.9'],
+      ['Logout'],
     ]);
     expect(await failed.count()).toBe(0);
 

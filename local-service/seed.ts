@@ -103,7 +103,7 @@ function seedProductLibrary(data: ServiceData): void {
 function seedNewStore(data: ServiceData): void {
   const name = 'Sharma General Store';
   data.organisations.push({ id: DEMO_ORG_ID, name, org_type: null, created_at: iso(0) });
-  data.stores.push({ id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name, slug: 'sharma-general-store', phone: DEMO_OWNER_MOBILE, currency: 'INR', created_at: iso(0), updated_at: iso(0) });
+  data.stores.push({ id: DEMO_STORE_ID, org_id: DEMO_ORG_ID, name, slug: 'sharma-general-store', phone: DEMO_OWNER_MOBILE, currency: 'INR', status: 'ACTIVE', created_at: iso(0), updated_at: iso(0) });
   data.users.push({ id: DEMO_OWNER_ID, name: 'Ramesh Sharma', mobile: DEMO_OWNER_MOBILE });
   data.storeUsers.push({ ...ownerMembership(), org_name: name, created_at: iso(0) });
 }
@@ -148,6 +148,7 @@ function seedDemoStores(data: ServiceData): void {
     gstin: '08ABCDE1234F1Z5',
     currency: 'INR',
     business_type: 'Grocery',
+    status: 'ACTIVE',
     created_at: iso(0),
     updated_at: iso(0),
   });

@@ -74,3 +74,20 @@ describe('POST /api/v1/store', () => {
     expect((await call('GET', '/api/v1/store/11', 'owner')).payload?.name).not.toBe('x');
   });
 });
+
+describe('PATCH /api/v1/store/{storeId}/status', () => {
+  it('keeps a pause with its time to come back, and going online clears that time', async () => {
+    const paused = await call('PATCH', '/api/v1/store/11/status', 'owner', { activate_at: '2024-03-10T05:30:00.000Z', status: 'PAUSED' });
+    expect(paused.payload).toMatchObject({ status: 'PAUSED', activate_at: '2024-03-10T05:30:00.000Z' });
+    const active = await call('PATCH', '/api/v1/store/11/status', 'owner', { activate_at: null, status: 'ACTIVE' });
+    expect(active.payload).toMatchObject({ status: 'ACTIVE', activate_at: null });
+  });
+
+  it.each([
+    ['an unknown status', { activate_at: null, status: 'CLOSED' }],
+    ['a time that is no instant', { activate_at: 'tomorrow', status: 'PAUSED' }],
+  ])('refuses %s and keeps the store as it was', async (_case, body) => {
+    expect((await call('PATCH', '/api/v1/store/11/status', 'owner', body)).status).toBe(400);
+    expect((await call('GET', '/api/v1/store/11', 'owner')).payload?.status).not.toBe('CLOSED');
+  });
+});

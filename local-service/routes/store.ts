@@ -59,8 +59,11 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   router.patch('/api/v1/store/{storeId}/status', guarded(data, { store: 'storeId', roles: STORE_EDITORS, refusal: 'Not allowed to change this store' }, (req, { store }) => {
     if (!store) return error(404, 'No such store');
-    if (!isObject(req.body) || typeof req.body.status !== 'string') return error(400, '"status" is required');
-    Object.assign(store, { status: req.body.status, activate_at: req.body.activate_at ?? null, updated_at: new Date().toISOString() });
+    if (!isObject(req.body) || (req.body.status !== 'ACTIVE' && req.body.status !== 'PAUSED')) return error(400, '"status" must be "ACTIVE" or "PAUSED"');
+    const activateAt = req.body.activate_at ?? null;
+    if (activateAt !== null && (typeof activateAt !== 'string' || Number.isNaN(Date.parse(activateAt)))) return error(400, '"activate_at" must be an instant or null');
+    // Going online ends any pause: its time to come back is kept only with "PAUSED".
+    Object.assign(store, { status: req.body.status, activate_at: req.body.status === 'ACTIVE' ? null : activateAt, updated_at: new Date().toISOString() });
     return ok(store);
   }));
 

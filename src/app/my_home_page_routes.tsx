@@ -22,6 +22,7 @@ const ApkManageScreen = lazyScreen(() => import('../screen/apk/apk_manage_screen
 const ProductReviewListingScreen = lazyScreen(() => import('../screen/review/product_review_listing_screen').then((m) => m.ProductReviewListingScreen));
 const EstimateListingScreen = lazyScreen(() => import('../screen/estimate_listing/estimate_listing_screen').then((m) => m.EstimateListingScreen));
 const POListingScreen = lazyScreen(() => import('../screen/po_listing/po_listing_screen').then((m) => m.POListingScreen));
+const ReportListingScreen = lazyScreen(() => import('../screen/reports/report_listing_screen').then((m) => m.ReportListingScreen));
 
 // Names these screens also carry, written out so that naming a route loads no screen.
 const storeDetailRoute = '/store-detail';
@@ -50,6 +51,7 @@ export const appRoutes: Readonly<Record<string, NamedRouteBuilder>> = Object.fre
   [invoiceDetailSettingRoute]: () => <InvoiceDetailSettingRoute />,
   '/estimate-listing': () => <RouteBoundary><EstimateListingScreen /></RouteBoundary>,
   '/po-listing': () => <RouteBoundary><POListingScreen /></RouteBoundary>,
+  '/report-listing-screen': () => <RouteBoundary><ReportListingScreen /></RouteBoundary>,
   [customerListingRoute]: () => <CustomerListingRoute />,
   [customerAddRoute]: () => <CustomerAddRoute />,
 });

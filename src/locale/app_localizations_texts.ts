@@ -1474,4 +1474,38 @@ export abstract class AppLocalizationsTexts {
   get reviewsWillBeAutomaticallyPublishedAsSoon(): string { return this.tr('Reviews will be automatically published as soon customer submits them. This may lead to spam reviews in the website'); }
   get byDefaultOnlyRegisteredUsersCanWrite(): string { return this.tr('By default, only registered users can write reviews. You can allow unregistered users to write reviews'); }
   get ratingWillBeShownInProductCards(): string { return this.tr('Rating will be shown in product cards along with product details sections'); }
+  // Manage, reports and the online switch
+  get manageStaffTitle(): string { return this.tr('Manage Staff'); }
+  get marketingBannersTitle(): string { return this.tr('Marketing Banners'); }
+  get manageStaffSubtitle(): string { return this.tr('Manage your business by adding staff members'); }
+  get downloads(): string { return this.tr('Downloads'); }
+  get oldDownloadsRemoved(): string { return this.tr('Old Downloads will be removed after 7 Days'); }
+  get oldReportsInDownloads(): string { return this.tr('Old Reports are available in download section'); }
+  get selectAReport(): string { return this.tr('Select a Report'); }
+  get generateReport(): string { return this.tr('Generate Report'); }
+  get unableToGenerateReport(): string { return this.tr('Unable to generate the report'); }
+  get chooseDate(): string { return this.tr('Choose Date'); }
+  get startDate(): string { return this.tr('Start Date'); }
+  get endDate(): string { return this.tr('End Date'); }
+  get customDate(): string { return this.tr('Custom Date'); }
+  get orderReport(): string { return this.tr('Order Report'); }
+  get invoiceReport(): string { return this.tr('Invoice Report'); }
+  get customerReport(): string { return this.tr('Customer Report'); }
+  get orderItemReport(): string { return this.tr('Order Item Report'); }
+  get paymentReport(): string { return this.tr('Payment Report'); }
+  get productInventoryReport(): string { return this.tr('Product Inventory Report'); }
+  get gstSalesReport(): string { return this.tr('GST Sales Report'); }
+  get dailySalesSummary(): string { return this.tr('Daily Sales Summary'); }
+  get orderItem(): string { return this.tr('Order Item'); }
+  get orderReportDesc(): string { return this.tr('This report provides Order Details e.g. Order Info, Customer Info, Charges, Delivery Address, UTM Tags and Checkout Information etc'); }
+  get invoiceReportDesc(): string { return this.tr('This report provides Invoice Details e.g. Invoice Id, Invoice Date, Customer Info, Charges and Tax for the invoices created in the system'); }
+  get customerReportDesc(): string { return this.tr('This report provides Customer Details e.g. Name, Mobile, Email, Type, GSTIN and Balance Amount etc'); }
+  get orderItemReportDesc(): string { return this.tr('This report includes Order Item details e.g Name, Sku, HSN, Sale Price, Tax, Quantity, Order, Customer and Checkout information'); }
+  get paymentReportDesc(): string { return this.tr('This report provides Payments information e.g Payment mode, Amount and Time of Payment against Orders/Invoices during the given period'); }
+  get productInventoryReportDesc(): string { return this.tr('This report provides a snapshot of current Inventory details along with Product Sku, Name, Sale and MRP information'); }
+  get gstSalesReportDesc(): string { return this.tr('This report includes GST Sales details'); }
+  get dailySalesSummaryDesc(): string { return this.tr('This report includes a summary of the orders.'); }
+  get chooseDateAndTime(): string { return this.tr('Choose date and time'); }
+  get at(): string { return this.tr('at'); }
+  get chooseLaterTime(): string { return this.tr('Choose a time later than now'); }
 }

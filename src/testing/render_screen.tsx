@@ -1,7 +1,12 @@
 import { act, configure, render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { MultiBlocProvider, MultiRepositoryProvider, provideValue, type ProviderSpec } from '../framework/bloc_react';
+import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, type ProviderSpec } from '../framework/bloc_react';
+import { StoreBloc } from '../bloc/store/store_bloc';
+import { StorePatchBloc } from '../bloc/store_patch/store_patch_bloc';
+import { StoreRepository } from '../data_provider/store/store_repository';
+import { StoreRepositoryFake } from '../data_provider/store/store_repository_fake';
+import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
 import { Bloc, type AnyBloc } from '../framework/bloc';
 import { Locale } from '../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../framework/navigation';
@@ -9,6 +14,7 @@ import { AppServicesToken } from '../app_repository_widget';
 import type { AppServices } from '../app/app_services';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
+import { fakeKitServices } from '../widget/common/kit_services_fake';
 import { SnackBarHost } from '../widget/common/snack_bar_host';
 import { snackBarQueue } from '../widget/common/snack_bar_queue';
 import { holdersBusy, untilIdle } from './until_idle';
@@ -32,6 +38,13 @@ export interface ScreenOptions {
   holders?: ProviderSpec<AnyBloc>[];
 }
 
+// The app-wide store holders the tab bar's online switch and the Manage tab's store card use, over a
+// store fake, for screens whose tests do not give their own (theirs, given below, take precedence).
+const storeHolders: ProviderSpec<AnyBloc>[] = [
+  provide(StoreBloc, (locator) => new StoreBloc(locator.read(StoreRepository))),
+  provide(StorePatchBloc, (locator) => new StorePatchBloc(locator.read(StoreRepository), new CloudStoreRepositoryFake())),
+];
+
 /**
  * Renders `home` as the first page of a fresh navigator at phone size in English, below the given
  * app-wide objects and services, with a snack bar host; waits until the texts are loaded.
@@ -47,10 +60,15 @@ export async function renderScreen(home: ReactNode, options: ScreenOptions = {})
       </div>
     </AppLocalizationsProvider>
   );
-  const withKit = options.kit ? <KitServicesProvider services={options.kit}>{page}</KitServicesProvider> : page;
+  // The Manage tab's store card draws the kit's image picker, so a screen test without its own kit gets the fake one.
+  const withKit = <KitServicesProvider services={options.kit ?? fakeKitServices().services}>{page}</KitServicesProvider>;
   const result = render(
-    <MultiRepositoryProvider providers={repositories}>
-      <MultiBlocProvider providers={options.holders ?? []}>{withKit}</MultiBlocProvider>
+    <MultiRepositoryProvider providers={[provide(StoreRepository, () => new StoreRepositoryFake())]}>
+      <MultiBlocProvider providers={storeHolders}>
+        <MultiRepositoryProvider providers={repositories}>
+          <MultiBlocProvider providers={options.holders ?? []}>{withKit}</MultiBlocProvider>
+        </MultiRepositoryProvider>
+      </MultiBlocProvider>
     </MultiRepositoryProvider>,
   );
   await screen.findByTestId('screen-home');

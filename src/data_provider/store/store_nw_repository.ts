@@ -4,6 +4,7 @@ import { Logger } from '../../framework/logging';
 import { sStoreId } from '../../helper/session_helper';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
+import { asJsonMap } from '../../model/json_reader';
 import { Store } from '../../model/store';
 
 const anySuccess = (status: number) => status >= 200 && status < 300;
@@ -72,7 +73,8 @@ export class StoreNWRepository {
       send: () => this.client.patch(apiPath`/api/v1/store/${sStoreId()}/status`, body),
       accept: anySuccess,
       logOtherSuccess: false,
-      convert: (_data, response) => response.status === 200,
+      // A reply that is no JSON object is malformed: the change is not known to be stored.
+      convert: (data, response) => asJsonMap(data, 'body') !== null && response.status === 200,
     });
   }
 

@@ -86,8 +86,8 @@ describe('the store record on the local service', () => {
   });
 
   it('switches the online status of the session\'s store', async () => {
-    expect(await stores().updateOnlineStatus({ status: 'OFFLINE', activate_at: null })).toBe(true);
-    expect(sent('PATCH', '/api/v1/store/11/status').at(-1)?.body).toEqual({ status: 'OFFLINE', activate_at: null });
+    expect(await stores().updateOnlineStatus({ status: 'PAUSED', activate_at: null })).toBe(true);
+    expect(sent('PATCH', '/api/v1/store/11/status').at(-1)?.body).toEqual({ status: 'PAUSED', activate_at: null });
   });
 
   it('reads the business categories of a language, with thumbnails served by the service; a failure gives none', async () => {

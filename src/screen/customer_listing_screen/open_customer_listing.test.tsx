@@ -33,7 +33,7 @@ describe('the Manage entries of the customer list', () => {
         provideValue(OrgStoreCustListingBloc, new OrgStoreCustListingBloc(repo)),
       ],
     });
-    fireEvent.click(within(screen.getByRole('list', { name: 'Manage Business' })).getByText(entry));
+    fireEvent.click(within(screen.getByRole('list', { name: 'Manage' })).getByText(entry));
     // The list's code loads on first use: allow a busy machine time.
     expect(await screen.findByRole('heading', { level: 1, name: 'Customers' }, { timeout: 15_000 })).toBeInTheDocument();
     expect([view.navigator.currentRoute.name, view.navigator.currentRoute.fullscreenDialog]).toEqual([customerListingRoute, true]);

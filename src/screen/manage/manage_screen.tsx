@@ -1,160 +1,178 @@
-import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Paper } from '@mui/material';
-import TranslateIcon from '@mui/icons-material/Translate';
-import LogoutIcon from '@mui/icons-material/Logout';
-import LockIcon from '@mui/icons-material/LockOutlined';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
-import { useBloc } from '../../framework/bloc_react';
-import { useNavigator } from '../../framework/navigation';
-import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
-import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { LanguageSettingScreen, languageSettingRoute } from '../language/language_setting_screen';
-import { TabPageFrame } from '../main/tab_page_frame';
-import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
-import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
-import { openInventoryListing } from '../inventory/open_inventory_listing';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import StorefrontIcon from '@mui/icons-material/StorefrontOutlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { SessionHelper } from '../../helper/session_helper';
-import { openInvoiceDetailSetting } from '../invoice_detail/open_invoice_detail_setting';
+import WidgetsIcon from '@mui/icons-material/WidgetsOutlined';
+import AndroidIcon from '@mui/icons-material/Android';
+import GroupsIcon from '@mui/icons-material/GroupsOutlined';
+import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import PeopleIcon from '@mui/icons-material/PeopleOutlined';
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
-import { openCustomerListing } from '../customer_listing_screen/open_customer_listing';
+import { usePlatformServices } from '../../app/platform_services';
+import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
+import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
+import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
+import { useBloc } from '../../framework/bloc_react';
+import { Logger } from '../../framework/logging';
+import { useNavigator, type Navigator } from '../../framework/navigation';
+import { SessionHelper } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
-import StorefrontIcon from '@mui/icons-material/StorefrontOutlined';
-import AndroidIcon from '@mui/icons-material/Android';
-import QrCodeIcon from '@mui/icons-material/QrCode2';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { isWebAddress } from '../../util/content_host';
+import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
+import { CustomDivider, PrimaryTile, SecondaryTile, ShadowDivider } from '../../widget/common/tiles';
+import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
+import { openCustomerListing } from '../customer_listing_screen/open_customer_listing';
+import { openInventoryListing } from '../inventory/open_inventory_listing';
+import { openInvoiceDetailSetting } from '../invoice_detail/open_invoice_detail_setting';
+import { LanguageSettingScreen, languageSettingRoute } from '../language/language_setting_screen';
+import { TabPageFrame } from '../main/tab_page_frame';
+import { openManageStaff } from '../manage_staff/open_manage_staff';
 import { openApkManage, openOnlineStoreSetting } from '../online_store_setting/open_online_store_setting';
 import { openStoreQrCode } from '../qr_code/open_store_qr_code';
+import { desktopWebAddress } from './desktop_web_address';
+import { StoreDetailsCard } from './widgets/store_details_card';
 
-// Who may set how invoices look and are numbered.
-const INVOICE_SETTING_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
-// Who may set up the online store and its Android app.
-const ONLINE_STORE_ROLES: ReadonlySet<string> = new Set(['SUPER_ADMIN', 'ADMIN']);
+const log = Logger.get('ManageScreen');
 
-/** The Manage tab's page: the store's settings (the dashboard feature fills it in), the language and logout. */
+const OWNER_AND_ADMIN = ['SUPER_ADMIN', 'ADMIN'];
+const INVOICE_EDITORS = ['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER'];
+const OWNER = ['SUPER_ADMIN'];
+
+/** One entry of the store group: who sees it and where it leads. */
+export interface ManageEntry {
+  readonly key: string;
+  /** The roles that see it; every role when null. */
+  readonly roles: readonly string[] | null;
+  readonly isNew?: boolean;
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly subtitle: (l10n: AppLocalizations) => string;
+  readonly icon: ReactNode;
+  readonly open: (navigator: Navigator) => unknown;
+}
+
+/** The store group, top to bottom; the customers and stock entries come first for every role. */
+export const STORE_ENTRIES: readonly ManageEntry[] = [
+  { key: 'inventory', roles: null, title: (l) => l.tr('Inventory'), subtitle: () => '', icon: <InventoryIcon />, open: (n) => openInventoryListing(n) },
+  { key: 'customers', roles: null, title: (l) => l.customers, subtitle: () => '', icon: <PeopleIcon />, open: (n) => openCustomerListing(n) },
+  // "To Pay" is the credit given ("GIVEN"), "To Collect" the money received ("RECEIVED"); both open the customers.
+  { key: 'to-pay', roles: null, title: (l) => l.toPay, subtitle: () => '', icon: <CallMadeIcon />, open: (n) => openCustomerListing(n) },
+  { key: 'to-collect', roles: null, title: (l) => l.toCollect, subtitle: () => '', icon: <CallReceivedIcon />, open: (n) => openCustomerListing(n) },
+  { key: 'online-store', roles: OWNER_AND_ADMIN, title: (l) => l.tr('Online Store Settings'), subtitle: (l) => l.tr('Manage delivery, payment, seo & store color'), icon: <StorefrontIcon />, open: (n) => openOnlineStoreSetting(n) },
+  { key: 'invoice-settings', roles: INVOICE_EDITORS, title: (l) => l.tr('Invoice Settings'), subtitle: (l) => l.tr('Set invoice color, prefix & format'), icon: <ReceiptIcon />, open: (n) => openInvoiceDetailSetting(n) },
+  { key: 'app-store', roles: OWNER_AND_ADMIN, isNew: true, title: (l) => l.tr('App Store'), subtitle: (l) => l.tr('Unlock free & premium tools'), icon: <WidgetsIcon />, open: (n) => n.pushNamed('/app-store-screen') },
+  { key: 'store-app', roles: OWNER_AND_ADMIN, title: (l) => l.tr('Store Android App'), subtitle: (l) => l.tr('Get store Android App & publish'), icon: <AndroidIcon />, open: (n) => openApkManage(n) },
+  { key: 'manage-staff', roles: OWNER, title: (l) => l.tr('Manage Staff'), subtitle: (l) => l.tr('Manage your business by adding staff members'), icon: <GroupsIcon />, open: (n) => openManageStaff(n) },
+];
+
+/** The store entries a role sees, in order. */
+export function storeEntriesFor(role: string | null | undefined): readonly ManageEntry[] {
+  return STORE_ENTRIES.filter((entry) => entry.roles === null || (role != null && entry.roles.includes(role)));
+}
+
+/**
+ * The Manage tab: the store card, the store's settings by role, then the app's own settings, the
+ * installed version and Logout (which signs out at once). Nothing here reloads on coming back.
+ */
 export function ManageScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const { device } = usePlatformServices();
   const appInit = useBloc(AppInit2Bloc);
   const securitySetting = useBloc(SecuritySettingBloc);
-  const role = SessionHelper.loggedInUser?.role ?? '';
+  const [version, setVersion] = useState<string | null>(null);
+  // Asked once for this page's life.
+  useEffect(() => {
+    let live = true;
+    device.appInfo.version().then(
+      (v) => live && setVersion(v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [device]);
+
+  const tevoloForPC = async () => {
+    const address = desktopWebAddress();
+    if (!isWebAddress(address)) return;
+    try {
+      if (await device.share.canOpenLink(address)) await device.share.openLink(address);
+    } catch (error) {
+      log.warning(`Could not open the desktop web app: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  const openHelp = async () => {
+    const { HelpAllSheet } = await import('../../widget/common/help_videos');
+    await BottomSheetContainerHelper.show(<HelpAllSheet />);
+  };
+
+  const storeEntries = storeEntriesFor(SessionHelper.loggedInUser?.role);
+  const appEntries: { key: string; title: string; subtitle: string; isNew?: boolean; onTap?: () => void }[] = [
+    { key: 'language', title: l10n.tr('App Language'), subtitle: l10n.tr('Set your app language'), onTap: () => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true }) },
+    { key: 'desktop', title: l10n.tr('Tevolo for PC'), subtitle: l10n.tr('Use Tevolo from your laptop & desktop'), onTap: () => void tevoloForPC() },
+    { key: 'security', title: l10n.tr('App Security'), subtitle: l10n.tr('Secure your Tevolo business app'), onTap: () => void openAppLockSettings(securitySetting, navigator) },
+    { key: 'qr-code', title: l10n.tr('QR Code'), subtitle: l10n.tr('Download QR Code'), isNew: true, onTap: () => void openStoreQrCode(navigator) },
+    { key: 'help', title: `${l10n.tr('Help Videos')} & ${l10n.tr('Chat')}`, subtitle: l10n.tr('Tevolo feature videos and chat'), onTap: () => void openHelp() },
+    { key: 'version', title: l10n.tr('App Version'), subtitle: version || '--' },
+  ];
+
   return (
     <TabPageFrame title={l10n.tr('Manage')}>
-      <ManageBusinessSection />
-      <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
-        <List disablePadding>
-          <ListItem disablePadding divider>
-            <ListItemButton onClick={() => void openInventoryListing(navigator)}>
-              <ListItemIcon>
-                <InventoryIcon color="primary" />
-              </ListItemIcon>
-              <ListItemText primary={l10n.tr('Inventory')} />
-              <ChevronRightIcon sx={{ color: '#999999' }} />
-            </ListItemButton>
-          </ListItem>
-          {ONLINE_STORE_ROLES.has(role) ? (
-            <ListItem disablePadding divider>
-              <ListItemButton onClick={() => void openOnlineStoreSetting(navigator)}>
-                <ListItemIcon>
-                  <StorefrontIcon color="primary" />
-                </ListItemIcon>
-                <ListItemText primary={l10n.tr('Online Store Settings')} secondary={l10n.tr('Manage delivery, payment, seo & store color')} />
-                <ChevronRightIcon sx={{ color: '#999999' }} />
-              </ListItemButton>
-            </ListItem>
-          ) : null}
-          {INVOICE_SETTING_ROLES.has(role) ? (
-            <ListItem disablePadding divider>
-              <ListItemButton onClick={() => void openInvoiceDetailSetting(navigator)}>
-                <ListItemIcon>
-                  <ReceiptIcon color="primary" />
-                </ListItemIcon>
-                <ListItemText primary={l10n.tr('Invoice Settings')} secondary={l10n.tr('Set invoice color, prefix & format')} />
-                <ChevronRightIcon sx={{ color: '#999999' }} />
-              </ListItemButton>
-            </ListItem>
-          ) : null}
-          {ONLINE_STORE_ROLES.has(role) ? (
-            <ListItem disablePadding divider>
-              <ListItemButton onClick={() => void openApkManage(navigator)}>
-                <ListItemIcon>
-                  <AndroidIcon color="primary" />
-                </ListItemIcon>
-                <ListItemText primary={l10n.tr('Store Android App')} secondary={l10n.tr('Get store Android App & publish')} />
-                <ChevronRightIcon sx={{ color: '#999999' }} />
-              </ListItemButton>
-            </ListItem>
-          ) : null}
-          <ListItem disablePadding divider>
-            <ListItemButton
-              onClick={() => void navigator.push(() => <LanguageSettingScreen />, { name: languageSettingRoute, fullscreenDialog: true })}
-            >
-              <ListItemIcon>
-                <TranslateIcon color="primary" />
-              </ListItemIcon>
-              <ListItemText primary={l10n.tr('Language')} />
-              <ChevronRightIcon sx={{ color: '#999999' }} />
-            </ListItemButton>
-          </ListItem>
-          <ListItem disablePadding divider>
-            <ListItemButton onClick={() => void openAppLockSettings(securitySetting, navigator)}>
-              <ListItemIcon>
-                <LockIcon color="primary" />
-              </ListItemIcon>
-              <ListItemText primary={l10n.tr('App Security')} />
-              <ChevronRightIcon sx={{ color: '#999999' }} />
-            </ListItemButton>
-          </ListItem>
-          <ListItem disablePadding divider>
-            <ListItemButton onClick={() => void openStoreQrCode(navigator)}>
-              <ListItemIcon>
-                <QrCodeIcon color="primary" />
-              </ListItemIcon>
-              <ListItemText primary={l10n.tr('QR Code')} secondary={l10n.tr('Download QR Code')} />
-              <ChevronRightIcon sx={{ color: '#999999' }} />
-            </ListItemButton>
-          </ListItem>
-          <ListItem disablePadding>
-            <ListItemButton onClick={() => appInit.add(new AppInit2LogoutEvent())}>
-              <ListItemIcon>
-                <LogoutIcon sx={{ color: '#D32F2F' }} />
-              </ListItemIcon>
-              {/* This darker red keeps the text readable on white. */}
-              <ListItemText primary={l10n.tr('Logout')} slotProps={{ primary: { sx: { color: '#D32F2F' } } }} />
-            </ListItemButton>
-          </ListItem>
-        </List>
-      </Paper>
+      <Box sx={{ bgcolor: '#FFFFFF', minHeight: '100%' }}>
+        <StoreDetailsCard />
+        <Box component="ul" aria-label={l10n.tr('Manage')} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {storeEntries.map((entry, i) => (
+            <Fragment key={entry.key}>
+              {i > 0 ? <Divider /> : null}
+              <EntryItem isNew={entry.isNew}>
+                <PrimaryTile iconAsset={entry.icon} title={entry.title(l10n)} subtitle={entry.subtitle(l10n)} onTap={() => void entry.open(navigator)} />
+              </EntryItem>
+            </Fragment>
+          ))}
+          <Box component="li" aria-hidden sx={{ mt: 1 }}>
+            <ShadowDivider />
+          </Box>
+          {appEntries.map((entry, i) => (
+            <Fragment key={entry.key}>
+              {i > 0 ? <Divider /> : null}
+              <EntryItem isNew={entry.isNew}>
+                <SecondaryTile title={entry.title} subtitle={entry.subtitle} showArrow={entry.onTap !== undefined} onTap={entry.onTap} />
+              </EntryItem>
+            </Fragment>
+          ))}
+          <Divider />
+          <Box component="li" sx={{ px: 2, py: 1 }}>
+            <Button onClick={() => appInit.add(new AppInit2LogoutEvent())} sx={{ color: '#1641DB', textTransform: 'none', fontSize: 16, fontWeight: 600, px: 0 }}>
+              {l10n.tr('Logout')}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
     </TabPageFrame>
   );
 }
 
-// "To Pay" is the credit given ("GIVEN"), "To Collect" the money received ("RECEIVED"); every tile opens the same list.
-const BUSINESS_TILES = [
-  { key: 'customers', text: (l10n: AppLocalizations) => l10n.customers, icon: <PeopleIcon color="primary" /> },
-  { key: 'to-pay', text: (l10n: AppLocalizations) => l10n.toPay, icon: <CallMadeIcon color="primary" /> },
-  { key: 'to-collect', text: (l10n: AppLocalizations) => l10n.toCollect, icon: <CallReceivedIcon color="primary" /> },
-] as const;
-
-/** "Manage Business": the customers and their credit. */
-function ManageBusinessSection() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+function Divider() {
   return (
-    <Paper variant="outlined" sx={{ m: 2, borderRadius: 2, overflow: 'hidden' }}>
-      <List disablePadding aria-label={l10n.tr('Manage Business')}>
-        {BUSINESS_TILES.map((tile, i) => (
-          <ListItem key={tile.key} disablePadding divider={i < BUSINESS_TILES.length - 1}>
-            <ListItemButton onClick={() => void openCustomerListing(navigator)}>
-              <ListItemIcon>{tile.icon}</ListItemIcon>
-              <ListItemText primary={tile.text(l10n)} />
-              <ChevronRightIcon sx={{ color: '#999999' }} />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
-    </Paper>
+    <Box component="li" aria-hidden sx={{ px: 2 }}>
+      <CustomDivider />
+    </Box>
+  );
+}
+
+/** One entry row; a new one carries the small "new" badge at its top right. */
+function EntryItem({ isNew, children }: { isNew?: boolean; children: ReactNode }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="li" sx={{ position: 'relative', px: 2 }}>
+      {children}
+      {isNew ? (
+        <Box aria-hidden sx={{ position: 'absolute', top: 6, right: 48, bgcolor: '#D32F2F', borderRadius: '2px', px: '8px', pb: '2px', color: '#FFFFFF', fontSize: 10 }}>
+          {l10n.tr('New').toLowerCase()}
+        </Box>
+      ) : null}
+    </Box>
   );
 }

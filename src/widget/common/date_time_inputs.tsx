@@ -52,14 +52,14 @@ function TimeDialog({ start }: { start: Dayjs }) {
   );
 }
 
-function DateDialog({ start, onEach }: { start: Date; onEach?: (date: Date) => void }) {
+function DateDialog({ start, onEach, min, max }: { start: Date; onEach?: (date: Date) => void; min?: Date; max?: Date }) {
   const modal = useModal();
   return (
     <PickerFrame>
       <StaticDatePicker
         defaultValue={dayjs(start)}
-        minDate={dayjs('1900-01-01')}
-        maxDate={dayjs('2100-01-01')}
+        minDate={min ? dayjs(min) : dayjs('1900-01-01')}
+        maxDate={max ? dayjs(max) : dayjs('2100-01-01')}
         onChange={(value) => {
           if (value && onEach) onEach(value.toDate());
         }}
@@ -165,3 +165,13 @@ export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialD
   );
 }
 
+
+/** Opens the calendar on `start`, offering only the days from `min` to `max`; the picked day, or null when cancelled. */
+export function pickDate(start: Date, limits: { min: Date; max: Date }): Promise<Date | null> {
+  return showDialog<Date | null>(<DateDialog start={start} min={limits.min} max={limits.max} />).then((picked) => picked ?? null);
+}
+
+/** Opens the 12-hour clock on `start`; the picked time of day, or null when cancelled. */
+export function pickTime(start: Date): Promise<Date | null> {
+  return showDialog<Date | null>(<TimeDialog start={dayjs(start)} />).then((picked) => picked ?? null);
+}

@@ -56,3 +56,17 @@ describe('StoreChangeWidget', () => {
     expect(added).toEqual([new AppInit2SwitchStoreEvent(storeId)]);
   });
 });
+
+describe('StoreChangeWidget pictures', () => {
+  it('shows a store picture when its membership has one, else the initial on its colour', async () => {
+    stores[0] = new StoreUser({ ...stores[0], image: new Uint8Array([137, 80, 78, 71]) });
+    try {
+      const { list } = await openSwitcher();
+      const rows = within(list).getAllByRole('listitem');
+      expect(rows[0].querySelector('img')).not.toBeNull();
+      expect(within(rows[1]).getByTestId('circular-icon')).toHaveTextContent('S');
+    } finally {
+      stores[0] = new StoreUser({ ...stores[0], image: null });
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CircularIconWidget } from '../../../widget/common/icon_buttons';
 import { Avatar, Box, CircularProgress, List, ListItem, ListItemButton, ListItemAvatar, ListItemText, Typography } from '@mui/material';
 import { useBloc, useRepository } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -7,7 +8,6 @@ import { AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_even
 import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
 import type { StoreUser } from '../../../model/store_user';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { brandBlue } from '../../../theme/app_theme';
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
 
@@ -57,10 +57,8 @@ export function StoreChangeWidget() {
               modal.close(member);
             }}
           >
-            <ListItemAvatar>
-              <Avatar aria-hidden sx={{ bgcolor: 'rgba(22, 65, 219, 0.1)', color: brandBlue, fontWeight: 700 }}>
-                {(member.storeName ?? '?').slice(0, 1).toUpperCase()}
-              </Avatar>
+            <ListItemAvatar aria-hidden>
+              <StoreAvatar member={member} />
             </ListItemAvatar>
             <ListItemText primary={member.storeName} />
           </ListItemButton>
@@ -68,4 +66,17 @@ export function StoreChangeWidget() {
       ))}
     </List>
   );
+}
+
+/** The store's own picture when its membership carries one, else its initial on a colour of its name. */
+function StoreAvatar({ member }: { member: StoreUser }) {
+  const image = member.image;
+  if (image && image.length > 0) return <Avatar src={`data:image/*;base64,${base64(image)}`} alt="" />;
+  return <CircularIconWidget name={member.storeName} />;
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
 }

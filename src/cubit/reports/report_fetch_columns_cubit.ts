@@ -1,0 +1,36 @@
+import type { ReportsRepository } from '../../data_provider/reports/reports_repository';
+import { Cubit, Equatable } from '../../framework/bloc';
+
+export abstract class ReportFetchColumnsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ReportFetchColumnsInitState extends ReportFetchColumnsState {}
+export class ReportFetchColumnsLoadingState extends ReportFetchColumnsState {}
+/** The columns arrived; the sheet offers no choice of them yet, so they are not kept. */
+export class ReportFetchColumnsLoadedState extends ReportFetchColumnsState {}
+export class ReportFetchColumnsLoadingFailedState extends ReportFetchColumnsState {}
+
+/** Reads the columns of one report type. */
+export class ReportFetchColumnsCubit extends Cubit<ReportFetchColumnsState> {
+  constructor(readonly repository: ReportsRepository) {
+    super(new ReportFetchColumnsInitState());
+  }
+
+  async fetchReportColumns(reportType: string): Promise<void> {
+    const emit = (state: ReportFetchColumnsState) => {
+      if (!this.isClosed) this.emit(state);
+    };
+    emit(new ReportFetchColumnsLoadingState());
+    await this.catchFailure(
+      emit,
+      async () => {
+        await this.repository.fetchReportColumns(reportType);
+        emit(new ReportFetchColumnsLoadedState());
+      },
+      () => new ReportFetchColumnsLoadingFailedState(),
+    );
+  }
+}

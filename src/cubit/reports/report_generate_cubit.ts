@@ -1,0 +1,38 @@
+import type { ReportRequest, ReportsRepository } from '../../data_provider/reports/reports_repository';
+import { Cubit, Equatable } from '../../framework/bloc';
+import type { Report } from '../../model/report';
+
+export abstract class ReportGenerateState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ReportGenerateInitState extends ReportGenerateState {}
+export class ReportGeneratingState extends ReportGenerateState {}
+export class ReportGenerateFailedState extends ReportGenerateState {}
+
+export class ReportGeneratedState extends ReportGenerateState {
+  constructor(readonly report: Report) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.report];
+  }
+}
+
+/** Asks the service for a report; a second ask while one is on its way sends nothing. */
+export class ReportGenerateCubit extends Cubit<ReportGenerateState> {
+  constructor(readonly repository: ReportsRepository) {
+    super(new ReportGenerateInitState());
+  }
+
+  async generateReport(request: ReportRequest): Promise<void> {
+    if (this.state instanceof ReportGeneratingState || this.isClosed) return;
+    const emit = (state: ReportGenerateState) => {
+      if (!this.isClosed) this.emit(state);
+    };
+    emit(new ReportGeneratingState());
+    await this.catchFailure(emit, async () => emit(new ReportGeneratedState(await this.repository.generateReport(request))), () => new ReportGenerateFailedState());
+  }
+}

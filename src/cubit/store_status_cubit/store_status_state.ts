@@ -1,0 +1,39 @@
+import { Equatable } from '../../framework/bloc';
+
+export abstract class StoreStatusState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Nothing sent yet. */
+export class StoreStatusInitState extends StoreStatusState {}
+
+/** A change is on its way; taps wait for it. */
+export class StoreStatusUpdatingState extends StoreStatusState {
+  constructor(readonly body: StoreStatusBody) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.body.activate_at, this.body.status];
+  }
+}
+
+/** The service answered; `done` is true for a 200, false for another success status. */
+export class StoreStatusUpdatedState extends StoreStatusState {
+  constructor(readonly done: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.done];
+  }
+}
+
+/** The change did not reach the service (no answer, an error status, a malformed reply). */
+export class StoreStatusFailedState extends StoreStatusState {}
+
+/** What a status change sends: the time to come back online (UTC ISO-8601, null for none), then the status. */
+export interface StoreStatusBody {
+  readonly activate_at: string | null;
+  readonly status: 'ACTIVE' | 'PAUSED';
+}
