@@ -76,10 +76,10 @@ describe('AppStorePatchBloc', () => {
     const { repo, lifecycle, lifecycleStates, keyVal } = world();
     if (outcome === 'refused') repo.failures.set('patch', new AppException('Unable to patch the plugin: 403'));
     if (outcome === 'not-200') repo.patchAnswer = false;
-    await runBlocTest<AppStorePatchBloc, AppStorePatchState>({
+    await runBlocTest<AppStorePatchBloc>({
       build: () => new AppStorePatchBloc(repo, lifecycle, keyVal),
       act: (b) => b.add(new AppStorePatchingEvent(slug, installed)),
-      expect: [...states],
+      expect: [...states] as AppStorePatchState[],
     });
     await untilIdle();
     expect(repo.loads).toBe(reloads);
