@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1308, 61],
-    ['en_UK', enUk, 921, 37],
+    ['messages', defaults, 1353, 61],
+    ['en_UK', enUk, 962, 37],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
