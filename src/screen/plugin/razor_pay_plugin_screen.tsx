@@ -65,25 +65,23 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
     if (connecting.current) return;
     connecting.current = true;
     const settings = razorpayAuthSettings();
-    let code: string | null = null;
-    let answered = false;
+    // null: the page was closed by hand; '': an answer that does not connect (a decline included).
+    let code: string | null;
     try {
       const state = newAuthState();
       // Stored before the page opens, so the redirect can be checked against it.
       await keyVal.setStringProp(RAZORPAY_HASH_KEY, state);
       const redirect = await authPage.open(authorizeAddress(settings, state), settings.redirectUri);
-      if (redirect === null) return;
-      answered = true;
-      code = codeOfRedirect(redirect, settings, await keyVal.getStringProp(RAZORPAY_HASH_KEY));
+      code = redirect === null ? null : (codeOfRedirect(redirect, settings, await keyVal.getStringProp(RAZORPAY_HASH_KEY)) ?? '');
     } catch {
-      answered = true;
+      code = '';
     } finally {
       // A state answers one callback only.
       await keyVal.setStringProp(RAZORPAY_HASH_KEY, null).catch(() => false);
       connecting.current = false;
     }
-    if (!answered) return;
-    if (code === null) {
+    if (code === null) return;
+    if (code === '') {
       void showSnackbarError(l10n.tr('Razorpay is unable to connect to your store at the moment'));
       return;
     }
