@@ -212,7 +212,7 @@ export function AppStorePluginWidget({ plugin, onOpenDescription, onOpenConfig }
   const pill = { borderRadius: '20px', textTransform: 'none', px: 2.5, py: 0.25, borderColor: KitColors.brand, color: KitColors.brand } as const;
   return (
     <Box data-testid={`plugin-card-${plugin.slug}`} sx={{ border: '1px solid rgba(22, 65, 219, 0.15)', borderRadius: '8px', overflow: 'hidden' }}>
-      <ButtonBase onClick={onOpenDescription} aria-label={plugin.title} sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}>
+      <ButtonBase onClick={onOpenDescription} sx={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left' }}>
         <PluginIcon iconUrl={plugin.iconUrl} size={32} tile={52} />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography component="h3" noWrap sx={{ fontSize: 16, fontWeight: 500, color: KitColors.title }}>

@@ -114,7 +114,7 @@ function ChatWidgetForm({ plugin, title }: { plugin: Plugin; title: string }) {
             select
             size="small"
             value={screenOption}
-            slotProps={{ htmlInput: { 'aria-labelledby': 'chat-option-label' }, select: { inputProps: { 'aria-labelledby': 'chat-option-label' } } }}
+            slotProps={{ select: { labelId: 'chat-option-label' } }}
             onChange={(event) => {
               const key = event.target.value;
               plugin.setAttrValue({ name: 'screen_option', value: key });
