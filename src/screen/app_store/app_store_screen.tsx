@@ -118,7 +118,7 @@ export function AppStoreWidget() {
           <Box sx={{ px: 2, pt: 2 }}>
             <ScreenNotificationWidget
               text={l10n.tr('Install Apps & Widgets and empower your store.')}
-              icon={<Box component="img" src="assets/icons/app_icons/settings_tools.svg" alt="" sx={{ width: 18, height: 18 }} />}
+              icon={<Box component="img" src={`${import.meta.env.BASE_URL}assets/icons/app_icons/settings_tools.svg`} alt="" sx={{ width: 18, height: 18 }} />}
             />
           </Box>
         ) : null}

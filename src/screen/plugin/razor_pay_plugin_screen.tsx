@@ -94,7 +94,7 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
   return (
     <Box sx={{ p: 2.5, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box component="img" src="assets/images/razorpay_logo.png" alt="" sx={{ width: 56, height: 56, flex: 'none' }} />
+        <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/razorpay_logo.png`} alt="" sx={{ width: 56, height: 56, flex: 'none' }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
             {l10n.tr('Razorpay')}

@@ -134,7 +134,15 @@ export function PluginDescriptionMediaWidget({ link }: { link: MediaLink }) {
   }
   return (
     <Box sx={{ position: 'relative', height: 160, width: 284 }}>
-      <Box component="img" src={videoEmbed.thumbnailUrl(link.url)} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', bgcolor: '#333333' }} />
+      <Box
+        component="img"
+        src={videoEmbed.thumbnailUrl(link.url)}
+        alt=""
+        onError={(event) => {
+          // An unreachable still leaves the dark tile with its play mark.
+          (event.currentTarget as HTMLImageElement).style.visibility = 'hidden';
+        }}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', bgcolor: '#333333' }} />
       <PlayCircleIcon sx={{ position: 'absolute', inset: 0, m: 'auto', fontSize: 48, color: '#FFFFFF' }} />
     </Box>
   );
