@@ -56,6 +56,8 @@ import { lazy } from 'react';
 import type { LocationService } from './platform/location/location';
 import type { Geocoding } from './platform/geocoding/geocoding';
 import { lookupServiceAddress } from './util/environment_config';
+import { AuthPageWeb, handAuthRedirectToOpener } from './platform/auth_page/auth_page_web';
+import { AUTH_REDIRECT_PATH } from './platform/auth_page/auth_page';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -151,6 +153,7 @@ const services: AppServices = {
   // The map's drawing loads with the first picker that shows it.
   map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
   geocoding,
+  authPage: new AuthPageWeb(),
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
@@ -184,7 +187,8 @@ whenSettled(() => {
   void loadModalLayers().catch(() => undefined);
 });
 
-void main({
+// The provider's redirect inside an authorisation popup only hands its address back to the app.
+if (!handAuthRedirectToOpener(window, AUTH_REDIRECT_PATH)) void main({
   services,
   statusBar: services.statusBar,
   lifecycle: services.lifecycle,

@@ -9,10 +9,10 @@ import type { Reply, Request, Router } from '../router';
 import { DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { png } from './orders';
+import { STORE_ATTRIBUTES_COLLECTION as STORE_ATTRIBUTES } from './store_site_content';
 
 export const INSTALLED_PLUGINS = 'installed_plugins';
 export const PLUGIN_CONFIGS = 'plugin_configs';
-export const STORE_ATTRIBUTES = 'store_attributes';
 /** Authorisation codes the stand-in issued and not yet exchanged. */
 export const ISSUED_CODES = 'razorpay_issued_codes';
 
@@ -193,14 +193,15 @@ export function register(router: Router, ctx: ServiceContext): void {
     return store && storeIds.has(Number(store.id)) ? store : undefined;
   };
 
-  router.get('/api/v1/org/store/{storeSlug}/group-names/{group}/attributes/{name}', guarded(data, (req, caller) => {
+  // Tracking pixels are the store attributes of the group "pixels" (kept with the others), answered with their store.
+  router.get('/api/v1/org/store/{storeSlug}/group-names/pixels/attributes/{name}', guarded(data, (req, caller) => {
     const store = storeBySlug(req.params.storeSlug, caller.storeIds);
     if (!store) return error(403, 'Not a member of this store');
-    const found = collection<Json>(data, STORE_ATTRIBUTES).find((a) => a.store_id === store.id && a.group_name === req.params.group && a.name === req.params.name);
+    const found = collection<Json>(data, STORE_ATTRIBUTES).find((a) => a.store_id === store.id && a.group_name === 'pixels' && a.name === req.params.name);
     return ok(found ?? null);
   }));
 
-  router.post('/api/v1/org/store/{storeSlug}/group-names/{group}/attributes', guarded(data, (req, caller) => {
+  router.post('/api/v1/org/store/{storeSlug}/group-names/pixels/attributes', guarded(data, (req, caller) => {
     const store = storeBySlug(req.params.storeSlug, caller.storeIds);
     if (!store) return error(403, 'Not a member of this store');
     const sent = req.body;
@@ -209,12 +210,12 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     const rows = collection<Json>(data, STORE_ATTRIBUTES);
     const saved = (sent as Json[]).map((a) => {
-      const before = rows.find((r) => r.store_id === store.id && r.group_name === req.params.group && r.name === a.name);
+      const before = rows.find((r) => r.store_id === store.id && r.group_name === 'pixels' && r.name === a.name);
       if (before) {
         before.value = a.value;
         return before;
       }
-      const row: Json = { id: data.nextId('store_attribute'), store_id: store.id, group_name: req.params.group, name: a.name, value: a.value };
+      const row: Json = { id: data.nextId('store_attribute'), store_id: store.id, group_name: 'pixels', name: a.name, value: a.value };
       rows.push(row);
       return row;
     });
@@ -257,7 +258,6 @@ export function register(router: Router, ctx: ServiceContext): void {
 export function seed(data: ServiceData): void {
   collection<Json>(data, INSTALLED_PLUGINS);
   collection<Json>(data, PLUGIN_CONFIGS);
-  collection<Json>(data, STORE_ATTRIBUTES);
   collection<Json>(data, ISSUED_CODES);
 }
 

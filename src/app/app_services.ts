@@ -25,6 +25,7 @@ import type { WebViewPlatform } from '../platform/web_view/web_view';
 import type { LocationService } from '../platform/location/location';
 import type { MapService } from '../platform/map/map';
 import type { Geocoding } from '../platform/geocoding/geocoding';
+import type { AuthPage } from '../platform/auth_page/auth_page';
 
 /** Opens links from outside the app (a push message's "ext_link"). */
 export interface ExternalLinkOpener {
@@ -102,6 +103,8 @@ export interface AppServices {
   map: MapService;
   /** Coordinates to places. */
   geocoding: Geocoding;
+  /** A provider's authorisation page (the Razorpay connection). */
+  authPage: AuthPage;
 }
 
 type BuildSettings = Record<string, string | undefined>;

@@ -88,7 +88,7 @@ describe('plug-in configuration routes', () => {
     ['seo', 'SEO Settings'],
     ['shiprocket', 'Shiprocket'],
     ['tidio', 'Tidio'],
-    ['tawkto', 'Tawk.to'],
+    ['tawkto', 'tawk.to'],
     ['razorpay', 'Razorpay'],
     ['advance-shipping', 'Advance Shipping'],
     ['review-rating', 'Rating & Reviews'],

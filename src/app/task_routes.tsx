@@ -54,3 +54,17 @@ export function openPendingTask(key: string | null | undefined, navigator?: Navi
 export function openAppStorePlugin(slug: string | null | undefined, navigator?: Navigator): Promise<unknown> | null {
   return openFrom(appStoreRoutes, slug, navigator);
 }
+
+/** Puts a plug-in's configuration screen in place of the current page; null (nothing done) for a slug without one. */
+export function replaceWithAppStorePlugin(slug: string | null | undefined, navigator?: Navigator): Promise<unknown> | null {
+  const Screen = slug == null ? undefined : appStoreRoutes.get(slug);
+  if (!Screen || slug == null) return null;
+  return (navigator ?? Navigator.of()).pushReplacement(
+    () => (
+      <RouteBoundary>
+        <Screen />
+      </RouteBoundary>
+    ),
+    { name: slug },
+  );
+}

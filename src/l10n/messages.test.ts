@@ -18,8 +18,8 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1527, 61],
-    ['en_UK', enUk, 1144, 37],
+    ['messages', defaults, 1572, 61],
+    ['en_UK', enUk, 1185, 37],
     ['en_IN', enIn, 146, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);

@@ -1508,4 +1508,50 @@ export abstract class AppLocalizationsTexts {
   get chooseDateAndTime(): string { return this.tr('Choose date and time'); }
   get at(): string { return this.tr('at'); }
   get chooseLaterTime(): string { return this.tr('Choose a time later than now'); }
+  // Plug-in app store: catalogue, chat widgets, Shiprocket and Razorpay
+  get installAppsWidgetsAndEmpowerYourStore(): string { return this.tr('Install Apps & Widgets and empower your store.'); }
+  get logistics(): string { return this.tr('Logistics'); }
+  get payment(): string { return this.tr('Payment'); }
+  get picturesAndVideos(): string { return this.tr('Pictures and videos'); }
+  get picture(): string { return this.tr('Picture'); }
+  get video(): string { return this.tr('Video'); }
+  get code(): string { return this.tr('Code'); }
+  get appSettingsSavedSuccessfully(): string { return this.tr('App settings saved successfully'); }
+  get unableToSaveAppSettingsPleaseTryAgain(): string { return this.tr('Unable to save App settings. Please try again'); }
+  get password(): string { return this.tr('Password'); }
+  get showPassword(): string { return this.tr('Show password'); }
+  get hidePassword(): string { return this.tr('Hide password'); }
+  get webhookUrl(): string { return this.tr('Webhook Url'); }
+  get xAPIKey(): string { return this.tr('X API Key'); }
+  get shiprocketAccUnderSettingsAPIWebhooksPasteThisLink(): string { return this.tr('Shiprocket Acc. > Under Settings > API > Webhooks, Paste this link'); }
+  get shiprocketAccSettingsAPIWebhooksPasteThisToken(): string { return this.tr('Shiprocket Acc. > Settings > API > Webhooks, Paste this token'); }
+  get copyWebhookUrl(): string { return this.tr('Copy Webhook Url'); }
+  get copyXAPIKey(): string { return this.tr('Copy X API Key'); }
+  get copiedToClipboard(): string { return this.tr('Copied to clipboard'); }
+  get shiprocketUpdatedSuccessfully(): string { return this.tr('Shiprocket Updated Successfully'); }
+  get unableToSaveTheCredentials(): string { return this.tr('Unable to save the credentials'); }
+  get razorpayIsUnableToConnectToYourStoreAtTheMoment(): string { return this.tr('Razorpay is unable to connect to your store at the moment'); }
+  get connectYourTevoloStoreWithRazorpayPaymentGateway(): string { return this.tr('Connect your Tevolo store with Razorpay Payment Gateway'); }
+  get manageAllYourOnlineStorePaymentsWithRazorpayAndHaveYourOwnBrandInFront(): string { return this.tr('Manage all your online store payments with Razorpay and have your own brand in front.'); }
+  get iAlreadyHaveRazorpay(): string { return this.tr('I already have Razorpay'); }
+  get signUpWithRazorpay(): string { return this.tr('Sign up with Razorpay'); }
+  get features(): string { return this.tr('Features'); }
+  get n100PaymentMethodsSupported(): string { return this.tr('100+ Payment Methods supported'); }
+  get readyToUseIntegrationKits(): string { return this.tr('Ready to use integration kits'); }
+  get zeroSetupFeeAndNoAnnualMaintenanceFee(): string { return this.tr('Zero setup fee and No annual maintenance fee'); }
+  get robustSecurityAndPCICompliant(): string { return this.tr('Robust Security and PCI Compliant'); }
+  get industryLeadingSuccessRate(): string { return this.tr('Industry Leading Success Rate'); }
+  get razorpayConnected(): string { return this.tr('Razorpay Connected'); }
+  get youllReceiveOnlinePaymentFromConnectedRazorPay(): string { return this.tr("You'll receive online payment from connected RazorPay."); }
+  get makeSureThatYourDomainIsProperlyConfiguredInRazorpay(): string { return this.tr('Make sure that your domain is properly configured in Razorpay'); }
+  get pleaseFollowTheStepsBelowToConfirm(): string { return this.tr('Please follow the steps below to confirm'); }
+  get loginToRazorpayDashboard(): string { return this.tr('Login to Razorpay Dashboard'); }
+  get navigateToMyAccountProfile(): string { return this.tr('Navigate to My Account > Profile'); }
+  get viewBusinessWebsiteAppField(): string { return this.tr('View Business Website/App Field'); }
+  get ensureThatTheDomainValueIs(): string { return this.tr('Ensure that the domain value is'); }
+  get facingProblemInSetupReachOutToTevoloSupport(): string { return this.tr('Facing problem in setup, reach out to Tevolo Support'); }
+  get showChatOptionIn(): string { return this.tr('Show chat option in '); }
+  get homeScreen(): string { return this.tr('Home Screen'); }
+  get allScreens(): string { return this.tr('All Screens'); }
+  get tawkToText(): string { return this.tr('tawk.to'); }
 }

@@ -31,6 +31,7 @@ import { WebViewFake } from '../platform/web_view/web_view_fake';
 import { LocationFake } from '../platform/location/location_fake';
 import { MapFake } from '../platform/map/map_fake';
 import { GeocodingFake } from '../platform/geocoding/geocoding_fake';
+import { AuthPageFake } from '../platform/auth_page/auth_page_fake';
 
 /** Opens nothing; records what it was asked to open. */
 export class RecordingLinks implements ExternalLinkOpener {
@@ -114,6 +115,7 @@ export function fakeAppServices({ withAndroid = true, remote = {} }: FakeAppServ
     location: new LocationFake(device.permissions),
     map: new MapFake(),
     geocoding: new GeocodingFake(),
+    authPage: new AuthPageFake(),
   } satisfies AppServices;
   return services;
 }

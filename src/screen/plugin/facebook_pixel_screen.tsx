@@ -1,8 +1,7 @@
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../plain_titled_page';
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { FACEBOOK_PIXEL, PixelSettingsScreen } from './pixel_settings_screen';
 
-/** Settings of the Facebook pixel plug-in (the plug-in store fills it in). */
-export function FacebookPixelScreen() {
-  const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.facebookPixel} />;
+/** The store's Facebook pixel id. */
+export function FacebookPixelScreen({ repository }: { repository?: AppStoreRepo } = {}) {
+  return <PixelSettingsScreen kind={FACEBOOK_PIXEL} repository={repository} />;
 }

@@ -1,8 +1,7 @@
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../plain_titled_page';
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { GOOGLE_ANALYTICS_PIXEL, PixelSettingsScreen } from './pixel_settings_screen';
 
-/** Settings of the Google Analytics plug-in (the plug-in store fills it in). */
-export function GoogleAnalyticsPixelScreen() {
-  const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.googleAnalytics} />;
+/** The store's Google Analytics property id. */
+export function GoogleAnalyticsPixelScreen({ repository }: { repository?: AppStoreRepo } = {}) {
+  return <PixelSettingsScreen kind={GOOGLE_ANALYTICS_PIXEL} repository={repository} />;
 }

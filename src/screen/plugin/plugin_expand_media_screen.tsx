@@ -6,6 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { MediaLink } from '../../model/media_link';
+import { GeneralVideoWidget } from '../../widget/common/help_videos';
 
 /** A horizontal move of at least this many pixels turns the page. */
 const SWIPE_PX = 50;
@@ -16,7 +17,7 @@ export interface PluginExpandMediaScreenProps {
   initialIndex?: number;
 }
 
-/** Full-screen pages of pictures, one at a time, turned by a swipe, the arrows or the arrow keys. */
+/** Full-screen pages of pictures and videos, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
 export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
@@ -51,7 +52,13 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
       >
         {links.map((link, i) => (
           <Box key={i} aria-hidden={i !== index || undefined} sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {link.isWebAddress ? (
+            {!link.isImage ? (
+              i === index ? (
+                <Box sx={{ width: '100%' }}>
+                  <GeneralVideoWidget videoId={link.url} height={138} />
+                </Box>
+              ) : null
+            ) : link.isWebAddress ? (
               <Box
                 component="img"
                 src={link.url}

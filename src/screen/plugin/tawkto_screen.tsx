@@ -1,8 +1,9 @@
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../plain_titled_page';
+import { ChatWidgetScreen } from './chat_widget_screen';
 
-/** Settings of the Tawk.to chat plug-in (the plug-in store fills it in). */
-export function TawktoScreen() {
+/** Settings of the tawk.to chat plug-in. */
+export function TawktoScreen({ repository }: { repository?: AppStoreRepo } = {}) {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Tawk.to')} />;
+  return <ChatWidgetScreen slug="tawkto" title={l10n.tr('tawk.to')} repository={repository} />;
 }

@@ -1,8 +1,9 @@
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { PlainTitledPage } from '../plain_titled_page';
+import { ChatWidgetScreen } from './chat_widget_screen';
 
-/** Settings of the Tidio chat plug-in (the plug-in store fills it in). */
-export function TidioScreen() {
+/** Settings of the Tidio chat plug-in. */
+export function TidioScreen({ repository }: { repository?: AppStoreRepo } = {}) {
   const l10n = useAppLocalizations();
-  return <PlainTitledPage title={l10n.tr('Tidio')} />;
+  return <ChatWidgetScreen slug="tidio" title={l10n.tr('Tidio')} repository={repository} />;
 }

@@ -23,6 +23,7 @@ export interface CustomFormTextInputWidgetProps {
   textCapitalization?: TextCapitalization;
   textInputAction?: TextInputAction;
   obscureText?: boolean;
+  autoComplete?: string;
   readOnly?: boolean;
   autofocus?: boolean;
   enableInteractiveSelection?: boolean;
@@ -67,6 +68,7 @@ export function CustomFormTextInputWidget(props: CustomFormTextInputWidgetProps)
       textCapitalization={props.textCapitalization}
       textInputAction={props.textInputAction}
       obscureText={props.obscureText}
+      autoComplete={props.autoComplete}
       readOnly={props.readOnly}
       autofocus={props.autofocus}
       enableInteractiveSelection={props.enableInteractiveSelection ?? true}

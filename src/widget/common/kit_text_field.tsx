@@ -51,6 +51,8 @@ export interface KitTextFieldProps {
   textCapitalization?: TextCapitalization;
   textInputAction?: TextInputAction;
   obscureText?: boolean;
+  /** The browser's autofill hint ("off" for a credential that must not be remembered). */
+  autoComplete?: string;
   readOnly?: boolean;
   autofocus?: boolean;
   enableInteractiveSelection?: boolean;
@@ -193,6 +195,7 @@ export function KitTextField(props: KitTextFieldProps) {
         </span>
       ) : undefined}
       type={props.obscureText ? 'password' : 'text'}
+      autoComplete={props.autoComplete}
       multiline={multiline}
       minRows={multiline ? (props.minLines ?? 1) : undefined}
       maxRows={multiline ? props.maxLines || undefined : undefined}

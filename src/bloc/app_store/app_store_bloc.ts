@@ -1,0 +1,19 @@
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { Bloc } from '../../framework/bloc';
+import { AppStorePluginsLoadingEvent, type AppStoreEvent } from './app_store_event';
+import { AppStoreInitialState, AppStorePluginsFailedState, AppStorePluginsLoadedState, AppStorePluginsLoadingState, type AppStoreState } from './app_store_state';
+
+/** The plug-in catalogue of the app store screen; events are handled one at a time. */
+export class AppStoreBloc extends Bloc<AppStoreEvent, AppStoreState> {
+  constructor(readonly appStoreRepo: AppStoreRepo) {
+    super(new AppStoreInitialState());
+    this.on(AppStorePluginsLoadingEvent, async (_event, emit) => {
+      emit(new AppStorePluginsLoadingState());
+      await this.catchFailure(
+        emit,
+        async () => emit(new AppStorePluginsLoadedState(await this.appStoreRepo.getAppStorePlugins())),
+        () => new AppStorePluginsFailedState(),
+      );
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { Cubit } from '../../framework/bloc';
+import { PixelsFetchInitState, PixelsLoadedState, PixelsLoadingFailedState, PixelsLoadingState, type PixelsFetchState } from './pixels_state';
+
+/** Loads the store's tracking pixel of one name ("fb", "ga"). */
+export class PixelsFetchCubit extends Cubit<PixelsFetchState> {
+  constructor(readonly appStoreRepo: AppStoreRepo) {
+    super(new PixelsFetchInitState());
+  }
+
+  async fetchPixels(name: string): Promise<void> {
+    const emit = (state: PixelsFetchState) => this.emit(state);
+    emit(new PixelsLoadingState());
+    await this.catchFailure(emit, async () => emit(new PixelsLoadedState(await this.appStoreRepo.getPixels(name))), () => new PixelsLoadingFailedState());
+  }
+}
