@@ -163,7 +163,8 @@ describe('the plug-in app store in the browser', () => {
     const approvePage = await approved;
     await approvePage.getByRole('link', { name: 'Approve' }).click();
     await page.getByRole('heading', { name: 'Razorpay Connected' }).waitFor();
-    await page.getByText('sharma-general-store').waitFor();
+    // The page over Home, whose site card names the store too.
+    await page.getByText('sharma-general-store').last().waitFor();
     await shot(page, 'razorpay-connected');
     expect(String(settingOf('razorpay', 'access_token'))).toMatch(/^rzp_/);
     expect(settingOf('razorpay', 'activate')).toBe('true');

@@ -104,7 +104,7 @@ describe('the Home tab in the browser', () => {
       ['Manage Business', 'To Collect', 'Customers'],
       ['Grow Business', 'Collections', 'Product Collections'],
       ['Grow Business', 'Coupons', 'Coupons'],
-      ['Grow Business', 'Store Banner', 'Store Offer Library'],
+      ['Grow Business', 'Store Banner', 'Store Banners'],
       ['Grow Business', 'Marketing Banners', 'Marketing Banners'],
       ['Grow Business', 'Greetings', 'Greetings'],
       ['Grow Business', 'Business Card', 'Business Card'],

@@ -112,10 +112,11 @@ describe('the online order lists as a new owner goes through them', () => {
     await field.waitFor();
     await shot(page, 'order-lists-search-empty');
     await field.pressSequentially('Kamala');
+    // On a slow machine the pause after "Kamal" may send a search of its own before the last letter.
+    await poll(() => new URLSearchParams(finds().at(-1)?.query ?? '').get('q')).toBe('Kamala');
     await poll(() => rows(page).count()).toBe(4);
     expect((await rows(page).allInnerTexts()).every((t) => t.includes('Kamala Devi'))).toBe(true);
     const asked = finds().at(-1)!;
-    expect(new URLSearchParams(asked.query).get('q')).toBe('Kamala');
     expect(asked.query).toContain('&state&');
     await shot(page, 'order-lists-search-found');
     await field.fill('Nobody Here');
