@@ -21,10 +21,10 @@ type StoredCoupon = { code: string; store_id: number; active: boolean; percentag
 const stored = () => (service.data.collections.get('coupons') ?? []) as StoredCoupon[];
 const creates = () => service.requests.filter((r) => r.method === 'POST' && r.path === COUPONS_PATH);
 
-// The Home shortcut is not there yet: the list opens as the dashboard's "ADD_COUPON" task does.
+// As a new owner finds it: Home's "Grow Business" shortcuts.
 async function openCoupons(page: Page): Promise<void> {
   await signIn(page);
-  expect(await page.evaluate(() => window.openSetupTask?.('ADD_COUPON'))).toBe(true);
+  await page.getByRole('list', { name: 'Grow Business' }).getByRole('button', { name: 'Coupons', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Coupons' }).waitFor();
   await page.getByText('SAVE10').waitFor();
 }
@@ -49,7 +49,7 @@ describe('coupons, as a new owner makes one', () => {
   });
 
   it('makes a coupon for chosen products and customers, then switches it off', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openCoupons(page);
     await page.getByText('Expired').waitFor();
@@ -113,7 +113,7 @@ describe('coupons, as a new owner makes one', () => {
   });
 
   it('a refused switch goes back to its confirmed value', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openCoupons(page);
     await setFault({ method: 'PATCH', path: `${COUPONS_PATH}/1`, mode: '500', times: 2 }, service.url);
@@ -130,7 +130,7 @@ describe('coupons, as a new owner makes one', () => {
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('a save answering %s keeps the form, and Create tries again', async (mode) => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     if (mode === 'hang') {
       await page.clock.install();
@@ -156,7 +156,7 @@ describe('coupons, as a new owner makes one', () => {
   });
 
   it('a double tap on Create makes one coupon', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openCoupons(page);
     await openNewCoupon(page);

@@ -8,8 +8,7 @@ import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
 // The Manage tab by role, the reports with their polling and downloads, and the online switch, as the
-// demo shop's people meet them. The reports page has no way in from Manage: its walk starts on the
-// development page's route opener, where the Home shortcut will lead later.
+// demo shop's people meet them. Manage has no entry for the reports: they open from Home's shortcut.
 /** The demo store's admin (seeded with the store's staff). */
 const ADMIN_MOBILE = '9811100008';
 const REPORTS = '/api/v3/stores/11/report-requests';
@@ -26,6 +25,13 @@ afterAll(async () => service.close());
 
 const requests = (method: string, path: string) => service.requests.filter((r) => r.method === method && r.path === path);
 const statusBodies = () => requests('PATCH', STATUS).map((r) => r.body);
+
+/** Signed in as the owner, the reports page opened from Home's "Manage Business" shortcuts. */
+async function openReports(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Reports', exact: true }).click();
+  await page.getByRole('heading', { name: 'Reports' }).waitFor();
+}
 
 /** The first line of each Manage entry, top to bottom. */
 async function manageEntries(page: Page): Promise<string[]> {
@@ -64,11 +70,9 @@ describe('Manage, reports and the online switch in the browser', () => {
   });
 
   it('a new owner asks for an order report, sees it finish after its polls, and pages through Downloads', { timeout: 150_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: (p) => p.clock.install() });
+    session = await openPhone(`${service.url}/`, { beforeLoad: (p) => p.clock.install() });
     const { page } = session;
-    await signIn(page);
-    await page.evaluate(() => window.openAppRoute?.('/report-listing-screen'));
-    await page.getByRole('heading', { name: 'Reports' }).waitFor();
+    await openReports(page);
     await page.getByText('Old Reports are available in download section').waitFor();
     await shot(page, 'reports');
 
@@ -124,10 +128,9 @@ describe('Manage, reports and the online switch in the browser', () => {
   });
 
   it('a report request the service refuses says so and leaves the notice', { timeout: 90_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await signIn(page);
-    await page.evaluate(() => window.openAppRoute?.('/report-listing-screen'));
+    await openReports(page);
     await page.getByRole('button', { name: /^Payment Report/ }).click();
     await setFault({ method: 'POST', path: REPORTS, mode: '500', times: 1 }, service.url);
     await page.getByRole('dialog').getByRole('button', { name: 'Generate Report' }).click();

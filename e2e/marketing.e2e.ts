@@ -10,8 +10,8 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
-// The marketing screens of the demo shop. Home has no shortcuts to them yet: the walks start from the
-// development page (the banner list by its route name, the others by the marketing opener).
+// The marketing screens of the demo shop, as a new owner reaches them from Home's "Grow Business"
+// shortcuts; the coupon share page from the coupon list.
 const OFFERS = '/api/v1/org/stores/11/offers';
 
 let service: LocalService;
@@ -57,14 +57,15 @@ function picture(name: string, width: number, height: number) {
   return { name, mimeType: 'image/png', buffer: png(width, height, (x, y) => [(x * 7) % 255, (y * 5) % 255, 160]) };
 }
 
-async function openDev(page: Page): Promise<void> {
-  await signIn(page);
+/** Taps a "Grow Business" shortcut on Home and waits for the screen it opens. */
+async function openShortcut(page: Page, label: string, heading: string): Promise<void> {
+  await page.getByRole('list', { name: 'Grow Business' }).getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor();
 }
 
 async function openBanners(page: Page): Promise<void> {
-  await openDev(page);
-  await page.evaluate(() => window.openAppRoute?.('/store-offer-listing'));
-  await page.getByRole('heading', { level: 1, name: 'Store Banners' }).waitFor();
+  await signIn(page);
+  await openShortcut(page, 'Store Banner', 'Store Banners');
 }
 
 /** From the banner page: the picture box of the chosen segment, then the gallery. */
@@ -85,7 +86,7 @@ describe('marketing', () => {
   });
 
   it('Store Banner: a banner with phone and desktop pictures survives failed saves, is published once, moved to the top and deleted', { timeout: 180_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openBanners(page);
     await page.getByTestId(/^banner-/).first().waitFor();
@@ -151,7 +152,7 @@ describe('marketing', () => {
   });
 
   it('Store Banner: a failed list offers a retry, and a failed hide switch goes back', { timeout: 120_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await setFault({ method: 'GET', path: OFFERS, mode: '500', times: 1 }, service.url);
     await openBanners(page);
@@ -170,7 +171,7 @@ describe('marketing', () => {
   });
 
   it('Store Banner Library: a card is edited and used in the store as the phone picture', { timeout: 120_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openBanners(page);
     await page.getByRole('button', { name: 'Banner Image' }).click();
@@ -192,12 +193,11 @@ describe('marketing', () => {
   });
 
   it('Greetings, Business Card and Marketing Banners: each card is shared as a picture of its size', { timeout: 150_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: recordShares });
+    session = await openPhone(`${service.url}/`, { beforeLoad: recordShares });
     const { page } = session;
-    await openDev(page);
+    await signIn(page);
 
-    await page.evaluate(() => window.openMarketing?.('greetings'));
-    await page.getByRole('heading', { level: 1, name: 'Greetings' }).waitFor();
+    await openShortcut(page, 'Greetings', 'Greetings');
     await page.getByRole('button', { name: 'Share' }).first().click();
     await page.getByRole('heading', { level: 1, name: 'Share Greeting' }).waitFor();
     await page.getByLabel('Additional Text').fill('Sharma General Store wishes you');
@@ -212,8 +212,7 @@ describe('marketing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await page.evaluate(() => window.openMarketing?.('business-cards'));
-    await page.getByRole('heading', { level: 1, name: 'Business Card' }).waitFor();
+    await openShortcut(page, 'Business Card', 'Business Card');
     await page.getByTestId(/^card-/).first().waitFor();
     await shot(page, 'marketing-business-cards');
     await page.getByTestId(/^card-/).first().click();
@@ -234,8 +233,7 @@ describe('marketing', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await page.evaluate(() => window.openMarketing?.('marketing-banners'));
-    await page.getByRole('heading', { level: 1, name: 'Marketing Banners' }).waitFor();
+    await openShortcut(page, 'Marketing Banners', 'Marketing Banners');
     await page.getByTestId(/^card-/).first().waitFor();
     await shot(page, 'marketing-banners');
     await page.getByRole('tab', { name: 'Facebook' }).click();
@@ -246,11 +244,11 @@ describe('marketing', () => {
   });
 
   it('Share Coupon: the shared PNG has the card\'s size; "Set Store Banner" adds a banner, and a refused one can be tried again', { timeout: 120_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`, { beforeLoad: recordShares });
+    session = await openPhone(`${service.url}/`, { beforeLoad: recordShares });
     const { page } = session;
-    await openDev(page);
-    const coupon = ((service.data.collections.get('coupons') ?? []) as Json[]).find((c) => c.code === 'FLAT30');
-    await page.evaluate((json) => window.openShareCoupon?.(json as Record<string, unknown>), coupon);
+    await signIn(page);
+    await openShortcut(page, 'Coupons', 'Coupons');
+    await page.getByTestId('coupon-card').filter({ hasText: 'FLAT30' }).getByRole('button', { name: 'SHARE', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'Share Coupon' }).waitFor();
     const first = page.getByTestId(/^coupon-card-/).first();
     await first.getByText('Use code FLAT30').waitFor();

@@ -15,10 +15,6 @@ declare global {
     openInvoiceEditor?: (order: Record<string, unknown>) => void;
     /** Opens the document view on an order given in its service form. */
     openDocumentView?: (order: Record<string, unknown>) => void;
-    /** Opens a marketing screen ("greetings", "business-cards", "marketing-banners") while Home has no shortcut to it. */
-    openMarketing?: (name: string) => void;
-    /** Opens the share page of a coupon given in its service form, while the coupon list does not link to it. */
-    openShareCoupon?: (coupon: JsonMap) => void;
   }
 }
 
@@ -48,17 +44,4 @@ window.openInvoiceEditor = (order: Record<string, unknown>) => {
 // Opens the document view on an order given in its JSON form, for documents whose list is not reachable yet.
 window.openDocumentView = (order: Record<string, unknown>) => {
   void Promise.all([import('../screen/order_listing/open_document_view'), import('../model/order')]).then(([view, model]) => view.openDocumentView(model.Order.fromJson(order)));
-};
-
-window.openMarketing = (name: string) => {
-  const openers: Record<string, () => Promise<unknown>> = {
-    greetings: () => import('../screen/greetings/open_greeting_listing').then((m) => m.openGreetingListing(Navigator.of())),
-    'business-cards': () => import('../screen/card/open_business_cards').then((m) => m.openBusinessCards(Navigator.of())),
-    'marketing-banners': () => import('../screen/card/open_marketing_banners').then((m) => m.openMarketingBanners(Navigator.of())),
-  };
-  void openers[name]?.();
-};
-
-window.openShareCoupon = (json: JsonMap) => {
-  void Promise.all([import('../screen/coupon/linked_screens/open_share_coupon'), import('../model/coupon')]).then(([opener, { Coupon }]) => opener.openShareCoupon(Navigator.of(), Coupon.fromJson(json)));
 };
