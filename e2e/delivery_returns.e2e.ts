@@ -161,13 +161,24 @@ describe('delivery time, checkout fields and return settings in the browser', ()
   });
 
   it('a new owner names a delivery slot by its times and saves it, through failed saves', { timeout: 300_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await page.clock.install();
     await page.reload();
     await signIn(page);
-    await page.evaluate(() => window.openManageSlots?.());
+    // Manage, the store's shipping, a new distance zone and its delivery-time row.
+    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Manage' }).click();
+    await page.getByText('Online Store Settings').click();
+    await page.getByText('Advance Shipping').click();
+    await page.getByRole('heading', { name: 'Advance Shipping' }).waitFor();
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    await sheet(page).getByRole('button', { name: 'Range' }).click();
+    const zoneEditor = page.getByRole('heading', { name: 'Shipping Charge', level: 1 });
+    await zoneEditor.waitFor();
+    const deliveryTime = page.getByRole('button', { name: 'Manage Delivery Time', exact: true });
+    await deliveryTime.click();
     await page.getByRole('heading', { name: 'Manage Delivery Time' }).waitFor();
+    await expect.poll(() => page.getByTestId('slot-editor').count()).toBe(2);
     expect(await page.getByRole('radio', { name: 'Slot based' }).isChecked()).toBe(true);
     const save = page.getByRole('button', { name: 'Save' });
     expect(await save.isDisabled()).toBe(true);
@@ -198,6 +209,14 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     expect(body).toMatchObject({ type: 'SLOT', delivery_starts_at: null, delivery_ends_at: null, time_slot_duration: null, express_on: true });
     expect((body.slots as { name: string }[]).map((s) => s.name)).toEqual(['09:00 AM - 12:00 PM', '05:00 PM - 08:00 PM', '09:00 AM - 06:00 PM']);
     expect((body.slots as unknown[])[2]).toEqual({ name: '09:00 AM - 06:00 PM', starts_at: { hours: 9, mins: 0, days: 0 }, ends_at: { hours: 18, mins: 0, days: 0 } });
+
+    // Back on the zone editor, which now holds the saved preference: the row opens on three slots.
+    await zoneEditor.waitFor();
+    await deliveryTime.click();
+    await page.getByRole('heading', { name: 'Manage Delivery Time' }).waitFor();
+    await expect.poll(() => page.getByTestId('slot-editor').count()).toBe(3);
+    expect(await page.getByTestId('slot-editor').last().getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
+    await shot(page, 'manage-slots-reopened');
     expect(session.errors).toEqual([]);
   });
 

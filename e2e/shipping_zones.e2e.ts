@@ -157,6 +157,17 @@ describe('shipping zones in the browser', () => {
     await expect.poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/delivery-preference')).map((r) => (r.body as { express_on: boolean }).express_on)).toEqual([false]);
     await button(page, 'Back').click();
 
+    // The zone editors follow the store's preference: no express rate once express shipping is off,
+    // weight slabs still offered while weight charges are on.
+    await page.getByRole('article', { name: '560001' }).getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('heading', { name: 'Shipping Charge', level: 1 }).waitFor();
+    await expect.poll(() => page.getByRole('radio', { name: 'Weight' }).isChecked()).toBe(true);
+    await expect.poll(() => field(page, 'Rate').first().inputValue()).toBe('90.0');
+    expect(await field(page, 'Express Rate').count()).toBe(0);
+    await shot(page, 'shipping-zone-express-off');
+    await button(page, 'Back').click();
+    await page.getByRole('heading', { name: 'Shipping Charge', level: 1 }).waitFor({ state: 'detached' });
+
     // Deleting a zone.
     await page.getByRole('article', { name: '0 - 12 km' }).getByRole('button', { name: 'Edit' }).click();
     await button(page, 'Delete Shipping Zone').click();

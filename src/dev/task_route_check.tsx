@@ -16,21 +16,7 @@ declare global {
   interface Window {
     /** Opens a plug-in's screen as the App Store's tile does. */
     openPlugin?: (slug: string) => boolean;
-    /** Loads the store's delivery preference and opens "Manage Delivery Time" on it. */
-    openManageSlots?: () => Promise<void>;
   }
 }
 
 window.openPlugin = (slug: string) => openAppStorePlugin(slug) !== null;
-
-window.openManageSlots = async () => {
-  const [{ DeliveryPreferenceAppRepo }, { DeliveryPreferenceNWRepo }, { openManageSlots }, { DioHttp }, { Navigator }] = await Promise.all([
-    import('../data_provider/delivery_preference/delivery_preference_app_repo'),
-    import('../data_provider/delivery_preference/delivery_preference_nw_repo'),
-    import('../screen/advance_shipping/linked_screens/open_manage_slots'),
-    import('../helper/dio_http'),
-    import('../framework/navigation'),
-  ]);
-  const preference = await new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(() => DioHttp.get())).getDeliveryPreference();
-  void openManageSlots(Navigator.of(), preference);
-};
