@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { openAppStore } from './pages/manage_roads';
 
 // The shared client gives up on a request after this long; the installed clock jumps past it.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -28,17 +29,16 @@ const configOf = (slug: string) => ((service.data.collections.get('plugin_config
 const settingOf = (slug: string, name: string) => ((configOf(slug)?.config ?? []) as Json[]).find((c) => c.name === name)?.value;
 const card = (page: Page, slug: string) => page.getByTestId(`plugin-card-${slug}`);
 
-// Until the Manage screen links to it, the App Store opens through the development page's route opener.
-async function openAppStore(): Promise<PhoneSession> {
-  const session = await openPhone(`${service.url}/dev/app_routes.html`, {
+// Each walk signs in as the owner and opens the App Store from Manage.
+async function openStore(): Promise<PhoneSession> {
+  const session = await openPhone(`${service.url}/`, {
     beforeLoad: async (page) => {
       await page.clock.install();
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     },
   });
   await signIn(session.page);
-  await session.page.evaluate(() => window.openAppRoute?.('/app-store-screen'));
-  await session.page.getByRole('tab', { name: 'All' }).waitFor();
+  await openAppStore(session.page);
   return session;
 }
 
@@ -47,6 +47,18 @@ async function install(page: Page, slug: string, title: string): Promise<void> {
   await card(page, slug).getByRole('button', { name: 'Install' }).click();
   await page.getByRole('heading', { level: 1, name: title }).waitFor();
   await page.getByRole('button', { name: 'Install' }).click();
+}
+
+/** Opens the provider's page by `act` and waits until it has loaded. */
+async function providerPage(page: Page, act: () => Promise<void>): Promise<Page> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), act()]);
+  await popup.waitForLoadState();
+  return popup;
+}
+
+/** The provider's page closes itself once it has handed the answer back to the app. */
+async function closed(popup: Page): Promise<void> {
+  if (!popup.isClosed()) await popup.waitForEvent('close');
 }
 
 describe('the plug-in app store in the browser', () => {
@@ -58,7 +70,7 @@ describe('the plug-in app store in the browser', () => {
   });
 
   it('a new owner installs Tidio: 10 characters are refused, 11 save and the page closes 2 s later', { timeout: 150_000 }, async () => {
-    session = await openAppStore();
+    session = await openStore();
     const { page } = session;
     await card(page, 'tidio').waitFor();
     await shot(page, 'app-store-all');
@@ -91,7 +103,7 @@ describe('the plug-in app store in the browser', () => {
   });
 
   it('the Facebook pixel refuses "12a4", saves a good id once for a double tap, and keeps it through failed saves', { timeout: 200_000 }, async () => {
-    session = await openAppStore();
+    session = await openStore();
     const { page } = session;
     await page.getByRole('tab', { name: 'SEO & Marketing' }).click();
     await install(page, 'facebook-pixel', 'Facebook Pixel');
@@ -123,7 +135,7 @@ describe('the plug-in app store in the browser', () => {
   });
 
   it('Shiprocket takes an e-mail and password, then shows the webhook to copy', { timeout: 150_000 }, async () => {
-    session = await openAppStore();
+    session = await openStore();
     const { page } = session;
     await card(page, 'shiprocket').getByRole('button', { name: 'Detail' }).click();
     await page.getByRole('textbox', { name: 'Email' }).fill('ramesh@sharmastore.in');
@@ -144,27 +156,26 @@ describe('the plug-in app store in the browser', () => {
   });
 
   it('Razorpay connects through the provider page: "Approve" connects, "Decline" saves nothing', { timeout: 150_000 }, async () => {
-    session = await openAppStore();
+    session = await openStore();
     const { page } = session;
     await page.getByRole('tab', { name: 'Payment' }).click();
     await install(page, 'razorpay', 'Razorpay');
     await page.getByRole('button', { name: 'I already have Razorpay' }).waitFor();
     await shot(page, 'razorpay-connect');
 
-    const declined = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'I already have Razorpay' }).click();
-    const declinePage = await declined;
+    const connect = page.getByRole('button', { name: 'I already have Razorpay' });
+    const declinePage = await providerPage(page, () => connect.click());
     await declinePage.getByRole('link', { name: 'Decline' }).click();
+    await closed(declinePage);
     await page.getByText('Razorpay is unable to connect to your store at the moment').waitFor();
     expect(configOf('razorpay')).toBeUndefined();
 
-    const approved = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'I already have Razorpay' }).click();
-    const approvePage = await approved;
+    const approvePage = await providerPage(page, () => connect.click());
     await approvePage.getByRole('link', { name: 'Approve' }).click();
+    await closed(approvePage);
     await page.getByRole('heading', { name: 'Razorpay Connected' }).waitFor();
-    // The page over Home, whose site card names the store too.
-    await page.getByText('sharma-general-store').last().waitFor();
+    // The domain to check at the provider is the store's own address.
+    await expect.poll(() => page.getByTestId('razorpay-website').textContent()).toContain('sharma-general-store');
     await shot(page, 'razorpay-connected');
     expect(String(settingOf('razorpay', 'access_token'))).toMatch(/^rzp_/);
     expect(settingOf('razorpay', 'activate')).toBe('true');
@@ -172,7 +183,7 @@ describe('the plug-in app store in the browser', () => {
   });
 
   it('"SEO Settings" opens from its plug-in and saves a title', { timeout: 150_000 }, async () => {
-    session = await openAppStore();
+    session = await openStore();
     const { page } = session;
     await card(page, 'seo').getByRole('button', { name: 'Detail' }).click();
     await page.getByRole('heading', { name: 'SEO Settings' }).waitFor();

@@ -6,6 +6,7 @@ import { clearFaults, setFault, type FaultMode, type ServiceFault } from './supp
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { installFromAppStore, openAppStore } from './pages/manage_roads';
 
 const SLUG = 'sharma-general-store';
 const RETURN_CONFIG = `/api/v1/store/${DEMO_STORE_ID}/return-config`;
@@ -221,13 +222,14 @@ describe('delivery time, checkout fields and return settings in the browser', ()
   });
 
   it('a new owner adds a list field and puts it first, through failed saves', { timeout: 300_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await page.clock.install();
     await page.reload();
     await signIn(page);
-    expect(await page.evaluate(() => window.openPlugin?.('checkout-fields'))).toBe(true);
-    await page.getByRole('heading', { name: 'Extra Checkout Fields' }).waitFor();
+    // The demo store lacks the plug-in: installing it from the App Store opens its screen.
+    await openAppStore(page);
+    await installFromAppStore(page, 'checkout-fields', 'Extra Checkout Fields', 'Extra Checkout Fields');
     await page.getByText('Delivery Instructions').waitFor();
     await shot(page, 'checkout-fields-list');
 

@@ -4,9 +4,10 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { openManageEntry } from './pages/manage_roads';
 import type { LocalService } from '../local-service/server';
 
-// The staff list opens from the development page until the Manage tab shows its entry.
+// Each walk signs in as the owner and opens the staff list from Manage, "Manage Staff".
 let service: LocalService;
 beforeAll(async () => {
   service = await startSignInService();
@@ -19,7 +20,7 @@ const listed = () => service.data.storeUsers.filter((m) => m.store_id === 11 && 
 
 async function openStaff(page: Page): Promise<void> {
   await signIn(page);
-  await page.evaluate(() => window.openManageStaff?.());
+  await openManageEntry(page, 'Manage Staff');
   await page.getByRole('heading', { level: 1, name: 'Manage Staff' }).waitFor();
   await page.getByText('Kavita Joshi').waitFor();
 }
@@ -42,7 +43,7 @@ describe('Manage Staff', () => {
   });
 
   it('adds a fifth member beside the four seeded, then refuses a sixth, and removes one after asking', async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openStaff(page);
     await page.getByText('You can add upto 5 staff members').waitFor();
@@ -89,7 +90,7 @@ describe('Manage Staff', () => {
     ['answers 500', '500'],
     ['answers malformed JSON', 'malformed'],
   ])('keeps the add form when the save %s, and a retry adds the member once', async (_case, mode) => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openStaff(page);
     await fillNewMember(page, 'Asha Rani', '9000011111', 'Admin');
@@ -104,7 +105,7 @@ describe('Manage Staff', () => {
   });
 
   it('shows progress while the save hangs and keeps the form', async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openStaff(page);
     await fillNewMember(page, 'Asha Rani', '9000011111', 'Delivery Boy');
@@ -117,11 +118,11 @@ describe('Manage Staff', () => {
   });
 
   it('offers a retry when the list fails to load', async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await signIn(page);
     await setFault({ method: 'GET', path: '/api/v1/store-users/store/11/list', mode: '500', times: 1 }, service.url);
-    await page.evaluate(() => window.openManageStaff?.());
+    await openManageEntry(page, 'Manage Staff');
     await page.getByText('Something went wrong!').waitFor();
     await shot(page, 'manage-staff-load-failed');
     await page.getByRole('button', { name: 'Retry' }).click();

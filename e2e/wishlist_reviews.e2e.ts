@@ -4,9 +4,11 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { installFromAppStore, openAppStore } from './pages/manage_roads';
 import type { LocalService } from '../local-service/server';
 
-// The plug-in screens open from the development page, as the app store's card opens them.
+// The demo store has neither plug-in: each walk signs in and installs it from Manage, "App Store", which
+// then opens its screen.
 let service: LocalService;
 beforeAll(async () => {
   service = await startSignInService();
@@ -15,11 +17,12 @@ afterAll(async () => service.close());
 
 const REVIEWS = '/api/v1/business/store/11/product/reviews';
 const CONFIGS = '/api/v1/store/11/plugins/review-rating/configs';
+const CARD_TITLES: Record<string, string> = { wishlist: 'Wishlist', 'review-rating': 'Product Reviews' };
 
 async function openPlugin(page: Page, slug: string, title: string): Promise<void> {
   await signIn(page);
-  expect(await page.evaluate((s) => window.openPlugin?.(s), slug)).toBe(true);
-  await page.getByRole('heading', { level: 1, name: title }).waitFor();
+  await openAppStore(page);
+  await installFromAppStore(page, slug, CARD_TITLES[slug], title);
 }
 
 describe('the wishlist plug-in', () => {
@@ -27,10 +30,12 @@ describe('the wishlist plug-in', () => {
   afterEach(async () => {
     await clearFaults(service.url);
     await session?.close();
+    // Each walk installs the plug-in anew.
+    await service.reset();
   });
 
   it('shows the wished products and who wished them, and each customer\'s products', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openPlugin(page, 'wishlist', 'Wishlist');
     const rice = page.getByRole('button', { name: /^Basmati Rice 1kg/ });
@@ -57,7 +62,7 @@ describe('the wishlist plug-in', () => {
   });
 
   it('shows a failed list as an error with a retry', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await setFault({ method: 'GET', path: '/api/v1/business/store/11/favorite-products/customer-list', mode: '500', times: 1 }, service.url);
     await openPlugin(page, 'wishlist', 'Wishlist');
@@ -77,7 +82,7 @@ describe('the review-rating plug-in', () => {
   });
 
   it('publishes an unpublished review: the message shows, the review closes and the tab reloads', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByText('Fresh and fragrant').waitFor();
@@ -96,7 +101,11 @@ describe('the review-rating plug-in', () => {
     await page.getByText('Packet was torn').waitFor({ state: 'detached' });
     expect(asked()).toBe(before + 1);
     const patches = service.requests.filter((r) => r.method === 'PATCH');
-    expect(patches.map((r) => [r.path, r.body])).toEqual([[`${REVIEWS}/7003/status`, 'PUBLISHED']]);
+    // The install on the way in, then one publish for the double tap.
+    expect(patches.map((r) => [r.path, r.body])).toEqual([
+      ['/api/v1/store/11/plugins/slug/review-rating', { installed: true }],
+      [`${REVIEWS}/7003/status`, 'PUBLISHED'],
+    ]);
     await page.getByRole('tab', { name: 'Published', exact: true }).click();
     await page.getByText('Packet was torn').waitFor();
     expect(session.errors).toEqual([]);
@@ -106,7 +115,7 @@ describe('the review-rating plug-in', () => {
     ['answers 500', '500'],
     ['hangs', 'hang'],
   ])('keeps the review open when the publish %s', async (_case, mode) => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByRole('button', { name: /^Details Basmati/ }).click();
@@ -126,7 +135,7 @@ describe('the review-rating plug-in', () => {
   });
 
   it('switches "Product card rating"; a failed save says so and puts the switch back', async () => {
-    session = await openPhone(`${service.url}/dev/task_route.html`);
+    session = await openPhone(`${service.url}/`);
     const { page } = session;
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByRole('button', { name: 'Product Review Setting' }).click();

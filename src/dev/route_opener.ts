@@ -7,8 +7,6 @@ import type { JsonMap } from '../model/json_reader';
 declare global {
   interface Window {
     openAppRoute?: (name: string) => void;
-    /** Opens the staff list as the Manage tab's entry does. */
-    openManageStaff?: () => void;
     /** Opens the product editor on a stored product, given in its service form. */
     openProductEditor?: (product: JsonMap) => void;
     /** Opens the document editor on an order given in its service form. */
@@ -20,10 +18,6 @@ declare global {
 
 window.openAppRoute = (name: string) => {
   void Navigator.pushNamed(name);
-};
-
-window.openManageStaff = () => {
-  void import('../screen/manage_staff/open_manage_staff').then((m) => m.openManageStaff(Navigator.of()));
 };
 
 window.openProductEditor = (json: JsonMap) => {

@@ -2,7 +2,7 @@
 // task (`window.openSetupTask("ADD_CATEGORY")`) as the dashboard's task card does, for the browser
 // tests of the task screens until the dashboard shows its cards.
 import '../main';
-import { openAppStorePlugin, openPendingTask } from '../app/task_routes';
+import { openPendingTask } from '../app/task_routes';
 
 declare global {
   interface Window {
@@ -11,12 +11,3 @@ declare global {
 }
 
 window.openSetupTask = (key: string) => openPendingTask(key) !== null;
-
-declare global {
-  interface Window {
-    /** Opens a plug-in's screen as the App Store's tile does. */
-    openPlugin?: (slug: string) => boolean;
-  }
-}
-
-window.openPlugin = (slug: string) => openAppStorePlugin(slug) !== null;
