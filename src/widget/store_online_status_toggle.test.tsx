@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreBloc } from '../bloc/store/store_bloc';
+import { StoreBloc, StoreUpdatedEvent } from '../bloc/store/store_bloc';
 import { StoreRepository } from '../data_provider/store/store_repository';
 import { provideValue } from '../framework/bloc_react';
 import { SessionHelper } from '../helper/session_helper';
@@ -15,8 +15,11 @@ function storeWith(status: string | null): Store {
   return new Store({ id: 11, name: 'Sharma General Store', orgId: 7, status });
 }
 
+let storeBloc: StoreBloc;
+
 async function openSwitch(status: string | null) {
   repository = new StoreRepositoryFake();
+  storeBloc = new StoreBloc(repository);
   const store = storeWith(status);
   repository.stores.set(11, store);
   SessionHelper.store = store;
@@ -24,7 +27,7 @@ async function openSwitch(status: string | null) {
   await renderScreen(<StoreOnlineStatusToggleSwitch />, {
     services: fakeServices(),
     repositories: [provideValue(StoreRepository, repository)],
-    holders: [provideValue(StoreBloc, new StoreBloc(repository))],
+    holders: [provideValue(StoreBloc, storeBloc)],
   });
 }
 
@@ -99,6 +102,15 @@ describe('the "Go Online" sheet', () => {
     await waitFor(() => expect(toggle()).toHaveAttribute('aria-checked', 'true'));
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(repository.statuses).toEqual([]);
+  });
+
+  it('a store reload while it is open leaves the switch off', async () => {
+    await goOffline();
+    act(() => storeBloc.add(new StoreUpdatedEvent(storeWith('ACTIVE'))));
+    await settle();
+    // The open sheet hides the bar from the accessibility tree.
+    expect(screen.getByRole('switch', { hidden: true })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByRole('radiogroup', { name: 'Go Online' })).toBeInTheDocument();
   });
 
   it('"After 1 Hour" chosen at 10:00 and confirmed at 10:20 pauses until 11:00, and the switch stays off', async () => {

@@ -36,7 +36,9 @@ export function StoreOnlineStatusToggle() {
   const sheetOpen = useRef(false);
 
   useBlocListener(useBloc(StoreBloc), (state) => {
-    if (state instanceof StoreLoadedState) setOn(isStoreOnline(state.store.status));
+    // While the owner chooses when to come back, a store reload must not flip the switch under them;
+    // the sheet's outcome sets it.
+    if (state instanceof StoreLoadedState && !sheetOpen.current) setOn(isStoreOnline(state.store.status));
   });
   useBlocListener(cubit, (state) => {
     if (state instanceof StoreStatusFailedState) {
