@@ -148,9 +148,10 @@ describe('Manage, reports and the online switch in the browser', () => {
     await shot(page, 'online-switch-on');
     await online.click();
     const offline = page.getByRole('switch', { name: 'Offline' });
-    await offline.waitFor();
     const sheet = page.getByRole('radiogroup', { name: 'Go Online' });
     await sheet.waitFor();
+    // The open sheet hides the bar from the accessibility tree; the switch under it reads "Offline".
+    await page.getByRole('switch', { name: 'Offline', includeHidden: true }).waitFor();
     await expect.poll(() => page.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
     await page.getByRole('radio', { name: 'After 1 Hour' }).check();
     const chosenAt = Date.now();
