@@ -6,7 +6,7 @@ import { clearFaults, setFault, type FaultMode, type ServiceFault } from './supp
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
-import { installFromAppStore, openAppStore } from './pages/manage_roads';
+import { installFromAppStore, openAppStore, openManageEntry } from './pages/manage_roads';
 
 const SLUG = 'sharma-general-store';
 const RETURN_CONFIG = `/api/v1/store/${DEMO_STORE_ID}/return-config`;
@@ -71,8 +71,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.clock.install();
     await page.reload();
     await signIn(page);
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Manage' }).click();
-    await page.getByText('Online Store Settings').click();
+    await openManageEntry(page, 'Online Store Settings');
     await page.getByText('Return Order Settings').click();
     await page.getByRole('heading', { name: 'Return Order Settings' }).waitFor();
     const allow = page.getByRole('switch', { name: 'Allow Return' });
@@ -168,8 +167,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.reload();
     await signIn(page);
     // Manage, the store's shipping, a new distance zone and its delivery-time row.
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Manage' }).click();
-    await page.getByText('Online Store Settings').click();
+    await openManageEntry(page, 'Online Store Settings');
     await page.getByText('Advance Shipping').click();
     await page.getByRole('heading', { name: 'Advance Shipping' }).waitFor();
     await page.getByRole('button', { name: 'ADD', exact: true }).click();
