@@ -93,11 +93,12 @@ describe('Manage, reports and the online switch in the browser', () => {
     const id = (service.data.collections.get('reportRequests') as { record: { id: number } }[]).at(-1)!.record.id;
     const reads = () => requests('GET', `${REPORTS}/${id}`).length;
 
-    // Nothing is asked at once; a read every 20 s, and "Completed" after the third.
+    // Nothing is asked at once; a read every 20 s, and "Completed" after the third. A tick while a
+    // read is under way is skipped, so the clock moves on only once the row has its answer.
     expect(reads()).toBe(0);
     for (let tick = 1; tick <= 3; tick++) {
       await page.clock.fastForward(POLL_MS);
-      await expect.poll(reads, { timeout: 15_000 }).toBe(tick);
+      await expect.poll(async () => [reads(), await row.getAttribute('aria-busy')], { timeout: 15_000 }).toEqual([tick, 'false']);
     }
     await row.getByRole('button', { name: 'Download' }).waitFor();
     await shot(page, 'reports-completed');

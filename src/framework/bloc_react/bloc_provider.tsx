@@ -15,7 +15,8 @@ const closeHolder = (holder: unknown): void => {
 /**
  * Provides one state holder of `type` to everything below it, found with useBloc(type). With `create` the
  * holder is made at the first lookup (at mount with lazy={false}) and closed when the provider leaves the
- * tree; a holder handed in as `value` belongs to the caller and is not closed.
+ * tree; a holder handed in as `value` belongs to the caller and is not closed. `create` only makes the
+ * holder: React may throw a first render away and run it again, so loads start in an effect of the screen.
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const spec: ProviderSpec<B> =

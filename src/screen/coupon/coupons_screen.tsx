@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { Box, Button, CircularProgress, Fab, Switch, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ShareIcon from '@mui/icons-material/Share';
@@ -54,11 +54,7 @@ export function CouponsScreen() {
     <RepositoryProvider type={CouponRepository} value={repository}>
       <BlocProvider
         type={CouponListingBloc}
-        create={() => {
-          const bloc = new CouponListingBloc(repository);
-          bloc.add(new CouponListLoadEvent(false));
-          return bloc;
-        }}
+        create={() => new CouponListingBloc(repository)}
       >
         <CouponsScreenWidget />
       </BlocProvider>
@@ -73,6 +69,10 @@ export function CouponsScreenWidget() {
   const repository = useRepository(CouponRepository);
   const state = useBlocState(listing);
   const asked = useRef(-1);
+  // Loaded once shown: a render React throws away would otherwise load a second time.
+  useEffect(() => {
+    listing.add(new CouponListLoadEvent(false));
+  }, [listing]);
   const open = (coupon: Coupon | null) => void openCouponAdd(navigator, { coupon, couponListingBloc: listing, couponRepository: repository });
 
   let body;

@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
@@ -86,5 +87,28 @@ describe('Scan & Shop', () => {
     await settle();
     expect(screen.getByText('Unable to fetch PDF')).toBeTruthy();
     expect(repo.asked).toEqual([]);
+  });
+
+  it('downloads once when the first render is thrown away', async () => {
+    // A neighbour still waiting for its code makes React start the page's first render again.
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    let arrived = false;
+    void code.then(() => (arrived = true));
+    function Waiting() {
+      if (!arrived) throw code;
+      return null;
+    }
+    repo.release = () => undefined;
+    await renderScreen(
+      <Suspense fallback={null}>
+        <StoreQrCodePage repository={repo} />
+        <Waiting />
+      </Suspense>,
+      { services, kit: services.kit },
+    );
+    arrive();
+    expect(await screen.findByTestId('pdf-pages')).toBeTruthy();
+    expect(repo.asked).toEqual([[11, 'sharma-general-store']]);
   });
 });

@@ -27,11 +27,7 @@ export function StoreQrCodePage({ repository }: { repository?: StoreQrCodeAppRep
   return (
     <BlocProvider
       type={StoreQrCodeCubit}
-      create={() => {
-        const cubit = new StoreQrCodeCubit(repository ?? new StoreQrCodeAppRepository(new StoreQrCodeNWRepository(() => DioHttp.get(), device.files)), device.files, () => ShareHelper.channel);
-        void cubit.initDownload();
-        return cubit;
-      }}
+      create={() => new StoreQrCodeCubit(repository ?? new StoreQrCodeAppRepository(new StoreQrCodeNWRepository(() => DioHttp.get(), device.files)), device.files, () => ShareHelper.channel)}
     >
       <StoreQrCodeScreen />
     </BlocProvider>
@@ -43,6 +39,10 @@ export function StoreQrCodeScreen() {
   const cubit = useBloc(StoreQrCodeCubit);
   const state = useBlocState(cubit);
   const [sharing, setSharing] = useState(false);
+  // Started once shown: a render React throws away would otherwise download a second time.
+  useEffect(() => {
+    void cubit.initDownload();
+  }, [cubit]);
 
   let body: ReactNode = null;
   if (state instanceof QrCodeLoadingState) {

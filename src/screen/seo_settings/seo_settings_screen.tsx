@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { SEOSettingsBloc } from '../../bloc/seo_settings/seo_settings_bloc';
@@ -43,11 +43,7 @@ export function SEOSettingsScreen({ repository }: { repository?: SEOSettingsRepo
     <RepositoryProvider type={SEOSettingsRepo} create={() => repository ?? new SEOSettingsAppRepo(new SEOSettingsNWRepo(() => DioHttp.get()))}>
       <BlocProvider
         type={SEOSettingsBloc}
-        create={({ read }) => {
-          const bloc = new SEOSettingsBloc(read(SEOSettingsRepo));
-          bloc.add(new SEOSettingsLoadEvent(storeSlug()));
-          return bloc;
-        }}
+        create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepo))}
       >
         <SEOSettingsWidget />
       </BlocProvider>
@@ -60,6 +56,10 @@ export function SEOSettingsWidget() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(SEOSettingsBloc);
   const state = useBlocState(bloc);
+  // Read once shown: a render React throws away would otherwise read a second time.
+  useEffect(() => {
+    bloc.add(new SEOSettingsLoadEvent(storeSlug()));
+  }, [bloc]);
   const [settings, setSettings] = useState<SEOSettings | null>(() => (state instanceof SEOSettingsLoadedState ? state.settings : null));
   if (state instanceof SEOSettingsLoadedState && state.settings !== settings) setSettings(state.settings);
   if (state instanceof SEOSettingsLoadFailedState) {

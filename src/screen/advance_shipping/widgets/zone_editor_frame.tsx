@@ -75,11 +75,7 @@ export function ZoneEditorFrame({
         providers={[
           provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
           provide(AdvancedShippingDeleteCubit, () => new AdvancedShippingDeleteCubit(zonesRepo())),
-          provide(DeliveryPreferenceGetCubit, ({ read }) => {
-            const cubit = new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo));
-            void cubit.fetch();
-            return cubit;
-          }, { lazy: false }),
+          provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
         ]}
       >
         <ZoneEditorView zone={zone ?? null} notifier={notifier} covered={covered} body={body} />
@@ -115,6 +111,10 @@ function ZoneEditorView({
   useEffect(() => () => {
     if (timer.current !== null) clearTimeout(timer.current);
   }, []);
+  // Fetched once shown: a render React throws away would otherwise fetch a second time.
+  useEffect(() => {
+    void preferenceCubit.fetch();
+  }, [preferenceCubit]);
 
   const check = useCallback(() => {
     const ok = covered(notifier, latestPreference.current) && form.validate() && notifier.slabFormsValid() && notifier.chargesComplete();

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
@@ -59,11 +59,7 @@ export function ReturnOrderSettingScreen({ repository }: ReturnOrderSettingScree
   return (
     <MultiBlocProvider
       providers={[
-        provide(ReturnConfigCubit, () => {
-          const cubit = new ReturnConfigCubit(repository ?? repositoryChain());
-          void cubit.getReturnConfig();
-          return cubit;
-        }),
+        provide(ReturnConfigCubit, () => new ReturnConfigCubit(repository ?? repositoryChain())),
         provide(ReturnConfigUpdatedCubit, ({ read }) => new ReturnConfigUpdatedCubit(repository ?? repositoryChain(), read(ReturnConfigCubit))),
       ]}
     >
@@ -79,6 +75,10 @@ function ReturnOrderSettingWidget() {
   const configCubit = useBloc(ReturnConfigCubit);
   const updateCubit = useBloc(ReturnConfigUpdatedCubit);
   const state = useBlocState(configCubit);
+  // Read once shown: a render React throws away would otherwise read a second time.
+  useEffect(() => {
+    void configCubit.getReturnConfig();
+  }, [configCubit]);
 
   useBlocListener(configCubit, (next) => {
     if (next instanceof ReturnConfigLoadedState && next.isUpdated) void showSnackbarSuccess(l10n.tr('Order settings updated successfully'), { duration: 2000 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Box, Button, Card, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
@@ -21,6 +22,10 @@ export function ThemeListingScreen({ updateBloc }: { updateBloc: StoreSettingUpd
   const l10n = useAppLocalizations();
   const cubit = useBloc(ThemeListingCubit);
   const state = useBlocState(cubit);
+  // Fetched once shown: a render React throws away would otherwise fetch a second time.
+  useEffect(() => {
+    void cubit.getThemes();
+  }, [cubit]);
   let body;
   if (state instanceof ThemeListingLoadedState && cubit.currentStoreSetting) {
     const setting = cubit.currentStoreSetting;

@@ -18,11 +18,7 @@ export function ThemeSelectionWidget({ themeRepository }: { themeRepository?: Th
   return (
     <BlocProvider
       type={ThemeListingCubit}
-      create={() => {
-        const cubit = new ThemeListingCubit(settings, themeRepository ?? new ThemeAppRepository(new ThemeNWRepository(() => DioHttp.get())));
-        void cubit.getThemes();
-        return cubit;
-      }}
+      create={() => new ThemeListingCubit(settings, themeRepository ?? new ThemeAppRepository(new ThemeNWRepository(() => DioHttp.get())))}
     >
       <ThemeListingScreen updateBloc={updateBloc} />
     </BlocProvider>

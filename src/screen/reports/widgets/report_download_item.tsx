@@ -4,6 +4,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { usePlatformServices } from '../../../app/platform_services';
 import { ReportStatusCubit } from '../../../cubit/reports/report_status_cubit';
+import { ReportStatusGettingState } from '../../../cubit/reports/report_status_state';
 import { ReportsRepository } from '../../../data_provider/reports/reports_repository';
 import { BlocProvider, useBloc, useBlocState } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
@@ -30,7 +31,7 @@ function ReportDownloadItemWidget({ report }: { report: Report }) {
   const l10n = useAppLocalizations();
   const { device } = usePlatformServices();
   const cubit = useBloc(ReportStatusCubit);
-  useBlocState(cubit);
+  const reading = useBlocState(cubit) instanceof ReportStatusGettingState;
   useEffect(() => {
     cubit.watch(report);
   }, [cubit, report]);
@@ -53,6 +54,7 @@ function ReportDownloadItemWidget({ report }: { report: Report }) {
     <Box
       data-testid="report-row"
       data-status={status}
+      aria-busy={reading}
       sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', mb: '12px', borderRadius: '8px', border: '1px solid #E4E8F5', bgcolor: status === REPORT_COMPLETED ? '#FFFFFF' : '#F3F6FF' }}
     >
       {icon ? <Box component="img" src={contentAssetUrl(icon)} alt="" sx={{ width: 40, height: 40, flex: 'none' }} /> : <Box sx={{ width: 40, flex: 'none' }} />}
