@@ -31,7 +31,7 @@ function moduleOf(url: string, line: number): string {
     try {
       const lines = readFileSync(join(appDir, name), 'utf8').split('\n');
       lines.forEach((text, i) => {
-        const m = /^\/\/ ((?:src\/|\.\.\/|\\0)\S*)$/.exec(text);
+        const m = /^\/\/ ((?:src\/|node_modules\/|\.\.\/|\\0)\S*)$/.exec(text);
         if (m) marks!.push({ line: i, name: m[1].replace(/^(\.\.\/)+(main\/)?node_modules\//, '') });
       });
     } catch {
