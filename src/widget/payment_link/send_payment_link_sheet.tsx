@@ -5,7 +5,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { PaymentLinkBloc } from '../../bloc/payment_link/payment_link_bloc';
 import { PaymentLinkCreateEvent } from '../../bloc/payment_link/payment_link_event';
 import { PaymentLinkSavedState } from '../../bloc/payment_link/payment_link_state';
-import { StorePatchBloc, StorePatchUpdateSuccessState } from '../../bloc/store_patch/store_patch_bloc';
+import { StorePatchBloc, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../bloc/store_patch/store_patch_bloc';
 import { PaymentLinkAppRepo } from '../../data_provider/payment_link/payment_link_app_repo';
 import { PaymentLinkNwRepo } from '../../data_provider/payment_link/payment_link_nw_repo';
 import type { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
@@ -54,7 +54,7 @@ export function UPIAddressAddWidget({ label = 'UPI Address', minLength = 6 }: { 
     if (s instanceof StorePatchUpdateSuccessState && sent.current !== null) modal.close(sent.current);
   });
   const enabled = text.length >= minLength;
-  const busy = state.constructor.name === 'StorePatchUpdatingState';
+  const busy = state instanceof StorePatchUpdatingState;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: '50px', pb: 2 }}>
       <Typography sx={{ textAlign: 'center' }}>{t.tr("You haven't added your UPI address, please add UPI address to continue")}</Typography>
