@@ -10,16 +10,16 @@ import { AppStoreAppRepo } from './data_provider/app_store/app_store_app_repo';
 import { AppStoreNWRepo } from './data_provider/app_store/app_store_nw_repo';
 import { AppStoreRepo } from './data_provider/app_store/app_store_repo';
 import { AppAttributeRepository } from './data_provider/attribute/app_attribute_repository';
-import { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
+import type { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
 import { AttributeRepository } from './data_provider/attribute/attribute_repository';
 import { BillSequenceAppRepo } from './data_provider/bill_sequence/bill_sequence_app_repo';
 import { BillSequenceRepo } from './data_provider/bill_sequence/bill_sequence_repo';
-import { BillSequennceNWRepo } from './data_provider/bill_sequence/bill_sequennce_nw_repo';
+import type { BillSequennceNWRepo } from './data_provider/bill_sequence/bill_sequennce_nw_repo';
 import { BillSettingAppRepository } from './data_provider/bill_setting/bill_setting_app_repository';
 import { BillSettingNWRepository } from './data_provider/bill_setting/bill_setting_nw_repository';
 import { BillSettingRepository } from './data_provider/bill_setting/bill_setting_repository';
 import { BrandAppRepository } from './data_provider/brand/brand_app_repository';
-import { BrandNWRepository } from './data_provider/brand/brand_nw_repository';
+import type { BrandNWRepository } from './data_provider/brand/brand_nw_repository';
 import { BrandRepository } from './data_provider/brand/brand_repository';
 import { BusinessCategoryAppRepo } from './data_provider/business_category/business_category_app_repo';
 import type { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
@@ -27,16 +27,16 @@ import { BusinessCategoryRepo } from './data_provider/business_category/business
 import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
 import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
 import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
-import { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
+import type { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
 import { CustomerTagAppRepository } from './data_provider/customer_tag/customer_tag_app_repository';
-import { CustomerTagNWRepository } from './data_provider/customer_tag/customer_tag_nw_repository';
+import type { CustomerTagNWRepository } from './data_provider/customer_tag/customer_tag_nw_repository';
 import { CustomerTagRepository } from './data_provider/customer_tag/customer_tag_repository';
 import { AppCustomerBankRepository } from './data_provider/customer_bank/app_customer_bank_repository';
 import { CustomerBankRepository } from './data_provider/customer_bank/customer_bank_repository';
 import { CustomerTransactionAppRepository } from './data_provider/customer_transaction/customer_transaction_app_repository';
 import { CustomerTransactionDBRepo } from './data_provider/customer_transaction/customer_transaction_db_repo';
-import { CustomerTransactionNWRepository } from './data_provider/customer_transaction/customer_transaction_nw_repository';
+import type { CustomerTransactionNWRepository } from './data_provider/customer_transaction/customer_transaction_nw_repository';
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
 import type { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
@@ -48,7 +48,7 @@ import { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app
 import { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
 import { FcmTokenInfoRepo } from './data_provider/fcmtoken/fcm_token_info_repo';
 import { AppInvoiceRepository } from './data_provider/invoice/app_invoice_repository';
-import { InvoiceNWRepository } from './data_provider/invoice/invoice_nw_repository';
+import type { InvoiceNWRepository } from './data_provider/invoice/invoice_nw_repository';
 import { InvoiceRepository } from './data_provider/invoice/invoice_repository';
 import { DocumentFileRepository } from './data_provider/document_file/document_file_repository';
 import { DocumentFileNWRepository } from './data_provider/document_file/document_file_nw_repository';
@@ -62,14 +62,14 @@ import { LocaleRepository } from './data_provider/locale/locale_repository';
 import { AppOfferRepository } from './data_provider/offer/app_offer_repository';
 import { OfferRepository } from './data_provider/offer/offer_repository';
 import { AppOrderRepository } from './data_provider/order/app_order_repository';
-import { OrderNWRepository } from './data_provider/order/order_nw_repository';
+import type { OrderNWRepository } from './data_provider/order/order_nw_repository';
 import { OrderRepository } from './data_provider/order/order_repository';
 import { AppOrderPaymentRepository } from './data_provider/order_payment/app_order_payment_repository';
-import { OrderPaymentNWRepository } from './data_provider/order_payment/order_payment_nw_repository';
+import type { OrderPaymentNWRepository } from './data_provider/order_payment/order_payment_nw_repository';
 import { OrderPaymentRepository } from './data_provider/order_payment/order_payment_repository';
 import { AppOrgStoreCustomerRepository } from './data_provider/org_store_customer/app_org_store_customer_repository';
 import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
-import { OrgStoreCustomerNWRepository } from './data_provider/org_store_customer/org_store_customer_nw_repository';
+import type { OrgStoreCustomerNWRepository } from './data_provider/org_store_customer/org_store_customer_nw_repository';
 import { OrgStoreCustomerRepository } from './data_provider/org_store_customer/org_store_customer_repository';
 import { AppCouponRepository } from './data_provider/coupon/app_coupon_repository';
 import { CouponRepository } from './data_provider/coupon/coupon_repository';
@@ -77,7 +77,7 @@ import { OrgStoreCustomerStorateRepository } from './data_provider/org_store_cus
 import { ProductRepository } from './data_provider/product/product_repository';
 import { appProductRepository } from './data_provider/product/product_repository_on_demand';
 import { AppProductInventoryRepository } from './data_provider/product_inventory/app_product_inventory_repository';
-import { ProductInventoryNWRepository } from './data_provider/product_inventory/product_inventory_nw_repository';
+import type { ProductInventoryNWRepository } from './data_provider/product_inventory/product_inventory_nw_repository';
 import { ProductInventoryRepository } from './data_provider/product_inventory/product_inventory_repository';
 import { AppSignatureRepository } from './data_provider/signature/app_signature_repository';
 import { SignatureRepository } from './data_provider/signature/signature_repository';
@@ -92,7 +92,7 @@ import { StorePageAppRepository } from './data_provider/store_page/store_page_ap
 import type { StorePageNWRepository } from './data_provider/store_page/store_page_nw_repository';
 import { StorePageRepository } from './data_provider/store_page/store_page_repository';
 import { AppStoreSettingRepository } from './data_provider/store_setting/app_store_setting_repository';
-import { StoreSettingNWRepository } from './data_provider/store_setting/store_setting_nw_repository';
+import type { StoreSettingNWRepository } from './data_provider/store_setting/store_setting_nw_repository';
 import { StoreSettingRepository } from './data_provider/store_setting/store_setting_repository';
 import { AppStoreUserRepository } from './data_provider/store_user/app_store_user_repository';
 import { StoreUserDBRepository } from './data_provider/store_user/store_user_db_repository';
@@ -103,7 +103,7 @@ import { SuperProductAppRepo } from './data_provider/super_product/super_product
 import type { SuperProductNWRepo } from './data_provider/super_product/super_product_nw_repo';
 import { SuperProductRepo } from './data_provider/super_product/super_product_repo';
 import { AppTaxGroupRepository } from './data_provider/tax_group/app_tax_group_repository';
-import { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_repository';
+import type { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_repository';
 import { TaxGroupRepository } from './data_provider/tax_group/tax_group_repository';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
 import { UserAuthenticationRepository } from './data_provider/user_authentication/user_authentication_repository';
@@ -126,10 +126,10 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
-    provide(BrandRepository, () => new BrandAppRepository(new BrandNWRepository(client()))),
-    provide(CustomerAddressRepository, () => new AppCustomerAddressRepository(new CustomerAddressNWRepository(client()))),
+    provide(BrandRepository, () => new BrandAppRepository(loadedOnFirstCall(() => import('./data_provider/brand/brand_nw_repository').then((m): BrandNWRepository => new m.BrandNWRepository(client()))))),
+    provide(CustomerAddressRepository, () => new AppCustomerAddressRepository(loadedOnFirstCall(() => import('./data_provider/customer_address/customer_address_nw_repository').then((m): CustomerAddressNWRepository => new m.CustomerAddressNWRepository(client()))))),
     provide(CustomerBankRepository, () => new AppCustomerBankRepository()),
-    provide(CustomerTagRepository, () => new CustomerTagAppRepository(new CustomerTagNWRepository(client()))),
+    provide(CustomerTagRepository, () => new CustomerTagAppRepository(loadedOnFirstCall(() => import('./data_provider/customer_tag/customer_tag_nw_repository').then((m): CustomerTagNWRepository => new m.CustomerTagNWRepository(client()))))),
     provide(CloudStoreRepositoryToken, () => new AppCloudStoreRepository(new CloudStoreNWRepository(client()))),
     provide(StoreUserRepository, () => {
       return new AppStoreUserRepository(
@@ -139,19 +139,19 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
         new AppKeyValRepository(services.preferences),
       );
     }),
-    provide(OrderRepository, () => new AppOrderRepository(new OrderNWRepository(client()))),
+    provide(OrderRepository, () => new AppOrderRepository(loadedOnFirstCall(() => import('./data_provider/order/order_nw_repository').then((m): OrderNWRepository => new m.OrderNWRepository(client()))))),
     provide(WallPostRepository, () => new WallPostAppRepository(loadedOnFirstCall(() => import('./data_provider/wall_post/wall_post_nw_repository').then((m): WallPostNWRepository => new m.WallPostNWRepository(client()))))),
     provide(DashboardRepository, () => new AppDashboardRepository(loadedOnFirstCall(() => import('./data_provider/dashboard/dashboard_nw_repository').then((m): DashboardNWRepository => new m.DashboardNWRepository(client()))))),
-    provide(InvoiceRepository, () => new AppInvoiceRepository(new InvoiceNWRepository(client()))),
+    provide(InvoiceRepository, () => new AppInvoiceRepository(loadedOnFirstCall(() => import('./data_provider/invoice/invoice_nw_repository').then((m): InvoiceNWRepository => new m.InvoiceNWRepository(client()))))),
     provide(DocumentFileRepository, () => new DocumentFileNWRepository()),
-    provide(TaxGroupRepository, () => new AppTaxGroupRepository(new TaxGroupNWRepository(client()))),
+    provide(TaxGroupRepository, () => new AppTaxGroupRepository(loadedOnFirstCall(() => import('./data_provider/tax_group/tax_group_nw_repository').then((m): TaxGroupNWRepository => new m.TaxGroupNWRepository(client()))))),
     provide(CouponRepository, () => new AppCouponRepository(client())),
-    provide(OrderPaymentRepository, () => new AppOrderPaymentRepository(new OrderPaymentNWRepository(client()))),
+    provide(OrderPaymentRepository, () => new AppOrderPaymentRepository(loadedOnFirstCall(() => import('./data_provider/order_payment/order_payment_nw_repository').then((m): OrderPaymentNWRepository => new m.OrderPaymentNWRepository(client()))))),
     provide(
       OrgStoreCustomerRepository,
       () =>
         new AppOrgStoreCustomerRepository(
-          new OrgStoreCustomerNWRepository(client()),
+          loadedOnFirstCall(() => import('./data_provider/org_store_customer/org_store_customer_nw_repository').then((m): OrgStoreCustomerNWRepository => new m.OrgStoreCustomerNWRepository(client()))),
           new OrgStoreCustomerDBRepository(),
           new OrgStoreCustomerStorateRepository(services.preferences),
           undefined,
@@ -166,19 +166,19 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       CustomerTransactionRepository,
       () =>
         new CustomerTransactionAppRepository(
-          new CustomerTransactionNWRepository(client()),
+          loadedOnFirstCall(() => import('./data_provider/customer_transaction/customer_transaction_nw_repository').then((m): CustomerTransactionNWRepository => new m.CustomerTransactionNWRepository(client()))),
           new CustomerTransactionDBRepo(),
           new OrgStoreCustomerDBRepository(),
         ),
     ),
-    provide(ProductInventoryRepository, () => new AppProductInventoryRepository(new ProductInventoryNWRepository(client()))),
-    provide(AttributeRepository, () => new AppAttributeRepository(new AttributeNWRepository(client()))),
+    provide(ProductInventoryRepository, () => new AppProductInventoryRepository(loadedOnFirstCall(() => import('./data_provider/product_inventory/product_inventory_nw_repository').then((m): ProductInventoryNWRepository => new m.ProductInventoryNWRepository(client()))))),
+    provide(AttributeRepository, () => new AppAttributeRepository(loadedOnFirstCall(() => import('./data_provider/attribute/attribute_nw_repository').then((m): AttributeNWRepository => new m.AttributeNWRepository(client()))))),
     provide(InvoiceDetailsRepository, () => new AppInvoiceDetailRepository(new InvoiceDetailsNWRepository(client()))),
     provide(OfferRepository, () => new AppOfferRepository()),
     provide(KeyValRepository, () => new AppKeyValRepository(services.preferences)),
-    provide(StoreSettingRepository, () => new AppStoreSettingRepository(new StoreSettingNWRepository(client()))),
+    provide(StoreSettingRepository, () => new AppStoreSettingRepository(loadedOnFirstCall(() => import('./data_provider/store_setting/store_setting_nw_repository').then((m): StoreSettingNWRepository => new m.StoreSettingNWRepository(client()))))),
     provide(BillSettingRepository, () => new BillSettingAppRepository(new BillSettingNWRepository(client()))),
-    provide(BillSequenceRepo, () => new BillSequenceAppRepo(new BillSequennceNWRepo(client()))),
+    provide(BillSequenceRepo, () => new BillSequenceAppRepo(loadedOnFirstCall(() => import('./data_provider/bill_sequence/bill_sequennce_nw_repo').then((m): BillSequennceNWRepo => new m.BillSequennceNWRepo(client()))))),
     provide(StorePageRepository, () => new StorePageAppRepository(loadedOnFirstCall(() => import('./data_provider/store_page/store_page_nw_repository').then((m): StorePageNWRepository => new m.StorePageNWRepository(client()))))),
     provide(StoreAttributeRepository, () => new AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
     provide(SuperProductRepo, () => new SuperProductAppRepo(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repo').then((m): SuperProductNWRepo => new m.SuperProductNWRepo(client()))))),

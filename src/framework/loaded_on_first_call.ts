@@ -1,6 +1,9 @@
 /** The methods of `T` that answer with a promise: the only ones a stand-in can offer before it is loaded. */
 type AsyncMethods<T> = { [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K] };
 
+/** What a holder of a stand-in from `loadedOnFirstCall` may ask of it. */
+export type LoadedOnFirstCall<T> = AsyncMethods<T>;
+
 /**
  * A stand-in for an object whose module is fetched at the first call of one of its methods, so an
  * app-wide repository that start-up only creates keeps its requests out of the first screen's code.

@@ -1,11 +1,12 @@
 import type { Brand } from '../../model/brand';
 import type { BrandNWRepository } from './brand_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { BrandRepository } from './brand_repository';
 
 /** The app-wide BrandRepository. */
 export class BrandAppRepository extends BrandRepository {
   constructor(
-    readonly brandNWRepository: BrandNWRepository,
+    readonly brandNWRepository: LoadedOnFirstCall<BrandNWRepository>,
   ) {
     super();
   }

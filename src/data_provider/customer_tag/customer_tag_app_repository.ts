@@ -1,10 +1,11 @@
 import { CustomerTag } from '../../model/customer_tag';
 import type { CustomerTagNWRepository } from './customer_tag_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { CustomerTagRepository } from './customer_tag_repository';
 
 /** The app's labels: the built-in ones first, then the store's as they came (a repeated name stays). */
 export class CustomerTagAppRepository extends CustomerTagRepository {
-  constructor(readonly customerTagNWRepository: CustomerTagNWRepository) {
+  constructor(readonly customerTagNWRepository: LoadedOnFirstCall<CustomerTagNWRepository>) {
     super();
   }
 

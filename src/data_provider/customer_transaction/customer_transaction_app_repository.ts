@@ -8,6 +8,7 @@ import type { OrgStoreCustomerDBRepository } from '../org_store_customer/org_sto
 import { CT_SYNC_TASK } from '../sync_manager/sync_task_names';
 import type { CustomerTransactionDBRepo } from './customer_transaction_db_repo';
 import type { CustomerTransactionNWRepository } from './customer_transaction_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { CustomerTransactionRepository } from './customer_transaction_repository';
 
 const calls = () => import('./customer_transaction_calls');
@@ -27,7 +28,7 @@ export class CustomerTransactionAppRepository extends CustomerTransactionReposit
   readonly log = Logger.get('CustomerTransactionAppRepository');
 
   constructor(
-    readonly customerTransactionNWRepository: CustomerTransactionNWRepository,
+    readonly customerTransactionNWRepository: LoadedOnFirstCall<CustomerTransactionNWRepository>,
     readonly customerTransactionDBRepo: CustomerTransactionDBRepo,
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = ledgerSynced,

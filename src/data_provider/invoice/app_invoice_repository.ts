@@ -1,10 +1,11 @@
 import type { InvoiceNWRepository } from './invoice_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { InvoiceRepository } from './invoice_repository';
 
 /** The app-wide InvoiceRepository. */
 export class AppInvoiceRepository extends InvoiceRepository {
   constructor(
-    readonly invoiceNWRepository: InvoiceNWRepository,
+    readonly invoiceNWRepository: LoadedOnFirstCall<InvoiceNWRepository>,
   ) {
     super();
   }

@@ -8,6 +8,7 @@ import type { ReturnRequest } from '../../model/return_request';
 import { CT_SYNC_TASK, ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../sync_manager/sync_task_names';
 import { syncNow as syncStepNow } from '../sync_manager/sync_now';
 import type { OrderNWRepository } from './order_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { type OrderSearchFilters, OrderRepository } from './order_repository';
 
 /** Starts one step of a local table's sync; resolves when the step ended. */
@@ -18,7 +19,7 @@ const log = Logger.get('AppOrderRepository');
 /** The app-wide OrderRepository: the service's order requests, and the local tables' syncs after a write. */
 export class AppOrderRepository extends OrderRepository {
   constructor(
-    readonly orderNWRepository: OrderNWRepository,
+    readonly orderNWRepository: LoadedOnFirstCall<OrderNWRepository>,
     private readonly syncNow: SyncStep = syncStepNow,
   ) {
     super();

@@ -10,6 +10,7 @@ import type { Contacts } from '../../platform/contacts/contacts';
 import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/sync_task_names';
 import { customerOrderText, type OrgStoreCustomerDBRepository, UnsupportedCustomerSort } from './org_store_customer_db_repository';
 import type { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
+import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import type { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
 
@@ -42,7 +43,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   readonly log = Logger.get('AppOrgStoreCustomerRepository');
 
   constructor(
-    readonly orgStoreCustomerNWRepository: OrgStoreCustomerNWRepository,
+    readonly orgStoreCustomerNWRepository: LoadedOnFirstCall<OrgStoreCustomerNWRepository>,
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     readonly orgStoreCustomerStorateRepository: OrgStoreCustomerStorateRepository,
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = syncedOnDevice,
