@@ -1,30 +1,20 @@
 import type { JsonMap } from '../../../../model/json_reader';
 import type { DurationMap } from '../../../../model/delivery_slot';
+import { DeliveryDuration } from '../../../../model/delivery_duration';
 
 /**
  * A picked 12-hour text ("09:00 AM", "12:30 PM") as a time of day: hours 0 to 23, days 0. A missing or
  * unreadable hour or minute counts as 0.
  */
 export function fromTime(text: string): DurationMap {
-  const [time = '', marker = ''] = text.trim().split(/\s+/);
-  const [h = '', m = ''] = time.split(':');
-  const whole = (part: string): number => (/^\d+$/.test(part) ? Number(part) : 0);
-  let hours = whole(h);
-  const mins = whole(m);
-  const upper = marker.toUpperCase();
-  if (upper === 'PM' && hours < 12) hours += 12;
-  else if (upper === 'AM' && hours === 12) hours = 0;
+  const { hours, mins } = DeliveryDuration.fromTime(text);
   return { hours, mins, days: 0 };
 }
 
 /** The 12-hour text of a time of day: "9:00 AM", "1:05 PM"; midnight's hour is 12 ("12:30 AM"). */
 export function timeFormat(d: DurationMap): string {
-  const mins = String(d.mins).padStart(2, '0');
-  const hours = ((d.hours % 24) + 24) % 24;
-  if (hours === 0) return `12:${mins} AM`;
-  if (hours < 12) return `${hours}:${mins} AM`;
-  if (hours === 12) return `12:${mins} PM`;
-  return `${hours - 12}:${mins} PM`;
+  // A stored hour past the day's end reads as the same hour of the day.
+  return new DeliveryDuration(((d.hours % 24) + 24) % 24, d.mins, 0).timeFormat();
 }
 
 /** The duration under the key of an edit map, when it holds one. */
