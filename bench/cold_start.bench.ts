@@ -1,8 +1,11 @@
-// The first screen on a slow phone: the app and a bare page of the same React, MUI and Emotion
-// (bench/bare_page) are built, served by the local service the same way and loaded in turns in
-// Chromium with the CPU slowed four times and a fresh profile for every load. For each it prints
-// the medians of first contentful paint and of the moment the first screen's button answers a
-// tap, and the gzip size of the JavaScript the load asked for before the tap.
+// The first screen on a slow phone: the app and two floors of the same React, MUI and Emotion are
+// built, served by the local service the same way and loaded in turns in Chromium with the CPU
+// slowed four times and a fresh profile for every load. The language picker is measured against a
+// bare page (bench/bare_page); the signed-in start against a bare signed-in page
+// (bench/bare_signed_in_page) that sends the same start-up requests, each after the one it needs,
+// to the same service, then shows a tab bar. For each it prints the minimum, median and maximum of
+// first contentful paint and of the moment the first screen's button answers a tap, and the gzip
+// size of the JavaScript the load asked for before the tap.
 import { readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -29,13 +32,17 @@ const PROFILE_DIR = process.env.COLD_START_PROFILE;
 const BASE_ROOT = process.env.COLD_START_BASE ? resolve(process.env.COLD_START_BASE) : undefined;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
-const GOAL_JS_KB = 250;
+const GOAL_JS_KB = 150;
+// The bare signed-in page is served beside the app, so that it reads the app's stored sign-in.
+const SIGNED_IN_FLOOR_PATH = '/bare-signed-in/';
 const OTP = '1234';
 const OWNER = '9876543210';
 
 interface Target {
   label: string;
-  key: 'bare' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
+  key: 'bare' | 'bare-signed-in' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
+  /** The floor this case is measured against. */
+  floor?: 'bare' | 'bare-signed-in';
   url(): string;
   dir: string;
   /** Storage the load starts with (a stored sign-in), else empty. */
@@ -92,7 +99,16 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
     logLevel: 'warn',
     build: { outDir: bare, emptyOutDir: true, target: 'es2022' },
   });
-  return { app: PROFILE_DIR ? join(PROFILE_DIR, 'app') : app, bare };
+  const appDir = PROFILE_DIR ? join(PROFILE_DIR, 'app') : app;
+  await build({
+    root: resolve(import.meta.dirname, 'bare_signed_in_page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    base: SIGNED_IN_FLOOR_PATH,
+    build: { outDir: join(appDir, SIGNED_IN_FLOOR_PATH), emptyOutDir: true, target: 'es2022' },
+  });
+  return { app: appDir, bare };
 }
 
 async function buildBase(root: string, out: string): Promise<string> {
@@ -185,24 +201,25 @@ async function signedInStorage(browser: Browser, url: string): Promise<Target['s
   }
 }
 
-function report(label: string, samples: Sample[], bare?: { fcp: number; tap: number }): string[] {
+const spread = (xs: number[]): string => `${formatMs(median(xs))} (min ${formatMs(Math.min(...xs))}, max ${formatMs(Math.max(...xs))})`;
+
+function report(label: string, samples: Sample[], floor?: { label: string; fcp: number; tap: number }): string[] {
   const fcp = median(samples.map((s) => s.fcp));
   const tap = median(samples.map((s) => s.tap));
   const js = median(samples.map((s) => s.jsBytes));
-  const ratio = (x: number, of: number | undefined) => (of ? ` (${(x / of).toFixed(2)}x bare)` : '');
+  const ratio = (x: number, of: number | undefined) => (floor && of ? ` = ${(x / of).toFixed(2)}x ${floor.label}` : '');
   const lines = [
     `${label}:`,
-    `  first contentful paint: ${formatMs(fcp)}${ratio(fcp, bare?.fcp)}`,
-    `  button on screen: ${formatMs(median(samples.map((s) => s.shown)))}`,
-    `  button answers a tap: ${formatMs(tap)}${ratio(tap, bare?.tap)}`,
+    `  first contentful paint: ${spread(samples.map((s) => s.fcp))}${ratio(fcp, floor?.fcp)}`,
+    `  button on screen: ${spread(samples.map((s) => s.shown))}`,
+    `  button answers a tap: ${spread(samples.map((s) => s.tap))}${ratio(tap, floor?.tap)}`,
     `  JavaScript before the tap: ${kb(js)} gzip`,
     `  React commits until the button shows: ${median(samples.map((s) => s.commits))}`,
   ];
-  if (bare) {
-    lines.push(
-      `  goal: answers within ${GOAL_TAP_RATIO}x of the bare page: ${tap / bare.tap <= GOAL_TAP_RATIO ? 'met' : 'NOT met'}; ` +
-        `JavaScript under ${GOAL_JS_KB} KB gzip: ${js < GOAL_JS_KB * 1024 ? 'met' : 'NOT met'}`,
-    );
+  if (floor) {
+    const goals = [`answers within ${GOAL_TAP_RATIO}x of the ${floor.label}: ${tap / floor.tap <= GOAL_TAP_RATIO ? 'met' : 'NOT met'}`];
+    if (floor.label === 'bare page') goals.push(`JavaScript at most ${GOAL_JS_KB} KB gzip: ${js <= GOAL_JS_KB * 1024 ? 'met' : 'NOT met'}`);
+    lines.push(`  goal: ${goals.join('; ')}`);
   }
   return lines;
 }
@@ -228,6 +245,7 @@ export const coldStartBench: Benchmark = {
       const appCases = (label: string, url: () => string, dir: string, storage: Target['storage']): Target[] => [
         {
           key: 'picker',
+          floor: 'bare',
           label: `${label}, empty storage (the language picker)`,
           url,
           dir,
@@ -236,6 +254,7 @@ export const coldStartBench: Benchmark = {
         },
         {
           key: 'tabs',
+          floor: 'bare-signed-in',
           label: `${label}, stored sign-in (the tabs)`,
           url,
           dir,
@@ -264,10 +283,20 @@ export const coldStartBench: Benchmark = {
           button: (page) => page.getByRole('button', { name: 'Tap' }),
           answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
         },
+        {
+          key: 'bare-signed-in',
+          label: 'bare signed-in page',
+          url: () => new URL(`${SIGNED_IN_FLOOR_PATH}index.html`, app.url).href,
+          dir: dirs.app,
+          storage: stored,
+          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+        },
         ...appCases('first screen', () => app.url, dirs.app, stored),
         ...baseCases,
       ];
-      const targets = all.filter((t) => !ONLY || t.key === 'bare' || t.key === ONLY || t.key === `base-${ONLY}`);
+      const floorOf = (key: string) => (key === 'picker' ? 'bare' : 'bare-signed-in');
+      const targets = all.filter((t) => !ONLY || t.key === floorOf(ONLY) || t.key === ONLY || t.key === `base-${ONLY}`);
       const samples = targets.map(() => [] as Sample[]);
       // One warm-up round, then rounds in turn; each round starts with the next target so that
       // none always follows the same one.
@@ -279,11 +308,12 @@ export const coldStartBench: Benchmark = {
           if (round > 0) samples[i].push(sample);
         }
       }
-      const baseline = { fcp: median(samples[0].map((s) => s.fcp)), tap: median(samples[0].map((s) => s.tap)) };
+      const floors = new Map(
+        targets.flatMap((t, i) => (t.key === 'bare' || t.key === 'bare-signed-in' ? [[t.key, { label: t.label, fcp: median(samples[i].map((s) => s.fcp)), tap: median(samples[i].map((s) => s.tap)) }] as const] : [])),
+      );
       return [
-        `Chromium, CPU slowed ${CPU_SLOWDOWN}x, fresh profile per load, 360x800; medians of ${PAIRS} loads each after a warm-up`,
-        ...report(targets[0].label, samples[0]),
-        ...targets.slice(1).flatMap((t, i) => report(t.label, samples[i + 1], baseline)),
+        `Chromium, CPU slowed ${CPU_SLOWDOWN}x, fresh profile per load, 360x800; median (min, max) of ${PAIRS} loads each after a warm-up, in alternating rounds`,
+        ...targets.flatMap((t, i) => report(t.label, samples[i], t.floor ? floors.get(t.floor) : undefined)),
       ];
     } finally {
       await browser?.close();
