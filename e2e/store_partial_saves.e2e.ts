@@ -84,4 +84,27 @@ describe('saves on Store Details one after another', () => {
     await shot(page, 'store-partial-saved');
     expect(session.errors).toEqual([]);
   });
+
+  it('Online Collection: a new UPI address patches that key alone and keeps what another device stored meanwhile', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const tabs = await signIn(page);
+    // Another device changes the e-mail after this one has read the store.
+    store().email = NEW_EMAIL;
+    await tabs.open('Manage');
+    await page.getByRole('button', { name: 'Customers' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
+    await page.getByRole('button', { name: 'Online Collection' }).click();
+    await page.getByRole('heading', { name: 'Online Collection' }).waitFor();
+    await page.getByRole('button', { name: 'UPI Detail' }).click();
+    await page.getByText('Update UPI detail').waitFor();
+    await page.getByRole('textbox', { name: 'UPI Detail' }).fill('sharma@upi');
+    await shot(page, 'store-partial-upi');
+    await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await page.getByRole('button', { name: 'Share UPI detail' }).waitFor();
+    await poll(() => patchBodies()).toEqual([{ upi_address: 'sharma@upi' }]);
+    expect(service.requests.filter((r) => r.method === 'POST' && r.path === '/api/v1/store')).toEqual([]);
+    expect([store().upi_address, store().email]).toEqual(['sharma@upi', NEW_EMAIL]);
+    expect(session.errors).toEqual([]);
+  });
 });
