@@ -197,6 +197,9 @@ describe('the credit ledger in the browser', () => {
       expect(asked(SAVE)).toBe(sent + 1);
       expect(entries().length).toBe(stored);
       await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor({ state: 'hidden', timeout: 20_000 }).catch(() => undefined);
+      // The entry screen stays open after a failure; this walk leaves it each time.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'GIVE CREDIT' }).waitFor();
     }
     await page.getByText("You'll receive ₹ 250.00").waitFor();
   });

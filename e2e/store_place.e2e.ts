@@ -139,8 +139,8 @@ describe('the store address and bank details in the browser', () => {
     await form.waitFor({ state: 'detached' });
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
     const body = service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body as Record<string, unknown>;
-    // The whole store goes with the address.
-    expect(body).toMatchObject({ id: DEMO_STORE_ID, name: 'Sharma General Store', street: '14 MG Road', pincode: '302001', city: 'Jaipur', state: 'Rajasthan' });
+    // Only the line that changed goes: the pincode, city and state were typed back as they were.
+    expect(body).toEqual({ street: '14 MG Road' });
     expect(store().street).toBe('14 MG Road');
     await expect.poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toContain('14 MG Road');
     await shot(page, 'store-place-typed-saved');
@@ -179,7 +179,7 @@ describe('the store address and bank details in the browser', () => {
     await save.dblclick();
     await form.waitFor({ state: 'detached' });
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
-    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', business_type: 'Grocery', ac_type: 'CURRENT', email: 'sharma.store@example.in' });
+    expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' });
     expect(store().ifsc_code).toBe('SBIN0031520');
     await expect.poll(() => page.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
     await shot(page, 'store-place-bank-saved');

@@ -16,7 +16,7 @@ export interface CropAspectRatio {
 }
 
 export interface CropImageOptions {
-  /** Path of the picture in the app's files (see src/platform/files). */
+  /** Path of the picture in the app's files (see src/platform/files), or the picker's "blob:" or "data:" address. */
   readonly sourcePath: string;
   /** A fixed frame; when given the user cannot pick another one. */
   readonly aspectRatio: CropAspectRatio | null;

@@ -69,7 +69,7 @@ export class ImageCropperWeb implements ImageCropper {
   ) {}
 
   async cropImage(options: CropImageOptions): Promise<string | null> {
-    const source = await this.files.readFile(options.sourcePath);
+    const source = await this.readSource(options.sourcePath);
     const blob = new Blob([source.slice().buffer], { type: pictureType(source) });
     // Fail here, before the dialog, when the bytes are no picture.
     (await createImageBitmap(blob)).close();
@@ -85,4 +85,17 @@ export class ImageCropperWeb implements ImageCropper {
       URL.revokeObjectURL(url);
     }
   }
+
+  /** A picture the browser's picker gave is an object (or data) address, not one of the app's files. */
+  private async readSource(path: string): Promise<Uint8Array> {
+    if (!isPageAddress(path)) return this.files.readFile(path);
+    const reply = await fetch(path);
+    if (!reply.ok) throw new Error(`The picked picture could not be read (${reply.status})`);
+    return new Uint8Array(await reply.arrayBuffer());
+  }
+}
+
+/** "blob:" and "data:" addresses live in the page; everything else names a file of the app. */
+export function isPageAddress(path: string): boolean {
+  return /^(blob|data):/i.test(path);
 }

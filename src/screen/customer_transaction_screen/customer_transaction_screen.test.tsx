@@ -98,12 +98,23 @@ describe('the ledger entry form', () => {
     expect(ledger.saved).toHaveLength(0);
   });
 
-  it('closes with the failure text when the service refuses', async () => {
+  it('stays open with the amount and the note after a refused save, says so, and saves once on the retry', async () => {
     const { closed } = await open();
+    let ended = false;
+    void closed.then(() => (ended = true));
     ledger.failure = new Error('Unable to save transaction');
     fireEvent.change(amount(), { target: { value: '50' } });
+    fireEvent.change(await screen.findByPlaceholderText('Notes'), { target: { value: 'Rice 5 kg' } });
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
-    expect(await closed).toBe('Unable to save transaction details at the moment. Try after some time');
+    await screen.findByText('Unable to save transaction details at the moment. Try after some time');
+    await settle();
+    expect(ended).toBe(false);
+    expect([(amount() as HTMLInputElement).value, (screen.getByPlaceholderText('Notes') as HTMLInputElement).value]).toEqual(['50', 'Rice 5 kg']);
+    expect(ledger.saved).toHaveLength(0);
+    ledger.failure = null;
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    expect(await closed).toBe('Transaction details saved successfully!');
+    expect(ledger.saved.map((e) => [e.amount, e.description])).toEqual([[50, 'Rice 5 kg']]);
   });
 
   it('previews the SMS in the chosen language and stores the language with the entry', async () => {

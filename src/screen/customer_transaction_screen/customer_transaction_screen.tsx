@@ -26,6 +26,7 @@ import { Form, FormController } from '../../widget/common/form_scope';
 import { AMOUNT_INPUT_MAX, decimalOrNull } from '../../widget/common/form_validators';
 import { KitTextField } from '../../widget/common/kit_text_field';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextFormAmountInput } from '../../widget/common/typed_form_fields';
 import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from './sms_lang_bottom_sheet';
 
@@ -113,7 +114,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
       accountSummary.add(new AccountSummaryResetEvent());
       modal.close(t.tr('Transaction details saved successfully!'));
     } else if (state instanceof UserTransactionErrorInSavingState) {
-      modal.close(t.tr('Unable to save transaction details at the moment. Try after some time'));
+      // The screen stays with what was typed, so Save can simply be tapped again.
+      void showSnackbarError(t.tr('Unable to save transaction details at the moment. Try after some time'));
     }
   });
 
@@ -139,7 +141,7 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
       entry = UserTransaction.fromJson(tx.current);
     } catch (e) {
       log.warning(`The entry is incomplete: ${e instanceof Error ? e.message : String(e)}`);
-      modal.close(t.tr('Unable to save transaction details at the moment. Try after some time'));
+      void showSnackbarError(t.tr('Unable to save transaction details at the moment. Try after some time'));
       return;
     }
     userTransactionBloc.add(new UserTransactionSaveEvent(entry));

@@ -142,7 +142,7 @@ describe('the store card', () => {
     expect(screen.getByRole('button', { name: 'Store Address: Jaipur' })).toBeInTheDocument();
   });
 
-  it('a new logo saves the whole store with the picture, shows the spinner meanwhile and the new logo after', async () => {
+  it('a new logo saves only the picture, shows the spinner meanwhile and the new logo after', async () => {
     signInAs('SUPER_ADMIN');
     const { kit, stores } = await open();
     kit.picker.single = { path: '/documents/img/logo.jpg', name: 'logo.jpg', width: 10, height: 10 };
@@ -158,8 +158,7 @@ describe('the store card', () => {
     fireEvent.click(await screen.findByText('Gallery'));
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(stores.patches).toHaveLength(1);
-    expect(Object.keys(stores.patches[0].values)).toEqual(Object.keys(SHARMA.toJson()));
-    expect(stores.patches[0].values).toMatchObject({ name: 'Sharma General Store', city: 'Jaipur' });
+    expect(Object.keys(stores.patches[0].values)).toEqual(['logo']);
     release();
     await settle();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());

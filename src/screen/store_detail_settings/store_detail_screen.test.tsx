@@ -151,6 +151,23 @@ describe('StoreDetailScreen', () => {
     expect(saveButton()).toBeNull();
   });
 
+  it('a second save sends only what was edited since the first, and fields follow another part\'s save', async () => {
+    const rig = await open();
+    await type('Email Address', 'orders@sharma.example.in');
+    fireEvent.click(saveButton()!);
+    await settle();
+    await type('Phone', '9811122233');
+    // The bank sheet (or any other part) stores a new business name meanwhile.
+    await act(() => rig.patch.updateStoreDetails({ business_name: 'Sharma Brothers' }));
+    await settle();
+    expect(input('Business Name').value).toBe('Sharma Brothers');
+    expect(input('Phone').value).toBe('9811122233');
+    fireEvent.click(saveButton()!);
+    await settle();
+    expect(rig.stores.patches.map((p) => p.values)).toEqual([{ email: 'orders@sharma.example.in' }, { business_name: 'Sharma Brothers' }, { phone: '9811122233' }]);
+    expect(saveButton()).toBeNull();
+  });
+
   it.each([
     ['GST Number', '08ABCDE1234F1Z', 'GST number should be of 15 characters'],
     ['GST Number', '08ABCDE1234F1Z56', 'Maximum 15 characters allowed'],

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_rea
 import { useModal } from '../../framework/navigation';
 import { useListenable, ValueNotifier } from '../../framework/notifier';
 import { StoreBloc, StoreLoadedState, StoreLoadEvent, StoreLoadingFailedState } from '../../bloc/store/store_bloc';
-import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../bloc/store_patch/store_patch_bloc';
+import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
 import { isWebAddress } from '../../bloc/store_patch/local_logo';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -123,6 +123,15 @@ function StoreDetails({ store, notifier, validity }: { store: Store; notifier: S
   const [edited, setEdited] = useState(false);
   const logo = store.logo && (isWebAddress(store.logo) || store.logo.startsWith('blob:')) ? store.logo : null;
 
+  // Another part's save (bank details, the address) changes the store under the form: fields without an
+  // edit of their own show what is stored now.
+  useBlocListener(useBloc(StorePatchBloc), (s) => {
+    if (!(s instanceof StorePatchUpdateSuccessState)) return;
+    const stored = initialValues(s.store);
+    setValues((v) => Object.fromEntries(STORE_TEXT_FIELDS.map(({ key }) => [key, notifier.has(key) ? v[key] : stored[key]])) as Values);
+    if (!notifier.has('business_type')) setBusinessType(s.store.businessType);
+  });
+
   const errors = Object.fromEntries(STORE_TEXT_FIELDS.map(({ key }) => [key, storeFieldError(l10n, key, values[key])])) as Record<StoreTextKey, string | null>;
   const valid = Object.values(errors).every((e) => e === null);
   useEffect(() => {
@@ -223,14 +232,16 @@ function SaveBar({ notifier, validity }: { notifier: StoreNotifier; validity: Va
   const state = useBlocState(patch);
   useListenable(notifier);
   useListenable(validity);
-  const saving = useRef<number | null>(null);
+  // The map this bar sent, and the edit count it was sent at, while its save runs.
+  const saving = useRef<{ values: StoreFields; at: number } | null>(null);
   useBlocListener(patch, (s) => {
-    const own = (s instanceof StorePatchUpdateSuccessState || s instanceof StorePatchUpdateFailedState) && s.values === notifier.fields;
+    const sent = saving.current;
+    const own = (s instanceof StorePatchUpdateSuccessState || s instanceof StorePatchUpdateFailedState) && sent !== null && s.values === sent.values;
     if (s instanceof StorePatchUpdateSuccessState) {
       if (own) {
-        // Something typed while the save ran was not in it: the bar stays for it.
-        if (saving.current === notifier.edits) notifier.setChanged();
         saving.current = null;
+        // Something typed while the save ran was not in it: the bar stays for it.
+        notifier.saved(Object.keys(sent.values), sent.at);
         void showSnackbarSuccess(l10n.tr('Store details updated'));
       } else if ('business_category' in s.values) {
         void showSnackbarSuccess(l10n.tr('Store details updated'));
@@ -259,8 +270,9 @@ function SaveBar({ notifier, validity }: { notifier: StoreNotifier; validity: Va
           onClick={() => {
             if (saving.current !== null) return;
             (document.activeElement as HTMLElement | null)?.blur?.();
-            saving.current = notifier.edits;
-            void patch.updateStoreDetails(notifier.fields);
+            const values: StoreFields = notifier.fields;
+            saving.current = { values, at: notifier.edits };
+            void patch.updateStoreDetails(values);
           }}
           sx={{ bgcolor: '#1641DB', py: 1.5, '&.Mui-disabled': { bgcolor: '#A9B4EF', color: '#FFFFFF' } }}
         >

@@ -1,35 +1,50 @@
 import { ChangeNotifier } from '../../framework/notifier';
 
-/** The store details screen's edits, sent together as one patch; `fields` keeps every key edited since the screen opened. */
+/**
+ * The store details screen's edits not yet stored, sent together as one patch. A key leaves once a save
+ * carrying its latest edit succeeded, so the next save sends only what was edited since: a save never
+ * writes back a value another part of the screen has changed meanwhile.
+ */
 export class StoreNotifier extends ChangeNotifier {
-  private _changed = false;
   private _edits = 0;
   private readonly _fields: Record<string, string> = {};
+  /** The edit count at each key's latest edit. */
+  private readonly _editedAt: Record<string, number> = {};
 
   get changed(): boolean {
-    return this._changed;
+    return Object.keys(this._fields).length > 0;
   }
 
-  /** The edit map itself: the same object for the screen's whole life, so a patch of it can be told by identity. */
-  get fields(): Readonly<Record<string, string>> {
-    return this._fields;
+  /** The unsaved edits, as a new map each time. */
+  get fields(): Record<string, string> {
+    return { ...this._fields };
   }
 
-  /** Counts the edits, so a save can tell whether something was typed while it ran. */
+  /** Counts the edits, so a save can tell which of them it carried. */
   get edits(): number {
     return this._edits;
   }
 
+  /** Whether `key` holds an edit not yet stored. */
+  has(key: string): boolean {
+    return key in this._fields;
+  }
+
   setValue(key: string, value: string): void {
-    this._changed = true;
     this._edits++;
     this._fields[key] = value;
+    this._editedAt[key] = this._edits;
     this.notifyListeners();
   }
 
-  /** Marks the edits as saved; the fields stay, so a second save sends them again. */
-  setChanged(): void {
-    this._changed = false;
+  /** A save of `keys`, sent when the edit count was `at`, was stored: those edits are done; later ones stay. */
+  saved(keys: Iterable<string>, at: number): void {
+    for (const key of keys) {
+      if ((this._editedAt[key] ?? Infinity) <= at) {
+        delete this._fields[key];
+        delete this._editedAt[key];
+      }
+    }
     this.notifyListeners();
   }
 }

@@ -57,7 +57,7 @@ async function fillNewAccount(ifsc = 'SBIN0031520') {
 }
 
 describe('the bank details sheet', () => {
-  it('a new owner fills it: a mistyped number and an unknown code are refused, then one Save stores the seven keys', async () => {
+  it('a new owner fills it: a mistyped number and an unknown code are refused, then one Save stores the bank keys it filled in', async () => {
     await openSheet(NEW_STORE);
     expect(screen.getByText('Bank Details', { selector: 'h6' })).toBeTruthy();
     expect(sheet().queryByRole('textbox', { name: 'Email' })).toBeNull();
@@ -76,7 +76,7 @@ describe('the bank details sheet', () => {
     await user.dblClick(save());
     await settle();
     expect(stores.patches).toEqual([
-      { storeId: 11, values: { account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', business_type: null, ac_type: 'CURRENT', email: 'sharma.store@example.in' } },
+      { storeId: 11, values: { account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' } },
     ]);
     expect(screen.queryByTestId('bank-details-form')).toBeNull();
     expect(screen.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
@@ -110,7 +110,7 @@ describe('the bank details sheet', () => {
     expect(stores.patches[0].values).toMatchObject({ ifsc_code: 'HDFC0001234', bank_name: 'HDFC Bank' });
   });
 
-  it('keeps the stored account untouched: no retype is asked, and a failed lookup of the stored code does not block Save', async () => {
+  it('keeps the stored account untouched: no retype is asked, and a failed lookup of the stored code does not block Save, which sends only the changed name', async () => {
     await openSheet(BANKED);
     expect(sheet().getByText('HDFC Bank')).toBeTruthy();
     expect(sheet().queryByRole('textbox', { name: 'Retype A/C Number' })).toBeNull();
@@ -120,7 +120,7 @@ describe('the bank details sheet', () => {
     expect(saveIsOff()).toBe(false);
     await user.click(save());
     await settle();
-    expect(stores.patches[0].values).toEqual({ account_number: '50100012345678', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh K Sharma', business_type: 'PROPRIETORSHIP', ac_type: 'SAVINGS', email: 'sharma.store@example.in' });
+    expect(stores.patches[0].values).toEqual({ ac_holder_name: 'Ramesh K Sharma' });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { JsonMap } from '../../model/json_reader';
 import type { StoreNotifier } from '../../screen/store_detail_settings/store_notifier';
-import { PatchFailedNote, useStorePatchSave } from '../../screen/store_detail_settings/add_store_address/store_patch_save';
+import { changedFields, PatchFailedNote, useStorePatchSave } from '../../screen/store_detail_settings/add_store_address/store_patch_save';
 import { BottomSheetContainer, BottomSheetContainerHelper } from './bottom_sheet_container';
 import { CustomFormTextInputWidget } from './custom_form_text_input_widget';
 import { FocusNode } from './focus_node';
@@ -248,8 +248,8 @@ function IfscField({ initialCode, initialBank, onTyped, onBank, onLookup }: { in
 
 /**
  * The "Bank Details" form: holder, business type, account number typed twice, IFSC with its bank, and
- * the e-mail when the store has none. Save patches the seven bank keys; the sheet closes with true once
- * saved. Without `store` it edits the session's store.
+ * the e-mail when the store has none. Save patches those of the seven bank keys that differ from the
+ * store the form opened on; the sheet closes with true once saved. Without `store` it edits the session's store.
  */
 export function StoreBankDetailsWidget({ store }: { store?: JsonMap; notifier?: StoreNotifier }) {
   const l10n = useAppLocalizations();
@@ -275,7 +275,10 @@ export function StoreBankDetailsWidget({ store }: { store?: JsonMap; notifier?: 
   };
   const save = () => {
     if (!revalidate()) return;
-    void patch.save(fields.current);
+    const changes = changedFields(fields.current, source);
+    // Nothing differs from the store: there is nothing to send.
+    if (Object.keys(changes).length === 0) modal.close(true);
+    else void patch.save(changes);
   };
 
   return (

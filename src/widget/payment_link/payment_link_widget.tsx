@@ -4,9 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SaveIcon from '@mui/icons-material/Save';
 import SecurityIcon from '@mui/icons-material/Security';
 import { usePlatformServices } from '../../app/platform_services';
-import { StoreUpdateBloc } from '../../bloc/store_update/store_update_bloc';
-import { StoreUpdatingEvent } from '../../bloc/store_update/store_update_event';
-import { StoreUpdatedState, StoreUpdatingState } from '../../bloc/store_update/store_update_state';
+import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
@@ -15,9 +13,9 @@ import { SessionHelper } from '../../helper/session_helper';
 import { ShareHelper } from '../../helper/share_helper';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { Store } from '../../model/store';
 import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { QrIntroWidget } from '../common/capture_share';
+import { showSnackbarError } from '../common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../common/text_buttons';
 import { hasUpiAddress, UPI_LOGO, upiQrUrl } from './upi_settings';
 
@@ -37,31 +35,37 @@ export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivEleme
   );
 }
 
-/** The store's UPI address input of the Online Collection screen; saves the whole store record. */
+/**
+ * The store's UPI address input of the Online Collection screen. It patches the address alone: the
+ * session's copy of the rest of the store may be older than the service's, and is not this sheet's to write.
+ */
 function UPIInputWidget({ address }: { address?: string | null }) {
   const t = useAppLocalizations();
   const modal = useModal();
-  const update = useBloc(StoreUpdateBloc);
-  const state = useBlocState(update);
+  const patch = useBloc(StorePatchBloc);
+  const state = useBlocState(patch);
   const [text, setText] = useState(address ?? '');
-  const asked = useRef(false);
-  useBlocListener(update, (s) => {
-    if (s instanceof StoreUpdatedState && asked.current) modal.close(true);
+  const sent = useRef<StoreFields | null>(null);
+  useBlocListener(patch, (s) => {
+    if (sent.current === null || !(s instanceof StorePatchUpdateSuccessState || s instanceof StorePatchUpdateFailedState) || s.values !== sent.current) return;
+    sent.current = null;
+    if (s instanceof StorePatchUpdateSuccessState) modal.close(true);
+    else void showSnackbarError(t.somethingWentWrong);
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <TextField autoFocus label={t.tr('UPI Detail')} value={text} slotProps={{ htmlInput: { maxLength: 100 } }} onChange={(e) => setText(e.target.value)} />
-      {state instanceof StoreUpdatingState ? (
+      {state instanceof StorePatchUpdatingState && sent.current !== null ? (
         <TextButton1Progress />
       ) : (
         <TextButton1
           icon={<SaveIcon />}
           label={t.tr('Save')}
           onPressed={() => {
-            const current = SessionHelper.store;
-            if (!current) return;
-            asked.current = true;
-            update.add(new StoreUpdatingEvent(Store.fromJson({ ...current.toJson(), upi_address: text })));
+            if (sent.current !== null || !SessionHelper.store) return;
+            const values: StoreFields = { upi_address: text };
+            sent.current = values;
+            void patch.updateStoreDetails(values);
           }}
         />
       )}
@@ -104,7 +108,7 @@ export function PaymentLinkWidget() {
   const t = useAppLocalizations();
   const modal = useModal();
   const captureRef = useRef<HTMLDivElement | null>(null);
-  useBlocState(useBloc(StoreUpdateBloc));
+  useBlocState(useBloc(StorePatchBloc));
   const [, setTick] = useState(0);
   const upi = SessionHelper.store?.upiAddress ?? null;
   const set = hasUpiAddress(upi);

@@ -25,9 +25,12 @@ export function fieldLabel(field: CardField, t: Pick<AppLocalizations, 'tr'>): s
   return CommonUtils.capitalize(known ? t.tr(known) : field.name);
 }
 
-/** The longest text a field takes in the inputs: its own limit, or 50. */
-export function inputLength(field: CardField): number {
-  return field.maxLength > 0 ? field.maxLength : 50;
+/**
+ * The longest text a field takes in the inputs: its own limit, or 50 when it has none. A text filled in
+ * from the store (its address can be longer) raises that default, so no field starts over its limit.
+ */
+export function inputLength(field: CardField, prefilled = ''): number {
+  return field.maxLength > 0 ? field.maxLength : Math.max(50, prefilled.length);
 }
 
 type FieldJson = JsonMap & { slug?: unknown; value?: unknown };
@@ -71,7 +74,7 @@ export function EditCardBottomSheet({ card, onChange, showSave = false }: { card
           <CustomFormTextInputWidget
             labelText={fieldLabel(field, t)}
             initialValue={shownText(field)}
-            maxLength={inputLength(field)}
+            maxLength={inputLength(field, shownText(field))}
             showCounter
             minLines={1}
             maxLines={3}

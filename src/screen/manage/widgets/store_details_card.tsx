@@ -67,7 +67,8 @@ export function StoreDetailsCard() {
   const newLogo = (path: string | null) => {
     const current = SessionHelper.store;
     if (!path || !current) return;
-    void storePatch.updateStoreDetails({ ...current.toJson(), logo: path });
+    // Only the logo: the rest of the store is not this card's to write back.
+    void storePatch.updateStoreDetails({ logo: path });
   };
 
   const address = storeCardAddress(store);

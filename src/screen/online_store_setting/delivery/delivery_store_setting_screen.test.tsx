@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionHelper } from '../../../helper/session_helper';
 import { settle } from '../../../testing';
 import { StoreSettingUpdateReqEvent } from '../../../bloc/store_setting/store_setting_update_event';
 import { field, renderSettings, signedInStore, STORE_ID } from '../testing/settings_harness';
-import { DeliveryStoreSettingScreen } from './delivery_store_setting_screen';
+import { DeliveryStoreSettingScreen, MIN_ORDER_SAVE_DELAY_MS } from './delivery_store_setting_screen';
 
 const open = (changes = {}) => renderSettings((s) => <DeliveryStoreSettingScreen storeSetting={s} />, changes);
 const sheet = () => within(screen.getByTestId('bottom-sheet-container'));
@@ -144,15 +144,42 @@ describe('the choice rows', () => {
 });
 
 describe('the minimum amount', () => {
-  it('saves "12.345" typed key by key as "1", "12", "12.", "12.3", "12.34", and nothing for a letter', async () => {
+  it('keeps "12.345" typed key by key as "12.34", and saves it once when the field is left', async () => {
     const h = await open({ min_order: 150 });
     const input = field('Minimum Amount');
     expect(input.value).toBe('150.0');
+    fireEvent.focus(input);
     fireEvent.change(input, { target: { value: '' } });
     for (const text of ['1', '12', '12.', '12.3', '12.34', '12.345', '12.34a']) fireEvent.change(input, { target: { value: text } });
     await settle();
     expect(input.value).toBe('12.34');
-    expect(h.sent().map((c) => c.min_order)).toEqual(['', '1', '12', '12.', '12.3', '12.34']);
+    expect(h.sent()).toEqual([]);
+    fireEvent.blur(input);
+    await settle();
+    expect(h.sent().map((c) => c.min_order)).toEqual(['12.34']);
     expect(h.repo.settings.get(STORE_ID)?.minOrder).toBe(12.34);
+    // Leaving it again unchanged sends nothing more.
+    fireEvent.focus(input);
+    fireEvent.blur(input);
+    await settle();
+    expect(h.sent()).toHaveLength(1);
+  });
+
+  it('saves once when typing pauses', async () => {
+    const h = await open({ min_order: 150 });
+    const input = field('Minimum Amount');
+    fireEvent.focus(input);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const text of ['', '2', '25', '250']) fireEvent.change(input, { target: { value: text } });
+      vi.advanceTimersByTime(MIN_ORDER_SAVE_DELAY_MS - 1);
+      expect(h.sent()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      await settle();
+      expect(h.sent().map((c) => c.min_order)).toEqual(['250']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Divider, Radio, Typography } from '@mui/material';
 import EditLocationAltOutlinedIcon from '@mui/icons-material/EditLocationAltOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { ElementContainer } from '../../../widget/common/custom_form_text_input_widget';
+import { FocusNode } from '../../../widget/common/focus_node';
 import { KitTextField } from '../../../widget/common/kit_text_field';
 import { AllowPatternFormatter, digitsOnly } from '../../../widget/common/text_length';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
@@ -283,13 +284,40 @@ function ChoiceSheet({ options, value, onChoose }: { options: readonly ChoiceOpt
 // Digits, an optional point and at most two decimals; then at least one digit first.
 const MIN_ORDER_FORMATTERS = [new AllowPatternFormatter(/^(\d+)?\.?\d{0,2}/), new AllowPatternFormatter(/^\d+\.?\d*/)];
 
-/** The smallest order taken, edited in place and saved at every change. */
+/** How long typing must pause before the minimum amount is saved. */
+export const MIN_ORDER_SAVE_DELAY_MS = 800;
+
+/**
+ * The smallest order taken, edited in place. It is saved once typing pauses, when the field is left or
+ * submitted, or when the screen closes; a text equal to the last one sent is not sent again.
+ */
 function MinimumOrderAmount({ save, bloc, storeSetting }: RowProps) {
   const l10n = useAppLocalizations();
-  const [controller] = useState(() => new TextEditingController(storeSetting.minOrder === null ? '' : decimalText(storeSetting.minOrder)));
+  const initial = storeSetting.minOrder === null ? '' : decimalText(storeSetting.minOrder);
+  const [controller] = useState(() => new TextEditingController(initial));
+  const [focus] = useState(() => new FocusNode());
+  const sentText = useRef(initial);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const send = useRevertingSaves(bloc, save, storeSetting, (s) => s.minOrder, (stored) => {
     controller.text = stored === null ? '' : decimalText(stored);
+    sentText.current = controller.text;
   });
+  const flush = useRef(() => {});
+  flush.current = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    const text = controller.text;
+    if (text === sentText.current) return;
+    sentText.current = text;
+    send({ min_order: text });
+  };
+  useEffect(() => focus.addListener(() => !focus.hasFocus && flush.current()), [focus]);
+  // Leaving the screen while a save waits sends it, and ends the timer.
+  useEffect(() => () => flush.current(), []);
+  const typed = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => flush.current(), MIN_ORDER_SAVE_DELAY_MS);
+  };
   const title = l10n.tr('Minimum Amount');
   return (
     <SettingRow
@@ -299,7 +327,7 @@ function MinimumOrderAmount({ save, bloc, storeSetting }: RowProps) {
       subtitle={l10n.tr('Accept Order Above')}
       trailing={
         <Box sx={{ width: 140 }}>
-          <KitTextField controller={controller} ariaLabel={title} dense keyboardType="decimal" prefixText="₹ " inputFormatters={MIN_ORDER_FORMATTERS} onChanged={(text) => send({ min_order: text })} />
+          <KitTextField controller={controller} focusNode={focus} ariaLabel={title} dense keyboardType="decimal" prefixText="₹ " inputFormatters={MIN_ORDER_FORMATTERS} onChanged={typed} onFieldSubmitted={() => flush.current()} />
         </Box>
       }
     />

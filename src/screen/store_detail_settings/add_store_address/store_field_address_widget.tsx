@@ -5,7 +5,6 @@ import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLo
 import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../../data_provider/location/pincode_location_repository';
 import { ProviderNotFoundError, useBlocListener, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
-import { SessionHelper } from '../../../helper/session_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
@@ -15,7 +14,7 @@ import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
-import { PatchFailedNote, useStorePatchSave } from './store_patch_save';
+import { changedFields, PatchFailedNote, useStorePatchSave } from './store_patch_save';
 
 const ADDRESS_KEYS = ['street', 'street2', 'locality', 'city', 'pincode', 'state'] as const;
 
@@ -39,9 +38,9 @@ export function pincodeCheck(l10n: AppLocalizations, value: string, lookupFailed
   return null;
 }
 
-/** The form's field map: the whole session store with the edited store's address over it. */
+/** The form's field map: the six address keys of the edited store. */
 export function addressFieldMap(store: Store): JsonMap {
-  const fields: JsonMap = { ...(SessionHelper.store?.toJson() ?? {}) };
+  const fields: JsonMap = {};
   const given = store.toJson();
   for (const key of ADDRESS_KEYS) fields[key] = given[key] ?? null;
   return fields;
@@ -65,14 +64,15 @@ function usePincodeLookup(): CustomerAddLocationCubit {
 
 /**
  * The typed store address, in a sheet: street lines, a pincode whose lookup fills City and State, and
- * Save, which patches the whole session store with this address. Closes with true once saved.
+ * Save, which patches the address lines that changed. Closes with true once saved.
  */
 export function StoreFieldAddressWidget({ store }: { store: Store }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cubit = usePincodeLookup();
   const [form] = useState(() => new FormController());
-  const fields = useRef<JsonMap>(addressFieldMap(store));
+  const [start] = useState<JsonMap>(() => addressFieldMap(store));
+  const fields = useRef<JsonMap>({ ...start });
   const [controllers] = useState(() => ({ city: new TextEditingController(text(fields.current, 'city')), state: new TextEditingController(text(fields.current, 'state')) }));
   const pincodeInvalid = useRef(false);
   const lookingUp = useRef(false);
@@ -133,7 +133,10 @@ export function StoreFieldAddressWidget({ store }: { store: Store }) {
 
   const save = () => {
     if (!revalidate()) return;
-    void patch.save(fields.current);
+    // Only the address lines that changed: the rest of the store is not this form's to write.
+    const changes = changedFields(fields.current, start);
+    if (Object.keys(changes).length === 0) modal.close(true);
+    else void patch.save(changes);
   };
 
   const edited = (key: string) => (value: string) => {

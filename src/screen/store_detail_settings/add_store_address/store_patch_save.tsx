@@ -4,6 +4,14 @@ import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessSta
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 
+/**
+ * The keys of `fields` whose value differs from what `start` held: a save sends only what the form
+ * changed, so it never writes back a value someone else has stored since the form opened.
+ */
+export function changedFields(fields: Record<string, unknown>, start: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([key, value]) => (value ?? null) !== (start[key] ?? null)));
+}
+
 export interface StorePatchSave {
   /** A patch of the store runs (this part's or another's). */
   saving: boolean;

@@ -67,7 +67,7 @@ describe('the store address tile without location', () => {
     services.device.permissions.states.location = 'permanentlyDenied';
   });
 
-  it('opens the typed form at once, and a new pincode fills City and State; Save sends the whole session store with the address', async () => {
+  it('opens the typed form at once, and a new pincode fills City and State; Save sends only the address lines that changed', async () => {
     await openTile();
     expect(services.device.permissions.requests).toEqual([]);
     expect(screen.getByText('Store Address')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('the store address tile without location', () => {
     await user.dblClick(saveButton());
     await settle();
     expect(stores.patches).toHaveLength(1);
-    expect(stores.patches[0].values).toEqual({ ...SESSION.toJson(), street: '45 Tonk Road', pincode: '302017', city: 'Jaipur', state: 'Rajasthan' });
+    expect(stores.patches[0].values).toEqual({ street: '45 Tonk Road', pincode: '302017' });
     expect(screen.queryByTestId('store-address-form')).toBeNull();
     expect(screen.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toBe('Address: 45 Tonk Road, C Scheme, Jaipur, Rajasthan - 302017');
   });

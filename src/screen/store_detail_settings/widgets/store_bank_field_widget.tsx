@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlined';
-import { SessionHelper } from '../../../helper/session_helper';
+import { StorePatchBloc, StorePatchUpdateSuccessState } from '../../../bloc/store_patch/store_patch_bloc';
+import { useBloc, useBlocListener } from '../../../framework/bloc_react';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
 import { CommonUtils } from '../../../util/common_utils';
@@ -17,19 +18,22 @@ export function bankRowText(store: JsonMap, accountPrefix: string): string {
   return CommonUtils.getConcatString([textOf(store.ac_holder_name), textOf(store.bank_name), `${accountPrefix}${textOf(store.account_number)}`]);
 }
 
-/** The bank details row of the details form: a tap opens the "Bank Details" sheet; a save shows the saved store. */
+/** The bank details row of the details form: a tap opens the "Bank Details" sheet; every store save shows the saved store. */
 export function StoreBankFieldWidget({ store, notifier }: { store: JsonMap; notifier?: StoreNotifier }) {
   const l10n = useAppLocalizations();
   const [kept, setKept] = useState(store);
   const opening = useRef(false);
+  // The sheet starts from the store as last stored, by its own saves and by every other.
+  useBlocListener(useBloc(StorePatchBloc), (s) => {
+    if (s instanceof StorePatchUpdateSuccessState) setKept(s.store.toJson());
+  });
 
   const open = async () => {
     if (opening.current) return;
     opening.current = true;
     try {
       const { openBankDetailsSheet } = await import('../../../widget/common/store_bank_details_widget');
-      const saved = await openBankDetailsSheet(kept, notifier);
-      if (saved === true && SessionHelper.store) setKept(SessionHelper.store.toJson());
+      await openBankDetailsSheet(kept, notifier);
     } finally {
       opening.current = false;
     }
