@@ -4,6 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { BILLING_MANAGER_MOBILE, CATALOG_MANAGER_MOBILE, DEMO_STORE_ID } from '../local-service/seed';
 import { clearFaults, setFault } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
@@ -58,7 +59,9 @@ describe('the Home tab in the browser', () => {
     await summary(page).getByText('Business summary', { exact: true }).waitFor();
     await figuresShown(page);
     await expect.poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toMatch(/^₹ \d+$/);
-    await page.getByText('3 Pending Tasks').waitFor();
+    // The demo store has its coupons and products: only the logo is left to do.
+    await page.getByText('1 Pending Task', { exact: true }).waitFor();
+    await poll(() => page.getByText('Create a coupon').count()).toBe(0);
     await shot(page, 'dashboard-home');
 
     const before = asked(salesPath()).length;
@@ -85,7 +88,7 @@ describe('the Home tab in the browser', () => {
     await page.getByRole('heading', { name: 'Store Settings', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => asked(`/api/v1/store/${DEMO_STORE_ID}/tasks`).length).toBe(tasks + 1);
-    await page.getByText('3 Pending Tasks').waitFor();
+    await page.getByText('1 Pending Task', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 

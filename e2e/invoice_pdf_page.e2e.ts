@@ -38,6 +38,8 @@ async function recordSharesAndPrints(page: Page): Promise<void> {
     const printed: string[][] = [];
     Object.assign(window, { handedShares: handed, printedViews: printed });
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    // A browser without Web Bluetooth, whichever this one is.
+    Object.defineProperty(navigator, 'bluetooth', { configurable: true, value: undefined });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
@@ -173,8 +175,9 @@ describe('the invoice PDF page', () => {
     // The Bluetooth printer opens the receipt printing page above the sheet.
     await page.getByText('Bluetooth Printer').click();
     await page.getByText('Select Printer', { exact: true }).first().waitFor();
-    // Below the new page the sheet is out of reach.
-    await expect.poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(0);
+    // Below the new page the sheet is out of reach; without Bluetooth the page offers the system print itself.
+    await page.getByRole('status').getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(1);
     await shot(page, 'pdf-bluetooth-page');
     await page.goBack();
     await page.getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();

@@ -5,7 +5,8 @@ import type { LocalService } from '../server';
 import { serviceEachTest } from '../service_each_test';
 import { DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
 import { ordersOf, totalPayable } from './orders';
-import { LOW_STOCK_LIMIT } from './dashboard';
+import { collection } from '../data';
+import { LOW_STOCK_LIMIT, TASKS, taskDone } from './dashboard';
 
 let service: LocalService;
 const world = serviceEachTest();
@@ -61,12 +62,46 @@ describe('the dashboard figures', () => {
 });
 
 describe('setup tasks and wall posts', () => {
-  it('lists three pending tasks; the logo task ends once the store has a logo', async () => {
-    const path = `/api/v1/store/${DEMO_STORE_ID}/tasks`;
-    const types = async () => ((await get(path)).body.payload as Json[]).map((t) => t.type);
-    expect(await types()).toEqual(['SETUP_LOGO', 'ADD_COUPON', 'MORE_PRODUCT']);
+  it('lists only the tasks whose condition does not hold yet, from the store\'s own data', async () => {
+    const types = async (store: number) => ((await get(`/api/v1/store/${store}/tasks`)).body.payload as Json[]).map((t) => t.type);
+    const send = (method: string, path: string, body?: unknown) =>
+      fetch(`${service.url}${path}`, { method, headers: { Authorization: 'Bearer owner-token', 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+    // The demo store has coupons and hundreds of products; the second store of the same shop has no coupon.
+    expect(await types(DEMO_STORE_ID)).toEqual(['SETUP_LOGO']);
+    expect(await types(SECOND_STORE_ID)).toEqual(['SETUP_LOGO', 'ADD_COUPON']);
+
+    const created = await send('POST', `/api/v1/store/${SECOND_STORE_ID}/coupons`, {
+      auto_apply: false, code: 'FIRST5', id: null, max_discount: 40, percentage: 5, type: 'PERCENTAGE', usage_per_customer: 0, validity: null,
+      super_prod_sku: null, min_sale_price: 400, active: true, mobile_banner_url: null, custom_description: 'Get Extra 5% off', super_prod_skus: null, cat_slugs: null, customers: null,
+    });
+    expect(created.status).toBe(200);
+    expect(await types(SECOND_STORE_ID)).toEqual(['SETUP_LOGO']);
+    const id = ((await created.json()) as { payload: Json }).payload.id;
+    expect((await send('DELETE', `/api/v1/store/${SECOND_STORE_ID}/coupons/${String(id)}`)).status).toBe(200);
+    expect(await types(SECOND_STORE_ID)).toEqual(['SETUP_LOGO', 'ADD_COUPON']);
+
     service.data.stores.find((s) => s.id === DEMO_STORE_ID)!.logo = 'https://cdn.example/logo.png';
-    expect(await types()).toEqual(['ADD_COUPON', 'MORE_PRODUCT']);
+    expect(await types(DEMO_STORE_ID)).toEqual([]);
+    // Fewer than twenty live products bring the products task back.
+    service.data.products.filter((p) => p.org_id === 7).slice(19).forEach((p) => (p.removed = true));
+    expect(await types(DEMO_STORE_ID)).toEqual(['MORE_PRODUCT']);
+  });
+
+  it.each([
+    ['SETUP_LOGO', { logo: '  ' }, false],
+    ['SETUP_LOGO', { logo: 'https://cdn.example/l.png' }, true],
+    ['ADD_CATEGORY', {}, true],
+    ['MIN_PRODUCT', {}, true],
+    ['SOMETHING_NEW', {}, false],
+  ] as const)('%s with %o is done: %s', (type, store, done) => {
+    expect(taskDone(service.data, type, { storeId: DEMO_STORE_ID, orgId: 7, logo: (store as { logo?: string }).logo })).toBe(done);
+  });
+
+  it('a store just registered has all three tasks pending', async () => {
+    await service.reset('empty');
+    const store = service.data.stores[0];
+    expect(collection<Json>(service.data, TASKS).filter((t) => t.store_id === store.id)).toHaveLength(3);
+    expect(collection<Json>(service.data, TASKS).filter((t) => t.store_id === store.id).every((t) => !taskDone(service.data, String(t.type), { storeId: Number(store.id), orgId: Number(store.org_id), logo: store.logo }))).toBe(true);
   });
 
   it('answers the posts of a group as a bare list with pictures served here', async () => {

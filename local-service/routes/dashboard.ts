@@ -7,6 +7,8 @@ import { guarded } from '../guard';
 import type { Request, Router } from '../router';
 import type { ServiceContext } from '../server';
 import { CARTS } from './carts';
+import { CATEGORIES_COLLECTION } from './categories';
+import { COUPONS } from './coupons';
 import { ordersOf, png, totalPayable } from './orders';
 
 export const TASKS = 'tasks';
@@ -66,9 +68,9 @@ export function register(router: Router, ctx: ServiceContext): void {
   ).length));
   router.get('/api/v1/business/stores/{storeId}/carts/abandoned', figure((storeId, range) => collection<Json>(data(), CARTS).filter((c) => Number(c.store_id) === storeId && within(c.created_at, range)).length));
 
-  // A task is pending until it is done: the logo task ends once the store has a logo.
-  router.get('/api/v1/store/{storeId}/tasks', guarded(ctx.data, { store: 'storeId' }, (_req, { storeId, store }) => ok(
-    collection<Json>(data(), TASKS).filter((t) => Number(t.store_id) === storeId && !(t.type === 'SETUP_LOGO' && typeof store?.logo === 'string' && store.logo !== '')),
+  // Only the tasks whose condition does not yet hold are pending.
+  router.get('/api/v1/store/{storeId}/tasks', guarded(ctx.data, { store: 'storeId' }, (_req, { storeId, orgId, store }) => ok(
+    collection<Json>(data(), TASKS).filter((t) => Number(t.store_id) === storeId && !taskDone(data(), String(t.type), { storeId, orgId, logo: store?.logo })),
   )));
 
   // A bare list, without "payload"; the pictures are made whole for the caller's host.
@@ -92,6 +94,29 @@ export function register(router: Router, ctx: ServiceContext): void {
     const bytes = png(width, height, (_x, y) => (Math.abs(y - height / 2) < height / 8 ? [255, 255, 255] : [r, g, b]));
     return { status: 200, raw: true, body: bytes, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
   });
+}
+
+/** Products an organisation needs for the "at least" and "more" product tasks. */
+export const MIN_PRODUCTS = 5;
+export const MORE_PRODUCTS = 20;
+
+/** Whether the store's data already meets a setup task; a type not known here stays pending. */
+export function taskDone(data: ServiceData, type: string, store: { storeId: number; orgId: number; logo: unknown }): boolean {
+  const products = () => data.products.filter((p) => Number(p.org_id) === store.orgId && p.removed !== true).length;
+  switch (type) {
+    case 'SETUP_LOGO':
+      return typeof store.logo === 'string' && store.logo.trim() !== '';
+    case 'ADD_CATEGORY':
+      return collection<Json>(data, CATEGORIES_COLLECTION).some((c) => Number(c.org_id) === store.orgId);
+    case 'ADD_COUPON':
+      return collection<Json>(data, COUPONS).some((c) => Number(c.store_id) === store.storeId);
+    case 'MIN_PRODUCT':
+      return products() >= MIN_PRODUCTS;
+    case 'MORE_PRODUCT':
+      return products() >= MORE_PRODUCTS;
+    default:
+      return false;
+  }
 }
 
 const TASK_TEXTS: [string, string, string][] = [

@@ -3,8 +3,8 @@
 // shipping label, Shiprocket shipments, pickup locations and return requests.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { collection, type Json, type ServiceData } from '../data';
+import { renderDocumentPdf, renderShippingLabelPdf } from '../document_pdf';
 import { error, ok, pageOf, pageOptions } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
@@ -219,79 +219,6 @@ function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json
 
 // --- documents ------------------------------------------------------------------------------
 
-function money(v: unknown): string {
-  return `Rs. ${num(v).toFixed(2)}`;
-}
-
-/** Helvetica writes Latin-1 only: anything else becomes "?". */
-function latin(v: unknown): string {
-  return text(v).replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
-}
-
-/** A one-page PDF of the document: store, number, date, customer, the lines and the total. */
-export async function renderInvoicePdf(data: ServiceData, o: Json): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(latin(`${o.type} ${o.invoice_id}`));
-  const page = doc.addPage([595, 842]);
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const store = data.stores.find((s) => s.id === o.store_id);
-  let y = 800;
-  const line = (t: string, x = 40, f = font, size = 11) => page.drawText(latin(t), { x, y, size, font: f, color: rgb(0.1, 0.1, 0.1) });
-  line(text(store?.name) || 'Store', 40, bold, 16);
-  y -= 24;
-  const title = ({ ESTIMATE: 'Estimate', PURCHASE_ORDER: 'Purchase Order', ONLINE: 'Order' } as Record<string, string>)[text(o.type)] ?? 'Invoice';
-  line(`${title} ${text(o.invoice_id)}`, 40, bold, 13);
-  y -= 18;
-  line(`Date: ${text(o.invoice_date ?? o.created_at).slice(0, 10)}`);
-  y -= 16;
-  line(`Customer: ${text(o.org_customer_name) || '-'} ${text(o.org_customer_mobile)}`);
-  y -= 28;
-  line('Item', 40, bold);
-  line('Qty', 340, bold);
-  line('Price', 400, bold);
-  line('Amount', 490, bold);
-  y -= 16;
-  const items = Array.isArray(o.order_items) ? (o.order_items as Json[]) : [];
-  for (const item of items.slice(0, 40)) {
-    line(text(item.display_name ?? item.name).slice(0, 48));
-    line(String(num(item.qty)), 340);
-    line(num(item.sale_price).toFixed(2), 400);
-    line((num(item.sale_price) * num(item.qty)).toFixed(2), 490);
-    y -= 15;
-  }
-  if (items.length === 0) {
-    line('Amount');
-    line(num(o.sale_price).toFixed(2), 490);
-    y -= 15;
-  }
-  y -= 12;
-  line(`Total: ${money(totalPayable(o))}`, 380, bold, 12);
-  y -= 16;
-  line(`Due: ${money(o.due_amount)}`, 380);
-  return doc.save();
-}
-
-/** A shipping label PDF: the order number and where it goes. */
-async function renderLabelPdf(data: ServiceData, o: Json): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  const page = doc.addPage([288, 432]);
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const address = isJson(o.order_address) ? o.order_address : {};
-  const store = data.stores.find((s) => s.id === o.store_id);
-  const rows = [
-    `Order ${text(o.display_id)}`,
-    `To: ${text(o.org_customer_name)}`,
-    text(address.street1),
-    text(address.street2),
-    `${text(address.city)} ${text(address.state)} - ${text(address.pincode)}`,
-    `Phone: ${text(o.org_customer_mobile)}`,
-    `From: ${text(store?.name)}`,
-  ].filter((r) => r.trim() !== '');
-  rows.forEach((r, i) => page.drawText(latin(r), { x: 16, y: 400 - i * 18, size: 11, font }));
-  return doc.save();
-}
-
 /** An RGB PNG drawn by a pixel function. */
 export function png(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
@@ -420,14 +347,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     if ('refused' in found) return found.refused;
     const format = req.query.get('format') ?? 'pdf';
     if (format === 'image') return fileReply(invoicePng(found.order), 'image/png');
-    if (format === 'pdf') return fileReply(await renderInvoicePdf(data(), found.order), 'application/pdf');
+    if (format === 'pdf') return fileReply(await renderDocumentPdf(data(), found.order), 'application/pdf');
     return error(400, 'Invalid format');
   }));
 
   router.get('/api/v1/org/store/{storeSlug}/records/shipping-label/{orderId}/document', guarded(ctx.data, async (req, caller) => {
     const found = documentOf(req, caller);
     if ('refused' in found) return found.refused;
-    return fileReply(await renderLabelPdf(data(), found.order), 'application/pdf');
+    return fileReply(await renderShippingLabelPdf(data(), found.order), 'application/pdf');
   }));
 
   // The PDF address handed out with an order: no token, but only with its signature.
@@ -437,7 +364,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (!m || !signatureMatches(id, req.query.get('sig'))) return error(403, 'Invalid signature');
     const order = ordersOf(data()).find((o) => o.id === id);
     if (!order) return error(404, 'No such order');
-    return fileReply(await renderInvoicePdf(data(), order), 'application/pdf');
+    return fileReply(await renderDocumentPdf(data(), order), 'application/pdf');
   });
 
   // The seed's line pictures: a small square in a colour of the name.

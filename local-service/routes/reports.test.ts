@@ -22,6 +22,94 @@ async function call(url: string, init: RequestInit = {}) {
 const request = (storeId = DEMO_STORE_ID, changes: Json = {}) =>
   JSON.stringify({ type: 'PAYMENT', report_type: 'PAYMENT', report_generator_type: 'PAYMENT', store_id: String(storeId), org_id: '7', report_columns: null, created_aoe: '2024-03-08T18:30:00.000Z', created_boe: '2024-03-09T18:29:59.000Z', ...changes });
 
+/** The cells of a CSV, a row a list; quoted cells may hold commas, quotes and line breaks. */
+function parseCsv(body: string): string[][] {
+  const rows: string[][] = [];
+  let row: string[] = [];
+  let cell = '';
+  let quoted = false;
+  const source = body.replace(/^\uFEFF/, '');
+  const endCell = () => {
+    row.push(cell);
+    cell = '';
+  };
+  for (let i = 0; i < source.length; i++) {
+    const c = source[i];
+    if (quoted && c === '"' && source[i + 1] === '"') {
+      cell += '"';
+      i++;
+    } else if (c === '"') quoted = !quoted;
+    else if (quoted || (c !== ',' && c !== '\n' && c !== '\r')) cell += c;
+    else if (c === ',') endCell();
+    else if (c === '\n') {
+      endCell();
+      rows.push(row);
+      row = [];
+    }
+  }
+  return rows;
+}
+
+/** Requests a report, reads its status until it is done and answers the file's rows as maps by heading. */
+async function reportFile(type: string, changes: Json = {}): Promise<{ headings: string[]; rows: Record<string, string>[] }> {
+  const made = await call(base(), { method: 'POST', body: request(DEMO_STORE_ID, { type, report_type: type, report_generator_type: type, created_aoe: '2020-01-01T00:00:00.000Z', created_boe: new Date(Date.now() + 86_400_000).toISOString(), ...changes }) });
+  let record = made.body.payload;
+  while (record.status === 'Pending') record = (await call(`${base()}/${String(record.id)}`)).body.payload;
+  const file = await fetch(String(record.web_link));
+  const [headings, ...cells] = parseCsv(await file.text());
+  return { headings, rows: cells.map((r) => Object.fromEntries(headings.map((h, i) => [h, r[i]]))) };
+}
+
+describe('report files', () => {
+  const orders = () => (service.data.collections.get('orders') ?? []) as Json[];
+  const ofStore = (types: string[]) => orders().filter((o) => o.store_id === DEMO_STORE_ID && types.includes(String(o.type)));
+
+  it.each([
+    ['ORDER', ['Order Id', 'Order Date', 'State', 'Status', 'Customer Name', 'Customer Mobile', 'Item Total', 'Discount', 'Coupon Discount', 'Shipping Charge', 'Packaging Charge', 'Total', 'Payment Mode', 'Delivery Address', 'UTM Tags', 'Checkout Information'], () => ofStore(['ONLINE']).length],
+    ['INVOICE', ['Invoice Id', 'Invoice Date', 'Customer Name', 'Customer Mobile', 'Taxable Value', 'Tax', 'Item Total', 'Discount', 'Shipping Charge', 'Packaging Charge', 'Round Off', 'Total', 'Paid', 'Due'], () => ofStore(['INVOICE']).length],
+    ['CUSTOMER', ['Name', 'Mobile', 'Email', 'Type', 'GSTIN', 'Balance Amount'], () => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID).length],
+    ['ORDERITEM', ['Name', 'Sku', 'HSN', 'Sale Price', 'Tax %', 'Tax', 'Quantity', 'Amount', 'Order', 'Customer', 'Checkout Information'], () => ofStore(['INVOICE', 'ONLINE']).reduce((n, o) => n + (o.order_items as Json[]).length, 0)],
+    ['PAYMENT', ['Payment mode', 'Amount', 'Time of Payment', 'Order/Invoice', 'Customer'], () => ((service.data.collections.get('order_payments') ?? []) as Json[]).filter((p) => ofStore(['INVOICE', 'ONLINE', 'ESTIMATE', 'PURCHASE_ORDER']).some((o) => o.id === p.order_id)).length],
+    ['INVENTORY', ['Sku', 'Name', 'Sale Price', 'MRP', 'Stock'], () => service.data.products.filter((p) => p.org_id === 7 && p.removed !== true).length],
+  ])('a %s report holds the columns its screen names and a row for each of the store\'s records', async (type, headings, count) => {
+    const file = await reportFile(type);
+    expect(file.headings).toEqual(headings);
+    expect(file.rows).toHaveLength(count());
+    expect(file.rows.length).toBeGreaterThan(0);
+  });
+
+  it('an invoice report adds up to what each invoice comes to, for the store and the period only', async () => {
+    const { rows } = await reportFile('INVOICE');
+    const money = (r: Record<string, string>, k: string) => Number(r[k]);
+    for (const r of rows) {
+      const summed = money(r, 'Taxable Value') + money(r, 'Tax') - money(r, 'Discount') + money(r, 'Shipping Charge') + money(r, 'Packaging Charge') - money(r, 'Round Off');
+      expect(Math.round(summed * 100) / 100).toBe(money(r, 'Total'));
+      expect(Math.round((money(r, 'Paid') + money(r, 'Due')) * 100) / 100).toBe(money(r, 'Total'));
+    }
+    const stored = ofStore(['INVOICE']);
+    expect(rows.map((r) => r['Invoice Id']).sort()).toEqual(stored.map((o) => String(o.invoice_id)).sort());
+    // A day with no invoice gives the headings alone.
+    expect((await reportFile('INVOICE', { created_aoe: '2021-03-01T00:00:00.000Z', created_boe: '2021-03-01T23:59:59.000Z' })).rows).toEqual([]);
+  });
+
+  it('gives only the columns asked for, and the daily summary and GST rows of the same sales', async () => {
+    const asked = await reportFile('INVOICE', { report_columns: ['total', 'invoice_id'] });
+    expect(asked.headings).toEqual(['Total', 'Invoice Id']);
+    const gst = await reportFile('GSTSALES');
+    expect(gst.headings).toEqual(['Invoice Id', 'Invoice Date', 'Customer Name', 'GSTIN', 'Tax %', 'Taxable Value', 'CGST', 'SGST', 'IGST', 'Tax']);
+    for (const r of gst.rows) expect(Math.round((Number(r.CGST) + Number(r.SGST) + Number(r.IGST)) * 100) / 100).toBe(Number(r.Tax));
+    const summary = await reportFile('ORDERSUMMARY');
+    const sold = ofStore(['INVOICE', 'ONLINE']).filter((o) => o.state !== 'CANCELED');
+    expect(summary.rows.reduce((n, r) => n + Number(r.Orders), 0)).toBe(sold.length);
+  });
+
+  it('keeps a name that looks like a formula as text', async () => {
+    service.data.customers.find((c) => c.store_id === DEMO_STORE_ID)!.name = '=HYPERLINK("http://x","y")';
+    const { rows } = await reportFile('CUSTOMER');
+    expect(rows.map((r) => r.Name)).toContain('\'=HYPERLINK("http://x","y")');
+  });
+});
+
 describe('report requests', () => {
   it('a new request is "Pending" for two status reads, then "Completed" with a file to download', async () => {
     const made = await call(base(), { method: 'POST', body: request() });
@@ -36,7 +124,7 @@ describe('report requests', () => {
     expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/reports\/[0-9a-f]{24}\.csv$/);
     const file = await fetch(link);
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'text/csv; charset=utf-8']);
-    expect(await file.text()).toContain('PAYMENT,2024-03-08T18:30:00.000Z');
+    expect(parseCsv(await file.text())[0]).toEqual(['Payment mode', 'Amount', 'Time of Payment', 'Order/Invoice', 'Customer']);
   });
 
   it('lists the 23 earlier requests and the new one, newest first, ten a page, one "Failed"', async () => {

@@ -1,11 +1,13 @@
 // Report requests: a new request reads "Pending" for its first two status reads and then "Completed",
-// with a link to a small CSV this service serves. The demo store holds 23 earlier requests, one "Failed".
+// with a link to its CSV: the report's columns and the store's rows of the period. The demo store holds
+// 23 earlier requests, one "Failed".
 import { randomBytes } from 'node:crypto';
 import { collection, type Json, type ServiceData } from '../data';
 import { error, ok, paged } from '../envelope';
 import { guarded } from '../guard';
 import type { Request, Router } from '../router';
 import type { ServiceContext } from '../server';
+import { REPORT_COLUMNS, reportCsv } from '../report_files';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 
 export const REPORT_REQUESTS = 'reportRequests';
@@ -42,17 +44,6 @@ function newFileName(): string {
 function isInstant(value: unknown): value is string {
   return typeof value === 'string' && !Number.isNaN(Date.parse(value));
 }
-
-const COLUMNS: Record<string, [string, string][]> = {
-  ORDER: [['order_id', 'Order Id'], ['customer_name', 'Customer Name'], ['total', 'Total']],
-  INVOICE: [['invoice_id', 'Invoice Id'], ['invoice_date', 'Invoice Date'], ['total', 'Total']],
-  CUSTOMER: [['name', 'Name'], ['mobile', 'Mobile'], ['balance_amount', 'Balance Amount']],
-  ORDERITEM: [['name', 'Name'], ['sku', 'Sku'], ['quantity', 'Quantity']],
-  PAYMENT: [['payment_mode', 'Payment mode'], ['amount', 'Amount'], ['paid_at', 'Time of Payment']],
-  INVENTORY: [['sku', 'Sku'], ['name', 'Name'], ['sale_price', 'Sale Price']],
-  GSTSALES: [['gstin', 'GSTIN'], ['taxable_value', 'Taxable Value'], ['tax', 'Tax']],
-  ORDERSUMMARY: [['day', 'Day'], ['orders', 'Orders'], ['sales', 'Sales']],
-};
 
 export function register(router: Router, ctx: ServiceContext): void {
   const { data } = ctx;
@@ -98,7 +89,7 @@ export function register(router: Router, ctx: ServiceContext): void {
   }));
 
   router.get('/api/v3/stores/report-columns/{type}', guarded(data, (req) => {
-    const columns = COLUMNS[req.params.type];
+    const columns = REPORT_COLUMNS[req.params.type];
     if (!columns) return error(404, 'Unknown report type');
     return ok(columns.map(([mapping, display], i) => ({ id: REPORT_TYPES.indexOf(req.params.type) * 100 + i + 1, report_type: req.params.type, mapping_name: mapping, display_name: display })));
   }));
@@ -108,8 +99,11 @@ export function register(router: Router, ctx: ServiceContext): void {
     const name = req.params.name.replace(/\.csv$/, '');
     const entry = kept(data).find((e) => e.file === name && e.record.status === 'Completed');
     if (!entry) return error(404, 'No such file');
-    const filters = JSON.parse(String(entry.record.filter_json)) as { created_aoe?: number; created_boe?: number };
-    const body = `report,from,to\n${entry.record.report_type},${new Date(filters.created_aoe ?? 0).toISOString()},${new Date(filters.created_boe ?? 0).toISOString()}\n`;
+    const filters = JSON.parse(String(entry.record.filter_json)) as { created_aoe?: number; created_boe?: number; report_columns?: string[] | null };
+    const range = { from: filters.created_aoe ?? 0, to: filters.created_boe ?? Date.now() };
+    const store = { storeId: Number(entry.record.store_id), orgId: Number(entry.record.org_id) };
+    // The mark in front lets spreadsheets read the names in Indian scripts as UTF-8.
+    const body = `\uFEFF${reportCsv(data, String(entry.record.report_type), store, range, filters.report_columns ?? null)}`;
     return { status: 200, raw: true, body, headers: { 'Content-Type': 'text/csv; charset=utf-8', 'Content-Disposition': `attachment; filename="${entry.record.report_type}-${entry.record.id}.csv"`, 'X-Content-Type-Options': 'nosniff' } };
   });
 }

@@ -147,4 +147,6 @@ export const messages = new MessageLookup('en_IN', () => ({
   title: "Tevolo for Business",
   "total due": "total due",
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
+  // Printing without Bluetooth
+  "Bluetooth printer can't be used on this device": "Is device par Bluetooth printer use nahi ho sakta",
 }));

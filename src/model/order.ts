@@ -419,6 +419,16 @@ export class Order extends Equatable {
     return this.orgCustomerName !== null && this.orgCustomerName.length > 0 ? this.orgCustomerName : this.orgCustomerMobile;
   }
 
+  /** The item total without its tax: the first row of a printed summary. */
+  get subTotal(): number {
+    return this.salePrice - this.taxAmount;
+  }
+
+  /** Whether the order takes a bill discount off. */
+  get hasDiscount(): boolean {
+    return this.orderDiscount !== 0 || this.fixedDiscount > 0;
+  }
+
   /** What the customer has to pay. */
   get totalPayable(): number {
     return this.salePrice + this.shippingCharge + this.packagingCharge - this.orderDiscount - this.roundValue - (this.couponDiscount ?? 0);
@@ -438,13 +448,11 @@ export class Order extends Equatable {
     let orderDiscount = this.orderDiscount;
     if (this.orderItems !== null && this.orderItems.length > 0) {
       for (const line of this.orderItems) {
-        const rate = line.totalTaxInPer;
-        const gross = rate > 0 && line.spTaxIncluded === false ? line.salePrice * ((100 + rate) / 100) : line.salePrice;
+        const gross = line.grossUnitPrice;
         saleTotal += gross * line.qty;
         const mrp = line.mrp ?? 0;
         mrpTotal += mrp > 0 ? mrp * line.qty : gross * line.qty;
-        const net = rate > 0 ? (gross - line.fixedDiscount) * (100 / (100 + rate)) : gross - line.fixedDiscount;
-        taxTotal += (gross - line.fixedDiscount) * line.qty - net * line.qty;
+        taxTotal += line.lineTax;
       }
       if (this.discount > 0) orderDiscount = (saleTotal * this.discount) / 100;
     } else {

@@ -186,6 +186,34 @@ export class OrderItem extends Equatable {
     return this.purchasePriceValue;
   }
 
+  /** One unit's price with its tax, before the line's per-unit discount. */
+  get grossUnitPrice(): number {
+    const rate = this.totalTaxInPer;
+    return rate > 0 && !this.spTaxIncluded ? this.salePrice * ((100 + rate) / 100) : this.salePrice;
+  }
+
+  /** One unit's price after the per-unit discount, without its tax. */
+  get netUnitPrice(): number {
+    const rate = this.totalTaxInPer;
+    const discounted = this.grossUnitPrice - this.fixedDiscount;
+    return rate > 0 ? discounted * (100 / (100 + rate)) : discounted;
+  }
+
+  /** What the line comes to with its tax, after the per-unit discount. */
+  get lineTotal(): number {
+    return (this.grossUnitPrice - this.fixedDiscount) * this.qty;
+  }
+
+  /** The line's amount before tax. */
+  get taxableAmount(): number {
+    return this.netUnitPrice * this.qty;
+  }
+
+  /** The tax in the line. */
+  get lineTax(): number {
+    return this.lineTotal - this.taxableAmount;
+  }
+
   // Identities, MRP, pictures and the purchase price do not make another line.
   get props(): readonly unknown[] {
     return [

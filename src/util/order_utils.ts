@@ -14,9 +14,7 @@ function column(text: string): string {
 
 /** The amount of one line: the tax-inclusive unit price less its discount, times the quantity. */
 function lineAmount(item: OrderItem): number {
-  let price = item.salePrice;
-  if (item.totalTaxInPer > 0 && item.spTaxIncluded !== true) price = price * ((100 + item.totalTaxInPer) / 100);
-  return (price - item.fixedDiscount) * item.qty;
+  return item.lineTotal;
 }
 
 /** Plain-text order summaries for sharing. */

@@ -185,7 +185,7 @@ describe('wall posts', () => {
     });
     const featured = within(screen.getByRole('region', { name: 'Featured Stores' }));
     // Without tags a store reads "others"; without a title it has no caption.
-    expect(featured.getByRole('button', { name: 'Green Basket' }).textContent).toBe('GroceryGreen Basket');
+    expect(featured.getByRole('button', { name: /Green Basket/ }).textContent).toBe('GroceryGreen Basket');
     expect(featured.getAllByRole('button')[2].textContent).toBe('others');
     for (const button of featured.getAllByRole('button')) fireEvent.click(button);
     fireEvent.click(screen.getByRole('button', { name: 'Plans' }));

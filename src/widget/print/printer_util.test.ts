@@ -112,15 +112,31 @@ describe('PrinterUtil.testTicketV3', () => {
   it.each([
     ['nothing due: no "Received" or "Balance"', { dueAmount: 0 }, [], ['Received', 'Balance']],
     ['all of 500 due: received "0.00"', { salePrice: 500, taxAmount: 0, dueAmount: 500 }, ['Received                    0.00', 'Balance                   500.00'], []],
-    ['an order discount without a line discount: no "Discount"', { orderDiscount: 20, dueAmount: 0 }, ['Total Payable             216.00'], ['Discount']],
-    ['a line discount: "Discount" prints the order discount', { fixedDiscount: 11.8, orderDiscount: 20, dueAmount: 0 }, ['Discount                   20.00'], []],
-    ['a negative round-off is not printed but counts', { roundValue: -0.4, dueAmount: 0 }, ['Total Payable             236.40'], ['Round Off']],
+    ['a bill discount alone prints its row', { orderDiscount: 20, dueAmount: 0 }, ['Discount                   20.00', 'Total Payable             216.00'], []],
+    ['a fixed discount prints the order discount', { fixedDiscount: 11.8, orderDiscount: 20, dueAmount: 0 }, ['Discount                   20.00'], []],
+    ['a negative round-off prints as it counts', { roundValue: -0.4, dueAmount: 0 }, ['Round Off                  -0.40', 'Total Payable             236.40'], []],
+    ['a coupon and packaging print their rows', { couponDiscount: 25, packagingCharge: 10, dueAmount: 0 }, ['Coupon Discount            25.00', 'Packaging Charge           10.00', 'Total Payable             221.00'], ['Discount  ']],
     ['a round-off, delivery and an order number', { roundValue: 0.5, shippingCharge: 40, displayId: 'ORD-0007', dueAmount: 0 }, ['Round Off                   0.50', 'Delivery Charge            40.00', 'Order #                 ORD-0007', 'Total Payable             275.50'], []],
     ['no tax', { taxAmount: 0, dueAmount: 0 }, ['Sub Total                 236.00'], ['Tax']],
   ])('%s', async (_name, changes, shown, hidden) => {
     const texts = receiptTexts(await printed(invoice(changes), '58mm'));
     for (const t of shown) expect(texts).toContain(t);
     for (const word of hidden) expect(texts.filter((t) => t.startsWith(word))).toEqual([]);
+  });
+
+  it.each([
+    ['a bill discount and round-off', { salePrice: 641, taxAmount: 97.78, orderDiscount: 64.1, roundValue: 0.5, dueAmount: 0 }],
+    ['every charge and deduction', { orderDiscount: 12.5, couponDiscount: 20, shippingCharge: 40, packagingCharge: 15, roundValue: -0.25, dueAmount: 0 }],
+  ])('the summary rows of %s add up to the payable', async (_name, changes) => {
+    const texts = receiptTexts(await printed(invoice(changes), '58mm'));
+    const figure = (label: string) => {
+      const row = texts.find((t) => t.startsWith(`${label} `) && /-?\d+\.\d\d$/.test(t));
+      return row === undefined ? 0 : Number(/(-?\d+\.\d\d)$/.exec(row)![1]);
+    };
+    const rows = figure('Sub Total') + figure('Tax') - figure('Discount') - figure('Coupon Discount') + figure('Delivery Charge') + figure('Packaging Charge') - figure('Round Off');
+    expect(figure('Discount')).toBe(changes.orderDiscount);
+    expect(Math.round(rows * 100) / 100).toBe(figure('Total Payable'));
+    expect(figure('Total Payable')).toBe(Math.round(invoice(changes).totalPayable * 100) / 100);
   });
 
   it('prints what it has of a bare store and order without failing', async () => {
@@ -169,7 +185,7 @@ describe('item figures', () => {
     ['no tax and half a kilo', { salePrice: 60, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 5, qty: 2.5 }, { qty: '2.5', rate: '55', amount: '137.50' }],
     ['a rate that rounds up', { salePrice: 99.6, spTaxIncluded: false, totalTaxInPer: 0, fixedDiscount: 0, qty: 1 }, { qty: '1.0', rate: '100', amount: '99.60' }],
   ])('%s', (_name, item, figures) => {
-    expect(itemFigures(item)).toEqual(figures);
+    expect(itemFigures(line(item))).toEqual(figures);
   });
 });
 

@@ -78,18 +78,9 @@ export const receiptNumbers = {
   qty: (qty: number): string => realText(qty),
 };
 
-/** The per-unit price after the line's discount and without its tax, as the receipt prints it. */
-export function netUnitPrice(item: Pick<OrderItem, 'salePrice' | 'totalTaxInPer' | 'spTaxIncluded' | 'fixedDiscount'>): number {
-  const t = item.totalTaxInPer;
-  const withTax = t <= 0 || item.spTaxIncluded ? item.salePrice : (item.salePrice * (100 + t)) / 100;
-  const net = withTax - item.fixedDiscount;
-  return t > 0 ? (net * 100) / (100 + t) : net;
-}
-
-/** The "Qty", "Rate" and "Amount" texts of an order line. */
-export function itemFigures(item: Pick<OrderItem, 'salePrice' | 'totalTaxInPer' | 'spTaxIncluded' | 'fixedDiscount' | 'qty'>): { qty: string; rate: string; amount: string } {
-  const net = netUnitPrice(item);
-  return { qty: receiptNumbers.qty(item.qty), rate: receiptNumbers.rate(net), amount: receiptNumbers.money(net * item.qty) };
+/** The "Qty", "Rate" and "Amount" texts of an order line, from the line's own figures. */
+export function itemFigures(item: Pick<OrderItem, 'netUnitPrice' | 'taxableAmount' | 'qty'>): { qty: string; rate: string; amount: string } {
+  return { qty: receiptNumbers.qty(item.qty), rate: receiptNumbers.rate(item.netUnitPrice), amount: receiptNumbers.money(item.taxableAmount) };
 }
 
 /** Builds the ESC/POS receipt of a sales document for a thermal printer. */
@@ -193,12 +184,14 @@ export class PrinterUtil {
     }
     rule();
     const money = receiptNumbers.money;
-    pair('Sub Total', money(order.salePrice - order.taxAmount), 'plain');
+    // Every figure that makes up the payable has its row, so the rows add up to it.
+    pair('Sub Total', money(order.subTotal), 'plain');
     if (order.taxAmount > 0) pair('Tax', money(order.taxAmount), 'plain');
-    // The row is shown for a document with a line discount and prints the order's discount.
-    if (order.fixedDiscount > 0) pair('Discount', money(order.orderDiscount), 'plain');
-    if (order.shippingCharge > 0) pair('Delivery Charge', money(order.shippingCharge), 'plain');
-    if (order.roundValue > 0) pair('Round Off', money(order.roundValue), 'plain');
+    if (order.hasDiscount) pair('Discount', money(order.orderDiscount), 'plain');
+    if ((order.couponDiscount ?? 0) !== 0) pair('Coupon Discount', money(order.couponDiscount ?? 0), 'plain');
+    if (order.shippingCharge !== 0) pair('Delivery Charge', money(order.shippingCharge), 'plain');
+    if (order.packagingCharge !== 0) pair('Packaging Charge', money(order.packagingCharge), 'plain');
+    if (order.roundValue !== 0) pair('Round Off', money(order.roundValue), 'plain');
     pair('Total Payable', money(order.totalPayable), 'plain');
     if (!estimate && order.dueAmount > 0) {
       const nothingPaid = order.dueAmount === order.salePrice - order.roundValue;

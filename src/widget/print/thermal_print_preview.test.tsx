@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { provideValue } from '../../framework/bloc_react';
+import { DeviceServicesHolder } from '../../helper/device_services';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
+import type { DocumentHandlerFake } from '../../platform/documents/documents_fake';
 import { stripedRaster } from '../../platform/printer/image_decoder_fake';
+import type { SharePlatformFake } from '../../platform/share/share_fake';
 import { receiptTexts } from '../../testing/escpos_decoder';
 import { fakeServices, OrderRepositoryFake, renderScreen, sampleBillSetting, sampleOrder, settle } from '../../testing';
 import { ThermalPrintPreview } from './thermal_print_preview';
@@ -23,8 +26,7 @@ function billSetting(changes: Record<string, unknown>): BillSetting {
   return BillSetting.fromJson({ ...sampleBillSetting(11).toJson(), ...changes });
 }
 
-async function openPreview({ scan = [[named, unnamed]] as unknown[], setting = {} as Record<string, unknown> } = {}) {
-  const services = fakeServices();
+async function openPreview({ scan = [[named, unnamed]] as unknown[], setting = {} as Record<string, unknown>, services = fakeServices() } = {}) {
   const channel = services.printer.channel;
   channel.scanScript = scan;
   const orders = new OrderRepositoryFake();
@@ -72,6 +74,25 @@ describe('the receipt printing page', () => {
     expect(SessionHelper.bPrinter?.address).toBe('DC:0D:30:11:22:33');
     expect(screen.getByRole('combobox', { name: 'Select Printer' })).toHaveTextContent('DC:0D:30:11:22:33');
     expect(printButton()).toBeEnabled();
+  });
+
+  it('without Bluetooth says so and offers the system print and sharing the PDF', async () => {
+    const services = fakeServices();
+    services.printer.channel.canUse = false;
+    DeviceServicesHolder.install(services.device);
+    onTestFinished(() => DeviceServicesHolder.install(null));
+    const { channel } = await openPreview({ services });
+    expect(screen.getByRole('status')).toHaveTextContent("Bluetooth printer can't be used on this device");
+    expect(screen.queryByRole('combobox', { name: 'Select Printer' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Network/WiFi Printer' }));
+    await waitFor(() => expect((services.documents as DocumentHandlerFake).printedPages).toHaveLength(1));
+    expect((services.documents as DocumentHandlerFake).printedPages[0]).toMatchObject({ title: 'Invoice', pdf: new Uint8Array([0x25, 0x50, 0x44, 0x46]) });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const share = services.device.share as SharePlatformFake;
+    await waitFor(() => expect(share.calls).toHaveLength(1));
+    expect(share.calls[0].args).toMatchObject({ names: [`${String(sampleOrder(42, 'INVOICE').invoiceId ?? 'Invoice')}.pdf`] });
+    expect(channel.methods).not.toContain('connect');
   });
 
   it('shows the hint and no entries for an empty list', async () => {

@@ -1,19 +1,25 @@
 import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, CircularProgress, Fab, IconButton, MenuItem, Select, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, Fab, IconButton, MenuItem, Paper, Select, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BluetoothDisabledIcon from '@mui/icons-material/BluetoothDisabled';
 import PrintIcon from '@mui/icons-material/Print';
+import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../app/platform_services';
+import { pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
+import { Logger } from '../../framework/logging';
 import { useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
+import { ShareHelper } from '../../helper/share_helper';
 import type { BluetoothDevice } from '../../ketchwire/bluetooth_device';
 import { Ketchwire } from '../../ketchwire/ketchwire';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { KitColors } from '../common/kit_colors';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
-import { showSnackbarError } from '../common/snack_bar_helper';
+import { SnackBarHelper, showSnackbarError } from '../common/snack_bar_helper';
 import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
 
 // pdf.js is large: it arrives with the document, after the page is up.
@@ -23,18 +29,31 @@ function report(crashReporter: CrashReporter, error: unknown): void {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason: PRINT_FAILURE_REASON });
 }
 
-/** Asks whether a printer can be used, then starts a scan without waiting for it. */
-function initPrinterScan(wire: Ketchwire, crashReporter: CrashReporter): void {
+const log = Logger.get('ThermalPrintPreview');
+
+/**
+ * Asks whether a printer can be used, then starts a scan without waiting for it; `onAnswer` hears
+ * whether the device said no.
+ */
+function initPrinterScan(wire: Ketchwire, crashReporter: CrashReporter, onAnswer: (usable: boolean) => void): void {
   try {
     wire
       .canUsePrinter()
-      .then(() => {
+      .then((answer) => {
+        onAnswer(answer !== false);
         wire.startScan().catch((error: unknown) => report(crashReporter, error));
       })
       .catch((error: unknown) => report(crashReporter, error));
   } catch (error) {
     report(crashReporter, error);
   }
+}
+
+/** The title of a document type, as the PDF page names it. */
+function documentTitleKey(type: string): string {
+  if (type === 'INVOICE' || type === 'ONLINE') return 'Invoice';
+  if (type === 'PURCHASE_ORDER') return 'Purchase Order';
+  return 'Estimate';
 }
 
 /** The page on which a saved document is printed on a Bluetooth receipt printer. */
@@ -57,9 +76,14 @@ function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: O
   const navigator = useNavigator();
   const services = usePlatformServices();
   const [printer, setPrinter] = useState<BluetoothDevice | null>(null);
+  const [usable, setUsable] = useState(true);
 
   useEffect(() => {
-    initPrinterScan(wire, services.crashReporter);
+    let live = true;
+    initPrinterScan(wire, services.crashReporter, (answer) => live && setUsable(answer));
+    return () => {
+      live = false;
+    };
   }, [wire, services.crashReporter]);
 
   useBlocListener(ThermalPrintCubit, (state) => {
@@ -81,9 +105,10 @@ function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: O
           <Typography component="h1" variant="h6" sx={{ flex: 1, whiteSpace: 'nowrap' }}>
             {l10n.tr('Select Printer')}
           </Typography>
-          <PrinterSelectionWidget wire={wire} onSelected={choose} />
+          {usable ? <PrinterSelectionWidget wire={wire} onSelected={choose} /> : null}
         </Toolbar>
       </AppBar>
+      {usable ? null : <NoBluetoothPanel path={path} order={order} />}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LocalPdf path={path} />
       </Box>
@@ -93,6 +118,54 @@ function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: O
         </Box>
       )}
     </Box>
+  );
+}
+
+/**
+ * Where no Bluetooth printer can be reached (a browser without Web Bluetooth), says so and offers the
+ * ways that still work: the system print dialog and sharing the PDF.
+ */
+function NoBluetoothPanel({ path, order }: { path: string; order: Order }) {
+  const l10n = useAppLocalizations();
+  const { device, documents } = usePlatformServices();
+  const [busy, setBusy] = useState<'print' | 'share' | null>(null);
+  const title = l10n.tr(documentTitleKey(order.type));
+
+  const run = async (what: 'print' | 'share') => {
+    if (busy !== null) return;
+    setBusy(what);
+    try {
+      const bytes = await device.files.readFile(path);
+      if (what === 'print') await documents.printPages(bytes, title);
+      else {
+        await ShareHelper.channel.shareFiles(title, new Map([[pdfFileName(order.invoiceId ?? title), bytes]]), 'application/pdf', {
+          text: l10n.tr('Invoice details for your recent purchase'),
+        });
+      }
+    } catch (error) {
+      log.warning(`${what === 'print' ? 'System print' : 'Share'} failed: ${error instanceof Error ? error.message : String(error)}`);
+      void SnackBarHelper.showError(l10n.somethingWentWrong);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const progress = <CircularProgress size={18} color="inherit" aria-label={l10n.tr('Please wait')} />;
+  return (
+    <Paper role="status" square elevation={0} sx={{ flex: 'none', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, borderBottom: '1px solid #E0E0E0' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <BluetoothDisabledIcon sx={{ color: KitColors.brand }} />
+        <Typography sx={{ fontWeight: 500 }}>{l10n.tr("Bluetooth printer can't be used on this device")}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="contained" disableElevation startIcon={busy === 'print' ? progress : <PrintIcon />} disabled={busy !== null} onClick={() => void run('print')}>
+          {l10n.tr('Network/WiFi Printer')}
+        </Button>
+        <Button variant="outlined" startIcon={busy === 'share' ? progress : <ShareIcon />} disabled={busy !== null} onClick={() => void run('share')}>
+          {l10n.tr('Share')}
+        </Button>
+      </Box>
+    </Paper>
   );
 }
 

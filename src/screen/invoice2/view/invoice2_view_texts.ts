@@ -47,8 +47,7 @@ export function viewDueAmount(order: Order): number {
 
 /** One unit's price with its tax when the sale price leaves the tax out. */
 export function grossUnitPrice(item: OrderItem): number {
-  const t = item.totalTaxInPer;
-  return t > 0 && !item.spTaxIncluded ? (item.salePrice * (100 + t)) / 100 : item.salePrice;
+  return item.grossUnitPrice;
 }
 
 export function unitPriceText(item: OrderItem): string {

@@ -35,8 +35,7 @@ export const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
 /** The tax-inclusive unit price of a line. */
 export function grossUnitPrice(item: OrderItem): number {
-  const rate = item.totalTaxInPer;
-  return rate > 0 && !item.spTaxIncluded ? (item.salePrice * (100 + rate)) / 100 : item.salePrice;
+  return item.grossUnitPrice;
 }
 
 export interface CartLineTexts {

@@ -52,7 +52,6 @@ function FeaturedStoreItem({ post, width }: { post: WallPost; width: number }) {
   return (
     <ButtonBase
       onClick={() => tap(post)}
-      aria-label={post.title ?? post.tags ?? l10n.tr('others')}
       sx={{ position: 'relative', flex: 'none', width, height, borderRadius: '8px', overflow: 'hidden', display: 'block' }}
     >
       {!loaded ? <Skeleton variant="rectangular" width={width} height={height} sx={{ position: 'absolute', inset: 0 }} /> : null}

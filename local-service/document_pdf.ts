@@ -1,0 +1,339 @@
+// The PDFs this service draws from a stored document: the GST invoice (estimates and purchase orders
+// with their own titles) and the shipping label. Figures are worked in paise so that every printed
+// row adds up to the printed total.
+import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import type { Json, ServiceData } from './data';
+
+/** The shop's time zone: a document's date is the day there, not in UTC. */
+export const SHOP_TIME_ZONE = 'Asia/Kolkata';
+
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
+function isJson(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Helvetica writes Latin-1 only: anything else becomes "?". */
+function latin(v: unknown): string {
+  return text(v).replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
+}
+
+const paise = (rupees: number): number => Math.round(rupees * 100);
+
+/** "1,234.50" from paise; a minus sign in front of a negative figure. */
+export function rupeesText(p: number): string {
+  const sign = p < 0 ? '-' : '';
+  const whole = Math.floor(Math.abs(p) / 100);
+  const fraction = String(Math.abs(p) % 100).padStart(2, '0');
+  return `${sign}${whole.toLocaleString('en-IN')}.${fraction}`;
+}
+
+/** The day of an instant in the shop's time zone, as "27 Dec 2026"; empty without a readable date. */
+export function shopDate(value: unknown): string {
+  const t = Date.parse(text(value));
+  if (Number.isNaN(t)) return '';
+  return new Intl.DateTimeFormat('en-GB', { timeZone: SHOP_TIME_ZONE, day: '2-digit', month: 'short', year: 'numeric' }).format(new Date(t));
+}
+
+function quantityText(qty: number): string {
+  return Number.isInteger(qty) ? String(qty) : String(Math.round(qty * 1000) / 1000);
+}
+
+export interface DocumentLine {
+  name: string;
+  /** The variant's values the name does not already hold, as "Blue, M". */
+  variant: string;
+  qty: number;
+  unit: string;
+  /** One unit before tax, after its discount. */
+  rate: number;
+  taxRate: number;
+  tax: number;
+  amount: number;
+}
+
+/** Every figure of a document, in paise (rates in per cent). */
+export interface DocumentFigures {
+  lines: DocumentLine[];
+  subTotal: number;
+  tax: number;
+  /** CGST and SGST within the state, IGST across states. */
+  taxRows: [string, number][];
+  itemTotal: number;
+  discount: number;
+  coupon: number;
+  shipping: number;
+  packaging: number;
+  roundOff: number;
+  payable: number;
+  paid: number;
+  due: number;
+}
+
+/** A line's figures: the price with its tax (added when the price leaves it out), less the per-unit discount. */
+function lineOf(item: Json): DocumentLine {
+  const rate = num(item.total_tax_in_per);
+  const price = num(item.sale_price);
+  const included = item.sp_tax_included !== false;
+  const gross = rate > 0 && !included ? (price * (100 + rate)) / 100 : price;
+  const qty = num(item.qty);
+  const total = (gross - num(item.fixed_discount)) * qty;
+  const amount = paise(total);
+  const tax = rate > 0 ? paise(total - (total * 100) / (100 + rate)) : 0;
+  const name = text(item.display_name) || text(item.name);
+  const fields = Array.isArray(item.extra_fields) ? item.extra_fields.filter(isJson) : [];
+  const variant = fields.map((f) => text(f.val).trim()).filter((v) => v !== '' && !name.includes(v)).join(', ');
+  return { name, variant, qty, unit: text(item.measuring_unit), rate: qty !== 0 ? Math.round((amount - tax) / qty) : 0, taxRate: rate, tax, amount };
+}
+
+/** The figures of a stored document; a document of a bare amount has that amount as its one line. */
+export function documentFigures(o: Json): DocumentFigures {
+  const items = Array.isArray(o.order_items) ? o.order_items.filter(isJson) : [];
+  const lines = items.length > 0 ? items.map(lineOf) : [{ name: 'Amount', variant: '', qty: 1, unit: '', rate: paise(num(o.sale_price)), taxRate: 0, tax: 0, amount: paise(num(o.sale_price)) }];
+  const itemTotal = lines.reduce((s, l) => s + l.amount, 0);
+  const tax = lines.reduce((s, l) => s + l.tax, 0);
+  const half = Math.round(tax / 2);
+  const taxRows: [string, number][] = tax === 0 ? [] : o.is_inter_state === true ? [['IGST', tax]] : [['CGST', half], ['SGST', tax - half]];
+  const discount = paise(num(o.order_discount));
+  const coupon = paise(num(o.coupon_discount));
+  const shipping = paise(num(o.shipping_charge));
+  const packaging = paise(num(o.packaging_charge));
+  const roundOff = paise(num(o.round_value));
+  const payable = itemTotal - discount - coupon + shipping + packaging - roundOff;
+  const due = paise(num(o.due_amount));
+  return { lines, subTotal: itemTotal - tax, tax, taxRows, itemTotal, discount, coupon, shipping, packaging, roundOff, payable, paid: payable - due, due };
+}
+
+const TITLES: Record<string, [string, string, string]> = {
+  INVOICE: ['Tax Invoice', 'Invoice No.', 'Bill To'],
+  ONLINE: ['Tax Invoice', 'Invoice No.', 'Bill To'],
+  ESTIMATE: ['Estimate', 'Estimate No.', 'Estimate For'],
+  PURCHASE_ORDER: ['Purchase Order', 'PO No.', 'Supplier'],
+};
+
+/** The title, the number's label and the party's heading of a document type. */
+export function documentTitles(type: unknown): [string, string, string] {
+  return TITLES[text(type)] ?? TITLES.ESTIMATE;
+}
+
+function storeLines(store: Json | undefined): string[] {
+  if (!store) return [];
+  const street = [text(store.street), text(store.street2)].filter((s) => s.trim() !== '').join(', ');
+  const place = [text(store.city), text(store.state)].filter((s) => s.trim() !== '').join(', ');
+  const town = text(store.pincode) ? `${place}${place ? ' - ' : ''}${text(store.pincode)}` : place;
+  return [
+    street,
+    town,
+    text(store.phone) ? `Phone: ${text(store.phone)}` : '',
+    text(store.email) ? `Email: ${text(store.email)}` : '',
+    text(store.gstin) ? `GSTIN: ${text(store.gstin)}` : '',
+  ].filter((l) => l.trim() !== '');
+}
+
+function addressLines(address: unknown): string[] {
+  if (!isJson(address)) return [];
+  const street = [text(address.street1), text(address.street2)].filter((s) => s.trim() !== '').join(', ');
+  const place = [text(address.city), text(address.state)].filter((s) => s.trim() !== '').join(', ');
+  const town = text(address.pincode) ? `${place}${place ? ' - ' : ''}${text(address.pincode)}` : place;
+  return [street, town].filter((l) => l.trim() !== '');
+}
+
+const INK = rgb(0.1, 0.1, 0.1);
+const GREY = rgb(0.42, 0.42, 0.42);
+const RULE = rgb(0.75, 0.75, 0.75);
+
+/** A page writer that moves down line by line and starts a new page when one is full. */
+class Writer {
+  page: PDFPage;
+  y: number;
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly size: [number, number],
+    private readonly margin: number,
+    private readonly onNewPage: (w: Writer) => void = () => {},
+  ) {
+    this.page = doc.addPage(size);
+    this.y = size[1] - margin;
+  }
+  /** Makes room for `height` below the current line, on a new page if need be. */
+  room(height: number): void {
+    if (this.y - height >= this.margin) return;
+    this.page = this.doc.addPage(this.size);
+    this.y = this.size[1] - this.margin;
+    this.onNewPage(this);
+  }
+  draw(t: string, x: number, font: PDFFont, size: number, options: { right?: boolean; colour?: ReturnType<typeof rgb> } = {}): void {
+    const s = latin(t);
+    const at = options.right ? x - font.widthOfTextAtSize(s, size) : x;
+    this.page.drawText(s, { x: at, y: this.y, size, font, color: options.colour ?? INK });
+  }
+  rule(x1: number, x2: number): void {
+    this.page.drawLine({ start: { x: x1, y: this.y }, end: { x: x2, y: this.y }, thickness: 0.6, color: RULE });
+  }
+}
+
+/** Cuts a text to fit `width` at `size`, ending it with "..." when cut. */
+function fit(t: string, font: PDFFont, size: number, width: number): string {
+  let s = latin(t);
+  if (font.widthOfTextAtSize(s, size) <= width) return s;
+  while (s.length > 1 && font.widthOfTextAtSize(`${s}...`, size) > width) s = s.slice(0, -1);
+  return `${s}...`;
+}
+
+/** The document as a GST invoice, estimate or purchase order on A4, over as many pages as its lines need. */
+export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(latin(`${text(o.type)} ${text(o.invoice_id)}`));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const store = data.stores.find((s) => s.id === o.store_id);
+  const [title, numberLabel, partyLabel] = documentTitles(o.type);
+  const figures = documentFigures(o);
+  const left = 40;
+  const right = 555;
+  // Column ends (right-aligned figures) of the line table.
+  const cols = { no: left, item: left + 20, qty: 330, rate: 400, tax: 478, amount: right };
+  const heading = (w: Writer) => {
+    w.draw('#', cols.no, bold, 9);
+    w.draw('Item', cols.item, bold, 9);
+    w.draw('Qty', cols.qty, bold, 9, { right: true });
+    w.draw('Rate', cols.rate, bold, 9, { right: true });
+    w.draw('Tax', cols.tax, bold, 9, { right: true });
+    w.draw('Amount', cols.amount, bold, 9, { right: true });
+    w.y -= 6;
+    w.rule(left, right);
+    w.y -= 13;
+  };
+  const w = new Writer(doc, [595, 842], 40, (next) => heading(next));
+
+  // Store on the left, the document's title, number and date on the right.
+  w.draw(text(store?.name) || 'Store', left, bold, 16);
+  w.draw(title, right, bold, 16, { right: true });
+  w.y -= 18;
+  const details: [string, string][] = [[numberLabel, text(o.invoice_id)]];
+  if (o.type === 'ONLINE' && text(o.display_id)) details.push(['Order No.', text(o.display_id)]);
+  details.push(['Date', shopDate(o.invoice_date ?? o.created_at)]);
+  const storeRows = storeLines(store);
+  for (let i = 0; i < Math.max(storeRows.length, details.length); i++) {
+    if (storeRows[i]) w.draw(storeRows[i], left, font, 9, { colour: GREY });
+    if (details[i]) w.draw(`${details[i][0]}: ${details[i][1]}`, right, font, 9, { right: true });
+    w.y -= 13;
+  }
+  w.y -= 6;
+  w.rule(left, right);
+  w.y -= 16;
+
+  // The customer (or supplier).
+  w.draw(partyLabel, left, bold, 10);
+  w.y -= 14;
+  const party = [text(o.org_customer_name) || 'Guest Customer', ...addressLines(o.order_address), text(o.org_customer_mobile) ? `Phone: ${text(o.org_customer_mobile)}` : ''].filter((l) => l !== '');
+  for (const row of party) {
+    w.draw(row, left, font, 10);
+    w.y -= 13;
+  }
+  w.y -= 10;
+
+  heading(w);
+  figures.lines.forEach((line, i) => {
+    w.room(line.variant ? 28 : 16);
+    w.draw(String(i + 1), cols.no, font, 9);
+    w.draw(fit(line.name, font, 9, cols.qty - 50 - cols.item), cols.item, font, 9);
+    w.draw(`${quantityText(line.qty)}${line.unit ? ` ${line.unit}` : ''} x`, cols.qty, font, 9, { right: true });
+    w.draw(rupeesText(line.rate), cols.rate, font, 9, { right: true });
+    w.draw(line.taxRate > 0 ? `${quantityText(line.taxRate)}% ${rupeesText(line.tax)}` : '-', cols.tax, font, 9, { right: true });
+    w.draw(rupeesText(line.amount), cols.amount, font, 9, { right: true });
+    if (line.variant) {
+      w.y -= 11;
+      w.draw(fit(line.variant, font, 8, cols.qty - 50 - cols.item), cols.item, font, 8, { colour: GREY });
+    }
+    w.y -= 14;
+  });
+  w.rule(left, right);
+  w.y -= 16;
+
+  // The summary: each figure that makes the payable, then what was paid and what is due.
+  const rows: [string, number, boolean][] = [['Sub Total', figures.subTotal, false]];
+  for (const [name, amount] of figures.taxRows) rows.push([name, amount, false]);
+  rows.push(['Item Total', figures.itemTotal, true]);
+  if (figures.discount !== 0) rows.push(['Discount', -figures.discount, false]);
+  if (figures.coupon !== 0) rows.push([text(o.coupon_code) ? `Coupon (${text(o.coupon_code)})` : 'Coupon', -figures.coupon, false]);
+  if (figures.shipping !== 0) rows.push(['Shipping Charge', figures.shipping, false]);
+  if (figures.packaging !== 0) rows.push(['Packaging Charge', figures.packaging, false]);
+  if (figures.roundOff !== 0) rows.push(['Round Off', -figures.roundOff, false]);
+  rows.push(['Total Payable', figures.payable, true]);
+  if (o.type !== 'ESTIMATE') {
+    rows.push(['Paid', figures.paid, false]);
+    rows.push(['Due', figures.due, true]);
+  }
+  for (const [label, amount, strong] of rows) {
+    w.room(16);
+    w.draw(label, 360, strong ? bold : font, 10);
+    w.draw(`Rs. ${rupeesText(amount)}`, right, strong ? bold : font, 10, { right: true });
+    w.y -= 15;
+  }
+
+  w.room(60);
+  w.y -= 30;
+  w.draw(`For ${text(store?.name)}`, right, font, 10, { right: true });
+  w.y -= 28;
+  w.draw('Authorised Signatory', right, font, 9, { right: true, colour: GREY });
+  return doc.save();
+}
+
+/** A 4 x 6 inch shipping label: where it goes in large type, where it comes from, and what to collect. */
+export async function renderShippingLabelPdf(data: ServiceData, o: Json): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(latin(`Shipping Label ${text(o.display_id)}`));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const store = data.stores.find((s) => s.id === o.store_id);
+  const w = new Writer(doc, [288, 432], 16);
+  const left = 16;
+  const right = 272;
+  w.page.drawRectangle({ x: 8, y: 8, width: 272, height: 416, borderColor: INK, borderWidth: 1 });
+  w.y = 400;
+  w.draw(`Order ${text(o.display_id)}`, left, bold, 14);
+  w.draw(shopDate(o.created_at), right, font, 9, { right: true });
+  w.y -= 14;
+  w.rule(left, right);
+  w.y -= 20;
+
+  w.draw('Ship To', left, bold, 10);
+  w.y -= 18;
+  const to = [text(o.org_customer_name), ...addressLines(o.order_address)].filter((l) => l.trim() !== '');
+  to.forEach((row, i) => {
+    w.draw(fit(row, i === 0 ? bold : font, i === 0 ? 14 : 12, right - left), left, i === 0 ? bold : font, i === 0 ? 14 : 12);
+    w.y -= i === 0 ? 18 : 16;
+  });
+  if (text(o.org_customer_mobile)) {
+    w.draw(`Phone: ${text(o.org_customer_mobile)}`, left, font, 12);
+    w.y -= 16;
+  }
+  w.y -= 8;
+  w.rule(left, right);
+  w.y -= 20;
+
+  const cod = text(o.payment_mode).toUpperCase() === 'COD' && num(o.due_amount) > 0;
+  w.draw(cod ? `COD - Collect Rs. ${rupeesText(paise(num(o.due_amount)))}` : 'Prepaid', left, bold, 13);
+  w.y -= 16;
+  const items = Array.isArray(o.order_items) ? o.order_items.filter(isJson) : [];
+  w.draw(`${items.reduce((s, i) => s + num(i.qty), 0)} item(s)`, left, font, 10);
+  w.y -= 14;
+  w.rule(left, right);
+  w.y -= 18;
+
+  w.draw('From', left, bold, 10);
+  w.y -= 14;
+  for (const row of [text(store?.name), ...storeLines(store).filter((l) => !l.startsWith('Email') && !l.startsWith('GSTIN'))].filter((l) => l !== '')) {
+    w.draw(fit(row, font, 10, right - left), left, font, 10);
+    w.y -= 13;
+  }
+  return doc.save();
+}
