@@ -147,4 +147,7 @@ export const messages = new MessageLookup('en_IN', () => ({
   title: "Tevolo for Business",
   "total due": "total due",
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'Main menu',
+  addItemNamed: (a0: unknown) => `${a0} add karein`,
 }));

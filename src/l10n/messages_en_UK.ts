@@ -1223,4 +1223,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   "View Business Website/App Field": "View Business Website/App Field",
   "Ensure that the domain value is": "Ensure that the domain value is",
   "Facing problem in setup, reach out to Tevolo Support": "Facing problem in setup, reach out to Tevolo Support",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'Main menu',
+  addItemNamed: (a0: unknown) => `Add ${a0}`,
 }));

@@ -97,7 +97,7 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
   ];
   return (
     <Box component="section" aria-labelledby="home-business-summary" data-testid="business-summary">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', '& > :first-child': { flex: 1 } }}>
         <SectionLabel id="home-business-summary" title={l10n.tr('Business summary')} subtitle={l10n.tr('Complete business summary in a glance')} />
         <DurationDropdownWidget onChanged={onPeriodChanged} />
       </Box>
