@@ -80,15 +80,13 @@ describe('a counter sale from the Invoice tab', () => {
     const who = page.getByRole('textbox', { name: 'Search by number or name' });
     await who.fill('abc');
     await page.getByText('Add New Customer').waitFor();
-    // The sections behind the search are faded out on purpose, not text to be read.
-    const behindSearch = { axeExclude: ['[data-faded]'] };
-    await shot(page, 'road-customer-search', behindSearch);
+    await shot(page, 'road-customer-search');
     await page.getByText('Add New Customer').click();
     await page.getByText('Add Customer').waitFor();
     expect(await page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345670');
     await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
-    await shot(page, 'road-customer-add', behindSearch);
+    await shot(page, 'road-customer-add');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Add Customer').waitFor({ state: 'detached' });
     await page.getByText('9812345670').waitFor();

@@ -145,9 +145,7 @@ describe('the Home tab in the browser', () => {
     await page.getByRole('heading', { name: 'Share Store' }).waitFor();
     // The message names the store and its address once the saved text is read.
     await expect.poll(() => page.getByRole('textbox', { name: 'Message' }).inputValue()).toContain('sharma-general-store');
-    // The sheet's own "Share" button (of the store-link feature) is drawn at 70 % of the accent colour,
-    // too faint for white text; that finding belongs to the sheet, not to Home.
-    await shot(page, 'dashboard-home-share-store', { axeExclude: ['[data-testid="sheet-body"] .MuiButton-contained:not([aria-label])'] });
+    await shot(page, 'dashboard-home-share-store');
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Share Store' }).waitFor({ state: 'detached' });
 

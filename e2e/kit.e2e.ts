@@ -122,9 +122,7 @@ describe('UI kit page', () => {
     await page.getByText(/^Saved \/.*\/prod-images\/\d+\.png$/).waitFor();
     await page.getByRole('button', { name: 'Help videos' }).click();
     await page.getByText('Learn to Add Product').waitFor();
-    // The kit page runs without the app's theme, so the sheet's themed bar and tabs show the
-    // toolkit's default blue, which the app never uses.
-    await shot(page, 'kit_help_videos', { axeExclude: ['.MuiToolbar-root .MuiButton-root', '.MuiTab-root'] });
+    await shot(page, 'kit_help_videos');
     expect(session.errors).toEqual([]);
   });
 });

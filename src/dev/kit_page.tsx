@@ -2,6 +2,7 @@
 // by hand and for the browser test's screenshots. Device services are played in memory.
 import { StrictMode, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
 import { Box, Button, CssBaseline, Divider, Stack, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SaveIcon from '@mui/icons-material/Save';
@@ -11,6 +12,7 @@ import { toBlob } from 'html-to-image';
 import { Locale } from '../framework/intl/locale';
 import { BrowserHistoryWeb, NavigatorHost } from '../framework/navigation';
 import { SessionHelper } from '../helper/session_helper';
+import { buildAppTheme } from '../theme/app_theme';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../model/org_store_customer';
 import { StoreUser } from '../model/store_user';
@@ -351,16 +353,19 @@ function KitPage() {
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>
-    <CssBaseline />
-    <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
-      <KitServicesProvider services={services}>
-        <Box sx={{ height: '100vh', maxWidth: 480, mx: 'auto', position: 'relative' }}>
-          <NavigatorHost history={new BrowserHistoryWeb()} home={<KitPage />} />
-          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20000 }}>
-            <SnackBarHost />
+    {/* The app's own theme, so the parts show the colours they have in the app. */}
+    <ThemeProvider theme={buildAppTheme()}>
+      <CssBaseline />
+      <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
+        <KitServicesProvider services={services}>
+          <Box sx={{ height: '100vh', maxWidth: 480, mx: 'auto', position: 'relative' }}>
+            <NavigatorHost history={new BrowserHistoryWeb()} home={<KitPage />} />
+            <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20000 }}>
+              <SnackBarHost />
+            </Box>
           </Box>
-        </Box>
-      </KitServicesProvider>
-    </AppLocalizationsProvider>
+        </KitServicesProvider>
+      </AppLocalizationsProvider>
+    </ThemeProvider>
   </StrictMode>,
 );

@@ -1608,4 +1608,7 @@ export const messages = new MessageLookup('messages', () => ({
   "Home Screen": "Home Screen",
   "All Screens": "All Screens",
   "tawk.to": "tawk.to",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'Main menu',
+  addItemNamed: (a0: unknown) => `Add ${a0}`,
 }));

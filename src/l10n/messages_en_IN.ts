@@ -149,4 +149,7 @@ export const messages = new MessageLookup('en_IN', () => ({
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
   // Printing without Bluetooth
   "Bluetooth printer can't be used on this device": "Is device par Bluetooth printer use nahi ho sakta",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'Main menu',
+  addItemNamed: (a0: unknown) => `${a0} add karein`,
 }));

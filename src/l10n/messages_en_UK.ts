@@ -1225,4 +1225,7 @@ export const messages = new MessageLookup('en_UK', () => ({
   "Facing problem in setup, reach out to Tevolo Support": "Facing problem in setup, reach out to Tevolo Support",
   // Printing without Bluetooth
   "Bluetooth printer can't be used on this device": "Bluetooth printer can't be used on this device",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'Main menu',
+  addItemNamed: (a0: unknown) => `Add ${a0}`,
 }));

@@ -1605,4 +1605,7 @@ export const messages = new MessageLookup('hi', () => ({
   "View Business Website/App Field": "Business Website/App वाला खाना देखें",
   "Ensure that the domain value is": "पक्का करें कि डोमेन यह है",
   "Facing problem in setup, reach out to Tevolo Support": "सेटअप में दिक्कत हो तो Tevolo सपोर्ट से बात करें",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'मुख्य मेन्यू',
+  addItemNamed: (name: unknown) => `${name} जोड़ें`,
 }));

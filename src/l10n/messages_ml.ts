@@ -1271,4 +1271,7 @@ export const messages = new MessageLookup('ml', () => ({
   "Facing problem in setup, reach out to Tevolo Support": "സെറ്റപ്പിൽ പ്രശ്നമുണ്ടെങ്കിൽ Tevolo സപ്പോർട്ടിനെ ബന്ധപ്പെടുക",
   // Printing without Bluetooth
   "Bluetooth printer can't be used on this device": "ഈ ഉപകരണത്തിൽ ബ്ലൂടൂത്ത് പ്രിന്റർ ഉപയോഗിക്കാൻ കഴിയില്ല",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'പ്രധാന മെനു',
+  addItemNamed: (name: unknown) => `${name} ചേർക്കുക`,
 }));

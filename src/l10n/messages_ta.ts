@@ -1274,4 +1274,7 @@ export const messages = new MessageLookup('ta', () => ({
   "Facing problem in setup, reach out to Tevolo Support": "அமைப்பதில் சிக்கல் இருந்தால் Tevolo உதவிக் குழுவைத் தொடர்புகொள்ளவும்",
   // Printing without Bluetooth
   "Bluetooth printer can't be used on this device": "இந்தச் சாதனத்தில் ப்ளூடூத் பிரிண்டரைப் பயன்படுத்த முடியாது",
+  // Names for screen readers: the tab bar, each row's Add button
+  'Main menu': 'முதன்மை மெனு',
+  addItemNamed: (name: unknown) => `${name} சேர்`,
 }));

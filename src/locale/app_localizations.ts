@@ -253,6 +253,10 @@ export class AppLocalizations extends AppLocalizationsTexts {
   noParamFound(text: string): string {
     return this.msg(`No ${text} Found`, 'noParamFound', [text]);
   }
+  /** The accessible name of a product row's "Add" button. */
+  addItemNamed(productName: string): string {
+    return this.msg(`Add ${productName}`, 'addItemNamed', [productName]);
+  }
   addProductWithName(productName: string): string {
     return this.msg(`Add "${productName}" product`, 'addProductWithName', [productName]);
   }

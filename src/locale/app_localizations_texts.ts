@@ -1554,4 +1554,6 @@ export abstract class AppLocalizationsTexts {
   get homeScreen(): string { return this.tr('Home Screen'); }
   get allScreens(): string { return this.tr('All Screens'); }
   get tawkToText(): string { return this.tr('tawk.to'); }
+  // Names for screen readers
+  get mainMenu(): string { return this.tr('Main menu'); }
 }

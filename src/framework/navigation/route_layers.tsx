@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { Navigator } from './navigator';
 import { RouteContext } from './navigator_context';
 import type { Route } from './route';
+import { useEscapeCloses, usePageFocus } from './page_focus';
 
 export interface LayerProps {
   route: Route;
@@ -21,10 +22,15 @@ export interface LayerProps {
 const slideFromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 const slideFromBottom = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 
-export function PageLayer({ route, content, zIndex, covered, animate }: Omit<LayerProps, 'navigator' | 'holdsFocus' | 'container'> & { animate: boolean }) {
+/** A full-screen page; one pushed over another (`animate`) takes the focus and closes on Escape. */
+export function PageLayer({ route, navigator, content, zIndex, covered, animate }: Omit<LayerProps, 'holdsFocus' | 'container'> & { animate: boolean }) {
   const animation = route.fullscreenDialog ? slideFromBottom : slideFromRight;
+  const layer = useRef<HTMLDivElement>(null);
+  usePageFocus(layer, animate);
+  useEscapeCloses(layer, navigator, route, animate);
   return (
     <Box
+      ref={layer}
       data-route-name={route.name}
       aria-hidden={covered || undefined}
       inert={covered}

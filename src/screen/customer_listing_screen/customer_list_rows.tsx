@@ -33,31 +33,44 @@ export function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgSto
   const balance = customer.balanceAmount ?? 0;
   const isContact = (customer.id ?? 0) === 0;
   return (
+    // The name and number on the left, the balance on the right in at most half the row, so a long
+    // balance label (Tamil, Malayalam) wraps instead of squeezing the name; the tag sits under the number.
     <Box
       data-testid="customer-row"
-      sx={{ height: CUSTOMER_ROW_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, bgcolor: '#FFFFFF', borderBottom: '1px solid #E0E0E0' }}
+      sx={{
+        height: CUSTOMER_ROW_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'grid',
+        gridTemplateColumns: 'minmax(50%, 1fr) auto',
+        gridTemplateRows: 'minmax(0, 1fr) auto',
+        alignItems: 'center',
+        columnGap: 1,
+        px: 1.5,
+        bgcolor: '#FFFFFF',
+        borderBottom: '1px solid #E0E0E0',
+      }}
     >
       <Box
         component="button"
         type="button"
         onClick={() => onOpen(customer)}
-        sx={{ all: 'unset', cursor: 'pointer', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, height: '100%', '&:focus-visible': { outline: '2px solid #1641DB' } }}
+        sx={{ all: 'unset', cursor: 'pointer', gridColumn: 1, gridRow: '1 / span 2', minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, height: '100%', '&:focus-visible': { outline: '2px solid #1641DB' } }}
       >
-        {image ? <Avatar src={image} alt="" sx={{ width: 56, height: 56, mx: '4px' }} /> : <CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} />}
-        <Box sx={{ minWidth: 0 }}>
+        {image ? <Avatar src={image} alt="" sx={{ width: 56, height: 56, mx: '4px', flex: 'none' }} /> : <Box sx={{ flex: 'none' }}><CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} /></Box>}
+        <Box sx={{ minWidth: 0, pb: customer.tag ? 3 : 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography data-testid="customer-name" sx={{ fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Typography>
+            <Typography data-testid="customer-name" sx={{ fontWeight: 500, lineHeight: 1.25, overflowWrap: 'anywhere' }}>{name}</Typography>
             {isContact ? <PhoneIcon aria-hidden={false} aria-label={l10n.tr('Address Book')} sx={{ fontSize: 14, color: '#616161' }} /> : null}
           </Box>
-          <Typography variant="body2" sx={{ color: '#616161' }}>
+          <Typography variant="body2" sx={{ color: '#616161', overflowWrap: 'anywhere' }}>
             {customer.mobile ?? ''}
           </Typography>
         </Box>
       </Box>
       {customer.tag ? (
-        <Chip size="small" label={customer.tag} onClick={() => onTag(customer)} sx={{ height: 22, fontSize: 12, borderRadius: '6px', alignSelf: 'flex-end', mb: 1.5 }} />
+        <Chip size="small" label={customer.tag} onClick={() => onTag(customer)} sx={{ gridColumn: 1, gridRow: 2, justifySelf: 'start', ml: '72px', mb: 1, maxWidth: 'calc(100% - 72px)', height: 22, fontSize: 12, borderRadius: '6px' }} />
       ) : null}
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flex: 'none' }}>
+      <Box sx={{ gridColumn: 2, gridRow: '1 / span 2', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
         <DueAmountWidget balance={balance} />
         {balance < 0 ? <ReceiveMoneyButton name={customer.name ?? undefined} amount={balance * -1} mobile={customer.mobile ?? undefined} /> : null}
       </Box>

@@ -11,7 +11,7 @@ export function DueAmountWidget({ balance }: { balance: number }) {
   const color = pays ? '#2E7D32' : '#D32F2F';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right' }}>
-      <Typography sx={{ color, fontSize: 16 }}>{CommonUtils.currencyFormat(Math.abs(balance))}</Typography>
+      <Typography sx={{ color, fontSize: 16, whiteSpace: 'nowrap' }}>{CommonUtils.currencyFormat(Math.abs(balance))}</Typography>
       <Typography sx={{ color, fontSize: 12 }}>{pays ? t.tr('You pay') : t.tr('You receive')}</Typography>
     </Box>
   );

@@ -176,8 +176,9 @@ function Invoice2CreateWidget({ loaded }: { loaded: Cart2State }) {
     scrollTo(offsetWhenFocused.current ?? 0);
   };
   const dim = { opacity: searching ? 0.08 : 1 };
-  // Marks the sections faded out on purpose behind the customer search.
-  const faded = searching ? { 'data-faded': true } : {};
+  // The sections faded out behind the customer search are a backdrop: out of reach of taps, the
+  // keyboard and screen readers until the search closes.
+  const faded = searching ? { 'data-faded': true, inert: true, 'aria-hidden': true } : {};
   return (
     <Box ref={page} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }} data-testid="invoice-editor-page">
       <Box sx={dim} {...faded}>

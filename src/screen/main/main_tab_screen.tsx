@@ -21,6 +21,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
+import { useFitTexts } from '../../widget/common/fit_texts';
 import { afterNextPaint, whenIdle } from '../../framework/when_idle';
 import { preloadableScreen } from './preloadable_screen';
 import { brandBlue } from '../../theme/app_theme';
@@ -67,6 +68,8 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
   },
 };
 
+const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true } as const;
+
 /** Fetches the code of the tabs' pages ahead of their first showing. */
 function preloadTabPages(tabs: readonly BottomNav[]): void {
   for (const tab of tabs) tabSpecs[tab].page.preload();
@@ -101,6 +104,8 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const selected = state instanceof BottomNavLoadedState ? state.tab : BottomNav.home;
   const tab = shownTab(selected, tabs);
   const Page = tabSpecs[tab].page;
+  const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
+  const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
 
   // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
   useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
@@ -132,14 +137,17 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
         </RouteBoundary>
       </Box>
       <Paper
+        component="nav"
+        aria-label={l10n.tr('Main menu')}
         elevation={8}
         sx={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', bgcolor: '#FFFFFF', flexShrink: 0 }}
       >
         <BottomNavigation
+          ref={fitted}
           showLabels
           value={tab}
           onChange={(_event, value: BottomNav) => bottomNav.add(new BottomNavUpdateEvent(value))}
-          sx={{ bgcolor: '#FFFFFF', height: 60 }}
+          sx={{ bgcolor: '#FFFFFF', height: 'auto', minHeight: 60 }}
         >
           {tabs.map((item) => {
             const spec = tabSpecs[item];
@@ -149,13 +157,24 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
                 key={item}
                 value={item}
                 label={l10n.tr(spec.label)}
+                aria-current={item === tab ? 'page' : undefined}
                 icon={<Icon sx={{ fontSize: 20 }} />}
                 sx={{
+                  // Each tab as wide as its label asks and the rest shared out; the labels shrink
+                  // together until the long Tamil and Malayalam ones fit (useFitTexts).
+                  flex: '1 1 auto',
                   minWidth: 0,
-                  px: 0.5,
+                  px: 0.25,
+                  py: 0.75,
                   color: '#757575',
                   '&.Mui-selected': { color: brandBlue },
-                  '& .MuiBottomNavigationAction-label': { fontSize: 12, '&.Mui-selected': { fontSize: 12, fontWeight: 700 } },
+                  '& .MuiBottomNavigationAction-label': {
+                    fontSize: 12,
+                    lineHeight: 1.2,
+                    maxWidth: '100%',
+                    textAlign: 'center',
+                    '&.Mui-selected': { fontSize: 12, fontWeight: 700 },
+                  },
                 }}
               />
             );

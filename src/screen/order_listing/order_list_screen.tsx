@@ -103,10 +103,13 @@ export function OrderListWidget() {
             <MoreVertIcon />
           </IconButton>
         </Toolbar>
+        {/* The tabs share the width while their labels fit and scroll when they do not (Tamil, Malayalam). */}
         <Tabs
           value={TERMS.indexOf(term as (typeof TERMS)[number])}
           onChange={(_e, index: number) => changeTerm(index)}
-          variant="fullWidth"
+          variant="scrollable"
+          scrollButtons={false}
+          sx={{ '& .MuiTab-root': { flex: '1 0 auto', minWidth: 0, px: 1.5 } }}
         >
           <Tab label={l10n.tr('All')} />
           <Tab label={l10n.tr('Paid')} />

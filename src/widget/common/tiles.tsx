@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { KitColors } from './kit_colors';
@@ -28,12 +28,21 @@ export function ForwardArrowWidget() {
   return <ChevronRightIcon sx={{ m: '4px', color: KitColors.secondary }} data-testid="forward-arrow" />;
 }
 
+/** A box with the button role answers Enter and Space as a button does. */
+function pressedByKey(onTap?: () => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    onTap?.();
+  };
+}
+
 const titleSx = { color: KitColors.title, fontSize: 14, fontWeight: 600 } as const;
 const subtitleSx = { color: KitColors.secondary, fontSize: 14 } as const;
 
 export function PrimaryTile({ iconAsset, title, subtitle, onTap }: { iconAsset: string | ReactNode; title: string; subtitle: string; onTap?: () => void }) {
   return (
-    <Box role="button" tabIndex={0} onClick={onTap} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', py: 1 }}>
+    <Box role="button" tabIndex={0} onClick={onTap} onKeyDown={pressedByKey(onTap)} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', py: 1 }}>
       <Box sx={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: KitColors.brand }}>
         {typeof iconAsset === 'string' ? (
           <Box sx={{ width: 26, height: 24, bgcolor: KitColors.brand, mask: `url("${iconAsset}") center / contain no-repeat` }} />
@@ -52,7 +61,7 @@ export function PrimaryTile({ iconAsset, title, subtitle, onTap }: { iconAsset: 
 
 export function SecondaryTile({ title, subtitle, showArrow, onTap }: { title: string; subtitle: string; showArrow: boolean; onTap?: () => void }) {
   return (
-    <Box role="button" tabIndex={0} onClick={onTap} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', py: 1 }}>
+    <Box role="button" tabIndex={0} onClick={onTap} onKeyDown={pressedByKey(onTap)} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', py: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={titleSx}>{title}</Typography>
         <Typography sx={{ ...subtitleSx, mt: '4px' }}>{subtitle}</Typography>

@@ -16,8 +16,9 @@ function typedNumber(text: string): number | null {
 /**
  * The add-item rows' stepper: "Add" at quantity 0, otherwise minus, a field and plus. Minus stops at 0,
  * plus at 9999; a submitted number is reported as typed (0 or less removes the line).
+ * `name` is the product's, so that each row's "Add" is told apart by a screen reader.
  */
-export function QuantityStepperButton({ quantity, onChanged }: { quantity: number; onChanged: (quantity: number) => void }) {
+export function QuantityStepperButton({ name, quantity, onChanged }: { name: string; quantity: number; onChanged: (quantity: number) => void }) {
   const l10n = useAppLocalizations();
   const [qty, setQty] = useState(quantity);
   const [text, setText] = useState(realText(quantity));
@@ -32,7 +33,7 @@ export function QuantityStepperButton({ quantity, onChanged }: { quantity: numbe
   };
   if (qty <= 0) {
     return (
-      <Button variant="outlined" size="small" onClick={() => report(1)}>
+      <Button variant="outlined" size="small" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)} sx={{ flex: 'none' }}>
         {l10n.tr('Add')}
       </Button>
     );

@@ -72,13 +72,13 @@ describe('Invoice2AddItemScreen', () => {
     expect(row('SOAP').getByText('Stock: 80.0 PCS')).toBeInTheDocument();
     expect(screen.getByText('No item added')).toBeInTheDocument();
 
-    fireEvent.click(row('SOAP').getByRole('button', { name: 'Add' }));
+    fireEvent.click(row('SOAP').getByRole('button', { name: 'Add Bath Soap' }));
     await settle();
     fireEvent.click(row('SOAP').getByRole('button', { name: 'Increase quantity' }));
     await settle();
     fireEvent.click(row('SOAP').getByRole('button', { name: 'Increase quantity' }));
     await settle();
-    fireEvent.click(row('RICE').getByRole('button', { name: 'Add' }));
+    fireEvent.click(row('RICE').getByRole('button', { name: 'Add Basmati Rice' }));
     await settle();
     expect(lines()).toEqual([['SOAP', 3], ['RICE', 1]]);
     expect(row('SOAP').getByRole('textbox', { name: 'Quantity' })).toHaveValue('3.0');
@@ -105,7 +105,7 @@ describe('Invoice2AddItemScreen', () => {
     fireEvent.click(row('SOAP').getByRole('button', { name: 'Decrease quantity' }));
     await settle();
     expect(lines()).toEqual([]);
-    expect(row('SOAP').getByRole('button', { name: 'Add' })).toBeInTheDocument();
+    expect(row('SOAP').getByRole('button', { name: 'Add Bath Soap' })).toBeInTheDocument();
   });
 
   it('a row reads its line from the cart, also when the cart changed elsewhere', async () => {

@@ -236,17 +236,19 @@ function ProductRow({ product, line, documentType, cartBloc }: { product: Produc
           <img src={shown.getThumbnailImage()} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 4 }} />
         </Box>
         <Box onClick={openEditor} sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-          <Typography sx={{ fontWeight: 'bold', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{shown.getDisplayName()}</Typography>
+          <Typography sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{shown.getDisplayName()}</Typography>
           <Typography variant="body2">
             {priceLabel} : <Box component="span" sx={{ fontWeight: 'bold', textDecoration: 'underline dashed' }}>{`₹ ${fixed2Text(shownPrice(shown, documentType))}`}</Box>
           </Typography>
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
             <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</Typography>
             <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
           </Box>
         </Box>
         <QuantityStepperButton
           key={`${product.sku ?? ''} ${quantity}`}
+          name={shown.getDisplayName()}
           quantity={quantity}
           onChanged={(q) => cartBloc.add(new Cart2UpdateItemEvent(OrderItem.fromProduct(shown, { quantity: q, type: documentType })))}
         />
@@ -262,7 +264,7 @@ function ProductStockWidget({ product, quantity, documentType }: { product: Prod
   const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
   const unit = (product.measuringUnit ?? '').toUpperCase();
   return (
-    <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+    <Typography variant="body2" data-testid="row-stock" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
       {`${l10n.tr('Stock')}: ${realText(qty)} ${unit}`.trimEnd()}
     </Typography>
   );

@@ -98,7 +98,9 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
   return (
     <Box component="section" aria-labelledby="home-business-summary" data-testid="business-summary">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <SectionLabel id="home-business-summary" title={l10n.tr('Business summary')} subtitle={l10n.tr('Complete business summary in a glance')} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SectionLabel id="home-business-summary" title={l10n.tr('Business summary')} subtitle={l10n.tr('Complete business summary in a glance')} />
+        </Box>
         <DurationDropdownWidget onChanged={onPeriodChanged} />
       </Box>
       <Box sx={{ px: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>

@@ -24,6 +24,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreUser } from '../../../model/store_user';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
+import { useFitTexts } from '../../../widget/common/fit_texts';
 import { openCustomerListing } from '../../customer_listing_screen/open_customer_listing';
 import { openInventoryListing } from '../../inventory/open_inventory_listing';
 import { openReportListing } from '../../reports/open_report_listing';
@@ -51,19 +52,23 @@ export function HomeIconWidget({ colour, icon, label, tinted = true, onTap }: { 
       >
         {icon}
       </Box>
-      <Typography component="span" sx={{ fontSize: 12, lineHeight: 1.25, textAlign: 'center', color: '#212121', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      {/* Tamil and Malayalam words are long: the section's labels shrink together until each fits (useFitTexts), and no line is clamped away. */}
+      <Typography component="span" data-shortcut-label sx={{ fontSize: 12, lineHeight: 1.25, textAlign: 'center', color: '#212121', maxWidth: '100%' }}>
         {label}
       </Typography>
     </ButtonBase>
   );
 }
 
-/** The tiles of one section as a grid that takes only the height its rows need. */
-export function ActionSectionWidget({ tiles, label }: { tiles: readonly ReactNode[]; label: string }) {
+const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 10 } as const;
+
+/** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
+export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
   const { width } = useScreenMetrics();
   const columns = gridColumns(width);
+  const fitted = useFitTexts<HTMLDivElement>(SHORTCUT_LABELS_FIT, `${columns}|${texts}`);
   return (
-    <Box role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: '8px', px: '8px', pb: '4px' }}>
+    <Box ref={fitted} role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: '8px', px: '8px', pb: '4px' }}>
       {tiles.map((tile, i) => (
         <Box role="listitem" key={i} sx={{ minWidth: 0, minHeight: 84 / 0.95 - 8 }}>
           {tile}
@@ -74,12 +79,12 @@ export function ActionSectionWidget({ tiles, label }: { tiles: readonly ReactNod
 }
 
 /** A section of the Home tab: the divider band, its heading and its tiles. */
-export function ShortcutSection({ title, subtitle, tiles }: { title: string; subtitle: string; tiles: readonly ReactNode[] }) {
+export function ShortcutSection({ title, subtitle, tiles, texts }: { title: string; subtitle: string; tiles: readonly ReactNode[]; texts?: string }) {
   return (
     <Box component="section" aria-label={title}>
       <HomeScreenDividerWidget />
       <SectionLabel title={title} subtitle={subtitle} />
-      <ActionSectionWidget tiles={tiles} label={title} />
+      <ActionSectionWidget tiles={tiles} label={title} texts={texts} />
     </Box>
   );
 }
@@ -135,10 +140,11 @@ function EntriesSection({ title, subtitle, entries }: { title: string; subtitle:
     openDocuments: (kind: 'VIEW_ESTIMATES' | 'PURCHASE_ORDER') => openDocuments?.(kind),
   };
   // The role is read at every build: a switch of store shows the new role's tiles.
-  const tiles = shownEntries(entries, SessionHelper.loggedInUser).map((entry) => (
+  const shown = shownEntries(entries, SessionHelper.loggedInUser);
+  const tiles = shown.map((entry) => (
     <HomeIconWidget key={entry.label} colour={entry.colour} icon={entry.icon} tinted={entry.tinted ?? true} label={l10n.tr(entry.label)} onTap={() => void entry.open(ctx)} />
   ));
-  return <ShortcutSection title={title} subtitle={subtitle} tiles={tiles} />;
+  return <ShortcutSection title={title} subtitle={subtitle} tiles={tiles} texts={shown.map((entry) => l10n.tr(entry.label)).join('|')} />;
 }
 
 export function ManageBusinessSection() {

@@ -52,6 +52,7 @@ export function InstalledAppWidget() {
       title={l10n.tr('Installed Apps')}
       subtitle={l10n.tr('Easily navigate to installed apps')}
       tiles={shown.map((plugin) => <PluginIconWidget key={plugin.slug} plugin={plugin} />)}
+      texts={shown.map((plugin) => plugin.slug).join('|')}
     />
   );
 }

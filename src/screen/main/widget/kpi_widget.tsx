@@ -38,15 +38,16 @@ export interface KPIWidgetProps {
  */
 export function KPIWidget({ tint, icon, value, onPressed, testId }: KPIWidgetProps) {
   const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 64, py: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 64, height: '100%', boxSizing: 'border-box', py: '10px' }}>
       <KPIIconWidget tint={tint} icon={icon} />
       <Box sx={{ flex: '0 0 67%', minWidth: 0, pr: '8px', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: '4px' }}>
         {value ? (
           <>
-            <Typography data-testid="kpi-value" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {/* A big figure or a long label (Tamil, Malayalam) takes a second line; neither is cut. */}
+            <Typography data-testid="kpi-value" sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
               {value.text}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: '#424242', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value.label}</Typography>
+            <Typography data-testid="kpi-label" sx={{ fontSize: 12, lineHeight: 1.3, color: '#424242', overflowWrap: 'anywhere' }}>{value.label}</Typography>
           </>
         ) : (
           <>
@@ -58,7 +59,7 @@ export function KPIWidget({ tint, icon, value, onPressed, testId }: KPIWidgetPro
     </Box>
   );
   return (
-    <Card variant="outlined" data-testid={testId} data-state={value ? 'value' : 'progress'} sx={{ borderRadius: '10px', flex: 1, minWidth: 0 }}>
+    <Card variant="outlined" data-testid={testId} data-state={value ? 'value' : 'progress'} sx={{ borderRadius: '10px', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
       {value && onPressed ? <CardActionArea onClick={onPressed}>{content}</CardActionArea> : content}
     </Card>
   );

@@ -44,7 +44,8 @@ export function StoreUrlBottomSheet({ notifier }: { notifier: StoreUrlNotifier }
         <Button
           variant="contained"
           disableElevation
-          sx={{ flex: 1, borderRadius: 0, color: '#FFFFFF', bgcolor: 'rgba(22, 65, 219, 0.7)' }}
+          // A lighter blue than WhatsApp's beside it, still dark enough for white text (5.3:1).
+          sx={{ flex: 1, borderRadius: 0, color: '#FFFFFF', bgcolor: '#4260E0', '&:hover': { bgcolor: '#2E52DD' } }}
           onClick={() =>
             void ShareHelper.channel.shareSystemText(l10n.tr('Share your store website with others'), controller.text).catch((error: unknown) => log.warning('Share failed', error))
           }
