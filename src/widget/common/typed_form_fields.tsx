@@ -13,6 +13,7 @@ import {
   validatePhone,
   validateString,
 } from './form_validators';
+import { phoneFormatters } from './phone_input';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
 import { useFieldController, useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
 import { DenyCharactersFormatter, digitsOnly } from './text_length';
@@ -200,6 +201,7 @@ export function PhoneFormField(props: PhoneFormFieldProps) {
       onEditingComplete={props.onEditingComplete}
       keyboardType="phone"
       textInputAction="next"
+      inputFormatters={phoneFormatters}
       validator={(v) => validatePhone(t, v, props.minLength)}
     />
   );
