@@ -14,6 +14,7 @@ import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { paiseEdit } from '../common/money_input';
 import type { JsonMap } from '../../model/json_reader';
 import type { Product } from '../../model/product';
 import type { TaxGroup } from '../../model/tax_group';
@@ -215,7 +216,7 @@ function PriceField({ label, value, onText, onTax }: { label: string; value: str
         <Box component="span" sx={{ fontSize: 14 }}>{label}</Box>
         <TaxOptionWidget onChanged={onTax} />
       </Box>
-      <TextField fullWidth value={value} onChange={(event) => onText(event.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }} />
+      <TextField fullWidth value={value} onChange={(event) => onText(paiseEdit(value, event.target.value))} slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }} />
     </Box>
   );
 }

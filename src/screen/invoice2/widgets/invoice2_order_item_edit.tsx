@@ -8,6 +8,7 @@ import { fixed2Text } from '../../../framework/number_text';
 import type { JsonMap } from '../../../model/json_reader';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { paiseEdit } from '../../../widget/common/money_input';
 import { OrderItem } from '../../../model/order_item';
 import { TaxGroup } from '../../../model/tax_group';
 import { BottomSheetButton } from '../../../widget/common/bottom_sheet_container';
@@ -176,7 +177,8 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
         error={errors.price !== null}
         helperText={errors.price !== null ? l10n.tr(errors.price) : undefined}
         onChange={(event) => {
-          const text = event.target.value.slice(0, 100);
+          const text = paiseEdit(price, event.target.value.slice(0, 100));
+          if (text === price) return;
           setPrice(text);
           const value = amountOf(text);
           json.current = { ...json.current, sale_price: value };
@@ -202,7 +204,8 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           error={errors.mrp !== null}
           helperText={errors.mrp !== null ? l10n.tr(errors.mrp) : undefined}
           onChange={(event) => {
-            const text = event.target.value.slice(0, 100);
+            const text = paiseEdit(mrp, event.target.value.slice(0, 100));
+            if (text === mrp) return;
             setMrp(text);
             json.current = { ...json.current, mrp: amountOf(text) };
             setFixedDiscount(discountOf(json.current));

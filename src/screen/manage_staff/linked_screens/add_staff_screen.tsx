@@ -20,12 +20,12 @@ import { showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
 import { TextButton1Progress, TextButton2 } from '../../../widget/common/text_buttons';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
 import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
+import { NAME_MAX_LENGTH } from '../../../widget/common/text_limits';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { pickedNumber, searchStaffContacts } from '../staff_contact_search';
 
 /** Quiet time after the last keystroke before the contacts are searched. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
-const NAME_MAX_LENGTH = 386;
 
 export function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
   const name = text.trim();
