@@ -87,3 +87,40 @@ export function pageOf<T>(items: readonly T[], opts: PageOptions): Record<string
 export function paged<T>(items: readonly T[], query: URLSearchParams, defaults: { size?: number } = {}): Reply {
   return ok(pageOf(items, pageOptions(query, defaults)));
 }
+
+/** The longest name the service keeps (products, customers, staff, stores, categories), in characters. */
+export const NAME_MAX_LENGTH = 386;
+/** The longest other text of one field (a note, an address line, a tax number). */
+export const TEXT_MAX_LENGTH = 1024;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+function characterCount(text: string): number {
+  // Counting stops past any limit the service sets, so a huge text costs no more than a long one.
+  let count = 0;
+  for (const _ of graphemes.segment(text)) if (++count > 100_000) break;
+  return count;
+}
+
+/**
+ * 400 "<field> is too long (at most N characters)" for the first text in the body longer than its
+ * limit, or null. A key "billing_address.street1" reads inside the body's object; `limits` may be
+ * given for each of several records when the body is a list.
+ */
+export function tooLongText(body: unknown, limits: Readonly<Record<string, number>>): Reply | null {
+  if (Array.isArray(body)) {
+    for (const item of body) {
+      const refused = tooLongText(item, limits);
+      if (refused) return refused;
+    }
+    return null;
+  }
+  for (const [key, max] of Object.entries(limits)) {
+    let value: unknown = body;
+    for (const part of key.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[part] : undefined;
+    if (typeof value === 'string' && value.length > max && characterCount(value) > max) {
+      return error(400, `${key.split('.').pop()} is too long (at most ${max} characters)`);
+    }
+  }
+  return null;
+}
