@@ -95,11 +95,29 @@ export const TEXT_MAX_LENGTH = 1024;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-function characterCount(text: string): number {
-  // Counting stops past any limit the service sets, so a huge text costs no more than a long one.
+// Splitting a long text into pieces keeps the count quick (a segmenter slows down on one huge text).
+const PIECE = 1024;
+
+function isAscii(code: number): boolean {
+  return code < 0x80;
+}
+
+/** Whether a text holds more than `max` user-perceived characters (grapheme clusters, as the app counts). */
+function moreCharactersThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  // No name is written in characters of ten code units each.
+  if (text.length > max * 10) return true;
   let count = 0;
-  for (const _ of graphemes.segment(text)) if (++count > 100_000) break;
-  return count;
+  let from = 0;
+  while (from < text.length) {
+    let to = Math.min(text.length, from + PIECE);
+    // End a piece before a blank or between two plain letters: there a character always ends.
+    const limit = Math.min(text.length, to + PIECE);
+    while (to < limit && !(text[to] === ' ' || (isAscii(text.charCodeAt(to)) && isAscii(text.charCodeAt(to - 1)) && text[to - 1] !== '\r'))) to++;
+    for (const _ of graphemes.segment(text.slice(from, to))) if (++count > max) return true;
+    from = to;
+  }
+  return false;
 }
 
 /**
@@ -118,7 +136,7 @@ export function tooLongText(body: unknown, limits: Readonly<Record<string, numbe
   for (const [key, max] of Object.entries(limits)) {
     let value: unknown = body;
     for (const part of key.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[part] : undefined;
-    if (typeof value === 'string' && value.length > max && characterCount(value) > max) {
+    if (typeof value === 'string' && moreCharactersThan(value, max)) {
       return error(400, `${key.split('.').pop()} is too long (at most ${max} characters)`);
     }
   }
