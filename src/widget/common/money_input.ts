@@ -8,12 +8,6 @@ export function isWholePaise(value: number): boolean {
   return Math.abs(paise - Math.round(paise)) < 1e-6;
 }
 
-/** The amount rounded to paise, half away from zero. */
-export function toPaise(value: number): number {
-  const paise = Math.round(Math.abs(value) * 100 + 1e-6);
-  return (Math.sign(value) * paise) / 100 || 0;
-}
-
 /**
  * What an amount field keeps of an edit: the new text, unless it is a number with a third decimal
  * ("12.345", "1e-3"), which keeps the text before the edit, so the stored amount is the one shown.
