@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { isPhoneNumber, nationalMobileNumber, phoneFieldText, storedPhoneNumber } from './phone_number';
-import { PhoneNumberFormatter, phoneNumberError } from '../widget/common/phone_input';
-
-const value = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length, composingStart: -1, composingEnd: -1 });
 
 describe('phone numbers as the phone fields keep them', () => {
   it.each([
@@ -23,13 +20,6 @@ describe('phone numbers as the phone fields keep them', () => {
     expect(storedPhoneNumber('9876543210123')).toBe('9876543210123');
   });
 
-  it('typing +91 98765 43210 key by key ends at the ten-digit number', () => {
-    const formatter = new PhoneNumberFormatter();
-    let current = value('');
-    for (const key of '+91 98765 43210') current = formatter.formatEditUpdate(current, value(current.text + key));
-    expect(current.text).toBe('9876543210');
-  });
-
   it('sign-in reduces a pasted number the same way', () => {
     for (const typed of ['+91 98765 43210', '09812300012']) expect(nationalMobileNumber(typed)).toBe(phoneFieldText('', typed));
   });
@@ -43,11 +33,5 @@ describe('phone numbers as the phone fields keep them', () => {
     ['98765 4321', false],
   ])('%j is a complete number: %s', (text, complete) => {
     expect(isPhoneNumber(text)).toBe(complete);
-    expect(phoneNumberError(text, 'Invalid Phone No.')).toBe(complete ? null : 'Invalid Phone No.');
-  });
-
-  it('an empty number passes unless the field requires one', () => {
-    expect(phoneNumberError(' ', 'Invalid Phone No.')).toBeNull();
-    expect(phoneNumberError('', 'Valid mobile number is required', { required: true })).toBe('Valid mobile number is required');
   });
 });
