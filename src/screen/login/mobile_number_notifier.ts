@@ -2,8 +2,6 @@ import { useSyncExternalStore } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../widget/common/text_editing_controller';
 import { nationalMobileNumber } from '../../util/phone_number';
 
-export { nationalMobileNumber };
-
 /** The number field's one filter: keeps the national number; a digit more on a full field is refused. */
 export class MobileNumberFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
