@@ -87,3 +87,58 @@ export function pageOf<T>(items: readonly T[], opts: PageOptions): Record<string
 export function paged<T>(items: readonly T[], query: URLSearchParams, defaults: { size?: number } = {}): Reply {
   return ok(pageOf(items, pageOptions(query, defaults)));
 }
+
+/** The longest name the service keeps (products, customers, staff, stores, categories), in characters. */
+export const NAME_MAX_LENGTH = 386;
+/** The longest other text of one field (a note, an address line, a tax number). */
+export const TEXT_MAX_LENGTH = 1024;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+// Splitting a long text into pieces keeps the count quick (a segmenter slows down on one huge text).
+const PIECE = 1024;
+
+function isAscii(code: number): boolean {
+  return code < 0x80;
+}
+
+/** Whether a text holds more than `max` user-perceived characters (grapheme clusters, as the app counts). */
+function moreCharactersThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  // No name is written in characters of ten code units each.
+  if (text.length > max * 10) return true;
+  let count = 0;
+  let from = 0;
+  while (from < text.length) {
+    let to = Math.min(text.length, from + PIECE);
+    // End a piece before a blank or between two plain letters: there a character always ends.
+    const limit = Math.min(text.length, to + PIECE);
+    while (to < limit && !(text[to] === ' ' || (isAscii(text.charCodeAt(to)) && isAscii(text.charCodeAt(to - 1)) && text[to - 1] !== '\r'))) to++;
+    for (const _ of graphemes.segment(text.slice(from, to))) if (++count > max) return true;
+    from = to;
+  }
+  return false;
+}
+
+/**
+ * 400 "<field> is too long (at most N characters)" for the first text in the body longer than its
+ * limit, or null. A key "billing_address.street1" reads inside the body's object; `limits` may be
+ * given for each of several records when the body is a list.
+ */
+export function tooLongText(body: unknown, limits: Readonly<Record<string, number>>): Reply | null {
+  if (Array.isArray(body)) {
+    for (const item of body) {
+      const refused = tooLongText(item, limits);
+      if (refused) return refused;
+    }
+    return null;
+  }
+  for (const [key, max] of Object.entries(limits)) {
+    let value: unknown = body;
+    for (const part of key.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[part] : undefined;
+    if (typeof value === 'string' && moreCharactersThan(value, max)) {
+      return error(400, `${key.split('.').pop()} is too long (at most ${max} characters)`);
+    }
+  }
+  return null;
+}

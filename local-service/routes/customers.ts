@@ -1,7 +1,7 @@
 // The store's customers: saved from the app (quick add, the customer form with its addresses),
 // read one by id or several by id.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, ok } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
 import type { Reply, Router } from '../router';
 import { guarded } from '../guard';
 import { DEMO_STORE_ID } from '../seed';
@@ -11,6 +11,11 @@ import { membershipIn } from './store_users';
 
 const ADDRESS_KEYS = ['street1', 'street2', 'city', 'state', 'country', 'pincode'] as const;
 const TEXT_KEYS = ['email', 'gstin', 'pan', 'tag', 'type', 'sms_language', 'pref_language'] as const;
+const LIMITS: Record<string, number> = {
+  name: NAME_MAX_LENGTH,
+  ...Object.fromEntries(TEXT_KEYS.map((k) => [k, TEXT_MAX_LENGTH])),
+  ...Object.fromEntries(['billing_address', 'shipping_address'].flatMap((a) => ADDRESS_KEYS.map((k) => [`${a}.${k}`, TEXT_MAX_LENGTH]))),
+};
 
 /** The demo customer that owns a billing and a shipping address (the one with the advance). */
 export const DEMO_ADDRESSED_CUSTOMER_ID = 5003;
@@ -49,6 +54,8 @@ function saveCustomer(data: ServiceData, body: Json, storeId: number, withAddres
   const name = text(body.name);
   const mobile = text(body.mobile);
   if (!name && !mobile) return error(400, 'A name or a mobile is required');
+  const tooLong = tooLongText(body, LIMITS);
+  if (tooLong) return tooLong;
   if (mobile && !/^\d{10}$/.test(mobile)) return error(400, 'Invalid mobile');
   const store = data.customers.filter((c) => Number(c.store_id) === storeId);
   const id = Number(body.id);

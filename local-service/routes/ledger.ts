@@ -2,7 +2,7 @@
 // store's UPI QR picture in the public bucket.
 import QRCode from 'qrcode';
 import { collection, type Json, type ServiceData } from '../data';
-import { error, json, ok } from '../envelope';
+import { error, json, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
 import type { Router } from '../router';
 import { guarded } from '../guard';
 import type { ServiceContext } from '../server';
@@ -48,6 +48,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return error(400, 'Invalid amount');
     if (body.type !== 'GIVEN' && body.type !== 'RECEIVED') return error(400, 'Invalid type');
     if (typeof body.payment_type !== 'string' || !PAYMENT_TYPES.has(body.payment_type)) return error(400, 'Invalid payment type');
+    const tooLong = tooLongText(body, { description: TEXT_MAX_LENGTH });
+    if (tooLong) return tooLong;
     const customer = storeCustomer(data(), storeId, Number(body.org_store_customer_id));
     if (!customer) return error(404, 'Customer not found');
     const before = typeof customer.balance_amount === 'number' ? customer.balance_amount : 0;

@@ -2,12 +2,15 @@
 // delete, the product field definitions, brands and attribute groups. One product store
 // (`data.products`) serves these routes and the sync pages.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, json, ok, pageOf, pageOptions } from '../envelope';
+import { error, json, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
 import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { SMS_TEMPLATES } from '../sms_templates';
+
+// The description is the editor's HTML: room for its tags around the text the editor allows.
+const PRODUCT_LIMITS = { name: NAME_MAX_LENGTH, display_name: NAME_MAX_LENGTH, brand: NAME_MAX_LENGTH, hsn: TEXT_MAX_LENGTH, description: 20 * TEXT_MAX_LENGTH };
 
 export const FIELD_DEFS_COLLECTION = 'product-field-defs';
 export const BRANDS_COLLECTION = 'brands';
@@ -103,6 +106,8 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   router.post('/api/v1/org/product', guarded(ctx.data, (req, caller) => {
     if (!isJson(req.body) || text(req.body.name) === '') return error(400, 'name is required');
+    const tooLong = tooLongText(req.body, PRODUCT_LIMITS);
+    if (tooLong) return tooLong;
     const orgId = writeOrg(caller, req.body);
     if (orgId === null) return error(403, 'Not a member of this organisation');
     if (nameTaken(data(), orgId, req.body)) return error(409, 'Product already exists');
@@ -115,6 +120,8 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/v1/org/product/variations', guarded(ctx.data, (req, caller) => {
     const body = req.body;
     if (!isJson(body) || !isJson(body.product) || !Array.isArray(body.variations)) return error(400, 'product and variations are required');
+    const tooLong = tooLongText([body.product, ...(body.variations as unknown[])], PRODUCT_LIMITS);
+    if (tooLong) return tooLong;
     const main = body.product;
     const orgId = writeOrg(caller, main);
     if (orgId === null) return error(403, 'Not a member of this organisation');
@@ -141,6 +148,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     const product = liveProduct(data(), caller, 'sku', req.params.sku);
     if (!product) return error(404, 'Product not found');
     if (!isJson(req.body)) return error(400, 'A JSON object is required');
+    const tooLong = tooLongText(req.body, PRODUCT_LIMITS);
+    if (tooLong) return tooLong;
     const { id: _id, sku: _sku, org_id: _org, ...changes } = req.body;
     Object.assign(product, changes, { updated_at: new Date().toISOString() });
     return ok(product);

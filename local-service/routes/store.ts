@@ -1,8 +1,10 @@
 import { collection, type Json, type ServiceData } from '../data';
-import { error, ok } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 import { guarded } from '../guard';
+
+const STORE_LIMITS = { name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, email: TEXT_MAX_LENGTH, gstin: TEXT_MAX_LENGTH, upi_address: TEXT_MAX_LENGTH, fssai_no: TEXT_MAX_LENGTH };
 
 /** Who may change the store record: the owner, an admin, and the billing manager (invoice settings). */
 const STORE_EDITORS = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
@@ -26,6 +28,8 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.patch('/api/v1/store/{storeId}', guarded(data, { store: 'storeId', roles: STORE_EDITORS, refusal: 'Not allowed to change this store' }, (req, { store }) => {
     if (!store) return error(404, 'No such store');
     if (!isObject(req.body)) return error(400, 'A JSON object of store keys is required');
+    const tooLong = tooLongText(req.body, STORE_LIMITS);
+    if (tooLong) return tooLong;
     Object.assign(store, withoutFixedKeys(req.body), { updated_at: new Date().toISOString() });
     return ok(store);
   }));
@@ -33,6 +37,8 @@ export function register(router: Router, ctx: ServiceContext): void {
   // Saves the whole record of a store the caller may change.
   router.post('/api/v1/store', guarded(data, (req, { memberships }) => {
     if (!isObject(req.body)) return error(400, 'A JSON store record is required');
+    const tooLongRecord = tooLongText(req.body, STORE_LIMITS);
+    if (tooLongRecord) return tooLongRecord;
     const storeId = Number(req.body.id);
     if (!Number.isSafeInteger(storeId)) return error(400, 'Store id is required');
     const membership = memberships.find((m) => Number(m.store_id) === storeId);

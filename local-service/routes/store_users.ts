@@ -1,5 +1,5 @@
 import type { Json, ServiceData } from '../data';
-import { error, ok } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, tooLongText } from '../envelope';
 import { guarded, membershipsOf } from '../guard';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
@@ -66,6 +66,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
     const role = typeof body.role === 'string' ? body.role : '';
     if (!name || !/^\d{10}$/.test(mobile) || !STAFF_ROLES.has(role)) return error(400, 'A name, a ten-digit mobile and a staff role are required');
+    const tooLong = tooLongText(body, { name: NAME_MAX_LENGTH });
+    if (tooLong) return tooLong;
     const staff = data.storeUsers.filter((m) => m.store_id === storeId && active(m) && m.role !== 'SUPER_ADMIN');
     if (staff.length >= MAX_STAFF) return error(400, 'Maximum 5 users are allowed');
     let person = data.users.find((u) => u.mobile === mobile);

@@ -155,14 +155,19 @@ describe('adding a customer', () => {
   });
 
   it.each([
-    ['1 digit', '9', true],
-    ['9 digits', '987654321', true],
-    ['10 digits', '9876543210', false],
-    ['12 digits', '919876543210', false],
-  ])('a phone of %s: "Invalid Phone No." %s', async (_what, phone, refused) => {
+    ['1 digit', '9', '9', true],
+    ['9 digits', '987654321', '987654321', true],
+    ['10 digits', '9876543210', '9876543210', false],
+    ['a country code', '+91 98765 43210', '9876543210', false],
+    ['12 digits from 91', '919876543210', '9876543210', false],
+    ['a trunk 0', '09812300012', '9812300012', false],
+    ['11 digits with no prefix', '98765432101', '98765432101', true],
+    ['10 digits from 0', '0981230001', '0981230001', true],
+  ])('a phone of %s typed as %s is kept as %s; refused: %s', async (_what, phone, kept, refused) => {
     await open();
     await typeInto(/^Name/, 'Kavita');
     await typeInto('Phone', phone);
+    expect(field('Phone')).toHaveValue(kept);
     expect(screen.queryByText('Invalid Phone No.') !== null).toBe(refused);
     expect(save()).toHaveProperty('disabled', refused);
   });

@@ -19,18 +19,15 @@ import { Form, FormController } from '../../widget/common/form_scope';
 import { validateEmail } from '../../widget/common/form_validators';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { digitsOnly } from '../../widget/common/text_length';
+import { phoneFormatters, phoneNumberError } from '../../widget/common/phone_input';
 import { AddressInfoWidget } from './address_info_widget';
 import { CustomerAddButton } from './customer_add_button';
 import { CustomerBusinessWidget } from './customer_business_widget';
 import { CustomerTypeInputWidget } from './customer_type_input_widget';
 
-const DIGITS = [digitsOnly()];
-
-/** "Invalid Phone No." for 1 to 9 characters; an empty phone, or one of 10 and more, passes. */
+/** "Invalid Phone No." unless the phone is empty or a ten-digit number. */
 export function phoneCheck(tr: (s: string) => string, value: string): string | null {
-  const length = value.trim().length;
-  return length >= 1 && length <= 9 ? tr('Invalid Phone No.') : null;
+  return phoneNumberError(value, tr('Invalid Phone No.'));
 }
 
 /** Adds a store customer, or edits the one given. Closes with the customer as the service stored it. */
@@ -165,7 +162,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               focusNode={focus.phone}
               keyboardType="phone"
               textInputAction="next"
-              inputFormatters={DIGITS}
+              inputFormatters={phoneFormatters}
               validator={(v) => phoneCheck(l10n.tr.bind(l10n), v)}
               onChanged={(v) => {
                 values.current.mobile = v.trim();

@@ -25,6 +25,7 @@ import { FocusNode } from '../../widget/common/focus_node';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { AMOUNT_INPUT_MAX, decimalOrNull } from '../../widget/common/form_validators';
 import { KitTextField } from '../../widget/common/kit_text_field';
+import { TEXT_MAX_LENGTH } from '../../widget/common/text_limits';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextFormAmountInput } from '../../widget/common/typed_form_fields';
@@ -241,6 +242,7 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
             <KitTextField
               controller={notesController}
               hintText={t.tr('Notes')}
+              maxLength={TEXT_MAX_LENGTH}
               minLines={1}
               maxLines={3}
               textAlign="center"

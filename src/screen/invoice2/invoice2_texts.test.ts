@@ -90,6 +90,8 @@ describe('lineFieldErrors', () => {
     ['negative MRP', { mrpText: '-1', mrp: -1 }, { price: 'Sale price is greater', mrp: "MRP can't be negative", discount: null }],
     ['purchase price above MRP', { purchase: true, priceText: '130', salePrice: 130 }, { price: 'Purchase price is greater than MRP', mrp: 'Sale price is greater', discount: null }],
     ['negative purchase price', { purchase: true, priceText: '-3', salePrice: -3 }, { price: "Purchase price can't be negative", mrp: null, discount: null }],
+    ['a price over ten lakh', { priceText: '1e12', salePrice: 1e12, mrpText: '1e13', mrp: 1e13 }, { price: 'Enter smaller amount', mrp: 'Enter smaller amount', discount: null }],
+    ['a price of ten lakh', { priceText: '1000000', salePrice: 1000000, mrpText: '1000000', mrp: 1000000 }, { price: null, mrp: null, discount: null }],
     ['empty discount', { discountText: '' }, { price: null, mrp: null, discount: 'Invalid value' }],
     ['a discount above the price is allowed', { discountText: '500' }, { price: null, mrp: null, discount: null }],
   ])('%s', (_name, change, expected) => expect(lineFieldErrors({ ...base, ...change })).toEqual(expected));

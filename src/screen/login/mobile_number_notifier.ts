@@ -1,17 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '../../widget/common/text_editing_controller';
-
-/**
- * The ten-digit national number in what was typed or pasted: the digits first, then a leading country
- * code 91 (of twelve digits) or trunk 0 (of eleven) goes, then the first ten stay. Cutting before
- * keeping the digits would turn "+91 98765 43210" into someone else's number.
- */
-export function nationalMobileNumber(text: string): string {
-  let digits = text.replace(/[^0-9]/g, '');
-  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
-  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
-  return digits.slice(0, 10);
-}
+import { nationalMobileNumber } from '../../util/phone_number';
 
 /** The number field's one filter: keeps the national number; a digit more on a full field is refused. */
 export class MobileNumberFormatter implements TextInputFormatter {

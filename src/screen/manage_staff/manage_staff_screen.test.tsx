@@ -204,7 +204,7 @@ describe('adding a member', () => {
     expect(addButton().disabled).toBe(false);
   });
 
-  it('suggests contacts from the third letter once allowed, and a pick fills the name and the number without blanks', async () => {
+  it('suggests contacts from the third letter once allowed, and a pick fills the name and the ten-digit number', async () => {
     services.device.permissions.states.contacts = 'granted';
     repo.contacts.push({ displayName: 'Zara', phones: ['9833333333'] });
     repo.contacts = [
@@ -226,7 +226,7 @@ describe('adding a member', () => {
     fireEvent.click(within(box).getByText('Ravi Kumar'));
     await settle();
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('Ravi Kumar');
-    expect((screen.getByLabelText('Phone Number') as HTMLInputElement).value).toBe('+919811111111');
+    expect((screen.getByLabelText('Phone Number') as HTMLInputElement).value).toBe('9811111111');
     expect(screen.queryByTestId('contact-suggestions')).toBeNull();
   });
 

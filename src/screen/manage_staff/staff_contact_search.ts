@@ -1,6 +1,7 @@
 import type { PhoneContact, StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Contacts } from '../../platform/contacts/contacts';
+import { storedPhoneNumber } from '../../util/phone_number';
 
 /** Letters typed before the contacts are searched. */
 export const CONTACT_SEARCH_MIN = 3;
@@ -26,7 +27,7 @@ export async function searchStaffContacts(text: string, contacts: Contacts, repo
   return repository.searchContacts(text);
 }
 
-/** The number a pick fills in: the first one, blanks removed; none when the contact has no number. */
+/** The number a pick fills in: the first one as the phone field keeps it; none when the contact has no number. */
 export function pickedNumber(contact: PhoneContact): string {
-  return (contact.phones[0] ?? '').replace(/\s+/g, '');
+  return storedPhoneNumber(contact.phones[0] ?? '');
 }

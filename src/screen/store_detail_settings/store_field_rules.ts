@@ -1,4 +1,5 @@
 import { isEmailAddress } from '../../widget/common/form_validators';
+import { NAME_MAX_LENGTH } from '../../widget/common/text_limits';
 import type { AppLocalizations } from '../../locale/app_localizations';
 
 export type FieldTexts = Pick<AppLocalizations, 'tr' | 'fieldMinLength' | 'fieldMaxLength'>;
@@ -21,7 +22,7 @@ export function storeFieldError(t: FieldTexts, key: StoreTextKey, text: string):
   const length = [...text].length;
   switch (key) {
     case 'name':
-      return text === '' ? t.tr("Name can't be empty") : null;
+      return text === '' ? t.tr("Name can't be empty") : length > NAME_MAX_LENGTH ? t.fieldMaxLength(NAME_MAX_LENGTH) : null;
     case 'business_name':
       return length < 2 ? t.fieldMinLength(2) : length > 32 ? t.fieldMaxLength(32) : null;
     case 'phone':

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import type { FocusNode } from './focus_node';
 import { KitTextField } from './kit_text_field';
+import { NAME_MAX_LENGTH } from './text_limits';
 import { useOwnController, type TextEditingController } from './text_editing_controller';
 import type { ValidatorTexts } from './form_validators';
 
@@ -100,6 +101,7 @@ export function CustomerNameTypeAhead({
         labelText={`${t.tr('Name')} *`}
         keyboardType="text"
         textCapitalization="none"
+        maxLength={NAME_MAX_LENGTH}
         onChanged={(value) => {
           onChanged(value);
           search.current?.search(value);

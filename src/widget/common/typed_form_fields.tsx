@@ -13,6 +13,8 @@ import {
   validatePhone,
   validateString,
 } from './form_validators';
+import { amountBoundError, paiseFormatter } from './money_input';
+import { phoneFormatters } from './phone_input';
 import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
 import { useFieldController, useOwnController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
 import { DenyCharactersFormatter, digitsOnly } from './text_length';
@@ -168,11 +170,17 @@ export function DoubleFormField(props: DoubleFormFieldProps) {
 
 export type CurrencyFormFieldProps = Omit<DoubleFormFieldProps, 'min' | 'prefixIcon' | 'autofocus' | 'suffixIcon' | 'suffix' | 'maxLength'>;
 
-/** Rupee amounts: a decimal field with the rupee sign and a minimum of 0. */
+/**
+ * Rupee amounts: a decimal field with the rupee sign and a minimum of 0, to paise (a third decimal is
+ * refused), and at most the ledger's ten lakh unless the caller sets its own maximum.
+ */
 export function CurrencyFormField(props: CurrencyFormFieldProps) {
+  const t = useAppLocalizations();
   return (
     <DoubleFormField
       {...props}
+      inputFormatters={[...(props.inputFormatters ?? []), paiseFormatter]}
+      validator={(v) => (props.max === undefined ? amountBoundError(t, v) : null) ?? props.validator?.(v) ?? null}
       min={0}
       autofocus={false}
       prefixIcon={<Box component="span" sx={{ fontSize: 18, pl: '16px', pt: '8px', pr: 1, color: 'text.primary' }}>₹</Box>}
@@ -200,6 +208,7 @@ export function PhoneFormField(props: PhoneFormFieldProps) {
       onEditingComplete={props.onEditingComplete}
       keyboardType="phone"
       textInputAction="next"
+      inputFormatters={phoneFormatters}
       validator={(v) => validatePhone(t, v, props.minLength)}
     />
   );
@@ -241,7 +250,9 @@ export function LinkFormField(props: {
   );
 }
 
-/** The large centred amount entry of the credit ledger; commas typed are dropped. */
+const AMOUNT_FORMATTERS = [new DenyCharactersFormatter(/,/g), paiseFormatter];
+
+/** The large centred amount entry of the credit ledger; commas typed are dropped, a third decimal refused. */
 export function TextFormAmountInput(props: {
   color?: string;
   focusNode?: FocusNode;
@@ -262,7 +273,7 @@ export function TextFormAmountInput(props: {
         keyboardType="decimal"
         textInputAction="next"
         textAlign="center"
-        inputFormatters={[new DenyCharactersFormatter(/,/g)]}
+        inputFormatters={AMOUNT_FORMATTERS}
         onChanged={props.onChanged}
         onSaved={props.onSaved}
         onFieldSubmitted={props.onFieldSubmitted}

@@ -8,10 +8,10 @@ import { useModal } from '../../framework/navigation';
 import { errorText } from '../../exception/error_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
+import { isPhoneNumber, phoneFieldText } from '../../util/phone_number';
 import { showSnackbarError } from '../common/snack_bar_helper';
 
 const log = Logger.get('CustomerAddBottomWidget');
-const MOBILE = /^\d{10}$/;
 
 /**
  * The quick add-customer form: a text that is a number fills "Mobile", any other fills "Name", and the
@@ -24,13 +24,13 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
   const modal = useModal();
   const isNumber = /^\d+$/.test(text.trim());
   const [name, setName] = useState(isNumber ? '' : text);
-  const [mobile, setMobile] = useState(isNumber ? text.trim() : '');
+  const [mobile, setMobile] = useState(isNumber ? phoneFieldText('', text) : '');
   const [saving, setSaving] = useState(false);
   // The checks run once a field has changed; until then a given text of three characters or more may be saved as it is.
   const [changed, setChanged] = useState(false);
   const busy = useRef(false);
   const bothEmpty = name.trim() === '' && mobile.trim() === '';
-  const mobileError = bothEmpty || (mobile.trim() !== '' && !MOBILE.test(mobile.trim()));
+  const mobileError = bothEmpty || (mobile.trim() !== '' && !isPhoneNumber(mobile.trim()));
   const valid = changed ? !bothEmpty && !mobileError : text.trim().length > 2 && !mobileError;
   const nameShown = changed && bothEmpty;
   const mobileShown = changed && mobileError;
@@ -71,7 +71,7 @@ export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
         autoFocus={!isNumber && text.trim() !== ''}
         onChange={(e) => {
           setChanged(true);
-          setMobile(e.target.value);
+          setMobile(phoneFieldText(mobile, e.target.value));
         }}
         error={mobileShown}
         helperText={mobileShown ? l10n.tr('Invalid Phone No.') : ' '}

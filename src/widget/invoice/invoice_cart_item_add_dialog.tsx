@@ -14,6 +14,8 @@ import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { amountBoundError, paiseEdit } from '../common/money_input';
+import { NAME_MAX_LENGTH } from '../common/text_limits';
 import type { JsonMap } from '../../model/json_reader';
 import type { Product } from '../../model/product';
 import type { TaxGroup } from '../../model/tax_group';
@@ -177,7 +179,7 @@ export function ProductAddWidget({ data }: { data: JsonMap }) {
             setName(event.target.value);
             changed(() => {}, event.target.value);
           }}
-          slotProps={{ htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next' } }}
+          slotProps={{ htmlInput: { autoCapitalize: 'words', enterKeyHint: 'next', maxLength: NAME_MAX_LENGTH } }}
         />
         {suggestions.length > 0 ? (
           <List dense aria-label={l10n.tr('Products')}>
@@ -209,13 +211,15 @@ export function ProductAddWidget({ data }: { data: JsonMap }) {
 }
 
 function PriceField({ label, value, onText, onTax }: { label: string; value: string; onText: (text: string) => void; onTax: (key: 'TAX_INCLUDED' | 'TAX_EXCLUDED') => void }) {
+  const l10n = useAppLocalizations();
+  const error = amountBoundError(l10n, value);
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
         <Box component="span" sx={{ fontSize: 14 }}>{label}</Box>
         <TaxOptionWidget onChanged={onTax} />
       </Box>
-      <TextField fullWidth value={value} onChange={(event) => onText(event.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }} />
+      <TextField fullWidth value={value} error={error !== null} helperText={error ?? undefined} onChange={(event) => onText(paiseEdit(value, event.target.value))} slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': label } }} />
     </Box>
   );
 }

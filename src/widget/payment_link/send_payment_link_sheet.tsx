@@ -19,6 +19,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { paiseEdit } from '../common/money_input';
 import { LanguageDropDownWidget } from '../../screen/customer_transaction_screen/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
 
@@ -119,7 +120,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
           value={amountText}
           sx={{ width: 120 }}
           slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': t.tr('Amount') } }}
-          onChange={(e) => setAmountText(e.target.value)}
+          onChange={(e) => setAmountText(paiseEdit(amountText, e.target.value))}
           onKeyDown={(e) => {
             if (e.key === 'Enter') submitAmount();
           }}

@@ -110,6 +110,9 @@ describe('the quick check', () => {
     ['a price of NaN', { name: 'Soap', sale_price: Number.NaN }, false],
     ['a price of Infinity', { name: 'Soap', sale_price: 'Infinity' }, false],
     ['a price text', { name: 'Soap', sale_price: '12.5' }, true],
+    ['a price of ten lakh', { name: 'Soap', sale_price: 1000000, purchase_price: 1000000 }, true],
+    ['a price over ten lakh', { name: 'Soap', sale_price: 1e12 }, false],
+    ['a purchase price over ten lakh', { name: 'Soap', sale_price: 10, purchase_price: 1e12 }, false],
   ])('%s', (_name, values, result) => {
     expect(validateQuietly(values)).toBe(result);
   });

@@ -30,6 +30,7 @@ import { sanitizeEditorHtml } from '../../../widget/common/html_sanitizer';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
 import { CurrencyFormField, DoubleFormField, IntFormField } from '../../../widget/common/typed_form_fields';
+import { NAME_MAX_LENGTH } from '../../../widget/common/text_limits';
 import { MeasuringUnitSelector } from '../../../widget/product/measuring_unit_selector';
 import { ReorderMultiImageInputWidget } from '../../../widget/product/reorder_multi_image_input_widget';
 import { parseDecimal, parseWhole } from '../../../widget/common/form_validators';
@@ -309,7 +310,7 @@ function ProductForm({ editor, defs, valid, onFormChanged, onQuickCheck, onValid
           controller={editor.name}
           focusNode={focus.name}
           labelText={`${l10n.tr('Name')}*`}
-          maxLength={386}
+          maxLength={NAME_MAX_LENGTH}
           validator={(v) => {
             const name = v.trim();
             if (name === '') return l10n.tr('Please provide a valid name');

@@ -7,7 +7,7 @@ import type { ProductFieldDef } from '../../../model/product_field_def';
 import { TaxGroup } from '../../../model/tax_group';
 import { realText } from '../../../framework/number_text';
 import { TaxOptionDropdownWidget, type TaxOption } from '../../../widget/common/choosers';
-import { parseDecimal } from '../../../widget/common/form_validators';
+import { AMOUNT_INPUT_MAX, parseDecimal } from '../../../widget/common/form_validators';
 import type { FocusNode } from '../../../widget/common/focus_node';
 import { KitTextField, type TextInputAction } from '../../../widget/common/kit_text_field';
 import { TaxGroupDropDownWidget } from '../../../widget/common/tax_group_dropdown_widget';
@@ -32,7 +32,10 @@ export function validateQuietly(values: JsonMap): boolean {
   const price = values['sale_price'];
   if (price === undefined || price === null) return false;
   const parsed = parseDecimal(String(price));
-  return parsed !== null && parsed >= 0;
+  if (parsed === null || parsed < 0 || parsed > AMOUNT_INPUT_MAX) return false;
+  const purchase = values['purchase_price'];
+  const purchaseParsed = typeof purchase === 'number' ? purchase : null;
+  return purchaseParsed === null || purchaseParsed <= AMOUNT_INPUT_MAX;
 }
 
 // Billing's quick-add form knows the check by this name.

@@ -18,6 +18,7 @@ import { fixed2Text, moneyText, realText } from '../../../framework/number_text'
 import { SessionHelper } from '../../../helper/session_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { paiseEdit } from '../../../widget/common/money_input';
 import type { Order } from '../../../model/order';
 import type { OrderItem } from '../../../model/order_item';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
@@ -167,8 +168,10 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
             inputRef={input}
             onClick={selectAll}
             onChange={(event) => {
-              setText(event.target.value);
-              cart.add(new Cart2UpdateAmountEvent(true, amountOf(event.target.value)));
+              const next = paiseEdit(text, event.target.value);
+              if (next === text) return;
+              setText(next);
+              cart.add(new Cart2UpdateAmountEvent(true, amountOf(next)));
             }}
             slotProps={{
               input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },

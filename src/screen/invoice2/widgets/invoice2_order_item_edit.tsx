@@ -8,6 +8,8 @@ import { fixed2Text } from '../../../framework/number_text';
 import type { JsonMap } from '../../../model/json_reader';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { paiseEdit } from '../../../widget/common/money_input';
+import { AMOUNT_INPUT_MAX } from '../../../widget/common/form_validators';
 import { OrderItem } from '../../../model/order_item';
 import { TaxGroup } from '../../../model/tax_group';
 import { BottomSheetButton } from '../../../widget/common/bottom_sheet_container';
@@ -42,10 +44,12 @@ export function lineFieldErrors(values: { purchase: boolean; priceText: string; 
   const mrpValue = values.mrp ?? 0;
   let priceError: string | null = null;
   if (price < 0) priceError = values.purchase ? "Purchase price can't be negative" : "Sale price can't be negative";
+  else if (price > AMOUNT_INPUT_MAX) priceError = 'Enter smaller amount';
   else if (price > mrpValue) priceError = values.purchase ? 'Purchase price is greater than MRP' : 'Sale price is greater';
   const typedMrp = amountOf(values.mrpText);
   let mrpError: string | null = null;
   if (typedMrp < 0) mrpError = "MRP can't be negative";
+  else if (typedMrp > AMOUNT_INPUT_MAX) mrpError = 'Enter smaller amount';
   else if (values.salePrice > typedMrp) mrpError = 'Sale price is greater';
   const discountError = numberOrNull(values.discountText) === null ? 'Invalid value' : null;
   return { price: priceError, mrp: mrpError, discount: discountError };
@@ -176,7 +180,8 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
         error={errors.price !== null}
         helperText={errors.price !== null ? l10n.tr(errors.price) : undefined}
         onChange={(event) => {
-          const text = event.target.value.slice(0, 100);
+          const text = paiseEdit(price, event.target.value.slice(0, 100));
+          if (text === price) return;
           setPrice(text);
           const value = amountOf(text);
           json.current = { ...json.current, sale_price: value };
@@ -202,7 +207,8 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           error={errors.mrp !== null}
           helperText={errors.mrp !== null ? l10n.tr(errors.mrp) : undefined}
           onChange={(event) => {
-            const text = event.target.value.slice(0, 100);
+            const text = paiseEdit(mrp, event.target.value.slice(0, 100));
+            if (text === mrp) return;
             setMrp(text);
             json.current = { ...json.current, mrp: amountOf(text) };
             setFixedDiscount(discountOf(json.current));

@@ -68,7 +68,9 @@ describe('the payment section of the editor', () => {
     await waitFor(() => expect(amountField()).toHaveFocus());
     await waitFor(() => expect([(amountField() as HTMLInputElement).selectionStart, (amountField() as HTMLInputElement).selectionEnd]).toEqual([0, 6]));
 
-    await user.type(amountField(), '600');
+    // Typed over the selected amount (typed after it, "500.00600" has a third decimal and is refused).
+    await user.type(amountField(), '600', { initialSelectionStart: 0, initialSelectionEnd: 6 });
+    expect(amountField()).toHaveValue('600');
     expect(within(sheet()).getByText('Maximum 500.00 is allowed')).toBeInTheDocument();
     expect(sheetButton('Receive Payment')).toBeDisabled();
     await user.clear(amountField());

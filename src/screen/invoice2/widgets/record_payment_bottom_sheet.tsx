@@ -18,6 +18,7 @@ import { Logger } from '../../../framework/logging';
 import { useModal } from '../../../framework/navigation';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { paiseEdit } from '../../../widget/common/money_input';
 import { OrderType, type Order } from '../../../model/order';
 import { OrderPayment } from '../../../model/order_payment';
 import { BottomSheetButton, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
@@ -119,7 +120,8 @@ export function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps)
           error={error !== null}
           helperText={error ?? ' '}
           onChange={(event) => {
-            const next = event.target.value;
+            const next = paiseEdit(text, event.target.value);
+            if (next === text) return;
             setText(next);
             setValues((v) => ({ ...v, amount: readAmount(next) }));
           }}

@@ -19,12 +19,13 @@ import { BulletPointWidget, StickyBottomAppBar } from '../../../widget/common/la
 import { showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
 import { TextButton1Progress, TextButton2 } from '../../../widget/common/text_buttons';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
+import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
+import { NAME_MAX_LENGTH } from '../../../widget/common/text_limits';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { pickedNumber, searchStaffContacts } from '../staff_contact_search';
 
 /** Quiet time after the last keystroke before the contacts are searched. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
-const NAME_MAX_LENGTH = 386;
 
 export function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
   const name = text.trim();
@@ -35,7 +36,7 @@ export function validateStaffName(l10n: Pick<AppLocalizations, 'tr'>, text: stri
 
 /** A staff member's mobile is ten digits, nothing else. */
 export function validateStaffMobile(l10n: Pick<AppLocalizations, 'tr'>, text: string): string | null {
-  return /^\d{10}$/.test(text) ? null : l10n.tr('Valid mobile number is required');
+  return phoneNumberError(text, l10n.tr('Valid mobile number is required'), { required: true });
 }
 
 type Suggestions = { kind: 'none' } | { kind: 'found'; contacts: readonly PhoneContact[] } | { kind: 'failed' };
@@ -142,6 +143,7 @@ export function AddStaffScreen() {
               labelText={l10n.tr('Phone Number')}
               keyboardType="phone"
               textInputAction="next"
+              inputFormatters={phoneFormatters}
               validator={(v) => validateStaffMobile(l10n, v)}
               onChanged={(text) => {
                 body.current.mobile = text;

@@ -74,21 +74,25 @@ describe('the switches', () => {
 });
 
 describe('the support number sheet', () => {
-  it('refuses 13 digits with Save off, saves 12, and opens again from the saved number', async () => {
+  it('refuses numbers that are not ten digits with Save off, saves one typed with +91 as ten digits, and opens again from it', async () => {
     const h = await open({ show_support_mobile: true, support_mobile: '98765' });
     fireEvent.click(field('Support Mobile'));
     const input = await sheet().findByRole('textbox', { name: 'Support Mobile' });
-    fireEvent.change(input, { target: { value: '9876543210123' } });
-    expect(sheet().getByText('Invalid Phone No.')).toBeInTheDocument();
-    expect(sheet().getByRole('button', { name: 'SAVE' })).toBeDisabled();
-    fireEvent.change(input, { target: { value: '987654321012' } });
+    for (const typed of ['987654321012', '98765432101', '0981230001']) {
+      fireEvent.change(input, { target: { value: typed } });
+      expect(input).toHaveValue(typed);
+      expect(sheet().getByText('Invalid Phone No.')).toBeInTheDocument();
+      expect(sheet().getByRole('button', { name: 'SAVE' })).toBeDisabled();
+    }
+    fireEvent.change(input, { target: { value: '+91 98765 43210' } });
+    expect(input).toHaveValue('9876543210');
     expect(sheet().queryByText('Invalid Phone No.')).toBeNull();
     fireEvent.click(sheet().getByRole('button', { name: 'SAVE' }));
     await sheetGone();
-    expect(h.sent()).toEqual([{ support_mobile: '987654321012' }]);
-    await waitFor(() => expect(field('Support Mobile').value).toBe('987654321012'));
+    expect(h.sent()).toEqual([{ support_mobile: '9876543210' }]);
+    await waitFor(() => expect(field('Support Mobile').value).toBe('9876543210'));
     fireEvent.click(field('Support Mobile'));
-    expect(await sheet().findByRole('textbox', { name: 'Support Mobile' })).toHaveValue('987654321012');
+    expect(await sheet().findByRole('textbox', { name: 'Support Mobile' })).toHaveValue('9876543210');
   });
 });
 

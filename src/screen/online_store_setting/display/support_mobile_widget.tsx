@@ -13,14 +13,14 @@ import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_
 import { CustomSwitch } from '../../../widget/common/custom_switch';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
-import { digitsOnly } from '../../../widget/common/text_length';
+import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { useOwnSaves, useStoredValue, type SettingSaver } from '../setting_saves';
 import { SettingRow, SheetSaveButton, showSaveFailed, SummaryField, useShownText } from '../setting_row';
 
-/** More than 12 characters is no phone number; an empty one is allowed. */
+/** A ten-digit number, or none. */
 export function supportMobileError(l10n: AppLocalizations, text: string): string | null {
-  return text.trim().length > 12 ? l10n.tr('Invalid Phone No.') : null;
+  return phoneNumberError(text, l10n.tr('Invalid Phone No.'));
 }
 
 /** Whether the store shows its support number, and the number. */
@@ -99,7 +99,7 @@ function SupportMobileBottom({ bloc, number, save }: { bloc: StoreSettingUpdateB
           controller={controller}
           labelText={l10n.tr('Support Mobile')}
           keyboardType="phone"
-          inputFormatters={[digitsOnly()]}
+          inputFormatters={phoneFormatters}
           autofocus
           maxLength={100}
           validator={(value) => supportMobileError(l10n, value)}

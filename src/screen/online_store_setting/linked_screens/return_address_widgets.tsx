@@ -17,6 +17,7 @@ import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_te
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
+import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
 import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
 import { ReturnSheet } from './return_sheet';
 
@@ -127,7 +128,7 @@ function AddressAddSheetWidget({ address, updateCubit }: { address: StoreAddress
     <Form controller={form}>
       <Box data-testid="return-address-form" sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         {field(l10n.tr('Contact Name'), 'contact_name', { autofocus: true })}
-        {field(l10n.tr('Phone Number'), 'phone', { keyboardType: 'phone' })}
+        {field(l10n.tr('Phone Number'), 'phone', { keyboardType: 'phone', textCapitalization: 'none', inputFormatters: phoneFormatters, validator: (v) => phoneNumberError(v, l10n.tr('Invalid Phone No.')) })}
         {field(l10n.tr('Street / Locality'), 'address')}
         <Box sx={{ display: 'flex', gap: '20px' }}>
           <Box sx={{ flex: 1 }}>

@@ -1,0 +1,5 @@
+/** The longest name a person types (a product's, a customer's, a member's, a store's), in characters. */
+export const NAME_MAX_LENGTH = 386;
+
+/** The longest free text of one entry (a note, a description line). */
+export const TEXT_MAX_LENGTH = 1024;
