@@ -1608,4 +1608,6 @@ export const messages = new MessageLookup('messages', () => ({
   "Home Screen": "Home Screen",
   "All Screens": "All Screens",
   "tawk.to": "tawk.to",
+  // Session end
+  "Your session has ended. Please sign in again.": "Your session has ended. Please sign in again.",
 }));

@@ -147,4 +147,6 @@ export const messages = new MessageLookup('en_IN', () => ({
   title: "Tevolo for Business",
   "total due": "total due",
   youWillGet: (a0: unknown) => `You'll receive ₹ ${a0}`,
+  // Session end
+  "Your session has ended. Please sign in again.": "Aapka session khatam ho gaya. Please dobara sign in karein.",
 }));

@@ -1223,4 +1223,6 @@ export const messages = new MessageLookup('en_UK', () => ({
   "View Business Website/App Field": "View Business Website/App Field",
   "Ensure that the domain value is": "Ensure that the domain value is",
   "Facing problem in setup, reach out to Tevolo Support": "Facing problem in setup, reach out to Tevolo Support",
+  // Session end
+  "Your session has ended. Please sign in again.": "Your session has ended. Please sign in again.",
 }));

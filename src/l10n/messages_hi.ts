@@ -1605,4 +1605,6 @@ export const messages = new MessageLookup('hi', () => ({
   "View Business Website/App Field": "Business Website/App वाला खाना देखें",
   "Ensure that the domain value is": "पक्का करें कि डोमेन यह है",
   "Facing problem in setup, reach out to Tevolo Support": "सेटअप में दिक्कत हो तो Tevolo सपोर्ट से बात करें",
+  // Session end
+  "Your session has ended. Please sign in again.": "आपका सत्र खत्म हो गया है। कृपया फिर से साइन इन करें।",
 }));

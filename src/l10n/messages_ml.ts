@@ -1269,4 +1269,6 @@ export const messages = new MessageLookup('ml', () => ({
   "View Business Website/App Field": "Business Website/App ഫീൽഡ് നോക്കുക",
   "Ensure that the domain value is": "ഡൊമെയ്ൻ ഇതാണെന്ന് ഉറപ്പാക്കുക",
   "Facing problem in setup, reach out to Tevolo Support": "സെറ്റപ്പിൽ പ്രശ്നമുണ്ടെങ്കിൽ Tevolo സപ്പോർട്ടിനെ ബന്ധപ്പെടുക",
+  // Session end
+  "Your session has ended. Please sign in again.": "നിങ്ങളുടെ സെഷൻ അവസാനിച്ചു. ദയവായി വീണ്ടും സൈൻ ഇൻ ചെയ്യുക.",
 }));

@@ -1272,4 +1272,6 @@ export const messages = new MessageLookup('ta', () => ({
   "View Business Website/App Field": "Business Website/App புலத்தைப் பார்க்கவும்",
   "Ensure that the domain value is": "டொமைன் மதிப்பு இதுவா என உறுதிசெய்யவும்",
   "Facing problem in setup, reach out to Tevolo Support": "அமைப்பதில் சிக்கல் இருந்தால் Tevolo உதவிக் குழுவைத் தொடர்புகொள்ளவும்",
+  // Session end
+  "Your session has ended. Please sign in again.": "உங்கள் அமர்வு முடிந்துவிட்டது. மீண்டும் உள்நுழையவும்.",
 }));
