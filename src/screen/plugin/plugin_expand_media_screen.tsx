@@ -17,7 +17,7 @@ export interface PluginExpandMediaScreenProps {
   initialIndex?: number;
 }
 
-/** Full-screen pages of pictures and videos, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
+/** Pictures and videos on a pager 80 % of the screen's height, centred, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
 export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
@@ -48,7 +48,8 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
           if (dx <= -SWIPE_PX) go(index + 1);
           else if (dx >= SWIPE_PX) go(index - 1);
         }}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
+        data-testid="media-pager"
+        sx={{ position: 'absolute', left: 0, right: 0, top: '10%', height: '80%', display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
       >
         {links.map((link, i) => (
           <Box key={i} aria-hidden={i !== index || undefined} sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
