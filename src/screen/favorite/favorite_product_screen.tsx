@@ -48,7 +48,7 @@ function FavoriteProductWidget() {
         </Tabs>
       </AppBar>
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', touchAction: 'pan-y' }}>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', touchAction: 'pan-y' }}>
         {tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}
       </Box>
     </Box>

@@ -77,7 +77,7 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
       </IconButton>
       {links.length > 1 ? (
         <>
-          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14 }}>{`${index + 1} / ${links.length}`}</Typography>
+          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14, color: '#FFFFFF' }}>{`${index + 1} / ${links.length}`}</Typography>
           <IconButton aria-label={l10n.tr('Previous')} disabled={index === 0} onClick={() => go(index - 1)} sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
             <ChevronLeftIcon />
           </IconButton>

@@ -84,7 +84,7 @@ function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: A
         </Tabs>
       </AppBar>
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         <ProductReviewListing key={tab} status={TABS[tab]} label={[l10n.tr('All'), l10n.tr('Published'), l10n.tr('Unpublished')][tab]} />
       </Box>
     </Box>

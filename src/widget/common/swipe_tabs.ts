@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type DragEvent, type MouseEvent, type PointerEvent } from 'react';
 
 /** A sideways move of at least this many pixels, more sideways than up or down, changes the tab. */
 export const TAB_SWIPE_PX = 60;
@@ -9,8 +9,11 @@ export const TAB_SWIPE_PX = 60;
  */
 export function useSwipeTabs(tab: number, count: number, onTab: (index: number) => void) {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  // A swipe that ends on a row is no tap on that row.
+  const swiped = useRef(false);
   return {
     onPointerDown: (event: PointerEvent) => {
+      swiped.current = false;
       start.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
     },
     onPointerUp: (event: PointerEvent) => {
@@ -19,11 +22,20 @@ export function useSwipeTabs(tab: number, count: number, onTab: (index: number) 
       if (!from || from.id !== event.pointerId) return;
       const dx = event.clientX - from.x;
       if (Math.abs(dx) < TAB_SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
+      swiped.current = true;
       const next = Math.min(count - 1, Math.max(0, tab + (dx < 0 ? 1 : -1)));
       if (next !== tab) onTab(next);
     },
     onPointerCancel: () => {
       start.current = null;
+    },
+    // Dragging the words a mouse swipe selected would end the swipe half way.
+    onDragStart: (event: DragEvent) => event.preventDefault(),
+    onClickCapture: (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
     },
   };
 }
