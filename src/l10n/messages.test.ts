@@ -18,9 +18,9 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1572, 61],
-    ['en_UK', enUk, 1185, 37],
-    ['en_IN', enIn, 146, 6],
+    ['messages', defaults, 1573, 61],
+    ['en_UK', enUk, 1186, 37],
+    ['en_IN', enIn, 147, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
     expect(Object.keys(catalog.messages)).toHaveLength(entries);

@@ -35,8 +35,8 @@ const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1507);
-    expect(plainEntries).toHaveLength(1452);
+    expect(entries).toHaveLength(1508);
+    expect(plainEntries).toHaveLength(1453);
     expect(templateNames).toHaveLength(55);
   });
 

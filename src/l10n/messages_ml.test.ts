@@ -60,9 +60,9 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(1185);
+    expect(entries).toHaveLength(1186);
     expect(templates).toHaveLength(37);
-    expect(plain).toHaveLength(1148);
+    expect(plain).toHaveLength(1149);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +101,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(977);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(978);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

@@ -56,7 +56,7 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(1184);
+    expect(entries).toHaveLength(1185);
     expect(templateNames).toHaveLength(37);
   });
 

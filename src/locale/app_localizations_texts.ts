@@ -1554,4 +1554,6 @@ export abstract class AppLocalizationsTexts {
   get homeScreen(): string { return this.tr('Home Screen'); }
   get allScreens(): string { return this.tr('All Screens'); }
   get tawkToText(): string { return this.tr('tawk.to'); }
+  // Session end
+  get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
 }

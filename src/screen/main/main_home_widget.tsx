@@ -65,7 +65,7 @@ export function MainHomeWidget() {
     if (next instanceof AppInit2SessionEndedState) {
       // The pages of the ended session go with it: the sign-in screen is the root's.
       Navigator.maybeOf()?.popUntil(() => false);
-      void showSnackbarError(l10n.tr('Your session has ended. Please sign in again.'));
+      void showSnackbarError(l10n.sessionEndedSignInAgain);
     }
   });
 
