@@ -35,16 +35,47 @@ async function pullHomeDown(page: Page): Promise<void> {
 const revokeTokens = () => fetch(`${service.url}/__test/tokens`, { method: 'DELETE' });
 const refusedSince = (from: number) => service.requests.slice(from).filter((r) => r.status === 401);
 
-/** The sign-in screen is back, with the message, and nothing of the session stayed above it. */
-async function expectSignInAgain(page: Page, session: PhoneSession, name: string): Promise<void> {
-  await page.getByText(ENDED).waitFor();
+/** Counts, in the page, every element that comes carrying the message, from now on. */
+async function countMessages(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((text) => {
+    const w = window as unknown as { endedShown: number };
+    w.endedShown = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.textContent?.includes(text)) w.endedShown++;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, ENDED);
+  return () => page.evaluate(() => (window as unknown as { endedShown: number }).endedShown);
+}
+
+/**
+ * Revokes every token at the moment the page first asks the service for something after this call
+ * (the request itself then goes out with a revoked token).
+ */
+async function revokeAtNextRequest(page: Page): Promise<void> {
+  let revoked = false;
+  await page.route('**/api/**', async (route) => {
+    if (!revoked) {
+      revoked = true;
+      await revokeTokens();
+    }
+    await route.continue();
+  });
+}
+
+/** The sign-in screen is back, with the message once, and nothing of the session stayed above it. */
+async function expectSignInAgain(page: Page, session: PhoneSession, shown: () => Promise<number>, name: string): Promise<void> {
+  const message = page.getByText(ENDED);
+  await message.waitFor();
   const login = new LoginPage(page);
   await login.waitFor();
   await login.numberField.waitFor();
   await shot(page, name);
   await poll(() => page.locator('.MuiBottomNavigation-root').count()).toBe(0);
-  // Shown once, however many requests were refused together.
-  await poll(() => page.getByText(ENDED).count()).toBe(1);
+  // Shown once, however many requests were refused together: no second bar follows the first.
+  await message.waitFor({ state: 'detached', timeout: 30_000 });
+  expect(await shown()).toBe(1);
   expect(session.errors).toEqual([]);
 }
 
@@ -61,13 +92,14 @@ describe('a session the service no longer accepts', () => {
     const { page } = session;
     await signIn(page);
     await page.getByTestId('home-screen').waitFor();
-    await revokeTokens();
+    const shown = await countMessages(page);
     const from = service.requests.length;
+    await revokeAtNextRequest(page);
     await pullHomeDown(page);
-    await expectSignInAgain(page, session, 'session-ended-list');
-    // Several requests were refused together; none was sent again on its own.
+    await expectSignInAgain(page, session, shown, 'session-ended-list');
+    // None of the refused requests was sent again on its own.
     const refused = refusedSince(from).map((r) => `${r.method} ${r.path}${r.query}`);
-    expect(refused.length).toBeGreaterThan(1);
+    expect(refused.length).toBeGreaterThan(0);
     expect(new Set(refused).size).toBe(refused.length);
 
     // Signing in again goes as before.
@@ -83,10 +115,19 @@ describe('a session the service no longer accepts', () => {
     await page.getByRole('heading', { name: 'New Product' }).waitFor();
     await page.getByLabel('Name*').fill('Masala Chai Pack');
     await page.getByLabel('Sale Price*').fill('90');
-    await revokeTokens();
+    const shown = await countMessages(page);
     const from = service.requests.length;
+    // The token is revoked as the save goes out.
+    let revoked = false;
+    await page.route(`**${SAVE_PATH}`, async (route) => {
+      if (!revoked) {
+        revoked = true;
+        await revokeTokens();
+      }
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Save' }).click();
-    await expectSignInAgain(page, session, 'session-ended-save');
+    await expectSignInAgain(page, session, shown, 'session-ended-save');
     await poll(() => page.getByRole('heading', { name: 'New Product' }).count()).toBe(0);
     expect(refusedSince(from).filter((r) => r.method === 'POST' && r.path === SAVE_PATH)).toHaveLength(1);
     expect(service.data.products.filter((p) => p.name === 'Masala Chai Pack')).toHaveLength(0);

@@ -22,6 +22,7 @@ import { debugPrint } from '../../data_provider/debug_print';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Navigator } from '../../framework/navigation';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
+import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { preloadableScreen } from './preloadable_screen';
@@ -63,8 +64,9 @@ export function MainHomeWidget() {
   useBlocListener(AppInit2Bloc, (next) => {
     if (next instanceof AppInit2NotValidRoleState) void showSnackbarError(l10n.tr('You are not authorised to login'));
     if (next instanceof AppInit2SessionEndedState) {
-      // The pages of the ended session go with it: the sign-in screen is the root's.
+      // The pages and the pending messages of the ended session go with it: the sign-in screen is the root's.
       Navigator.maybeOf()?.popUntil(() => false);
+      snackBarQueue.clear();
       void showSnackbarError(l10n.sessionEndedSignInAgain);
     }
   });
