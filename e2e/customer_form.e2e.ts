@@ -26,10 +26,9 @@ const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', {
 
 async function openForm(): Promise<PhoneSession> {
   const session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
-  // As a user gets there: Manage, "Customers", then the add button.
-  const tabs = await signIn(session.page);
-  await tabs.open('Manage');
-  await session.page.getByRole('button', { name: 'Customers' }).click();
+  // As a user gets there: Home, "Customers", then the add button.
+  await signIn(session.page);
+  await session.page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await session.page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   await session.page.getByRole('button', { name: 'CUSTOMER', exact: true }).click();
   await session.page.getByRole('heading', { name: 'Add New Customer' }).waitFor();

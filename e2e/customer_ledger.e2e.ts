@@ -52,10 +52,9 @@ async function openLedgerList(clock = false): Promise<PhoneSession> {
       if (clock) await page.clock.install();
     },
   });
-  // As a user gets there: signed in, Manage tab, "Customers".
-  const tabs = await signIn(session.page);
-  await tabs.open('Manage');
-  await session.page.getByRole('button', { name: 'Customers' }).click();
+  // As a user gets there: signed in, Home tab, "Customers".
+  await signIn(session.page);
+  await session.page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await session.page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   return session;
 }

@@ -19,11 +19,10 @@ afterAll(async () => service.close());
 // Answers come through the sign-in and a sync step first: allow a busy machine time.
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 
-/** The customer list as a user reaches it: signed in, Manage tab, "Customers". */
+/** The customer list as a user reaches it: signed in, Home tab, "Customers". */
 async function openCustomers(page: Page): Promise<void> {
-  const tabs = await signIn(page);
-  await tabs.open('Manage');
-  await page.getByRole('button', { name: 'Customers' }).click();
+  await signIn(page);
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
 }
 

@@ -40,7 +40,6 @@ async function manageEntries(page: Page): Promise<string[]> {
   return (await list.getByRole('listitem').allInnerTexts()).map((text) => text.split('\n')[0].trim());
 }
 
-const EVERY_ROLE = ['Inventory', 'Customers', 'To Pay', 'To Collect'];
 const APP_GROUP = ['App Language', 'Tevolo for PC', 'App Security', 'QR Code', 'Help Videos & Chat', 'App Version', 'Logout'];
 
 describe('Manage, reports and the online switch in the browser', () => {
@@ -63,7 +62,7 @@ describe('Manage, reports and the online switch in the browser', () => {
     await (await signIn(page, mobile)).open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     await page.getByTestId('store-details-card').getByText('Sharma General Store').waitFor();
-    expect(await manageEntries(page)).toEqual([...EVERY_ROLE, ...own, ...APP_GROUP]);
+    expect(await manageEntries(page)).toEqual([...own, ...APP_GROUP]);
     await page.getByText('2.3.9').waitFor();
     await shot(page, name);
     expect(session.errors).toEqual([]);

@@ -48,9 +48,8 @@ describe('stock in and out from the stock list', () => {
     await page.clock.install();
     await page.reload();
     await cameraFilming(page, code128Modules(SOAP_BARCODE));
-    const tabs = await signIn(page);
-    await tabs.open('Manage');
-    await page.getByRole('button', { name: 'Inventory' }).click();
+    await signIn(page);
+    await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
     const search = page.getByPlaceholder('Search Inventory');
     await search.waitFor();
     await search.fill('Bath Soap');

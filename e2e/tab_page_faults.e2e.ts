@@ -50,10 +50,6 @@ describe('a tab page whose code fails to arrive', () => {
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     const rows = await page.getByRole('list', { name: 'Manage' }).getByRole('listitem').allInnerTexts();
     expect(rows.map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
-      ['Inventory'],
-      ['Customers'],
-      ['To Pay'],
-      ['To Collect'],
       ['Online Store Settings', 'Manage delivery, payment, seo & store color'],
       ['Invoice Settings', 'Set invoice color, prefix & format'],
       ['App Store', 'Unlock free & premium tools', 'new'],

@@ -108,6 +108,14 @@ describe('local service', () => {
     expect((await fetch(`${service.url}/__test/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"mobile":"9000000000"}' })).status).toBe(404);
   });
 
+  it('revokes every token it issued through the test route', async () => {
+    const owner = (await (await fetch(`${service.url}/__test/token`, { method: 'POST' })).json()) as { access_token: string };
+    const check = () => fetch(`${service.url}/api/v1/auth/check`, { headers: { Authorization: `Bearer ${owner.access_token}` } }).then((r) => r.status);
+    expect(await check()).toBe(200);
+    expect((await fetch(`${service.url}/__test/tokens`, { method: 'DELETE' })).status).toBe(204);
+    expect(await check()).toBe(401);
+  });
+
   it('resets its data to the seed', async () => {
     const seeded = service.data.products.length;
     service.data.products.length = 0;

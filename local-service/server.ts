@@ -218,6 +218,11 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
       data.tokens.set(accessToken, Number(person.id));
       return json({ access_token: accessToken, token_type: 'bearer', user_id: person.id });
     }
+    // Every token issued so far stops working, as after a sign-out on another device or an expiry.
+    if (path === '/__test/tokens' && method === 'DELETE') {
+      data.tokens.clear();
+      return { status: 204 };
+    }
     return undefined;
   }
 

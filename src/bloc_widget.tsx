@@ -81,6 +81,7 @@ import { UserAuthenticationRepository } from './data_provider/user_authenticatio
 export function appBlocProviders(
   services: AppServices,
   clearResponseCache: () => Promise<void> = () => DioHttp.getCacheManager().then((cache) => cache.clearAll()),
+  sessionRefusals: (listener: (sentToken: string) => void) => () => void = (listener) => DioHttp.onUnauthorized(listener),
 ): ProviderSpec<AnyBloc>[] {
   return [
     provide(AccountSummaryBloc, ({ read }) => new AccountSummaryBloc(read(CustomerTransactionRepository))),
@@ -139,6 +140,7 @@ export function appBlocProviders(
         push: services.push,
         crashReporter: services.crashReporter,
         clearResponseCache,
+        sessionRefusals,
       });
       bloc.add(new AppInit2StartEvent());
       return bloc;

@@ -104,6 +104,43 @@ describe('Authorization by path', () => {
   });
 });
 
+describe('a refused user token', () => {
+  const MINUTE = 60_000;
+  let refused: string[];
+  beforeEach(async () => {
+    refused = [];
+    h = buildHarness(service.url, { onUnauthorized: (token) => refused.push(token) });
+    await signIn(h, USER_TOKEN);
+  });
+
+  it('is reported with the token each refused request carried, and the failure still reaches the caller', async () => {
+    expect((await send('get', '/api/v1/auth/check')).status).toBe(200);
+    expect(refused).toEqual([]);
+    service.data.tokens.delete(USER_TOKEN);
+    const replies = await Promise.all([send('get', '/api/v1/auth/check'), send('get', '/api/v1/store-users')]);
+    expect(replies.map((r) => r.status)).toEqual([401, 401]);
+    expect(refused).toEqual([USER_TOKEN, USER_TOKEN]);
+    // Nothing is sent again on its own.
+    expect(h.wire).toHaveLength(3);
+  });
+
+  it('is reported even when a stored reply stands in for the failure', async () => {
+    const options = { cache: { maxAge: MINUTE, maxStale: 60 * MINUTE } };
+    await h.client.get('/api/v1/auth/check', options);
+    service.data.tokens.delete(USER_TOKEN);
+    h.clock.now += 2 * MINUTE;
+    const reply = await h.client.get('/api/v1/auth/check', options);
+    expect(reply.data).toEqual({ payload: { user_id: 101 } });
+    expect(refused).toEqual([USER_TOKEN]);
+  });
+
+  it('is the only 401 reported: one without a token is not', async () => {
+    await h.preferences.remove(USER_TOKEN_KEY);
+    expect((await send('get', '/api/v1/auth/check')).status).toBe(401);
+    expect(refused).toEqual([]);
+  });
+});
+
 describe('when no Authorization value can be had', () => {
   it.each([
     ['remote configuration unreachable', '/api/v1/auth/oauth/otp', { getRemoteString: () => Promise.reject(new Error('offline')) }],

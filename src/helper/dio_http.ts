@@ -125,6 +125,8 @@ export class DioHttp {
   private static loading: Promise<{ client: AxiosInstance; cache: ResponseCache }> | null = null;
   private static setup: DioHttpSetup = {};
 
+  private static readonly refusalListeners = new Set<(sentToken: string) => void>();
+
   static readonly basicAuthorizedUrls = basicAuthorizedUrls;
   static readonly deviceAuthorizedUrls = deviceAuthorizedUrls;
 
@@ -145,6 +147,15 @@ export class DioHttp {
       );
     }
     return DioHttp._dio;
+  }
+
+  /**
+   * Tells `listener` of every 401 answer to a request that carried the user's token, with that token;
+   * answers the unsubscribe.
+   */
+  static onUnauthorized(listener: (sentToken: string) => void): () => void {
+    DioHttp.refusalListeners.add(listener);
+    return () => void DioHttp.refusalListeners.delete(listener);
   }
 
   /** Resolves once the real client is built (loading it when needed); then all of `get()` is there. */
@@ -173,7 +184,14 @@ export class DioHttp {
   private static load(auth: AuthorizationSources): Promise<{ client: AxiosInstance; cache: ResponseCache }> {
     DioHttp.loading ??= (async () => {
       const [{ createDioClient }, cache] = await Promise.all([import('./http/dio_client'), DioHttp.getCacheManager()]);
-      const client = createDioClient({ baseUrl: DioHttp.baseUrl(), cache, auth });
+      const client = createDioClient({
+        baseUrl: DioHttp.baseUrl(),
+        cache,
+        auth,
+        onUnauthorized: (sentToken) => {
+          for (const listener of [...DioHttp.refusalListeners]) listener(sentToken);
+        },
+      });
       DioHttp.real = client;
       return { client, cache };
     })();

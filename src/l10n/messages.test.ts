@@ -18,9 +18,9 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1574, 62],
-    ['en_UK', enUk, 1187, 38],
-    ['en_IN', enIn, 148, 7],
+    ['messages', defaults, 1573, 61],
+    ['en_UK', enUk, 1186, 37],
+    ['en_IN', enIn, 147, 6],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
     expect(Object.keys(catalog.messages)).toHaveLength(entries);
@@ -89,7 +89,6 @@ describe('templates', () => {
     ['shareOnlineUrl', ['https://s', 'Ram Stores'], 'Dear Customers, Now 🛍️ shop from your favorite store Ram Stores right from your 📱 mobile. Get your products delivered at home. 🚚 Express Contact-less delivery, 💳 Online payment and more. To place an order visit 👉 https://s'],
     ['shareUPILink', [0], 'Share UPI Link (0% Commission)'],
     ['addProductWithName', ['Sugar'], 'Add "Sugar" product'],
-    ['addItemNamed', ['Sugar 1kg'], 'Add Sugar 1kg'],
     ['continueWithCustomer', ['Asha'], 'Continue with "Asha"'],
     ['nProdCopiedSuccess', [3], '3 products copied to store. '],
     ['addedBarcodeQty', [2, 'Sugar'], 'Added 2 Quantity for Sugar'],
@@ -122,7 +121,7 @@ describe('templates', () => {
   // Distinct markers show both how many arguments a template takes and where each one lands.
   it.each([
     ['en_UK', enUk, ['addedBarcodeQty', 'errUnableToPrintVia']],
-    ['en_IN', enIn, ['addItemNamed', 'continueWithCustomer', 'offerDescription', 'shareWithWhatsAppContent']],
+    ['en_IN', enIn, ['continueWithCustomer', 'offerDescription', 'shareWithWhatsAppContent']],
   ])('%s builds the default text, arguments in the same places, for every template but its own', (_name, catalog, own) => {
     const markers = (count: number) => Array.from({ length: count }, (_, i) => `<${i}>`);
     const differing = templateNames(catalog).filter((name) => {

@@ -1611,4 +1611,6 @@ export const messages = new MessageLookup('messages', () => ({
   // Names for screen readers: the tab bar, each row's Add button
   'Main menu': 'Main menu',
   addItemNamed: (a0: unknown) => `Add ${a0}`,
+  // Session end
+  "Your session has ended. Please sign in again.": "Your session has ended. Please sign in again.",
 }));

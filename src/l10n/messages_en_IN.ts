@@ -152,4 +152,6 @@ export const messages = new MessageLookup('en_IN', () => ({
   // Names for screen readers: the tab bar, each row's Add button
   'Main menu': 'Main menu',
   addItemNamed: (a0: unknown) => `${a0} add karein`,
+  // Session end
+  "Your session has ended. Please sign in again.": "Aapka session khatam ho gaya. Please dobara sign in karein.",
 }));

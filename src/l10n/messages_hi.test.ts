@@ -33,11 +33,11 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1129 keys: 1074 plain texts and 56 templates', () => {
+  it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1509);
+    expect(entries).toHaveLength(1508);
     expect(plainEntries).toHaveLength(1453);
-    expect(templateNames).toHaveLength(56);
+    expect(templateNames).toHaveLength(55);
   });
 
   it('builds its map once and never changes it', () => {
@@ -167,7 +167,6 @@ describe('Hindi templates', () => {
   const PLACEMENTS: [string, number, RegExp][] = [
     ['addExtraVariant', 1, MIDDLE('ARG1')],
     ['addFieldName', 1, OPENS],
-    ['addItemNamed', 1, OPENS],
     ['addProductWithName', 1, /^"ARG1" \S/],
     ['addedBarcodeQty', 2, /^ARG2 .* ARG1 /],
     ['barcodeInUse', 1, MIDDLE('ARG1')],

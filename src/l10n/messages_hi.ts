@@ -1608,4 +1608,6 @@ export const messages = new MessageLookup('hi', () => ({
   // Names for screen readers: the tab bar, each row's Add button
   'Main menu': 'मुख्य मेन्यू',
   addItemNamed: (name: unknown) => `${name} जोड़ें`,
+  // Session end
+  "Your session has ended. Please sign in again.": "आपका सत्र खत्म हो गया है। कृपया फिर से साइन इन करें।",
 }));

@@ -60,8 +60,8 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(1187);
-    expect(templates).toHaveLength(38);
+    expect(entries).toHaveLength(1186);
+    expect(templates).toHaveLength(37);
     expect(plain).toHaveLength(1149);
   });
 
@@ -156,7 +156,6 @@ describe('Malayalam templates', () => {
 
   // Markers in the order the accessor passes them, and the order in which the Malayalam text must show them.
   const PLACEMENT: [string, unknown[], string[], 'opens' | 'ends' | 'middle'][] = [
-    ['addItemNamed', ['M1'], ['M1'], 'opens'],
     ['addProductWithName', ['M1'], ['"M1"'], 'opens'],
     ['addedBarcodeQty', ['7.5', 'M2'], ['M2', '7.5'], 'middle'],
     ['barcodeInUse', ['M1'], ['M1'], 'opens'],

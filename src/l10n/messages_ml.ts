@@ -1274,4 +1274,6 @@ export const messages = new MessageLookup('ml', () => ({
   // Names for screen readers: the tab bar, each row's Add button
   'Main menu': 'പ്രധാന മെനു',
   addItemNamed: (name: unknown) => `${name} ചേർക്കുക`,
+  // Session end
+  "Your session has ended. Please sign in again.": "നിങ്ങളുടെ സെഷൻ അവസാനിച്ചു. ദയവായി വീണ്ടും സൈൻ ഇൻ ചെയ്യുക.",
 }));

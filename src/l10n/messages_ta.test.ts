@@ -56,8 +56,8 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(1186);
-    expect(templateNames).toHaveLength(38);
+    expect(entries).toHaveLength(1185);
+    expect(templateNames).toHaveLength(37);
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -112,7 +112,6 @@ describe('Tamil catalog shape', () => {
 describe('Tamil templates', () => {
   // Each row: message, number of arguments, and where the markers must stand.
   it.each<[string, number, RegExp]>([
-    ['addItemNamed', 1, /^ARG1 \S/],
     ['addProductWithName', 1, /^"ARG1" \S/],
     ['addedBarcodeQty', 2, /^\S+ ARG2 \S+ ARG1 /],
     ['barcodeInUse', 1, /^\S.* ARG1 \S/],
@@ -165,7 +164,7 @@ describe('Tamil templates', () => {
   it('covers every template of the catalog in the placement table', () => {
     expect(templateNames.sort()).toEqual(
       [
-        'addItemNamed', 'addProductWithName', 'addedBarcodeQty', 'barcodeInUse', 'continueWithCustomer', 'deleteInvoiceConfirm',
+        'addProductWithName', 'addedBarcodeQty', 'barcodeInUse', 'continueWithCustomer', 'deleteInvoiceConfirm',
         'deliveryInXKms', 'errUnableToPrintVia', 'estimatePrintedSuccess', 'fieldIsReq', 'fieldMaxLength',
         'fieldMinLength', 'gettingBarcodeDetail', 'giveMoney2', 'helpMeWithProd', 'imagesAllowed', 'inLanguage',
         'invoicePrintedSuccess', 'nProdCopiedSuccess', 'noCategoryFor', 'offerDesc', 'offerDescription', 'offerTitle',

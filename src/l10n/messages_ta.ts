@@ -1277,4 +1277,6 @@ export const messages = new MessageLookup('ta', () => ({
   // Names for screen readers: the tab bar, each row's Add button
   'Main menu': 'முதன்மை மெனு',
   addItemNamed: (name: unknown) => `${name} சேர்`,
+  // Session end
+  "Your session has ended. Please sign in again.": "உங்கள் அமர்வு முடிந்துவிட்டது. மீண்டும் உள்நுழையவும்.",
 }));

@@ -1556,4 +1556,6 @@ export abstract class AppLocalizationsTexts {
   get tawkToText(): string { return this.tr('tawk.to'); }
   // Names for screen readers
   get mainMenu(): string { return this.tr('Main menu'); }
+  // Session end
+  get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
 }

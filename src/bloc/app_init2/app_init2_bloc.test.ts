@@ -23,6 +23,7 @@ import {
   AppInit2LoginState,
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
+  AppInit2SessionEndedState,
 } from './app_init2_state';
 import { sampleMember as member } from '../../data_provider/store_user/store_user_repository_fake';
 import { untilIdle } from '../../testing/until_idle';
@@ -343,6 +344,47 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
     await reaches(authenticated);
     expect(world.storeUsers.asked).toEqual([11, 12, 12]);
     expect(SessionHelper.store?.id).toBe(12);
+  });
+
+  it('ends the session once when several requests are refused at once, and returns to sign-in', async () => {
+    const world = appInitWorld();
+    world.localeBloc.add(new LocaleRestoreEvent());
+    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
+    const { bloc, states, reaches } = started(world);
+    open = bloc;
+    bloc.add(new AppInit2TokenLoginEvent());
+    await reaches(authenticated);
+    world.refuse('token-1');
+    world.refuse('token-1');
+    world.refuse('token-1');
+    await reaches(signIn);
+    await untilIdle();
+    expect(states).toEqual([loading, authenticated, new AppInit2SessionEndedState(), new AppInit2Initial(), loading, signIn]);
+    expect(world.auth.removed).toBe(1);
+    expect(world.auth.token).toBeNull();
+    expect(SessionHelper.loggedInUser).toBeNull();
+    // A late refusal of the ended session changes nothing.
+    world.refuse('token-1');
+    await untilIdle();
+    expect(states).toHaveLength(6);
+  });
+
+  it.each([
+    ['a token the session no longer holds', 'token-0'],
+    ['the token before the session is up', null],
+  ])('leaves the session alone for a refusal of %s', async (_case, sent) => {
+    const world = appInitWorld();
+    world.localeBloc.add(new LocaleRestoreEvent());
+    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
+    const { bloc, states, reaches } = started(world);
+    open = bloc;
+    if (sent === null) world.refuse('token-1');
+    bloc.add(new AppInit2TokenLoginEvent());
+    await reaches(authenticated);
+    if (sent !== null) world.refuse(sent);
+    await untilIdle();
+    expect(states).toEqual([loading, authenticated]);
+    expect(world.auth.removed).toBe(0);
   });
 
   it('stops a logout whose token removal fails in the failed state, and a second logout signs out', async () => {

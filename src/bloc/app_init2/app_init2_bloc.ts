@@ -27,6 +27,7 @@ import {
   AppInit2LogoutEvent,
   AppInit2OnboardEvent,
   AppInit2RetryEvent,
+  AppInit2SessionEndedEvent,
   AppInit2StartEvent,
   AppInit2SwitchStoreEvent,
   AppInit2TokenLoginEvent,
@@ -41,6 +42,7 @@ import {
   AppInit2LoginState,
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
+  AppInit2SessionEndedState,
   type AppInit2State,
 } from './app_init2_state';
 
@@ -64,6 +66,11 @@ export interface AppInit2Collaborators {
   crashReporter: CrashReporter;
   /** Empties the shared HTTP client's response cache (logout, store switch); not waited for. */
   clearResponseCache: () => Promise<void>;
+  /**
+   * Subscribes to the shared client's refusals (401) of a signed-in request, each with the token it
+   * carried; answers the unsubscribe.
+   */
+  sessionRefusals?: (listener: (sentToken: string) => void) => () => void;
 }
 
 /**
@@ -80,6 +87,8 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   private startsWaitingForLocale = 0;
   /** Read while the stored language was: what a choice on the first-run picker leads to. */
   private pickerAnswer: AppInit2Event | null = null;
+  /** A refusal is ending the session: the other refusals of the same moment end nothing more. */
+  private endingSession = false;
 
   constructor(private readonly c: AppInit2Collaborators) {
     super(new AppInit2Initial());
@@ -87,6 +96,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     this.on(AppInit2TokenLoginEvent, (event, emit) => this.tokenLogin(event, emit), { transformer: concurrent() });
     this.on(AppInit2SwitchStoreEvent, (event) => this.switchStore(event), { transformer: concurrent() });
     this.on(AppInit2LogoutEvent, (_event, emit) => this.logout(emit), { transformer: concurrent() });
+    this.on(AppInit2SessionEndedEvent, (_event, emit) => this.endSession(emit), { transformer: concurrent() });
     this.on(AppInit2RetryEvent, () => this.add(new AppInit2TokenLoginEvent(this.retryStoreId)), { transformer: concurrent() });
     this.on(
       AppInit2OnboardEvent,
@@ -109,6 +119,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
         if (state instanceof OrgAdminRegistrationDoneState) this.add(new AppInit2TokenLoginEvent(state.storeUser.storeId));
       }),
     );
+    if (c.sessionRefusals) this.unsubscribes.push(c.sessionRefusals((sentToken) => void this.onRefusal(sentToken)));
   }
 
   protected override onClose(): void {
@@ -268,6 +279,32 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
     this.c.bottomNavBloc.add(new BottomNavResetEvent());
     emit(new AppInit2Initial());
     this.add(new AppInit2StartEvent());
+  }
+
+  /**
+   * A signed-in request was refused. Only a refusal of the token the session still holds ends it, and
+   * only once; a start-up's own refusal is its to handle, and nothing is sent again.
+   */
+  private async onRefusal(sentToken: string): Promise<void> {
+    if (this.endingSession || this.isClosed || !(this.state instanceof AppInit2AuthenticatedState)) return;
+    this.endingSession = true;
+    let stored: string | null = null;
+    try {
+      stored = await this.c.userAuthRepository.getCurrentUserToken();
+    } catch {
+      // Unreadable: the logout below would fail the same way; leave the session as it is.
+    }
+    if (stored === sentToken && !this.isClosed && this.state instanceof AppInit2AuthenticatedState) this.add(new AppInit2SessionEndedEvent());
+    else this.endingSession = false;
+  }
+
+  private async endSession(emit: Emitter<AppInit2State>): Promise<void> {
+    try {
+      emit(new AppInit2SessionEndedState());
+      await this.logout(emit);
+    } finally {
+      this.endingSession = false;
+    }
   }
 
   /** True unless the token store says the token is gone; an unreadable store counts as kept. */

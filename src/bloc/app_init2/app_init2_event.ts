@@ -36,6 +36,13 @@ export class AppInit2LogoutEvent extends AppInit2Event {
   }
 }
 
+/** The service refused the session's token on a request: end the session as a logout does. */
+export class AppInit2SessionEndedEvent extends AppInit2Event {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** First run: show onboarding. */
 export class AppInit2OnboardEvent extends AppInit2Event {
   get props(): readonly unknown[] {

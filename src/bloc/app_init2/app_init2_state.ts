@@ -33,3 +33,6 @@ export class AppInit2AuthenticatedState extends AppInit2State {}
  * answered nonsense), or logout could not remove the token: retry or sign out from here.
  */
 export class AppInit2FailedState extends AppInit2State {}
+
+/** The service refused the token while signed in; the sign-in screen follows and says why. */
+export class AppInit2SessionEndedState extends AppInit2State {}

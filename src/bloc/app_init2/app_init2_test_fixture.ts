@@ -71,6 +71,7 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
     registrationEventToken: 'reg001',
   });
   let cacheClears = 0;
+  const refusalListeners = new Set<(sentToken: string) => void>();
   const build = () =>
     new AppInit2Bloc({
       loginBloc,
@@ -90,6 +91,10 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
       clearResponseCache: async () => {
         cacheClears++;
       },
+      sessionRefusals: (listener) => {
+        refusalListeners.add(listener);
+        return () => void refusalListeners.delete(listener);
+      },
     });
   /** The stored language is restored (what the provider's restore event does at creation). */
   const chooseLanguage = () => localeBloc.add(new LocaleSetEvent(new Locale('en', 'UK')));
@@ -97,6 +102,8 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
     prefs, keyVal, auth, storeUsers, stores, billSettings, invoiceDetails, fcmTokens, push, crashReporter, analytics,
     localeBloc, loginBloc, bottomNavBloc, dashboard, registration, build, chooseLanguage,
     cacheClears: () => cacheClears,
+    /** The shared client's report of a 401 to a request that carried `sentToken`. */
+    refuse: (sentToken: string) => refusalListeners.forEach((listener) => listener(sentToken)),
   };
 }
 

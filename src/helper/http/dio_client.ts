@@ -19,6 +19,8 @@ export interface DioClientOptions {
   authorizationTimeoutMs?: number;
   /** The bounds on each request (tests shorten them). */
   timeouts?: Partial<HttpTimeouts>;
+  /** Told of each 401 answer to a request that carried the user's token, with that token. */
+  onUnauthorized?: (sentToken: string) => void;
 }
 
 function pathOf(address: string): string {
@@ -51,6 +53,9 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     return value;
   }
 
+  // The user token each request carried, so that a refusal can be matched to the session it refused.
+  const userTokens = new WeakMap<InternalAxiosRequestConfig, string>();
+
   async function authorizationFor(path: string): Promise<string | null> {
     if (deviceAuthorizedUrls.includes(path)) {
       return `Bearer ${await credential(environmentConfig.deviceTokenName, 'device token')}`;
@@ -82,6 +87,7 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
       clearTimeout(timer);
     }
     const headers = AxiosHeaders.from(config.headers);
+    if (value !== null && !deviceAuthorizedUrls.includes(path) && !basicAuthorizedUrls.includes(path)) userTokens.set(config, value.slice('Bearer '.length));
     if (value === null) headers.delete('Authorization');
     else headers.set('Authorization', value);
     headers.set('App-Version', APP_VERSION);
@@ -110,9 +116,25 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     throw error;
   }
 
+  // A refused token is reported before the cache may stand a stored reply in for the failure.
+  function refusalWatch(failure: unknown): never {
+    const config = isAxiosError(failure) ? failure.config : undefined;
+    const token = config ? userTokens.get(config) : undefined;
+    if (token !== undefined && isAxiosError(failure) && failure.response?.status === 401) {
+      try {
+        options.onUnauthorized?.(token);
+      } catch (e) {
+        log.warning(`The refusal could not be handed on: ${(e as Error).message}`);
+      }
+    }
+    throw failure;
+  }
+
   // Request handlers run last-installed first: the cache's must come first, so it goes in last.
   client.interceptors.request.use(requestInterception);
   options.cache.installRequestHandler(client);
+  // Reply handlers run in the order installed.
+  client.interceptors.response.use(undefined, refusalWatch);
   options.cache.installReplyHandlers(client);
   client.interceptors.response.use(responseInterception, errorInterception);
   return client;

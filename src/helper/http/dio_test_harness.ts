@@ -57,7 +57,7 @@ export interface Harness {
 
 export function buildHarness(
   serviceUrl: string,
-  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number; timeouts?: Partial<HttpTimeouts> } = {},
+  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number; timeouts?: Partial<HttpTimeouts>; onUnauthorized?: (sentToken: string) => void } = {},
 ): Harness {
   const preferences = new PreferencesFake();
   const tokens = new AppUserAuthenticationRepository(preferences);
@@ -81,6 +81,7 @@ export function buildHarness(
     // Long enough for a busy machine to read remote configuration; the never-answering cases shorten it.
     authorizationTimeoutMs: options.authorizationTimeoutMs ?? 5000,
     timeouts: options.timeouts,
+    onUnauthorized: options.onUnauthorized,
   });
   const wire: WireRequest[] = [];
   client.defaults.adapter = recordingAdapter(wire);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useSwipeTabs } from '../../widget/common/swipe_tabs';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FavoriteProductAppRepo } from '../../data_provider/favorite_product/favorite_product_app_repo';
 import { FavoriteProductNWRepo } from '../../data_provider/favorite_product/favorite_product_nw_repo';
@@ -29,6 +30,7 @@ function FavoriteProductWidget() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, 2, setTab);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <AppBar position="static" elevation={1}>
@@ -46,7 +48,9 @@ function FavoriteProductWidget() {
         </Tabs>
       </AppBar>
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px' }}>{tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}</Box>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', touchAction: 'pan-y' }}>
+        {tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}
+      </Box>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import {
   AppInit2LoginState,
   AppInit2NotValidRoleState,
   AppInit2OnboardState,
+  AppInit2SessionEndedState,
   type AppInit2State,
 } from '../../bloc/app_init2/app_init2_state';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
@@ -19,7 +20,9 @@ import { LockEvent } from '../../bloc/unlock/unlock_event';
 import { UnlockedState, UnlockInitialState } from '../../bloc/unlock/unlock_state';
 import { debugPrint } from '../../data_provider/debug_print';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { Navigator } from '../../framework/navigation';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
+import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { preloadableScreen } from './preloadable_screen';
@@ -60,6 +63,12 @@ export function MainHomeWidget() {
 
   useBlocListener(AppInit2Bloc, (next) => {
     if (next instanceof AppInit2NotValidRoleState) void showSnackbarError(l10n.tr('You are not authorised to login'));
+    if (next instanceof AppInit2SessionEndedState) {
+      // The pages and the pending messages of the ended session go with it: the sign-in screen is the root's.
+      Navigator.maybeOf()?.popUntil(() => false);
+      snackBarQueue.clear();
+      void showSnackbarError(l10n.sessionEndedSignInAgain);
+    }
   });
 
   // The next screen's code is fetched before it is due: the tabs during a token login, onboarding

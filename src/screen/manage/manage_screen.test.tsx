@@ -56,7 +56,6 @@ beforeAll(async () => {
 });
 afterEach(() => SessionHelper.clear());
 
-const EVERY_ROLE = ['Inventory', 'Customers', 'To Pay', 'To Collect'];
 const APP_GROUP = ['App Language', 'Tevolo for PC', 'App Security', 'QR Code', 'Help Videos & Chat', 'App Version', 'Logout'];
 
 describe('the Manage entries by role', () => {
@@ -69,7 +68,7 @@ describe('the Manage entries by role', () => {
     signInAs(role);
     await open();
     expect(screen.getByTestId('store-details-card')).toBeInTheDocument();
-    expect(entryTitles()).toEqual([...EVERY_ROLE, ...own, ...APP_GROUP]);
+    expect(entryTitles()).toEqual([...own, ...APP_GROUP]);
   });
 
   it('shows the version once it is known, with no arrow, and asks for it once', async () => {

@@ -5,10 +5,6 @@ import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import WidgetsIcon from '@mui/icons-material/WidgetsOutlined';
 import AndroidIcon from '@mui/icons-material/Android';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
-import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
-import PeopleIcon from '@mui/icons-material/PeopleOutlined';
-import CallMadeIcon from '@mui/icons-material/CallMade';
-import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import { usePlatformServices } from '../../app/platform_services';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
@@ -23,8 +19,6 @@ import { isWebAddress } from '../../util/content_host';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { CustomDivider, PrimaryTile, SecondaryTile, ShadowDivider } from '../../widget/common/tiles';
 import { openAppLockSettings } from '../app_lock/open_app_lock_settings';
-import { openCustomerListing } from '../customer_listing_screen/open_customer_listing';
-import { openInventoryListing } from '../inventory/open_inventory_listing';
 import { openInvoiceDetailSetting } from '../invoice_detail/open_invoice_detail_setting';
 import { LanguageSettingScreen, languageSettingRoute } from '../language/language_setting_screen';
 import { TabPageFrame } from '../main/tab_page_frame';
@@ -52,13 +46,8 @@ export interface ManageEntry {
   readonly open: (navigator: Navigator) => unknown;
 }
 
-/** The store group, top to bottom; the customers and stock entries come first for every role. */
+/** The store group, top to bottom (the customer and stock shortcuts live on Home, by role). */
 export const STORE_ENTRIES: readonly ManageEntry[] = [
-  { key: 'inventory', roles: null, title: (l) => l.tr('Inventory'), subtitle: () => '', icon: <InventoryIcon />, open: (n) => openInventoryListing(n) },
-  { key: 'customers', roles: null, title: (l) => l.customers, subtitle: () => '', icon: <PeopleIcon />, open: (n) => openCustomerListing(n) },
-  // "To Pay" is the credit given ("GIVEN"), "To Collect" the money received ("RECEIVED"); both open the customers.
-  { key: 'to-pay', roles: null, title: (l) => l.toPay, subtitle: () => '', icon: <CallMadeIcon />, open: (n) => openCustomerListing(n) },
-  { key: 'to-collect', roles: null, title: (l) => l.toCollect, subtitle: () => '', icon: <CallReceivedIcon />, open: (n) => openCustomerListing(n) },
   { key: 'online-store', roles: OWNER_AND_ADMIN, title: (l) => l.tr('Online Store Settings'), subtitle: (l) => l.tr('Manage delivery, payment, seo & store color'), icon: <StorefrontIcon />, open: (n) => openOnlineStoreSetting(n) },
   { key: 'invoice-settings', roles: INVOICE_EDITORS, title: (l) => l.tr('Invoice Settings'), subtitle: (l) => l.tr('Set invoice color, prefix & format'), icon: <ReceiptIcon />, open: (n) => openInvoiceDetailSetting(n) },
   { key: 'app-store', roles: OWNER_AND_ADMIN, isNew: true, title: (l) => l.tr('App Store'), subtitle: (l) => l.tr('Unlock free & premium tools'), icon: <WidgetsIcon />, open: (n) => n.pushNamed('/app-store-screen') },

@@ -108,6 +108,7 @@ function StoreOfferWidget() {
       <Box sx={{ position: 'relative', height: '100%' }}>
         <PagedListView
           loader={loader}
+          pullToRefresh
           empty={
             <Box sx={{ height: 250, display: 'flex', alignItems: 'center', justifyContent: 'center', px: '32px', textAlign: 'center' }}>
               <Typography>{t.tr('Banners are great way to tell your customers about the offers and best offerings in the store. You can upload your own banners or choose from the existing banner library')}</Typography>

@@ -17,7 +17,7 @@ export interface PluginExpandMediaScreenProps {
   initialIndex?: number;
 }
 
-/** Full-screen pages of pictures and videos, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
+/** Pictures and videos on a pager 80 % of the screen's height, centred, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
 export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
@@ -48,7 +48,8 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
           if (dx <= -SWIPE_PX) go(index + 1);
           else if (dx >= SWIPE_PX) go(index - 1);
         }}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
+        data-testid="media-pager"
+        sx={{ position: 'absolute', left: 0, right: 0, top: '10%', height: '80%', display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
       >
         {links.map((link, i) => (
           <Box key={i} aria-hidden={i !== index || undefined} sx={{ flex: '0 0 100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -76,7 +77,7 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
       </IconButton>
       {links.length > 1 ? (
         <>
-          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14 }}>{`${index + 1} / ${links.length}`}</Typography>
+          <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14, color: '#FFFFFF' }}>{`${index + 1} / ${links.length}`}</Typography>
           <IconButton aria-label={l10n.tr('Previous')} disabled={index === 0} onClick={() => go(index - 1)} sx={{ position: 'absolute', left: 4, top: '50%', transform: 'translateY(-50%)', color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)', '&.Mui-disabled': { color: 'rgba(255,255,255,0.3)' } }}>
             <ChevronLeftIcon />
           </IconButton>

@@ -27,7 +27,7 @@ export function sortRowsFor(orgId: number): readonly SortRow[] {
 
 /**
  * The catalogue's sort choices. It opens with "Newest First" marked, whatever sort is in force; a
- * tap on a row's radio sorts at once and marks the row, and the sheet stays open.
+ * tap on a row (its words or its radio) sorts at once and marks the row, and the sheet stays open.
  */
 export function SortingBottonSheet({ orgId, onSort }: { orgId: number; onSort: (key: string) => void }) {
   const l10n = useAppLocalizations();
@@ -42,7 +42,7 @@ export function SortingBottonSheet({ orgId, onSort }: { orgId: number; onSort: (
       {rows.map((row, i) => (
         <Fragment key={row.key}>
           {i > 0 ? <Divider /> : null}
-          <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', minHeight: 48 }}>
+          <Box component="label" sx={{ display: 'flex', alignItems: 'center', px: '16px', minHeight: 48, cursor: 'pointer' }}>
             <Typography sx={{ flex: 1 }}>{l10n.tr(row.title)}</Typography>
             <Radio checked={marked === row.key} onClick={() => sortBy(row.key)} slotProps={{ input: { 'aria-label': l10n.tr(row.title) } }} />
           </Box>

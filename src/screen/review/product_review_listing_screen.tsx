@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppBar, Box, Button, Divider, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useSwipeTabs } from '../../widget/common/swipe_tabs';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
@@ -52,6 +53,7 @@ function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: A
   const modal = useModal();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, TABS.length, setTab);
   const openSettings = () =>
     void navigator.push(
       () => (
@@ -82,7 +84,7 @@ function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: A
         </Tabs>
       </AppBar>
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         <ProductReviewListing key={tab} status={TABS[tab]} label={[l10n.tr('All'), l10n.tr('Published'), l10n.tr('Unpublished')][tab]} />
       </Box>
     </Box>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { AppException } from '../../../exception/app_exception';
 import type { PagedLoader } from './paged_loader';
+import { PullToRefresh } from '../../main/widget/pull_to_refresh';
 
 /** How close to the end of the list the next page is asked for, in pixels. */
 const NEAR_END = 200;
@@ -14,13 +15,15 @@ const NEAR_END = 200;
  * do not fill the view), a spinner shows while one loads, a failed page offers a round retry, and an
  * empty list shows `empty`.
  */
-export function PagedListView<T>({ loader, renderItem, empty, layout, padding = '8px 0' }: {
+export function PagedListView<T>({ loader, renderItem, empty, layout, padding = '8px 0', pullToRefresh = false }: {
   loader: PagedLoader<T>;
   renderItem: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
   /** Lays out the rendered items (a grid); a plain column when absent. */
   layout?: (children: ReactNode[]) => ReactNode;
   padding?: string;
+  /** Pulled down from its top, the list reloads from its first page. */
+  pullToRefresh?: boolean;
 }) {
   const t = useAppLocalizations();
   useListenable(loader);
@@ -34,17 +37,12 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
   }, [loader, status, items.length]);
 
   const rendered = items.map((item, i) => renderItem(item, i));
-  return (
-    <Box
-      ref={scroller}
-      data-testid="paged-list"
-      tabIndex={0}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (loader.status === 'idle' && el.scrollHeight - el.clientHeight - el.scrollTop <= NEAR_END) void loader.fetchNextPage();
-      }}
-      sx={{ height: '100%', overflowY: 'auto', p: padding, boxSizing: 'border-box' }}
-    >
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (loader.status === 'idle' && el.scrollHeight - el.clientHeight - el.scrollTop <= NEAR_END) void loader.fetchNextPage();
+  };
+  const content = (
+    <>
       {loader.isEmpty && empty ? empty : layout ? layout(rendered) : rendered}
       {status === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -59,6 +57,18 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
           </IconButton>
         </Box>
       ) : null}
+    </>
+  );
+  if (pullToRefresh) {
+    return (
+      <PullToRefresh testId="paged-list" label={t.tr('Loading')} onRefresh={() => loader.refresh()} viewRef={(el) => (scroller.current = el)} onScroll={onScroll} focusable>
+        <Box sx={{ p: padding }}>{content}</Box>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <Box ref={scroller} data-testid="paged-list" tabIndex={0} onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', p: padding, boxSizing: 'border-box' }}>
+      {content}
     </Box>
   );
 }

@@ -11,7 +11,7 @@ import { DioHttp } from '../../../helper/dio_http';
 import { SessionHelper, sOrgId } from '../../../helper/session_helper';
 import { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
 import { ProdFieldDefAllLoadEvent } from '../../../bloc/prod_field_def_all/prod_field_def_all_event';
-import { ProdFieldDefAllLoadedState } from '../../../bloc/prod_field_def_all/prod_field_def_all_state';
+import { ProdFieldDefAllFailedState, ProdFieldDefAllLoadedState } from '../../../bloc/prod_field_def_all/prod_field_def_all_state';
 import { ProdVariantsBloc } from '../../../bloc/prod_variants/prod_variants_bloc';
 import { VariantsAddBloc } from '../../../bloc/variants_add/variants_add_bloc';
 import { BrandRepository } from '../../../data_provider/brand/brand_repository';
@@ -41,6 +41,7 @@ import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_
 import { removeLocalImage } from './product_utils';
 import { CategoryRow } from './category_row';
 import { ProductBarcodeField } from '../widgets/product_barcode';
+import { FailedBody } from '../../../widget/common/state_bodies';
 import { stripOrder } from '../../../bloc/variants_add/product_images';
 
 // The rich text editor is the form's largest part; it arrives only when the description is shown.
@@ -213,6 +214,8 @@ export function ProductAddWidget({ product }: { product: Product | null }) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loaded ? (
           <ProductForm editor={editor} defs={loaded} valid={valid} onFormChanged={formChanged} onQuickCheck={quickCheck} onValid={setValid} onRebuild={refresh} />
+        ) : defsState instanceof ProdFieldDefAllFailedState ? (
+          <FailedBody onRetry={() => fieldDefs.add(new ProdFieldDefAllLoadEvent())} />
         ) : (
           <Box data-testid="product-form-loading" sx={{ height: 'calc(100vh - 100px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label={l10n.tr('Loading')} />

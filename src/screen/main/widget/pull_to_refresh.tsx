@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 /** How far (in pixels, after damping) the list must be pulled down for a refresh. */
@@ -10,7 +10,25 @@ const DAMPING = 0.5;
  * starts with the view at its top shows the indicator and, released past the threshold, runs `onRefresh`;
  * the indicator stays until `onRefresh` completes.
  */
-export function PullToRefresh({ onRefresh, label, children, testId }: { onRefresh: () => Promise<void>; label: string; children: ReactNode; testId?: string }) {
+export function PullToRefresh({
+  onRefresh,
+  label,
+  children,
+  testId,
+  viewRef,
+  onScroll,
+  focusable = false,
+}: {
+  onRefresh: () => Promise<void>;
+  label: string;
+  children: ReactNode;
+  testId?: string;
+  /** Handed the scrolling element, for a list that watches its own scrolling. */
+  viewRef?: (element: HTMLDivElement | null) => void;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Reachable by the keyboard, for a list that scrolls by it. */
+  focusable?: boolean;
+}) {
   const view = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -37,8 +55,13 @@ export function PullToRefresh({ onRefresh, label, children, testId }: { onRefres
   const shown = refreshing ? PULL_THRESHOLD : Math.min(pull, PULL_THRESHOLD * 1.5);
   return (
     <Box
-      ref={view}
+      ref={(element: HTMLDivElement | null) => {
+        view.current = element;
+        viewRef?.(element);
+      }}
       data-testid={testId}
+      tabIndex={focusable ? 0 : undefined}
+      onScroll={onScroll}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}

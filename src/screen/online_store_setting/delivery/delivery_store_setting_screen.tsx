@@ -109,7 +109,7 @@ function SelectDistanceSheet({ radius, onChoose }: { radius: number | null; onCh
         return (
           <Fragment key={metres}>
             {i > 0 ? <Divider /> : null}
-            <Box sx={{ display: 'flex', alignItems: 'center', px: '20px', py: '4px' }}>
+            <Box component="label" sx={{ display: 'flex', alignItems: 'center', px: '20px', py: '4px', cursor: 'pointer' }}>
               <Typography sx={{ flex: 1 }}>{label}</Typography>
               <Radio
                 checked={marked === metres}
@@ -258,7 +258,7 @@ function ChoiceSheet({ options, value, onChoose }: { options: readonly ChoiceOpt
       {options.map((o) => {
         const label = o.label(l10n);
         return (
-          <Box key={o.value} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '8px' }}>
+          <Box component="label" key={o.value} sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '8px', cursor: 'pointer' }}>
             <Box aria-hidden sx={{ color: '#1641DB', display: 'flex' }}>{CHOICE_ICONS[o.value]}</Box>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 500 }}>{label}</Typography>

@@ -59,8 +59,9 @@ export function CancelOrderSheet({ order }: { order: Order }) {
     bloc.add(new OrderCancelReqEvent(order, reason));
   };
 
-  const row = (value: CancelReason, content: ReactNode, label: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 0.5 }}>
+  // A fixed reason's whole row is its label, so a tap on its words chooses it; the typed row chooses by its field.
+  const row = (value: CancelReason, content: ReactNode, label: string, wholeRow = true) => (
+    <Box component={wholeRow ? 'label' : 'div'} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, py: 0.5, cursor: wholeRow ? 'pointer' : undefined }}>
       <Radio checked={choice === value} onChange={() => choose(value)} slotProps={{ input: { 'aria-label': label } }} />
       {content}
     </Box>
@@ -87,6 +88,7 @@ export function CancelOrderSheet({ order }: { order: Order }) {
           sx={{ mr: 1, '& .MuiOutlinedInput-root.Mui-focused fieldset': { borderColor: KitColors.brand } }}
         />,
         l10n.tr('Other....'),
+        false,
       )}
       <Box sx={{ height: 8 }} />
       <Divider sx={{ my: 1.5 }} />
