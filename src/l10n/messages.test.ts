@@ -19,8 +19,8 @@ const domainKeys = [
 describe('catalog shapes', () => {
   it.each([
     ['messages', defaults, 1572, 61],
-    ['en_UK', enUk, 1185, 37],
-    ['en_IN', enIn, 146, 6],
+    ['en_UK', enUk, 1572, 61],
+    ['en_IN', enIn, 1572, 61],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
     expect(Object.keys(catalog.messages)).toHaveLength(entries);
@@ -45,15 +45,21 @@ describe('catalog shapes', () => {
     expect(defaults.messages).not.toHaveProperty(['Tevolo for Business']);
   });
 
-  it('holds the domain texts: all six in the default catalog, the first four in UK English', () => {
-    for (const key of domainKeys) expect(defaults.messages[key]).toBe(key);
-    expect(domainKeys.filter((k) => k in enUk.messages)).toEqual(domainKeys.slice(0, 4));
+  it('holds the domain texts in the default catalog and in both English ones', () => {
+    for (const key of domainKeys) {
+      expect(defaults.messages[key]).toBe(key);
+      expect(enUk.messages[key]).toBe(key);
+      expect(enIn.messages[key]).toBe(key);
+    }
   });
 
-  it('lacks in en_UK the keys the UK texts leave out', () => {
-    for (const key of ['Coupons', 'fieldInvalid', 'Add Address']) expect(enUk.messages).not.toHaveProperty([key]);
-    const hinglishOnly = Object.keys(enIn.messages).filter((k) => !(k in enUk.messages));
-    expect(hinglishOnly.sort()).toEqual(['This Month', 'This Week']);
+  it('gives en_UK and en_IN the English wording where they have none of their own', () => {
+    for (const catalog of [enUk, enIn]) {
+      expect(catalog.lookup('Coupons')).toBe('Coupons');
+      expect(catalog.lookup('fieldInvalid', ['Pincode'])).toBe('Pincode is invalid');
+      expect(catalog.lookup('Add Address')).toBe('Add Address');
+    }
+    expect(Object.keys(enIn.messages).sort()).toEqual(Object.keys(enUk.messages).sort());
   });
 });
 

@@ -42,6 +42,9 @@ const KEPT_IN_ENGLISH = [
   'Switch Store', 'Syncing Contacts', 'T&C', 'Tax Excl.', 'Tax Incl.', 'Title', 'UPI', 'UPI Detail',
   'Update A record and CNAME by using the document', 'Use Big Image View', 'Use Small Image View', 'View',
   'Weekly off:', 'Yellow', 'tab to edit',
+  // Tax heads, sign-in code and the names of services and social networks.
+  'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
+  'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 
 const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
@@ -56,8 +59,8 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(1184);
-    expect(templateNames).toHaveLength(37);
+    expect(entries).toHaveLength(1572);
+    expect(templateNames).toHaveLength(61);
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -85,9 +88,9 @@ describe('Tamil catalog shape', () => {
     expect(offenders.map(([k]) => k)).toEqual([]);
   });
 
-  it('lacks the estimate-created text and the messages with no Tamil entry', () => {
-    for (const key of ['Estimate created successfully.', 'fieldInvalid', 'invoiceNoLike', 'validFieldLength', 'todosDesc']) {
-      expect(messages.lookup(key)).toBeUndefined();
+  it('holds the estimate-created text and the messages that showed in English before', () => {
+    for (const key of ['Estimate created successfully.', 'Coupons', 'Order Status', 'Item Total (Including Tax)', 'fieldInvalid', 'invoiceNoLike']) {
+      expect(messages.lookup(key, ['INV-1'])).toMatch(TAMIL);
     }
   });
 
@@ -149,6 +152,30 @@ describe('Tamil templates', () => {
     ['youWillGet', 1, /₹ ARG1 \S+ $/],
     ['youWillPay', 1, /₹ ARG1 \S+ $/],
     ['vldnBiggerAmount', 1, /^\S+ ARG1 \S/],
+    ['addExtraVariant', 1, /^\S+ ARG1 \S/],
+    ['addFieldName', 1, /^ARG1 \S/],
+    ['barcodeNotFound', 1, /^ARG1 \S/],
+    ['checkoutFieldStatements', 1, /^\S.* ARG1$/],
+    ['deleteConfirmMessage', 1, /^\S+ ARG1-\S/],
+    ['deleteItem', 1, /^ARG1 \S/],
+    ['deviceBannerSize', 1, /^ARG1 \S/],
+    ['editField', 1, /^ARG1 \S/],
+    ['errorInvoiceLength', 1, /^ARG1 \S/],
+    ['estimateConvertedDetail', 1, /^\S+ ARG1 \S/],
+    ['fieldCantBeEmpty', 1, /^ARG1 \S/],
+    ['fieldInvalid', 1, /^ARG1 \S/],
+    ['fieldReqLength', 1, /^ARG1 \S/],
+    ['fromToResults', 2, /^ARG2 \S+ ARG1$/],
+    ['invoiceNoLike', 1, /^\S.* ARG1 \S/],
+    ['noRecordsAvailable', 2, /^ARG1 - ARG2 \S/],
+    ['offerStatements', 1, /^\S+ ARG1$/],
+    ['orderUpdatedDetail', 1, /^\S+ ARG1 \S/],
+    ['orderUpdatedFailedDetail', 1, /^\S+ ARG1-\S/],
+    ['searchParamName', 1, /^ARG1 \S/],
+    ['showingDataForDates', 3, /^ARG1 .*\(ARG2 - ARG3\)\.$/],
+    ['snackUpdatedMessage', 1, /^ARG1 \S/],
+    ['tillExpiryDate', 1, /^ARG1 \S/],
+    ['visitOurStore', 1, /🔥.* ARG1$/],
   ])('%s places its %i arguments as required', (name, count, placement) => {
     const fn = template(name);
     expect(fn.length).toBe(count);
@@ -171,6 +198,11 @@ describe('Tamil templates', () => {
         'paymentUPILink', 'productStockUpdated', 'receiveMoney2', 'sendInvoiceConfirmArgs', 'setCategory',
         'shareOnlineTitle', 'shareOnlineUrl', 'shareUPILink', 'shareWithWhatsAppContent', 'stockInProduct',
         'stockOutProduct', 'transactionDeletedByParty', 'youWillGet', 'youWillPay', 'vldnBiggerAmount',
+        'addExtraVariant', 'addFieldName', 'barcodeNotFound', 'checkoutFieldStatements', 'deleteConfirmMessage',
+        'deleteItem', 'deviceBannerSize', 'editField', 'errorInvoiceLength', 'estimateConvertedDetail',
+        'fieldCantBeEmpty', 'fieldInvalid', 'fieldReqLength', 'fromToResults', 'invoiceNoLike', 'noRecordsAvailable',
+        'offerStatements', 'orderUpdatedDetail', 'orderUpdatedFailedDetail', 'searchParamName', 'showingDataForDates',
+        'snackUpdatedMessage', 'tillExpiryDate', 'visitOurStore',
       ].sort(),
     );
   });
