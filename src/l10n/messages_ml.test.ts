@@ -39,6 +39,9 @@ const ENGLISH_KEPT = [
   'Thousands', 'Title', 'Today', 'Tonnes', 'Total', 'Transaction SMS', 'Tubes', 'UPI Detail', 'Units',
   'Update A record and CNAME by using the document', 'Us Gallons', 'Website', 'Weekly off:', 'Yards', 'Yellow',
   'more', 'tab to edit',
+  // Tax heads, sign-in code and the names of services and social networks.
+  'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
+  'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 
 // Templates whose text is the English sentence, argument in its English place.
@@ -60,9 +63,9 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(1185);
-    expect(templates).toHaveLength(37);
-    expect(plain).toHaveLength(1148);
+    expect(entries).toHaveLength(1572);
+    expect(templates).toHaveLength(61);
+    expect(plain).toHaveLength(1511);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +104,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(977);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1325);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {
@@ -140,10 +143,10 @@ describe('Malayalam catalog texts', () => {
     expect(ml.lookup('Unlock Tevolo app with your fingerprint')).toContain('Tevolo');
   });
 
-  it.each(['Coupons', 'fieldInvalid', 'Estimate Converted', 'Last  Month'])(
-    'lacks %j, so the lookup falls back to English',
+  it.each(['Coupons', 'fieldInvalid', 'Estimate Converted', 'Last  Month', 'Order Status', 'Item Total (Including Tax)'])(
+    'holds %j in Malayalam, where English showed before',
     (key) => {
-      expect(ml.lookup(key, ['Pincode'])).toBeUndefined();
+      expect(ml.lookup(key, ['Pincode'])).toMatch(MALAYALAM);
     },
   );
 });
@@ -183,6 +186,30 @@ describe('Malayalam templates', () => {
     ['youWillGet', ['M1'], ['₹ M1'], 'middle'],
     ['youWillPay', ['M1'], ['₹ M1'], 'ends'],
     ['vldnBiggerAmount', ['M1'], ['M1'], 'middle'],
+    ['addExtraVariant', ['M1'], ['M1'], 'middle'],
+    ['addFieldName', ['M1'], ['M1'], 'opens'],
+    ['barcodeNotFound', ['M1'], ['M1'], 'opens'],
+    ['checkoutFieldStatements', ['M1'], ['M1'], 'ends'],
+    ['deleteConfirmMessage', ['M1'], ['M1'], 'middle'],
+    ['deleteItem', ['M1'], ['M1'], 'opens'],
+    ['deviceBannerSize', ['M1'], ['M1'], 'opens'],
+    ['editField', ['M1'], ['M1'], 'opens'],
+    ['errorInvoiceLength', ['M1'], ['M1'], 'opens'],
+    ['estimateConvertedDetail', ['M1'], ['M1'], 'middle'],
+    ['fieldCantBeEmpty', ['M1'], ['M1'], 'opens'],
+    ['fieldInvalid', ['M1'], ['M1'], 'opens'],
+    ['fieldReqLength', [6], ['6'], 'opens'],
+    ['fromToResults', ['M1', 'M2'], ['M2', 'M1'], 'opens'],
+    ['invoiceNoLike', ['M1'], ['M1'], 'middle'],
+    ['noRecordsAvailable', ['M1', 'M2'], ['M1', 'M2'], 'opens'],
+    ['offerStatements', ['M1'], ['M1'], 'ends'],
+    ['orderUpdatedDetail', ['M1'], ['M1'], 'middle'],
+    ['orderUpdatedFailedDetail', ['M1'], ['M1'], 'middle'],
+    ['searchParamName', ['M1'], ['M1'], 'opens'],
+    ['showingDataForDates', ['M1', 'M2', 'M3'], ['M1', 'M2', 'M3'], 'opens'],
+    ['snackUpdatedMessage', ['M1'], ['M1'], 'opens'],
+    ['tillExpiryDate', ['M1'], ['M1'], 'opens'],
+    ['visitOurStore', ['M1'], ['M1'], 'ends'],
   ];
 
   it('covers every Malayalam-worded template', () => {
