@@ -29,15 +29,17 @@ const KEPT_IN_ENGLISH = [
   'Received from', 'Required', 'SGST', 'SGST(%)', 'Tevolo for PC', 'Show negative stock Product', 'SubTitle',
   'Transaction details saved successfully!', 'UPI',
   'Unable to save transaction details at the moment. Try after some time', 'Whatsapp',
+  // The sign-in code and the names of services.
+  'OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
+  it('answers to "hi" with 1572 keys: 1511 plain texts and 61 templates', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1507);
-    expect(plainEntries).toHaveLength(1452);
-    expect(templateNames).toHaveLength(55);
+    expect(entries).toHaveLength(1572);
+    expect(plainEntries).toHaveLength(1511);
+    expect(templateNames).toHaveLength(61);
   });
 
   it('builds its map once and never changes it', () => {
@@ -57,18 +59,16 @@ describe('Hindi catalog shape', () => {
     expect(mismatched.map(([k]) => k)).toEqual([]);
   });
 
-  it('lacks the plug-in and checkout texts and exactly six of the default templates', () => {
+  it('holds the plug-in and checkout texts and every template of the default catalog', () => {
     const base = defaults.messages;
     for (const key of ['App Store', 'Install', 'Uninstall', 'Facebook Pixel', 'GA Property Id', 'Extra Checkout Fields', 'Field Type']) {
       expect(has(base, key)).toBe(true);
-      expect(messages.lookup(key)).toBeUndefined();
+      expect(messages.lookup(key)).toMatch(DEVANAGARI);
     }
     const lackedTemplates = Object.entries(base)
       .filter(([k, m]) => typeof m === 'function' && !has(map, k))
       .map(([k]) => k);
-    expect(lackedTemplates.sort()).toEqual(
-      ['checkoutFieldStatements', 'deleteConfirmMessage', 'deleteItem', 'fromToResults', 'inLanguage', 'searchParamName'],
-    );
+    expect(lackedTemplates).toEqual([]);
   });
 
   it('keeps exactly the listed plain texts in English, and the app title', () => {
@@ -116,7 +116,7 @@ describe('Hindi keys match exactly', () => {
     for (const name of ['validFieldLength', 'todosDesc', 'saveSuccessMsg', 'rolePermissions']) {
       expect(messages.lookup(name, ['x'])).toBeUndefined();
     }
-    expect(messages.lookup('Length')).toBeUndefined();
+    expect(messages.lookup('Length')).toBe('लंबाई');
   });
 });
 
@@ -220,6 +220,12 @@ describe('Hindi templates', () => {
     ['vldnBiggerAmount', 1, AFTER_FIRST_WORD],
     ['youWillGet', 1, /\S ₹ ARG1$/],
     ['youWillPay', 1, MIDDLE('₹ ARG1')],
+    ['checkoutFieldStatements', 1, /\S ARG1$/],
+    ['deleteConfirmMessage', 1, MIDDLE('ARG1')],
+    ['deleteItem', 1, OPENS],
+    ['fromToResults', 2, /^ARG2 .* ARG1 \S/],
+    ['inLanguage', 1, OPENS],
+    ['searchParamName', 1, OPENS],
   ];
 
   it('lists every template of the catalog below', () => {
@@ -273,7 +279,7 @@ describe('the product name', () => {
 
 describe('the Hindi catalog behind the text accessor', () => {
   // The accessor's argument order and this catalog's placements must agree; a swap shows here.
-  it('serves the accessor once Hindi is loaded, and falls back to English for what it lacks', async () => {
+  it('serves the accessor once Hindi is loaded, and falls back to English for what no catalog holds', async () => {
     const t = await AppLocalizations.load(new Locale('hi', 'IN'));
     expect(t.invalidIfsc).toBe('अमान्य IFSC');
     expect(t.title).toBe('Tevolo for Business');
@@ -282,7 +288,7 @@ describe('the Hindi catalog behind the text accessor', () => {
     expect(t.shareUPILink()).toBe('शेयर UPI लिंक (0% कमिशन)');
     expect(t.youWillPay('100.00')).toBe('आप ₹ 100.00 देंगे');
     expect(t.paymentUPILink('रवि', 'hidden', '5.00', 'गुप्ता स्टोर', 'L')).not.toContain('hidden');
-    expect(t.deleteItem('बैनर')).toBe('Delete बैनर');
+    expect(t.deleteItem('बैनर')).toBe('बैनर हटाएं');
     expect(t.validFieldLength('Pincode', 'digits')).toBe('Pincode should be 6 digits long');
   });
 });
