@@ -23,16 +23,13 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
+// Unit names, tax heads and the names of services and social networks.
 const KEPT_IN_ENGLISH = [
-  'Buckles', 'CGST', 'CGST(%)', 'Cans', 'Chat', 'Clear', 'Convert to Invoice', 'Facebook', 'Given Money to',
-  'IGST', 'IGST(%)', 'Instagram', 'No dues, hurrah!', 'Only positive values', 'Product Name, SKU or Barcode',
-  'Received from', 'Required', 'SGST', 'SGST(%)', 'Tevolo for PC', 'Show negative stock Product', 'SubTitle',
-  'Transaction details saved successfully!', 'UPI',
-  'Unable to save transaction details at the moment. Try after some time', 'Whatsapp',
+  'Buckles', 'CGST', 'CGST(%)', 'Cans', 'Facebook', 'IGST', 'IGST(%)', 'Instagram', 'SGST', 'SGST(%)', 'UPI', 'Whatsapp',
   // The sign-in code and the names of services.
   'OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
-const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
+const ENGLISH_TEMPLATES = new Set<string>();
 
 describe('Hindi catalog shape', () => {
   it('answers to "hi" with 1572 keys: 1511 plain texts and 61 templates', () => {
@@ -140,8 +137,8 @@ describe('Hindi texts given word for word', () => {
     ['sendInvoiceConfirmArgs', ['9876543210', 'रवि'], '9876543210 (रवि) पर एसएमएस द्वारा चालान विवरण भेजें '],
     ['invoiceNoLike', ['INV-1'], 'इनवॉइस नंबर INV-1 जैसा होगा'],
     ['shareUPILink', [0], 'शेयर UPI लिंक (0% कमिशन)'],
-    ['noCategoryFor', ['Snacks'], 'Category not defined under Snacks. Add one now.'],
-    ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
+    ['noCategoryFor', ['Snacks'], 'Snacks में कोई कैटेगरी नहीं है। अभी एक जोड़ें।'],
+    ['transactionDeletedByParty', ['Ravi'], 'Ravi ने एंट्री हटा दी'],
     [
       'paymentUPILink',
       ['रवि', 'hidden', '250.00', 'गुप्ता स्टोर', 'https://pay.example/x'],
@@ -193,7 +190,7 @@ describe('Hindi templates', () => {
     ['invoiceNoLike', 1, MIDDLE('ARG1')],
     ['invoicePrintedSuccess', 1, /^\S+ \[ARG1\] /],
     ['nProdCopiedSuccess', 1, OPENS],
-    ['noCategoryFor', 1, /^Category not defined under ARG1\. Add one now\.$/],
+    ['noCategoryFor', 1, OPENS],
     ['noRecordsAvailable', 2, /^ARG1 - ARG2 \S/],
     ['offerDesc', 3, /ARG1 .*ARG2 .*ARG3 /],
     ['offerDescription', 3, /ARG1 .*ARG3 .*ARG2 /],
@@ -215,7 +212,7 @@ describe('Hindi templates', () => {
     ['stockInProduct', 1, /\S ARG1$/],
     ['stockOutProduct', 1, /\S ARG1$/],
     ['tillExpiryDate', 1, OPENS],
-    ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
+    ['transactionDeletedByParty', 1, OPENS],
     ['visitOurStore', 1, /\S ARG1$/],
     ['vldnBiggerAmount', 1, AFTER_FIRST_WORD],
     ['youWillGet', 1, /\S ₹ ARG1$/],
