@@ -104,6 +104,13 @@ describe('catalog coverage', () => {
     expect(limit).toContain('4');
   });
 
+  it('holds in the default catalog every message with arguments the accessor asks for', () => {
+    const accessor = readFileSync(join(SRC, 'locale', 'app_localizations.ts'), 'utf8');
+    const names = [...accessor.matchAll(/'(\w+)',\s*\[/g)].map((match) => match[1]);
+    expect(names.length).toBeGreaterThan(80);
+    expect(names.filter((name) => typeof defaults.messages[name] !== 'function')).toEqual([]);
+  });
+
   it.each(CATALOGS)('%s has its own form of every key of the default catalog, of the same kind', (_name, catalog) => {
     const own = (key: string) => Object.prototype.hasOwnProperty.call(catalog.messages, key);
     const base = defaults.messages;

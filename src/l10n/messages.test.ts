@@ -18,9 +18,9 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1572, 61],
-    ['en_UK', enUk, 1572, 61],
-    ['en_IN', enIn, 1572, 61],
+    ['messages', defaults, 1594, 83],
+    ['en_UK', enUk, 1594, 83],
+    ['en_IN', enIn, 1594, 83],
   ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
     expect(catalog.localeName).toBe(name);
     expect(Object.keys(catalog.messages)).toHaveLength(entries);

@@ -32,11 +32,12 @@ const KEPT_IN_ENGLISH = [
 const ENGLISH_TEMPLATES = new Set<string>();
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1572 keys: 1511 plain texts and 61 templates', () => {
+  it('answers to "hi" with the keys of the default catalog, plain texts and templates alike', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1572);
-    expect(plainEntries).toHaveLength(1511);
-    expect(templateNames).toHaveLength(61);
+    const base = Object.entries(defaults.messages);
+    expect(Object.keys(map).sort()).toEqual(base.map(([k]) => k).sort());
+    expect(templateNames.sort()).toEqual(base.filter(([, m]) => typeof m === 'function').map(([k]) => k).sort());
+    expect(plainEntries.length + templateNames.length).toBe(entries.length);
   });
 
   it('builds its map once and never changes it', () => {
@@ -109,10 +110,10 @@ describe('Hindi keys match exactly', () => {
     expect(messages.lookup(near)).toBeUndefined();
   });
 
-  it('has no entry for the messages no catalog translates', () => {
-    for (const name of ['validFieldLength', 'todosDesc', 'saveSuccessMsg', 'rolePermissions']) {
-      expect(messages.lookup(name, ['x'])).toBeUndefined();
-    }
+  it('has entries for the messages that once had none in any catalog', () => {
+    expect(messages.lookup('validFieldLength', ['पिनकोड', 6, 'अंक'])).toBe('पिनकोड 6 अंक का होना चाहिए');
+    expect(messages.lookup('todosDesc', [3])).toBe('3 काम बाकी');
+    for (const name of ['saveSuccessMsg', 'rolePermissions']) expect(messages.lookup(name, ['x'])).toMatch(DEVANAGARI);
     expect(messages.lookup('Length')).toBe('लंबाई');
   });
 });
@@ -223,6 +224,28 @@ describe('Hindi templates', () => {
     ['fromToResults', 2, /^ARG2 .* ARG1 \S/],
     ['inLanguage', 1, OPENS],
     ['searchParamName', 1, OPENS],
+    ['afterXKgRate', 1, OPENS],
+    ['byParam', 1, OPENS],
+    ['deleteFailMsg', 1, OPENS],
+    ['deleteSuccessMsg', 1, OPENS],
+    ['enterParam', 1, OPENS],
+    ['expressSlotMsg', 1, OPENS],
+    ['moveParams', 1, OPENS],
+    ['noParamFound', 1, MIDDLE('ARG1')],
+    ['paramList', 1, OPENS],
+    ['paramSettings', 1, OPENS],
+    ['reorderParam', 1, OPENS],
+    ['reviewedBy', 1, OPENS],
+    ['rolePermissions', 1, OPENS],
+    ['saveSuccessMsg', 1, OPENS],
+    ['todosDesc', 1, OPENS],
+    ['unableToUpdateParam', 1, OPENS],
+    ['updateParam', 1, OPENS],
+    ['validFieldLength', 3, /^ARG1 ARG2 ARG3 \S/],
+    ['validRangeMsg', 2, /^\S.* ARG1 - ARG2 \S/],
+    ['vldnValueMax', 1, OPENS],
+    ['vldnValueMin', 1, OPENS],
+    ['withinHrsTime', 1, OPENS],
   ];
 
   it('lists every template of the catalog below', () => {
@@ -286,6 +309,7 @@ describe('the Hindi catalog behind the text accessor', () => {
     expect(t.youWillPay('100.00')).toBe('आप ₹ 100.00 देंगे');
     expect(t.paymentUPILink('रवि', 'hidden', '5.00', 'गुप्ता स्टोर', 'L')).not.toContain('hidden');
     expect(t.deleteItem('बैनर')).toBe('बैनर हटाएं');
-    expect(t.validFieldLength('Pincode', 'digits')).toBe('Pincode should be 6 digits long');
+    expect(t.validFieldLength('पिनकोड', 'अंक')).toBe('पिनकोड 6 अंक का होना चाहिए');
+    expect(t.tr('A wording no catalog holds')).toBe('A wording no catalog holds');
   });
 });

@@ -63,9 +63,8 @@ const MALAYALAM = /[\u0D00-\u0D7F]/;
 describe('Malayalam catalog shape', () => {
   it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(1572);
-    expect(templates).toHaveLength(61);
-    expect(plain).toHaveLength(1511);
+    expect(entries.map(([k]) => k).sort()).toEqual(Object.keys(defaults.messages).sort());
+    expect(plain.length + templates.length).toBe(entries.length);
   });
 
   it('builds its map once and never changes it', () => {
@@ -210,6 +209,28 @@ describe('Malayalam templates', () => {
     ['snackUpdatedMessage', ['M1'], ['M1'], 'opens'],
     ['tillExpiryDate', ['M1'], ['M1'], 'opens'],
     ['visitOurStore', ['M1'], ['M1'], 'ends'],
+    ['afterXKgRate', ['M1'], ['M1'], 'opens'],
+    ['byParam', ['M1'], ['M1'], 'opens'],
+    ['deleteFailMsg', ['M1'], ['M1'], 'opens'],
+    ['deleteSuccessMsg', ['M1'], ['M1'], 'opens'],
+    ['enterParam', ['M1'], ['M1'], 'opens'],
+    ['expressSlotMsg', ['M1'], ['M1'], 'opens'],
+    ['moveParams', ['M1'], ['M1'], 'opens'],
+    ['noParamFound', ['M1'], ['M1'], 'opens'],
+    ['paramList', ['M1'], ['M1'], 'opens'],
+    ['paramSettings', ['M1'], ['M1'], 'opens'],
+    ['reorderParam', ['M1'], ['M1'], 'opens'],
+    ['reviewedBy', ['M1'], ['M1'], 'opens'],
+    ['rolePermissions', ['M1'], ['M1'], 'opens'],
+    ['saveSuccessMsg', ['M1'], ['M1'], 'opens'],
+    ['todosDesc', ['M1'], ['M1'], 'opens'],
+    ['unableToUpdateParam', ['M1'], ['M1'], 'opens'],
+    ['updateParam', ['M1'], ['M1'], 'opens'],
+    ['validFieldLength', ['M1', 'M2', 'M3'], ['M1', 'M2', 'M3'], 'opens'],
+    ['validRangeMsg', ['M1', 'M2'], ['M1', 'M2'], 'ends'],
+    ['vldnValueMax', ['M1'], ['M1'], 'opens'],
+    ['vldnValueMin', ['M1'], ['M1'], 'opens'],
+    ['withinHrsTime', ['M1'], ['M1'], 'opens'],
   ];
 
   it('covers every Malayalam-worded template', () => {

@@ -59,8 +59,7 @@ const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(1572);
-    expect(templateNames).toHaveLength(61);
+    expect(Object.keys(map).sort()).toEqual(Object.keys(defaults.messages).sort());
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -176,6 +175,28 @@ describe('Tamil templates', () => {
     ['snackUpdatedMessage', 1, /^ARG1 \S/],
     ['tillExpiryDate', 1, /^ARG1 \S/],
     ['visitOurStore', 1, /🔥.* ARG1$/],
+    ['afterXKgRate', 1, /^ARG1[ -]\S/],
+    ['byParam', 1, /^ARG1[ -]\S/],
+    ['deleteFailMsg', 1, /^ARG1[ -]\S/],
+    ['deleteSuccessMsg', 1, /^ARG1[ -]\S/],
+    ['enterParam', 1, /^ARG1[ -]\S/],
+    ['expressSlotMsg', 1, /^ARG1[ -]\S/],
+    ['moveParams', 1, /^ARG1[ -]\S/],
+    ['noParamFound', 1, /^ARG1[ -]\S/],
+    ['paramList', 1, /^ARG1[ -]\S/],
+    ['paramSettings', 1, /^ARG1[ -]\S/],
+    ['reorderParam', 1, /^ARG1[ -]\S/],
+    ['reviewedBy', 1, /^ARG1[ -]\S/],
+    ['rolePermissions', 1, /^ARG1[ -]\S/],
+    ['saveSuccessMsg', 1, /^ARG1[ -]\S/],
+    ['todosDesc', 1, /^ARG1[ -]\S/],
+    ['unableToUpdateParam', 1, /^ARG1[ -]\S/],
+    ['updateParam', 1, /^ARG1[ -]\S/],
+    ['validFieldLength', 3, /^ARG1 ARG2 ARG3 \S/],
+    ['validRangeMsg', 2, /^\S.* ARG1 - ARG2$/],
+    ['vldnValueMax', 1, /^ARG1[ -]\S/],
+    ['vldnValueMin', 1, /^ARG1[ -]\S/],
+    ['withinHrsTime', 1, /^ARG1[ -]\S/],
   ])('%s places its %i arguments as required', (name, count, placement) => {
     const fn = template(name);
     expect(fn.length).toBe(count);
@@ -203,6 +224,10 @@ describe('Tamil templates', () => {
         'fieldCantBeEmpty', 'fieldInvalid', 'fieldReqLength', 'fromToResults', 'invoiceNoLike', 'noRecordsAvailable',
         'offerStatements', 'orderUpdatedDetail', 'orderUpdatedFailedDetail', 'searchParamName', 'showingDataForDates',
         'snackUpdatedMessage', 'tillExpiryDate', 'visitOurStore',
+        'afterXKgRate', 'byParam', 'deleteFailMsg', 'deleteSuccessMsg', 'enterParam', 'expressSlotMsg',
+        'moveParams', 'noParamFound', 'paramList', 'paramSettings', 'reorderParam', 'reviewedBy',
+        'rolePermissions', 'saveSuccessMsg', 'todosDesc', 'unableToUpdateParam', 'updateParam', 'validFieldLength',
+        'validRangeMsg', 'vldnValueMax', 'vldnValueMin', 'withinHrsTime',
       ].sort(),
     );
   });
