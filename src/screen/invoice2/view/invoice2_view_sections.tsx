@@ -169,7 +169,7 @@ export function Invoice2ViewItem({ item }: { item: OrderItem }) {
         <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.getDisplayName()}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="body2">{`${l10n.tr('MRP')} : ${mrpText(item)}`}</Typography>
-          <Typography variant="body2">{quantityText(item)}</Typography>
+          <Typography variant="body2">{quantityText(item, l10n)}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="caption">{tax ? `${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}` : ''}</Typography>
