@@ -47,6 +47,15 @@ const LOCALISED = [
   'Select', 'Sharing', 'Tag', 'Text colour', 'Unable to verify using Truecaller. Try login using mobile number',
   'Underline', 'Value', 'Video player', 'Weight', 'Wishlist', 'You are not authorised to login',
   'You can select one image only',
+  // Once written in code: the store app pages, the help entry and videos, the picture strip.
+  'Mannage APK', 'Unable to get APK info at the moment. Please try again later or contact us', 'It may take 5-10 mins',
+  'Help Videos & Chat', 'Fonts', 'Well done!', 'Learn to Add Product', 'Add Product and Impress Your Customers',
+  'How to create product variations', 'Multiple choices of products variations like color, size, weights',
+  'Receive Online Orders in Two Minutes', 'Setup, View and Receive Online Orders', 'Create Invoice/Bill in 2 minutes',
+  'Make Bills in 2 Easy Steps', 'Manage Credit Debit/Udhar Khata', 'Manage your Credit/Debit and get Money Quickly',
+  'Share Products on Social Media', 'Share Products in WhatsApp and Grow Sales', 'Edit/Delete Product',
+  'Learn how to Edit/Delete Product', 'Add a Customer', 'Learn how to Manage Customers', 'Get online order',
+  'Learn how to get an online order in 2 minutes',
 ];
 // Names that read the same in every language; the default catalog holds them so every text has a home.
 const SAME_EVERYWHERE = ['OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'Tidio'];
@@ -99,9 +108,11 @@ describe('catalog coverage', () => {
     const notLocalised = LOCALISED.filter((key) => !script.test(catalog.lookup(key) ?? ''));
     expect(notLocalised).toEqual([]);
     // The picker's limit text for more than one image, next to the one-image text above.
-    const limit = catalog.lookup('imagesAllowed', [4]) ?? '';
-    expect(limit).toMatch(script);
-    expect(limit).toContain('4');
+    for (const name of ['imagesAllowed', 'addImagesUpto', 'addMoreImagesUpto']) {
+      const limit = catalog.lookup(name, [4]) ?? '';
+      expect(limit, name).toMatch(script);
+      expect(limit, name).toContain('4');
+    }
   });
 
   it('holds in the default catalog every message with arguments the accessor asks for', () => {

@@ -18,13 +18,18 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1594, 83],
-    ['en_UK', enUk, 1594, 83],
-    ['en_IN', enIn, 1594, 83],
-  ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
+    ['messages', defaults],
+    ['en_UK', enUk],
+    ['en_IN', enIn],
+  ])('%s holds the entries and templates of the default catalog and names itself', (name, catalog) => {
     expect(catalog.localeName).toBe(name);
-    expect(Object.keys(catalog.messages)).toHaveLength(entries);
-    expect(templateNames(catalog)).toHaveLength(templates);
+    expect(Object.keys(catalog.messages).sort()).toEqual(Object.keys(defaults.messages).sort());
+    expect(templateNames(catalog).sort()).toEqual(templateNames(defaults).sort());
+  });
+
+  it('has its plain texts and its templates in the default catalog', () => {
+    expect(Object.keys(defaults.messages)).toHaveLength(1620);
+    expect(templateNames(defaults)).toHaveLength(85);
   });
 
   it.each([

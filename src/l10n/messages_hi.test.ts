@@ -246,6 +246,8 @@ describe('Hindi templates', () => {
     ['vldnValueMax', 1, OPENS],
     ['vldnValueMin', 1, OPENS],
     ['withinHrsTime', 1, OPENS],
+    ['addImagesUpto', 1, MIDDLE('ARG1')],
+    ['addMoreImagesUpto', 1, MIDDLE('ARG1')],
   ];
 
   it('lists every template of the catalog below', () => {

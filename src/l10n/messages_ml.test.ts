@@ -103,7 +103,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1325);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1349);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {
@@ -231,6 +231,8 @@ describe('Malayalam templates', () => {
     ['vldnValueMax', ['M1'], ['M1'], 'opens'],
     ['vldnValueMin', ['M1'], ['M1'], 'opens'],
     ['withinHrsTime', ['M1'], ['M1'], 'opens'],
+    ['addImagesUpto', [6], ['6'], 'middle'],
+    ['addMoreImagesUpto', [2], ['2'], 'middle'],
   ];
 
   it('covers every Malayalam-worded template', () => {

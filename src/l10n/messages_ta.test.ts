@@ -197,6 +197,8 @@ describe('Tamil templates', () => {
     ['vldnValueMax', 1, /^ARG1[ -]\S/],
     ['vldnValueMin', 1, /^ARG1[ -]\S/],
     ['withinHrsTime', 1, /^ARG1[ -]\S/],
+    ['addImagesUpto', 1, /^\S+ ARG1 \S/],
+    ['addMoreImagesUpto', 1, /^\S+ ARG1 \S/],
   ])('%s places its %i arguments as required', (name, count, placement) => {
     const fn = template(name);
     expect(fn.length).toBe(count);
@@ -227,7 +229,7 @@ describe('Tamil templates', () => {
         'afterXKgRate', 'byParam', 'deleteFailMsg', 'deleteSuccessMsg', 'enterParam', 'expressSlotMsg',
         'moveParams', 'noParamFound', 'paramList', 'paramSettings', 'reorderParam', 'reviewedBy',
         'rolePermissions', 'saveSuccessMsg', 'todosDesc', 'unableToUpdateParam', 'updateParam', 'validFieldLength',
-        'validRangeMsg', 'vldnValueMax', 'vldnValueMin', 'withinHrsTime',
+        'validRangeMsg', 'vldnValueMax', 'vldnValueMin', 'withinHrsTime', 'addImagesUpto', 'addMoreImagesUpto',
       ].sort(),
     );
   });

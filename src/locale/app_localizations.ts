@@ -319,6 +319,12 @@ export class AppLocalizations extends AppLocalizationsTexts {
   deliveryInXKms(distance: number): string {
     return this.msg(`Within ${distance} Kms`, 'deliveryInXKms', [distance]);
   }
+  addImagesUpto(count: number): string {
+    return this.msg(`You can add upto maximum ${count} images`, 'addImagesUpto', [count]);
+  }
+  addMoreImagesUpto(count: number): string {
+    return this.msg(`You can still add upto ${count} images`, 'addMoreImagesUpto', [count]);
+  }
   imagesAllowed(count: number): string {
     return this.msg(`You can select ${count} images`, 'imagesAllowed', [count]);
   }
