@@ -28,10 +28,10 @@ export function viewNumberLabel(type: string, l10n: Tr): string {
   return `${l10n.tr('Invoice')} #`;
 }
 
-/** The document date in the device's time zone, as "yMMMd" in the store user's locale; empty without a date. */
-export function viewDateText(order: Order, locale: string | null | undefined): string {
+/** The document date in the device's time zone, as "yMMMd" in the app's language in force; empty without a date. */
+export function viewDateText(order: Order, locale?: string | null): string {
   if (!order.invoiceDate) return '';
-  return formatYMMMd(order.invoiceDate.toDate(), locale || 'en_');
+  return formatYMMMd(order.invoiceDate.toDate(), locale ?? undefined);
 }
 
 /** What the copy action puts on the clipboard: display id, name and mobile, one a line. */
