@@ -17,28 +17,20 @@ function template(name: string): Fn {
 
 // Plain keys whose Malayalam text is the English wording itself: shop owners read these in English.
 const ENGLISH_KEPT = [
-  'A/C Number', 'A5 Invoice / Half of A4', 'Account Type', 'Additional Text', 'Adv. Balance on', 'Agree to', 'All',
-  'All Time', 'Allow orders within', 'Available Stock', 'Back', 'Bags', 'Balance', 'Bale', 'Bank', 'Barcode',
-  'Barcode (Optional)', 'Billions of Units', 'Black & White', 'Blue', 'Bottles', 'Box', 'Brand (Optional)', 'Brown',
-  'Buckets', 'Buckles', 'Bunches', 'Bundles', 'Business closes at', 'Business opens at', 'By Barcode', 'By Quantity',
-  'COD', 'COD & ONLINE', 'Cans', 'Cartons', 'Cash', 'Categories', 'Category', 'Category(Optional)', 'Centimeter',
-  'Charges', 'Chat', 'City', 'Clear', 'Close', 'Complete', 'Complete Sales Data', 'Created on', 'Cubic Centimeter',
-  'Cubic Meter', 'Current', 'Current Template', 'Cyan', 'Date', 'Description (Optional)', 'Done', 'Dozen', 'Drum',
-  'Due', 'Edit', 'Edit Text', 'Email', 'Excl.', 'Failed', 'Filter', 'Filter Products', 'Filter Results',
-  'Fssai License No', 'GST Number', 'Get Started', 'Given', 'Given on', 'Go', 'Grams', 'Green', 'Grey', 'Gross',
+  'A/C Number', 'A5 Invoice / Half of A4', 'Adv. Balance on', 'Bags', 'Bale', 'Barcode',
+  'Barcode (Optional)', 'Billions of Units', 'Black & White', 'Blue', 'Bottles', 'Box', 'Brown',
+  'Buckets', 'Buckles', 'Bunches', 'Bundles', 'COD', 'COD & ONLINE', 'Cans', 'Cartons', 'Categories', 'Category', 'Category(Optional)', 'Centimeter',
+  'Cubic Centimeter',
+  'Cubic Meter', 'Cyan', 'Dozen', 'Drum',
+  'Excl.', 'Fssai License No', 'GST Number', 'Grams', 'Green', 'Grey', 'Gross',
   'Gross Yards', 'IFSC', 'Incl.', 'India', 'Indigo', 'Kilogram', 'Lime', 'Litre', 'Logo', 'Logo Image',
-  'Measuring Units', 'Meters', 'Milliliter', 'Mode', 'Name - Ascending', 'Newest First', 'Newest Last', 'Notes',
-  'Numbers', 'Orange', 'Other....', 'Others', 'P.O. Date', 'Packs', 'Pairs', 'Parent Category',
-  'Payment will be processed in T + 2 days excluding bank holidays.', 'Phone', 'Pieces', 'Pincode', 'Pink', 'Prefix',
-  'Price/Unit', 'Purple', 'Quintal', 'Receive Payment Method', 'Received Balance on', 'Received on',
-  'Record entered by', 'Red', 'Return Date', 'Rolls', 'Round Off', 'Sale Report by Invoice', 'Sale Report by Item',
-  'Saving', 'Select receive payment method', 'Set', 'Sets', 'Showing all results', 'Skip', 'Sort', 'Sort Products',
-  'Square Feet', 'Square Meters', 'Square Yards', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In',
+  'Meters', 'Milliliter', 'Name - Ascending', 'Numbers', 'Orange', 'P.O. Date', 'Packs', 'Pairs', 'Parent Category',
+  'Payment will be processed in T + 2 days excluding bank holidays.', 'Pieces', 'Pincode', 'Pink', 'Prefix',
+  'Purple', 'Quintal', 'Red', 'Rolls', 'Sets', 'Square Feet', 'Square Meters', 'Square Yards', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In',
   'Stock In By Barcode', 'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'Street 1', 'Street 2', 'SubTitle', 'T&C', 'Tablets', 'Tax (Optional)', 'Tax Excl.', 'Tax Incl.', 'Ten Gross',
-  'Thousands', 'Title', 'Today', 'Tonnes', 'Total', 'Transaction SMS', 'Tubes', 'UPI Detail', 'Units',
-  'Update A record and CNAME by using the document', 'Us Gallons', 'Website', 'Weekly off:', 'Yards', 'Yellow',
-  'more', 'tab to edit',
+  'T&C', 'Tablets', 'Tax Excl.', 'Tax Incl.', 'Ten Gross',
+  'Thousands', 'Tonnes', 'Tubes', 'UPI Detail', 'Units',
+  'Update A record and CNAME by using the document', 'Us Gallons', 'Yards', 'Yellow',
   // Tax heads, sign-in code and the names of services and social networks.
   'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
   'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
@@ -103,7 +95,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1349);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1426);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

@@ -20,29 +20,16 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 const TAMIL = /[\u0B80-\u0BFF]/;
 
 const KEPT_IN_ENGLISH = [
-  '(Sold Out)', '100% Secure', 'A/C Number', "Account Holder's Name", 'Account Type', 'Add Extra Field',
-  'Additional Product Fields', 'Additional Text', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
-  'All', 'All Time', 'Allow orders within', 'Assign Barcode', 'Auto Generate', 'Available Stock', 'Back',
-  'Barcode', 'Black & White', 'Blue', 'Brown', 'Business closes at', 'Business opens at', 'COD',
-  'COD & ONLINE', 'Cancel Order', 'Cancelled', 'Categories', 'Category', 'Change', 'Chat', 'City', 'Clear',
-  'Complete', 'Country', 'Current', 'Cyan', 'Due', 'Edit', 'Edit Photo', 'Edit Text', 'Excl.', 'Extra Field',
-  'Extra Fields', 'Field Name', 'Filter Products', 'Fssai License No', 'GST Number', 'Get Started',
-  'Given on', 'Go', 'Green', 'Grey', 'Guest Customer', 'Help Video', 'IFSC', 'Incl.', 'India', 'Indigo',
-  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Mode', 'Name - Ascending',
-  'Name - Decending', 'Negative stock as Sold Out', 'Newest First', 'Newest Last', 'Next',
-  'Online store listing view', 'Open', 'Or', 'Orange', 'Parent Category', 'Phone', 'Pink',
+  '(Sold Out)', '100% Secure', 'A/C Number', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
+  'Assign Barcode', 'Auto Generate', 'Barcode', 'Black & White', 'Blue', 'Brown', 'COD',
+  'COD & ONLINE', 'Categories', 'Category', 'Cyan', 'Excl.', 'Fssai License No', 'GST Number', 'Green', 'Grey', 'IFSC', 'Incl.', 'India', 'Indigo',
+  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Name - Ascending',
+  'Name - Decending', 'Negative stock as Sold Out', 'Orange', 'Parent Category', 'Pink',
   'Please assign categories to the product. This can be done by editing the product and setting the right category',
-  'Prefix', 'Print Setting', 'Product Library', 'Profile', 'Purple', 'Receive Payment Method',
-  'Received Balance on', 'Received on', 'Record entered by', 'Red', 'Round Off', 'Sale', 'Save & Add New',
-  'Save & Add Variant', 'Save Store', 'Saving', 'Search Category', 'Select receive payment method', 'Set',
-  'Set Business Type', 'Show the field only for a category', 'Skip', 'Sort', 'Sort Products', 'State',
-  'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
+  'Prefix', 'Product Library', 'Purple', 'Red', 'Save & Add Variant', 'Set Business Type', 'Show the field only for a category', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
   'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'Store url successfully copied.', 'Street 1', 'Street 2', 'SubTitle', 'Subtotal Excluding Tax',
-  'Switch Store', 'Syncing Contacts', 'T&C', 'Tax Excl.', 'Tax Incl.', 'Title', 'UPI', 'UPI Detail',
-  'Update A record and CNAME by using the document', 'Use Big Image View', 'Use Small Image View', 'View',
-  'Weekly off:', 'Yellow', 'tab to edit',
-  // Tax heads, sign-in code and the names of services and social networks.
+  'T&C', 'Tax Excl.', 'Tax Incl.', 'UPI', 'UPI Detail',
+  'Update A record and CNAME by using the document', 'Yellow', // Tax heads, sign-in code and the names of services and social networks.
   'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
   'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
