@@ -37,18 +37,8 @@ const ENGLISH_KEPT = [
 ];
 
 // Templates whose text is the English sentence, argument in its English place.
-const ENGLISH_TEMPLATES: [string, unknown[], string][] = [
-  ['fieldIsReq', ['Pincode'], 'Pincode is mandatory'],
-  ['fieldMaxLength', [40], 'Maximum 40 characters allowed'],
-  ['fieldMinLength', [3], 'Minimum 3 characters required'],
-  ['helpMeWithProd', ['Grocery'], 'Please get more products added for Grocery'],
-  ['inLanguage', ['Hindi'], 'In Hindi'],
-  ['nProdCopiedSuccess', [12], '12 products copied to store. '],
-  ['setCategory', ['Snacks'], 'Set Snacks'],
-  ['stockInProduct', ['Sugar'], 'Stock in Sugar'],
-  ['stockOutProduct', ['Sugar'], 'Stock out Sugar'],
-  ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
-];
+// (Every template reads in Malayalam now; the table stays for any that keeps the English sentence.)
+const ENGLISH_TEMPLATES: [string, unknown[], string][] = [];
 
 const MALAYALAM = /[\u0D00-\u0D7F]/;
 
@@ -224,6 +214,16 @@ describe('Malayalam templates', () => {
     ['vldnValueMin', ['M1'], ['M1'], 'opens'],
     ['withinHrsTime', ['M1'], ['M1'], 'opens'],
     ['addImagesUpto', [6], ['6'], 'middle'],
+    ['fieldIsReq', ['M1'], ['M1'], 'opens'],
+    ['fieldMaxLength', [40], ['40'], 'middle'],
+    ['fieldMinLength', [3], ['3'], 'middle'],
+    ['helpMeWithProd', ['M1'], ['M1'], 'opens'],
+    ['inLanguage', ['M1'], ['M1'], 'opens'],
+    ['nProdCopiedSuccess', [12], ['12'], 'opens'],
+    ['setCategory', ['M1'], ['M1'], 'opens'],
+    ['stockInProduct', ['M1'], ['M1'], 'opens'],
+    ['stockOutProduct', ['M1'], ['M1'], 'opens'],
+    ['transactionDeletedByParty', ['M1'], ['M1'], 'opens'],
     ['addMoreImagesUpto', [2], ['2'], 'middle'],
   ];
 

@@ -681,26 +681,26 @@ export const messages = new MessageLookup('ml', () => ({
   estimatePrintedSuccess: (estimateNumber: string) =>
     `എസ്റ്റിമേറ്റ്[${estimateNumber}] വിജയകരമായി പ്രിന്റ് ചെയ്തു!`,
   fieldIsReq: (label: string) =>
-    `${label} is mandatory`,
+    `${label} നിർബന്ധമാണ്`,
   fieldMaxLength: (maximum: number) =>
-    `Maximum ${maximum} characters allowed`,
+    `പരമാവധി ${maximum} അക്ഷരങ്ങൾ അനുവദനീയം`,
   fieldMinLength: (minimum: number) =>
-    `Minimum ${minimum} characters required`,
+    `കുറഞ്ഞത് ${minimum} അക്ഷരങ്ങൾ വേണം`,
   gettingBarcodeDetail: (barcode: string) =>
     `${barcode} എന്ന Barcode-ന്റെ വിവരങ്ങൾ ലഭ്യമാക്കുന്നു`,
   giveMoney2: (party: unknown) =>
     `${party} എന്നയാൾക്ക് കടം നൽകുക`,
   helpMeWithProd: (businessType: string) =>
-    `Please get more products added for ${businessType}`,
+    `${businessType} വിഭാഗത്തിന് കൂടുതൽ ഉൽപ്പന്നങ്ങൾ ചേർത്തുതരൂ`,
   imagesAllowed: (count: number) =>
     `${count} ചിത്രങ്ങൾ തിരഞ്ഞെടുക്കാം`,
   inLanguage: (language: string) =>
-    `In ${language}`,
+    `${language}-ൽ`,
   invoicePrintedSuccess: (invoiceNumber: string) =>
     `ഇൻവോയ്സ്[${invoiceNumber}] വിജയകരമായി പ്രിന്റ് ചെയ്തു!`,
   "more": "കൂടുതൽ",
   nProdCopiedSuccess: (count: number) =>
-    `${count} products copied to store. `,
+    `${count} ഉൽപ്പന്നങ്ങൾ സ്റ്റോറിലേക്ക് പകർത്തി. `,
   'new Invoice': 'പുതിയ ഇൻവോയ്സ്',
   noCategoryFor: (businessType: string) =>
     `${businessType} എന്നതിന് കീഴിൽ Category നിർവചിച്ചിട്ടില്ല. ഇപ്പോൾ ഒന്ന് ചേർക്കുക.`,
@@ -720,7 +720,7 @@ export const messages = new MessageLookup('ml', () => ({
   sendInvoiceConfirmArgs: (phone: unknown, name: unknown) =>
     `${phone} എന്ന നമ്പറിൽ ${name} ഇൻവോയ്സ് വിശദാംശങ്ങൾ എസ്എംഎസ് അയയ്ക്കുക`,
   setCategory: (category: unknown) =>
-    `Set ${category}`,
+    `${category} സജ്ജമാക്കുക`,
   shareOnlineTitle: (storeName: string) =>
     `നിങ്ങളുടെ പ്രിയപ്പെട്ട സ്റ്റോർ ${storeName} ഇപ്പോൾ ഓൺലൈനിലാണ്`,
   shareOnlineUrl: (storeLink: string, storeName: string) =>
@@ -730,14 +730,14 @@ export const messages = new MessageLookup('ml', () => ({
   shareWithWhatsAppContent: (link: string) =>
     `എന്റെ കടയും ബിസിനസും നിയന്ത്രിക്കാൻ ഞാൻ Tevolo അപ്ലിക്കേഷൻ ഉപയോഗിക്കുന്നു. 📱 സോഷ്യൽ പ്ലാറ്റ്ഫോമുകൾ ഉപയോഗിച്ച് 🔥 വിൽപ്പന വർദ്ധിപ്പിക്കുന്നതിനൊപ്പം ദൈനംദിന ബിസിനസ്സ് ജോലികൾ ചെയ്യുന്നതിനും ഈ ആപ്ലിക്കേഷൻ സഹായിക്കുന്നു, ബിസിനസ്സിനായി Tevolo പരീക്ഷിക്കുക Try 👉 ${link}`,
   stockInProduct: (product: string) =>
-    `Stock in ${product}`,
+    `${product} Stock ചേർക്കൽ`,
   stockOutProduct: (product: string) =>
-    `Stock out ${product}`,
+    `${product} Stock കുറയ്ക്കൽ`,
   "tab to edit": "മാറ്റാൻ തൊടുക",
   title: 'Tevolo for Business',
   'total due': 'മൊത്തം കുടിശ്ശിക',
   transactionDeletedByParty: (party: string) =>
-    `Entry removed by ${party}`,
+    `${party} എൻട്രി നീക്കം ചെയ്തു`,
   "you haven't done any transactions yet": 'നിങ്ങൾ ഇതുവരെ ഇടപാടുകളൊന്നും നടത്തിയിട്ടില്ല',
   youWillGet: (amount: string) =>
     `നിങ്ങൾക്ക് ₹ ${amount} ലഭിക്കും`,

@@ -34,14 +34,8 @@ const KEPT_IN_ENGLISH = [
   'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 
-const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
-  ['inLanguage', ['Tamil'], 'In Tamil'],
-  ['nProdCopiedSuccess', [3], '3 products copied to store. '],
-  ['setCategory', ['Snacks'], 'Set Snacks'],
-  ['stockInProduct', ['Rice'], 'Stock in Rice'],
-  ['stockOutProduct', ['Rice'], 'Stock out Rice'],
-  ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
-];
+// Every template reads in Tamil now; the table stays for any that keeps the English sentence.
+const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [];
 
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
@@ -116,9 +110,9 @@ describe('Tamil templates', () => {
     ['giveMoney2', 1, /^ARG1 /],
     ['helpMeWithProd', 1, /^\S+ ARG1 /],
     ['imagesAllowed', 1, /^ARG1 /],
-    ['inLanguage', 1, /^In ARG1$/],
+    ['inLanguage', 1, /^ARG1-\S+$/],
     ['invoicePrintedSuccess', 1, /^\S+ ?\[ARG1\] /],
-    ['nProdCopiedSuccess', 1, /^ARG1 products copied to store\. $/],
+    ['nProdCopiedSuccess', 1, /^ARG1 \S.* $/],
     ['noCategoryFor', 1, /^\S+ ARG1 /],
     ['offerDesc', 3, /^ARG1 .*ARG2 .*ARG3 /],
     ['offerDescription', 3, /\S ARG1 .*ARG3 .*ARG2 /],
@@ -127,14 +121,14 @@ describe('Tamil templates', () => {
     ['productStockUpdated', 1, /^\S+ ARG1 /],
     ['receiveMoney2', 1, /^ARG1 /],
     ['sendInvoiceConfirmArgs', 2, /^ARG1 க்கு ARG2 /],
-    ['setCategory', 1, /^Set ARG1$/],
+    ['setCategory', 1, /^ARG1 \S+$/],
     ['shareOnlineTitle', 1, /^\S.* ARG1 \S/],
     ['shareOnlineUrl', 2, /^[^.]* ARG2 [^.]*\..* ARG1$/],
     ['shareUPILink', 1, /\(ARG1% \S+\)$/],
     ['shareWithWhatsAppContent', 1, /👉 ARG1 \S+ \S+$/],
-    ['stockInProduct', 1, /^Stock in ARG1$/],
-    ['stockOutProduct', 1, /^Stock out ARG1$/],
-    ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
+    ['stockInProduct', 1, /^ARG1 Stock \S+$/],
+    ['stockOutProduct', 1, /^ARG1 Stock \S+$/],
+    ['transactionDeletedByParty', 1, /^ARG1 \S/],
     ['youWillGet', 1, /₹ ARG1 \S+ $/],
     ['youWillPay', 1, /₹ ARG1 \S+ $/],
     ['vldnBiggerAmount', 1, /^\S+ ARG1 \S/],

@@ -698,12 +698,12 @@ export const messages = new MessageLookup('ta', () => ({
   imagesAllowed: (count: number) =>
     `${count} படங்களைத் தேர்வு செய்யலாம்`,
   inLanguage: (language: string) =>
-    `In ${language}`,
+    `${language}-இல்`,
   invoicePrintedSuccess: (invoiceNumber: unknown) =>
     `விலைப்பட்டியல் [${invoiceNumber}] வெற்றிகரமாக அச்சிடப்பட்டது!`,
   'more': 'மேலும்',
   nProdCopiedSuccess: (count: number) =>
-    `${count} products copied to store. `,
+    `${count} தயாரிப்புகள் கடைக்கு நகலெடுக்கப்பட்டன. `,
   'new Invoice': 'புதிய விலைப்பட்டியல்',
   noCategoryFor: (businessType: string) =>
     `இந்த ${businessType} வகையின் கீழ் category வரையறுக்கப்படவில்லை. இப்போதே ஒன்றைச் சேர்க்கவும்.`,
@@ -723,7 +723,7 @@ export const messages = new MessageLookup('ta', () => ({
   sendInvoiceConfirmArgs: (mobile: unknown, name: unknown) =>
     `${mobile} க்கு ${name} க்கு எஸ்எம்எஸ் மூலம் விலைப்பட்டியல் விவரங்களை அனுப்பவும்`,
   setCategory: (category: unknown) =>
-    `Set ${category}`,
+    `${category} அமை`,
   shareOnlineTitle: (storeName: string) =>
     `உங்களுக்குப் பிடித்த கடை ${storeName} இப்போது ஆன்லைனில்`,
   shareOnlineUrl: (storeLink: string, storeName: string) =>
@@ -733,14 +733,14 @@ export const messages = new MessageLookup('ta', () => ({
   shareWithWhatsAppContent: (link: string) =>
     `எனது கடை மற்றும் வணிகத்தை நிர்வகிக்க Tevolo பயன்பாட்டைப் பயன்படுத்துகிறேன். இந்த  App வணிகம் செய்ய உதவுகிறது. இது 📱 சமூக ஊடகங்களைப் பயன்படுத்தி விற்பனையை மேம்படுத்த🔥 உதவுகிறது. Tevolo for business முயற்சி செய்ய 👉 ${link} க்குச் செல்லவும்.`,
   stockInProduct: (product: string) =>
-    `Stock in ${product}`,
+    `${product} Stock சேர்ப்பு`,
   stockOutProduct: (product: string) =>
-    `Stock out ${product}`,
+    `${product} Stock குறைப்பு`,
   "tab to edit": "திருத்தத் தொடவும்",
   title: 'Tevolo for Business',
   'total due': 'மொத்த நிலுவை',
   transactionDeletedByParty: (party: string) =>
-    `Entry removed by ${party}`,
+    `${party} பதிவை நீக்கினார்`,
   "you haven't done any transactions yet": 'நீங்கள் இன்னும் பரிவர்த்தனை எதுவும் செய்யவில்லை',
   youWillGet: (amount: string) =>
     `நீங்கள் ₹ ${amount} பெறுவீர்கள் `,
