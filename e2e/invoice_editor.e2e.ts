@@ -92,7 +92,7 @@ describe('the invoice editor in the browser', () => {
     await shot(page, 'invoice-line-editor');
     await quantity.fill('2');
     await page.getByRole('button', { name: 'SAVE', exact: true }).click();
-    await page.getByText('2.0 PCS x ₹ 118.00').waitFor();
+    await page.getByText('2.0 Pieces x ₹ 118.00').waitFor();
     await page.getByText('TAX : 18.0% = ₹ 18.00').waitFor();
     await page.getByRole('button', { name: 'Discount', exact: true }).click();
     await page.getByRole('textbox', { name: 'Discount ₹' }).fill('10');

@@ -3,6 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { MessageLookup } from '../framework/intl/message_lookup';
 import { messages as defaults } from './messages';
+import { messages as enIn } from './messages_en_IN';
 import { messages as enUk } from './messages_en_UK';
 import { messages as hi } from './messages_hi';
 import { messages as ml } from './messages_ml';
@@ -46,9 +47,40 @@ const LOCALISED = [
   'Select', 'Sharing', 'Tag', 'Text colour', 'Unable to verify using Truecaller. Try login using mobile number',
   'Underline', 'Value', 'Video player', 'Weight', 'Wishlist', 'You are not authorised to login',
   'You can select one image only',
+  // Once written in code: the store app pages, the help entry and videos, the picture strip.
+  'Mannage APK', 'Unable to get APK info at the moment. Please try again later or contact us', 'It may take 5-10 mins',
+  'Help Videos & Chat', 'Fonts', 'Well done!', 'Learn to Add Product', 'Add Product and Impress Your Customers',
+  'How to create product variations', 'Multiple choices of products variations like color, size, weights',
+  'Receive Online Orders in Two Minutes', 'Setup, View and Receive Online Orders', 'Create Invoice/Bill in 2 minutes',
+  'Make Bills in 2 Easy Steps', 'Manage Credit Debit/Udhar Khata', 'Manage your Credit/Debit and get Money Quickly',
+  'Share Products on Social Media', 'Share Products in WhatsApp and Grow Sales', 'Edit/Delete Product',
+  'Learn how to Edit/Delete Product', 'Add a Customer', 'Learn how to Manage Customers', 'Get online order',
+  'Learn how to get an online order in 2 minutes',
 ];
 // Names that read the same in every language; the default catalog holds them so every text has a home.
 const SAME_EVERYWHERE = ['OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'Tidio'];
+
+// Every other catalog gives each key of the default one a form of its own, so nothing falls back unseen.
+const CATALOGS: readonly (readonly [string, MessageLookup])[] = [
+  ['en_UK', enUk],
+  ['en_IN', enIn],
+  ['hi', hi],
+  ['ta', ta],
+  ['ml', ml],
+];
+
+// Texts of Manage, the online store settings hub, Coupons and the order view, which once stayed English.
+const SCREEN_TEXTS = [
+  'Manage', 'Inventory', 'Online Store Settings', 'Manage delivery, payment, seo & store color', 'Invoice Settings',
+  'Set invoice color, prefix & format', 'App Store', 'Unlock free & premium tools', 'Store Android App',
+  'Get store Android App & publish', 'App Language', 'Set your app language', 'Tevolo for PC',
+  'Use Tevolo from your laptop & desktop', 'App Security', 'Secure your Tevolo business app', 'Help Videos',
+  'Tevolo feature videos and chat', 'App Version', 'Logout',
+  'Delivery Settings', 'Set Radius, Delivery Fee, Service and Addresses', 'Payment Settings',
+  'Set COD (Cash on Delivery),  Online payment settings', 'Display Settings',
+  'Coupons', 'Activated', 'Expired', 'Create Coupon',
+  'Order Status', 'Confirm Order', 'Item Total', 'Item Total (Including Tax)',
+];
 
 const SCRIPTS: readonly (readonly [string, MessageLookup, RegExp])[] = [
   ['hi', hi, /[\u0900-\u097F]/],
@@ -76,9 +108,48 @@ describe('catalog coverage', () => {
     const notLocalised = LOCALISED.filter((key) => !script.test(catalog.lookup(key) ?? ''));
     expect(notLocalised).toEqual([]);
     // The picker's limit text for more than one image, next to the one-image text above.
-    const limit = catalog.lookup('imagesAllowed', [4]) ?? '';
-    expect(limit).toMatch(script);
-    expect(limit).toContain('4');
+    for (const name of ['imagesAllowed', 'addImagesUpto', 'addMoreImagesUpto']) {
+      const limit = catalog.lookup(name, [4]) ?? '';
+      expect(limit, name).toMatch(script);
+      expect(limit, name).toContain('4');
+    }
+  });
+
+  it('holds in the default catalog every message with arguments the accessor asks for', () => {
+    const accessor = readFileSync(join(SRC, 'locale', 'app_localizations.ts'), 'utf8');
+    const names = [...accessor.matchAll(/'(\w+)',\s*\[/g)].map((match) => match[1]);
+    expect(names.length).toBeGreaterThan(80);
+    expect(names.filter((name) => typeof defaults.messages[name] !== 'function')).toEqual([]);
+  });
+
+  it.each(CATALOGS)('%s has its own form of every key of the default catalog, of the same kind', (_name, catalog) => {
+    const own = (key: string) => Object.prototype.hasOwnProperty.call(catalog.messages, key);
+    const base = defaults.messages;
+    expect(Object.keys(base).filter((key) => !own(key))).toEqual([]);
+    const mismatched = Object.keys(base).filter((key) => {
+      const mine = catalog.messages[key];
+      const theirs = base[key];
+      return typeof mine !== typeof theirs || (typeof mine === 'function' && typeof theirs === 'function' && mine.length !== theirs.length);
+    });
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(CATALOGS)('%s shows every argument the English wording shows, each once', (name, catalog) => {
+    const markers = ['ARG1', 'ARG2', 'ARG3', 'ARG4', 'ARG5'];
+    const shown = (text: string) => markers.filter((m) => text.split(m).length === 2);
+    const templates = Object.keys(defaults.messages).filter((key) => typeof defaults.messages[key] === 'function');
+    // The Hinglish share text asks buyers to call, so it leaves the link out.
+    const ownWording = name === 'en_IN' ? ['offerDescription'] : [];
+    const wrong = templates.filter((key) => {
+      if (ownWording.includes(key)) return false;
+      const english = shown(defaults.lookup(key, markers) ?? '');
+      return shown(catalog.lookup(key, markers) ?? '').join() !== english.join();
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(SCRIPTS)('%s shows the texts of Manage, the store settings hub, Coupons and the order view in its script', (_name, catalog, script) => {
+    expect(SCREEN_TEXTS.filter((key) => !script.test(catalog.lookup(key) ?? ''))).toEqual([]);
   });
 
   it('keeps each added text as its own English wording in both English catalogs', () => {

@@ -18,13 +18,18 @@ const domainKeys = [
 
 describe('catalog shapes', () => {
   it.each([
-    ['messages', defaults, 1573, 61],
-    ['en_UK', enUk, 1186, 37],
-    ['en_IN', enIn, 147, 6],
-  ])('%s holds its entries and templates and names itself', (name, catalog, entries, templates) => {
+    ['messages', defaults],
+    ['en_UK', enUk],
+    ['en_IN', enIn],
+  ])('%s holds the entries and templates of the default catalog and names itself', (name, catalog) => {
     expect(catalog.localeName).toBe(name);
-    expect(Object.keys(catalog.messages)).toHaveLength(entries);
-    expect(templateNames(catalog)).toHaveLength(templates);
+    expect(Object.keys(catalog.messages).sort()).toEqual(Object.keys(defaults.messages).sort());
+    expect(templateNames(catalog).sort()).toEqual(templateNames(defaults).sort());
+  });
+
+  it('has its plain texts and its templates in the default catalog', () => {
+    expect(Object.keys(defaults.messages)).toHaveLength(1623);
+    expect(templateNames(defaults)).toHaveLength(86);
   });
 
   it.each([
@@ -45,15 +50,21 @@ describe('catalog shapes', () => {
     expect(defaults.messages).not.toHaveProperty(['Tevolo for Business']);
   });
 
-  it('holds the domain texts: all six in the default catalog, the first four in UK English', () => {
-    for (const key of domainKeys) expect(defaults.messages[key]).toBe(key);
-    expect(domainKeys.filter((k) => k in enUk.messages)).toEqual(domainKeys.slice(0, 4));
+  it('holds the domain texts in the default catalog and in both English ones', () => {
+    for (const key of domainKeys) {
+      expect(defaults.messages[key]).toBe(key);
+      expect(enUk.messages[key]).toBe(key);
+      expect(enIn.messages[key]).toBe(key);
+    }
   });
 
-  it('lacks in en_UK the keys the UK texts leave out', () => {
-    for (const key of ['Coupons', 'fieldInvalid', 'Add Address']) expect(enUk.messages).not.toHaveProperty([key]);
-    const hinglishOnly = Object.keys(enIn.messages).filter((k) => !(k in enUk.messages));
-    expect(hinglishOnly.sort()).toEqual(['This Month', 'This Week']);
+  it('gives en_UK and en_IN the English wording where they have none of their own', () => {
+    for (const catalog of [enUk, enIn]) {
+      expect(catalog.lookup('Coupons')).toBe('Coupons');
+      expect(catalog.lookup('fieldInvalid', ['Pincode'])).toBe('Pincode is invalid');
+      expect(catalog.lookup('Add Address')).toBe('Add Address');
+    }
+    expect(Object.keys(enIn.messages).sort()).toEqual(Object.keys(enUk.messages).sort());
   });
 });
 
@@ -121,7 +132,7 @@ describe('templates', () => {
   // Distinct markers show both how many arguments a template takes and where each one lands.
   it.each([
     ['en_UK', enUk, ['addedBarcodeQty', 'errUnableToPrintVia']],
-    ['en_IN', enIn, ['continueWithCustomer', 'offerDescription', 'shareWithWhatsAppContent']],
+    ['en_IN', enIn, ['addItemNamed', 'continueWithCustomer', 'offerDescription', 'shareWithWhatsAppContent']],
   ])('%s builds the default text, arguments in the same places, for every template but its own', (_name, catalog, own) => {
     const markers = (count: number) => Array.from({ length: count }, (_, i) => `<${i}>`);
     const differing = templateNames(catalog).filter((name) => {

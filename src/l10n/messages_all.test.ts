@@ -87,10 +87,11 @@ describe('initializeMessages', () => {
     expect(messageLookup()?.catalogFor('en_')).toBeNull();
   });
 
-  it('leaves the Tamil gap in English', async () => {
+  it('gives Tamil for the estimate text and the English wording for a text no catalog holds', async () => {
     await initializeMessages('ta');
     setCurrentLocaleName('ta');
-    expect(lookupMessage('Estimate created successfully.')).toBe('Estimate created successfully.');
+    expect(lookupMessage('Estimate created successfully.')).toBe('மதிப்பீடு வெற்றிகரமாக உருவாக்கப்பட்டது.');
+    expect(lookupMessage('A wording no catalog holds')).toBe('A wording no catalog holds');
   });
 });
 

@@ -23,21 +23,21 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
+// Unit names, tax heads and the names of services and social networks.
 const KEPT_IN_ENGLISH = [
-  'Buckles', 'CGST', 'CGST(%)', 'Cans', 'Chat', 'Clear', 'Convert to Invoice', 'Facebook', 'Given Money to',
-  'IGST', 'IGST(%)', 'Instagram', 'No dues, hurrah!', 'Only positive values', 'Product Name, SKU or Barcode',
-  'Received from', 'Required', 'SGST', 'SGST(%)', 'Tevolo for PC', 'Show negative stock Product', 'SubTitle',
-  'Transaction details saved successfully!', 'UPI',
-  'Unable to save transaction details at the moment. Try after some time', 'Whatsapp',
+  'Buckles', 'CGST', 'CGST(%)', 'Cans', 'Facebook', 'IGST', 'IGST(%)', 'Instagram', 'SGST', 'SGST(%)', 'UPI', 'Whatsapp',
+  // The sign-in code and the names of services.
+  'OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
-const ENGLISH_TEMPLATES = new Set(['noCategoryFor', 'transactionDeletedByParty']);
+const ENGLISH_TEMPLATES = new Set<string>();
 
 describe('Hindi catalog shape', () => {
-  it('answers to "hi" with 1129 keys: 1074 plain texts and 55 templates', () => {
+  it('answers to "hi" with the keys of the default catalog, plain texts and templates alike', () => {
     expect(messages.localeName).toBe('hi');
-    expect(entries).toHaveLength(1508);
-    expect(plainEntries).toHaveLength(1453);
-    expect(templateNames).toHaveLength(55);
+    const base = Object.entries(defaults.messages);
+    expect(Object.keys(map).sort()).toEqual(base.map(([k]) => k).sort());
+    expect(templateNames.sort()).toEqual(base.filter(([, m]) => typeof m === 'function').map(([k]) => k).sort());
+    expect(plainEntries.length + templateNames.length).toBe(entries.length);
   });
 
   it('builds its map once and never changes it', () => {
@@ -57,18 +57,16 @@ describe('Hindi catalog shape', () => {
     expect(mismatched.map(([k]) => k)).toEqual([]);
   });
 
-  it('lacks the plug-in and checkout texts and exactly six of the default templates', () => {
+  it('holds the plug-in and checkout texts and every template of the default catalog', () => {
     const base = defaults.messages;
     for (const key of ['App Store', 'Install', 'Uninstall', 'Facebook Pixel', 'GA Property Id', 'Extra Checkout Fields', 'Field Type']) {
       expect(has(base, key)).toBe(true);
-      expect(messages.lookup(key)).toBeUndefined();
+      expect(messages.lookup(key)).toMatch(DEVANAGARI);
     }
     const lackedTemplates = Object.entries(base)
       .filter(([k, m]) => typeof m === 'function' && !has(map, k))
       .map(([k]) => k);
-    expect(lackedTemplates.sort()).toEqual(
-      ['checkoutFieldStatements', 'deleteConfirmMessage', 'deleteItem', 'fromToResults', 'inLanguage', 'searchParamName'],
-    );
+    expect(lackedTemplates).toEqual([]);
   });
 
   it('keeps exactly the listed plain texts in English, and the app title', () => {
@@ -112,11 +110,11 @@ describe('Hindi keys match exactly', () => {
     expect(messages.lookup(near)).toBeUndefined();
   });
 
-  it('has no entry for the messages no catalog translates', () => {
-    for (const name of ['validFieldLength', 'todosDesc', 'saveSuccessMsg', 'rolePermissions']) {
-      expect(messages.lookup(name, ['x'])).toBeUndefined();
-    }
-    expect(messages.lookup('Length')).toBeUndefined();
+  it('has entries for the messages that once had none in any catalog', () => {
+    expect(messages.lookup('validFieldLength', ['पिनकोड', 6, 'अंक'])).toBe('पिनकोड 6 अंक का होना चाहिए');
+    expect(messages.lookup('todosDesc', [3])).toBe('3 काम बाकी');
+    for (const name of ['saveSuccessMsg', 'rolePermissions']) expect(messages.lookup(name, ['x'])).toMatch(DEVANAGARI);
+    expect(messages.lookup('Length')).toBe('लंबाई');
   });
 });
 
@@ -140,8 +138,8 @@ describe('Hindi texts given word for word', () => {
     ['sendInvoiceConfirmArgs', ['9876543210', 'रवि'], '9876543210 (रवि) पर एसएमएस द्वारा चालान विवरण भेजें '],
     ['invoiceNoLike', ['INV-1'], 'इनवॉइस नंबर INV-1 जैसा होगा'],
     ['shareUPILink', [0], 'शेयर UPI लिंक (0% कमिशन)'],
-    ['noCategoryFor', ['Snacks'], 'Category not defined under Snacks. Add one now.'],
-    ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
+    ['noCategoryFor', ['Snacks'], 'Snacks में कोई कैटेगरी नहीं है। अभी एक जोड़ें।'],
+    ['transactionDeletedByParty', ['Ravi'], 'Ravi ने एंट्री हटा दी'],
     [
       'paymentUPILink',
       ['रवि', 'hidden', '250.00', 'गुप्ता स्टोर', 'https://pay.example/x'],
@@ -168,6 +166,7 @@ describe('Hindi templates', () => {
     ['addExtraVariant', 1, MIDDLE('ARG1')],
     ['addFieldName', 1, OPENS],
     ['addProductWithName', 1, /^"ARG1" \S/],
+    ['addItemNamed', 1, /^ARG1 \S/],
     ['addedBarcodeQty', 2, /^ARG2 .* ARG1 /],
     ['barcodeInUse', 1, MIDDLE('ARG1')],
     ['barcodeNotFound', 1, OPENS],
@@ -193,7 +192,7 @@ describe('Hindi templates', () => {
     ['invoiceNoLike', 1, MIDDLE('ARG1')],
     ['invoicePrintedSuccess', 1, /^\S+ \[ARG1\] /],
     ['nProdCopiedSuccess', 1, OPENS],
-    ['noCategoryFor', 1, /^Category not defined under ARG1\. Add one now\.$/],
+    ['noCategoryFor', 1, OPENS],
     ['noRecordsAvailable', 2, /^ARG1 - ARG2 \S/],
     ['offerDesc', 3, /ARG1 .*ARG2 .*ARG3 /],
     ['offerDescription', 3, /ARG1 .*ARG3 .*ARG2 /],
@@ -215,11 +214,41 @@ describe('Hindi templates', () => {
     ['stockInProduct', 1, /\S ARG1$/],
     ['stockOutProduct', 1, /\S ARG1$/],
     ['tillExpiryDate', 1, OPENS],
-    ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
+    ['transactionDeletedByParty', 1, OPENS],
     ['visitOurStore', 1, /\S ARG1$/],
     ['vldnBiggerAmount', 1, AFTER_FIRST_WORD],
     ['youWillGet', 1, /\S ₹ ARG1$/],
     ['youWillPay', 1, MIDDLE('₹ ARG1')],
+    ['checkoutFieldStatements', 1, /\S ARG1$/],
+    ['deleteConfirmMessage', 1, MIDDLE('ARG1')],
+    ['deleteItem', 1, OPENS],
+    ['fromToResults', 2, /^ARG2 .* ARG1 \S/],
+    ['inLanguage', 1, OPENS],
+    ['searchParamName', 1, OPENS],
+    ['afterXKgRate', 1, OPENS],
+    ['byParam', 1, OPENS],
+    ['deleteFailMsg', 1, OPENS],
+    ['deleteSuccessMsg', 1, OPENS],
+    ['enterParam', 1, OPENS],
+    ['expressSlotMsg', 1, OPENS],
+    ['moveParams', 1, OPENS],
+    ['noParamFound', 1, MIDDLE('ARG1')],
+    ['paramList', 1, OPENS],
+    ['paramSettings', 1, OPENS],
+    ['reorderParam', 1, OPENS],
+    ['reviewedBy', 1, OPENS],
+    ['rolePermissions', 1, OPENS],
+    ['saveSuccessMsg', 1, OPENS],
+    ['todosDesc', 1, OPENS],
+    ['unableToUpdateParam', 1, OPENS],
+    ['updateParam', 1, OPENS],
+    ['validFieldLength', 3, /^ARG1 ARG2 ARG3 \S/],
+    ['validRangeMsg', 2, /^\S.* ARG1 - ARG2 \S/],
+    ['vldnValueMax', 1, OPENS],
+    ['vldnValueMin', 1, OPENS],
+    ['withinHrsTime', 1, OPENS],
+    ['addImagesUpto', 1, MIDDLE('ARG1')],
+    ['addMoreImagesUpto', 1, MIDDLE('ARG1')],
   ];
 
   it('lists every template of the catalog below', () => {
@@ -273,7 +302,7 @@ describe('the product name', () => {
 
 describe('the Hindi catalog behind the text accessor', () => {
   // The accessor's argument order and this catalog's placements must agree; a swap shows here.
-  it('serves the accessor once Hindi is loaded, and falls back to English for what it lacks', async () => {
+  it('serves the accessor once Hindi is loaded, and falls back to English for what no catalog holds', async () => {
     const t = await AppLocalizations.load(new Locale('hi', 'IN'));
     expect(t.invalidIfsc).toBe('अमान्य IFSC');
     expect(t.title).toBe('Tevolo for Business');
@@ -282,7 +311,8 @@ describe('the Hindi catalog behind the text accessor', () => {
     expect(t.shareUPILink()).toBe('शेयर UPI लिंक (0% कमिशन)');
     expect(t.youWillPay('100.00')).toBe('आप ₹ 100.00 देंगे');
     expect(t.paymentUPILink('रवि', 'hidden', '5.00', 'गुप्ता स्टोर', 'L')).not.toContain('hidden');
-    expect(t.deleteItem('बैनर')).toBe('Delete बैनर');
-    expect(t.validFieldLength('Pincode', 'digits')).toBe('Pincode should be 6 digits long');
+    expect(t.deleteItem('बैनर')).toBe('बैनर हटाएं');
+    expect(t.validFieldLength('पिनकोड', 'अंक')).toBe('पिनकोड 6 अंक का होना चाहिए');
+    expect(t.tr('A wording no catalog holds')).toBe('A wording no catalog holds');
   });
 });

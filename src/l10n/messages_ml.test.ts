@@ -17,52 +17,36 @@ function template(name: string): Fn {
 
 // Plain keys whose Malayalam text is the English wording itself: shop owners read these in English.
 const ENGLISH_KEPT = [
-  'A/C Number', 'A5 Invoice / Half of A4', 'Account Type', 'Additional Text', 'Adv. Balance on', 'Agree to', 'All',
-  'All Time', 'Allow orders within', 'Available Stock', 'Back', 'Bags', 'Balance', 'Bale', 'Bank', 'Barcode',
-  'Barcode (Optional)', 'Billions of Units', 'Black & White', 'Blue', 'Bottles', 'Box', 'Brand (Optional)', 'Brown',
-  'Buckets', 'Buckles', 'Bunches', 'Bundles', 'Business closes at', 'Business opens at', 'By Barcode', 'By Quantity',
-  'COD', 'COD & ONLINE', 'Cans', 'Cartons', 'Cash', 'Categories', 'Category', 'Category(Optional)', 'Centimeter',
-  'Charges', 'Chat', 'City', 'Clear', 'Close', 'Complete', 'Complete Sales Data', 'Created on', 'Cubic Centimeter',
-  'Cubic Meter', 'Current', 'Current Template', 'Cyan', 'Date', 'Description (Optional)', 'Done', 'Dozen', 'Drum',
-  'Due', 'Edit', 'Edit Text', 'Email', 'Excl.', 'Failed', 'Filter', 'Filter Products', 'Filter Results',
-  'Fssai License No', 'GST Number', 'Get Started', 'Given', 'Given on', 'Go', 'Grams', 'Green', 'Grey', 'Gross',
+  'A/C Number', 'A5 Invoice / Half of A4', 'Adv. Balance on', 'Bags', 'Bale', 'Barcode',
+  'Barcode (Optional)', 'Billions of Units', 'Black & White', 'Blue', 'Bottles', 'Box', 'Brown',
+  'Buckets', 'Buckles', 'Bunches', 'Bundles', 'COD', 'COD & ONLINE', 'Cans', 'Cartons', 'Categories', 'Category', 'Category(Optional)', 'Centimeter',
+  'Cubic Centimeter',
+  'Cubic Meter', 'Cyan', 'Dozen', 'Drum',
+  'Excl.', 'Fssai License No', 'GST Number', 'Grams', 'Green', 'Grey', 'Gross',
   'Gross Yards', 'IFSC', 'Incl.', 'India', 'Indigo', 'Kilogram', 'Lime', 'Litre', 'Logo', 'Logo Image',
-  'Measuring Units', 'Meters', 'Milliliter', 'Mode', 'Name - Ascending', 'Newest First', 'Newest Last', 'Notes',
-  'Numbers', 'Orange', 'Other....', 'Others', 'P.O. Date', 'Packs', 'Pairs', 'Parent Category',
-  'Payment will be processed in T + 2 days excluding bank holidays.', 'Phone', 'Pieces', 'Pincode', 'Pink', 'Prefix',
-  'Price/Unit', 'Purple', 'Quintal', 'Receive Payment Method', 'Received Balance on', 'Received on',
-  'Record entered by', 'Red', 'Return Date', 'Rolls', 'Round Off', 'Sale Report by Invoice', 'Sale Report by Item',
-  'Saving', 'Select receive payment method', 'Set', 'Sets', 'Showing all results', 'Skip', 'Sort', 'Sort Products',
-  'Square Feet', 'Square Meters', 'Square Yards', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In',
+  'Meters', 'Milliliter', 'Name - Ascending', 'Numbers', 'Orange', 'P.O. Date', 'Packs', 'Pairs', 'Parent Category',
+  'Payment will be processed in T + 2 days excluding bank holidays.', 'Pieces', 'Pincode', 'Pink', 'Prefix',
+  'Purple', 'Quintal', 'Red', 'Rolls', 'Sets', 'Square Feet', 'Square Meters', 'Square Yards', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In',
   'Stock In By Barcode', 'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'Street 1', 'Street 2', 'SubTitle', 'T&C', 'Tablets', 'Tax (Optional)', 'Tax Excl.', 'Tax Incl.', 'Ten Gross',
-  'Thousands', 'Title', 'Today', 'Tonnes', 'Total', 'Transaction SMS', 'Tubes', 'UPI Detail', 'Units',
-  'Update A record and CNAME by using the document', 'Us Gallons', 'Website', 'Weekly off:', 'Yards', 'Yellow',
-  'more', 'tab to edit',
+  'T&C', 'Tablets', 'Tax Excl.', 'Tax Incl.', 'Ten Gross',
+  'Thousands', 'Tonnes', 'Tubes', 'UPI Detail', 'Units',
+  'Update A record and CNAME by using the document', 'Us Gallons', 'Yards', 'Yellow',
+  // Tax heads, sign-in code and the names of services and social networks.
+  'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
+  'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 
 // Templates whose text is the English sentence, argument in its English place.
-const ENGLISH_TEMPLATES: [string, unknown[], string][] = [
-  ['fieldIsReq', ['Pincode'], 'Pincode is mandatory'],
-  ['fieldMaxLength', [40], 'Maximum 40 characters allowed'],
-  ['fieldMinLength', [3], 'Minimum 3 characters required'],
-  ['helpMeWithProd', ['Grocery'], 'Please get more products added for Grocery'],
-  ['inLanguage', ['Hindi'], 'In Hindi'],
-  ['nProdCopiedSuccess', [12], '12 products copied to store. '],
-  ['setCategory', ['Snacks'], 'Set Snacks'],
-  ['stockInProduct', ['Sugar'], 'Stock in Sugar'],
-  ['stockOutProduct', ['Sugar'], 'Stock out Sugar'],
-  ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
-];
+// (Every template reads in Malayalam now; the table stays for any that keeps the English sentence.)
+const ENGLISH_TEMPLATES: [string, unknown[], string][] = [];
 
 const MALAYALAM = /[\u0D00-\u0D7F]/;
 
 describe('Malayalam catalog shape', () => {
   it('holds its keys and templates under the locale name ml', () => {
     expect(ml.localeName).toBe('ml');
-    expect(entries).toHaveLength(1186);
-    expect(templates).toHaveLength(37);
-    expect(plain).toHaveLength(1149);
+    expect(entries.map(([k]) => k).sort()).toEqual(Object.keys(defaults.messages).sort());
+    expect(plain.length + templates.length).toBe(entries.length);
   });
 
   it('builds its map once and never changes it', () => {
@@ -101,7 +85,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(978);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1428);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {
@@ -140,10 +124,10 @@ describe('Malayalam catalog texts', () => {
     expect(ml.lookup('Unlock Tevolo app with your fingerprint')).toContain('Tevolo');
   });
 
-  it.each(['Coupons', 'fieldInvalid', 'Estimate Converted', 'Last  Month'])(
-    'lacks %j, so the lookup falls back to English',
+  it.each(['Coupons', 'fieldInvalid', 'Estimate Converted', 'Last  Month', 'Order Status', 'Item Total (Including Tax)'])(
+    'holds %j in Malayalam, where English showed before',
     (key) => {
-      expect(ml.lookup(key, ['Pincode'])).toBeUndefined();
+      expect(ml.lookup(key, ['Pincode'])).toMatch(MALAYALAM);
     },
   );
 });
@@ -157,6 +141,7 @@ describe('Malayalam templates', () => {
   // Markers in the order the accessor passes them, and the order in which the Malayalam text must show them.
   const PLACEMENT: [string, unknown[], string[], 'opens' | 'ends' | 'middle'][] = [
     ['addProductWithName', ['M1'], ['"M1"'], 'opens'],
+    ['addItemNamed', ['M1'], ['M1'], 'opens'],
     ['addedBarcodeQty', ['7.5', 'M2'], ['M2', '7.5'], 'middle'],
     ['barcodeInUse', ['M1'], ['M1'], 'opens'],
     ['continueWithCustomer', ['M1'], ['"M1"'], 'opens'],
@@ -183,6 +168,64 @@ describe('Malayalam templates', () => {
     ['youWillGet', ['M1'], ['₹ M1'], 'middle'],
     ['youWillPay', ['M1'], ['₹ M1'], 'ends'],
     ['vldnBiggerAmount', ['M1'], ['M1'], 'middle'],
+    ['addExtraVariant', ['M1'], ['M1'], 'middle'],
+    ['addFieldName', ['M1'], ['M1'], 'opens'],
+    ['barcodeNotFound', ['M1'], ['M1'], 'opens'],
+    ['checkoutFieldStatements', ['M1'], ['M1'], 'ends'],
+    ['deleteConfirmMessage', ['M1'], ['M1'], 'middle'],
+    ['deleteItem', ['M1'], ['M1'], 'opens'],
+    ['deviceBannerSize', ['M1'], ['M1'], 'opens'],
+    ['editField', ['M1'], ['M1'], 'opens'],
+    ['errorInvoiceLength', ['M1'], ['M1'], 'opens'],
+    ['estimateConvertedDetail', ['M1'], ['M1'], 'middle'],
+    ['fieldCantBeEmpty', ['M1'], ['M1'], 'opens'],
+    ['fieldInvalid', ['M1'], ['M1'], 'opens'],
+    ['fieldReqLength', [6], ['6'], 'opens'],
+    ['fromToResults', ['M1', 'M2'], ['M2', 'M1'], 'opens'],
+    ['invoiceNoLike', ['M1'], ['M1'], 'middle'],
+    ['noRecordsAvailable', ['M1', 'M2'], ['M1', 'M2'], 'opens'],
+    ['offerStatements', ['M1'], ['M1'], 'ends'],
+    ['orderUpdatedDetail', ['M1'], ['M1'], 'middle'],
+    ['orderUpdatedFailedDetail', ['M1'], ['M1'], 'middle'],
+    ['searchParamName', ['M1'], ['M1'], 'opens'],
+    ['showingDataForDates', ['M1', 'M2', 'M3'], ['M1', 'M2', 'M3'], 'opens'],
+    ['snackUpdatedMessage', ['M1'], ['M1'], 'opens'],
+    ['tillExpiryDate', ['M1'], ['M1'], 'opens'],
+    ['visitOurStore', ['M1'], ['M1'], 'ends'],
+    ['afterXKgRate', ['M1'], ['M1'], 'opens'],
+    ['byParam', ['M1'], ['M1'], 'opens'],
+    ['deleteFailMsg', ['M1'], ['M1'], 'opens'],
+    ['deleteSuccessMsg', ['M1'], ['M1'], 'opens'],
+    ['enterParam', ['M1'], ['M1'], 'opens'],
+    ['expressSlotMsg', ['M1'], ['M1'], 'opens'],
+    ['moveParams', ['M1'], ['M1'], 'opens'],
+    ['noParamFound', ['M1'], ['M1'], 'opens'],
+    ['paramList', ['M1'], ['M1'], 'opens'],
+    ['paramSettings', ['M1'], ['M1'], 'opens'],
+    ['reorderParam', ['M1'], ['M1'], 'opens'],
+    ['reviewedBy', ['M1'], ['M1'], 'opens'],
+    ['rolePermissions', ['M1'], ['M1'], 'opens'],
+    ['saveSuccessMsg', ['M1'], ['M1'], 'opens'],
+    ['todosDesc', ['M1'], ['M1'], 'opens'],
+    ['unableToUpdateParam', ['M1'], ['M1'], 'opens'],
+    ['updateParam', ['M1'], ['M1'], 'opens'],
+    ['validFieldLength', ['M1', 'M2', 'M3'], ['M1', 'M2', 'M3'], 'opens'],
+    ['validRangeMsg', ['M1', 'M2'], ['M1', 'M2'], 'ends'],
+    ['vldnValueMax', ['M1'], ['M1'], 'opens'],
+    ['vldnValueMin', ['M1'], ['M1'], 'opens'],
+    ['withinHrsTime', ['M1'], ['M1'], 'opens'],
+    ['addImagesUpto', [6], ['6'], 'middle'],
+    ['fieldIsReq', ['M1'], ['M1'], 'opens'],
+    ['fieldMaxLength', [40], ['40'], 'middle'],
+    ['fieldMinLength', [3], ['3'], 'middle'],
+    ['helpMeWithProd', ['M1'], ['M1'], 'opens'],
+    ['inLanguage', ['M1'], ['M1'], 'opens'],
+    ['nProdCopiedSuccess', [12], ['12'], 'opens'],
+    ['setCategory', ['M1'], ['M1'], 'opens'],
+    ['stockInProduct', ['M1'], ['M1'], 'opens'],
+    ['stockOutProduct', ['M1'], ['M1'], 'opens'],
+    ['transactionDeletedByParty', ['M1'], ['M1'], 'opens'],
+    ['addMoreImagesUpto', [2], ['2'], 'middle'],
   ];
 
   it('covers every Malayalam-worded template', () => {

@@ -20,44 +20,27 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 const TAMIL = /[\u0B80-\u0BFF]/;
 
 const KEPT_IN_ENGLISH = [
-  '(Sold Out)', '100% Secure', 'A/C Number', "Account Holder's Name", 'Account Type', 'Add Extra Field',
-  'Additional Product Fields', 'Additional Text', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
-  'All', 'All Time', 'Allow orders within', 'Assign Barcode', 'Auto Generate', 'Available Stock', 'Back',
-  'Barcode', 'Black & White', 'Blue', 'Brown', 'Business closes at', 'Business opens at', 'COD',
-  'COD & ONLINE', 'Cancel Order', 'Cancelled', 'Categories', 'Category', 'Change', 'Chat', 'City', 'Clear',
-  'Complete', 'Country', 'Current', 'Cyan', 'Due', 'Edit', 'Edit Photo', 'Edit Text', 'Excl.', 'Extra Field',
-  'Extra Fields', 'Field Name', 'Filter Products', 'Fssai License No', 'GST Number', 'Get Started',
-  'Given on', 'Go', 'Green', 'Grey', 'Guest Customer', 'Help Video', 'IFSC', 'Incl.', 'India', 'Indigo',
-  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Mode', 'Name - Ascending',
-  'Name - Decending', 'Negative stock as Sold Out', 'Newest First', 'Newest Last', 'Next',
-  'Online store listing view', 'Open', 'Or', 'Orange', 'Parent Category', 'Phone', 'Pink',
+  '(Sold Out)', '100% Secure', 'A/C Number', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
+  'Assign Barcode', 'Auto Generate', 'Barcode', 'Black & White', 'Blue', 'Brown', 'COD',
+  'COD & ONLINE', 'Categories', 'Category', 'Cyan', 'Excl.', 'Fssai License No', 'GST Number', 'Green', 'Grey', 'IFSC', 'Incl.', 'India', 'Indigo',
+  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Name - Ascending',
+  'Name - Decending', 'Negative stock as Sold Out', 'Orange', 'Parent Category', 'Pink',
   'Please assign categories to the product. This can be done by editing the product and setting the right category',
-  'Prefix', 'Print Setting', 'Product Library', 'Profile', 'Purple', 'Receive Payment Method',
-  'Received Balance on', 'Received on', 'Record entered by', 'Red', 'Round Off', 'Sale', 'Save & Add New',
-  'Save & Add Variant', 'Save Store', 'Saving', 'Search Category', 'Select receive payment method', 'Set',
-  'Set Business Type', 'Show the field only for a category', 'Skip', 'Sort', 'Sort Products', 'State',
-  'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
+  'Prefix', 'Product Library', 'Purple', 'Red', 'Save & Add Variant', 'Set Business Type', 'Show the field only for a category', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
   'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'Store url successfully copied.', 'Street 1', 'Street 2', 'SubTitle', 'Subtotal Excluding Tax',
-  'Switch Store', 'Syncing Contacts', 'T&C', 'Tax Excl.', 'Tax Incl.', 'Title', 'UPI', 'UPI Detail',
-  'Update A record and CNAME by using the document', 'Use Big Image View', 'Use Small Image View', 'View',
-  'Weekly off:', 'Yellow', 'tab to edit',
+  'T&C', 'Tax Excl.', 'Tax Incl.', 'UPI', 'UPI Detail',
+  'Update A record and CNAME by using the document', 'Yellow', // Tax heads, sign-in code and the names of services and social networks.
+  'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
+  'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];
 
-const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [
-  ['inLanguage', ['Tamil'], 'In Tamil'],
-  ['nProdCopiedSuccess', [3], '3 products copied to store. '],
-  ['setCategory', ['Snacks'], 'Set Snacks'],
-  ['stockInProduct', ['Rice'], 'Stock in Rice'],
-  ['stockOutProduct', ['Rice'], 'Stock out Rice'],
-  ['transactionDeletedByParty', ['Ravi'], 'Entry removed by Ravi'],
-];
+// Every template reads in Tamil now; the table stays for any that keeps the English sentence.
+const KEPT_ENGLISH_TEMPLATES: [string, unknown[], string][] = [];
 
 describe('Tamil catalog shape', () => {
   it('answers to "ta" with its keys and templates', () => {
     expect(messages.localeName).toBe('ta');
-    expect(entries).toHaveLength(1185);
-    expect(templateNames).toHaveLength(37);
+    expect(Object.keys(map).sort()).toEqual(Object.keys(defaults.messages).sort());
   });
 
   it('holds only keys of the default catalog, with the same kind and argument count', () => {
@@ -85,9 +68,9 @@ describe('Tamil catalog shape', () => {
     expect(offenders.map(([k]) => k)).toEqual([]);
   });
 
-  it('lacks the estimate-created text and the messages with no Tamil entry', () => {
-    for (const key of ['Estimate created successfully.', 'fieldInvalid', 'invoiceNoLike', 'validFieldLength', 'todosDesc']) {
-      expect(messages.lookup(key)).toBeUndefined();
+  it('holds the estimate-created text and the messages that showed in English before', () => {
+    for (const key of ['Estimate created successfully.', 'Coupons', 'Order Status', 'Item Total (Including Tax)', 'fieldInvalid', 'invoiceNoLike']) {
+      expect(messages.lookup(key, ['INV-1'])).toMatch(TAMIL);
     }
   });
 
@@ -113,6 +96,7 @@ describe('Tamil templates', () => {
   // Each row: message, number of arguments, and where the markers must stand.
   it.each<[string, number, RegExp]>([
     ['addProductWithName', 1, /^"ARG1" \S/],
+    ['addItemNamed', 1, /^ARG1 \S/],
     ['addedBarcodeQty', 2, /^\S+ ARG2 \S+ ARG1 /],
     ['barcodeInUse', 1, /^\S.* ARG1 \S/],
     ['continueWithCustomer', 1, /^"ARG1" \S/],
@@ -127,9 +111,9 @@ describe('Tamil templates', () => {
     ['giveMoney2', 1, /^ARG1 /],
     ['helpMeWithProd', 1, /^\S+ ARG1 /],
     ['imagesAllowed', 1, /^ARG1 /],
-    ['inLanguage', 1, /^In ARG1$/],
+    ['inLanguage', 1, /^ARG1-\S+$/],
     ['invoicePrintedSuccess', 1, /^\S+ ?\[ARG1\] /],
-    ['nProdCopiedSuccess', 1, /^ARG1 products copied to store\. $/],
+    ['nProdCopiedSuccess', 1, /^ARG1 \S.* $/],
     ['noCategoryFor', 1, /^\S+ ARG1 /],
     ['offerDesc', 3, /^ARG1 .*ARG2 .*ARG3 /],
     ['offerDescription', 3, /\S ARG1 .*ARG3 .*ARG2 /],
@@ -138,17 +122,65 @@ describe('Tamil templates', () => {
     ['productStockUpdated', 1, /^\S+ ARG1 /],
     ['receiveMoney2', 1, /^ARG1 /],
     ['sendInvoiceConfirmArgs', 2, /^ARG1 க்கு ARG2 /],
-    ['setCategory', 1, /^Set ARG1$/],
+    ['setCategory', 1, /^ARG1 \S+$/],
     ['shareOnlineTitle', 1, /^\S.* ARG1 \S/],
     ['shareOnlineUrl', 2, /^[^.]* ARG2 [^.]*\..* ARG1$/],
     ['shareUPILink', 1, /\(ARG1% \S+\)$/],
     ['shareWithWhatsAppContent', 1, /👉 ARG1 \S+ \S+$/],
-    ['stockInProduct', 1, /^Stock in ARG1$/],
-    ['stockOutProduct', 1, /^Stock out ARG1$/],
-    ['transactionDeletedByParty', 1, /^Entry removed by ARG1$/],
+    ['stockInProduct', 1, /^ARG1 Stock \S+$/],
+    ['stockOutProduct', 1, /^ARG1 Stock \S+$/],
+    ['transactionDeletedByParty', 1, /^ARG1 \S/],
     ['youWillGet', 1, /₹ ARG1 \S+ $/],
     ['youWillPay', 1, /₹ ARG1 \S+ $/],
     ['vldnBiggerAmount', 1, /^\S+ ARG1 \S/],
+    ['addExtraVariant', 1, /^\S+ ARG1 \S/],
+    ['addFieldName', 1, /^ARG1 \S/],
+    ['barcodeNotFound', 1, /^ARG1 \S/],
+    ['checkoutFieldStatements', 1, /^\S.* ARG1$/],
+    ['deleteConfirmMessage', 1, /^\S+ ARG1-\S/],
+    ['deleteItem', 1, /^ARG1 \S/],
+    ['deviceBannerSize', 1, /^ARG1 \S/],
+    ['editField', 1, /^ARG1 \S/],
+    ['errorInvoiceLength', 1, /^ARG1 \S/],
+    ['estimateConvertedDetail', 1, /^\S+ ARG1 \S/],
+    ['fieldCantBeEmpty', 1, /^ARG1 \S/],
+    ['fieldInvalid', 1, /^ARG1 \S/],
+    ['fieldReqLength', 1, /^ARG1 \S/],
+    ['fromToResults', 2, /^ARG2 \S+ ARG1$/],
+    ['invoiceNoLike', 1, /^\S.* ARG1 \S/],
+    ['noRecordsAvailable', 2, /^ARG1 - ARG2 \S/],
+    ['offerStatements', 1, /^\S+ ARG1$/],
+    ['orderUpdatedDetail', 1, /^\S+ ARG1 \S/],
+    ['orderUpdatedFailedDetail', 1, /^\S+ ARG1-\S/],
+    ['searchParamName', 1, /^ARG1 \S/],
+    ['showingDataForDates', 3, /^ARG1 .*\(ARG2 - ARG3\)\.$/],
+    ['snackUpdatedMessage', 1, /^ARG1 \S/],
+    ['tillExpiryDate', 1, /^ARG1 \S/],
+    ['visitOurStore', 1, /🔥.* ARG1$/],
+    ['afterXKgRate', 1, /^ARG1[ -]\S/],
+    ['byParam', 1, /^ARG1[ -]\S/],
+    ['deleteFailMsg', 1, /^ARG1[ -]\S/],
+    ['deleteSuccessMsg', 1, /^ARG1[ -]\S/],
+    ['enterParam', 1, /^ARG1[ -]\S/],
+    ['expressSlotMsg', 1, /^ARG1[ -]\S/],
+    ['moveParams', 1, /^ARG1[ -]\S/],
+    ['noParamFound', 1, /^ARG1[ -]\S/],
+    ['paramList', 1, /^ARG1[ -]\S/],
+    ['paramSettings', 1, /^ARG1[ -]\S/],
+    ['reorderParam', 1, /^ARG1[ -]\S/],
+    ['reviewedBy', 1, /^ARG1[ -]\S/],
+    ['rolePermissions', 1, /^ARG1[ -]\S/],
+    ['saveSuccessMsg', 1, /^ARG1[ -]\S/],
+    ['todosDesc', 1, /^ARG1[ -]\S/],
+    ['unableToUpdateParam', 1, /^ARG1[ -]\S/],
+    ['updateParam', 1, /^ARG1[ -]\S/],
+    ['validFieldLength', 3, /^ARG1 ARG2 ARG3 \S/],
+    ['validRangeMsg', 2, /^\S.* ARG1 - ARG2$/],
+    ['vldnValueMax', 1, /^ARG1[ -]\S/],
+    ['vldnValueMin', 1, /^ARG1[ -]\S/],
+    ['withinHrsTime', 1, /^ARG1[ -]\S/],
+    ['addImagesUpto', 1, /^\S+ ARG1 \S/],
+    ['addMoreImagesUpto', 1, /^\S+ ARG1 \S/],
   ])('%s places its %i arguments as required', (name, count, placement) => {
     const fn = template(name);
     expect(fn.length).toBe(count);
@@ -171,6 +203,15 @@ describe('Tamil templates', () => {
         'paymentUPILink', 'productStockUpdated', 'receiveMoney2', 'sendInvoiceConfirmArgs', 'setCategory',
         'shareOnlineTitle', 'shareOnlineUrl', 'shareUPILink', 'shareWithWhatsAppContent', 'stockInProduct',
         'stockOutProduct', 'transactionDeletedByParty', 'youWillGet', 'youWillPay', 'vldnBiggerAmount',
+        'addExtraVariant', 'addFieldName', 'barcodeNotFound', 'checkoutFieldStatements', 'deleteConfirmMessage',
+        'deleteItem', 'deviceBannerSize', 'editField', 'errorInvoiceLength', 'estimateConvertedDetail',
+        'fieldCantBeEmpty', 'fieldInvalid', 'fieldReqLength', 'fromToResults', 'invoiceNoLike', 'noRecordsAvailable',
+        'offerStatements', 'orderUpdatedDetail', 'orderUpdatedFailedDetail', 'searchParamName', 'showingDataForDates',
+        'snackUpdatedMessage', 'tillExpiryDate', 'visitOurStore',
+        'afterXKgRate', 'byParam', 'deleteFailMsg', 'deleteSuccessMsg', 'enterParam', 'expressSlotMsg',
+        'moveParams', 'noParamFound', 'paramList', 'paramSettings', 'reorderParam', 'reviewedBy',
+        'rolePermissions', 'saveSuccessMsg', 'todosDesc', 'unableToUpdateParam', 'updateParam', 'validFieldLength',
+        'validRangeMsg', 'vldnValueMax', 'vldnValueMin', 'withinHrsTime', 'addImagesUpto', 'addMoreImagesUpto', 'addItemNamed',
       ].sort(),
     );
   });

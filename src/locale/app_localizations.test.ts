@@ -143,6 +143,19 @@ describe('plain texts', () => {
 
 describe('load and of', () => {
   it.each([
+    [new Locale('hi'), 'hi'],
+    [new Locale('ta', 'IN'), 'ta'],
+    [new Locale('ml'), 'ml'],
+    [new Locale('en', 'UK'), 'en-GB'],
+    [new Locale('en', 'IN'), 'en-IN'],
+    [new Locale('fr'), 'en'],
+  ])('load of %s gives the page the language %j', async (locale, lang) => {
+    document.documentElement.lang = 'xx';
+    await AppLocalizations.load(locale);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it.each([
     [new Locale('en', 'UK'), 'en_UK'],
     [new Locale('hi'), 'hi'],
     [new Locale('hi', null), 'hi'],

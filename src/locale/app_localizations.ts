@@ -3,7 +3,8 @@ import { Logger } from '../framework/logging';
 import { canonicalizedLocale } from '../framework/intl/locale_names';
 import { lookupMessage, setCurrentLocaleName } from '../framework/intl/intl_runtime';
 import type { Preferences } from '../platform/preferences/preferences';
-import { initializeMessages, messagesAtHandFor } from '../l10n/messages_all';
+import { initializeMessages, messagesAtHandFor, messagesReadyFor } from '../l10n/messages_all';
+import { pageLanguageTag, setPageLanguage } from '../framework/intl/page_language';
 import { AppLocalizationsTexts } from './app_localizations_texts';
 
 /** The few logger calls the accessor makes; the app's named logger satisfies it. */
@@ -72,6 +73,9 @@ export class AppLocalizations extends AppLocalizationsTexts {
 
   private static makeCurrent(name: string): AppLocalizations {
     setCurrentLocaleName(name);
+    // The page says the language its texts are in: a catalog that could not be fetched leaves them English.
+    const tag = pageLanguageTag(name);
+    setPageLanguage(tag.startsWith('en') || messagesReadyFor(name) ? tag : 'en');
     const accessor = new AppLocalizations();
     AppLocalizations.current = accessor;
     return accessor;
@@ -322,6 +326,12 @@ export class AppLocalizations extends AppLocalizationsTexts {
   }
   deliveryInXKms(distance: number): string {
     return this.msg(`Within ${distance} Kms`, 'deliveryInXKms', [distance]);
+  }
+  addImagesUpto(count: number): string {
+    return this.msg(`You can add upto maximum ${count} images`, 'addImagesUpto', [count]);
+  }
+  addMoreImagesUpto(count: number): string {
+    return this.msg(`You can still add upto ${count} images`, 'addMoreImagesUpto', [count]);
   }
   imagesAllowed(count: number): string {
     return this.msg(`You can select ${count} images`, 'imagesAllowed', [count]);

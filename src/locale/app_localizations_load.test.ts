@@ -23,6 +23,8 @@ describe('AppLocalizations.load when a catalog cannot be fetched', () => {
       expect(getCurrentLocaleName()).toBe('ta');
       expect(accessor.tr('Add New Customer')).toBe('Add New Customer');
       expect(severe).toEqual(['Unable to load the texts of ta']);
+      // The texts stay English, so the page says so: a screen reader keeps its English voice.
+      expect(document.documentElement.lang).toBe('en');
     } finally {
       AppLocalizations.log = log;
     }

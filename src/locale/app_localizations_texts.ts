@@ -1558,4 +1558,29 @@ export abstract class AppLocalizationsTexts {
   get mainMenu(): string { return this.tr('Main menu'); }
   // Session end
   get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
+  // Texts the screens once wrote in code
+  get mannageAPK(): string { return this.tr('Mannage APK'); }
+  get unableToGetAPKInfoAtThe(): string { return this.tr('Unable to get APK info at the moment. Please try again later or contact us'); }
+  get itMayTake510Mins(): string { return this.tr('It may take 5-10 mins'); }
+  get helpVideosChat(): string { return this.tr('Help Videos & Chat'); }
+  get fonts(): string { return this.tr('Fonts'); }
+  get wellDone(): string { return this.tr('Well done!'); }
+  get learnToAddProduct(): string { return this.tr('Learn to Add Product'); }
+  get addProductAndImpressYourCustomers(): string { return this.tr('Add Product and Impress Your Customers'); }
+  get howToCreateProductVariations(): string { return this.tr('How to create product variations'); }
+  get multipleChoicesOfProductsVariationsLikeColor(): string { return this.tr('Multiple choices of products variations like color, size, weights'); }
+  get receiveOnlineOrdersInTwoMinutes(): string { return this.tr('Receive Online Orders in Two Minutes'); }
+  get setupViewAndReceiveOnlineOrders(): string { return this.tr('Setup, View and Receive Online Orders'); }
+  get createInvoiceBillIn2Minutes(): string { return this.tr('Create Invoice/Bill in 2 minutes'); }
+  get makeBillsIn2EasySteps(): string { return this.tr('Make Bills in 2 Easy Steps'); }
+  get manageCreditDebitUdharKhata(): string { return this.tr('Manage Credit Debit/Udhar Khata'); }
+  get manageYourCreditDebitAndGetMoney(): string { return this.tr('Manage your Credit/Debit and get Money Quickly'); }
+  get shareProductsOnSocialMedia(): string { return this.tr('Share Products on Social Media'); }
+  get shareProductsInWhatsAppAndGrowSales(): string { return this.tr('Share Products in WhatsApp and Grow Sales'); }
+  get editDeleteProduct(): string { return this.tr('Edit/Delete Product'); }
+  get learnHowToEditDeleteProduct(): string { return this.tr('Learn how to Edit/Delete Product'); }
+  get addACustomer(): string { return this.tr('Add a Customer'); }
+  get learnHowToManageCustomers(): string { return this.tr('Learn how to Manage Customers'); }
+  get getOnlineOrder(): string { return this.tr('Get online order'); }
+  get learnHowToGetAnOnlineOrder(): string { return this.tr('Learn how to get an online order in 2 minutes'); }
 }

@@ -135,7 +135,7 @@ function labelOf(table: Labels, key: string): string | undefined {
 }
 
 /** A label from the table, looked up in the current language; an unknown key comes back as given. */
-function translate(l: AppLocalizations, table: Labels, key: string, compareLowerCased = false): string {
+function translate(l: Pick<AppLocalizations, 'tr'>, table: Labels, key: string, compareLowerCased = false): string {
   const label = labelOf(table, compareLowerCased ? key.toLowerCase() : key);
   return label === undefined ? key : l.tr(label);
 }
@@ -168,5 +168,5 @@ export const KeyLocaleHelper = {
   productSortType: (l: AppLocalizations, key: string): string =>
     key === 'catName,asc' ? `By ${l.tr('Category')}` : translate(l, productSorts, key),
 
-  measuringUnit: (l: AppLocalizations, key: string): string => translate(l, measuringUnits, key, true),
+  measuringUnit: (l: Pick<AppLocalizations, 'tr'>, key: string): string => translate(l, measuringUnits, key, true),
 } as const;

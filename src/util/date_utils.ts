@@ -1,4 +1,6 @@
 import { DateTime, Duration } from '../framework/date_time';
+import { dateTimeFormat, isEnglishDateLocale } from '../framework/intl/date_locale';
+import { effectiveLocaleName } from '../framework/intl/intl_runtime';
 
 const ONE_DAY = new Duration({ days: 1 });
 const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -8,13 +10,13 @@ function pad2(n: number): string {
 }
 
 function isEnglish(locale: string): boolean {
-  return locale === '' || locale === 'en' || locale.startsWith('en_') || locale.startsWith('en-');
+  return locale === '' || isEnglishDateLocale(locale);
 }
 
 function monthShort(month: number, locale: string): string {
   if (isEnglish(locale)) return EN_MONTHS[month - 1];
   try {
-    const fmt = new Intl.DateTimeFormat(locale.replace('_', '-'), { month: 'short', timeZone: 'UTC' });
+    const fmt = dateTimeFormat({ month: 'short', timeZone: 'UTC' }, locale);
     return fmt.format(new Date(Date.UTC(2000, month - 1, 15)));
   } catch {
     return EN_MONTHS[month - 1];
@@ -25,7 +27,7 @@ function dayPeriod(hour: number, locale: string): string {
   const english = hour < 12 ? 'AM' : 'PM';
   if (isEnglish(locale)) return english;
   try {
-    const fmt = new Intl.DateTimeFormat(locale.replace('_', '-'), { hour: 'numeric', hour12: true, timeZone: 'UTC' });
+    const fmt = dateTimeFormat({ hour: 'numeric', hour12: true, timeZone: 'UTC' }, locale);
     const part = fmt.formatToParts(new Date(Date.UTC(2000, 0, 1, hour))).find((p) => p.type === 'dayPeriod');
     return part?.value ?? english;
   } catch {
@@ -39,9 +41,9 @@ const TOKEN = /yyyy|yy|y|MMM|MM|M|dd|d|hh|h|HH|H|mm|ss|a|'[^']*'|./g;
  * Formats a time by a date pattern in the time's own zone: yyyy yy y, MMM MM M,
  * dd d, hh h (12-hour), HH H, mm, ss, a (AM/PM), 'quoted' text; anything
  * else is written as it is. Month names and the AM/PM marker follow the locale
- * name ("en" by default).
+ * name, by default the app's language in force; digits stay Latin.
  */
-export function formatDate(time: DateTime, pattern: string, locale = 'en'): string {
+export function formatDate(time: DateTime, pattern: string, locale: string = effectiveLocaleName()): string {
   return pattern.replace(TOKEN, (token) => {
     switch (token) {
       case 'yyyy':
@@ -121,7 +123,7 @@ const DELIVERY_DATE_FORMAT = 'dd MMM yy';
 
 /** The same wall-clock reading, whole seconds, as a local time. */
 export function getISO8601DateTimeWithoutZ(time: DateTime): DateTime {
-  return DateTime.parse(formatDate(time, "yyyy-MM-dd'T'HH:mm:ss"));
+  return DateTime.parse(formatDate(time, "yyyy-MM-dd'T'HH:mm:ss", 'en'));
 }
 
 /** "within 5 hrs" for an end less than a day but at least an hour ahead, else its time of day. */

@@ -59,7 +59,7 @@ function ApkManageView() {
     return page(
       <APKContentItem title={l10n.tr('Building your app')} text={l10n.tr('In the meantime you can do other tasks in the Tevolo app. We will make it for you in the background.')} imagePath={builtImage} />,
       <>
-        <Typography sx={{ textAlign: 'center', pt: 1 }}>It may take 5-10 mins</Typography>
+        <Typography sx={{ textAlign: 'center', pt: 1 }}>{l10n.tr('It may take 5-10 mins')}</Typography>
         <TextButton1Progress />
       </>,
     );

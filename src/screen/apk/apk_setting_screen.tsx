@@ -48,7 +48,7 @@ function ApkSettingView() {
   } else if (state instanceof ApkInfoGetFailedState) {
     body = (
       <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography>Unable to get APK info at the moment. Please try again later or contact us</Typography>
+        <Typography>{l10n.tr('Unable to get APK info at the moment. Please try again later or contact us')}</Typography>
         <Button onClick={() => void cubit.updateAPKInfo()} sx={{ mt: 2, textTransform: 'none' }}>
           {l10n.tr('Retry')}
         </Button>
@@ -63,7 +63,7 @@ function ApkSettingView() {
   }
   return (
     <PlainTitledPage
-      title="Mannage APK"
+      title={l10n.tr('Mannage APK')}
       actions={
         <IconButton color="inherit" aria-label={l10n.tr('Notifications')}>
           <NotificationsIcon />

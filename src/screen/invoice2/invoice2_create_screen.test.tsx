@@ -135,8 +135,8 @@ describe('the lines and totals panel', () => {
     await openEditor(twoLineInvoice());
     const lines = screen.getAllByTestId('cart-line');
     expect(lines.map((l) => l.textContent)).toEqual([
-      expect.stringContaining('2.0 PCS x ₹ 118.00'),
-      expect.stringContaining('1.0 PCS x ₹ 31.40'),
+      expect.stringContaining('2.0 Pieces x ₹ 118.00'),
+      expect.stringContaining('1.0 Pieces x ₹ 31.40'),
     ]);
     expect(lines[0]).toHaveTextContent('TAX : 18.0% = ₹ 18.00');
     expect(lines[0]).toHaveTextContent('₹ 236.00');
@@ -213,7 +213,7 @@ describe('the line editor', () => {
     await user.click(screen.getByRole('button', { name: 'SAVE' }));
     await settle();
     expect(screen.queryByTestId('line-editor')).toBeNull();
-    expect(screen.getAllByTestId('cart-line')[0]).toHaveTextContent('3.0 PCS x ₹ 118.00');
+    expect(screen.getAllByTestId('cart-line')[0]).toHaveTextContent('3.0 Pieces x ₹ 118.00');
     expect(payable()).toBe('Payable ₹ 385.40');
   });
 

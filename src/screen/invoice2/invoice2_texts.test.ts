@@ -13,10 +13,10 @@ const line = cartLine;
 
 describe('cartLineTexts', () => {
   it.each([
-    ['price excluding 18% tax, no MRP', { spTaxIncluded: false, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 118.00', quantity: '2.0 PCS x ₹ 118.00', tax: 'TAX : 18.0% = ₹ 18.00', total: '₹ 236.00' }],
-    ['price including 18% tax, no MRP', { spTaxIncluded: true, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 100.00', quantity: '2.0 PCS x ₹ 100.00', tax: 'TAX : 18.0% = ₹ 15.25', total: '₹ 200.00' }],
-    ['no tax: no tax text', { totalTaxInPer: 0, qty: 1.5, mrp: 120, measuringUnit: 'kgs' }, { mrp: 'MRP : ₹ 120.00', quantity: '1.5 KGS x ₹ 100.00', tax: null, total: '₹ 150.00' }],
-    ['5% tax included, MRP kept', { spTaxIncluded: true, totalTaxInPer: 5, qty: 3, mrp: 135, salePrice: 120 }, { mrp: 'MRP : ₹ 135.00', quantity: '3.0 PCS x ₹ 120.00', tax: 'TAX : 5.0% = ₹ 5.71', total: '₹ 360.00' }],
+    ['price excluding 18% tax, no MRP', { spTaxIncluded: false, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 118.00', quantity: '2.0 Pieces x ₹ 118.00', tax: 'TAX : 18.0% = ₹ 18.00', total: '₹ 236.00' }],
+    ['price including 18% tax, no MRP', { spTaxIncluded: true, totalTaxInPer: 18, qty: 2 }, { mrp: 'MRP : ₹ 100.00', quantity: '2.0 Pieces x ₹ 100.00', tax: 'TAX : 18.0% = ₹ 15.25', total: '₹ 200.00' }],
+    ['no tax: no tax text', { totalTaxInPer: 0, qty: 1.5, mrp: 120, measuringUnit: 'kgs' }, { mrp: 'MRP : ₹ 120.00', quantity: '1.5 Kilogram x ₹ 100.00', tax: null, total: '₹ 150.00' }],
+    ['5% tax included, MRP kept', { spTaxIncluded: true, totalTaxInPer: 5, qty: 3, mrp: 135, salePrice: 120 }, { mrp: 'MRP : ₹ 135.00', quantity: '3.0 Pieces x ₹ 120.00', tax: 'TAX : 5.0% = ₹ 5.71', total: '₹ 360.00' }],
   ])('%s', (_name, init, expected) => {
     expect(cartLineTexts(line(init), en)).toEqual(expected);
   });

@@ -103,7 +103,7 @@ export function ManageScreen() {
     { key: 'desktop', title: l10n.tr('Tevolo for PC'), subtitle: l10n.tr('Use Tevolo from your laptop & desktop'), onTap: () => void tevoloForPC() },
     { key: 'security', title: l10n.tr('App Security'), subtitle: l10n.tr('Secure your Tevolo business app'), onTap: () => void openAppLockSettings(securitySetting, navigator) },
     { key: 'qr-code', title: l10n.tr('QR Code'), subtitle: l10n.tr('Download QR Code'), isNew: true, onTap: () => void openStoreQrCode(navigator) },
-    { key: 'help', title: `${l10n.tr('Help Videos')} & ${l10n.tr('Chat')}`, subtitle: l10n.tr('Tevolo feature videos and chat'), onTap: () => void openHelp() },
+    { key: 'help', title: l10n.tr('Help Videos & Chat'), subtitle: l10n.tr('Tevolo feature videos and chat'), onTap: () => void openHelp() },
     { key: 'version', title: l10n.tr('App Version'), subtitle: version || '--' },
   ];
 

@@ -22,7 +22,7 @@ const UNITS: [Intl.RelativeTimeFormatUnit, number][] = [
 /** How long ago the time was, in words of the language ("a day ago" is "yesterday" in English). */
 export function timeAgo(time: DateTime, now: number = Date.now(), language = currentLanguageTag()): string {
   const seconds = Math.round((time.millisecondsSinceEpoch - now) / 1000);
-  const format = new Intl.RelativeTimeFormat(language, { numeric: 'auto' });
+  const format = new Intl.RelativeTimeFormat(language, { numeric: 'auto', numberingSystem: 'latn' } as Intl.RelativeTimeFormatOptions);
   for (const [unit, size] of UNITS) {
     if (Math.abs(seconds) >= size) return format.format(Math.trunc(seconds / size), unit);
   }
@@ -38,7 +38,7 @@ function englishOrdinal(day: number): string {
 /** The day of the month as an ordinal, the short month and the year, in local time ("20th Dec 2026"). */
 export function reviewDate(time: DateTime, language = currentLanguageTag()): string {
   const date = new Date(time.millisecondsSinceEpoch);
-  const month = new Intl.DateTimeFormat(language, { month: 'short' }).format(date);
+  const month = new Intl.DateTimeFormat(language, { month: 'short', numberingSystem: 'latn' }).format(date);
   const day = language.startsWith('en') ? englishOrdinal(date.getDate()) : String(date.getDate());
   return `${day} ${month} ${date.getFullYear()}`;
 }

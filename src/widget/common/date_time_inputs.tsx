@@ -7,27 +7,30 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
+import { dateTimeFormat, isEnglishDateLocale } from '../../framework/intl/date_locale';
+import { effectiveLocaleName } from '../../framework/intl/intl_runtime';
 import { showDialog, useModal } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { FocusNode } from './focus_node';
 import { useFieldValidation } from './form_scope';
 import { StringFormField } from './typed_form_fields';
 import { useControllerValue, type TextEditingController } from './text_editing_controller';
 
-/** A date as "yMMMd" in a locale ("Jan 5, 2024" in English). */
-export function formatYMMMd(date: Date, locale = 'en-US'): string {
-  const tag = locale.replace('_', '-').replace(/-$/, '') || 'en';
-  try {
-    return new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
-  }
+const Y_MMM_D: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+
+/**
+ * A date as "yMMMd" in an app locale, by default the one in force. Every English keeps the form it
+ * always had ("Jan 5, 2024"); the other languages take their own month names and order.
+ */
+export function formatYMMMd(date: Date, locale: string = effectiveLocaleName()): string {
+  const name = locale || 'en';
+  return isEnglishDateLocale(name) ? dateTimeFormat(Y_MMM_D, 'en').format(date) : dateTimeFormat(Y_MMM_D, name).format(date);
 }
 
-/** A time of day as "hh:mm a" ("02:05 PM"). */
-export function formatHhMmA(date: Date): string {
-  return dayjs(date).format('hh:mm A');
+/** A time of day as "hh:mm a" ("02:05 PM"), the day period in the language in force. */
+export function formatHhMmA(date: Date, locale: string = effectiveLocaleName()): string {
+  if (isEnglishDateLocale(locale)) return dayjs(date).format('hh:mm A');
+  return dateTimeFormat({ hour: '2-digit', minute: '2-digit', hour12: true }, locale).format(date);
 }
 
 /**
@@ -145,7 +148,6 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
 export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialDate: Date; onChanged: (date: Date) => void }) {
   const t = useAppLocalizations();
   const [shown, setShown] = useState(initialDate);
-  const locale = SessionHelper.loggedInUser?.locale || 'en_';
   const open = async () => {
     const picked = await showDialog<Date | null>(<DateDialog start={shown} onEach={onChanged} />);
     if (picked) {
@@ -157,7 +159,7 @@ export function DatePickerCupertinoWidget({ initialDate, onChanged }: { initialD
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography data-testid="cupertino-date">{formatYMMMd(shown, locale)}</Typography>
+      <Typography data-testid="cupertino-date">{formatYMMMd(shown)}</Typography>
       <IconButton aria-label={t.tr('Change date')} onClick={() => void open()} sx={{ p: 0 }}>
         <DateRangeIcon />
       </IconButton>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppBar, Box, Button, List, ListItem, ListItemButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ChatIcon from '@mui/icons-material/Chat';
 import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from './bottom_sheet_container';
 import { useKitServices } from './kit_services';
@@ -34,17 +35,19 @@ export const HELP_VIDEO_IDS = {
 
 const v = HELP_VIDEO_IDS;
 
-export function englishHelpVideos(): YouTubeMeta[] {
+/** The videos spoken in English; their titles read in the app's language. */
+export function englishHelpVideos(l10n: Pick<AppLocalizations, 'tr'>): YouTubeMeta[] {
+  const t = (text: string) => l10n.tr(text);
   return [
-    { videoId: v.addProduct, title: 'Learn to Add Product', subtitle: 'Add Product and Impress Your Customers' },
-    { videoId: v.variations, title: 'How to create product variations', subtitle: 'Multiple choices of products variations like color, size, weights' },
-    { videoId: v.onlineOrders, title: 'Receive Online Orders in Two Minutes', subtitle: 'Setup, View and Receive Online Orders' },
-    { videoId: v.invoice, title: 'Create Invoice/Bill in 2 minutes', subtitle: 'Make Bills in 2 Easy Steps' },
-    { videoId: v.credit, title: 'Manage Credit Debit/Udhar Khata', subtitle: 'Manage your Credit/Debit and get Money Quickly' },
-    { videoId: v.share, title: 'Share Products on Social Media', subtitle: 'Share Products in WhatsApp and Grow Sales' },
-    { videoId: v.editProduct, title: 'Edit/Delete Product', subtitle: 'Learn how to Edit/Delete Product' },
-    { videoId: v.customer, title: 'Add a Customer', subtitle: 'Learn how to Manage Customers' },
-    { videoId: v.getOnlineOrder, title: 'Get online order', subtitle: 'Learn how to get an online order in 2 minutes' },
+    { videoId: v.addProduct, title: t('Learn to Add Product'), subtitle: t('Add Product and Impress Your Customers') },
+    { videoId: v.variations, title: t('How to create product variations'), subtitle: t('Multiple choices of products variations like color, size, weights') },
+    { videoId: v.onlineOrders, title: t('Receive Online Orders in Two Minutes'), subtitle: t('Setup, View and Receive Online Orders') },
+    { videoId: v.invoice, title: t('Create Invoice/Bill in 2 minutes'), subtitle: t('Make Bills in 2 Easy Steps') },
+    { videoId: v.credit, title: t('Manage Credit Debit/Udhar Khata'), subtitle: t('Manage your Credit/Debit and get Money Quickly') },
+    { videoId: v.share, title: t('Share Products on Social Media'), subtitle: t('Share Products in WhatsApp and Grow Sales') },
+    { videoId: v.editProduct, title: t('Edit/Delete Product'), subtitle: t('Learn how to Edit/Delete Product') },
+    { videoId: v.customer, title: t('Add a Customer'), subtitle: t('Learn how to Manage Customers') },
+    { videoId: v.getOnlineOrder, title: t('Get online order'), subtitle: t('Learn how to get an online order in 2 minutes') },
   ];
 }
 
@@ -140,7 +143,7 @@ export function HelpAllSheet() {
         </Tabs>
       </AppBar>
       <Box sx={{ overflowY: 'auto' }}>
-        <EnglishHelpListWidget videos={tab === 0 ? englishHelpVideos() : hindiHelpVideos()} />
+        <EnglishHelpListWidget videos={tab === 0 ? englishHelpVideos(t) : hindiHelpVideos()} />
       </Box>
     </Box>
   );

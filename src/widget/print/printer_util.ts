@@ -87,9 +87,9 @@ export function itemFigures(item: Pick<OrderItem, 'netUnitPrice' | 'taxableAmoun
 export class PrinterUtil {
   private static dateFormatter: ((time: DateTime) => string) | null = null;
 
-  /** "05 Mar 24 03:15 PM" in local time; made once. */
+  /** "05 Mar 24 03:15 PM" in local time, in English whatever the app's language (the printer's font is Latin); made once. */
   static get formatter(): (time: DateTime) => string {
-    PrinterUtil.dateFormatter ??= (time) => formatDate(time.toLocal(), 'dd MMM yy hh:mm a');
+    PrinterUtil.dateFormatter ??= (time) => formatDate(time.toLocal(), 'dd MMM yy hh:mm a', 'en');
     return PrinterUtil.dateFormatter;
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../locale/app_localizations';
 import { renderKit, settle } from '../../testing';
 import { fakeKitServices } from '../common/kit_services_fake';
 import { imageCountText, moveImage, ReorderMultiImageInputWidget } from './reorder_multi_image_input_widget';
@@ -15,7 +16,7 @@ describe('image count line', () => {
     [0, 1, 'You can add upto maximum 1 images'],
     [1, 1, 'Well done!'],
   ])('%i of %i pictures: %s', (held, max, text) => {
-    expect(imageCountText(held, max)).toBe(text);
+    expect(imageCountText(held, max, new AppLocalizations())).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { showModalBottomSheet, useModal } from '../../framework/navigation';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { MultiImagePickerWidget } from '../common/image_pickers';
@@ -24,11 +25,11 @@ export interface ReorderMultiImageInputWidgetProps {
   maxImages: number;
 }
 
-/** The line under the strip for `held` pictures of at most `max` (shown in this wording everywhere). */
-export function imageCountText(held: number, max: number): string {
-  if (held === 0) return `You can add upto maximum ${max} images`;
-  if (held < max) return `You can still add upto ${max - held} images`;
-  return 'Well done!';
+/** The line under the strip for `held` pictures of at most `max`. */
+export function imageCountText(held: number, max: number, l10n: Pick<AppLocalizations, 'tr' | 'addImagesUpto' | 'addMoreImagesUpto'>): string {
+  if (held === 0) return l10n.addImagesUpto(max);
+  if (held < max) return l10n.addMoreImagesUpto(max - held);
+  return l10n.tr('Well done!');
 }
 
 /** The list with the entry at `from` taken out and put in at `to`. */
@@ -90,7 +91,7 @@ export function ReorderMultiImageInputWidget({ images, onImagesAdded, onImagesCh
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
         <Typography data-testid="image-count" sx={{ fontSize: 12, color: '#666666' }}>
-          {imageCountText(list.length, maxImages)}
+          {imageCountText(list.length, maxImages, l10n)}
         </Typography>
         <Box sx={{ flex: 1 }} />
         {list.length > 1 ? (
@@ -155,6 +156,7 @@ export function ImagePreviewWidget({ image, height = 88, width = 88, rightMargin
 
 /** Works on its own copy: a picture dragged onto another takes its place; "Save" closes with the new order. */
 export function ReorderImagesSheet({ images }: { images: readonly string[] }) {
+  const l10n = useAppLocalizations();
   const modal = useModal();
   const [order, setOrder] = useState<string[]>(() => [...images]);
   const [dragged, setDragged] = useState<number | null>(null);
@@ -197,7 +199,7 @@ export function ReorderImagesSheet({ images }: { images: readonly string[] }) {
         ))}
       </Box>
       <Button fullWidth variant="contained" startIcon={<SaveIcon />} onClick={() => modal.close(order)} sx={{ textTransform: 'none', bgcolor: KitColors.brand, py: 1.5 }}>
-        Save
+        {l10n.tr('Save')}
       </Button>
     </Box>
   );

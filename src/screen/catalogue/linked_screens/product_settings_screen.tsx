@@ -82,7 +82,7 @@ function SettingsList({ bloc, defs }: { bloc: ProdFieldDefAllBloc; defs: readonl
   return (
     <Box sx={{ pb: '24px' }}>
       <Typography component="h2" sx={{ px: '16px', pt: '20px', pb: '8px', fontWeight: 600 }}>
-        Additional Product Fields
+        {l10n.tr('Additional Product Fields')}
       </Typography>
       {NATIVE_PRODUCT_FIELDS.map(([slug, label]) => {
         const found = findNativeFieldBySlug(defs, slug);

@@ -9,7 +9,6 @@ import { OrderPaymentRepository } from '../../../data_provider/order_payment/ord
 import { ProviderNotFoundError, useLocator } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { moneyText } from '../../../framework/number_text';
-import { SessionHelper } from '../../../helper/session_helper';
 import { ShareHelper } from '../../../helper/share_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../../model/order';
@@ -49,7 +48,7 @@ export function Invoice2ViewMetaWidget({ order }: { order: Order }) {
   return (
     <Box>
       {online ? <Invoice2ViewRow label={l10n.tr('Order Status')} valueWidget={<OrderStateIcon order={order} />} /> : null}
-      <Invoice2ViewRow label={viewDateLabel(order.type, l10n)} value={viewDateText(order, SessionHelper.loggedInUser?.locale)} />
+      <Invoice2ViewRow label={viewDateLabel(order.type, l10n)} value={viewDateText(order)} />
       {online ? <Invoice2ViewRow label={`${l10n.tr('Order')} #`} value={order.displayId ?? ''} /> : null}
       {number !== '' ? <Invoice2ViewRow label={viewNumberLabel(order.type, l10n)} valueWidget={<InvoiceShareWidget order={order} label={number} />} padding="8px 16px" /> : null}
     </Box>
@@ -169,7 +168,7 @@ export function Invoice2ViewItem({ item }: { item: OrderItem }) {
         <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.getDisplayName()}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="body2">{`${l10n.tr('MRP')} : ${mrpText(item)}`}</Typography>
-          <Typography variant="body2">{quantityText(item)}</Typography>
+          <Typography variant="body2">{quantityText(item, l10n)}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="caption">{tax ? `${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}` : ''}</Typography>

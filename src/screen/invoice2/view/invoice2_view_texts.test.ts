@@ -18,10 +18,14 @@ describe('the view texts of a line', () => {
     expect([unitPriceText(item), taxText(item), mrpText(item)]).toEqual([unit, tax, mrp]);
   });
 
-  it('multiplies the gross unit price by the quantity, in capitals and pieces by default', () => {
+  it('multiplies the gross unit price by the quantity, naming the unit by its label, pieces by default', () => {
     const item = cartLine({ salePrice: 100, totalTaxInPer: 18, spTaxIncluded: false, qty: 2, measuringUnit: null });
-    expect([quantityText(item), lineTotalText(item)]).toEqual(['2.0 PCS x ₹ 118.00', '₹ 236.00']);
-    expect(quantityText(cartLine({ qty: 0.5, measuringUnit: 'kg' }))).toBe('0.5 KG x ₹ 100.00');
+    expect([quantityText(item, tr), lineTotalText(item)]).toEqual(['2.0 Pieces x ₹ 118.00', '₹ 236.00']);
+    expect(quantityText(cartLine({ qty: 0.5, measuringUnit: 'kgs' }), tr)).toBe('0.5 Kilogram x ₹ 100.00');
+    // A code the unit table lacks is shown as stored.
+    expect(quantityText(cartLine({ qty: 0.5, measuringUnit: 'kg' }), tr)).toBe('0.5 kg x ₹ 100.00');
+    const tamil = { tr: (text: string) => (text === 'Pieces' ? 'துண்டுகள்' : text) };
+    expect(quantityText(cartLine({ qty: 1, measuringUnit: 'PCS' }), tamil)).toBe('1.0 துண்டுகள் x ₹ 100.00');
   });
 });
 

@@ -1,5 +1,6 @@
 import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
 import type { AppLocalizations } from '../../../locale/app_localizations';
+import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import { OrderType, type Order } from '../../../model/order';
 import type { OrderItem } from '../../../model/order_item';
 import { formatYMMMd } from '../../../widget/common/date_time_inputs';
@@ -27,10 +28,10 @@ export function viewNumberLabel(type: string, l10n: Tr): string {
   return `${l10n.tr('Invoice')} #`;
 }
 
-/** The document date in the device's time zone, as "yMMMd" in the store user's locale; empty without a date. */
-export function viewDateText(order: Order, locale: string | null | undefined): string {
+/** The document date in the device's time zone, as "yMMMd" in the app's language in force; empty without a date. */
+export function viewDateText(order: Order, locale?: string | null): string {
   if (!order.invoiceDate) return '';
-  return formatYMMMd(order.invoiceDate.toDate(), locale || 'en_');
+  return formatYMMMd(order.invoiceDate.toDate(), locale ?? undefined);
 }
 
 /** What the copy action puts on the clipboard: display id, name and mobile, one a line. */
@@ -72,9 +73,9 @@ export function taxText(item: OrderItem): string {
   return `${realText(t)}% = ₹ ${fixed2Text(tax)} `;
 }
 
-/** "2.0 PCS x ₹ 118.00". */
-export function quantityText(item: OrderItem): string {
-  return `${realText(item.qty)} ${(item.measuringUnit || 'pcs').toUpperCase()} x ${unitPriceText(item)}`;
+/** "2.0 Pieces x ₹ 118.00": the unit by its label in the app's language, pieces when none is set. */
+export function quantityText(item: OrderItem, l10n: Tr): string {
+  return `${realText(item.qty)} ${KeyLocaleHelper.measuringUnit(l10n, item.measuringUnit || 'pcs')} x ${unitPriceText(item)}`;
 }
 
 export interface SummaryRow {

@@ -54,8 +54,8 @@ describe('the cart lines', () => {
   it('each of several line changes in a row redraws its line and the payable', async () => {
     const c = await showCart(4);
     await change(c, { at: 1, qty: 3 }, { at: 2, qty: 2 }, { at: 1, qty: 5 });
-    await waitFor(() => expect(within(lines()[1]).getByText(/^5\.0 PCS x/)).toBeInTheDocument());
-    expect(within(lines()[2]).getByText(/^2\.0 PCS x/)).toBeInTheDocument();
+    await waitFor(() => expect(within(lines()[1]).getByText(/^5\.0 Pieces x/)).toBeInTheDocument());
+    expect(within(lines()[2]).getByText(/^2\.0 Pieces x/)).toBeInTheDocument();
     expect(screen.getByTestId('payable')).toHaveTextContent(`₹ ${(10 + 11 * 5 + 12 * 2 + 13).toFixed(2)}`);
   });
 

@@ -16,6 +16,7 @@ import { useBloc, useBlocStateWhen, useLocator } from '../../../framework/bloc_r
 import { useNavigator } from '../../../framework/navigation';
 import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
 import { SessionHelper } from '../../../helper/session_helper';
+import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { paiseEdit } from '../../../widget/common/money_input';
@@ -51,7 +52,7 @@ export interface CartLineTexts {
 export function cartLineTexts(item: OrderItem, l10n: Pick<AppLocalizations, 'tr'>): CartLineTexts {
   const gross = grossUnitPrice(item);
   const rate = item.totalTaxInPer;
-  const unit = (item.measuringUnit !== null && item.measuringUnit !== '' ? item.measuringUnit : 'pcs').toUpperCase();
+  const unit = KeyLocaleHelper.measuringUnit(l10n, item.measuringUnit !== null && item.measuringUnit !== '' ? item.measuringUnit : 'pcs');
   const unitTax = item.spTaxIncluded ? (item.salePrice * rate) / (rate + 100) : (item.salePrice * rate) / 100;
   return {
     mrp: `${l10n.tr('MRP')} : ${moneyText(item.mrp ?? gross)}`,

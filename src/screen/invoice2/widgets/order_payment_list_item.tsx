@@ -1,5 +1,4 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
-import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Order } from '../../../model/order';
 import type { OrderPayment } from '../../../model/order_payment';
@@ -8,9 +7,9 @@ import { isUnstored, paiseText } from './payment_money';
 import { openRecordPaymentSheet } from './record_payment_bottom_sheet';
 
 /** The payment's date in the user's local time as yMMMd; today for a payment without one. */
-export function paymentDateText(payment: OrderPayment, locale: string | null | undefined): string {
+export function paymentDateText(payment: OrderPayment, locale?: string | null): string {
   const date = payment.createdAt ? payment.createdAt.toLocal().toDate() : new Date();
-  return formatYMMMd(date, locale || 'en_');
+  return formatYMMMd(date, locale ?? undefined);
 }
 
 /**
@@ -23,7 +22,7 @@ export function OrderPaymentListItem({ order, payment, onPaymentChanged }: { ord
   const unstored = isUnstored(payment);
   const line = (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', px: '16px', py: '12px', gap: 1 }}>
-      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14 }}>{paymentDateText(payment, SessionHelper.loggedInUser?.locale)}</Typography>
+      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 14 }}>{paymentDateText(payment)}</Typography>
       <Typography sx={{ flex: 1, textAlign: 'center', fontSize: 14, color: '#616161' }}>{payment.paymentType}</Typography>
       <Typography
         data-testid="payment-amount"

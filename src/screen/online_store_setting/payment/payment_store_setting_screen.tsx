@@ -138,7 +138,7 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
           icon={<CodIcon sx={{ color: KitColors.brand }} />}
           title={
             <>
-              COD
+              {l10n.tr('COD')}
               <Typography component="span" sx={{ fontSize: 12, color: '#757575' }}>
                 {' ('}
                 {l10n.tr('Cash on Delivery')}

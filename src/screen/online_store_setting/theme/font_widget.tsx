@@ -95,10 +95,11 @@ function FontSheet({ current, onPicked, updateBloc, storeSetting }: { current: s
 
 /** The fonts on offer; the picked one is marked. A current name of "Default" marks none until one is tapped. */
 export function ChooseStoreFontSheet({ fontFamily, onSelected }: { fontFamily: string; onSelected: (font: string) => void }) {
+  const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(fontFamily);
   const found = (font: string) => fontFamily !== '' && selected === font;
   return (
-    <Box role="listbox" aria-label="fonts" sx={{ height: '70vh', overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box role="listbox" aria-label={l10n.tr('Fonts')} sx={{ height: '70vh', overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       {AppConstant.storeFonts.map(({ font }) => {
         const marked = found(font);
         return (

@@ -5,7 +5,6 @@ import { ReturnRequestGetFailedState, ReturnRequestGetLoadedState } from '../../
 import { DateTime, Duration } from '../../../../framework/date_time';
 import { useBloc, useBlocState } from '../../../../framework/bloc_react';
 import { useNavigator } from '../../../../framework/navigation';
-import { SessionHelper } from '../../../../helper/session_helper';
 import type { AppLocalizations } from '../../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../../locale/app_localizations_provider';
 import type { Order } from '../../../../model/order';
@@ -29,11 +28,11 @@ export function initImages(request: ReturnRequest): string[] {
 }
 
 /** "1 day ago" for a request of yesterday, else its date; both read on the device's clock and zone. */
-export function returnRequestDate(createdAt: DateTime, l10n: Pick<AppLocalizations, 'tr'>, locale: string | null | undefined, now: DateTime = DateTime.now()): string {
+export function returnRequestDate(createdAt: DateTime, l10n: Pick<AppLocalizations, 'tr'>, locale?: string | null, now: DateTime = DateTime.now()): string {
   const made = createdAt.toLocal();
   const yesterday = now.toLocal().subtract(ONE_DAY);
   if (made.year === yesterday.year && made.month === yesterday.month && made.day === yesterday.day) return l10n.tr('1 day ago');
-  return formatYMMMd(made.toDate(), locale || 'en_');
+  return formatYMMMd(made.toDate(), locale ?? undefined);
 }
 
 /** The buyer's return request leading the view of an order under return: when, why, and the photos. */
@@ -67,7 +66,7 @@ function ReturnRequestDetails({ request }: { request: ReturnRequest }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const images = initImages(request);
-  const date = request.createdAt ? returnRequestDate(request.createdAt, l10n, SessionHelper.loggedInUser?.locale) : '';
+  const date = request.createdAt ? returnRequestDate(request.createdAt, l10n) : '';
   return (
     <Invoice2SectionWidget
       title={l10n.tr('Return Request')}
