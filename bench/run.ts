@@ -1,5 +1,7 @@
 // Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
 // (`npm run bench -- sqlite-batch`).
+// First, before anything loads React.
+import './production_env';
 import type { Benchmark } from './benchmark';
 import { cartRecomputeBench } from './cart_recompute.bench';
 import { coldStartBench } from './cold_start.bench';
