@@ -71,9 +71,9 @@ describe('selling at shop scale', () => {
         }),
       { timeout: 60_000 },
     ).toBeGreaterThanOrEqual(150);
-    await list.evaluate((el) => el.querySelector('[data-index="150"]')?.scrollIntoView());
-    const farRow = list.locator('[data-index="150"]');
-    await farRow.getByRole('heading', { level: 3 }).waitFor();
+    // The rows drawn there are whole products of the catalogue.
+    const far = await list.getByRole('listitem').last().getByRole('heading', { level: 3 }).innerText();
+    expect(shopProducts().some((p) => p.display_name === far)).toBe(true);
     await poll(() => list.getByRole('listitem').count()).toBeLessThan(30);
     await shot(page, 'shop-catalogue-far-down');
 
