@@ -94,6 +94,14 @@ describe('selling at shop scale', () => {
     await shot(page, 'shop-add-items-200');
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
+    // Only the lines near the view are in the page; the last one added is at the foot of the cart.
+    await poll(() => page.getByTestId('cart-line').count()).toBeLessThan(60);
+    const editorPage = page.getByTestId('invoice-editor-page').last();
+    const lastName = String(single(5003).display_name);
+    await poll(async () => {
+      await editorPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.getByTestId('cart-line').filter({ hasText: lastName }).count();
+    }).toBe(1);
     await shot(page, 'shop-editor-200-lines');
 
     // Two quick taps save one invoice of all 200 lines.
@@ -106,6 +114,25 @@ describe('selling at shop scale', () => {
     expect(stored.order_items.map((l) => l.sku).slice(-2)).toEqual([String(single(5001).sku), String(single(5003).sku)]);
     await shot(page, 'shop-invoice-saved');
     expect(saves()).toHaveLength(before + 1);
+
+    // The invoice list pages through its 5,000 invoices while holding only the rows near its view.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tabs.open('Invoice');
+    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
+    const invoices = page.getByTestId('invoice-list');
+    await invoices.getByRole('article').first().waitFor();
+    const pages = () => service.requests.filter((r) => r.path === `/api/v1/org/store/${DEMO_STORE_ID}/order/find`).length;
+    const asked = pages();
+    await poll(
+      async () => {
+        await invoices.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages() - asked;
+      },
+      { timeout: 60_000 },
+    ).toBeGreaterThanOrEqual(8);
+    await poll(() => invoices.getByRole('article').count()).toBeLessThan(30);
+    await shot(page, 'shop-invoice-list-far-down');
     expect(session.errors).toEqual([]);
   });
 });
