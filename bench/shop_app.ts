@@ -17,6 +17,8 @@ const OWNER = '9876543210';
 export const FRAME_MS = 1000 / 60;
 
 export interface ShopApp {
+  /** "now", or "before" for the build of SHOP_BASE. */
+  label: string;
   service: LocalService;
   /** A fresh signed-in phone page with the CPU slowed, at the tab shell. */
   phone(): Promise<{ page: Page; close(): Promise<void> }>;
@@ -35,28 +37,42 @@ function phoneContext(browser: Browser, storage?: Awaited<ReturnType<BrowserCont
   return browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kolkata', locale: 'en-IN', storageState: storage });
 }
 
-/** Builds the app (once per run) and starts the service and the browser. */
-let built: Promise<string> | undefined;
-let buildDir: string | undefined;
-function buildApp(): Promise<string> {
-  built ??= (async () => {
-    buildDir = await mkdtemp(join(tmpdir(), 'shop-app-'));
-    const before = process.env.VITE_DEV_PAGES;
-    process.env.VITE_DEV_PAGES = '1';
-    try {
-      await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'error', build: { outDir: buildDir, emptyOutDir: true } });
-    } finally {
-      if (before === undefined) delete process.env.VITE_DEV_PAGES;
-      else process.env.VITE_DEV_PAGES = before;
-    }
-    process.once('exit', () => void rm(buildDir!, { recursive: true, force: true }));
-    return buildDir;
-  })();
+/** Builds the app of `root` (once per run and root) into a scratch folder. */
+const builds = new Map<string, Promise<string>>();
+function buildApp(root: string): Promise<string> {
+  let built = builds.get(root);
+  if (!built) {
+    built = (async () => {
+      const dir = await mkdtemp(join(tmpdir(), 'shop-app-'));
+      const before = process.env.VITE_DEV_PAGES;
+      process.env.VITE_DEV_PAGES = '1';
+      try {
+        await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+      } finally {
+        if (before === undefined) delete process.env.VITE_DEV_PAGES;
+        else process.env.VITE_DEV_PAGES = before;
+      }
+      process.once('exit', () => void rm(dir, { recursive: true, force: true }));
+      return dir;
+    })();
+    builds.set(root, built);
+  }
   return built;
 }
 
-export async function startShopApp(): Promise<ShopApp> {
-  const dir = await buildApp();
+/**
+ * The apps a shop bench measures: this checkout ("now") and, when SHOP_BASE names a checkout of another
+ * commit (with its node_modules), that one ("before"), so that a change is measured against the code
+ * before it in the same rounds under the same load of the machine.
+ */
+export async function startShopApps(): Promise<ShopApp[]> {
+  const apps = [await startShopApp(ROOT, 'now')];
+  if (process.env.SHOP_BASE) apps.push(await startShopApp(resolve(process.env.SHOP_BASE), 'before'));
+  return apps;
+}
+
+export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp> {
+  const dir = await buildApp(root);
   const service = await startLocalService({ port: 0, staticDir: dir, otp: OTP, testRoutes: true, quiet: true, scenario: 'shop' });
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
@@ -75,6 +91,7 @@ export async function startShopApp(): Promise<ShopApp> {
   const storage = await first.storageState();
   await first.close();
   return {
+    label,
     service,
     async phone() {
       const context = await phoneContext(browser, storage);

@@ -7,19 +7,43 @@ import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
 import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
-import { heapMb, median, onTime, openTab, pct, percentile, startShopApp, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
+import { heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
 
 const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
 const SCROLL_PX_S = 1500;
 const FLING_PX_S = 6000;
 
-async function withShop<T>(fn: (app: ShopApp) => Promise<T>): Promise<T> {
-  const app = await startShopApp();
+/**
+ * Runs `fn` on every app in alternating rounds (SHOP_BASE adds the code before) and gives each app's
+ * lines, labelled when there are two.
+ */
+async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[]): Promise<string[]> {
+  const apps = await startShopApps();
   try {
-    return await fn(app);
+    const results = new Map(apps.map((a) => [a.label, new Map<string, unknown>()]));
+    for (let round = 0; round < rounds; round++) {
+      for (let k = 0; k < apps.length; k++) {
+        const app = apps[(round + k) % apps.length];
+        await fn(app, round, results.get(app.label)!);
+      }
+    }
+    return apps.flatMap((a) => {
+      const lines = report(a, results.get(a.label)!);
+      return apps.length > 1 ? [`${a.label}:`, ...lines.map((l) => `  ${l}`)] : lines;
+    });
   } finally {
-    await app.close();
+    for (const a of apps) await a.close();
   }
+}
+
+/** The array kept under `key`, made on first use. */
+function list<T>(results: Map<string, unknown>, key: string): T[] {
+  let xs = results.get(key) as T[] | undefined;
+  if (!xs) {
+    xs = [];
+    results.set(key, xs);
+  }
+  return xs;
 }
 
 const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: number) => `${steadyScroll}(${JSON.stringify({ selector, pxPerS, ms, rowSelector })})`;
@@ -29,38 +53,34 @@ function listScrollBench(name: string, label: string, open: (page: import('playw
   return {
     name,
     run: () =>
-      withShop(async (app) => {
-        const idle: number[] = [];
-        const moving: number[] = [];
-        let maxRows = 0;
-        let reached = 0;
-        for (let round = 0; round < ROUNDS; round++) {
+      withShops(
+        ROUNDS,
+        async (app, round, results) => {
           const { page, close } = await app.phone();
           try {
             await open(page);
-            const runs: [number[], number, number][] = [];
             // Alternate which goes first, so that neither always meets a freshly drawn page.
-            const order = round % 2 === 0 ? [0, SCROLL_PX_S] : [SCROLL_PX_S, 0];
-            for (const speed of order) {
+            for (const speed of round % 2 === 0 ? [0, SCROLL_PX_S] : [SCROLL_PX_S, 0]) {
               const run = (await page.evaluate(scroll(selector, rowSelector, speed, speed === 0 ? 5_000 : 15_000))) as ScrollRun;
-              runs.push([run.frames, speed, run.maxRows]);
-              if (speed > 0) reached = Math.max(reached, run.reached);
-            }
-            for (const [frames, speed, rows] of runs) {
-              (speed === 0 ? idle : moving).push(...frames);
-              maxRows = Math.max(maxRows, rows);
+              list<number>(results, speed === 0 ? 'idle' : 'moving').push(...run.frames);
+              list<number>(results, 'rows').push(run.maxRows);
+              if (speed > 0) list<number>(results, 'reached').push(run.reached);
             }
           } finally {
             await close();
           }
-        }
-        return [
-          `${label}, ${ROUNDS} rounds: idle 5 s and a steady ${SCROLL_PX_S} px/s for 15 s, in turns`,
-          `idle (floor): ${pct(onTime(idle))} of ${idle.length} frames on time; median ${formatMs(median(idle))}`,
-          `scrolling: ${pct(onTime(moving))} of ${moving.length} frames on time (goal 95%: ${onTime(moving) >= 0.95 ? 'met' : 'NOT met'}); median ${formatMs(median(moving))}, p95 ${formatMs(percentile(moving, 95))}`,
-          `scrolled to ${Math.round(reached)} px; rows in the page at most: ${maxRows}`,
-        ];
-      }),
+        },
+        (_app, results) => {
+          const idle = list<number>(results, 'idle');
+          const moving = list<number>(results, 'moving');
+          return [
+            `${label}, ${ROUNDS} rounds: idle 5 s and a steady ${SCROLL_PX_S} px/s for 15 s, in turns`,
+            `idle (floor): ${pct(onTime(idle))} of ${idle.length} frames on time; median ${formatMs(median(idle))}`,
+            `scrolling: ${pct(onTime(moving))} of ${moving.length} frames on time (goal 95%: ${onTime(moving) >= 0.95 ? 'met' : 'NOT met'}); median ${formatMs(median(moving))}, p95 ${formatMs(percentile(moving, 95))}`,
+            `scrolled to ${Math.round(Math.max(...list<number>(results, 'reached')))} px; rows in the page at most: ${Math.max(...list<number>(results, 'rows'))}`,
+          ];
+        },
+      ),
   };
 }
 
@@ -138,15 +158,14 @@ async function addLine(page: import('playwright-core').Page, sku: string, count:
 export const shopSearchBench: Benchmark = {
   name: 'shop-search',
   run: () =>
-    withShop(async (app) => {
-      const catalogue: number[] = [];
-      const addItems: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
+    withShops(
+      ROUNDS,
+      async (app, _round, results) => {
         const { page, close } = await app.phone();
         try {
           await productsTab(page);
           const input = 'input[placeholder="Search by name or brand"]';
-          catalogue.push(
+          list<number>(results, 'catalogue').push(
             ...(await typeWords(page, input, '[data-testid="product-list"]', rowsName('[data-index]', 'h3'), async () => {
               await page.locator(input).fill('');
               await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
@@ -158,7 +177,7 @@ export const shopSearchBench: Benchmark = {
           const field = '[data-testid^="product-row-"]';
           await page.locator(field).first().waitFor({ timeout: 60_000 });
           const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
-          addItems.push(
+          list<number>(results, 'addItems').push(
             ...(await typeWords(page, search, 'body', rowsName(field, ''), async () => {
               await page.locator(search).last().fill('');
               await page.locator(field).first().waitFor();
@@ -167,24 +186,22 @@ export const shopSearchBench: Benchmark = {
         } finally {
           await close();
         }
-      }
-      return [
+      },
+      (_app, results) => [
         `keystroke to results drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')} (the table query alone: see product-search)`,
-        searchLine('catalogue', catalogue),
-        searchLine('Add Items over a cart of 200', addItems),
-      ];
-    }),
+        searchLine('catalogue', list<number>(results, 'catalogue')),
+        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems')),
+      ],
+    ),
 };
 
 export const shopInvoiceEditorBench: Benchmark = {
   name: 'shop-invoice-editor',
   run: () =>
-    withShop(async (app) => {
-      const open: Record<number, number[]> = { 2: [], 200: [] };
-      const add: Record<number, number[]> = { 2: [], 200: [] };
-      let linesInPage = 0;
-      const skus = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID && p.removed !== true).map((p) => String(p.sku));
-      for (let round = 0; round < ROUNDS * 2; round++) {
+    withShops(
+      ROUNDS * 2,
+      async (app, round, results) => {
+        const skus = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID && p.removed !== true).map((p) => String(p.sku));
         // The floor (a cart of 2) and the cart of 200 in turns.
         for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
           const { page, close } = await app.phone();
@@ -194,8 +211,8 @@ export const shopInvoiceEditorBench: Benchmark = {
             await page.getByRole('button', { name: 'Back' }).click();
             await page.getByTestId('invoice-editor-page').waitFor({ state: 'detached' });
             const opened = await openEditor(page, cartOf(app, n));
-            open[n].push(opened.ms);
-            if (n === 200) linesInPage = opened.lines;
+            list<number>(results, `open${n}`).push(opened.ms);
+            if (n === 200) results.set('lines', opened.lines);
             await page.getByRole('button', { name: 'Add Line Item' }).click();
             await page.getByRole('heading', { name: 'Add Items' }).waitFor();
             // Products not yet in the cart, found by their sku: the first (untimed) warms the path up.
@@ -203,44 +220,52 @@ export const shopInvoiceEditorBench: Benchmark = {
               await page.getByRole('textbox', { name: 'Search by name or brand' }).fill(sku);
               await page.locator(`[data-testid="product-row-${sku}"]`).waitFor({ timeout: 60_000 });
               const ms = await addLine(page, sku, n + 1 + k);
-              if (k === 1) add[n].push(ms);
+              if (k === 1) list<number>(results, `add${n}`).push(ms);
             }
           } finally {
             await close();
           }
         }
-      }
-      return [
-        `the invoice editor, ${ROUNDS * 2} rounds, a cart of 2 (floor) and of 200 in turns`,
-        `opens to its payable drawn: 2 lines ${formatMs(median(open[2]))}, 200 lines ${formatMs(median(open[200]))} (goal 300 ms: ${median(open[200]) <= 300 ? 'met' : 'NOT met'}); lines in the page: ${linesInPage}`,
-        `a new line, tap to the items figure: 4th ${formatMs(median(add[2]))}, 202nd ${formatMs(median(add[200]))} (goal 50 ms: ${median(add[200]) <= 50 ? 'met' : 'NOT met'})`,
-      ];
-    }),
+      },
+      (_app, results) => {
+        const m = (key: string) => median(list<number>(results, key));
+        return [
+          `the invoice editor, ${ROUNDS * 2} rounds, a cart of 2 (floor) and of 200 in turns`,
+          `opens to its payable drawn: 2 lines ${formatMs(m('open2'))}, 200 lines ${formatMs(m('open200'))} (goal 300 ms: ${m('open200') <= 300 ? 'met' : 'NOT met'}); lines in the page: ${String(results.get('lines'))}`,
+          `a new line, tap to the items figure: 4th ${formatMs(m('add2'))}, 202nd ${formatMs(m('add200'))} (goal 50 ms: ${m('add200') <= 50 ? 'met' : 'NOT met'})`,
+        ];
+      },
+    ),
 };
 
 export const shopInvoiceListBench: Benchmark = {
   name: 'shop-invoice-list',
   run: () =>
-    withShop(async (app) => {
-      const lines: string[] = [`the invoice list of ${collection<Json>(app.service.data, 'orders').filter((o) => o.type === 'INVOICE').length} invoices, 20 s of steady scrolling`];
-      for (const speed of [SCROLL_PX_S, FLING_PX_S]) {
-        const { page, close } = await app.phone();
-        try {
-          await openTab(page, 'Invoice', 'Invoices');
-          await page.getByRole('article').first().waitFor({ timeout: 60_000 });
-          const floor = await heapMb(page);
-          const run = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', speed, 20_000))) as ScrollRun;
-          const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`)) as number;
-          const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-          const heap = await heapMb(page);
-          lines.push(
-            `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time; rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
-              `${nodes} DOM nodes, heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 60 MB: ${heap <= 60 ? 'met' : 'NOT met'}), scrolled to ${Math.round(run.reached)} px`,
-          );
-        } finally {
-          await close();
+    withShops(
+      1,
+      async (app, _round, results) => {
+        for (const speed of [SCROLL_PX_S, FLING_PX_S]) {
+          const { page, close } = await app.phone();
+          try {
+            await openTab(page, 'Invoice', 'Invoices');
+            await page.getByRole('article').first().waitFor({ timeout: 60_000 });
+            const floor = await heapMb(page);
+            const run = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', speed, 20_000))) as ScrollRun;
+            const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`)) as number;
+            const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+            const heap = await heapMb(page);
+            list<string>(results, 'lines').push(
+              `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time; rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
+                `${nodes} DOM nodes, heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 60 MB: ${heap <= 60 ? 'met' : 'NOT met'}), scrolled to ${Math.round(run.reached)} px`,
+            );
+          } finally {
+            await close();
+          }
         }
-      }
-      return lines;
-    }),
+      },
+      (app, results) => [
+        `the invoice list of ${collection<Json>(app.service.data, 'orders').filter((o) => o.type === 'INVOICE').length} invoices, 20 s of steady scrolling`,
+        ...list<string>(results, 'lines'),
+      ],
+    ),
 };
