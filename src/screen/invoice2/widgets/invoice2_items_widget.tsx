@@ -219,6 +219,7 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
 /** From this many lines on, only the lines near the view are drawn. */
 export const VIRTUAL_CART_LINES = 40;
 const LINE_VIEWPORT = { width: 360, height: 800 };
+const FIRST_LINES = 12;
 
 /**
  * The cart's lines. A long cart draws only the lines near the view of the editor's scrolling page (the
@@ -227,7 +228,8 @@ const LINE_VIEWPORT = { width: 360, height: 800 };
  */
 function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[]; documentType: string; cart: Cart2Bloc }) {
   const list = useRef<HTMLUListElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Undefined until the list has looked for the editor page it scrolls in.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
   const long = lines.length >= VIRTUAL_CART_LINES;
   useLayoutEffect(() => {
@@ -240,10 +242,10 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     }
     // Looked at again as the cart grows: the sections above may have changed meanwhile.
   }, [scroller, margin, lines.length]);
-  const virtual = long && scroller !== null;
+  const virtual = long && scroller !== null && scroller !== undefined;
   const virtualizer = useVirtualizer({
     count: virtual ? lines.length : 0,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller ?? null,
     estimateSize: () => 89,
     overscan: 6,
     scrollMargin: margin,
@@ -253,10 +255,12 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     getItemKey: (index) => `${index}:${lines[index]?.sku ?? ''}`,
   });
   if (!virtual) {
-    // Plain elements: a long cart redraws its list on every change.
+    // Plain elements: a long cart redraws its list on every change. Before the page is known a long
+    // cart draws only its first lines, not all of them for one frame.
+    const drawn = long && scroller === undefined ? lines.slice(0, FIRST_LINES) : lines;
     return (
       <ul ref={list} style={listStyle}>
-        {lines.map((line, index) => (
+        {drawn.map((line, index) => (
           <li key={`${index}:${line.sku}`} style={rowStyle}>
             <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
           </li>
