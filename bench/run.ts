@@ -1,5 +1,7 @@
 // Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
 // (`npm run bench -- sqlite-batch`).
+// First, before anything loads React.
+import './production_env';
 import type { Benchmark } from './benchmark';
 import { cartRecomputeBench } from './cart_recompute.bench';
 import { coldStartBench } from './cold_start.bench';
@@ -14,6 +16,7 @@ import { ledgerListBench } from './ledger_list.bench';
 import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
+import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench } from './shop_scale.bench';
 
 // One per line, so that benchmarks added side by side merge cleanly.
 const benchmarks: Benchmark[] = [
@@ -32,6 +35,10 @@ const benchmarks: Benchmark[] = [
   shippingZonePincodesBench,
   couponCartBench,
   couponCustomerPickerBench,
+  shopProductsScrollBench,
+  shopSearchBench,
+  shopInvoiceEditorBench,
+  shopInvoiceListBench,
 ];
 
 async function main(): Promise<void> {

@@ -29,7 +29,27 @@ function seededInvoices(todayOnly = false): Json[] {
     .sort((a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)) || Number(b.id) - Number(a.id));
 }
 
-const rowNumbers = (page: Page) => page.getByRole('article').getByTestId('invoice-number').allInnerTexts();
+/**
+ * The numbers of the list's first ten rows, top down. The list draws only the rows near its view, so it
+ * is scrolled through as a user would, no further than the tenth row, and put back where it was.
+ */
+const rowNumbers = (page: Page) =>
+  page.getByTestId('invoice-list').evaluate(async (list) => {
+    const seen = new Map<number, string>();
+    const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const from = list.scrollTop;
+    for (let y = 0; ; y += list.clientHeight / 2) {
+      list.scrollTop = y;
+      await drawn();
+      for (const row of list.querySelectorAll('[data-index]')) {
+        const number = row.querySelector<HTMLElement>('[data-testid="invoice-number"]');
+        if (number) seen.set(Number(row.getAttribute('data-index')), number.innerText);
+      }
+      if (seen.size >= 10 || y + list.clientHeight >= list.scrollHeight) break;
+    }
+    list.scrollTop = from;
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text).slice(0, 10);
+  });
 const finds = () => service.requests.filter((r) => r.method === 'GET' && r.path === FIND_PATH);
 
 async function openInvoiceTab(page: Page): Promise<void> {

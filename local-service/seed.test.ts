@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collection } from './data';
 import { BILL_SETTINGS } from './routes/bill_setting';
@@ -70,4 +71,42 @@ describe('seed scenarios', () => {
   it('refuses an unknown scenario', async () => {
     await expect(startLocalService({ port: 0, quiet: true, scenario: 'full' as 'demo' })).rejects.toThrow('Unknown scenario "full"');
   });
+});
+
+describe('the shop scenario', () => {
+  it('grows the demo shop to a busy shop, the same on every start', async () => {
+    const a = await startLocalService({ port: 0, quiet: true, scenario: 'shop' });
+    const b = await startLocalService({ port: 0, quiet: true, scenario: 'shop' });
+    try {
+      const d = a.data;
+      const own = d.products.filter((p) => p.org_id === DEMO_ORG_ID);
+      const orders = collection<Record<string, unknown>>(d, 'orders');
+      expect(own).toHaveLength(10_000);
+      expect(d.customers.filter((c) => c.store_id === 11)).toHaveLength(5_000);
+      expect(orders.filter((o) => o.type === 'INVOICE' && o.store_id === 11)).toHaveLength(5_000);
+      // Every online state, variants sharing a group, pictures, barcodes and every customer's ledger.
+      expect(new Set(orders.filter((o) => o.type === 'ONLINE').map((o) => o.state))).toEqual(new Set(['NEW', 'CONFIRMED', 'SHIPMENT_READY', 'SHIPPED', 'COMPLETE', 'CANCELED', 'RETURN']));
+      expect(own.filter((p) => own.filter((q) => q.super_product_sku === p.super_product_sku).length === 3).length).toBeGreaterThan(1000);
+      expect(own.filter((p) => (p.images as string[]).length > 0).length).toBeGreaterThan(8000);
+      expect(new Set(own.map((p) => p.barcode)).size).toBe(10_000);
+      const ledger = collection<Record<string, unknown>>(d, LEDGER_COLLECTION);
+      const last = new Map<unknown, number>();
+      for (const e of ledger) last.set(e.org_store_customer_id, Number(e.balance_amount));
+      for (const c of d.customers.filter((c) => Number(c.id) > 20_000)) expect(last.get(c.id)).toBe(c.balance_amount);
+      // Invoice numbers are unique and every line is a product of the catalogue.
+      const invoices = orders.filter((o) => o.type === 'INVOICE');
+      expect(new Set(invoices.map((o) => o.invoice_id)).size).toBe(invoices.length);
+      const skus = new Set(own.map((p) => p.sku));
+      for (const o of invoices.slice(-200)) for (const l of o.order_items as { sku: string }[]) expect(skus.has(l.sku)).toBe(true);
+      // The demo's own documents are dated from the start's moment; the grown ones from its day.
+      const grown = (o: Record<string, unknown>) => Number(o.customer_id) > 220_000;
+      const digest = (x: unknown) => createHash('sha256').update(JSON.stringify(x)).digest('hex');
+      expect(digest(b.data.products)).toBe(digest(d.products));
+      expect(digest(b.data.customers)).toBe(digest(d.customers));
+      expect(digest(collection<Record<string, unknown>>(b.data, 'orders').filter(grown))).toBe(digest(orders.filter(grown)));
+      expect(orders.filter(grown).length).toBeGreaterThan(5_000);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  }, 60_000);
 });

@@ -22,10 +22,11 @@ export const SINGLE_STORE_OWNER_MOBILE = '9876500005';
 /**
  * Named starting data. "empty" is a store just registered: its organisation, the store and its
  * owner (the demo ids), with nothing in it. "demo" is the demo shop: two stores, staff, a
- * catalogue, customers and the rows each feature adds.
+ * catalogue, customers and the rows each feature adds. "shop" is the demo shop grown to a busy
+ * shop's size: 10,000 products, 5,000 customers with ledgers, 5,000 invoices over two years.
  */
-export type ScenarioName = 'demo' | 'empty';
-export const SCENARIO_NAMES: readonly ScenarioName[] = ['demo', 'empty'];
+export type ScenarioName = 'demo' | 'empty' | 'shop';
+export const SCENARIO_NAMES: readonly ScenarioName[] = ['demo', 'empty', 'shop'];
 export const DEFAULT_SCENARIO: ScenarioName = 'demo';
 
 export function isScenarioName(value: unknown): value is ScenarioName {
@@ -35,20 +36,24 @@ export function isScenarioName(value: unknown): value is ScenarioName {
 /**
  * A feature's seed rows, exported by its route file: `seed` for what every scenario holds
  * (reference data, its collections, settings of every seeded store), `seedDemo` for its rows of the
- * demo shop. Both run after the scenario's stores and people exist, in route file order.
+ * demo shop, `seedShop` for what grows it to the shop scenario (after every feature's `seedDemo`).
+ * They run after the scenario's stores and people exist, in route file order.
  */
 export interface FeatureSeeds {
   seed?(data: ServiceData): void;
   seedDemo?(data: ServiceData): void;
+  seedShop?(data: ServiceData): void;
 }
 
 /** Fills empty `data` with a scenario. */
 export function seedScenario(data: ServiceData, name: ScenarioName, features: readonly FeatureSeeds[]): void {
-  if (name === 'demo') seedDemoShop(data);
+  const demo = name === 'demo' || name === 'shop';
+  if (demo) seedDemoShop(data);
   else seedNewStore(data);
   seedProductLibrary(data);
   for (const f of features) f.seed?.(data);
-  if (name === 'demo') for (const f of features) f.seedDemo?.(data);
+  if (demo) for (const f of features) f.seedDemo?.(data);
+  if (name === 'shop') for (const f of features) f.seedShop?.(data);
 }
 
 

@@ -2,12 +2,15 @@
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { InventoryListingBloc } from '../../src/bloc/inventory_listing/inventory_listing_bloc';
+import { InventoryUpdateBloc } from '../../src/bloc/inventory_update/inventory_update_bloc';
 import { ProductAddBloc } from '../../src/bloc/product_add/product_add_bloc';
 import { OrgProductListingBloc } from '../../src/bloc/org_product_listing/org_product_listing_bloc';
 import { ProductListCubit } from '../../src/cubit/product/product_list_cubit';
 import { CloudStoreRepositoryFake } from '../../src/data_provider/cloud_store/cloud_store_repository_fake';
 import { ProductRepository } from '../../src/data_provider/product/product_repository';
 import { ProductRepositoryFake } from '../../src/data_provider/product/product_repository_fake';
+import { ProductInventoryRepositoryFake } from '../../src/data_provider/product_inventory/product_inventory_repository_fake';
 import { BlocProvider, MultiBlocProvider, MultiRepositoryProvider, provide, provideValue } from '../../src/framework/bloc_react';
 import { Locale } from '../../src/framework/intl/locale';
 import { Navigator, NavigatorHost } from '../../src/framework/navigation';
@@ -60,6 +63,8 @@ createRoot(document.getElementById('root') as HTMLElement).render(
       <MultiBlocProvider
         providers={[
           provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),
+          // The rows' stock figures listen to the app-wide stock saver.
+          provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: async () => undefined, orgId: () => 7 }))),
         ]}
       >
         <AppLocalizationsProvider locale={new Locale('en', 'UK')}>

@@ -22,9 +22,18 @@ vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;
+  // The list draws the rows near its view; jsdom lays nothing out, so the list is given a screen tall
+  // enough for every row these tests load, and each row a height.
+  const spy = (name: 'clientHeight' | 'offsetHeight', height: (el: HTMLElement) => number) =>
+    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+      return height(this);
+    });
+  spy('clientHeight', (el) => (el.dataset.testid === 'invoice-list' ? 4000 : 0));
+  spy('offsetHeight', (el) => (el.dataset.index !== undefined ? 200 : 0));
 });
 afterEach(() => {
   SessionHelper.sStoreId = 0;
+  vi.restoreAllMocks();
 });
 
 async function renderList(count: number, prepare: (repo: OrderRepositoryFake) => void = () => undefined) {
@@ -68,7 +77,7 @@ describe('the Invoice tab', () => {
   });
 
   it('asks for the next page once when the bottom is reached, and the spinner row goes at the end', async () => {
-    const { repo } = await renderList(13);
+    const { repo, listing } = await renderList(13);
     const list = screen.getByTestId('invoice-list');
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
     Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
@@ -77,7 +86,9 @@ describe('the Invoice tab', () => {
     fireEvent.scroll(list);
     await settle();
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
-    expect(rows()).toHaveLength(13);
+    // All 13 are in the list; the rows drawn are those near the view, down to the last.
+    expect(listing.state instanceof OrderListingLoadedState && listing.state.orders.length).toBe(13);
+    expect(rows().at(-1)).toBe('Customer 1');
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 

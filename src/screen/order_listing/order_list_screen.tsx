@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -15,7 +16,7 @@ import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { Navigator } from '../../framework/navigation';
 import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { OrderType } from '../../model/order';
+import { OrderType, type Order } from '../../model/order';
 import { FailedBody } from '../../widget/common/state_bodies';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
@@ -192,14 +193,44 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
     );
   }
   const atBottom = nextPageAtBottom(asked, state, onNextPage);
+  return <InvoiceRows orders={state.orders} hasReachedMax={state.hasReachedMax} onScroll={atBottom} onTap={openView} />;
+}
+
+const LIST_VIEWPORT = { width: 360, height: 700 };
+
+/**
+ * The invoice rows drawn as a virtual list: only the rows near the view are in the page, however many
+ * pages were fetched. The spinner and the space for the add button follow the last row.
+ */
+function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: readonly Order[]; hasReachedMax: boolean; onScroll: (e: UIEvent<HTMLElement>) => void; onTap?: (order: Order) => void }) {
+  const l10n = useAppLocalizations();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 200,
+    overscan: 3,
+    initialRect: LIST_VIEWPORT,
+    // An element that reports no size yet (not laid out) is taken as a phone's screen.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LIST_VIEWPORT)),
+    getItemKey: (index) => orders[index].id ?? `row-${index}`,
+  });
   return (
-    <Box data-testid="invoice-list" onScroll={atBottom} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      {state.orders.map((order, i) => (
-        <Box key={order.id ?? `row-${i}`} sx={{ pb: i === state.orders.length - 1 ? '50px' : 0 }}>
-          <OrderListItem2Widget order={order} type={OrderType.invoice} onTap={openView} />
-        </Box>
-      ))}
-      {!state.hasReachedMax && (
+    <Box ref={scroller} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          // A plain style: a styled class per scroll position would add a style rule every frame.
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, paddingBottom: row.index === orders.length - 1 ? 50 : 0 }}
+          >
+            <OrderListItem2Widget order={orders[row.index]} type={OrderType.invoice} onTap={onTap} />
+          </div>
+        ))}
+      </div>
+      {!hasReachedMax && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
         </Box>

@@ -150,6 +150,25 @@ describe('ProductListingScreen search and paging', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
+  it('a keystroke keeps the rows in their place until its answer replaces them', async () => {
+    const repo = new GatedRepository();
+    repo.products = [product(1, { name: 'Tea Powder' }), product(2, { name: 'Tamarind' }), product(3, { name: 'Soap' })];
+    await renderCatalogue(repo);
+    repo.gates[0].open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const list = screen.getByTestId('product-list');
+    const soap = screen.getByRole('heading', { level: 3, name: 'Soap' });
+    fireEvent.change(search(), { target: { value: 'ta' } });
+    await settle();
+    // Asked and not yet answered: the same list, the same rows.
+    expect(repo.gates.map((g) => g.text)).toEqual([null, 'ta']);
+    expect(screen.getByTestId('product-list')).toBe(list);
+    expect(screen.getByRole('heading', { level: 3, name: 'Soap' })).toBe(soap);
+    repo.gates[1].open();
+    await waitFor(() => expect(rows()).toEqual(['Tamarind']));
+    expect(screen.getByTestId('product-list')).toBe(list);
+  });
+
   it('a failed first page offers a retry and keeps the search text', async () => {
     const repo = new ProductRepositoryFake();
     repo.products = [product(1, { name: 'Tea Powder' })];

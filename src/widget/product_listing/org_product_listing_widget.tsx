@@ -17,6 +17,7 @@ import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { ProductListItem } from './product_list_item';
 import { ProductPageLoader } from './product_page_loader';
+import type { Product } from '../../model/product';
 
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
 
@@ -125,7 +126,12 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   });
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const items = loader.items;
+  // While a new search's first page is on its way the rows of the last one stay, and are replaced in
+  // one go: a keystroke does not take the list down and build it again.
+  const lastShown = useRef<{ items: readonly Product[]; searchText: string | null }>({ items: [], searchText: null });
+  const waiting = loader.items.length === 0 && loader.status === 'loading' && loader.pagesFetched === 0;
+  const items = waiting ? lastShown.current.items : loader.items;
+  if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -138,12 +144,18 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     getItemKey: (index) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'),
   });
   const virtualRows = virtualizer.getVirtualItems();
-  const lastShown = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
+  const lastRow = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
 
   useEffect(() => {
     // The footer came into view: the end of what is loaded was reached.
-    if (lastShown >= items.length && loader.status === 'idle') loader.loadMore();
-  }, [lastShown, items.length, loader, loader.status]);
+    if (lastRow >= items.length && loader.status === 'idle') loader.loadMore();
+  }, [lastRow, items.length, loader, loader.status]);
+
+  // A new search's rows start at the top.
+  const firstRows = loader.pagesFetched === 1 ? loader.items : null;
+  useEffect(() => {
+    if (firstRows) scrollRef.current?.scrollTo?.({ top: 0 });
+  }, [firstRows]);
 
   if (items.length === 0) {
     if (loader.status === 'failed') return <FailedBody onRetry={() => loader.retry()} />;

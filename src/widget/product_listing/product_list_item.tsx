@@ -1,5 +1,4 @@
 import { memo, useId } from 'react';
-import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import { moneyText } from '../../framework/number_text';
 import { useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -10,7 +9,9 @@ import { useProductListingRoot } from './product_listing_root';
 import { ProductOnlineSwitch } from './product_online_switch';
 import { ProductRowImage } from './product_row_image';
 import { ProductStockQty } from './product_stock_qty';
-import { ProductShareBtnWidget } from '../../screen/product/share/product_share_btn_widget';
+import type { ProductShareSelection } from '../../screen/product/share/product_share_btn_widget';
+import { useListenable } from '../../framework/notifier';
+import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';
 
 // The editor's code arrives when a row or the add button first opens it.
 const ProductAddScreen = lazyScreen(() => import('../../screen/catalogue/linked_screens/product_add_screen').then((m) => m.ProductAddScreen));
@@ -30,22 +31,41 @@ export function useOpenProductEditor(): (product?: Product) => void {
 
 function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#212121' }} noWrap>
-        {amount}
-      </Typography>
-      <Typography sx={{ fontSize: 11, color: '#616161' }} noWrap>
-        {caption}
-      </Typography>
-    </Box>
+    <div className="prow-price">
+      <p className="prow-amount prow-nowrap">{amount}</p>
+      <p className="prow-caption prow-nowrap">{caption}</p>
+    </div>
+  );
+}
+
+/** A row's share control: "SHARE" puts the product into the share selection, "SELECTED" takes it out. */
+function RowShareButton({ product, selection }: { product: Product; selection: ProductShareSelection }) {
+  const l10n = useAppLocalizations();
+  useListenable(selection);
+  const sku = product.sku ?? '';
+  const selected = selection.value.has(sku);
+  return (
+    <button
+      type="button"
+      className={selected ? 'prow-btn prow-share' : 'prow-btn prow-share prow-share-out'}
+      aria-pressed={selected}
+      onClick={() => (selected ? selection.productRemoved(sku) : selection.productSelected(product))}
+    >
+      <svg className="prow-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={selected ? ICON_PATHS.checkCircle : ICON_PATHS.share} />
+      </svg>
+      {l10n.tr(selected ? 'Selected' : 'Share').toUpperCase()}
+    </button>
   );
 }
 
 /**
  * One catalogue row: picture, name, category and prices above; the online switch, stock figure
- * and share control below. It shows the newest version the catalogue holds for its sku.
+ * and share control below. It shows the newest version the catalogue holds for its sku. Drawn with
+ * plain elements and one shared style sheet: the list mounts rows while it scrolls.
  */
 export const ProductListItem = memo(function ProductListItem({ product: given }: { product: Product }) {
+  ensureProductRowStyles();
   const l10n = useAppLocalizations();
   const root = useProductListingRoot();
   const openEditor = useOpenProductEditor();
@@ -54,48 +74,39 @@ export const ProductListItem = memo(function ProductListItem({ product: given }:
   const tappable = product.orgId !== PRODUCT_LIBRARY_ORG_ID;
   const purchase = product.purchasePrice;
   const upper = (
-    <Box sx={{ display: 'flex', gap: '12px', p: '12px', width: '100%', textAlign: 'left', alignItems: 'flex-start' }}>
+    <div className="prow-upper">
       <ProductRowImage image={product.getThumbnailImage()} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          component="h3"
-          sx={{ fontSize: 15, fontWeight: 600, color: '#212121', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {product.getDisplayName()}
-        </Typography>
-        {product.catName ? (
-          <Typography sx={{ fontSize: 12, color: '#616161' }} noWrap>
-            {product.catName}
-          </Typography>
-        ) : null}
-        <Box sx={{ display: 'flex', gap: '8px', mt: '6px' }}>
+      <div className="prow-main">
+        <h3 className="prow-name">{product.getDisplayName()}</h3>
+        {product.catName ? <p className="prow-cat prow-nowrap">{product.catName}</p> : null}
+        <div className="prow-prices">
           <PriceColumn amount={moneyText(product.salePrice)} caption={l10n.tr('Sale Price')} />
           <PriceColumn amount={product.mrp === null ? '-' : moneyText(product.mrp)} caption={l10n.tr('MRP')} />
           {purchase !== null && purchase !== 0 ? <PriceColumn amount={moneyText(purchase)} caption={l10n.tr('Purchase Price')} /> : null}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
   return (
-    <Card variant="outlined" sx={{ mx: '8px', my: '4px', borderRadius: '6px' }} data-sku={product.sku ?? ''}>
+    <div className="prow" data-sku={product.sku ?? ''}>
       {tappable ? (
-        <ButtonBase sx={{ display: 'block', width: '100%' }} onClick={() => openEditor(product)}>
+        <button type="button" className="prow-tap" onClick={() => openEditor(product)}>
           {upper}
-        </ButtonBase>
+        </button>
       ) : (
         upper
       )}
-      <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', py: '6px' }}>
-        <Typography id={labelId} sx={{ fontSize: 13, color: '#424242' }}>
+      <hr />
+      <div className="prow-lower">
+        <span id={labelId} className="prow-online">
           {l10n.tr('Online')}
-        </Typography>
+        </span>
         <ProductOnlineSwitch key={`${product.sku ?? ''}-${String(product.showOnline)}`} sku={product.sku ?? ''} showOnline={product.showOnline} labelledBy={labelId} />
-        <Box sx={{ flex: 1 }} />
+        <span className="prow-gap" />
         <ProductStockQty product={product} onLatestProduct={(fresh) => fresh.sku && root.latestProducts.set(fresh.sku, fresh)} />
-        <Box sx={{ flex: 1 }} />
-        <ProductShareBtnWidget product={product} selection={root.selection} />
-      </Box>
-    </Card>
+        <span className="prow-gap" />
+        <RowShareButton product={product} selection={root.selection} />
+      </div>
+    </div>
   );
 });

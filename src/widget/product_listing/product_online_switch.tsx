@@ -4,7 +4,6 @@ import { ProductUpdateEvent } from '../../bloc/product_add/product_add_event';
 import { ProductUpdatedState, ProductUpdateFailedState } from '../../bloc/product_add/product_add_state';
 import { useBloc, useBlocListener } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { CustomSwitch } from '../common/custom_switch';
 import { showSnackbarError } from '../common/snack_bar_helper';
 import { useProductListingRoot } from './product_listing_root';
 
@@ -34,15 +33,24 @@ export function ProductOnlineSwitch({ sku, showOnline, labelledBy }: { sku: stri
     }
   });
 
+  // The settings rows' switch drawn as a plain button (a row's parts are plain elements).
   return (
-    <CustomSwitch
+    <button
       key={`${sku}-${String(isProductOnline)}-${revision}`}
-      value={isProductOnline}
-      labelledBy={labelledBy}
-      onChanged={(next) => {
+      type="button"
+      role="switch"
+      aria-checked={isProductOnline}
+      aria-labelledby={labelledBy}
+      data-testid="custom-switch"
+      className="prow-switch"
+      style={{ background: isProductOnline ? '#1641DB' : '#9E9E9E' }}
+      onClick={() => {
+        const next = !isProductOnline;
         setIsProductOnline(next);
         bloc.add(new ProductUpdateEvent(sku, { show_online: next }));
       }}
-    />
+    >
+      <span data-testid="custom-switch-knob" className="prow-knob" style={isProductOnline ? { right: 2 } : { left: 2 }} />
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import { PLACEHOLDER_IMAGE_ASSET } from '../../util/link_settings';
 
 const PLACEHOLDER = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 24 24"><rect width="24" height="24" fill="#F2F2F2"/><path fill="#BDBDBD" d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"/></svg>')}`;
@@ -10,21 +9,25 @@ function drawable(image: string): boolean {
 }
 
 /**
- * The picture of a catalogue row, cropped to fill its square. A plain image for now: the product
- * image views replace it in one place.
+ * The picture of a catalogue row, cropped to fill its square: decoded at its drawn size, off the
+ * main thread and only near the view. A plain image for now: the product image views replace it in
+ * one place.
  */
 export function ProductRowImage({ image, size = 80 }: { image: string; size?: number }) {
   const [broken, setBroken] = useState<string | null>(null);
   const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
   const src = usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
   return (
-    <Box
-      component="img"
+    <img
+      className="prow-img"
       src={src}
       onError={() => setBroken(image)}
       alt=""
       loading="lazy"
-      sx={{ width: size, height: size, objectFit: 'cover', display: 'block', flexShrink: 0, borderRadius: '4px', bgcolor: '#F2F2F2' }}
+      decoding="async"
+      width={size}
+      height={size}
+      style={size === 80 ? undefined : { width: size, height: size }}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import MoveDownIcon from '@mui/icons-material/MoveDown';
+import { Box, Typography } from '@mui/material';
 import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
 import { InventoryUpdatedState } from '../../bloc/inventory_update/inventory_update_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -14,11 +13,11 @@ import {
   openStockQuantitySheet,
   ProductStockCount,
   StockDirectionImage,
-  StockTextWidget,
   type StockAction,
 } from '../../screen/inventory/stock_bottom_sheets';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { OutlinedButton1 } from '../common/text_buttons';
+import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';
 
 const log = Logger.get('ProductStockQty');
 
@@ -93,12 +92,18 @@ export function ProductStockQty({ product, onLatestProduct }: { product: Product
       log.warning(`The product ${product.sku} was not fetched again: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
+  // Plain elements: the figure is drawn in every catalogue row.
+  ensureProductRowStyles();
   return (
-    <ButtonBase onClick={() => void open()} sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1, px: 0.5 }}>
-      <StockTextWidget />
+    <button type="button" className="prow-btn prow-stock" onClick={() => void open()}>
+      <span className="prow-stock-word">{l10n.tr('Stock')}</span>
       {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
-      <Typography sx={{ color: qty >= 1 ? '#2E7D32' : '#C62828', fontWeight: 500 }}>{qty.toFixed(1)}</Typography>
-      <MoveDownIcon fontSize="small" sx={{ color: 'text.secondary' }} />
-    </ButtonBase>
+      <span className="prow-stock-qty" style={{ color: qty >= 1 ? '#2E7D32' : '#C62828' }}>
+        {qty.toFixed(1)}
+      </span>
+      <svg className="prow-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color: 'rgba(0,0,0,0.6)' }}>
+        <path d={ICON_PATHS.moveDown} />
+      </svg>
+    </button>
   );
 }

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -210,18 +211,79 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
       trailing={<AddLineItemButton documentType={documentType} />}
       child={
         <>
-          {/* Plain elements: a long cart redraws its list on every change. */}
-          <ul style={listStyle}>
-            {lines.map((line, index) => (
-              <li key={`${index}:${line.sku}`} style={rowStyle}>
-                <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
-              </li>
-            ))}
-          </ul>
+          <CartLines lines={lines} documentType={documentType} cart={cart} />
           <Invoice2SummaryWidget />
         </>
       }
     />
+  );
+}
+
+/** From this many lines on, only the lines near the view are drawn. */
+export const VIRTUAL_CART_LINES = 40;
+const LINE_VIEWPORT = { width: 360, height: 800 };
+const FIRST_LINES = 12;
+
+/**
+ * The cart's lines. A long cart draws only the lines near the view of the editor's scrolling page (the
+ * list sits below the editor's other sections, hence the scroll margin); a short one, or one outside an
+ * editor page, draws every line.
+ */
+function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[]; documentType: string; cart: Cart2Bloc }) {
+  const list = useRef<HTMLUListElement | null>(null);
+  // Undefined until the list has looked for the editor page it scrolls in.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const [margin, setMargin] = useState(0);
+  const long = lines.length >= VIRTUAL_CART_LINES;
+  useLayoutEffect(() => {
+    const el = list.current;
+    const page = el?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
+    if (page !== scroller) setScroller(page);
+    if (el && page) {
+      const top = Math.round(el.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+      if (top !== margin) setMargin(top);
+    }
+    // Looked at again as the cart grows: the sections above may have changed meanwhile.
+  }, [scroller, margin, lines.length]);
+  const virtual = long && scroller !== null && scroller !== undefined;
+  const virtualizer = useVirtualizer({
+    count: virtual ? lines.length : 0,
+    getScrollElement: () => scroller ?? null,
+    estimateSize: () => 89,
+    overscan: 6,
+    scrollMargin: margin,
+    initialRect: LINE_VIEWPORT,
+    // An element that reports no size yet (not laid out) is taken as a phone's screen.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LINE_VIEWPORT)),
+    getItemKey: (index) => `${index}:${lines[index]?.sku ?? ''}`,
+  });
+  if (!virtual) {
+    // Plain elements: a long cart redraws its list on every change. Before the page is known a long
+    // cart draws only its first lines, not all of them for one frame.
+    const drawn = long && scroller === undefined ? lines.slice(0, FIRST_LINES) : lines;
+    return (
+      <ul ref={list} style={listStyle}>
+        {drawn.map((line, index) => (
+          <li key={`${index}:${line.sku}`} style={rowStyle}>
+            <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <ul ref={list} style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ ...rowStyle, position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
+        >
+          <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={lines[row.index]} index={row.index} />
+        </li>
+      ))}
+    </ul>
   );
 }
 
