@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Reads of a page's state that a browser test must poll rather than take once.
+const oneShotReads = '/^(count|isDisabled|isEnabled|isChecked|isVisible|isHidden|isEditable|inputValue|textContent|innerText|innerHTML|getAttribute|allTextContents|allInnerTexts)$/';
+
 const uiToolkit = { group: ['react', 'react-dom', '@mui/*', 'react/*'], message: 'State holders know repositories only, never the UI toolkit.' };
 
 const browserForms = {
@@ -64,6 +67,20 @@ export default tseslint.config(
     files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
+    },
+  },
+  {
+    // A browser test never reads a value once: what the page shows may still be on its way (another
+    // request, a timer, a lazily loaded part). Read it through poll() from e2e/support/poll.ts.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches([callee.name='expect'], [callee.object.name='expect']) > AwaitExpression > CallExpression[callee.property.name=${oneShotReads}]`,
+          message: 'Read a value that can still change with poll(() => …) from e2e/support/poll.ts, not expect(await …) once.',
+        },
+      ],
     },
   },
 );

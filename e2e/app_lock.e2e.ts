@@ -8,6 +8,7 @@ import { MainTabsPage } from './pages/main_tabs_page';
 import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORAGE_KEY = 'CapacitorStorage.security_setting';
 const PROMPT = 'Enter Passcode to Verify';
@@ -83,8 +84,8 @@ describe('App lock in the browser', () => {
     await page.getByRole('button', { name: 'App Security' }).click();
     await page.getByRole('heading', { name: 'Setup Passcode' }).waitFor();
     const passcodeOn = page.getByRole('switch', { name: 'Turn passcode on' });
-    expect(await passcodeOn.getAttribute('aria-checked')).toBe('false');
-    expect(await page.getByRole('switch', { name: 'Fingerprint unlock' }).isDisabled()).toBe(true);
+    await poll(() => passcodeOn.getAttribute('aria-checked')).toBe('false');
+    await poll(() => page.getByRole('switch', { name: 'Fingerprint unlock' }).isDisabled()).toBe(true);
     await shot(page, 'app-lock-settings-off');
 
     await passcodeOn.click();
@@ -111,7 +112,7 @@ describe('App lock in the browser', () => {
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     await lock.background(20);
     await page.waitForTimeout(300);
-    expect(await lock.prompt.count()).toBe(0);
+    await poll(() => lock.prompt.count()).toBe(0);
 
     await lock.background(31);
     await lock.prompt.getByText(PROMPT).waitFor();
@@ -120,13 +121,13 @@ describe('App lock in the browser', () => {
     // Back and an edited address leave the prompt where it is.
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
     await page.evaluate(() => {
       location.hash = '#/setup-security-setting';
     });
     await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
-    expect(await page.locator('#root').getAttribute('inert')).not.toBeNull();
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await poll(() => page.locator('#root').getAttribute('inert')).not.toBeNull();
 
     await lock.typeOnPad('9999');
     await lock.prompt.getByText(MISMATCH).waitFor();
@@ -136,7 +137,7 @@ describe('App lock in the browser', () => {
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    expect(await page.locator('#root').getAttribute('inert')).toBeNull();
+    await poll(() => page.locator('#root').getAttribute('inert')).toBeNull();
     await shot(page, 'app-lock-unlocked');
     expect(session.errors).toEqual([]);
   });
@@ -211,7 +212,7 @@ describe('App lock in the signed-in app', () => {
     await shot(page, 'app-lock-app-start');
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await tabs.waitFor();
@@ -219,7 +220,7 @@ describe('App lock in the signed-in app', () => {
 
     await lock.background(10);
     await page.waitForTimeout(300);
-    expect(await lock.prompt.count()).toBe(0);
+    await poll(() => lock.prompt.count()).toBe(0);
     await lock.background(45);
     await lock.prompt.getByText(PROMPT).waitFor();
     await lock.typeOnPad('1234');

@@ -5,6 +5,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const LIST_PATH = '/api/v1/org/store/11/customer';
 // The shared client gives up on a request after this long; the installed clock jumps past it.
@@ -15,9 +16,6 @@ beforeAll(async () => {
   service = await startSignInService();
 });
 afterAll(async () => service.close());
-
-// Answers come through the sign-in and a sync step first: allow a busy machine time.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 
 /** The customer list as a user reaches it: signed in, Manage tab, "Customers". */
 async function openCustomers(page: Page): Promise<void> {
@@ -136,7 +134,7 @@ describe('the customer list as a new user finds it', () => {
       }
     }
     await failed.first().waitFor();
-    expect(await searchField(page).inputValue()).toBe('anita');
+    await poll(() => searchField(page).inputValue()).toBe('anita');
     await shot(page, `customer-list-load-${mode}`);
     await clearFaults(service.url);
     await failed.first().getByRole('button', { name: 'Retry' }).click();

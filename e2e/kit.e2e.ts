@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import { openPhone, SCREENSHOTS, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 
 const SECTIONS = ['sheets', 'forms', 'choosers', 'buttons', 'display'];
 
@@ -85,12 +86,12 @@ describe('UI kit page', () => {
     await shot(page, 'kit_confirmation_sheet');
     // A mouse click inside a sheet reaches its button (the drag handling captures only a real drag).
     await page.getByRole('button', { name: 'Delete' }).click();
-    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
+    await poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
     await page.getByRole('button', { name: 'Confirm sheet' }).click();
     await page.getByText('Want to delete?').waitFor();
     await page.mouse.click(180, 40);
     await page.getByText('Want to delete?').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: null');
+    await poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: null');
   });
 
   it('searches web images on the local service and shows the help sheet', async () => {
@@ -100,8 +101,8 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Search images' }).tap();
     await page.getByRole('textbox', { name: 'Search images' }).fill('rice');
     await page.getByRole('button', { name: 'GO' }).tap();
-    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
-    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('3');
+    await poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
+    await poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('3');
     await shot(page, 'kit_image_search');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
@@ -112,11 +113,11 @@ describe('UI kit page', () => {
     await box.fill('fail');
     await page.getByRole('button', { name: 'GO' }).tap();
     await page.getByRole('button', { name: 'Retry' }).waitFor();
-    await expect.poll(() => box.inputValue()).toBe('fail');
+    await poll(() => box.inputValue()).toBe('fail');
     await box.fill('banner');
     await page.getByRole('button', { name: 'GO' }).tap();
-    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(10);
-    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
+    await poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(10);
+    await poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
     await shot(page, 'kit_image_search_banner');
     await page.getByRole('button', { name: 'Search result' }).first().tap();
     await page.getByText(/^Saved \/.*\/prod-images\/\d+\.png$/).waitFor();

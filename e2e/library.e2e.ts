@@ -8,6 +8,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -22,7 +23,6 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === COLLECTIONS);
 const stored = () => (service.data.collections.get('productCollections') ?? []) as Json[];
 const items = (page: Page) => page.getByTestId('collection-item');
@@ -184,7 +184,7 @@ describe('the product library and collections in the browser', () => {
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await page.getByLabel('Title').inputValue()).toBe('Try Again');
+      await poll(() => page.getByLabel('Title').inputValue()).toBe('Try Again');
       await poll(() => page.getByTestId('super-product-tile').count()).toBe(2);
       await clearFaults(service.url);
     }

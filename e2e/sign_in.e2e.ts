@@ -10,6 +10,7 @@ import { OtpPage } from './pages/otp_page';
 import { RegistrationPage } from './pages/registration_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 import { reachOtp } from './pages/sign_in_flow';
+import { poll } from './support/poll';
 
 const OWNER = '9876543210';
 const CATALOG_MANAGER = '9876500001';
@@ -99,7 +100,7 @@ describe('sign-in as a new user would go', () => {
     await page.getByText('You are not authorised to login').waitFor();
     await new LoginPage(page).waitFor();
     await shot(page, 'sign-in-delivery-refused');
-    expect(await page.locator('.MuiBottomNavigation-root').count()).toBe(0);
+    await poll(() => page.locator('.MuiBottomNavigation-root').count()).toBe(0);
   });
 
   it('a new number registers a business and reaches the tabs', async () => {

@@ -4,6 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -42,7 +43,7 @@ describe('a tab page whose code fails to arrive', () => {
     await failed.getByText('Something went wrong!').waitFor();
     expect(aborted.length).toBeGreaterThan(0);
     expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
-    await expect.poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
+    await poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
     await shot(page, 'tab-page-code-failed');
 
     // The bar still switches: Manage loads and shows its page, its rows read as a list.
@@ -67,7 +68,7 @@ describe('a tab page whose code fails to arrive', () => {
       ['App Version', '2.3.9'],
       ['Logout'],
     ]);
-    expect(await failed.count()).toBe(0);
+    await poll(() => failed.count()).toBe(0);
 
     // Back on Products the code is asked for again and still cannot arrive.
     const asked = aborted.length;
@@ -79,7 +80,7 @@ describe('a tab page whose code fails to arrive', () => {
     await page.unroute('**/assets/*.js', cutProducts);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
-    expect(await failed.count()).toBe(0);
+    await poll(() => failed.count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });
