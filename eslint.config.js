@@ -80,6 +80,14 @@ export default tseslint.config(
           selector: `CallExpression:matches([callee.name='expect'], [callee.object.name='expect']) > AwaitExpression > CallExpression[callee.property.name=${oneShotReads}]`,
           message: 'Read a value that can still change with poll(() => …) from e2e/support/poll.ts, not expect(await …) once.',
         },
+        {
+          selector: `CallExpression:matches([callee.name='expect'], [callee.object.name='expect']) > CallExpression.arguments[callee.property.name=${oneShotReads}]`,
+          message: 'Read a value that can still change with poll(() => …) from e2e/support/poll.ts, not expect(….read()).resolves once.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for a signal the page gives (a state, a request, a data- attribute), never for a fixed time.',
+        },
       ],
     },
   },

@@ -153,7 +153,7 @@ describe('the plug-in app store in the browser', () => {
     await shot(page, 'shiprocket-view');
     await page.getByRole('button', { name: 'Copy Webhook Url' }).click();
     await page.getByText('Copied to clipboard').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(webhook);
+    await poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(webhook);
   });
 
   it('Razorpay connects through the provider page: "Approve" connects, "Decline" saves nothing', { timeout: 150_000 }, async () => {

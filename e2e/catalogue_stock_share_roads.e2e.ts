@@ -174,7 +174,7 @@ describe('sharing products from the catalogue', () => {
       }
       await page.getByText('Some Error Occurred').first().waitFor();
       if (mode === '500') await shot(page, 'catalogue-share-pdf-failed');
-      expect(await handedShares(page)).toHaveLength(2);
+      await poll(() => handedShares(page)).toHaveLength(2);
       await sheet.waitFor();
     }
 

@@ -151,7 +151,7 @@ describe('a counter sale from the Invoice tab', () => {
         await outwait(page, SAVE, before);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await labelOf(page)).toBe(`CREATE INVOICE (Due  ₹ ${due})`);
+      await poll(() => labelOf(page)).toBe(`CREATE INVOICE (Due  ₹ ${due})`);
       await poll(() => page.getByTestId('cart-line').count()).toBe(2);
       if (mode === '500') await shot(page, 'road-save-failed');
       await page.clock.fastForward(5_000);
@@ -174,7 +174,7 @@ describe('a counter sale from the Invoice tab', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
     await editor.getByText('Guest Customer').waitFor();
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
     await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'road-editor-fresh');
 

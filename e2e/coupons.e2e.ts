@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { tick } from './support/choices';
 import { poll } from './support/poll';
 
 const COUPONS_PATH = '/api/v1/store/11/coupons';
@@ -73,11 +74,10 @@ describe('coupons, as a new owner makes one', () => {
     await page.getByTestId('applied-to').getByRole('button').click();
     await page.getByRole('option', { name: 'Specific Products' }).click();
     await page.getByText('Select Products').waitFor();
-    await page.getByRole('checkbox').first().waitFor();
+    const products = page.getByTestId('coupon-product-picker');
+    await tick(products, 'Gift Hamper 45');
+    await tick(products, 'Sweet Box 44');
     await shot(page, 'coupons-products-sheet');
-    const products = page.getByTestId('coupon-product-picker').getByRole('checkbox');
-    await products.nth(0).check();
-    await products.nth(1).check();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Selected Products').waitFor();
     await poll(() => page.getByTestId('applied-to').getByTestId('listing-tile').count()).toBe(2);
@@ -85,11 +85,10 @@ describe('coupons, as a new owner makes one', () => {
     await page.getByTestId('customer-eligibility').getByRole('button').click();
     await page.getByRole('option', { name: 'Specific Customers' }).click();
     await page.getByText('Select Customers').waitFor();
-    const customers = page.getByTestId('coupon-customer-picker').getByRole('checkbox');
-    await customers.first().waitFor();
+    const customers = page.getByTestId('coupon-customer-picker');
+    await tick(customers, 'Customer 36');
+    await tick(customers, 'Customer 35');
     await shot(page, 'coupons-customers-sheet');
-    await customers.nth(0).check();
-    await customers.nth(1).check();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Selected Customers').waitFor();
     await shot(page, 'coupons-form-filled');
@@ -111,6 +110,39 @@ describe('coupons, as a new owner makes one', () => {
     await poll(() => stored().find((c) => c.code === 'DIWALI50')?.active).toBe(false);
     await shot(page, 'coupons-switched-off');
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the products ticked while the next page of the list is on its way', async () => {
+    session = await openPhone(`${service.url}/`);
+    const { page } = session;
+    await openCoupons(page);
+    await openNewCoupon(page);
+    await fillCoupon(page, 'EARLY5');
+    // The second page is held until both ticks are made, then let through.
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((done) => (letThrough = done));
+    const heldAsked = { count: 0 };
+    await page.route(/\/super-products\?.*page=1(&|$)/, async (route) => {
+      heldAsked.count += 1;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('applied-to').getByRole('button').click();
+    await page.getByRole('option', { name: 'Specific Products' }).click();
+    const products = page.getByTestId('coupon-product-picker');
+    await products.getByRole('checkbox', { name: 'Gift Hamper 45' }).waitFor();
+    await poll(() => heldAsked.count, { message: 'the second page was asked' }).toBe(1);
+    await tick(products, 'Gift Hamper 45');
+    await tick(products, 'Sweet Box 44');
+    letThrough();
+    await poll(() => products.getByRole('checkbox').count()).toBeGreaterThan(10);
+    await poll(() => products.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Done' }).click();
+    const tiles = page.getByTestId('applied-to').getByTestId('listing-tile');
+    await poll(() => tiles.allTextContents()).toEqual([expect.stringContaining('Gift Hamper 45'), expect.stringContaining('Sweet Box 44')]);
+    await page.getByRole('button', { name: 'CREATE COUPON' }).click();
+    await page.getByText('Coupon added!').waitFor();
+    await poll(() => stored().find((c) => c.code === 'EARLY5')?.super_prod_skus?.split(',').length).toBe(2);
   });
 
   it('a refused switch goes back to its confirmed value', async () => {

@@ -67,8 +67,8 @@ describe('the customer list as a new user finds it', () => {
     await searchField(page).fill('ravi rao');
     // One row per number of the contact, below the (empty) store customers.
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Ravi Rao', 'Ravi Rao']);
-    expect(await rowNames(page)).toEqual([]);
-    await expect(page.getByText(/No\s+matching customer/).count()).resolves.toBe(0);
+    await poll(() => rowNames(page)).toEqual([]);
+    await poll(() => page.getByText(/No\s+matching customer/).count()).toBe(0);
     await shot(page, 'customer-list-contacts');
 
     await searchField(page).fill('nobody at all');
@@ -84,7 +84,7 @@ describe('the customer list as a new user finds it', () => {
     await page.getByRole('button', { name: /^due$/i }).click();
     await page.keyboard.press('Escape');
     await page.locator('.MuiChip-root').filter({ hasText: /^Due$/ }).waitFor();
-    await expect(page.getByText('Showing all results').count()).resolves.toBe(0);
+    await poll(() => page.getByText('Showing all results').count()).toBe(0);
     // Only the customers who owe: each row says "You receive" and offers "RECEIVE MONEY".
     const list = page.getByTestId('customer-list');
     await poll(() => list.getByText('You pay').count()).toBe(0);

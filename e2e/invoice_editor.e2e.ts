@@ -79,7 +79,7 @@ describe('the invoice editor in the browser', () => {
     await shot(page, 'invoice-editor-amount');
     await saveButton(page).click();
     await closePdfPage(page, 1);
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
     await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'invoice-editor-fresh-cart');
 
@@ -99,7 +99,7 @@ describe('the invoice editor in the browser', () => {
     await page.getByRole('textbox', { name: 'Discount ₹' }).fill('10');
     await page.getByTestId('payable').getByText('₹ 257.40').waitFor();
     await poll(() => page.getByTestId('payable').textContent()).toBe('Payable ₹ 257.40');
-    expect(await labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
     await shot(page, 'invoice-editor-lines');
 
     // A failed save says so and keeps the cart; the button comes back for a retry.
@@ -112,7 +112,7 @@ describe('the invoice editor in the browser', () => {
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
+      await poll(() => labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
       await poll(() => page.getByTestId('cart-line').count()).toBe(2);
       if (mode === '500') await shot(page, 'invoice-save-failed');
       await page.clock.fastForward(5_000);
@@ -126,7 +126,7 @@ describe('the invoice editor in the browser', () => {
     expect(savedOrders()).toBe(before + 1);
     const stored = saves().at(-1)?.body as Record<string, unknown>;
     expect([stored.sale_price, stored.order_discount, (stored.order_items as unknown[]).length]).toEqual([267.4, 10, 2]);
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
     await poll(() => saveButton(page).isDisabled()).toBe(true);
     expect(session.errors).toEqual([]);
   });

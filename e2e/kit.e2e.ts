@@ -15,7 +15,7 @@ describe('UI kit page', () => {
     await page.getByTestId('kit-page').waitFor();
     for (const id of SECTIONS) {
       const section = page.getByTestId(`section-${id}`);
-      await expect(section.isVisible()).resolves.toBe(true);
+      await poll(() => section.isVisible()).toBe(true);
       // The page scrolls inside its own box, so tall sections are shot one screen at a time.
       const screens = await page.evaluate((sectionId) => {
         const box = document.querySelector<HTMLElement>('[data-testid="kit-page"]');
@@ -35,8 +35,8 @@ describe('UI kit page', () => {
         await shot(page, `kit_${id}_${i + 1}`);
       }
     }
-    await expect(page.getByTestId('owner-only').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Billing manager content').count()).resolves.toBe(0);
+    await poll(() => page.getByTestId('owner-only').isVisible()).toBe(true);
+    await poll(() => page.getByText('Billing manager content').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
@@ -50,7 +50,7 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Flush success' }).click();
     const bar = page.getByTestId('flushbar-success');
     await bar.waitFor();
-    await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
+    await poll(() => bar.textContent()).toContain('Pixel Updated Successfully');
     // A plain picture: the accessibility check needs the page's timers running.
     await page.screenshot({ path: resolve(SCREENSHOTS, 'kit_flushbar_success.png') });
     // Moves the stopped clock a tenth of a second at a time until the bar has gone, and reads how long it stood.
@@ -71,8 +71,9 @@ describe('UI kit page', () => {
     await dialog.waitFor();
     await page.mouse.click(10, 10);
     await page.mouse.click(350, 790);
-    await page.waitForTimeout(400);
-    await expect(dialog.isVisible()).resolves.toBe(true);
+    // Both taps on the barrier were handled, and the dialog is still the one they reached.
+    await poll(() => page.locator('[data-barrier-taps]', { has: dialog }).getAttribute('data-barrier-taps')).toBe('2');
+    await poll(() => dialog.isVisible()).toBe(true);
     await shot(page, 'kit_loading_dialog');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { tick } from './support/choices';
 import { poll } from './support/poll';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
@@ -121,7 +122,7 @@ describe('the product library and collections in the browser', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('heading', { name: 'Select Category' }).waitFor();
     await shot(page, 'collections-picker-categories');
-    await page.getByRole('checkbox').first().check();
+    await tick(page.getByRole('dialog').last(), /Personal Care/);
     await page.keyboard.press('Escape');
     await poll(() => service.requests.some((r) => r.path.endsWith('/super-products') && new URLSearchParams(r.query).getAll('cat-slugs').length > 0)).toBe(true);
     await shot(page, 'collections-picker');

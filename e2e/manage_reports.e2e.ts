@@ -64,7 +64,7 @@ describe('Manage, reports and the online switch in the browser', () => {
     await (await signIn(page, mobile)).open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     await page.getByTestId('store-details-card').getByText('Sharma General Store').waitFor();
-    expect(await manageEntries(page)).toEqual([...EVERY_ROLE, ...own, ...APP_GROUP]);
+    await poll(() => manageEntries(page)).toEqual([...EVERY_ROLE, ...own, ...APP_GROUP]);
     await page.getByText('2.3.9').waitFor();
     await shot(page, name);
     expect(session.errors).toEqual([]);

@@ -78,7 +78,7 @@ describe('the online order lists as a new owner goes through them', () => {
     // The order promised for yesterday evening is late: its banner and time in red.
     const late = rows(page).filter({ hasText: 'Kamala Devi' }).filter({ hasText: 'Yesterday' });
     await late.scrollIntoViewIfNeeded();
-    expect(await late.getByTestId('order-indication').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
+    await poll(() => late.getByTestId('order-indication').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
     const five = rows(page).filter({ hasText: '+2 more' });
     await five.scrollIntoViewIfNeeded();
     await poll(() => five.getByTestId('slider-picture').count()).toBe(4);

@@ -113,11 +113,11 @@ describe('the product editor roads', () => {
     await poll(() => page.getByLabel('Brand').count()).toBe(0);
 
     await openSettingsOfNew(page);
-    expect(await isOn(page, 'Brand')).toBe(false);
+    await poll(() => isOn(page, 'Brand')).toBe(false);
     await shot(page, 'product-roads-settings');
     await switchOf(page, 'Brand').click();
     await poll(() => defs().filter((d) => d.slug === 'brand' && d.native === true).length).toBe(1);
-    expect(await isOn(page, 'Brand')).toBe(true);
+    await poll(() => isOn(page, 'Brand')).toBe(true);
 
     await addExtraField(page, 'Co');
     await page.getByText('Minimum 3 characters required').waitFor();

@@ -63,7 +63,7 @@ describe('sign-in as a new user would go', () => {
     await tabs.waitFor();
     await page.getByText('Sharma General Store').first().waitFor();
     await shot(page, 'sign-in-home');
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
 
     await tabs.open('Products');
     await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
@@ -90,7 +90,7 @@ describe('sign-in as a new user would go', () => {
     const tabs = new MainTabsPage(session.page);
     await tabs.waitFor();
     await shot(session.page, 'sign-in-catalog-manager');
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Products', 'Manage']);
   });
 
   it('a delivery person is refused and stays on the sign-in screen', async () => {
@@ -130,7 +130,7 @@ describe('sign-in as a new user would go', () => {
 
     await page.reload();
     await tabs.waitFor();
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
 
     await tabs.open('Manage');
     await page.getByRole('button', { name: 'Logout' }).click();

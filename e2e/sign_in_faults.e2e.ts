@@ -54,7 +54,7 @@ describe('app lock at start', () => {
     await page.reload();
     const prompt = page.getByTestId('app-lock');
     await prompt.getByText(PROMPT).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
+    await poll(() => page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
     await poll(() => tabs.bar.count()).toBe(0);
     await shot(page, 'sign-in-faults-lock-before-tabs');
 
@@ -157,7 +157,7 @@ describe('a failed sign-in request the user can try again', () => {
       },
       service.url,
     );
-    await expect(login.numberField.inputValue()).resolves.toBe(OWNER);
+    await poll(() => login.numberField.inputValue()).toBe(OWNER);
     await login.waitFor();
     await shot(page, `sign-in-faults-otp-request-${mode}`);
     expect(otpRequests()).toHaveLength(1);

@@ -42,7 +42,7 @@ describe('a tab page whose code fails to arrive', () => {
     const failed = page.getByTestId('route-failed');
     await failed.getByText('Something went wrong!').waitFor();
     expect(aborted.length).toBeGreaterThan(0);
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
     await poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
     await shot(page, 'tab-page-code-failed');
 
