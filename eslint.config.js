@@ -70,6 +70,13 @@ export default tseslint.config(
     },
   },
   {
+    // A unit test waits within the shared limit (src/testing/eventually.ts), never Vitest's one second.
+    files: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.object.name='vi'][callee.property.name='waitFor']", message: 'Wait with eventually() from src/testing/eventually.ts: it keeps the shared limit.' }],
+    },
+  },
+  {
     // A browser test never reads a value once: what the page shows may still be on its way (another
     // request, a timer, a lazily loaded part). Read it through poll() from e2e/support/poll.ts.
     files: ['e2e/**/*.ts'],

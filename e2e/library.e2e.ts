@@ -50,8 +50,8 @@ async function fillNewCollection(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Products' }).click();
   await page.getByRole('heading', { name: 'Add Products' }).waitFor();
   await page.getByRole('textbox', { name: 'Search by name or brand' }).fill('sweet');
-  await page.getByRole('checkbox', { name: 'Sweet Box 4', exact: true }).check();
-  await page.getByRole('checkbox', { name: 'Sweet Box 9', exact: true }).check();
+  await tick(page, 'Sweet Box 4');
+  await tick(page, 'Sweet Box 9');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Products Added').waitFor();
 }
@@ -84,8 +84,8 @@ describe('the product library and collections in the browser', () => {
     await page.getByRole('checkbox', { name: 'Brown Rice 1kg' }).waitFor();
     await poll(() => page.getByRole('checkbox', { name: 'Chakki Atta 5kg' }).count()).toBe(0);
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    await page.getByRole('checkbox', { name: 'Chakki Atta 5kg' }).check();
-    await page.getByRole('checkbox', { name: 'Iodised Salt 1kg' }).check();
+    await tick(page, /Chakki Atta 5kg/);
+    await tick(page, /Iodised Salt 1kg/);
     await shot(page, 'library-ticked');
     await page.getByRole('button', { name: 'Copy to your Store (2)' }).click();
     await page.getByText('2 products copied to store.').waitFor();
@@ -122,7 +122,7 @@ describe('the product library and collections in the browser', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('heading', { name: 'Select Category' }).waitFor();
     await shot(page, 'collections-picker-categories');
-    await tick(page.getByRole('dialog').last(), /Personal Care/);
+    await tick(page, /Personal Care/);
     await page.keyboard.press('Escape');
     await poll(() => service.requests.some((r) => r.path.endsWith('/super-products') && new URLSearchParams(r.query).getAll('cat-slugs').length > 0)).toBe(true);
     await shot(page, 'collections-picker');
