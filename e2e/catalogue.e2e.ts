@@ -105,18 +105,16 @@ describe('the catalogue as a new user finds it', () => {
     await poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(turned);
     await shot(page, 'catalogue-online-switched');
     // A search answered within its cache's few seconds may still be the old one: look again until fresh.
-    await expect
-      .poll(async () => {
-        await page.reload();
-        const tabs = new MainTabsPage(page);
-        await tabs.waitFor();
-        await tabs.open('Products');
-        await searchField(page).fill('Ghee');
-        const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
-        await again.waitFor();
-        return again.getAttribute('aria-checked');
-      }, { timeout: 30_000 })
-      .toBe(turned);
+    await poll(async () => {
+      await page.reload();
+      const tabs = new MainTabsPage(page);
+      await tabs.waitFor();
+      await tabs.open('Products');
+      await searchField(page).fill('Ghee');
+      const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
+      await again.waitFor();
+      return again.getAttribute('aria-checked');
+    }, { timeout: 30_000 }).toBe(turned);
     expect(session.errors).toEqual([]);
   });
 

@@ -114,17 +114,15 @@ describe('Manage, reports and the online switch in the browser', () => {
     await shot(page, 'reports-downloads');
     // Scrolled to the end page by page: the 23 earlier requests and the new one, then no more asks.
     const scroller = page.getByTestId('downloads-scroll');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return rows.count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(24);
+    await poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows.count();
+      },
+      { timeout: 30_000 },
+    ).toBe(24);
     await poll(() => rows.count()).toBe(24);
-    expect(requests('GET', REPORTS).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
+    await poll(() => requests('GET', REPORTS).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
     await poll(() => page.getByRole('img', { name: 'Failed' }).count()).toBe(1);
     expect(session.errors).toEqual([]);
   });

@@ -70,7 +70,7 @@ describe('the online store extras', () => {
 
     const form = page.getByTestId('bank-details-form');
     await form.waitFor();
-    expect(storePatches()).toEqual([{ tc_acknowledged: true }]);
+    await poll(() => storePatches()).toEqual([{ tc_acknowledged: true }]);
     expect(service.data.stores.find((s) => s.id === 11)?.tc_acknowledged).toBe(true);
     await page.getByText('Bank Details', { exact: true }).waitFor();
     const input = (name: string) => form.getByRole('textbox', { name, exact: true });
@@ -91,11 +91,11 @@ describe('the online store extras', () => {
     await poll(() => page.getByRole('switch', { name: /^COD/ }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('HDFC Bank : xxxxx9012').waitFor();
     await shot(page, 'store-extras-payment-online-on');
-    expect(storePatches()).toEqual([
+    await poll(() => storePatches()).toEqual([
       { tc_acknowledged: true },
       { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', business_type: null, ac_type: 'CURRENT', email: 'sharma.store@example.in' },
     ]);
-    expect(settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
+    await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     expect(session.errors).toEqual([]);
   });
 
@@ -116,7 +116,7 @@ describe('the online store extras', () => {
     await shot(page, 'store-extras-payment-one-needed');
     await poll(() => online.getAttribute('aria-checked')).toBe('true');
     await poll(() => cod.getAttribute('aria-checked')).toBe('false');
-    expect(settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }, { payment_mode: 'ONLINE' }, { payment_mode: 'ONLINE' }]);
+    await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }, { payment_mode: 'ONLINE' }, { payment_mode: 'ONLINE' }]);
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('Payment Settings: a save answering %s puts the switches back and says so', async (mode) => {
@@ -156,7 +156,7 @@ describe('the online store extras', () => {
     await shot(page, 'store-extras-theme-preview');
     await page.getByRole('button', { name: 'Apply Theme' }).dblclick();
     await page.getByTestId('theme-fashion').getByRole('button', { name: 'Selected' }).waitFor();
-    expect(settingPatches()).toEqual([{ theme: 'fashion', theme_color: '#e02858' }]);
+    await poll(() => settingPatches()).toEqual([{ theme: 'fashion', theme_color: '#e02858' }]);
     await shot(page, 'store-extras-theme-applied');
   });
 
@@ -183,7 +183,7 @@ describe('the online store extras', () => {
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await poll(() => field.inputValue()).toBe('Lobster');
-    expect(settingPatches()).toEqual([{ font_family: 'Lobster' }]);
+    await poll(() => settingPatches()).toEqual([{ font_family: 'Lobster' }]);
   });
 
   it('QR Code: "Scan & Shop" shows the poster and offers to share it', async () => {

@@ -49,8 +49,8 @@ describe('a tab page whose code fails to arrive', () => {
     // The bar still switches: Manage loads and shows its page, its rows read as a list.
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    const rows = await page.getByRole('list', { name: 'Manage' }).getByRole('listitem').allInnerTexts();
-    expect(rows.map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
+    const rows = page.getByRole('list', { name: 'Manage' }).getByRole('listitem');
+    await poll(async () => (await rows.allInnerTexts()).map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
       ['Inventory'],
       ['Customers'],
       ['To Pay'],
