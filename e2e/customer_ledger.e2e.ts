@@ -61,6 +61,10 @@ async function openLedgerList(clock = false): Promise<PhoneSession> {
   return session;
 }
 
+/** The list's row of the customer named `name` (the whole name, not a part of another). */
+const customerRow = (page: Page, name: string) =>
+  page.getByTestId('customer-row').filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
+
 async function openAnitaLedger(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(name) }).first().click();
   await page.getByText('tab to edit').waitFor();
@@ -132,7 +136,7 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(firstCustomer().name);
-    await page.getByRole('button', { name: 'RECEIVE MONEY' }).first().click();
+    await customerRow(page, name).getByRole('button', { name: 'RECEIVE MONEY' }).click();
     await page.getByText('Update UPI detail').waitFor();
     const upi = page.getByRole('textbox', { name: 'UPI Address' });
     await upi.fill('shop@');

@@ -149,7 +149,7 @@ describe('the customer list as a new user finds it', () => {
     const { page } = session;
     await openCustomers(page);
     await poll(async () => (await rowNames(page))[0]).toBe('Anita Verma');
-    const row = page.getByTestId('customer-list').getByRole('listitem').first();
+    const row = page.getByTestId('customer-list').getByRole('listitem').filter({ has: page.getByTestId('customer-name').getByText('Anita Verma', { exact: true }) });
     await row.getByText('vip', { exact: true }).click();
     await page.getByRole('radiogroup', { name: 'Select Label' }).waitFor();
     await page.getByText('Retailer', { exact: true }).click();
