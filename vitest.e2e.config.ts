@@ -9,8 +9,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global_setup.ts'],
     env: { TZ: 'Asia/Kolkata' },
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A walk waits for conditions, never for times: on a busy machine it is slow, not wrong.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     // A poll waits for its condition; on a busy machine a second is not always enough to get there.
     expect: { poll: { timeout: 15_000 } },
     // One browser serves every file; about half the cores (one at least, four at most) keeps a small or

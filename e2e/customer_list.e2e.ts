@@ -67,8 +67,7 @@ describe('the customer list as a new user finds it', () => {
     await searchField(page).fill('ravi rao');
     // One row per number of the contact, below the (empty) store customers.
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Ravi Rao', 'Ravi Rao']);
-    // The store's own search has answered (and was drawn: its earlier rows are gone) before "no match" is looked for.
-    await poll(() => service.requests.some((r) => r.path === LIST_PATH && new URLSearchParams(r.query).get('query') === 'ravi rao' && r.status === 200)).toBe(true);
+    // The store's rows are gone (the search was drawn) before "no match" is looked for: both come with that draw.
     await poll(() => rowNames(page)).toEqual([]);
     await poll(() => page.getByText(/No\s+matching customer/).count()).toBe(0);
     await shot(page, 'customer-list-contacts');

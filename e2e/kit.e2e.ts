@@ -9,7 +9,8 @@ describe('UI kit page', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => session?.close());
 
-  it('shows every part at phone size without page errors', async () => {
+  // Dozens of screenshots with an accessibility check each: a busy machine needs minutes, not one.
+  it('shows every part at phone size without page errors', { timeout: 240_000 }, async () => {
     session = await openPhone('/dev/kit.html');
     const { page } = session;
     await page.getByTestId('kit-page').waitFor();

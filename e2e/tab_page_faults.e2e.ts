@@ -73,8 +73,9 @@ describe('a tab page whose code fails to arrive', () => {
     // Back on Products the code is asked for again and still cannot arrive.
     const asked = aborted.length;
     await tabs.open('Products');
+    // The failed page may still be the one from before: the new ask is what shows the code was asked again.
+    await poll(() => aborted.length).toBeGreaterThan(asked);
     await failed.getByText('Something went wrong!').waitFor();
-    expect(aborted.length).toBeGreaterThan(asked);
 
     // With the route gone, Retry loads the page.
     await page.unroute('**/assets/*.js', cutProducts);
