@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Reads of a page's state that a browser test must poll rather than take once.
+const oneShotReads = '/^(count|isDisabled|isEnabled|isChecked|isVisible|isHidden|isEditable|inputValue|textContent|innerText|innerHTML|getAttribute|allTextContents|allInnerTexts)$/';
+
 const uiToolkit = { group: ['react', 'react-dom', '@mui/*', 'react/*'], message: 'State holders know repositories only, never the UI toolkit.' };
 
 const browserForms = {
@@ -64,6 +67,35 @@ export default tseslint.config(
     files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
+    },
+  },
+  {
+    // A unit test waits within the shared limit (src/testing/eventually.ts), never Vitest's one second.
+    files: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.object.name='vi'][callee.property.name='waitFor']", message: 'Wait with eventually() from src/testing/eventually.ts: it keeps the shared limit.' }],
+    },
+  },
+  {
+    // A browser test never reads a value once: what the page shows may still be on its way (another
+    // request, a timer, a lazily loaded part). Read it through poll() from e2e/support/poll.ts.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression:matches([callee.name='expect'], [callee.object.name='expect']) > AwaitExpression > CallExpression[callee.property.name=${oneShotReads}]`,
+          message: 'Read a value that can still change with poll(() => …) from e2e/support/poll.ts, not expect(await …) once.',
+        },
+        {
+          selector: `CallExpression:matches([callee.name='expect'], [callee.object.name='expect']) > CallExpression.arguments[callee.property.name=${oneShotReads}]`,
+          message: 'Read a value that can still change with poll(() => …) from e2e/support/poll.ts, not expect(….read()).resolves once.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for a signal the page gives (a state, a request, a data- attribute), never for a fixed time.',
+        },
+      ],
     },
   },
 );

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 process.env.TZ = 'Asia/Kolkata';
@@ -8,12 +9,14 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/global_setup.ts'],
     env: { TZ: 'Asia/Kolkata' },
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A walk waits for conditions, never for times: on a busy machine it is slow, not wrong.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     // A poll waits for its condition; on a busy machine a second is not always enough to get there.
     expect: { poll: { timeout: 15_000 } },
-    // One browser serves every file; a few files at once keep the machine busy without starving it.
-    maxWorkers: 4,
+    // One browser serves every file; about half the cores (one at least, four at most) keeps a small or
+    // busy machine from being starved by the browser, the service and the test files at once.
+    maxWorkers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
     fileParallelism: true,
   },
 });

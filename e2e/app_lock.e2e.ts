@@ -8,6 +8,7 @@ import { MainTabsPage } from './pages/main_tabs_page';
 import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORAGE_KEY = 'CapacitorStorage.security_setting';
 const PROMPT = 'Enter Passcode to Verify';
@@ -42,6 +43,28 @@ class AppLockPage {
     await this.setVisibility('hidden');
     await this.page.clock.fastForward(seconds * 1000);
     await this.setVisibility('visible');
+  }
+
+  /** Comes back after `seconds` away and waits until the page has decided that nothing is asked. */
+  async backgroundWithoutPrompt(seconds: number): Promise<void> {
+    const decided = await this.resumesDecided();
+    await this.background(seconds);
+    await poll(() => this.resumesDecided(), { message: 'the return was decided' }).toBe(decided + 1);
+    await poll(() => this.page.locator('body').getAttribute('data-app-lock-resume')).toBe('kept');
+    await poll(() => this.prompt.count()).toBe(0);
+  }
+
+  /** Back (or another move in history) made by `move`; resolves once the app has put its entry back. */
+  async moveInHistoryHeld(move: () => Promise<unknown>): Promise<void> {
+    const depth = () => this.page.evaluate(() => (history.state as { __navigator?: { depth: number } } | null)?.__navigator?.depth ?? null);
+    const before = await depth();
+    expect(before).not.toBeNull();
+    await move();
+    await poll(depth, { message: 'the app put its history entry back' }).toBe(before);
+  }
+
+  private async resumesDecided(): Promise<number> {
+    return Number((await this.page.locator('body').getAttribute('data-app-lock-resumes')) ?? '0');
   }
 
   private async setVisibility(state: 'hidden' | 'visible'): Promise<void> {
@@ -83,14 +106,14 @@ describe('App lock in the browser', () => {
     await page.getByRole('button', { name: 'App Security' }).click();
     await page.getByRole('heading', { name: 'Setup Passcode' }).waitFor();
     const passcodeOn = page.getByRole('switch', { name: 'Turn passcode on' });
-    expect(await passcodeOn.getAttribute('aria-checked')).toBe('false');
-    expect(await page.getByRole('switch', { name: 'Fingerprint unlock' }).isDisabled()).toBe(true);
+    await poll(() => passcodeOn.getAttribute('aria-checked')).toBe('false');
+    await poll(() => page.getByRole('switch', { name: 'Fingerprint unlock' }).isDisabled()).toBe(true);
     await shot(page, 'app-lock-settings-off');
 
     await passcodeOn.click();
     await page.getByText('Please enter new 4 digit passcode').waitFor();
     await lock.typeOnPad('12');
-    expect(await lock.filledDots()).toBe(2);
+    await poll(() => lock.filledDots()).toBe(2);
     await shot(page, 'app-lock-new-passcode');
     await lock.typeOnPad('34');
     await page.getByText('Please enter 4 digit passcode again').waitFor();
@@ -109,34 +132,32 @@ describe('App lock in the browser', () => {
     // Back on the Manage page; a short absence asks for nothing.
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    await lock.background(20);
-    await page.waitForTimeout(300);
-    expect(await lock.prompt.count()).toBe(0);
+    await lock.backgroundWithoutPrompt(20);
 
     await lock.background(31);
     await lock.prompt.getByText(PROMPT).waitFor();
     await shot(page, 'app-lock-prompt');
 
     // Back and an edited address leave the prompt where it is.
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
-    await page.evaluate(() => {
-      location.hash = '#/setup-security-setting';
-    });
-    await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
-    expect(await page.locator('#root').getAttribute('inert')).not.toBeNull();
+    await lock.moveInHistoryHeld(() => page.goBack());
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await lock.moveInHistoryHeld(() =>
+      page.evaluate(() => {
+        location.hash = '#/setup-security-setting';
+      }),
+    );
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await poll(() => page.locator('#root').getAttribute('inert')).not.toBeNull();
 
     await lock.typeOnPad('9999');
     await lock.prompt.getByText(MISMATCH).waitFor();
-    expect(await lock.filledDots()).toBe(0);
+    await poll(() => lock.filledDots()).toBe(0);
     await shot(page, 'app-lock-mismatch');
 
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    expect(await page.locator('#root').getAttribute('inert')).toBeNull();
+    await poll(() => page.locator('#root').getAttribute('inert')).toBeNull();
     await shot(page, 'app-lock-unlocked');
     expect(session.errors).toEqual([]);
   });
@@ -209,22 +230,19 @@ describe('App lock in the signed-in app', () => {
     const lock = new AppLockPage(page);
     await lock.prompt.getByText(PROMPT).waitFor();
     await shot(page, 'app-lock-app-start');
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(300);
-    expect(await lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
+    await lock.moveInHistoryHeld(() => page.goBack());
+    await poll(() => lock.prompt.getByText(PROMPT).isVisible()).toBe(true);
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await tabs.waitFor();
     expect(await lock.stored()).not.toHaveProperty('passcode');
 
-    await lock.background(10);
-    await page.waitForTimeout(300);
-    expect(await lock.prompt.count()).toBe(0);
+    await lock.backgroundWithoutPrompt(10);
     await lock.background(45);
     await lock.prompt.getByText(PROMPT).waitFor();
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
     await shot(page, 'app-lock-app-unlocked');
     expect(session.errors).toEqual([]);
   });

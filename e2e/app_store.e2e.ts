@@ -8,6 +8,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { openAppStore } from './pages/manage_roads';
+import { poll } from './support/poll';
 
 // The shared client gives up on a request after this long; the installed clock jumps past it.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -85,10 +86,10 @@ describe('the plug-in app store in the browser', () => {
 
     const code = page.getByRole('textbox', { name: 'Code' });
     await code.waitFor();
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await code.fill('0123456789');
     await page.getByText('Invalid value').waitFor();
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await shot(page, 'tidio-invalid-code');
     await code.fill('0123456789a');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -125,7 +126,7 @@ describe('the plug-in app store in the browser', () => {
       await page.getByRole('button', { name: 'Save' }).click();
       if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       await page.getByText('Something went wrong!').waitFor();
-      expect(await field.inputValue()).toBe(`99${MODES.indexOf(mode)}`);
+      await poll(() => field.inputValue()).toBe(`99${MODES.indexOf(mode)}`);
       await page.getByRole('button', { name: 'Save' }).waitFor();
       if (mode === 'hang') await shot(page, 'pixel-save-failed');
       // The bar goes after its 3 s, so the next failure shows a bar of its own.
@@ -141,8 +142,8 @@ describe('the plug-in app store in the browser', () => {
     await page.getByRole('textbox', { name: 'Email' }).fill('ramesh@sharmastore.in');
     const password = page.getByLabel('Password', { exact: true });
     await password.fill('Ship-Pass-9');
-    expect(await password.getAttribute('type')).toBe('password');
-    expect(await password.getAttribute('autocomplete')).toBe('off');
+    await poll(() => password.getAttribute('type')).toBe('password');
+    await poll(() => password.getAttribute('autocomplete')).toBe('off');
     await shot(page, 'shiprocket-form');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Shiprocket Updated Successfully').waitFor();
@@ -152,7 +153,7 @@ describe('the plug-in app store in the browser', () => {
     await shot(page, 'shiprocket-view');
     await page.getByRole('button', { name: 'Copy Webhook Url' }).click();
     await page.getByText('Copied to clipboard').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(webhook);
+    await poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(webhook);
   });
 
   it('Razorpay connects through the provider page: "Approve" connects, "Decline" saves nothing', { timeout: 150_000 }, async () => {
@@ -175,7 +176,7 @@ describe('the plug-in app store in the browser', () => {
     await closed(approvePage);
     await page.getByRole('heading', { name: 'Razorpay Connected' }).waitFor();
     // The domain to check at the provider is the store's own address.
-    await expect.poll(() => page.getByTestId('razorpay-website').textContent()).toContain('sharma-general-store');
+    await poll(() => page.getByTestId('razorpay-website').textContent()).toContain('sharma-general-store');
     await shot(page, 'razorpay-connected');
     expect(String(settingOf('razorpay', 'access_token'))).toMatch(/^rzp_/);
     expect(settingOf('razorpay', 'activate')).toBe('true');
@@ -191,7 +192,7 @@ describe('the plug-in app store in the browser', () => {
     await shot(page, 'seo-from-plugin');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('tab', { name: 'All' }).waitFor();
-    await expect.poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/seo-settings/site')).map((r) => r.body)).toEqual([{ title: 'Sharma General Store' }]);
+    await poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/seo-settings/site')).map((r) => r.body)).toEqual([{ title: 'Sharma General Store' }]);
     expect(asked({ method: 'GET', path: PLUGINS })).toBeGreaterThan(0);
   });
 });

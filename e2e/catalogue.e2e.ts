@@ -6,6 +6,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const LIST_PATH = '/api/v1/org/products';
 const UPDATE_PATH = '/api/v1/org/product/*';
@@ -25,9 +26,6 @@ async function openCatalogue(page: Page): Promise<void> {
   await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
 }
 
-// Answers come from the service through the sign-in and a first sync step: allow a busy machine time.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
-
 const rowNames = (page: Page) => page.getByRole('list').getByRole('heading', { level: 3 }).allInnerTexts();
 const searchField = (page: Page) => page.getByPlaceholder('Search by name or brand');
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 3, name, exact: true }) });
@@ -44,7 +42,7 @@ describe('the catalogue as a new user finds it', () => {
     const { page } = session;
     await openCatalogue(page);
     await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['Products', 'Categories']);
+    await poll(() => page.getByRole('tab').allInnerTexts()).toEqual(['Products', 'Categories']);
     await shot(page, 'catalogue-products');
 
     await page.getByRole('button', { name: 'PRODUCT', exact: true }).click();
@@ -60,7 +58,7 @@ describe('the catalogue as a new user finds it', () => {
     await page.getByRole('button', { name: 'Sort Products' }).click();
     const sheet = page.getByRole('radiogroup', { name: 'Sort Products' });
     await sheet.waitFor();
-    expect(await sheet.getByRole('radio', { name: 'Newest First' }).isChecked()).toBe(true);
+    await poll(() => sheet.getByRole('radio', { name: 'Newest First' }).isChecked()).toBe(true);
     await shot(page, 'catalogue-sort-sheet');
     await sheet.getByRole('radio', { name: 'Name - Ascending' }).check();
     await page.keyboard.press('Escape');
@@ -104,21 +102,19 @@ describe('the catalogue as a new user finds it', () => {
     const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/api/v1/org/product/') && r.ok());
     await onlineSwitch.click();
     await saved;
-    expect(await onlineSwitch.getAttribute('aria-checked')).toBe(turned);
+    await poll(() => onlineSwitch.getAttribute('aria-checked')).toBe(turned);
     await shot(page, 'catalogue-online-switched');
     // A search answered within its cache's few seconds may still be the old one: look again until fresh.
-    await expect
-      .poll(async () => {
-        await page.reload();
-        const tabs = new MainTabsPage(page);
-        await tabs.waitFor();
-        await tabs.open('Products');
-        await searchField(page).fill('Ghee');
-        const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
-        await again.waitFor();
-        return again.getAttribute('aria-checked');
-      }, { timeout: 30_000 })
-      .toBe(turned);
+    await poll(async () => {
+      await page.reload();
+      const tabs = new MainTabsPage(page);
+      await tabs.waitFor();
+      await tabs.open('Products');
+      await searchField(page).fill('Ghee');
+      const again = row(page, 'Gokul Dairy Ghee 500ml').getByRole('switch', { name: 'Online' });
+      await again.waitFor();
+      return again.getAttribute('aria-checked');
+    }, { timeout: 30_000 }).toBe(turned);
     expect(session.errors).toEqual([]);
   });
 
@@ -157,7 +153,7 @@ describe('the catalogue as a new user finds it', () => {
     }
     const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong!' });
     await failed.waitFor();
-    expect(await searchField(page).inputValue()).toBe('masala');
+    await poll(() => searchField(page).inputValue()).toBe('masala');
     await shot(page, `catalogue-load-${mode}`);
     await clearFaults(service.url);
     await failed.getByRole('button', { name: 'Retry' }).click();

@@ -5,6 +5,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const CATEGORIES_PATH = '/api/v2/org/7/categories';
 // The shared client gives up on a request after this long; the installed clock jumps past it.
@@ -16,7 +17,6 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const categorySaves = () => service.requests.filter((r) => r.method === 'POST' && r.path === CATEGORIES_PATH);
 const stored = () => (service.data.collections.get('categories') ?? []) as { name: string; org_id: number; parent_cat_slug: string | null; position: number | null; slug: string }[];
 const tile = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 2, name, exact: true }) });
@@ -45,7 +45,7 @@ describe('the Categories tab as a new user walks it', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openCategories(page);
-    expect(await tile(page, 'Groceries').innerText()).toContain('Sub Categories (2)');
+    await poll(() => tile(page, 'Groceries').innerText()).toContain('Sub Categories (2)');
     await shot(page, 'categories-tab');
 
     // A new category: a short name is refused, a double tap stores it once.
@@ -54,7 +54,7 @@ describe('the Categories tab as a new user walks it', () => {
     const save = page.getByRole('button', { name: 'Save' });
     await page.getByLabel('Category Name').fill('ab');
     await page.getByText('Minimum 3 characters required').waitFor();
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'categories-add-short');
     await page.getByLabel('Category Name').fill('Spices');
     await save.dblclick();
@@ -69,7 +69,7 @@ describe('the Categories tab as a new user walks it', () => {
     await tile(page, 'Spices').getByRole('button', { name: /Sub Categories/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Spices' }).waitFor();
     await page.getByText('Subcategories allows quick navigation in your web store.').waitFor();
-    expect(await page.getByRole('button', { name: 'Move' }).count()).toBe(0);
+    await poll(() => page.getByRole('button', { name: 'Move' }).count()).toBe(0);
     await shot(page, 'categories-sub-empty');
     await page.getByRole('button', { name: 'SUB CATEGORY', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'Add Sub Category' }).waitFor();
@@ -128,7 +128,7 @@ describe('the Categories tab as a new user walks it', () => {
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    expect(await page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
+    await poll(() => page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
     await shot(page, `categories-save-${mode}`);
     await clearFaults(service.url);
     await page.getByRole('button', { name: 'Save' }).click();
@@ -158,7 +158,7 @@ describe('the Categories tab as a new user walks it', () => {
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByRole('button', { name: 'Retry' }).waitFor();
-    expect(await page.getByText(/Categories allows quick navigation/).count()).toBe(0);
+    await poll(() => page.getByText(/Categories allows quick navigation/).count()).toBe(0);
     await shot(page, `categories-load-${mode}`);
     await clearFaults(service.url);
     await page.getByRole('button', { name: 'Retry' }).click();

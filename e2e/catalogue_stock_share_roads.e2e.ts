@@ -5,6 +5,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STOCK_SAVE = { method: 'POST', path: '/api/v1/org/product/inventory' } as const;
 // The shared client gives up on a request after this long; the installed clock jumps past it.
@@ -16,7 +17,6 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const poll = <T>(fn: () => Promise<T> | T, options = { timeout: 15_000 }) => expect.poll(fn, options);
 const row = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { level: 3, name, exact: true }) });
 const stockSaves = () => service.requests.filter((r) => r.method === STOCK_SAVE.method && r.path === STOCK_SAVE.path && r.status === 200);
 
@@ -67,7 +67,7 @@ describe('the catalogue row\'s stock figure', () => {
     const sale = page.getByRole('textbox', { name: 'Sale Price' });
     await sale.fill('50');
     await page.getByText('Sale price is greater').waitFor();
-    expect(await stockIn(page).isDisabled()).toBe(true);
+    await poll(() => stockIn(page).isDisabled()).toBe(true);
     await shot(page, 'catalogue-stock-price-rule');
     await sale.fill('40');
     // Two quick taps save one change.
@@ -174,7 +174,7 @@ describe('sharing products from the catalogue', () => {
       }
       await page.getByText('Some Error Occurred').first().waitFor();
       if (mode === '500') await shot(page, 'catalogue-share-pdf-failed');
-      expect(await handedShares(page)).toHaveLength(2);
+      await poll(() => handedShares(page)).toHaveLength(2);
       await sheet.waitFor();
     }
 
@@ -184,7 +184,7 @@ describe('sharing products from the catalogue', () => {
     await pricing.waitFor();
     await shot(page, 'catalogue-share-images-settings');
     await pricing.uncheck();
-    expect(await pricing.isChecked()).toBe(false);
+    await poll(() => pricing.isChecked()).toBe(false);
     await page.getByRole('button', { name: 'Share', exact: true }).last().click();
     await poll(async () => (await handedShares(page)).length, { timeout: 30_000 }).toBe(3);
     const images = (await handedShares(page))[2];

@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults as clearServiceFaults, setFault as setServiceFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const CATEGORIES_PATH = '/api/v2/org/7/categories';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
@@ -40,13 +41,13 @@ describe('the "add a category" set-up task', () => {
     const { page } = session;
     await openTask(page);
     const save = page.getByRole('button', { name: 'Save' });
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'category-add-task-empty');
 
     const name = page.getByLabel('Category Name');
     await name.fill('ab');
     await page.getByText('Minimum 3 characters required').waitFor();
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'category-add-task-short-name');
 
     await name.fill('Spices');
@@ -72,12 +73,12 @@ describe('the "add a category" set-up task', () => {
     await setServiceFault({ method: 'POST', path: CATEGORIES_PATH, mode, times: 1 }, service.url);
     await page.getByRole('button', { name: 'Save' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => saves().length).toBe(1);
+      await poll(() => saves().length).toBe(1);
       await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    expect(await page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
+    await poll(() => page.getByLabel('Category Name').inputValue()).toBe('Dry Fruits');
     await shot(page, `category-add-task-save-${mode}`);
 
     await clearServiceFaults(service.url);

@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const FIND = { method: 'GET', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/find` } as const;
 const SEARCH = { method: 'GET', path: '/api/v1/org/products' } as const;
@@ -31,7 +32,7 @@ const labelOf = async (page: Page) => (await saveButton(page).textContent()) ?? 
 
 /** A hanging request is let run until the client's time-out, once it has reached the service. */
 async function outwait(page: Page, route: { method: string; path: string }, before: number): Promise<void> {
-  await expect.poll(() => asked(route)).toBe(before + 1);
+  await poll(() => asked(route)).toBe(before + 1);
   await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
 }
 
@@ -72,7 +73,7 @@ describe('a counter sale from the Invoice tab', () => {
     const editor = page.getByTestId('invoice-editor-page').last();
     await editor.getByText('Guest Customer').waitFor();
     await page.getByRole('button', { name: 'Add Line Item' }).waitFor();
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'road-editor-new');
 
     // A new customer found by nobody, added, and given an address by its pincode.
@@ -83,9 +84,9 @@ describe('a counter sale from the Invoice tab', () => {
     await shot(page, 'road-customer-search');
     await page.getByText('Add New Customer').click();
     await page.getByText('Add Customer').waitFor();
-    expect(await page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
+    await poll(() => page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345670');
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
     await shot(page, 'road-customer-add');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Add Customer').waitFor({ state: 'detached' });
@@ -93,7 +94,7 @@ describe('a counter sale from the Invoice tab', () => {
     await page.getByRole('button', { name: 'Add Address' }).click();
     await page.getByRole('textbox', { name: 'Street 1' }).fill('MI Road');
     await page.getByRole('textbox', { name: 'Pincode' }).fill('302001');
-    await expect.poll(() => page.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
+    await poll(() => page.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
     await shot(page, 'road-address-form');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Jaipur, Rajasthan - 302001').waitFor();
@@ -119,16 +120,16 @@ describe('a counter sale from the Invoice tab', () => {
       else await page.getByRole('button', { name: 'Retry' }).click();
       if (mode === 'hang') await outwait(page, SEARCH, before);
       await page.getByRole('alert').getByText('Unable to get list').waitFor();
-      expect(await search.inputValue()).toBe('soap');
+      await poll(() => search.inputValue()).toBe('soap');
       await page.getByText('Items 2').waitFor();
       if (i === 0) await shot(page, 'road-add-items-failed');
     }
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => row('Bath Soap').getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('3.0');
+    await poll(() => row('Bath Soap').getByRole('textbox', { name: 'Quantity' }).inputValue()).toBe('3.0');
     await page.getByText('Qty 4.0').waitFor();
     await page.getByRole('button', { name: 'DONE' }).click();
     await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
-    expect(await page.getByTestId('cart-line').count()).toBe(2);
+    await poll(() => page.getByTestId('cart-line').count()).toBe(2);
 
     // Ten off the bill: the button owes what the lines give less the discount.
     await page.getByRole('button', { name: 'Discount', exact: true }).click();
@@ -148,8 +149,8 @@ describe('a counter sale from the Invoice tab', () => {
         await outwait(page, SAVE, before);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await labelOf(page)).toBe(`CREATE INVOICE (Due  ₹ ${due})`);
-      expect(await page.getByTestId('cart-line').count()).toBe(2);
+      await poll(() => labelOf(page)).toBe(`CREATE INVOICE (Due  ₹ ${due})`);
+      await poll(() => page.getByTestId('cart-line').count()).toBe(2);
       if (mode === '500') await shot(page, 'road-save-failed');
       await page.clock.fastForward(5_000);
       await page.getByText('Something went wrong!').first().waitFor({ state: 'detached' });
@@ -171,15 +172,15 @@ describe('a counter sale from the Invoice tab', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
     await editor.getByText('Guest Customer').waitFor();
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'road-editor-fresh');
 
     // Back on the list the invoice heads it, and its share control opens its PDF.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
     const first = page.getByRole('article').first();
-    await expect.poll(() => first.getByTestId('invoice-number').innerText()).toBe(`# ${invoiceId}`);
+    await poll(() => first.getByTestId('invoice-number').innerText()).toBe(`# ${invoiceId}`);
     await first.getByText('abc').waitFor();
     await first.getByRole('button', { name: 'Invoice', exact: true }).click();
     await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();

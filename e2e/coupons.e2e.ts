@@ -6,6 +6,8 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { tick } from './support/choices';
+import { poll } from './support/poll';
 
 const COUPONS_PATH = '/api/v1/store/11/coupons';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
@@ -57,45 +59,43 @@ describe('coupons, as a new owner makes one', () => {
 
     await openNewCoupon(page);
     const create = page.getByRole('button', { name: 'CREATE COUPON' });
-    expect(await create.isDisabled()).toBe(true);
+    await poll(() => create.isDisabled()).toBe(true);
     await page.getByLabel('Coupon Code').pressSequentially('diwali-50X');
-    expect(await page.getByLabel('Coupon Code').inputValue()).toBe('50X');
+    await poll(() => page.getByLabel('Coupon Code').inputValue()).toBe('50X');
     await page.getByLabel('Coupon Code').fill('DIWALI50');
     await page.getByLabel('Discount Percent').fill('120');
     await page.getByLabel('Min order amount').fill('300');
     await page.getByText('Invalid value').waitFor();
-    expect(await create.isDisabled()).toBe(true);
+    await poll(() => create.isDisabled()).toBe(true);
     await shot(page, 'coupons-form-invalid-percent');
     await page.getByLabel('Discount Percent').fill('15');
-    expect(await create.isDisabled()).toBe(false);
+    await poll(() => create.isDisabled()).toBe(false);
 
     await page.getByTestId('applied-to').getByRole('button').click();
     await page.getByRole('option', { name: 'Specific Products' }).click();
     await page.getByText('Select Products').waitFor();
-    await page.getByRole('checkbox').first().waitFor();
+    const products = page.getByTestId('coupon-product-picker');
+    await tick(products, 'Gift Hamper 45');
+    await tick(products, 'Sweet Box 44');
     await shot(page, 'coupons-products-sheet');
-    const products = page.getByTestId('coupon-product-picker').getByRole('checkbox');
-    await products.nth(0).check();
-    await products.nth(1).check();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Selected Products').waitFor();
-    expect(await page.getByTestId('applied-to').getByTestId('listing-tile').count()).toBe(2);
+    await poll(() => page.getByTestId('applied-to').getByTestId('listing-tile').count()).toBe(2);
 
     await page.getByTestId('customer-eligibility').getByRole('button').click();
     await page.getByRole('option', { name: 'Specific Customers' }).click();
     await page.getByText('Select Customers').waitFor();
-    const customers = page.getByTestId('coupon-customer-picker').getByRole('checkbox');
-    await customers.first().waitFor();
+    const customers = page.getByTestId('coupon-customer-picker');
+    await tick(customers, 'Customer 36');
+    await tick(customers, 'Customer 35');
     await shot(page, 'coupons-customers-sheet');
-    await customers.nth(0).check();
-    await customers.nth(1).check();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Selected Customers').waitFor();
     await shot(page, 'coupons-form-filled');
 
     await create.click();
     await page.getByText('Coupon added!').waitFor();
-    expect(await create.isDisabled()).toBe(true);
+    await poll(() => create.isDisabled()).toBe(true);
     await page.getByRole('heading', { level: 1, name: 'Create New Coupon' }).waitFor({ state: 'detached', timeout: 15_000 });
     const made = stored().find((c) => c.code === 'DIWALI50');
     expect(made).toMatchObject({ store_id: 11, percentage: 15, min_sale_price: 300, active: true });
@@ -107,9 +107,42 @@ describe('coupons, as a new owner makes one', () => {
 
     await card.getByRole('switch', { name: 'Active DIWALI50' }).click();
     await card.getByText('Deactivated').waitFor();
-    await expect.poll(() => stored().find((c) => c.code === 'DIWALI50')?.active).toBe(false);
+    await poll(() => stored().find((c) => c.code === 'DIWALI50')?.active).toBe(false);
     await shot(page, 'coupons-switched-off');
     expect(session.errors).toEqual([]);
+  });
+
+  it('keeps the products ticked while the next page of the list is on its way', async () => {
+    session = await openPhone(`${service.url}/`);
+    const { page } = session;
+    await openCoupons(page);
+    await openNewCoupon(page);
+    await fillCoupon(page, 'EARLY5');
+    // The second page is held until both ticks are made, then let through.
+    let letThrough: () => void = () => {};
+    const held = new Promise<void>((done) => (letThrough = done));
+    const heldAsked = { count: 0 };
+    await page.route(/\/super-products\?.*page=1(&|$)/, async (route) => {
+      heldAsked.count += 1;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('applied-to').getByRole('button').click();
+    await page.getByRole('option', { name: 'Specific Products' }).click();
+    const products = page.getByTestId('coupon-product-picker');
+    await products.getByRole('checkbox', { name: 'Gift Hamper 45' }).waitFor();
+    await poll(() => heldAsked.count, { message: 'the second page was asked' }).toBe(1);
+    await tick(products, 'Gift Hamper 45');
+    await tick(products, 'Sweet Box 44');
+    letThrough();
+    await poll(() => products.getByRole('checkbox').count()).toBeGreaterThan(10);
+    await poll(() => products.getByRole('checkbox', { checked: true }).count()).toBe(2);
+    await page.getByRole('button', { name: 'Done' }).click();
+    const tiles = page.getByTestId('applied-to').getByTestId('listing-tile');
+    await poll(() => tiles.allTextContents()).toEqual([expect.stringContaining('Gift Hamper 45'), expect.stringContaining('Sweet Box 44')]);
+    await page.getByRole('button', { name: 'CREATE COUPON' }).click();
+    await page.getByText('Coupon added!').waitFor();
+    await poll(() => stored().find((c) => c.code === 'EARLY5')?.super_prod_skus?.split(',').length).toBe(2);
   });
 
   it('a refused switch goes back to its confirmed value', async () => {
@@ -120,8 +153,8 @@ describe('coupons, as a new owner makes one', () => {
     const card = page.getByTestId('coupon-card').filter({ hasText: 'SAVE10' });
     for (let round = 0; round < 2; round++) {
       await card.getByRole('switch', { name: 'Active SAVE10' }).click();
-      await expect.poll(() => service.requests.filter((r) => r.method === 'PATCH').length).toBe(round + 1);
-      await expect.poll(() => card.getByRole('switch', { name: 'Active SAVE10' }).getAttribute('aria-checked')).toBe('true');
+      await poll(() => service.requests.filter((r) => r.method === 'PATCH').length).toBe(round + 1);
+      await poll(() => card.getByRole('switch', { name: 'Active SAVE10' }).getAttribute('aria-checked')).toBe('true');
     }
     await card.getByText('Activated').waitFor();
     await page.getByText('Something went wrong!').first().waitFor();
@@ -142,11 +175,11 @@ describe('coupons, as a new owner makes one', () => {
     await setFault({ method: 'POST', path: COUPONS_PATH, mode, times: 1 }, service.url);
     await page.getByRole('button', { name: 'CREATE COUPON' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => creates().length).toBe(1);
+      await poll(() => creates().length).toBe(1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    expect(await page.getByLabel('Coupon Code').inputValue()).toBe('FEST15');
+    await poll(() => page.getByLabel('Coupon Code').inputValue()).toBe('FEST15');
     await shot(page, `coupons-save-${mode}`);
     await clearFaults(service.url);
     // A malformed answer may have stored the coupon: then the code is in use, which the form says.

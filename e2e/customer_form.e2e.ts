@@ -8,6 +8,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/stores/${DEMO_STORE_ID}/customers` } as const;
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -46,18 +47,18 @@ describe('the customer form in the browser', () => {
     session = await openForm();
     const { page } = session;
     const save = page.getByRole('button', { name: 'SAVE' });
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'customer-form-empty');
 
     await field(page, /^Name/).fill('Kavita Joshi');
     await field(page, 'Phone').pressSequentially('98765');
     await page.getByText('Invalid Phone No.').waitFor();
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await field(page, 'Phone').pressSequentially('12345');
     await field(page, 'Email').pressSequentially('a@b');
     await page.getByText('Invalid Email').waitFor();
     await shot(page, 'customer-form-checks');
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await field(page, 'Email').pressSequentially('.in');
     await page.getByText('Invalid Email').waitFor({ state: 'detached' });
 
@@ -68,13 +69,13 @@ describe('the customer form in the browser', () => {
     const sheet = page.getByTestId('address-sheet');
     await sheet.getByRole('textbox', { name: 'Street 1' }).fill('12 MG Road');
     await sheet.getByRole('textbox', { name: 'Pincode' }).pressSequentially('302001');
-    await expect.poll(() => sheet.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
-    expect(await sheet.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Rajasthan');
-    expect(await sheet.getByRole('textbox', { name: 'Country' }).inputValue()).toBe('India');
+    await poll(() => sheet.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
+    await poll(() => sheet.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Rajasthan');
+    await poll(() => sheet.getByRole('textbox', { name: 'Country' }).inputValue()).toBe('India');
     await shot(page, 'customer-form-address-sheet');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await field(page, 'Billing Address').inputValue()).toBe('12 MG Road, Jaipur, Rajasthan - 302001');
+    await poll(() => field(page, 'Billing Address').inputValue()).toBe('12 MG Road, Jaipur, Rajasthan - 302001');
     await shot(page, 'customer-form-filled');
 
     await save.click();
@@ -100,7 +101,7 @@ describe('the customer form in the browser', () => {
       await save.click();
       if (mode === 'hang') {
         await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-        await expect.poll(() => asked()).toBe(before + 1);
+        await poll(() => asked()).toBe(before + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Unable to save customer details. Try Again').waitFor();

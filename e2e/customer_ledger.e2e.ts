@@ -8,6 +8,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: '/api/v1/org/customer/transaction' } as const;
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -59,6 +60,10 @@ async function openLedgerList(clock = false): Promise<PhoneSession> {
   return session;
 }
 
+/** The list's row of the customer named `name` (the whole name, not a part of another). */
+const customerRow = (page: Page, name: string) =>
+  page.getByTestId('customer-row').filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
+
 async function openAnitaLedger(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(name) }).first().click();
   await page.getByText('tab to edit').waitFor();
@@ -82,19 +87,19 @@ describe('the credit ledger in the browser', () => {
     await openAnitaLedger(page, name);
     await page.getByText("You'll receive ₹ 250.00").waitFor();
     // The first page is five entries; on a slow machine the older page may already have followed.
-    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBeGreaterThanOrEqual(5);
+    await poll(() => page.getByTestId('ledger-entry').count()).toBeGreaterThanOrEqual(5);
     await shot(page, 'ledger-page');
     // Scrolling up to the oldest of the page brings the older page in above it.
     await page.getByTestId('ledger-list').evaluate((list) => list.scrollTo({ top: 0 }));
     await page.getByTestId('ledger-entry').filter({ hasText: '₹ 500.00' }).waitFor();
-    await expect.poll(() => page.getByTestId('ledger-entry').count()).toBe(7);
+    await poll(() => page.getByTestId('ledger-entry').count()).toBe(7);
 
     await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
     await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();
     const amount = page.getByPlaceholder('Amount');
     await amount.fill('0');
     await page.getByText('Invalid amount entered').waitFor();
-    expect(await page.getByText('Send Transaction SMS').count()).toBe(0);
+    await poll(() => page.getByText('Send Transaction SMS').count()).toBe(0);
     await amount.fill('50');
     await page.getByText('Send Transaction SMS').waitFor();
     await page.getByRole('checkbox').check();
@@ -130,46 +135,46 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(firstCustomer().name);
-    await page.getByRole('button', { name: 'RECEIVE MONEY' }).first().click();
+    await customerRow(page, name).getByRole('button', { name: 'RECEIVE MONEY' }).click();
     await page.getByText('Update UPI detail').waitFor();
     const upi = page.getByRole('textbox', { name: 'UPI Address' });
     await upi.fill('shop@');
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await shot(page, 'ledger-upi-address');
     await upi.fill('shop@u');
-    expect(await page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
     await upi.fill('sharma@upi');
     await page.getByRole('button', { name: 'Save' }).click();
 
     await page.getByText('Send Payment Link').first().waitFor();
     const linkAmount = page.getByRole('textbox', { name: 'Amount' });
-    await expect.poll(() => linkAmount.inputValue()).toBe('250.0');
+    await poll(() => linkAmount.inputValue()).toBe('250.0');
     const message = page.getByRole('textbox', { name: 'Message' });
     await message.waitFor();
     await page.getByRole('combobox', { name: 'Message' }).click();
     await page.getByRole('option', { name: 'English' }).click();
-    await expect.poll(() => message.inputValue()).toContain(`Dear ${name}`);
+    await poll(() => message.inputValue()).toContain(`Dear ${name}`);
     const firstLink = /Click to pay: (\S+)/.exec(await message.inputValue())?.[1];
     expect(firstLink).toMatch(/\/pay\//);
     await shot(page, 'ledger-payment-link');
     await linkAmount.fill('120');
     await linkAmount.press('Enter');
-    await expect.poll(async () => /Click to pay: (\S+)/.exec(await message.inputValue())?.[1]).not.toBe(firstLink);
-    expect(await message.inputValue()).toContain('Amount ₹120 is Due');
+    await poll(async () => /Click to pay: (\S+)/.exec(await message.inputValue())?.[1]).not.toBe(firstLink);
+    await poll(() => message.inputValue()).toContain('Amount ₹120 is Due');
     const links = service.data.collections.get('payLinks') as Json[];
     expect(links.map((l) => [l.amount, l.ref_type, l.user_vpa])).toEqual([[250, 'CREDIT', 'sharma@upi'], [120, 'CREDIT', 'sharma@upi']]);
     await page.getByRole('button', { name: 'Share UPI Link (0% Commission)' }).click();
-    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    await poll(async () => (await handedShares(page)).length).toBe(1);
     expect((await handedShares(page))[0].text).toMatch(/^Dear /);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Online Collection' }).click();
     await page.getByRole('heading', { name: 'Online Collection' }).waitFor();
     await page.getByRole('img', { name: 'UPI QR Code' }).waitFor();
-    await expect.poll(() => page.getByRole('img', { name: 'UPI QR Code' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await poll(() => page.getByRole('img', { name: 'UPI QR Code' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'ledger-online-collection');
     await page.getByRole('button', { name: 'Share UPI detail' }).click();
-    await expect.poll(async () => (await handedShares(page)).length, { timeout: 20_000 }).toBe(2);
+    await poll(async () => (await handedShares(page)).length, { timeout: 20_000 }).toBe(2);
     const qr = (await handedShares(page))[1];
     expect(qr.files.map((f) => [f.name, f.size > 0])).toEqual([['upi.png', true]]);
     expect(session.errors).toEqual([]);
@@ -188,7 +193,7 @@ describe('the credit ledger in the browser', () => {
       await page.getByPlaceholder('Amount').fill('40');
       await page.getByRole('button', { name: 'Save' }).click();
       if (mode === 'hang') {
-        await expect.poll(() => asked(SAVE)).toBe(sent + 1);
+        await poll(() => asked(SAVE)).toBe(sent + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor();

@@ -5,6 +5,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const LIST_PATH = '/api/v1/org/store/11/customer';
 // The shared client gives up on a request after this long; the installed clock jumps past it.
@@ -15,9 +16,6 @@ beforeAll(async () => {
   service = await startSignInService();
 });
 afterAll(async () => service.close());
-
-// Answers come through the sign-in and a sync step first: allow a busy machine time.
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 
 /** The customer list as a user reaches it: signed in, Home tab, "Customers". */
 async function openCustomers(page: Page): Promise<void> {
@@ -68,8 +66,9 @@ describe('the customer list as a new user finds it', () => {
     await searchField(page).fill('ravi rao');
     // One row per number of the contact, below the (empty) store customers.
     await poll(() => rowNames(page, 'contact-list')).toEqual(['Ravi Rao', 'Ravi Rao']);
-    expect(await rowNames(page)).toEqual([]);
-    await expect(page.getByText(/No\s+matching customer/).count()).resolves.toBe(0);
+    // The store's rows are gone (the search was drawn) before "no match" is looked for: both come with that draw.
+    await poll(() => rowNames(page)).toEqual([]);
+    await poll(() => page.getByText(/No\s+matching customer/).count()).toBe(0);
     await shot(page, 'customer-list-contacts');
 
     await searchField(page).fill('nobody at all');
@@ -85,7 +84,7 @@ describe('the customer list as a new user finds it', () => {
     await page.getByRole('button', { name: /^due$/i }).click();
     await page.keyboard.press('Escape');
     await page.locator('.MuiChip-root').filter({ hasText: /^Due$/ }).waitFor();
-    await expect(page.getByText('Showing all results').count()).resolves.toBe(0);
+    await poll(() => page.getByText('Showing all results').count()).toBe(0);
     // Only the customers who owe: each row says "You receive" and offers "RECEIVE MONEY".
     const list = page.getByTestId('customer-list');
     await poll(() => list.getByText('You pay').count()).toBe(0);
@@ -135,7 +134,7 @@ describe('the customer list as a new user finds it', () => {
       }
     }
     await failed.first().waitFor();
-    expect(await searchField(page).inputValue()).toBe('anita');
+    await poll(() => searchField(page).inputValue()).toBe('anita');
     await shot(page, `customer-list-load-${mode}`);
     await clearFaults(service.url);
     await failed.first().getByRole('button', { name: 'Retry' }).click();
@@ -148,7 +147,7 @@ describe('the customer list as a new user finds it', () => {
     const { page } = session;
     await openCustomers(page);
     await poll(async () => (await rowNames(page))[0]).toBe('Anita Verma');
-    const row = page.getByTestId('customer-list').getByRole('listitem').first();
+    const row = page.getByTestId('customer-list').getByRole('listitem').filter({ has: page.getByTestId('customer-name').getByText('Anita Verma', { exact: true }) });
     await row.getByText('vip', { exact: true }).click();
     await page.getByRole('radiogroup', { name: 'Select Label' }).waitFor();
     await page.getByText('Retailer', { exact: true }).click();

@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -24,7 +25,7 @@ const tile = (page: Page, key: string) => page.getByTestId(`kpi-${key}`);
 
 /** Waits until every figure tile shows a figure (or "-"), not its placeholder bars. */
 async function figuresShown(page: Page): Promise<void> {
-  await expect.poll(() => summary(page).locator('[data-state="progress"]').count(), { timeout: 30_000 }).toBe(0);
+  await poll(() => summary(page).locator('[data-state="progress"]').count(), { timeout: 30_000 }).toBe(0);
 }
 
 /** Pulls the Home list down from its top with a finger. */
@@ -58,7 +59,7 @@ describe('the Home tab in the browser', () => {
     await signIn(page);
     await summary(page).getByText('Business summary', { exact: true }).waitFor();
     await figuresShown(page);
-    await expect.poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toMatch(/^₹ \d+$/);
+    await poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toMatch(/^₹ \d+$/);
     // The demo store has its coupons and products: only the logo is left to do.
     await page.getByText('1 Pending Task', { exact: true }).waitFor();
     await poll(() => page.getByText('Create a coupon').count()).toBe(0);
@@ -71,7 +72,7 @@ describe('the Home tab in the browser', () => {
     await page.getByRole('button', { name: 'Yesterday' }).click();
     await page.getByText('Select Duration').waitFor({ state: 'detached' });
     await summary(page).getByRole('button', { name: 'Yesterday' }).waitFor();
-    await expect.poll(() => asked(salesPath()).length).toBe(before + 1);
+    await poll(() => asked(salesPath()).length).toBe(before + 1);
     // Yesterday ends at its last second, local time.
     const query = decodeURIComponent(asked(salesPath()).at(-1)!.query);
     const end = /created-boe=([^&]+)/.exec(query)?.[1];
@@ -79,7 +80,7 @@ describe('the Home tab in the browser', () => {
     await figuresShown(page);
 
     await pullDown(page);
-    await expect.poll(() => asked(salesPath()).length).toBe(before + 2);
+    await poll(() => asked(salesPath()).length).toBe(before + 2);
     await figuresShown(page);
 
     // The logo task's wand opens the store details; back on Home the tasks are fetched again.
@@ -87,7 +88,7 @@ describe('the Home tab in the browser', () => {
     await page.getByRole('button', { name: 'Open Set up your store logo' }).click();
     await page.getByRole('heading', { name: 'Store Settings', level: 1 }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => asked(`/api/v1/store/${DEMO_STORE_ID}/tasks`).length).toBe(tasks + 1);
+    await poll(() => asked(`/api/v1/store/${DEMO_STORE_ID}/tasks`).length).toBe(tasks + 1);
     await page.getByText('1 Pending Task', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
@@ -144,7 +145,7 @@ describe('the Home tab in the browser', () => {
     await card.getByRole('button', { name: 'Share Store' }).click();
     await page.getByRole('heading', { name: 'Share Store' }).waitFor();
     // The message names the store and its address once the saved text is read.
-    await expect.poll(() => page.getByRole('textbox', { name: 'Message' }).inputValue()).toContain('sharma-general-store');
+    await poll(() => page.getByRole('textbox', { name: 'Message' }).inputValue()).toContain('sharma-general-store');
     await shot(page, 'dashboard-home-share-store');
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Share Store' }).waitFor({ state: 'detached' });
@@ -153,12 +154,12 @@ describe('the Home tab in the browser', () => {
     await page.getByRole('button', { name: 'Switch Store' }).click();
     await page.getByText('Sharma Kirana Express').tap();
     await page.getByRole('button', { name: 'Sharma Kirana Express', exact: true }).waitFor();
-    await expect.poll(() => asked(salesPath(12)).length, { timeout: 30_000 }).toBeGreaterThan(0);
-    await expect.poll(() => asked('/api/v1/store/12/plugins/installed').length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await poll(() => asked(salesPath(12)).length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await poll(() => asked('/api/v1/store/12/plugins/installed').length, { timeout: 30_000 }).toBeGreaterThan(0);
     await figuresShown(page);
     // The second store has no plug-ins installed.
     await page.getByRole('list', { name: 'Grow Business' }).waitFor();
-    expect(await page.getByRole('list', { name: 'Installed Apps' }).count()).toBe(0);
+    await poll(() => page.getByRole('list', { name: 'Installed Apps' }).count()).toBe(0);
     await shot(page, 'dashboard-home-second-store');
     expect(session.errors).toEqual([]);
   });
@@ -170,11 +171,11 @@ describe('the Home tab in the browser', () => {
     await figuresShown(page);
     await setFault({ method: 'GET', path: salesPath(), mode: '500', times: 1 }, service.url);
     await pullDown(page);
-    await expect.poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toBe('-');
+    await poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toBe('-');
     await shot(page, 'dashboard-home-sale-failed');
-    expect(await tile(page, 'orders').getByTestId('kpi-value').innerText()).toMatch(/^\d+$/);
+    await poll(() => tile(page, 'orders').getByTestId('kpi-value').innerText()).toMatch(/^\d+$/);
     await pullDown(page);
-    await expect.poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toMatch(/^₹ \d+$/);
+    await poll(() => tile(page, 'sale').getByTestId('kpi-value').innerText()).toMatch(/^₹ \d+$/);
   });
 
   it.each([
@@ -186,10 +187,10 @@ describe('the Home tab in the browser', () => {
     await signIn(page, mobile);
     const manage = page.getByRole('list', { name: 'Manage Business' });
     await manage.waitFor();
-    expect(await manage.getByRole('button').allInnerTexts()).toEqual(tiles);
-    expect(await page.getByRole('list', { name: 'Grow Business' }).getByRole('button').count()).toBe(6);
-    expect(await page.getByText('Business summary', { exact: true }).count()).toBe(0);
-    expect(await page.getByText('ToDos').count()).toBe(0);
+    await poll(() => manage.getByRole('button').allInnerTexts()).toEqual(tiles);
+    await poll(() => page.getByRole('list', { name: 'Grow Business' }).getByRole('button').count()).toBe(6);
+    await poll(() => page.getByText('Business summary', { exact: true }).count()).toBe(0);
+    await poll(() => page.getByText('ToDos').count()).toBe(0);
     await shot(page, `dashboard-home-${role.toLowerCase()}`);
   });
 });

@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { installFromAppStore, openAppStore, openManageEntry } from './pages/manage_roads';
+import { poll } from './support/poll';
 
 const SLUG = 'sharma-general-store';
 const RETURN_CONFIG = `/api/v1/store/${DEMO_STORE_ID}/return-config`;
@@ -76,7 +77,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.getByRole('heading', { name: 'Return Order Settings' }).waitFor();
     const allow = page.getByRole('switch', { name: 'Allow Return' });
     await allow.waitFor();
-    expect(await allow.getAttribute('aria-checked')).toBe('false');
+    await poll(() => allow.getAttribute('aria-checked')).toBe('false');
     await shot(page, 'return-settings-off');
 
     await page.getByText('How does it work?').click();
@@ -96,7 +97,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     const reason = sheet(page).getByRole('textbox', { name: 'Type the reason' });
     await reason.fill('Too small');
     await sheet(page).getByText('Minimum 10 characters required').waitFor();
-    expect(await sheet(page).getByRole('button', { name: 'Add' }).isDisabled()).toBe(true);
+    await poll(() => sheet(page).getByRole('button', { name: 'Add' }).isDisabled()).toBe(true);
     await shot(page, 'return-settings-reason-short');
     await reason.fill('Wrong colour');
     await sheet(page).getByRole('button', { name: 'Add' }).click();
@@ -112,13 +113,13 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     const days = sheet(page).getByRole('textbox', { name: 'Return Duration' });
     await days.fill('366');
     await sheet(page).getByText('Less than 365 value required').waitFor();
-    expect(await sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => sheet(page).getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await shot(page, 'return-settings-duration-too-long');
     await days.fill('30');
     for (const mode of MODES) {
       await failOnce(page, { method: 'PATCH', path: `${RETURN_CONFIG}/return-duration` }, mode, () => sheet(page).getByRole('button', { name: 'Save' }).click());
       await page.getByText('Unable to save details at the moment').waitFor();
-      expect(await days.inputValue()).toBe('30');
+      await poll(() => days.inputValue()).toBe('30');
       if (mode === '500') await shot(page, 'return-settings-duration-failed');
       await barGone(page, 'Unable to save details at the moment');
     }
@@ -149,8 +150,8 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await form.getByLabel('Phone Number').fill('9876543210');
     await form.getByLabel('Street / Locality').fill('12 MG Road');
     await form.getByLabel('Pincode').fill('560001');
-    await expect.poll(() => form.getByLabel('City').inputValue()).toBe('Bengaluru');
-    expect(await form.getByLabel('State').inputValue()).toBe('Karnataka');
+    await poll(() => form.getByLabel('City').inputValue()).toBe('Bengaluru');
+    await poll(() => form.getByLabel('State').inputValue()).toBe('Karnataka');
     await shot(page, 'return-settings-address');
     await form.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Order settings updated successfully').waitFor();
@@ -177,26 +178,26 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     const deliveryTime = page.getByRole('button', { name: 'Manage Delivery Time', exact: true });
     await deliveryTime.click();
     await page.getByRole('heading', { name: 'Manage Delivery Time' }).waitFor();
-    await expect.poll(() => page.getByTestId('slot-editor').count()).toBe(2);
-    expect(await page.getByRole('radio', { name: 'Slot based' }).isChecked()).toBe(true);
+    await poll(() => page.getByTestId('slot-editor').count()).toBe(2);
+    await poll(() => page.getByRole('radio', { name: 'Slot based' }).isChecked()).toBe(true);
     const save = page.getByRole('button', { name: 'Save' });
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'manage-slots-open');
 
     await page.getByRole('button', { name: 'Add Slot' }).click();
     const editor = page.getByTestId('slot-editor').last();
     await pickTime(page, editor.getByLabel('Start Time'), 9, 'AM');
-    await expect.poll(() => editor.getByLabel('Start Time').inputValue()).toBe('09:00 AM');
-    await expect.poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM');
+    await poll(() => editor.getByLabel('Start Time').inputValue()).toBe('09:00 AM');
+    await poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM');
     await pickTime(page, editor.getByLabel('End Time'), 6, 'PM');
-    await expect.poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
-    expect(await save.isEnabled()).toBe(true);
+    await poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
+    await poll(() => save.isEnabled()).toBe(true);
     await shot(page, 'manage-slots-new-slot');
 
     for (const mode of MODES) {
       await failOnce(page, { method: 'PATCH', path: DELIVERY_PREFERENCE }, mode, () => save.click());
       await page.getByText('Unable to save details at the moment').waitFor();
-      expect(await editor.getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
+      await poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
       if (mode === 'hang') await shot(page, 'manage-slots-save-failed');
       await barGone(page, 'Unable to save details at the moment');
     }
@@ -213,8 +214,8 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await zoneEditor.waitFor();
     await deliveryTime.click();
     await page.getByRole('heading', { name: 'Manage Delivery Time' }).waitFor();
-    await expect.poll(() => page.getByTestId('slot-editor').count()).toBe(3);
-    expect(await page.getByTestId('slot-editor').last().getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
+    await poll(() => page.getByTestId('slot-editor').count()).toBe(3);
+    await poll(() => page.getByTestId('slot-editor').last().getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
     await shot(page, 'manage-slots-reopened');
     expect(session.errors).toEqual([]);
   });
@@ -238,14 +239,14 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.getByLabel('Field Name').fill('Gift Wrap');
     await page.getByLabel('Description').fill('Choose the wrapping paper');
     const save = page.getByRole('button', { name: 'Save' });
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await page.getByLabel('List Options').fill('Red, Gold, Blue');
     await page.getByRole('switch', { name: 'Field is mandatory' }).click();
     await shot(page, 'checkout-fields-add');
     for (const mode of MODES) {
       await failOnce(page, { method: 'POST', path: ORDER_FIELDS }, mode, () => save.click());
       await page.getByText('Something went wrong!').waitFor();
-      expect(await page.getByLabel('List Options').inputValue()).toBe('Red, Gold, Blue');
+      await poll(() => page.getByLabel('List Options').inputValue()).toBe('Red, Gold, Blue');
       await barGone(page, 'Something went wrong!');
     }
     const before = sent('POST', ORDER_FIELDS).length;
@@ -267,13 +268,13 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 4 - from.y) * step) / 10);
     await page.mouse.up();
-    await expect.poll(() => page.getByTestId('reorder-row').first().textContent()).toContain('Gift Wrap');
+    await poll(() => page.getByTestId('reorder-row').first().textContent()).toContain('Gift Wrap');
     await shot(page, 'checkout-fields-reorder');
     await page.getByRole('button', { name: 'Save' }).dblclick();
     await page.getByRole('heading', { name: 'Reorder Checkout Fields' }).waitFor({ state: 'detached' });
     expect(sent('PATCH', `${ORDER_FIELDS}/position`)).toHaveLength(1);
     expect(sent('PATCH', `${ORDER_FIELDS}/position`)[0].body).toEqual({ 'gift-wrap': 3, 'alternate-mobile-number': 2, 'delivery-instructions': 1 });
-    await expect.poll(() => page.getByRole('listitem').nth(1).textContent()).toContain('Gift Wrap');
+    await poll(() => page.getByRole('listitem').nth(1).textContent()).toContain('Gift Wrap');
     await shot(page, 'checkout-fields-reordered');
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 
 async function openCheck(init?: () => void): Promise<PhoneSession> {
   const session = await openPhone('/dev/device_check.html');
@@ -97,7 +98,7 @@ describe('device utilities in the browser', () => {
     const title = page.getByRole('heading', { name: 'Edit Photo' });
     await title.waitFor();
     // The page slides up; look at it once it has arrived.
-    await expect.poll(async () => (await title.boundingBox())?.y ?? 999, { timeout: 5000 }).toBeLessThan(40);
+    await poll(async () => (await title.boundingBox())?.y ?? 999).toBeLessThan(40);
     const frame = page.getByTestId('crop-frame');
     await frame.waitFor();
     const box = await frame.boundingBox();

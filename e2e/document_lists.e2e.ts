@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const FIND = { method: 'GET', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/find` } as const;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
@@ -57,7 +58,7 @@ async function failEachLoad(page: Page, type: string, name: string): Promise<voi
     const asked = finds(type).length;
     await page.getByRole('tab', { name: tabs[i], exact: true }).click();
     if (mode === 'hang') {
-      await expect.poll(() => finds(type).length).toBe(asked + 1);
+      await poll(() => finds(type).length).toBe(asked + 1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
@@ -87,24 +88,24 @@ describe('the estimate and purchase-order lists', () => {
     const tabs = await signIn(page);
     await tabs.open('Invoice');
     await openFromInvoiceMenu(page, 'Estimates');
-    expect(await page.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
+    await poll(() => page.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
     const pending = estimatesIn('CONFIRMED');
     expect(pending.length).toBeGreaterThan(10);
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
     const first = new URLSearchParams(finds('ESTIMATE').at(-1)!.query);
     expect([first.get('state'), first.get('term'), first.get('all-invoices'), first.get('page'), first.get('size')].join()).toBe('CONFIRMED,ALL,false,0,10');
     await shot(page, 'estimates-pending');
 
     // The end of the list brings the second page.
     await scrollToEnd(page, 'estimate-list');
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 20));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 20));
     expect(finds('ESTIMATE').map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1']);
     await shot(page, 'estimates-second-page');
 
     await page.getByRole('tab', { name: 'Completed', exact: true }).click();
-    await expect.poll(() => rowNumbers(page)).toEqual(estimatesIn('COMPLETE').slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(estimatesIn('COMPLETE').slice(0, 10));
     await failEachLoad(page, 'ESTIMATE', 'estimates');
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
 
     // A new estimate: a failed save keeps the amount; two quick taps then make one estimate.
     await page.getByRole('button', { name: 'ESTIMATE', exact: true }).click();
@@ -115,7 +116,7 @@ describe('the estimate and purchase-order lists', () => {
     await setFault({ ...SAVE, mode: '500', times: 1 }, service.url);
     await create.click();
     await page.getByText('Something went wrong!').first().waitFor();
-    expect(await page.getByRole('textbox', { name: 'Amount' }).inputValue()).toBe('250');
+    await poll(() => page.getByRole('textbox', { name: 'Amount' }).inputValue()).toBe('250');
     expect(saves('ESTIMATE')).toHaveLength(0);
     await page.clock.fastForward(5_000);
     await page.getByText('Something went wrong!').first().waitFor({ state: 'detached' });
@@ -129,9 +130,9 @@ describe('the estimate and purchase-order lists', () => {
     // Back from the PDF the pending estimates start with it.
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByRole('heading', { level: 1, name: 'Estimates' }).waitFor();
-    await expect.poll(async () => (await rowNumbers(page))[0]).toBe(number);
-    expect(await page.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByRole('article').first().getByText('Due').count()).toBe(0);
+    await poll(async () => (await rowNumbers(page))[0]).toBe(number);
+    await poll(() => page.getByRole('tab', { name: 'Pending' }).getAttribute('aria-selected')).toBe('true');
+    await poll(() => page.getByRole('article').first().getByText('Due').count()).toBe(0);
     await shot(page, 'estimates-after-save');
     expect(session.errors).toEqual([]);
   });
@@ -144,7 +145,7 @@ describe('the estimate and purchase-order lists', () => {
     await openFromInvoiceMenu(page, 'Purchase Orders');
     const pending = purchaseOrders(true);
     expect(pending.length).toBeGreaterThan(10);
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
     await page.getByRole('article').first().getByText('Due').waitFor();
     const first = new URLSearchParams(finds('PURCHASE_ORDER').at(-1)!.query);
     expect([first.get('term'), first.get('state'), first.get('all-invoices'), first.get('page')].join()).toBe('PART_PAID,,false,0');
@@ -152,15 +153,15 @@ describe('the estimate and purchase-order lists', () => {
 
     // Nearing the end brings the second page, asked once.
     await scrollToEnd(page, 'po-list');
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 20));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 20));
     expect(finds('PURCHASE_ORDER').map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1']);
     await shot(page, 'purchase-orders-second-page');
 
     await page.getByRole('tab', { name: 'Completed', exact: true }).click();
-    await expect.poll(() => rowNumbers(page)).toEqual(purchaseOrders(false).slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(purchaseOrders(false).slice(0, 10));
     await shot(page, 'purchase-orders-completed');
     await failEachLoad(page, 'PURCHASE_ORDER', 'purchase-orders');
-    await expect.poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
+    await poll(() => rowNumbers(page)).toEqual(pending.slice(0, 10));
 
     // A new purchase order, two quick taps: one is recorded, the list reloads with it first and says so.
     await page.getByRole('button', { name: 'PURCHASE ORDER', exact: true }).click();
@@ -172,7 +173,7 @@ describe('the estimate and purchase-order lists', () => {
     await page.getByText('Purchase Order created successfully.').waitFor();
     await page.getByRole('heading', { level: 1, name: 'Purchase Orders' }).waitFor();
     expect(saves('PURCHASE_ORDER')).toHaveLength(1);
-    await expect.poll(async () => (await rowNumbers(page))[0]).toBe(purchaseOrders(true)[0]);
+    await poll(async () => (await rowNumbers(page))[0]).toBe(purchaseOrders(true)[0]);
     await shot(page, 'purchase-orders-after-save');
     expect(session.errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -96,7 +97,7 @@ describe('the document view', () => {
       const asked = deletes().length;
       await removeFromMenu();
       if (mode === 'hang') {
-        await expect.poll(() => deletes().length).toBe(asked + 1);
+        await poll(() => deletes().length).toBe(asked + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').waitFor();
@@ -131,7 +132,7 @@ describe('the document view', () => {
       const asked = converts().length;
       await button.click();
       if (mode === 'hang') {
-        await expect.poll(() => converts().length).toBe(asked + 1);
+        await poll(() => converts().length).toBe(asked + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').waitFor();
@@ -146,7 +147,7 @@ describe('the document view', () => {
     await page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).waitFor();
     await shot(page, 'document-view-converted');
     expect(converts()).toHaveLength(asked + 1);
-    expect(await button.count()).toBe(0);
+    await poll(() => button.count()).toBe(0);
     expect(orders().find((o) => o.id === estimate.id)?.state).toBe('COMPLETE');
     expect(session.errors).toEqual([]);
   });
@@ -156,7 +157,7 @@ describe('the document view', () => {
     const { page } = session;
     await openFirstInvoice(page, BILLING_MANAGER_MOBILE);
     await view(page).getByRole('button', { name: 'Edit' }).waitFor();
-    expect(await view(page).getByRole('button', { name: 'More options' }).count()).toBe(0);
+    await poll(() => view(page).getByRole('button', { name: 'More options' }).count()).toBe(0);
     await shot(page, 'document-view-billing-manager');
     expect(session.errors).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
@@ -43,7 +44,7 @@ async function labelOf(page: Page): Promise<string> {
 
 /** Waits for the PDF page of the saved invoice to cover the editor, and closes it. */
 async function closePdfPage(page: Page, saves: number): Promise<void> {
-  await expect.poll(savedOrders).toBe(saves);
+  await poll(savedOrders).toBe(saves);
   // The PDF page (its code fetched on first use) covers the editor, which is then hidden; it shows the saved invoice.
   await page.getByTestId('invoice-editor-page').last().waitFor({ state: 'hidden' });
   await page.getByRole('heading', { name: 'Invoice' }).waitFor();
@@ -69,7 +70,7 @@ describe('the invoice editor in the browser', () => {
     // A bare amount.
     await page.evaluate(() => window.openAppRoute?.('/invoice2-create'));
     await page.getByRole('button', { name: 'Add Line Item' }).waitFor();
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'invoice-editor-new');
     await page.getByRole('button', { name: '₹ Total Bill Amount' }).click();
     const amount = page.getByRole('textbox', { name: 'Amount' });
@@ -78,8 +79,8 @@ describe('the invoice editor in the browser', () => {
     await shot(page, 'invoice-editor-amount');
     await saveButton(page).click();
     await closePdfPage(page, 1);
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'invoice-editor-fresh-cart');
 
     // Lines: the line editor takes the tea to two, the bill discount takes 10 off.
@@ -87,7 +88,7 @@ describe('the invoice editor in the browser', () => {
     await page.getByRole('button', { name: /^Tea/ }).click();
     const quantity = page.getByRole('textbox', { name: 'Quantity' });
     await quantity.waitFor();
-    expect(await quantity.inputValue()).toBe('1.00');
+    await poll(() => quantity.inputValue()).toBe('1.00');
     await page.getByRole('button', { name: 'REMOVE' }).waitFor();
     await shot(page, 'invoice-line-editor');
     await quantity.fill('2');
@@ -97,8 +98,8 @@ describe('the invoice editor in the browser', () => {
     await page.getByRole('button', { name: 'Discount', exact: true }).click();
     await page.getByRole('textbox', { name: 'Discount ₹' }).fill('10');
     await page.getByTestId('payable').getByText('₹ 257.40').waitFor();
-    expect(await page.getByTestId('payable').textContent()).toBe('Payable ₹ 257.40');
-    expect(await labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
+    await poll(() => page.getByTestId('payable').textContent()).toBe('Payable ₹ 257.40');
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
     await shot(page, 'invoice-editor-lines');
 
     // A failed save says so and keeps the cart; the button comes back for a retry.
@@ -111,8 +112,8 @@ describe('the invoice editor in the browser', () => {
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
-      expect(await page.getByTestId('cart-line').count()).toBe(2);
+      await poll(() => labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
+      await poll(() => page.getByTestId('cart-line').count()).toBe(2);
       if (mode === '500') await shot(page, 'invoice-save-failed');
       await page.clock.fastForward(5_000);
       await page.getByText('Something went wrong!').first().waitFor({ state: 'detached' });
@@ -125,8 +126,8 @@ describe('the invoice editor in the browser', () => {
     expect(savedOrders()).toBe(before + 1);
     const stored = saves().at(-1)?.body as Record<string, unknown>;
     expect([stored.sale_price, stored.order_discount, (stored.order_items as unknown[]).length]).toEqual([267.4, 10, 2]);
-    expect(await labelOf(page)).toBe('CREATE INVOICE');
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => labelOf(page)).toBe('CREATE INVOICE');
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     expect(session.errors).toEqual([]);
   });
 });

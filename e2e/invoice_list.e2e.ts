@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const FIND_PATH = '/api/v1/org/store/11/order/find';
 const SIGNED_URL_PATH = '/api/v1/org/order/*';
@@ -72,16 +73,16 @@ describe('the Invoice tab', () => {
     const { page } = session;
     await openInvoiceTab(page);
     const all = seededInvoices();
-    await expect.poll(() => rowNumbers(page)).toEqual(all.slice(0, 10).map((o) => `# ${o.invoice_id}`));
+    await poll(() => rowNumbers(page)).toEqual(all.slice(0, 10).map((o) => `# ${o.invoice_id}`));
     await shot(page, 'invoice-list-all');
 
     await page.getByRole('button', { name: 'Today' }).click();
     const today = seededInvoices(true);
-    await expect.poll(() => rowNumbers(page)).toEqual(today.slice(0, 10).map((o) => `# ${o.invoice_id}`));
+    await poll(() => rowNumbers(page)).toEqual(today.slice(0, 10).map((o) => `# ${o.invoice_id}`));
 
     await page.getByRole('tab', { name: 'Unpaid', exact: true }).click();
     const unpaid = today.filter((o) => Number(o.due_amount) > 0 && Number(o.due_amount) >= Number(o.sale_price) - 0.005);
-    await expect.poll(() => rowNumbers(page)).toEqual(unpaid.slice(0, 10).map((o) => `# ${o.invoice_id}`));
+    await poll(() => rowNumbers(page)).toEqual(unpaid.slice(0, 10).map((o) => `# ${o.invoice_id}`));
     const last = new URLSearchParams(finds().at(-1)!.query);
     expect([last.get('term'), last.get('type'), last.get('all-invoices'), last.get('size'), last.get('page'), last.get('created-aoe') !== ''].join()).toBe('UNPAID,INVOICE,true,10,0,true');
     await shot(page, 'invoice-list-today-unpaid');
@@ -107,7 +108,7 @@ describe('the Invoice tab', () => {
       const asked = finds().length;
       await page.getByRole('tab', { name: tabs[i], exact: true }).click();
       if (mode === 'hang') {
-        await expect.poll(() => finds().length).toBe(asked + 1);
+        await poll(() => finds().length).toBe(asked + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').waitFor();
@@ -129,7 +130,7 @@ describe('the Invoice tab', () => {
       const asked = signs();
       await share.click();
       if (mode === 'hang') {
-        await expect.poll(signs).toBe(asked + 1);
+        await poll(signs).toBe(asked + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').waitFor();

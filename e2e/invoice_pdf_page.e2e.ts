@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
 const SETTING_PATCH = `/api/v1/org/store/${DEMO_STORE_ID}/bill-setting/`;
@@ -108,7 +109,7 @@ describe('the invoice PDF page', () => {
     await page.getByRole('textbox', { name: 'Search by number or name' }).fill('Meena');
     await page.getByText('Add New Customer').click();
     await page.getByRole('textbox', { name: 'Mobile' }).fill('9812345671');
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('9812345671').waitFor();
     await addSoap(page);
@@ -121,11 +122,11 @@ describe('the invoice PDF page', () => {
     const sms = page.getByRole('button', { name: 'Send SMS' });
     await sms.click();
     await page.getByText('Share Invoice').waitFor();
-    expect(await page.getByTestId('share-invoice-message').textContent()).toBe('Send invoice details by SMS to Meena  on 9812345671 ');
+    await poll(() => page.getByTestId('share-invoice-message').textContent()).toBe('Send invoice details by SMS to Meena  on 9812345671 ');
     await shot(page, 'pdf-sms-dialog');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByText('Share Invoice').waitFor({ state: 'detached' });
-    expect(await sms.isEnabled()).toBe(true);
+    await poll(() => sms.isEnabled()).toBe(true);
     expect(smsRequests(savedId)).toHaveLength(0);
 
     // A failed send says so and leaves the button to send again.
@@ -136,19 +137,19 @@ describe('the invoice PDF page', () => {
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       if (mode === 'hang') {
         await page.getByTestId('pdf-actions').getByRole('progressbar').waitFor();
-        await expect.poll(() => smsRequests(savedId).length).toBe(before + 1);
+        await poll(() => smsRequests(savedId).length).toBe(before + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await page.getByText('Invoice sent').count()).toBe(0);
-      expect(await sms.isEnabled()).toBe(true);
+      await poll(() => page.getByText('Invoice sent').count()).toBe(0);
+      await poll(() => sms.isEnabled()).toBe(true);
       if (mode === '500') await shot(page, 'pdf-sms-failed');
       await barGone(page);
     }
     await sms.click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByRole('button', { name: 'Invoice sent' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Invoice sent' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Invoice sent' }).isDisabled()).toBe(true);
     // One request per tap, each a POST with no query and no body.
     expect(smsRequests(savedId).map((r) => [r.query, r.body ?? null])).toEqual(Array.from({ length: MODES.length + 1 }, () => ['', null]));
     expect(service.data.collections.get('invoice_shares')).toEqual([expect.objectContaining({ order_id: savedId, mobile: '9812345671' })]);
@@ -156,7 +157,7 @@ describe('the invoice PDF page', () => {
 
     // Share: the file under the invoice's number.
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    await poll(async () => (await handedShares(page)).length).toBe(1);
     const [handed] = await handedShares(page);
     expect([handed!.title, handed!.text, handed!.files.map((f) => [f.name, f.type])]).toEqual([
       'Invoice',
@@ -170,14 +171,14 @@ describe('the invoice PDF page', () => {
     await page.getByText('Select Printer Type').waitFor();
     await shot(page, 'pdf-printer-types');
     await page.getByText('Network/WiFi Printer').click();
-    await expect.poll(() => printedViews(page)).toEqual([['Invoice 1']]);
+    await poll(() => printedViews(page)).toEqual([['Invoice 1']]);
     await page.getByText('Select Printer Type').waitFor();
     // The Bluetooth printer opens the receipt printing page above the sheet.
     await page.getByText('Bluetooth Printer').click();
     await page.getByText('Select Printer', { exact: true }).first().waitFor();
     // Below the new page the sheet is out of reach; without Bluetooth the page offers the system print itself.
     await page.getByRole('status').getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
-    await expect.poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(1);
+    await poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(1);
     await shot(page, 'pdf-bluetooth-page');
     await page.goBack();
     await page.getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
@@ -191,7 +192,7 @@ describe('the invoice PDF page', () => {
     const guest = await saveAndSeePdf(page);
     await page.getByRole('button', { name: 'Send SMS' }).click();
     await page.getByText('Please update the customer contact details to send them SMS').waitFor();
-    expect(await page.getByText('Share Invoice').count()).toBe(0);
+    await poll(() => page.getByText('Share Invoice').count()).toBe(0);
     await shot(page, 'pdf-guest-sms');
     expect(smsRequests(Number(guest.id))).toHaveLength(0);
     expect(session.errors).toEqual([]);
@@ -206,13 +207,13 @@ describe('the invoice PDF page', () => {
     await page.getByRole('heading', { name: 'Invoice Details' }).waitFor();
     const card = (title: string) => page.getByRole('group', { name: title });
     await card('A4 Size Invoice').getByText('Current Template').waitFor();
-    expect(await page.getByTestId('palette-veil').count()).toBe(0);
+    await poll(() => page.getByTestId('palette-veil').count()).toBe(0);
     await shot(page, 'template-selector-a4');
 
     const before = settingPatches().length;
     await page.getByRole('button', { name: 'Red', exact: true }).click();
-    await expect.poll(() => settingPatches().slice(before)).toEqual([{ color: '#e53935' }]);
-    expect(await page.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await poll(() => settingPatches().slice(before)).toEqual([{ color: '#e53935' }]);
+    await poll(() => page.getByRole('button', { name: 'Red', exact: true }).getAttribute('aria-pressed')).toBe('true');
 
     // A swipe to the thermal card veils the palette; choosing it makes it the current template.
     const pager = page.getByTestId('template-pager');
@@ -223,8 +224,8 @@ describe('the invoice PDF page', () => {
     await shot(page, 'template-selector-swiped');
     await card('Thermal Invoice (80mm)').getByText('Use Template').click();
     await card('Thermal Invoice (80mm)').getByText('Current Template').waitFor();
-    await expect.poll(() => settingPatches().slice(before + 1)).toEqual([{ page_size: '80MM', bill_template: '80MM' }]);
-    expect(await card('A4 Size Invoice').getByText('Use Template').count()).toBe(1);
+    await poll(() => settingPatches().slice(before + 1)).toEqual([{ page_size: '80MM', bill_template: '80MM' }]);
+    await poll(() => card('A4 Size Invoice').getByText('Use Template').count()).toBe(1);
     await page.getByTestId('palette-veil').waitFor();
     await shot(page, 'template-selector-thermal');
     expect(session.errors).toEqual([]);

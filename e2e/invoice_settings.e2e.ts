@@ -8,6 +8,7 @@ import { clearFaults, setFault, type FaultMode, type ServiceFault } from './supp
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const NUMBERING_SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/billing-config` } as const;
 const SETTING_PATCH = { method: 'PATCH', path: `/api/v1/org/store/${DEMO_STORE_ID}/bill-setting/*` } as const;
@@ -70,8 +71,8 @@ describe('the invoice settings in the browser', () => {
     await signIn(page);
     await openFromManage(page);
     const sample = page.getByTestId('prefix-sample');
-    expect(await sample.textContent()).toMatch(/^INV\d{4}\d{1,2}XXXX$/);
-    expect(await discount(page).getAttribute('aria-checked')).toBe('true');
+    await poll(() => sample.textContent()).toMatch(/^INV\d{4}\d{1,2}XXXX$/);
+    await poll(() => discount(page).getAttribute('aria-checked')).toBe('true');
     await page.getByText('Tap to add Signature').waitFor();
     await shot(page, 'invoice-settings');
 
@@ -80,14 +81,14 @@ describe('the invoice settings in the browser', () => {
     const field = page.getByRole('textbox', { name: 'Prefix' });
     const done = page.getByRole('button', { name: 'DONE' });
     await field.waitFor();
-    expect(await done.isDisabled()).toBe(true);
+    await poll(() => done.isDisabled()).toBe(true);
     await page.getByText('Include Year').waitFor();
     await page.getByText(/^Invoice number will be like INV/).waitFor();
     await field.fill('');
     await page.getByText('Prefix cant be empty').waitFor();
-    expect(await done.isDisabled()).toBe(true);
+    await poll(() => done.isDisabled()).toBe(true);
     await field.pressSequentially('S H');
-    expect(await field.inputValue()).toBe('SH');
+    await poll(() => field.inputValue()).toBe('SH');
     await page.getByText(/^Invoice number will be like SH\d+XXXX$/).waitFor();
     await shot(page, 'invoice-settings-prefix');
 
@@ -96,11 +97,11 @@ describe('the invoice settings in the browser', () => {
     for (const mode of MODES) {
       await failOnce(page, NUMBERING_SAVE, mode, async () => {
         await done.click();
-        if (mode === 'hang') await expect.poll(() => done.isDisabled()).toBe(true);
+        if (mode === 'hang') await poll(() => done.isDisabled()).toBe(true);
       });
       await page.getByText('Something went wrong!').waitFor();
-      expect(await field.inputValue()).toBe('SH');
-      expect(await done.isEnabled()).toBe(true);
+      await poll(() => field.inputValue()).toBe('SH');
+      await poll(() => done.isEnabled()).toBe(true);
       if (mode === '500') await shot(page, 'invoice-settings-prefix-failed');
     }
     expect(sent('POST', NUMBERING_SAVE.path).length).toBe(before + 3);
@@ -111,21 +112,21 @@ describe('the invoice settings in the browser', () => {
     await field.waitFor({ state: 'detached' });
     expect(sent('POST', NUMBERING_SAVE.path).length).toBe(before + 4);
     expect(sent('POST', NUMBERING_SAVE.path).at(-1)?.body).toMatchObject({ prefix: 'SH', type: 'INVOICE', store_id: DEMO_STORE_ID });
-    expect(await sample.textContent()).toMatch(/^SH\d+XXXX$/);
+    await poll(() => sample.textContent()).toMatch(/^SH\d+XXXX$/);
 
     // A refused flip goes back and says so, whatever way the change fails.
     for (const mode of MODES) {
       await failOnce(page, SETTING_PATCH, mode, () => discount(page).click());
       await page.getByText('Something went wrong!').waitFor();
-      expect(await discount(page).getAttribute('aria-checked')).toBe('true');
+      await poll(() => discount(page).getAttribute('aria-checked')).toBe('true');
       if (mode === '500') await shot(page, 'invoice-settings-switch-failed');
       await barGone(page);
     }
     await discount(page).click();
-    await expect.poll(() => sent('PATCH', SETTING_PATCH.path).filter((r) => r.status === 200 && r.body !== undefined).length).toBeGreaterThan(0);
+    await poll(() => sent('PATCH', SETTING_PATCH.path).filter((r) => r.status === 200 && r.body !== undefined).length).toBeGreaterThan(0);
     const flip = sent('PATCH', SETTING_PATCH.path).at(-1);
     expect(flip?.body).toEqual({ enable_discount: false });
-    expect(await discount(page).getAttribute('aria-checked')).toBe('false');
+    await poll(() => discount(page).getAttribute('aria-checked')).toBe('false');
 
     // The terms: a failed save keeps the sheet and the text.
     await page.getByTestId('row-tos').click();
@@ -137,12 +138,12 @@ describe('the invoice settings in the browser', () => {
     for (const mode of MODES) {
       await failOnce(page, SETTING_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
-      expect(await terms.inputValue()).toBe('Goods once sold are not taken back');
+      await poll(() => terms.inputValue()).toBe('Goods once sold are not taken back');
     }
     await clearFaults(service.url);
     await page.getByRole('button', { name: 'SAVE' }).dblclick();
     await terms.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('row-tos').textContent()).toBe('Goods once sold are not taken back');
+    await poll(() => page.getByTestId('row-tos').textContent()).toBe('Goods once sold are not taken back');
     expect(sent('PATCH', SETTING_PATCH.path).length).toBe(patchesBefore + MODES.length + 1);
     expect(sent('PATCH', SETTING_PATCH.path).at(-1)?.body).toEqual({ tos: 'Goods once sold are not taken back' });
     await shot(page, 'invoice-settings-saved');
@@ -151,13 +152,13 @@ describe('the invoice settings in the browser', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.evaluate((order) => window.openInvoiceEditor?.(order), oneLine());
     await page.getByTestId('cart-summary').waitFor();
-    expect(await page.getByTestId('cart-summary').getByRole('button', { name: 'Discount', exact: true }).count()).toBe(0);
+    await poll(() => page.getByTestId('cart-summary').getByRole('button', { name: 'Discount', exact: true }).count()).toBe(0);
 
     // The editor's settings button opens the same page, as it now stands.
     await page.getByRole('button', { name: 'Invoice Settings', exact: true }).click();
     await page.getByRole('heading', { name: 'Invoice Details' }).waitFor();
-    expect(await discount(page).getAttribute('aria-checked')).toBe('false');
-    expect(await page.getByTestId('prefix-sample').textContent()).toMatch(/^SH\d+XXXX$/);
+    await poll(() => discount(page).getAttribute('aria-checked')).toBe('false');
+    await poll(() => page.getByTestId('prefix-sample').textContent()).toMatch(/^SH\d+XXXX$/);
     await shot(page, 'invoice-settings-from-editor');
     expect(session.errors).toEqual([]);
   });
@@ -170,7 +171,7 @@ describe('the invoice settings in the browser', () => {
     const shipping = page.getByRole('switch', { name: 'Shipping Charge' });
     const was = await shipping.getAttribute('aria-checked');
     await shipping.click();
-    await expect.poll(() => sent('PATCH', SETTING_PATCH.path).at(-1)?.body).toEqual({ enable_shipping_charge: was !== 'true' });
+    await poll(() => sent('PATCH', SETTING_PATCH.path).at(-1)?.body).toEqual({ enable_shipping_charge: was !== 'true' });
     await shot(page, 'invoice-settings-billing-manager');
     expect(session.errors).toEqual([]);
   });
@@ -193,12 +194,12 @@ describe('the invoice settings in the browser', () => {
     for (const mode of MODES) {
       await failOnce(page, STORE_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
-      expect(await upi.inputValue()).toBe('ramesh@okbank');
+      await poll(() => upi.inputValue()).toBe('ramesh@okbank');
     }
     await clearFaults(service.url);
     await page.getByRole('button', { name: 'SAVE' }).dblclick();
     await upi.waitFor({ state: 'detached' });
-    expect(await row.textContent()).toBe('ramesh@okbank');
+    await poll(() => row.textContent()).toBe('ramesh@okbank');
     expect(sent('PATCH', STORE_PATCH.path).length).toBe(before + MODES.length + 1);
     expect(sent('PATCH', STORE_PATCH.path).at(-1)?.body).toEqual({ upi_address: 'ramesh@okbank' });
 
@@ -206,7 +207,7 @@ describe('the invoice settings in the browser', () => {
     await upi.fill('');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await upi.waitFor({ state: 'detached' });
-    expect(await row.textContent()).toBe('');
+    await poll(() => row.textContent()).toBe('');
     await shot(page, 'invoice-settings-upi');
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolve } from 'node:path';
 import { openPhone, SCREENSHOTS, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 
 const SECTIONS = ['sheets', 'forms', 'choosers', 'buttons', 'display'];
 
@@ -8,13 +9,14 @@ describe('UI kit page', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => session?.close());
 
-  it('shows every part at phone size without page errors', async () => {
+  // Dozens of screenshots with an accessibility check each: a busy machine needs minutes, not one.
+  it('shows every part at phone size without page errors', { timeout: 240_000 }, async () => {
     session = await openPhone('/dev/kit.html');
     const { page } = session;
     await page.getByTestId('kit-page').waitFor();
     for (const id of SECTIONS) {
       const section = page.getByTestId(`section-${id}`);
-      await expect(section.isVisible()).resolves.toBe(true);
+      await poll(() => section.isVisible()).toBe(true);
       // The page scrolls inside its own box, so tall sections are shot one screen at a time.
       const screens = await page.evaluate((sectionId) => {
         const box = document.querySelector<HTMLElement>('[data-testid="kit-page"]');
@@ -34,8 +36,8 @@ describe('UI kit page', () => {
         await shot(page, `kit_${id}_${i + 1}`);
       }
     }
-    await expect(page.getByTestId('owner-only').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('Billing manager content').count()).resolves.toBe(0);
+    await poll(() => page.getByTestId('owner-only').isVisible()).toBe(true);
+    await poll(() => page.getByText('Billing manager content').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 
@@ -49,7 +51,7 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Flush success' }).click();
     const bar = page.getByTestId('flushbar-success');
     await bar.waitFor();
-    await expect(bar.textContent()).resolves.toContain('Pixel Updated Successfully');
+    await poll(() => bar.textContent()).toContain('Pixel Updated Successfully');
     // A plain picture: the accessibility check needs the page's timers running.
     await page.screenshot({ path: resolve(SCREENSHOTS, 'kit_flushbar_success.png') });
     // Moves the stopped clock a tenth of a second at a time until the bar has gone, and reads how long it stood.
@@ -70,8 +72,9 @@ describe('UI kit page', () => {
     await dialog.waitFor();
     await page.mouse.click(10, 10);
     await page.mouse.click(350, 790);
-    await page.waitForTimeout(400);
-    await expect(dialog.isVisible()).resolves.toBe(true);
+    // Both taps on the barrier were handled, and the dialog is still the one they reached.
+    await poll(() => page.locator('[data-barrier-taps]', { has: dialog }).getAttribute('data-barrier-taps')).toBe('2');
+    await poll(() => dialog.isVisible()).toBe(true);
     await shot(page, 'kit_loading_dialog');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -85,12 +88,12 @@ describe('UI kit page', () => {
     await shot(page, 'kit_confirmation_sheet');
     // A mouse click inside a sheet reaches its button (the drag handling captures only a real drag).
     await page.getByRole('button', { name: 'Delete' }).click();
-    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
+    await poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: true');
     await page.getByRole('button', { name: 'Confirm sheet' }).click();
     await page.getByText('Want to delete?').waitFor();
     await page.mouse.click(180, 40);
     await page.getByText('Want to delete?').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: null');
+    await poll(() => page.getByTestId('sheet-answer').textContent()).toBe('Answer: null');
   });
 
   it('searches web images on the local service and shows the help sheet', async () => {
@@ -100,8 +103,8 @@ describe('UI kit page', () => {
     await page.getByRole('button', { name: 'Search images' }).tap();
     await page.getByRole('textbox', { name: 'Search images' }).fill('rice');
     await page.getByRole('button', { name: 'GO' }).tap();
-    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
-    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('3');
+    await poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(9);
+    await poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('3');
     await shot(page, 'kit_image_search');
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
@@ -112,11 +115,11 @@ describe('UI kit page', () => {
     await box.fill('fail');
     await page.getByRole('button', { name: 'GO' }).tap();
     await page.getByRole('button', { name: 'Retry' }).waitFor();
-    await expect.poll(() => box.inputValue()).toBe('fail');
+    await poll(() => box.inputValue()).toBe('fail');
     await box.fill('banner');
     await page.getByRole('button', { name: 'GO' }).tap();
-    await expect.poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(10);
-    await expect.poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
+    await poll(() => page.getByRole('button', { name: 'Search result' }).count()).toBe(10);
+    await poll(() => page.getByTestId('search-grid').getAttribute('data-columns')).toBe('2');
     await shot(page, 'kit_image_search_banner');
     await page.getByRole('button', { name: 'Search result' }).first().tap();
     await page.getByText(/^Saved \/.*\/prod-images\/\d+\.png$/).waitFor();

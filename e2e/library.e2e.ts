@@ -8,6 +8,8 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { tick } from './support/choices';
+import { poll } from './support/poll';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -22,7 +24,6 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === COLLECTIONS);
 const stored = () => (service.data.collections.get('productCollections') ?? []) as Json[];
 const items = (page: Page) => page.getByTestId('collection-item');
@@ -49,8 +50,8 @@ async function fillNewCollection(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Add Products' }).click();
   await page.getByRole('heading', { name: 'Add Products' }).waitFor();
   await page.getByRole('textbox', { name: 'Search by name or brand' }).fill('sweet');
-  await page.getByRole('checkbox', { name: 'Sweet Box 4', exact: true }).check();
-  await page.getByRole('checkbox', { name: 'Sweet Box 9', exact: true }).check();
+  await tick(page, 'Sweet Box 4');
+  await tick(page, 'Sweet Box 9');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Products Added').waitFor();
 }
@@ -83,8 +84,8 @@ describe('the product library and collections in the browser', () => {
     await page.getByRole('checkbox', { name: 'Brown Rice 1kg' }).waitFor();
     await poll(() => page.getByRole('checkbox', { name: 'Chakki Atta 5kg' }).count()).toBe(0);
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    await page.getByRole('checkbox', { name: 'Chakki Atta 5kg' }).check();
-    await page.getByRole('checkbox', { name: 'Iodised Salt 1kg' }).check();
+    await tick(page, /Chakki Atta 5kg/);
+    await tick(page, /Iodised Salt 1kg/);
     await shot(page, 'library-ticked');
     await page.getByRole('button', { name: 'Copy to your Store (2)' }).click();
     await page.getByText('2 products copied to store.').waitFor();
@@ -121,7 +122,7 @@ describe('the product library and collections in the browser', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('heading', { name: 'Select Category' }).waitFor();
     await shot(page, 'collections-picker-categories');
-    await page.getByRole('checkbox').first().check();
+    await tick(page, /Personal Care/);
     await page.keyboard.press('Escape');
     await poll(() => service.requests.some((r) => r.path.endsWith('/super-products') && new URLSearchParams(r.query).getAll('cat-slugs').length > 0)).toBe(true);
     await shot(page, 'collections-picker');
@@ -184,7 +185,7 @@ describe('the product library and collections in the browser', () => {
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').first().waitFor();
-      expect(await page.getByLabel('Title').inputValue()).toBe('Try Again');
+      await poll(() => page.getByLabel('Title').inputValue()).toBe('Try Again');
       await poll(() => page.getByTestId('super-product-tile').count()).toBe(2);
       await clearFaults(service.url);
     }

@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // The Manage tab by role, the reports with their polling and downloads, and the online switch, as the
 // demo shop's people meet them. Manage has no entry for the reports: they open from Home's shortcut.
@@ -62,7 +63,7 @@ describe('Manage, reports and the online switch in the browser', () => {
     await (await signIn(page, mobile)).open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
     await page.getByTestId('store-details-card').getByText('Sharma General Store').waitFor();
-    expect(await manageEntries(page)).toEqual([...own, ...APP_GROUP]);
+    await poll(() => manageEntries(page)).toEqual([...own, ...APP_GROUP]);
     await page.getByText('2.3.9').waitFor();
     await shot(page, name);
     expect(session.errors).toEqual([]);
@@ -97,7 +98,7 @@ describe('Manage, reports and the online switch in the browser', () => {
     expect(reads()).toBe(0);
     for (let tick = 1; tick <= 3; tick++) {
       await page.clock.fastForward(POLL_MS);
-      await expect.poll(async () => [reads(), await row.getAttribute('aria-busy')], { timeout: 15_000 }).toEqual([tick, 'false']);
+      await poll(async () => [reads(), await row.getAttribute('aria-busy')], { timeout: 15_000 }).toEqual([tick, 'false']);
     }
     await row.getByRole('button', { name: 'Download' }).waitFor();
     await shot(page, 'reports-completed');
@@ -112,18 +113,16 @@ describe('Manage, reports and the online switch in the browser', () => {
     await shot(page, 'reports-downloads');
     // Scrolled to the end page by page: the 23 earlier requests and the new one, then no more asks.
     const scroller = page.getByTestId('downloads-scroll');
-    await expect
-      .poll(
-        async () => {
-          await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return rows.count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(24);
-    expect(await rows.count()).toBe(24);
-    expect(requests('GET', REPORTS).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
-    expect(await page.getByRole('img', { name: 'Failed' }).count()).toBe(1);
+    await poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return rows.count();
+      },
+      { timeout: 30_000 },
+    ).toBe(24);
+    await poll(() => rows.count()).toBe(24);
+    await poll(() => requests('GET', REPORTS).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2']);
+    await poll(() => page.getByRole('img', { name: 'Failed' }).count()).toBe(1);
     expect(session.errors).toEqual([]);
   });
 
@@ -152,13 +151,13 @@ describe('Manage, reports and the online switch in the browser', () => {
     await sheet.waitFor();
     // The open sheet hides the bar from the accessibility tree; the switch under it reads "Offline".
     await page.getByRole('switch', { name: 'Offline', includeHidden: true }).waitFor();
-    await expect.poll(() => page.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
     await page.getByRole('radio', { name: 'After 1 Hour' }).check();
     const chosenAt = Date.now();
     await shot(page, 'online-switch-go-online-sheet');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => statusBodies().length).toBe(1);
+    await poll(() => statusBodies().length).toBe(1);
     const pause = statusBodies()[0] as { activate_at: string; status: string };
     expect(pause.status).toBe('PAUSED');
     expect(Math.abs(Date.parse(pause.activate_at) - (chosenAt + 3_600_000))).toBeLessThan(60_000);
@@ -168,7 +167,7 @@ describe('Manage, reports and the online switch in the browser', () => {
 
     await offline.click();
     await online.waitFor();
-    await expect.poll(() => statusBodies().length).toBe(2);
+    await poll(() => statusBodies().length).toBe(2);
     expect(JSON.stringify(statusBodies()[1])).toBe('{"activate_at":null,"status":"ACTIVE"}');
     expect(service.data.stores.find((s) => s.id === 11)?.status).toBe('ACTIVE');
     expect(session.errors).toEqual([]);
@@ -183,11 +182,11 @@ describe('Manage, reports and the online switch in the browser', () => {
     await offline.waitFor();
     await setFault({ method: 'PATCH', path: STATUS, mode, times: 1 }, service.url);
     await offline.click();
-    await expect.poll(() => statusBodies().length).toBe(1);
+    await poll(() => statusBodies().length).toBe(1);
     if (mode === 'hang') {
       // Taps wait while the change runs.
       await page.getByRole('switch', { name: 'Online' }).click();
-      expect(await page.getByRole('radiogroup', { name: 'Go Online' }).count()).toBe(0);
+      await poll(() => page.getByRole('radiogroup', { name: 'Go Online' }).count()).toBe(0);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();

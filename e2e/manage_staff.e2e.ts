@@ -6,6 +6,7 @@ import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { openManageEntry } from './pages/manage_roads';
 import type { LocalService } from '../local-service/server';
+import { poll } from './support/poll';
 
 // Each walk signs in as the owner and opens the staff list from Manage, "Manage Staff".
 let service: LocalService;
@@ -52,7 +53,7 @@ describe('Manage Staff', () => {
     await page.getByRole('button', { name: 'Add Staff' }).click();
     await page.getByRole('heading', { level: 1, name: 'Add Staff' }).waitFor();
     const add = page.getByRole('button', { name: 'Add', exact: true });
-    expect(await add.isDisabled()).toBe(true);
+    await poll(() => add.isDisabled()).toBe(true);
     await page.getByLabel('Name').fill('As');
     await page.getByText('Name should be at least 3 characters long').waitFor();
     await page.getByLabel('Name').fill('Asha Rani');
@@ -97,7 +98,7 @@ describe('Manage Staff', () => {
     await setFault({ method: 'POST', path: ADD_PATH, mode, times: 1 }, service.url);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('Unable to save user details. Try Again').waitFor();
-    expect(await page.getByLabel('Name').inputValue()).toBe('Asha Rani');
+    await poll(() => page.getByLabel('Name').inputValue()).toBe('Asha Rani');
     await shot(page, `add-staff-failed-${mode}`);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByText('User Saved Successfully').waitFor();
@@ -112,8 +113,8 @@ describe('Manage Staff', () => {
     await setFault({ method: 'POST', path: ADD_PATH, mode: 'hang', times: 1 }, service.url);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByRole('progressbar').waitFor();
-    expect(await page.getByLabel('Name').inputValue()).toBe('Asha Rani');
-    expect(await page.getByRole('button', { name: 'Add', exact: true }).count()).toBe(0);
+    await poll(() => page.getByLabel('Name').inputValue()).toBe('Asha Rani');
+    await poll(() => page.getByRole('button', { name: 'Add', exact: true }).count()).toBe(0);
     await shot(page, 'add-staff-hanging');
   });
 

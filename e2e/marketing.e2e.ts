@@ -9,6 +9,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // The marketing screens of the demo shop, as a new owner reaches them from Home's "Grow Business"
 // shortcuts; the coupon share page from the coupon list.
@@ -90,7 +91,7 @@ describe('marketing', () => {
     const { page } = session;
     await openBanners(page);
     await page.getByTestId(/^banner-/).first().waitFor();
-    await expect.poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
+    await poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
     await shot(page, 'marketing-store-banners');
 
     await page.getByRole('button', { name: 'Banner Image' }).click();
@@ -106,17 +107,17 @@ describe('marketing', () => {
     const link = page.getByLabel('Navigate to link');
     await link.fill('not a link');
     const publish = page.getByRole('button', { name: 'Publish' });
-    await expect.poll(() => publish.isDisabled()).toBe(true);
+    await poll(() => publish.isDisabled()).toBe(true);
     await link.fill('https://example.com/diwali');
-    await expect.poll(() => publish.isEnabled()).toBe(true);
+    await poll(() => publish.isEnabled()).toBe(true);
     await shot(page, 'marketing-banner-page');
 
     for (const mode of ['500', 'malformed'] as FaultMode[]) {
       await setFault({ method: 'POST', path: OFFERS, mode, times: 1 }, service.url);
       await publish.click();
       await page.getByText('Something went wrong!').first().waitFor();
-      await expect.poll(() => publish.isEnabled()).toBe(true);
-      await expect.poll(() => link.inputValue()).toBe('https://example.com/diwali');
+      await poll(() => publish.isEnabled()).toBe(true);
+      await poll(() => link.inputValue()).toBe('https://example.com/diwali');
       await page.getByText('Something went wrong!').first().waitFor({ state: 'detached', timeout: 10_000 });
     }
     expect(offers()).toHaveLength(2);
@@ -133,14 +134,14 @@ describe('marketing', () => {
     expect(uploads.map((u) => [u.folder, /^slide_\d+\.jpeg$/.test(String(u.fileName))])).toEqual(Array.from({ length: 6 }, () => ['7/_slider', true]));
     const card = page.getByTestId(`banner-${made.id}`);
     await card.waitFor();
-    await expect.poll(() => card.innerText()).toMatch(/Desktop\s+Mobile/);
+    await poll(() => card.innerText()).toMatch(/Desktop\s+Mobile/);
     await shot(page, 'marketing-banner-added');
 
     // The seeded phone-only banner is last: move it to the top.
     const last = offers().find((o) => o.position === 1 && o.desktop_url === null) as Json;
     await page.getByTestId(`banner-${last.id}`).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Move at Top' }).click();
-    await expect.poll(async () => (await page.getByTestId(/^banner-/).first().getAttribute('data-testid')) ?? '').toBe(`banner-${last.id}`);
+    await poll(async () => (await page.getByTestId(/^banner-/).first().getAttribute('data-testid')) ?? '').toBe(`banner-${last.id}`);
 
     await page.getByTestId(`banner-${made.id}`).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -157,13 +158,13 @@ describe('marketing', () => {
     await setFault({ method: 'GET', path: OFFERS, mode: '500', times: 1 }, service.url);
     await openBanners(page);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
+    await poll(() => page.getByTestId(/^banner-/).count()).toBe(2);
     const first = offers().find((o) => o.position === 2) as Json;
     const toggle = page.getByTestId(`banner-${first.id}`).getByRole('switch');
     await setFault({ method: 'PATCH', path: `${OFFERS}/${first.id}`, mode: '500', times: 1 }, service.url);
     await toggle.click();
     await page.getByText('Some Error Occurred').waitFor();
-    await expect.poll(() => page.getByTestId(`banner-${first.id}`).getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    await poll(() => page.getByTestId(`banner-${first.id}`).getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId(`banner-${first.id}`).getByRole('switch').click();
     await page.getByText('Offer Disabled').waitFor();
     expect(first.hide).toBe(true);
@@ -188,7 +189,7 @@ describe('marketing', () => {
     await page.getByTestId('banner-mobile-picture').getByRole('img').waitFor();
     await page.getByRole('button', { name: 'Publish' }).click();
     await page.getByText('Banner Added Successfully').waitFor();
-    await expect.poll(() => offers().length).toBe(3);
+    await poll(() => offers().length).toBe(3);
     expect(String(offers().at(-1)?.url)).toMatch(/slide_\d+\.png$/);
   });
 
@@ -203,7 +204,7 @@ describe('marketing', () => {
     await page.getByLabel('Additional Text').fill('Sharma General Store wishes you');
     await shot(page, 'marketing-greeting');
     await page.getByRole('button', { name: 'SHARE' }).click();
-    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    await poll(async () => (await handedShares(page)).length).toBe(1);
     const preview = await page.getByTestId('greeting-preview').boundingBox();
     const [greeting] = await handedShares(page);
     expect(greeting.title).toBe('Share with contacts');
@@ -223,7 +224,7 @@ describe('marketing', () => {
     await page.getByTestId('card-to-share').getByText('Ramesh Sharma').waitFor();
     await shot(page, 'marketing-business-card-edit');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(async () => (await handedShares(page)).length).toBe(2);
+    await poll(async () => (await handedShares(page)).length).toBe(2);
     const box = await page.getByTestId('card-to-share').boundingBox();
     const card = (await handedShares(page))[1];
     expect(card.files[0]).toMatchObject({ name: 'BUSINESS_CARD1.png', width: Math.round(box!.width * 2) });
@@ -257,7 +258,7 @@ describe('marketing', () => {
     const item = (n: number) => page.getByTestId(/^coupon-card-/).nth(n).locator('..');
 
     await item(0).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    await poll(async () => (await handedShares(page)).length).toBe(1);
     const box = await first.boundingBox();
     const [shared] = await handedShares(page);
     expect(shared.files[0].name).toMatch(/^coupon_\d+_\d+\.png$/);
@@ -270,7 +271,7 @@ describe('marketing', () => {
     await item(1).getByRole('button', { name: 'Set Store Banner' }).waitFor();
     await item(0).getByRole('button', { name: 'Set Store Banner' }).click();
     await item(0).getByText('Store Banner Added').waitFor();
-    await expect.poll(() => offers().length).toBe(3);
+    await poll(() => offers().length).toBe(3);
     expect(String(offers().at(-1)?.url)).toMatch(/slide_\d+\.png$/);
     await shot(page, 'marketing-coupon-banner-added');
     expect(session.errors).toEqual([]);

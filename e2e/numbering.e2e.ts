@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
@@ -58,12 +59,12 @@ describe('the document number row in the browser', () => {
     await numberButton(page).click();
     const field = page.getByRole('textbox', { name: 'Invoice #' });
     await field.waitFor();
-    expect(await field.inputValue()).toBe('0024');
+    await poll(() => field.inputValue()).toBe('0024');
     const set = page.getByRole('button', { name: 'SET', exact: true });
-    expect(await set.isDisabled()).toBe(true);
+    await poll(() => set.isDisabled()).toBe(true);
     await field.fill('');
     await field.pressSequentially('7 7a');
-    expect(await field.inputValue()).toBe('77');
+    await poll(() => field.inputValue()).toBe('77');
     await shot(page, 'numbering-manual-sheet');
     await set.click();
     await page.getByRole('button', { name: `${prefix}77`, exact: true }).waitFor();
@@ -77,9 +78,9 @@ describe('the document number row in the browser', () => {
     await page.getByText('Something went wrong!').first().waitFor();
     await page.getByRole('button', { name: `${prefix}77`, exact: true }).waitFor();
     await saveButton(page).click();
-    await expect.poll(() => saves().length).toBe(1);
+    await poll(() => saves().length).toBe(1);
     expect((saves()[0].body as Json).invoice_id).toBe('INV77');
-    await expect.poll(() => storedInvoices().some((o) => o.invoice_id === 'INV77' && o.sale_price === 120)).toBe(true);
+    await poll(() => storedInvoices().some((o) => o.invoice_id === 'INV77' && o.sale_price === 120)).toBe(true);
 
     // The PDF page of the saved invoice; behind it the fresh cart shows the automatic number again.
     await page.getByRole('heading', { name: 'Invoice' }).waitFor();
@@ -99,17 +100,17 @@ describe('the document number row in the browser', () => {
       await openNew(page, 'INVOICE');
       const button = numberButton(page).last();
       if (mode === 'hang') {
-        expect(await button.textContent()).toBe('Auto Assigned');
-        expect(await button.isDisabled()).toBe(true);
+        await poll(() => button.textContent()).toBe('Auto Assigned');
+        await poll(() => button.isDisabled()).toBe(true);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Unable to get the next number').last().waitFor();
-      expect(await button.isDisabled()).toBe(true);
+      await poll(() => button.isDisabled()).toBe(true);
       if (mode === '500') await shot(page, 'numbering-fetch-failed');
       await clearFaults(service.url);
       await page.getByRole('button', { name: 'Retry' }).last().click();
       await page.getByRole('button', { name: `Auto Assigned (${invoicePrefix()}0024)` }).last().waitFor();
-      expect(await page.getByText('Unable to get the next number').count()).toBe(0);
+      await poll(() => page.getByText('Unable to get the next number').count()).toBe(0);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByTestId('invoice-meta').waitFor({ state: 'detached' });
     }

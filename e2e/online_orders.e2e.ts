@@ -5,6 +5,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // The shared client gives up on a request after this long; the installed clock jumps past it.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -18,7 +19,6 @@ beforeAll(async () => {
 afterAll(async () => service.close());
 
 type Json = Record<string, unknown>;
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const stateChanges = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/state-status') && r.status === 200);
 const stateAsks = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/state-status'));
 const shipmentPosts = () => service.requests.filter((r) => r.method === 'POST' && r.path === SHIPMENTS_PATH);
@@ -55,7 +55,7 @@ describe('online orders as a shopkeeper walks them', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openOrders(page, 'New');
-    expect(await page.getByRole('tab', { name: 'New', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await poll(() => page.getByRole('tab', { name: 'New', exact: true }).getAttribute('aria-selected')).toBe('true');
     await shot(page, 'orders-new-tab');
     await openRow(page);
     await page.getByTestId('document-view').getByTestId('order-state').getByText('New').waitFor();
@@ -66,8 +66,8 @@ describe('online orders as a shopkeeper walks them', () => {
     await slots.waitFor();
     await slots.getByText('PROMISED DELIVERY').waitFor();
     const promised = slots.getByRole('button', { name: 'Today, 10:00 AM - 12:00 PM' });
-    expect(await promised.getAttribute('aria-pressed')).toBe('true');
-    expect(await slots.getByRole('heading', { level: 3 }).allInnerTexts()).toEqual(['PROMISED DELIVERY', 'FAST', 'EASY', 'WILL TAKE TIME']);
+    await poll(() => promised.getAttribute('aria-pressed')).toBe('true');
+    await poll(() => slots.getByRole('heading', { level: 3 }).allInnerTexts()).toEqual(['PROMISED DELIVERY', 'FAST', 'EASY', 'WILL TAKE TIME']);
     await shot(page, 'orders-confirm-sheet');
     await slots.getByRole('button', { name: 'Confirm' }).dblclick();
     await page.getByTestId('document-view').getByTestId('order-state').getByText('Confirmed').waitFor();
@@ -82,10 +82,10 @@ describe('online orders as a shopkeeper walks them', () => {
     await choice.getByRole('button', { name: 'Self Shipment' }).click();
     const through = sheet(page, 'Dispatch through');
     await through.waitFor();
-    expect(await through.getByRole('radio', { name: 'Delivery Partner' }).isChecked()).toBe(true);
+    await poll(() => through.getByRole('radio', { name: 'Delivery Partner' }).isChecked()).toBe(true);
     await through.getByLabel('Tracking Id').fill('AWB778899');
     await through.getByText('Delivery partner required').waitFor();
-    expect(await through.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
+    await poll(() => through.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
     await shot(page, 'orders-partner-required');
     await through.getByRole('textbox', { name: 'Delivery Partner' }).fill('Delhivery');
     await through.getByRole('button', { name: 'Continue' }).dblclick();
@@ -100,7 +100,7 @@ describe('online orders as a shopkeeper walks them', () => {
     await page.getByRole('heading', { level: 1, name: 'Shipping Label' }).waitFor();
     await page.getByTestId('pdf-pages').waitFor();
     await shot(page, 'orders-shipping-label');
-    expect(await page.getByRole('button', { name: 'Share' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Share' }).isEnabled()).toBe(true);
     await page.getByRole('button', { name: 'Share' }).click();
     await page.getByRole('button', { name: 'Print' }).click();
     expect(session.errors).toEqual([]);
@@ -127,7 +127,7 @@ describe('online orders as a shopkeeper walks them', () => {
     }
     await page.getByText(/^Unable to update #\d+ at the moment\.$/).waitFor();
     await slots.getByRole('button', { name: 'Confirm' }).waitFor();
-    expect(await slots.getByRole('button', { name: '2 - 4 hrs' }).getAttribute('aria-pressed')).toBe('true');
+    await poll(() => slots.getByRole('button', { name: '2 - 4 hrs' }).getAttribute('aria-pressed')).toBe('true');
     await shot(page, `orders-confirm-${mode}`);
     await clearFaults(service.url);
     await slots.getByRole('button', { name: 'Confirm' }).click();
@@ -141,7 +141,7 @@ describe('online orders as a shopkeeper walks them', () => {
     const { page } = session;
     const form = await openDispatch(page, 'Ship via Shiprocket', 'Delivery Information');
     const add = form.getByRole('button', { name: 'Add Shipment' });
-    expect(await add.isDisabled()).toBe(true);
+    await poll(() => add.isDisabled()).toBe(true);
     await form.getByLabel('Pickup Location').click();
     await page.getByText('Select Pickup Location').waitFor();
     await shot(page, 'orders-pickup-locations');
@@ -151,13 +151,13 @@ describe('online orders as a shopkeeper walks them', () => {
     await form.getByRole('button', { name: 'Grams' }).click();
     await page.getByRole('option', { name: 'Kilograms' }).click();
     await form.getByLabel('Length').fill('12.345');
-    expect(await form.getByLabel('Length').inputValue()).toBe('12.34');
+    await poll(() => form.getByLabel('Length').inputValue()).toBe('12.34');
     await form.getByLabel('Width').fill('8');
     await form.getByLabel('Height').fill('4');
     await shot(page, 'orders-shiprocket-form');
     await add.click();
     await page.getByText('Package weight cannot be more than 30 kg').waitFor();
-    expect(await form.getByLabel('Package Weight').inputValue()).toBe('45');
+    await poll(() => form.getByLabel('Package Weight').inputValue()).toBe('45');
     await shot(page, 'orders-shiprocket-refused');
 
     await setFault({ method: 'POST', path: SHIPMENTS_PATH, mode: '500', times: 1 }, service.url);
@@ -184,8 +184,8 @@ describe('online orders as a shopkeeper walks them', () => {
     const through = await openDispatch(page, 'Self Shipment', 'Dispatch through');
     await through.getByRole('radio', { name: 'Delivery Boy' }).check();
     await through.getByRole('option').filter({ hasText: 'Raju Meena' }).waitFor();
-    expect(await through.getByRole('option').allInnerTexts()).toEqual(['Raju Meena']);
-    expect(await through.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
+    await poll(() => through.getByRole('option').allInnerTexts()).toEqual(['Raju Meena']);
+    await poll(() => through.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
     await through.getByRole('option').filter({ hasText: 'Raju Meena' }).click();
     await shot(page, 'orders-delivery-boy');
     await through.getByRole('button', { name: 'Continue' }).dblclick();
@@ -252,7 +252,7 @@ describe('online orders as a shopkeeper walks them', () => {
     const proceed = through.getByRole('button', { name: 'Continue' });
     await failStateChangeOnce(page, mode, () => proceed.click(), 'Unable to assign the order. Try again.');
     await poll(() => proceed.isEnabled()).toBe(true);
-    expect(await through.getByRole('radio', { name: 'Delivery Boy' }).isChecked()).toBe(true);
+    await poll(() => through.getByRole('radio', { name: 'Delivery Boy' }).isChecked()).toBe(true);
     await shot(page, `orders-delivery-boy-${mode}`);
     await proceed.click();
     await page.getByText('Order is ready to be shipped').waitFor();
@@ -279,7 +279,7 @@ describe('online orders as a shopkeeper walks them', () => {
     }
     await page.getByText('Unable to add shipment').waitFor();
     await poll(() => add.isEnabled()).toBe(true);
-    expect(await form.getByLabel('Package Weight').inputValue()).toBe('700');
+    await poll(() => form.getByLabel('Package Weight').inputValue()).toBe('700');
     await clearFaults(service.url);
     await add.click();
     await page.getByText('Shipment Created Successfully').waitFor();
@@ -300,7 +300,7 @@ describe('online orders as a shopkeeper walks them', () => {
     await openRow(page);
     await page.getByRole('button', { name: 'Dispatch', exact: true }).click();
     await sheet(page, 'Dispatch through').waitFor();
-    expect(await page.getByText('Select Shipping Options').count()).toBe(0);
+    await poll(() => page.getByText('Select Shipping Options').count()).toBe(0);
     await shot(page, 'orders-second-store-dispatch');
     expect(orders().filter((o) => o.store_id === 12 && o.type === 'ONLINE').length).toBeGreaterThan(0);
     expect(session.errors).toEqual([]);

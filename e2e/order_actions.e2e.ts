@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -17,7 +18,6 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const orders = () => (service.data.collections.get('orders') ?? []) as Json[];
 const byId = (id: unknown) => orders().find((o) => o.id === id)!;
 /** The newest online order of the demo shop in `state` that `extra` accepts: always on the first page of its tab. */
@@ -99,7 +99,7 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     await chip(page).getByText('Complete').waitFor();
     // Cash on delivery is still owed: the bar now takes it.
     await bar(page).getByRole('button', { name: 'Receive Payment' }).waitFor();
-    expect(await bar(page).getByRole('button').count()).toBe(1);
+    await poll(() => bar(page).getByRole('button').count()).toBe(1);
     const sent = asked('PATCH', statePath(order)).map((r) => r.body as Json);
     expect(sent.map((b) => [b.state, b.status, b.order_payment])).toEqual([['CONFIRMED', 'VERIFIED', null], ['SHIPPED', 'IN_TRANSIT', null], ['COMPLETE', 'DELIVERED', null]]);
     expect(sent[1].delivery_detail).toMatchObject({ partner_name: 'Delhivery', tracking_id: 'AWB1029', order_id: order.id });
@@ -174,7 +174,7 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     await backToTab(page, 'Returns');
     await row(page, declined).click();
     await chip(page).getByText('Return Declined').waitFor();
-    expect(await bar(page).count()).toBe(0);
+    await poll(() => bar(page).count()).toBe(0);
     await shot(page, 'order-actions-return-declined');
     expect(session.errors).toEqual([]);
   });
@@ -190,13 +190,13 @@ describe('online orders at work, as a new owner goes from the Orders tab', () =>
     await page.getByTestId('document-view').waitFor({ state: 'detached' });
     const other = cancel.getByRole('textbox', { name: 'Other....' });
     await other.fill('Shop closed for Diwali');
-    expect(await cancel.getByRole('radio', { name: 'Other....' }).isChecked()).toBe(true);
+    await poll(() => cancel.getByRole('radio', { name: 'Other....' }).isChecked()).toBe(true);
     await shot(page, 'order-actions-cancel-sheet');
 
     await setFault({ method: 'POST', path: cancelPath(order), mode: '500', times: 1 }, service.url);
     await cancel.getByRole('button', { name: 'CANCEL ORDER' }).click();
     await cancel.getByRole('alert').getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
-    expect(await other.inputValue()).toBe('Shop closed for Diwali');
+    await poll(() => other.inputValue()).toBe('Shop closed for Diwali');
     expect(byId(order.id).state).toBe('NEW');
     await shot(page, 'order-actions-cancel-failed');
     await clearFaults(service.url);

@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import type { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // A request the service never answers ends by the client's time-out, which the installed clock jumps past.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -18,7 +19,6 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 const rows = (page: Page) => page.getByRole('article');
 const finds = () => service.requests.filter((r) => r.method === 'GET' && r.path === FIND_PATH);
 const onlineOrders = () => ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === 'ONLINE' && o.store_id === 11);
@@ -62,7 +62,7 @@ describe('the online order lists as a new owner goes through them', () => {
     session = await openPhone(service.url);
     const { page } = session;
     const tabs = await openOrders(page);
-    expect(await page.getByRole('tab', { name: 'New', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await poll(() => page.getByRole('tab', { name: 'New', exact: true }).getAttribute('aria-selected')).toBe('true');
     await poll(() => rows(page).count()).toBe(10);
     await shot(page, 'order-lists-new');
     const newOrders = onlineOrders().filter((o) => o.state === 'NEW').length;
@@ -78,7 +78,7 @@ describe('the online order lists as a new owner goes through them', () => {
     // The order promised for yesterday evening is late: its banner and time in red.
     const late = rows(page).filter({ hasText: 'Kamala Devi' }).filter({ hasText: 'Yesterday' });
     await late.scrollIntoViewIfNeeded();
-    expect(await late.getByTestId('order-indication').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
+    await poll(() => late.getByTestId('order-indication').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 47, 47)');
     const five = rows(page).filter({ hasText: '+2 more' });
     await five.scrollIntoViewIfNeeded();
     await poll(() => five.getByTestId('slider-picture').count()).toBe(4);
@@ -105,7 +105,7 @@ describe('the online order lists as a new owner goes through them', () => {
     await row.getByRole('button', { name: /^WhatsApp / }).click();
     await poll(() => openedLinks(page)).toEqual([`tel://%2B91${mobile}`, `whatsapp://send?phone=%2B91${mobile}`]);
     // The buttons open no order view.
-    expect(await page.getByText('Order Status').count()).toBe(0);
+    await poll(() => page.getByText('Order Status').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Enter Order Number, Customer Name, Mobile' });

@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -50,12 +51,12 @@ describe('payments in the browser', () => {
     await page.getByRole('button', { name: 'Receive Payment' }).click();
     await page.getByText('How are you taking this payment?').waitFor();
     const amount = sheet(page).getByRole('textbox', { name: 'Amount' });
-    expect(await amount.inputValue()).toBe('500.00');
+    await poll(() => amount.inputValue()).toBe('500.00');
     await shot(page, 'payments-record-sheet');
     // The whole amount is selected: typing replaces it.
     await amount.pressSequentially('600');
     await sheet(page).getByText('Maximum 500.00 is allowed').waitFor();
-    expect(await sheet(page).getByRole('button', { name: 'Receive Payment' }).isDisabled()).toBe(true);
+    await poll(() => sheet(page).getByRole('button', { name: 'Receive Payment' }).isDisabled()).toBe(true);
     await shot(page, 'payments-record-too-much');
     await amount.fill('200');
     await sheet(page).getByRole('button', { name: 'UPI' }).click();
@@ -69,7 +70,7 @@ describe('payments in the browser', () => {
 
     const before = asked(SAVE);
     await save.click();
-    await expect.poll(() => asked(SAVE)).toBe(before + 1);
+    await poll(() => asked(SAVE)).toBe(before + 1);
     await page.getByRole('button', { name: 'Close' }).click();
     const saved = orders().filter((o) => o.type === 'INVOICE' && o.store_id === DEMO_STORE_ID).at(-1)!;
     expect([saved.sale_price, saved.due_amount]).toEqual([500, 300]);
@@ -88,7 +89,7 @@ describe('payments in the browser', () => {
       if (i === 0) await page.evaluate((order) => window.openInvoiceEditor?.(order), invoice);
       else await page.getByRole('button', { name: 'Retry' }).click();
       if (mode === 'hang') {
-        await expect.poll(() => asked(GET)).toBe(before + 1);
+        await poll(() => asked(GET)).toBe(before + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByTestId('payment-section').getByText('Something went wrong!').waitFor();
@@ -101,8 +102,8 @@ describe('payments in the browser', () => {
     }
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Payment Details' }).waitFor();
-    await expect.poll(() => page.getByTestId('order-payment-row').count()).toBe(2);
-    expect(await page.getByTestId('order-payment-row').allTextContents()).toEqual([
+    await poll(() => page.getByTestId('order-payment-row').count()).toBe(2);
+    await poll(() => page.getByTestId('order-payment-row').allTextContents()).toEqual([
       expect.stringContaining('UPI'), expect.stringContaining('CASH'),
     ]);
     await page.getByTestId('due-amount').getByText(`₹ ${Number(invoice.due_amount).toFixed(2)}`).waitFor();
@@ -121,7 +122,7 @@ describe('payments in the browser', () => {
     await page.getByTestId('check-due').getByText(`Due ₹ ${due.toFixed(2)}`).waitFor();
     await page.getByRole('button', { name: 'Receive Payment' }).click();
     const amount = sheet(page).getByRole('textbox', { name: 'Amount' });
-    expect(await amount.inputValue()).toBe(due.toFixed(2));
+    await poll(() => amount.inputValue()).toBe(due.toFixed(2));
     await amount.fill('75.5');
     await sheet(page).getByRole('button', { name: 'Card' }).click();
 
@@ -132,11 +133,11 @@ describe('payments in the browser', () => {
       else await sheet(page).getByRole('button', { name: 'Retry' }).click();
       if (mode === 'hang') {
         await sheet(page).getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await expect.poll(() => asked(POST)).toBe(sent + 1);
+        await poll(() => asked(POST)).toBe(sent + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await sheet(page).getByRole('alert').getByText('Something went wrong!').waitFor();
-      expect(await amount.inputValue()).toBe('75.5');
+      await poll(() => amount.inputValue()).toBe('75.5');
       if (i === 0) await shot(page, 'payments-receive-failed');
     }
     expect(storedPayments(invoice.id)).toHaveLength(paidBefore);

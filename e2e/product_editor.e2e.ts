@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults as clearServiceFaults, setFault as setServiceFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
 const SAVE_PATH = '/api/v1/org/product/variations';
@@ -54,7 +55,7 @@ describe('the product editor in the browser', () => {
     await page.getByLabel('Name*').fill('M');
     await page.getByText('Name should be at least 3 characters long').waitFor();
     await page.getByText('Value is required').waitFor();
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await shot(page, 'product-editor-rules');
 
     await page.getByLabel('Name*').fill('Masala Chai Pack');
@@ -69,12 +70,12 @@ describe('the product editor in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles([resolve(FIXTURES, 'tea_front.png'), resolve(FIXTURES, 'tea_back.png')]);
-    await expect.poll(() => page.getByTestId('image-preview').count()).toBe(2);
+    await poll(() => page.getByTestId('image-preview').count()).toBe(2);
     await page.getByText('You can still add upto 4 images').waitFor();
 
     await page.getByLabel('Measuring Units').click();
     await page.getByText('Kilogram', { exact: true }).click();
-    await expect.poll(() => page.getByLabel('Measuring Units').inputValue()).toBe('Kilogram');
+    await poll(() => page.getByLabel('Measuring Units').inputValue()).toBe('Kilogram');
     await shot(page, 'product-editor-filled');
 
     await page.getByRole('button', { name: 'Save' }).click();
@@ -114,14 +115,14 @@ describe('the product editor in the browser', () => {
     await setFault(mode);
     await page.getByRole('button', { name: 'Save' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => saveRequests().length).toBe(before + 1);
+      await poll(() => saveRequests().length).toBe(before + 1);
       await page.getByRole('progressbar').first().waitFor();
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Unable to save product').waitFor();
-    expect(await page.getByLabel('Name*').inputValue()).toBe(name);
-    expect(await page.getByLabel('Sale Price*').inputValue()).toBe('45');
-    expect(await page.getByLabel('MRP').inputValue()).toBe('50');
+    await poll(() => page.getByLabel('Name*').inputValue()).toBe(name);
+    await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('45');
+    await poll(() => page.getByLabel('MRP').inputValue()).toBe('50');
     await shot(page, `product-editor-save-${mode}`);
 
     await clearFaults();

@@ -7,6 +7,7 @@ import { clearFaults as clearServiceFaults, setFault as setServiceFault, type Fa
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { BILLING_MANAGER_MOBILE } from '../local-service/seed';
+import { poll } from './support/poll';
 
 // The roads a new user walks through the product editor: settings and variants, a saved
 // product's menu, the category picker and the barcode, each also under a failing service.
@@ -40,7 +41,7 @@ async function openNewEditor(page: Page): Promise<void> {
 async function openSavedEditor(page: Page, product: Json): Promise<void> {
   await page.evaluate((json) => window.openProductEditor?.(json), product as Record<string, unknown>);
   await page.getByLabel('Name*').waitFor();
-  await expect.poll(() => page.getByLabel('Name*').inputValue()).toBe(String(product.name));
+  await poll(() => page.getByLabel('Name*').inputValue()).toBe(String(product.name));
 }
 
 /** Signed in on the development page, with the clock installed so a hang can be cut short. */
@@ -60,7 +61,7 @@ async function failOnce(page: Page, mode: FaultMode, method: 'POST' | 'DELETE', 
   const before = requests(method, path).length;
   await setServiceFault({ method, path, mode, times: 1 }, service.url);
   await act();
-  await expect.poll(() => requests(method, path).length).toBe(before + 1);
+  await poll(() => requests(method, path).length).toBe(before + 1);
   if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
 }
 
@@ -109,18 +110,18 @@ describe('the product editor roads', () => {
     await openNewEditor(page);
     await page.getByLabel('Name*').fill('Cotton Kurta');
     await page.getByLabel('Sale Price*').fill('499');
-    await expect.poll(() => page.getByLabel('Brand').count()).toBe(0);
+    await poll(() => page.getByLabel('Brand').count()).toBe(0);
 
     await openSettingsOfNew(page);
-    expect(await isOn(page, 'Brand')).toBe(false);
+    await poll(() => isOn(page, 'Brand')).toBe(false);
     await shot(page, 'product-roads-settings');
     await switchOf(page, 'Brand').click();
-    await expect.poll(() => defs().filter((d) => d.slug === 'brand' && d.native === true).length).toBe(1);
-    expect(await isOn(page, 'Brand')).toBe(true);
+    await poll(() => defs().filter((d) => d.slug === 'brand' && d.native === true).length).toBe(1);
+    await poll(() => isOn(page, 'Brand')).toBe(true);
 
     await addExtraField(page, 'Co');
     await page.getByText('Minimum 3 characters required').waitFor();
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await page.getByLabel('Field Name').fill('Colour');
     await shot(page, 'product-roads-extra-field');
     await page.getByRole('button', { name: 'Save' }).dblclick();
@@ -136,7 +137,7 @@ describe('the product editor roads', () => {
     await goBack(page);
     await page.getByRole('heading', { name: 'New Product' }).waitFor();
     // The form kept what was typed and shows the fields just switched on.
-    expect(await page.getByLabel('Name*').inputValue()).toBe('Cotton Kurta');
+    await poll(() => page.getByLabel('Name*').inputValue()).toBe('Cotton Kurta');
     await page.getByLabel('Brand').waitFor();
     await page.getByLabel('Colour').fill('Red');
     await shot(page, 'product-roads-form-fields');
@@ -144,7 +145,7 @@ describe('the product editor roads', () => {
     await page.getByRole('button', { name: 'Variants', exact: true }).click();
     await page.getByRole('heading', { name: 'Manage Variants' }).waitFor();
     await page.getByText('Enter the values separated by comma').waitFor();
-    expect(await page.getByRole('button', { name: 'PROCEED (0 Variants)' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'PROCEED (0 Variants)' }).isDisabled()).toBe(true);
     await page.getByLabel('Enter Colour').fill('Blue,');
     await page.getByRole('button', { name: 'PROCEED (1 Variants)' }).waitFor();
     await shot(page, 'product-roads-manage-variants');
@@ -191,12 +192,12 @@ describe('the product editor roads', () => {
       await failOnce(page, mode, method, path, act);
       if (what === 'the extra field save') {
         // The sheet stays open with the name, and Save can be pressed again.
-        await expect.poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
-        expect(await page.getByLabel('Field Name').inputValue()).toBe('Sleeve');
+        await poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+        await poll(() => page.getByLabel('Field Name').inputValue()).toBe('Sleeve');
       } else {
         // The switch turns back and can be turned again.
-        await expect.poll(() => isOn(page, 'Brand')).toBe(startOn);
-        await expect.poll(() => switchOf(page, 'Brand').isEnabled()).toBe(true);
+        await poll(() => isOn(page, 'Brand')).toBe(startOn);
+        await poll(() => switchOf(page, 'Brand').isEnabled()).toBe(true);
       }
       await shot(page, `product-roads-${what.replaceAll(' ', '-')}-${mode}`);
     }
@@ -204,14 +205,14 @@ describe('the product editor roads', () => {
     await act();
     if (what === 'the extra field save') {
       await page.getByText('Field Added successfully.').waitFor();
-      await expect.poll(() => defs().filter((d) => d.name === 'Sleeve').length).toBe(1);
+      await poll(() => defs().filter((d) => d.name === 'Sleeve').length).toBe(1);
     } else {
-      await expect.poll(() => isOn(page, 'Brand')).toBe(!startOn);
-      await expect.poll(() => defs().filter((d) => d.slug === 'brand').length).toBe(startOn ? 0 : 1);
+      await poll(() => isOn(page, 'Brand')).toBe(!startOn);
+      await poll(() => defs().filter((d) => d.slug === 'brand').length).toBe(startOn ? 0 : 1);
     }
     await goBack(page);
-    expect(await page.getByLabel('Name*').inputValue()).toBe('Steel Tumbler');
-    expect(await page.getByLabel('Sale Price*').inputValue()).toBe('120');
+    await poll(() => page.getByLabel('Name*').inputValue()).toBe('Steel Tumbler');
+    await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('120');
     // The form follows the one switch change that went through.
     if (what === 'the Brand switch') await page.getByLabel('Brand').waitFor();
     if (what === 'the definition delete') await page.getByLabel('Brand').waitFor({ state: 'detached' });
@@ -235,8 +236,8 @@ describe('the product editor roads', () => {
     for (const mode of MODES) {
       await failOnce(page, mode, 'POST', SAVE_PATH, () => page.getByRole('button', { name: 'Save' }).click());
       await page.getByText('Unable to save product').waitFor();
-      expect(await page.getByLabel('Name*').inputValue()).toBe('Silk Scarf');
-      expect(await page.getByLabel('Colour').inputValue()).toBe('Red');
+      await poll(() => page.getByLabel('Name*').inputValue()).toBe('Silk Scarf');
+      await poll(() => page.getByLabel('Colour').inputValue()).toBe('Red');
       await page.getByRole('button', { name: 'Variants (1)' }).waitFor();
       await shot(page, `product-roads-variant-save-${mode}`);
     }
@@ -256,9 +257,9 @@ describe('the product editor roads', () => {
     const { page } = session;
     await openSavedEditor(page, kurta);
     await page.getByRole('button', { name: 'Variants (1)' }).waitFor();
-    expect(await page.getByLabel('Colour').inputValue()).toBe('Red');
+    await poll(() => page.getByLabel('Colour').inputValue()).toBe('Red');
     // Nothing changed yet: Save waits for a change.
-    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await shot(page, 'product-roads-saved-product');
 
     await page.getByRole('button', { name: 'More options' }).click();
@@ -278,10 +279,10 @@ describe('the product editor roads', () => {
     await page.getByRole('menuitem', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'Product Settings' }).waitFor();
     await switchOf(page, 'Brand').click();
-    await expect.poll(() => defs().filter((d) => d.slug === 'brand').length).toBe(1);
+    await poll(() => defs().filter((d) => d.slug === 'brand').length).toBe(1);
     await goBack(page);
     // Back from the menu's settings the form reloads its fields and shows Brand.
-    await expect.poll(() => requests('GET', DEFS_PATH).length).toBeGreaterThan(loads);
+    await poll(() => requests('GET', DEFS_PATH).length).toBeGreaterThan(loads);
     await page.getByLabel('Brand').waitFor();
     expect(session.errors).toEqual([]);
   });
@@ -326,7 +327,7 @@ describe('the product editor roads', () => {
     await openSavedEditor(page, kurta);
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Settings' }).waitFor();
-    expect(await page.getByRole('menuitem', { name: 'Delete' }).count()).toBe(0);
+    await poll(() => page.getByRole('menuitem', { name: 'Delete' }).count()).toBe(0);
     await shot(page, 'product-roads-menu-billing-manager');
   });
 
@@ -348,10 +349,10 @@ describe('the product editor roads', () => {
     await shot(page, 'product-roads-category-picker');
     await page.getByRole('radio', { name: 'Kurtas' }).click();
     await page.getByRole('button', { name: 'Set Kurtas' }).click();
-    await expect.poll(() => page.getByLabel('Category').inputValue()).toBe('Kurtas');
+    await poll(() => page.getByLabel('Category').inputValue()).toBe('Kurtas');
     await shot(page, 'product-roads-category-set');
     await page.getByRole('button', { name: 'Reset' }).click();
-    await expect.poll(() => page.getByLabel('Category').inputValue()).toBe('');
+    await poll(() => page.getByLabel('Category').inputValue()).toBe('');
 
     await page.getByLabel('Category').click();
     await page.getByRole('radio', { name: 'Kurtas' }).click();
@@ -371,7 +372,7 @@ describe('the product editor roads', () => {
     await page.getByLabel('Sale Price*').fill('45');
     await openSettingsOfNew(page);
     await switchOf(page, 'Barcode').click();
-    await expect.poll(() => defs().filter((d) => d.slug === 'barcode').length).toBe(1);
+    await poll(() => defs().filter((d) => d.slug === 'barcode').length).toBe(1);
     await goBack(page);
 
     // Another product's barcode is refused.
@@ -379,18 +380,18 @@ describe('the product editor roads', () => {
     await page.getByRole('heading', { name: 'Assign Barcode' }).waitFor();
     await page.getByLabel('Enter Barcode').fill('8901030865278');
     await page.getByText('This barcode is in use with product Bath Soap').waitFor();
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
     await shot(page, 'product-roads-barcode-in-use');
 
     // A number drawn from the store's sequence replaces it and can be saved.
     await page.getByRole('button', { name: 'Auto Generate' }).click();
     // The field held the typed number until the drawn one arrives.
-    await expect.poll(() => page.getByLabel('Enter Barcode').inputValue()).not.toMatch(/^(|8901030865278)$/);
+    await poll(() => page.getByLabel('Enter Barcode').inputValue()).not.toMatch(/^(|8901030865278)$/);
     const drawn = await page.getByLabel('Enter Barcode').inputValue();
     await shot(page, 'product-roads-barcode-drawn');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByRole('heading', { name: 'Assign Barcode' }).waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByLabel('Barcode').inputValue()).toBe(drawn);
+    await poll(() => page.getByLabel('Barcode').inputValue()).toBe(drawn);
 
     await page.getByLabel('Barcode').click();
     await page.getByText('Print and paste below barcode on the product').waitFor();
@@ -425,8 +426,8 @@ describe('the product editor roads', () => {
       });
     });
     await page.getByRole('button', { name: 'Print' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: string[] }).printed)).toEqual([`${drawn}.pdf`]);
-    expect(await page.getByText('Some Error Occurred').count()).toBe(0);
+    await poll(() => page.evaluate(() => (window as unknown as { printed?: string[] }).printed)).toEqual([`${drawn}.pdf`]);
+    await poll(() => page.getByText('Some Error Occurred').count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Product is saved successfully.', { exact: false }).waitFor();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, serviceRequests, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 
 describe('product sync in the browser', () => {
   let session: PhoneSession | undefined;
@@ -11,7 +12,7 @@ describe('product sync in the browser', () => {
     const status = page.getByTestId('status');
     const count = page.getByTestId('row-count');
     await status.getByText('Ready', { exact: true }).waitFor();
-    expect(await count.textContent()).toBe('0');
+    await poll(() => count.textContent()).toBe('0');
 
     const startedAt = (await serviceRequests()).length;
     await page.getByRole('button', { name: 'Sync products' }).click();

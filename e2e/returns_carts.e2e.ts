@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -47,7 +48,7 @@ async function failNextStep(page: Page, order: Json, mode: FaultMode, press: () 
   await setFault({ ...route, mode, times: 1 }, service.url);
   await press();
   if (mode === 'hang') {
-    await expect.poll(() => asked(route)).toBe(before + 1);
+    await poll(() => asked(route)).toBe(before + 1);
     await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
   }
 }
@@ -67,14 +68,14 @@ describe('returns and abandoned carts in the browser', () => {
     await page.getByRole('button', { name: 'Abandoned Cart' }).click();
     await page.getByRole('heading', { name: 'Abandoned Cart', level: 1 }).waitFor();
     const carts = page.getByTestId('abandoned-cart');
-    await expect.poll(() => carts.count()).toBe(10);
-    expect(await carts.first().getByRole('heading').innerText()).toMatch(/^# CRT-\d+$/);
+    await poll(() => carts.count()).toBe(10);
+    await poll(() => carts.first().getByRole('heading').innerText()).toMatch(/^# CRT-\d+$/);
     await carts.first().getByText(/₹ \d+\.\d\d/).waitFor();
     await shot(page, 'returns-carts-list');
     // The rest come at the foot of the list; the buyer known by the mobile only is shown by it.
     await carts.last().scrollIntoViewIfNeeded();
     await page.getByTestId('abandoned-cart-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => carts.count()).toBe(12);
+    await poll(() => carts.count()).toBe(12);
     await page.getByTestId('abandoned-cart').getByText('9822000004', { exact: true }).first().waitFor();
     await shot(page, 'returns-carts-all');
 
@@ -96,21 +97,21 @@ describe('returns and abandoned carts in the browser', () => {
     const card = page.getByRole('region', { name: 'Return Request' });
     await card.getByText('Damaged product').waitFor();
     await card.getByText('The oil tin came dented and leaking').waitFor();
-    await expect.poll(() => card.getByRole('group', { name: 'Product Images' }).getByRole('button').count()).toBe(2);
+    await poll(() => card.getByRole('group', { name: 'Product Images' }).getByRole('button').count()).toBe(2);
     await shot(page, 'returns-request-card');
 
     await card.getByRole('button', { name: 'Product Images 2' }).click();
     await page.getByRole('heading', { name: 'Product Images' }).waitFor();
-    await expect.poll(() => page.locator('[data-testid="return-image-thumb"][aria-current="true"]').getAttribute('aria-label')).toBe('Product Images 2');
+    await poll(() => page.locator('[data-testid="return-image-thumb"][aria-current="true"]').getAttribute('aria-label')).toBe('Product Images 2');
     await shot(page, 'returns-product-images');
     await page.getByTestId('return-image-thumb').first().click();
-    await expect.poll(() => page.locator('[data-testid="return-image-thumb"][aria-current="true"]').getAttribute('aria-label')).toBe('Product Images 1');
+    await poll(() => page.locator('[data-testid="return-image-thumb"][aria-current="true"]').getAttribute('aria-label')).toBe('Product Images 1');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await card.waitFor();
 
     for (const [button, status] of [['Accept Request', 'RETURN_REQUEST_ACCEPTED'], ['Shipment Received', 'RETURN_RECEIVED'], ['Return Complete', 'RETURN_PROCESSED']] as const) {
       await bar(page).getByRole('button', { name: button }).click();
-      await expect.poll(() => statusOf(order)).toBe(status);
+      await poll(() => statusOf(order)).toBe(status);
       if (status !== 'RETURN_PROCESSED') await shot(page, `returns-step-${status.toLowerCase()}`);
     }
     await bar(page).waitFor({ state: 'detached' });
@@ -138,7 +139,7 @@ describe('returns and abandoned carts in the browser', () => {
     const route = returnPath(order);
     const before = asked(route);
     await accept.dblclick();
-    await expect.poll(() => statusOf(order)).toBe('RETURN_REQUEST_ACCEPTED');
+    await poll(() => statusOf(order)).toBe('RETURN_REQUEST_ACCEPTED');
     await bar(page).getByRole('button', { name: 'Shipment Received' }).waitFor();
     expect(asked(route)).toBe(before + 1);
   });
@@ -155,16 +156,16 @@ describe('returns and abandoned carts in the browser', () => {
     const decline = sheet.getByRole('button', { name: 'Decline' });
     await reason.fill('Torn');
     await sheet.getByText('Minimum 6 characters required').waitFor();
-    expect(await decline.isDisabled()).toBe(true);
+    await poll(() => decline.isDisabled()).toBe(true);
     await shot(page, 'returns-decline-short');
     await reason.fill('The seal of the pack is broken');
-    expect(await decline.isEnabled()).toBe(true);
+    await poll(() => decline.isEnabled()).toBe(true);
 
     for (const [i, mode] of MODES.entries()) {
       await failNextStep(page, order, mode, () => decline.click());
       await sheet.getByRole('alert').getByText(`Unable to update ${String(order.display_id)} at the moment.`).waitFor();
       await decline.waitFor();
-      expect(await reason.inputValue()).toBe('The seal of the pack is broken');
+      await poll(() => reason.inputValue()).toBe('The seal of the pack is broken');
       if (i === 0) await shot(page, 'returns-decline-failed');
     }
     const route = returnPath(order);
@@ -172,7 +173,7 @@ describe('returns and abandoned carts in the browser', () => {
     await decline.dblclick();
     await sheet.waitFor({ state: 'detached' });
     expect(asked(route)).toBe(before + 1);
-    await expect.poll(() => statusOf(order)).toBe('RETURN_REQUEST_REJECTED');
+    await poll(() => statusOf(order)).toBe('RETURN_REQUEST_REJECTED');
     expect(requestsOf(order).at(-1)).toMatchObject({ return_status: 'RETURN_REQUEST_REJECTED', message: 'The seal of the pack is broken' });
     await bar(page).waitFor({ state: 'detached' });
     await shot(page, 'returns-declined');

@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SOAP_BARCODE = '8901000000007';
 const SEARCH_PATH = `/api/v1/org/store/${DEMO_STORE_ID}/customer`;
@@ -46,7 +47,7 @@ describe('a sale: its customer, address and items', () => {
     await searchFault('500');
     await search.fill('abc');
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
-    expect(await search.inputValue()).toBe('abc');
+    await poll(() => search.inputValue()).toBe('abc');
     await searchFault('malformed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
@@ -54,11 +55,11 @@ describe('a sale: its customer, address and items', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('status').waitFor();
     // Asked again once the hanging search has reached the service.
-    await expect.poll(() => service.requests.filter((r) => r.path === SEARCH_PATH && r.status === 0).length).toBe(1);
+    await poll(() => service.requests.filter((r) => r.path === SEARCH_PATH && r.status === 0).length).toBe(1);
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.getByText('Add New Customer').waitFor();
     await clearFaults(service.url);
-    expect(await search.inputValue()).toBe('abc');
+    await poll(() => search.inputValue()).toBe('abc');
     await shot(page, 'sale-customer-search');
 
     await page.getByText('Add New Customer').click();
@@ -67,10 +68,10 @@ describe('a sale: its customer, address and items', () => {
     await fault('POST', SAVE_PATH, '500');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Unable to save customer details. Try Again').waitFor();
-    expect(await page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
+    await poll(() => page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
     await fault('POST', SAVE_PATH, 'malformed');
     await page.getByRole('button', { name: 'SAVE' }).click();
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
     await shot(page, 'sale-customer-add');
     await page.getByRole('button', { name: 'SAVE' }).dblclick();
     await page.getByText('Add Customer').waitFor({ state: 'detached' });
@@ -80,8 +81,8 @@ describe('a sale: its customer, address and items', () => {
     await page.getByRole('button', { name: 'Add Address' }).click();
     await page.getByRole('textbox', { name: 'Street 1' }).fill('MI Road');
     await page.getByRole('textbox', { name: 'Pincode' }).fill('302001');
-    await expect.poll(() => page.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
-    expect(await page.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Rajasthan');
+    await poll(() => page.getByRole('textbox', { name: 'City' }).inputValue()).toBe('Jaipur');
+    await poll(() => page.getByRole('textbox', { name: 'State' }).inputValue()).toBe('Rajasthan');
     await shot(page, 'sale-address-form');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Jaipur, Rajasthan - 302001').waitFor();
@@ -125,7 +126,7 @@ describe('a sale: its customer, address and items', () => {
     await page.getByText('Add Product').waitFor();
     await page.getByRole('textbox', { name: 'Name' }).fill('Bath Soap');
     await page.getByRole('textbox', { name: 'Sale Price' }).fill('38');
-    await expect.poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
     await shot(page, 'add-items-quick-add');
     await page.keyboard.press('Escape');
     await page.getByText('Add Product').waitFor({ state: 'detached' });

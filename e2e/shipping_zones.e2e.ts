@@ -5,6 +5,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const ZONES = '/api/v1/org/store/sharma-general-store/shipping-zones';
 // A save the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -69,7 +70,7 @@ describe('shipping zones in the browser', () => {
     // The default zone: 40 and 500 as stored; a new fee is saved with PUT.
     await button(page, 'Default shipping charge').click();
     const fee = sheet(page).getByRole('textbox', { name: 'Delivery Fee' });
-    await expect.poll(() => fee.inputValue()).toBe('40.0');
+    await poll(() => fee.inputValue()).toBe('40.0');
     await fee.fill('45');
     await shot(page, 'shipping-default-zone');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
@@ -79,7 +80,7 @@ describe('shipping zones in the browser', () => {
     // "Range" is offered: the store has a pincode.
     await button(page, 'ADD').click();
     await page.getByText('Add Shipping Charge by').waitFor();
-    expect(await sheet(page).getByRole('button', { name: 'Range' }).isEnabled()).toBe(true);
+    await poll(() => sheet(page).getByRole('button', { name: 'Range' }).isEnabled()).toBe(true);
     await shot(page, 'shipping-add-by');
     await sheet(page).getByRole('button', { name: 'Pincode' }).click();
     await page.getByRole('heading', { name: 'Shipping Charge', level: 1 }).waitFor();
@@ -89,7 +90,7 @@ describe('shipping zones in the browser', () => {
     await page.getByText('560001', { exact: true }).waitFor();
     await pincodes.pressSequentially('560001,');
     await page.getByText('Pincode should be 6 digits long').waitFor();
-    expect(await page.getByText('560001', { exact: true }).count()).toBe(1);
+    await poll(() => page.getByText('560001', { exact: true }).count()).toBe(1);
     await field(page, 'Rate').fill('50');
     await field(page, 'Time').fill('3');
     await shot(page, 'shipping-pincode-zone');
@@ -100,8 +101,8 @@ describe('shipping zones in the browser', () => {
       await button(page, 'Save').click();
       if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       await page.getByText('Unable to save the Shipping Zone').waitFor();
-      expect(await field(page, 'Rate').inputValue()).toBe('50');
-      expect(await page.getByText('560001', { exact: true }).count()).toBe(1);
+      await poll(() => field(page, 'Rate').inputValue()).toBe('50');
+      await poll(() => page.getByText('560001', { exact: true }).count()).toBe(1);
       if (mode === '500') await shot(page, 'shipping-save-failed');
       await barsGone(page);
     }
@@ -130,7 +131,7 @@ describe('shipping zones in the browser', () => {
 
     // A ring from 0 to 12 km; the next one starts at 12.0.
     await addBy(page, 'Range');
-    await expect.poll(() => field(page, 'Start Range').inputValue()).toBe('0.0');
+    await poll(() => field(page, 'Start Range').inputValue()).toBe('0.0');
     await field(page, 'End Range').fill('12');
     await field(page, 'Rate').fill('30');
     await shot(page, 'shipping-range-zone');
@@ -138,7 +139,7 @@ describe('shipping zones in the browser', () => {
     await closesAfterSuccess(page, 'Shipping Zone Saved Successfully');
     await page.getByRole('article', { name: '0 - 12 km' }).waitFor();
     await addBy(page, 'Range');
-    await expect.poll(() => field(page, 'Start Range').inputValue()).toBe('12.0');
+    await poll(() => field(page, 'Start Range').inputValue()).toBe('12.0');
     await field(page, 'End Range').fill('12');
     await page.getByText('Greater than 12.0 value required').waitFor();
     await button(page, 'Back').click();
@@ -148,22 +149,22 @@ describe('shipping zones in the browser', () => {
     const express = page.getByRole('switch', { name: 'Express Shipping' });
     await express.waitFor();
     const location = page.getByRole('switch', { name: 'Show location selector' });
-    await expect.poll(() => location.getAttribute('aria-checked')).toBe('true');
+    await poll(() => location.getAttribute('aria-checked')).toBe('true');
     await shot(page, 'shipping-settings');
     await location.click();
-    await expect.poll(() => service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/group-names/header/attributes')).map((r) => r.body)).toEqual([[{ name: 'hide_location', value: 'true' }]]);
-    await expect.poll(() => location.getAttribute('aria-checked')).toBe('false');
+    await poll(() => service.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/group-names/header/attributes')).map((r) => r.body)).toEqual([[{ name: 'hide_location', value: 'true' }]]);
+    await poll(() => location.getAttribute('aria-checked')).toBe('false');
     await express.click();
-    await expect.poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/delivery-preference')).map((r) => (r.body as { express_on: boolean }).express_on)).toEqual([false]);
+    await poll(() => service.requests.filter((r) => r.method === 'PATCH' && r.path.endsWith('/delivery-preference')).map((r) => (r.body as { express_on: boolean }).express_on)).toEqual([false]);
     await button(page, 'Back').click();
 
     // The zone editors follow the store's preference: no express rate once express shipping is off,
     // weight slabs still offered while weight charges are on.
     await page.getByRole('article', { name: '560001' }).getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('heading', { name: 'Shipping Charge', level: 1 }).waitFor();
-    await expect.poll(() => page.getByRole('radio', { name: 'Weight' }).isChecked()).toBe(true);
-    await expect.poll(() => field(page, 'Rate').first().inputValue()).toBe('90.0');
-    expect(await field(page, 'Express Rate').count()).toBe(0);
+    await poll(() => page.getByRole('radio', { name: 'Weight' }).isChecked()).toBe(true);
+    await poll(() => field(page, 'Rate').first().inputValue()).toBe('90.0');
+    await poll(() => field(page, 'Express Rate').count()).toBe(0);
     await shot(page, 'shipping-zone-express-off');
     await button(page, 'Back').click();
     await page.getByRole('heading', { name: 'Shipping Charge', level: 1 }).waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ import { OtpPage } from './pages/otp_page';
 import { RegistrationPage } from './pages/registration_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 import { reachOtp } from './pages/sign_in_flow';
+import { poll } from './support/poll';
 
 const OWNER = '9876543210';
 const CATALOG_MANAGER = '9876500001';
@@ -62,7 +63,7 @@ describe('sign-in as a new user would go', () => {
     await tabs.waitFor();
     await page.getByText('Sharma General Store').first().waitFor();
     await shot(page, 'sign-in-home');
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
 
     await tabs.open('Products');
     await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
@@ -89,7 +90,7 @@ describe('sign-in as a new user would go', () => {
     const tabs = new MainTabsPage(session.page);
     await tabs.waitFor();
     await shot(session.page, 'sign-in-catalog-manager');
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Products', 'Manage']);
   });
 
   it('a delivery person is refused and stays on the sign-in screen', async () => {
@@ -99,7 +100,7 @@ describe('sign-in as a new user would go', () => {
     await page.getByText('You are not authorised to login').waitFor();
     await new LoginPage(page).waitFor();
     await shot(page, 'sign-in-delivery-refused');
-    expect(await page.locator('.MuiBottomNavigation-root').count()).toBe(0);
+    await poll(() => page.locator('.MuiBottomNavigation-root').count()).toBe(0);
   });
 
   it('a new number registers a business and reaches the tabs', async () => {
@@ -129,7 +130,7 @@ describe('sign-in as a new user would go', () => {
 
     await page.reload();
     await tabs.waitFor();
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
 
     await tabs.open('Manage');
     await page.getByRole('button', { name: 'Logout' }).click();

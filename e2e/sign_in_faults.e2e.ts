@@ -9,6 +9,7 @@ import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { DEMO_OWNER as OWNER, reachNumber, reachOtp } from './pages/sign_in_flow';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORE_PATH = '/api/v1/store/11';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
@@ -53,8 +54,8 @@ describe('app lock at start', () => {
     await page.reload();
     const prompt = page.getByTestId('app-lock');
     await prompt.getByText(PROMPT).waitFor();
-    expect(await page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
-    expect(await tabs.bar.count()).toBe(0);
+    await poll(() => page.evaluate(() => (window as unknown as { tabsBeforeLock: boolean }).tabsBeforeLock)).toBe(false);
+    await poll(() => tabs.bar.count()).toBe(0);
     await shot(page, 'sign-in-faults-lock-before-tabs');
 
     for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
@@ -112,13 +113,13 @@ describe('a failed store request after a correct code', () => {
       await setFault({ method: 'GET', path: STORE_PATH, mode, times: 1 });
       await otp.typeCode(SIGN_IN_OTP);
       if (mode === 'hang') {
-        await expect.poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
+        await poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
         await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
         await shot(page, 'sign-in-faults-splash-progress');
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
-      expect(await new MainTabsPage(page).bar.count()).toBe(0);
+      await poll(() => new MainTabsPage(page).bar.count()).toBe(0);
       await shot(page, `sign-in-faults-store-${mode}`);
 
       await clearFaults();
@@ -156,7 +157,7 @@ describe('a failed sign-in request the user can try again', () => {
       },
       service.url,
     );
-    await expect(login.numberField.inputValue()).resolves.toBe(OWNER);
+    await poll(() => login.numberField.inputValue()).toBe(OWNER);
     await login.waitFor();
     await shot(page, `sign-in-faults-otp-request-${mode}`);
     expect(otpRequests()).toHaveLength(1);
@@ -178,7 +179,7 @@ describe('a failed sign-in request the user can try again', () => {
     await otp.typeCode(SIGN_IN_OTP);
     const alert = page.getByRole('alert');
     await alert.getByText('Unable to get the data, Please try after sometime.').waitFor();
-    expect(await alert.getByText('Incorrect OTP provided.').count()).toBe(0);
+    await poll(() => alert.getByText('Incorrect OTP provided.').count()).toBe(0);
     await shot(page, 'sign-in-faults-token-500');
 
     await page.getByLabel('OTP', { exact: true }).fill('');

@@ -7,6 +7,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const STORE_ID = 11;
 const UPLOAD = { method: 'POST', path: '/api/v1/cloud/file/pub' } as const;
@@ -70,11 +71,11 @@ describe('the signature in the browser', () => {
     // The panel with an empty pad: nothing to save or clear yet.
     await link.click();
     await page.getByRole('heading', { name: 'Sign in the Box' }).waitFor();
-    expect(await done(page).isDisabled()).toBe(true);
-    expect(await page.getByRole('button', { name: 'CLEAR' }).isDisabled()).toBe(true);
+    await poll(() => done(page).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'CLEAR' }).isDisabled()).toBe(true);
     await shot(page, 'signature-pad-empty');
     await draw(page);
-    expect(await done(page).isEnabled()).toBe(true);
+    await poll(() => done(page).isEnabled()).toBe(true);
     await shot(page, 'signature-pad-drawn');
 
     // Failed uploads and a failed patch say so, keep the drawing and let DONE be tried again.
@@ -86,14 +87,14 @@ describe('the signature in the browser', () => {
       if (mode === 'hang') {
         await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
         // The clock jumps once the request is out and held, so its time-outs are running.
-        await expect.poll(() => service.requests.slice(held).some((r) => r.path === request.path && r.status === 0)).toBe(true);
+        await poll(() => service.requests.slice(held).some((r) => r.path === request.path && r.status === 0)).toBe(true);
         await page.clock.fastForward(LONGEST_TIMEOUT_MS);
       }
       await page.getByText(FAILED).waitFor();
       if (request === UPLOAD && mode === '500') await shot(page, 'signature-save-failed');
       await failureShownAndGone(page);
-      expect(await pad(page).locator('path').count()).toBe(1);
-      expect(await page.getByRole('heading', { name: 'Sign in the Box' }).isVisible()).toBe(true);
+      await poll(() => pad(page).locator('path').count()).toBe(1);
+      await poll(() => page.getByRole('heading', { name: 'Sign in the Box' }).isVisible()).toBe(true);
     }
     expect(signatureUrl() ?? null).toBeNull();
     expect(patches()).toHaveLength(0);
@@ -105,7 +106,7 @@ describe('the signature in the browser', () => {
     await page.getByText('(Authorised signatory)').waitFor();
     const picture = page.getByRole('img', { name: 'Authorised signatory' });
     await picture.scrollIntoViewIfNeeded();
-    await expect.poll(async () => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await poll(async () => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'signature-editor-signed');
     expect(uploads().length - before).toBe(1);
     expect(uploads().at(-1)).toMatchObject({ fileName: 'signature.png', folder: `7/${STORE_ID}`, contentType: 'image/png' });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { poll } from './support/poll';
 
 describe('SQLite in the browser', () => {
   let session: PhoneSession | undefined;
@@ -11,7 +12,7 @@ describe('SQLite in the browser', () => {
     const status = page.getByTestId('status');
     await status.getByText('kept on this device').waitFor();
     const rows = page.getByTestId('rows');
-    expect(await rows.getByRole('listitem').count()).toBe(0);
+    await poll(() => rows.getByRole('listitem').count()).toBe(0);
 
     const text = `Row "${Date.now()}" it's kept`;
     await page.getByLabel('Row text').fill(text);
@@ -21,7 +22,7 @@ describe('SQLite in the browser', () => {
     await page.reload();
     await status.getByText('kept on this device').waitFor();
     await rows.getByText(text, { exact: true }).waitFor();
-    expect(await rows.getByRole('listitem').allTextContents()).toEqual([text]);
+    await poll(() => rows.getByRole('listitem').allTextContents()).toEqual([text]);
     await shot(page, 'sqlite-check');
     expect(session.errors).toEqual([]);
   });

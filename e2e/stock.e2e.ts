@@ -7,6 +7,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SOAP_BARCODE = '8901000000007';
 const STOCK_SAVE = { method: 'POST', path: '/api/v1/org/product/inventory' } as const;
@@ -54,7 +55,7 @@ describe('stock in and out from the stock list', () => {
     await search.waitFor();
     await search.fill('Bath Soap');
     await soapRow(page).getByText('Unit Price : ₹ 38.0 / ₹ 42.0').waitFor();
-    expect(await soapRow(page).innerText()).toContain('STOCK  80.0');
+    await poll(() => soapRow(page).innerText()).toContain('STOCK  80.0');
     await shot(page, 'stock-list');
 
     // Stock out by the camera.
@@ -78,7 +79,7 @@ describe('stock in and out from the stock list', () => {
     const sale = page.getByRole('textbox', { name: 'Sale Price' });
     await sale.fill('50');
     await page.getByText('Sale price is greater').waitFor();
-    expect(await page.getByRole('button', { name: 'STOCK IN', exact: true }).isDisabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'STOCK IN', exact: true }).isDisabled()).toBe(true);
     await shot(page, 'stock-in-price-rule');
     await sale.fill('40');
     await page.getByRole('button', { name: 'STOCK IN', exact: true }).and(page.locator(':enabled')).click();

@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn, DEMO_OWNER } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -53,7 +54,7 @@ describe('the store details as an owner goes through them', () => {
 
     await field(page, 'GST Number').fill('08ABCDE1234F1Z');
     await page.getByText('GST number should be of 15 characters').waitFor();
-    expect(await saveButton(page).isDisabled()).toBe(true);
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'store-details-gst-refused');
     expect(session.errors).toEqual([]);
   });
@@ -72,11 +73,11 @@ describe('the store details as an owner goes through them', () => {
       await saveButton(page).click();
       if (mode === 'hang') {
         await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await expect.poll(() => patches().length).toBe(before + 1);
+        await poll(() => patches().length).toBe(before + 1);
         await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
       await page.getByText('Something went wrong!').waitFor();
-      expect(await field(page, 'Store Name').inputValue()).toBe('Sharma Super Store');
+      await poll(() => field(page, 'Store Name').inputValue()).toBe('Sharma Super Store');
       if (i === 0) await shot(page, 'store-details-save-failed');
       await page.clock.fastForward(4_000);
       await page.getByText('Something went wrong!').waitFor({ state: 'detached' });
@@ -103,7 +104,7 @@ describe('the store details as an owner goes through them', () => {
     await shot(page, 'store-details-own-category');
     await own.getByRole('button', { name: 'Save' }).click();
     await own.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('business-category').inputValue()).toBe('Sweets and Namkeen');
+    await poll(() => page.getByTestId('business-category').inputValue()).toBe('Sweets and Namkeen');
     expect(patches().at(-1)?.body).toEqual({ business_category: 'Sweets and Namkeen' });
   });
 
@@ -118,7 +119,7 @@ describe('the store details as an owner goes through them', () => {
     const url = editor.getByRole('textbox', { name: 'Store URL' });
     await url.fill('sharma-kirana-express');
     await editor.getByRole('button', { name: 'Check Availability' }).click();
-    await expect.poll(() => service.requests.filter((r) => r.path.endsWith('/slug-available/sharma-kirana-express')).length).toBe(1);
+    await poll(() => service.requests.filter((r) => r.path.endsWith('/slug-available/sharma-kirana-express')).length).toBe(1);
     await editor.getByText('URL already taken. Choose another name').waitFor();
     await shot(page, 'store-details-link-taken');
     await url.fill('sharma-kirana');
@@ -135,12 +136,12 @@ describe('the store details as an owner goes through them', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openDetails(page, CATALOG_MANAGER_MOBILE);
-    expect(await field(page, 'Store Name').getAttribute('readonly')).not.toBeNull();
+    await poll(() => field(page, 'Store Name').getAttribute('readonly')).not.toBeNull();
     await field(page, 'Store Name').press('a');
-    expect(await field(page, 'Store Name').inputValue()).toBe('Sharma General Store');
-    expect(await saveButton(page).count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Edit Store Link' }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: /^Delete/ }).count()).toBe(0);
+    await poll(() => field(page, 'Store Name').inputValue()).toBe('Sharma General Store');
+    await poll(() => saveButton(page).count()).toBe(0);
+    await poll(() => page.getByRole('button', { name: 'Edit Store Link' }).count()).toBe(0);
+    await poll(() => page.getByRole('button', { name: /^Delete/ }).count()).toBe(0);
     await shot(page, 'store-details-read-only');
   });
 });

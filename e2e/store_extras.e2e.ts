@@ -6,6 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 // A store just registered, with a service of this file's own; every screen is reached from the Manage tab.
 const SETTINGS_PATCH = '/api/v1/store/11/settings/*';
@@ -62,14 +63,14 @@ describe('the online store extras', () => {
     await page.getByRole('button', { name: 'Add bank account' }).click();
     const add = page.getByRole('button', { name: 'Add bank details' });
     await add.waitFor();
-    expect(await add.isDisabled()).toBe(true);
+    await poll(() => add.isDisabled()).toBe(true);
     await page.getByRole('checkbox', { name: 'I Agree with the above Terms and Conditions' }).check();
     await shot(page, 'store-extras-payment-terms');
     await add.click();
 
     const form = page.getByTestId('bank-details-form');
     await form.waitFor();
-    expect(storePatches()).toEqual([{ tc_acknowledged: true }]);
+    await poll(() => storePatches()).toEqual([{ tc_acknowledged: true }]);
     expect(service.data.stores.find((s) => s.id === 11)?.tc_acknowledged).toBe(true);
     await page.getByText('Bank Details', { exact: true }).waitFor();
     const input = (name: string) => form.getByRole('textbox', { name, exact: true });
@@ -86,15 +87,15 @@ describe('the online store extras', () => {
 
     const online = page.getByRole('switch', { name: 'Online Payment' });
     await online.waitFor();
-    await expect.poll(() => online.getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByRole('switch', { name: /^COD/ }).getAttribute('aria-checked')).toBe('true');
+    await poll(() => online.getAttribute('aria-checked')).toBe('true');
+    await poll(() => page.getByRole('switch', { name: /^COD/ }).getAttribute('aria-checked')).toBe('true');
     await page.getByText('HDFC Bank : xxxxx9012').waitFor();
     await shot(page, 'store-extras-payment-online-on');
-    expect(storePatches()).toEqual([
+    await poll(() => storePatches()).toEqual([
       { tc_acknowledged: true },
       { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', business_type: null, ac_type: 'CURRENT', email: 'sharma.store@example.in' },
     ]);
-    expect(settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
+    await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     expect(session.errors).toEqual([]);
   });
 
@@ -107,15 +108,15 @@ describe('the online store extras', () => {
     const cod = page.getByRole('switch', { name: /^COD/ });
     await page.getByText('State Bank of India : xxxxx9012').waitFor();
     await online.click();
-    await expect.poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
+    await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     await cod.click();
-    await expect.poll(() => settingPatches().length).toBe(2);
+    await poll(() => settingPatches().length).toBe(2);
     await online.click();
     await page.getByText('At least one of the options must be selected').waitFor();
     await shot(page, 'store-extras-payment-one-needed');
-    expect(await online.getAttribute('aria-checked')).toBe('true');
-    expect(await cod.getAttribute('aria-checked')).toBe('false');
-    expect(settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }, { payment_mode: 'ONLINE' }, { payment_mode: 'ONLINE' }]);
+    await poll(() => online.getAttribute('aria-checked')).toBe('true');
+    await poll(() => cod.getAttribute('aria-checked')).toBe('false');
+    await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }, { payment_mode: 'ONLINE' }, { payment_mode: 'ONLINE' }]);
   });
 
   it.each<[FaultMode]>([['500'], ['malformed'], ['hang']])('Payment Settings: a save answering %s puts the switches back and says so', async (mode) => {
@@ -131,11 +132,11 @@ describe('the online store extras', () => {
     await setFault({ method: 'PATCH', path: SETTINGS_PATCH, mode, times: 1 }, service.url);
     await online.click();
     if (mode === 'hang') {
-      await expect.poll(() => settingPatches().length).toBe(1);
+      await poll(() => settingPatches().length).toBe(1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    await expect.poll(() => online.getAttribute('aria-checked')).toBe('false');
+    await poll(() => online.getAttribute('aria-checked')).toBe('false');
     await shot(page, `store-extras-payment-fault-${mode}`);
   });
 
@@ -148,14 +149,14 @@ describe('the online store extras', () => {
     await page.getByTestId('theme-fashion').getByRole('button', { name: 'Preview' }).click();
     const frame = page.locator('iframe');
     await frame.waitFor();
-    expect(await frame.getAttribute('src')).toMatch(/\/storefront\/sharma-general-store\?module=fashion$/);
+    await poll(() => frame.getAttribute('src')).toMatch(/\/storefront\/sharma-general-store\?module=fashion$/);
     await page.getByRole('radio', { name: '#e02858' }).click();
-    await expect.poll(() => frame.getAttribute('src')).toMatch(/\?module=fashion&theme=e02858$/);
+    await poll(() => frame.getAttribute('src')).toMatch(/\?module=fashion&theme=e02858$/);
     await page.frameLocator('iframe').getByText('theme: e02858').waitFor();
     await shot(page, 'store-extras-theme-preview');
     await page.getByRole('button', { name: 'Apply Theme' }).dblclick();
     await page.getByTestId('theme-fashion').getByRole('button', { name: 'Selected' }).waitFor();
-    expect(settingPatches()).toEqual([{ theme: 'fashion', theme_color: '#e02858' }]);
+    await poll(() => settingPatches()).toEqual([{ theme: 'fashion', theme_color: '#e02858' }]);
     await shot(page, 'store-extras-theme-applied');
   });
 
@@ -167,7 +168,7 @@ describe('the online store extras', () => {
     await setFault({ method: 'PATCH', path: SETTINGS_PATCH, mode: '500', times: 1 }, service.url);
     await page.getByRole('button', { name: 'Apply Theme' }).click();
     await page.getByText('Something went wrong!').waitFor();
-    expect(await page.getByRole('button', { name: 'Apply Theme' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Apply Theme' }).isEnabled()).toBe(true);
   });
 
   it('Choose a Font: "Lobster" is saved and shown', async () => {
@@ -175,14 +176,14 @@ describe('the online store extras', () => {
     const { page } = session;
     await openFromHub(page, 'Theme & Colors', 'Theme & Colors');
     const field = page.getByRole('textbox', { name: 'Choose a Font' });
-    expect(await field.inputValue()).toBe('Default');
+    await poll(() => field.inputValue()).toBe('Default');
     await field.click();
     await page.getByRole('option', { name: 'Lobster' }).click();
     await shot(page, 'store-extras-font-sheet');
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    expect(await field.inputValue()).toBe('Lobster');
-    expect(settingPatches()).toEqual([{ font_family: 'Lobster' }]);
+    await poll(() => field.inputValue()).toBe('Lobster');
+    await poll(() => settingPatches()).toEqual([{ font_family: 'Lobster' }]);
   });
 
   it('QR Code: "Scan & Shop" shows the poster and offers to share it', async () => {
@@ -218,7 +219,7 @@ describe('the online store extras', () => {
     for (let i = 0; i < 3 && !(await page.getByText('Download store APK').isVisible()); i++) {
       const before = reads();
       await page.clock.fastForward(POLL_MS);
-      await expect.poll(reads).toBeGreaterThan(before);
+      await poll(reads).toBeGreaterThan(before);
     }
     await page.getByText('Download store APK').waitFor();
     await page.getByRole('button', { name: 'Download APK' }).waitFor();

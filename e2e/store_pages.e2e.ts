@@ -7,6 +7,7 @@ import { clearFaults as clearServiceFaults, setFault as setServiceFault, type Fa
 import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SLUG = 'sharma-general-store';
 const PRODUCTS_PATH = `/api/v1/org/store/${SLUG}/group-names/products/attributes`;
@@ -59,13 +60,13 @@ describe('the store content rows of the display settings', () => {
 
   it('as a new owner: "Products Sort By" saves the chosen order with "Successfully Updated"', async () => {
     const page = await openAsNewOwner();
-    expect(await page.getByLabel('About Us').inputValue()).toMatch(/^Welcome to Sharma General Store/);
+    await poll(() => page.getByLabel('About Us').inputValue()).toMatch(/^Welcome to Sharma General Store/);
     await shot(page, 'store-pages-new-store');
 
     await sortFace(page).click();
     await page.getByRole('option', { name: 'Price: Low to High' }).click();
     await page.getByText('Successfully Updated').waitFor();
-    await expect.poll(() => sortFace(page).textContent()).toBe('Price: Low to High');
+    await poll(() => sortFace(page).textContent()).toBe('Price: Low to High');
     expect(posts(PRODUCTS_PATH).map((r) => r.body)).toEqual([[{ name: 'sort_by', value: 'salePrice,asc' }]]);
     await shot(page, 'store-pages-sort-saved');
     expect(session?.errors).toEqual([]);
@@ -81,7 +82,7 @@ describe('the store content rows of the display settings', () => {
     await linkSheet.getByRole('button', { name: 'SAVE' }).dblclick();
     await linkSheet.waitFor({ state: 'detached' });
     expect(posts(SOCIAL_PATH).map((r) => r.body)).toEqual([[{ name: 'facebook', value: 'facebook.com/sharmastores' }]]);
-    await expect.poll(() => page.getByRole('button', { name: 'Facebook' }).getAttribute('data-stored')).toBe('true');
+    await poll(() => page.getByRole('button', { name: 'Facebook' }).getAttribute('data-stored')).toBe('true');
     expect(storedAttributes().filter((a) => a.group_name === 'socialmedia').map((a) => [a.name, a.value])).toEqual([['facebook', 'facebook.com/sharmastores']]);
     expect(session?.errors).toEqual([]);
   });
@@ -95,8 +96,8 @@ describe('the store content rows of the display settings', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles([resolve(FIXTURES, 'tea_front.png')]);
-    await expect.poll(() => sheet.getByTestId('image-preview').count()).toBe(1);
-    expect(await sheet.getByRole('button', { name: 'Add Image' }).count()).toBe(0);
+    await poll(() => sheet.getByTestId('image-preview').count()).toBe(1);
+    await poll(() => sheet.getByRole('button', { name: 'Add Image' }).count()).toBe(0);
     await shot(page, 'store-pages-about-us-editor');
     await sheet.getByRole('button', { name: 'Save' }).dblclick();
     await sheet.waitFor({ state: 'detached' });
@@ -115,10 +116,10 @@ describe('the store content rows of the display settings', () => {
     await page.reload();
     await new MainTabsPage(page).waitFor();
     await openRows(page);
-    expect(await page.getByLabel('About Us').inputValue()).toMatch(/^Welcome to Sharma General Store/);
+    await poll(() => page.getByLabel('About Us').inputValue()).toMatch(/^Welcome to Sharma General Store/);
     await page.getByLabel('About Us').click();
-    await expect.poll(() => page.getByTestId('bottom-sheet-container').getByTestId('image-preview').getAttribute('data-image')).toBe(images[0]);
-    expect(await page.getByTestId('bottom-sheet-container').getByLabel('Add YouTube video link').inputValue()).toBe('https://youtu.be/sharma');
+    await poll(() => page.getByTestId('bottom-sheet-container').getByTestId('image-preview').getAttribute('data-image')).toBe(images[0]);
+    await poll(() => page.getByTestId('bottom-sheet-container').getByLabel('Add YouTube video link').inputValue()).toBe('https://youtu.be/sharma');
     await shot(page, 'store-pages-about-us-again');
     expect(session?.errors).toEqual([]);
   });
@@ -136,11 +137,11 @@ describe('the store content rows of the display settings', () => {
     await sortFace(page).click();
     await page.getByRole('option', { name: 'Alphabetically' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => posts(PRODUCTS_PATH).length).toBe(1);
+      await poll(() => posts(PRODUCTS_PATH).length).toBe(1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    await expect.poll(() => sortFace(page).textContent()).toBe('Products Sort By');
+    await poll(() => sortFace(page).textContent()).toBe('Products Sort By');
     await shot(page, `store-pages-sort-${mode}`);
     expect(storedAttributes()).toEqual([]);
     expect(session.errors).toEqual([]);
@@ -161,11 +162,11 @@ describe('the store content rows of the display settings', () => {
     await setServiceFault({ method: 'POST', path: PAGES_PATH, mode, times: 1 }, service.url);
     await sheet.getByRole('button', { name: 'Save' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => posts(PAGES_PATH).length).toBe(1);
+      await poll(() => posts(PAGES_PATH).length).toBe(1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByText('Something went wrong!').waitFor();
-    expect(await sheet.getByLabel('Add YouTube video link').inputValue()).toBe('youtu.be/abc');
+    await poll(() => sheet.getByLabel('Add YouTube video link').inputValue()).toBe('youtu.be/abc');
     await shot(page, `store-pages-page-save-${mode}`);
 
     await clearServiceFaults(service.url);

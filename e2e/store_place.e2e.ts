@@ -6,6 +6,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}` } as const;
 // A request the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -51,7 +52,7 @@ async function saveThroughFaults(page: Page, save: () => Promise<void>, kept: ()
     if (i === 0) await save();
     else await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
     if (mode === 'hang') {
-      await expect.poll(() => asked(PATCH.method, PATCH.path)).toBe(sent + 1);
+      await poll(() => asked(PATCH.method, PATCH.path)).toBe(sent + 1);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }
     await page.getByRole('alert').getByText('Something went wrong!').waitFor();
@@ -78,7 +79,7 @@ describe('the store address and bank details in the browser', () => {
     await page.getByRole('button', { name: /^Address/ }).click();
     await page.getByRole('heading', { name: 'Add Store Address' }).waitFor();
     const street = page.getByTestId('map-address-card').getByRole('textbox', { name: 'Store Address' });
-    await expect.poll(() => street.inputValue()).toBe('12, MG Road, C Scheme');
+    await poll(() => street.inputValue()).toBe('12, MG Road, C Scheme');
     await shot(page, 'store-place-map-opened');
 
     // Dragging the map asks for the address where it comes to rest.
@@ -88,22 +89,22 @@ describe('the store address and bank details in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(map!.x + 120, map!.y + 160, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(() => asked('GET', '/geocoding/reverse')).toBe(lookups + 1);
+    await poll(() => asked('GET', '/geocoding/reverse')).toBe(lookups + 1);
 
     // A failed lookup says so on the card and is asked again on Retry.
     const beforeTyping = asked('GET', '/geocoding/reverse');
     await page.getByRole('textbox', { name: 'Latitude' }).fill('26.9239');
     // Leaving the field rests the map there: that lookup is answered before the service fails.
     await page.getByRole('textbox', { name: 'Longitude' }).fill('75.8267');
-    await expect.poll(() => asked('GET', '/geocoding/reverse')).toBe(beforeTyping + 1);
+    await poll(() => asked('GET', '/geocoding/reverse')).toBe(beforeTyping + 1);
     await setFault({ method: 'GET', path: '/geocoding/reverse', mode: '500', times: 1 }, service.url);
     await page.getByRole('textbox', { name: 'Longitude' }).press('Enter');
     const card = page.getByTestId('store-address-card');
     await card.getByRole('alert').getByText('Something went wrong!').waitFor();
     await shot(page, 'store-place-map-lookup-failed');
     await card.getByRole('button', { name: 'Retry' }).click();
-    await expect.poll(() => street.inputValue()).toBe('Hawa Mahal, Badi Choupad, Pink City');
-    await expect.poll(() => page.getByTestId('map-address-card').getByRole('textbox', { name: 'Primary Address' }).inputValue()).toBe('Jaipur, Jaipur, Rajasthan - 302002');
+    await poll(() => street.inputValue()).toBe('Hawa Mahal, Badi Choupad, Pink City');
+    await poll(() => page.getByTestId('map-address-card').getByRole('textbox', { name: 'Primary Address' }).inputValue()).toBe('Jaipur, Jaipur, Rajasthan - 302002');
     await shot(page, 'store-place-map-moved');
 
     const sent = asked(PATCH.method, PATCH.path);
@@ -112,7 +113,7 @@ describe('the store address and bank details in the browser', () => {
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
     expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ street: 'Hawa Mahal, Badi Choupad, Pink City', locality: 'Jaipur', city: 'Jaipur', pincode: '302002', state: 'Rajasthan', lat: 26.9239, lng: 75.8267 });
     expect([store().lat, store().lng, store().pincode]).toEqual([26.9239, 75.8267, '302002']);
-    await expect.poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toBe('Address: Hawa Mahal, Badi Choupad, Pink City, Jaipur, Jaipur, Rajasthan - 302002');
+    await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toBe('Address: Hawa Mahal, Badi Choupad, Pink City, Jaipur, Jaipur, Rajasthan - 302002');
     await shot(page, 'store-place-map-saved');
     expect(session.errors).toEqual([]);
   });
@@ -126,14 +127,14 @@ describe('the store address and bank details in the browser', () => {
     const input = (name: string) => form.getByRole('textbox', { name, exact: true });
     await input('Street 1').fill('14 MG Road');
     await input('Pin / Zip Code').fill('');
-    await expect.poll(() => input('City').inputValue()).toBe('');
+    await poll(() => input('City').inputValue()).toBe('');
     await input('Pin / Zip Code').pressSequentially('302001');
-    await expect.poll(() => input('City').inputValue()).toBe('Jaipur');
-    expect(await input('State / Province').inputValue()).toBe('Rajasthan');
+    await poll(() => input('City').inputValue()).toBe('Jaipur');
+    await poll(() => input('State / Province').inputValue()).toBe('Rajasthan');
     await shot(page, 'store-place-typed-address');
 
     const save = page.getByRole('button', { name: 'Save', exact: true });
-    await saveThroughFaults(page, () => save.click(), async () => expect(await input('Street 1').inputValue()).toBe('14 MG Road'), 'store-place-typed-address');
+    await saveThroughFaults(page, () => save.click(), async () => await poll(() => input('Street 1').inputValue()).toBe('14 MG Road'), 'store-place-typed-address');
     const sent = asked(PATCH.method, PATCH.path);
     await save.dblclick();
     await form.waitFor({ state: 'detached' });
@@ -142,7 +143,7 @@ describe('the store address and bank details in the browser', () => {
     // Only the line that changed goes: the pincode, city and state were typed back as they were.
     expect(body).toEqual({ street: '14 MG Road' });
     expect(store().street).toBe('14 MG Road');
-    await expect.poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toContain('14 MG Road');
+    await poll(() => page.getByRole('button', { name: /^Address/ }).getAttribute('aria-label')).toContain('14 MG Road');
     await shot(page, 'store-place-typed-saved');
   });
 
@@ -161,27 +162,27 @@ describe('the store address and bank details in the browser', () => {
     await input('Retype A/C Number').fill('12345678901');
     await input('IFSC').pressSequentially('sbin0000000');
     await form.getByText('Invalid IFSC').waitFor();
-    expect(await input('IFSC').inputValue()).toBe('SBIN0000000');
+    await poll(() => input('IFSC').inputValue()).toBe('SBIN0000000');
     const save = page.getByRole('button', { name: 'Save', exact: true });
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await shot(page, 'store-place-bank-invalid-ifsc');
     await setFault({ method: 'GET', path: '/ifsc/SBIN0031520', mode: 'malformed', times: 1 }, service.url);
     await input('IFSC').fill('SBIN0031520');
     await form.getByTestId('ifsc-info').getByText('Something went wrong!').waitFor();
-    expect(await save.isDisabled()).toBe(true);
+    await poll(() => save.isDisabled()).toBe(true);
     await form.getByTestId('ifsc-info').getByRole('button', { name: 'Retry' }).click();
     await form.getByText('State Bank of India').waitFor();
     const lookup = service.requests.filter((r) => r.path === '/ifsc/SBIN0031520').at(-1)!;
     expect(lookup.headers.authorization).toBeUndefined();
 
-    await saveThroughFaults(page, () => save.click(), async () => expect(await input('Retype A/C Number').inputValue()).toBe('12345678901'), 'store-place-bank');
+    await saveThroughFaults(page, () => save.click(), async () => await poll(() => input('Retype A/C Number').inputValue()).toBe('12345678901'), 'store-place-bank');
     const sent = asked(PATCH.method, PATCH.path);
     await save.dblclick();
     await form.waitFor({ state: 'detached' });
     expect(asked(PATCH.method, PATCH.path)).toBe(sent + 1);
     expect(service.requests.filter((r) => r.method === 'PATCH').at(-1)!.body).toEqual({ account_number: '12345678901', bank_name: 'State Bank of India', ifsc_code: 'SBIN0031520', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT' });
     expect(store().ifsc_code).toBe('SBIN0031520');
-    await expect.poll(() => page.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
+    await poll(() => page.getByRole('button', { name: /^Bank Details/ }).getAttribute('aria-label')).toBe('Bank Details: Ramesh Sharma, State Bank of India, A/C No. - 12345678901');
     await shot(page, 'store-place-bank-saved');
   });
 });

@@ -6,6 +6,7 @@ import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 const SETTINGS_PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}/settings/*` } as const;
 // A save the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -64,12 +65,12 @@ describe('the online store settings in the browser', () => {
     await page.getByText('Delivery Settings').click();
     await page.getByRole('heading', { name: 'Delivery Settings' }).waitFor();
     const radius = field(page, 'Allow orders within');
-    expect(await radius.inputValue()).toBe('India');
+    await poll(() => radius.inputValue()).toBe('India');
     await shot(page, 'store-settings-delivery');
     await radius.click();
     await page.getByRole('radio', { name: 'Within 2 Kms' }).click();
-    await expect.poll(() => radius.inputValue()).toBe('2.0 Kms');
-    await expect.poll(() => answered().at(-1)?.body).toEqual({ delivery_radius: 2000 });
+    await poll(() => radius.inputValue()).toBe('2.0 Kms');
+    await poll(() => answered().at(-1)?.body).toEqual({ delivery_radius: 2000 });
 
     // A failed choice goes back to the stored radius and says so, however the save fails.
     for (const mode of MODES) {
@@ -78,25 +79,25 @@ describe('the online store settings in the browser', () => {
         await page.getByRole('radio', { name: 'Within 5 Kms' }).click();
       });
       await page.getByText('Something went wrong!').waitFor();
-      await expect.poll(() => radius.inputValue()).toBe('2.0 Kms');
+      await poll(() => radius.inputValue()).toBe('2.0 Kms');
       if (mode === '500') await shot(page, 'store-settings-delivery-failed');
       await barGone(page);
     }
 
     // A fee of 45 brings "Free Shipping above"; a double tap on Save sends one request.
-    expect(await page.getByText('Free Shipping above').count()).toBe(0);
+    await poll(() => page.getByText('Free Shipping above').count()).toBe(0);
     await field(page, 'Delivery Fee').click();
     const fee = sheet(page).getByRole('textbox', { name: 'Delivery Fee' });
     await fee.fill('250000');
     await sheet(page).getByText('Delivery Fee is too high').waitFor();
-    expect(await sheet(page).getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
+    await poll(() => sheet(page).getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
     await fee.fill('45');
     await shot(page, 'store-settings-fee');
     // A failed save keeps the sheet open with what was typed.
     for (const mode of MODES) {
       await failOnce(page, mode, () => sheet(page).getByRole('button', { name: 'SAVE' }).click());
       await page.getByText('Something went wrong!').waitFor();
-      expect(await fee.inputValue()).toBe('45');
+      await poll(() => fee.inputValue()).toBe('45');
       await barGone(page);
     }
     const before = patches().length;
@@ -105,7 +106,7 @@ describe('the online store settings in the browser', () => {
     expect(patches().length).toBe(before + 1);
     expect(patches().at(-1)?.body).toEqual({ delivery_fee: '45' });
     await page.getByText('Free Shipping above').waitFor();
-    expect(await field(page, 'Delivery Fee').inputValue()).toBe('45');
+    await poll(() => field(page, 'Delivery Fee').inputValue()).toBe('45');
     await shot(page, 'store-settings-free-shipping');
     expect(session.errors).toEqual([]);
   });
@@ -127,15 +128,15 @@ describe('the online store settings in the browser', () => {
     await sheet(page).getByRole('button', { name: 'Use In Store Big Card' }).waitFor();
     await shot(page, 'store-settings-listing');
     await sheet(page).getByRole('button', { name: 'Use In Store Big Card' }).click();
-    await expect.poll(() => listing.inputValue()).toBe('Big Card');
-    await expect.poll(() => answered().at(-1)?.body).toEqual({ card_type: 'BIG_CARD' });
+    await poll(() => listing.inputValue()).toBe('Big Card');
+    await poll(() => answered().at(-1)?.body).toEqual({ card_type: 'BIG_CARD' });
     for (const mode of MODES) {
       await failOnce(page, mode, async () => {
         await listing.click();
         await sheet(page).getByRole('button', { name: 'Use In Store Two Cards' }).click();
       });
       await page.getByText('Something went wrong!').waitFor();
-      await expect.poll(() => listing.inputValue()).toBe('Big Card');
+      await poll(() => listing.inputValue()).toBe('Big Card');
       await barGone(page);
     }
 
@@ -144,7 +145,7 @@ describe('the online store settings in the browser', () => {
     const punch = sheet(page).getByRole('textbox', { name: 'Store Punchline' });
     await punch.fill('');
     await punch.pressSequentially('Fresh every day');
-    expect(await sheet(page).getByTestId('punchline-preview').textContent()).toBe('Fresh every day');
+    await poll(() => sheet(page).getByTestId('punchline-preview').textContent()).toBe('Fresh every day');
     await shot(page, 'store-settings-punchline');
     await sheet(page).getByRole('button', { name: 'SAVE' }).dblclick();
     await punch.waitFor({ state: 'detached' });
@@ -161,7 +162,7 @@ describe('the online store settings in the browser', () => {
     await sheet(page).getByRole('button', { name: 'SAVE' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(patches().at(-1)?.body).toEqual({ cart_note: '<p><strong>No returns on sale items</strong></p>' });
-    await expect.poll(() => field(page, 'Cart Notice').inputValue()).toBe('No returns on sale items');
+    await poll(() => field(page, 'Cart Notice').inputValue()).toBe('No returns on sale items');
 
     // "My business is always open".
     await field(page, 'Store Timings').click();
@@ -170,18 +171,18 @@ describe('the online store settings in the browser', () => {
     await sheet(page).getByRole('button', { name: 'SAVE' }).click();
     await sheet(page).waitFor({ state: 'detached' });
     expect(patches().at(-1)?.body).toEqual({ opens_at: '12 AM', closes_at: '12 AM' });
-    await expect.poll(() => field(page, 'Store Timings').inputValue()).toBe('Always Open');
+    await poll(() => field(page, 'Store Timings').inputValue()).toBe('Always Open');
     await shot(page, 'store-settings-display-saved');
 
     // "Share Store": the typed message is kept; "Restore" brings the default back.
     await back(page);
     await page.getByRole('button', { name: 'Share Store' }).click();
     const message = sheet(page).getByRole('textbox', { name: 'Message' });
-    await expect.poll(() => message.inputValue()).toContain('Dear Customers');
+    await poll(() => message.inputValue()).toContain('Dear Customers');
     await message.fill('Order fresh vegetables from us');
     await shot(page, 'store-settings-share');
     await sheet(page).getByRole('button', { name: 'Restore' }).click();
-    await expect.poll(() => message.inputValue()).toContain('Dear Customers');
+    await poll(() => message.inputValue()).toContain('Dear Customers');
     await shot(page, 'store-settings-share-restored');
     expect(session.errors).toEqual([]);
   });

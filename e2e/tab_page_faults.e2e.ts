@@ -4,6 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -41,15 +42,15 @@ describe('a tab page whose code fails to arrive', () => {
     const failed = page.getByTestId('route-failed');
     await failed.getByText('Something went wrong!').waitFor();
     expect(aborted.length).toBeGreaterThan(0);
-    expect(await tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
-    await expect.poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await poll(() => crashes.some((text) => text.includes('product_listing_screen'))).toBe(true);
     await shot(page, 'tab-page-code-failed');
 
     // The bar still switches: Manage loads and shows its page, its rows read as a list.
     await tabs.open('Manage');
     await page.getByRole('heading', { name: 'Manage' }).waitFor();
-    const rows = await page.getByRole('list', { name: 'Manage' }).getByRole('listitem').allInnerTexts();
-    expect(rows.map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
+    const rows = page.getByRole('list', { name: 'Manage' }).getByRole('listitem');
+    await poll(async () => (await rows.allInnerTexts()).map((row) => row.split('\n').map((line) => line.trim()).filter(Boolean))).toEqual([
       ['Online Store Settings', 'Manage delivery, payment, seo & store color'],
       ['Invoice Settings', 'Set invoice color, prefix & format'],
       ['App Store', 'Unlock free & premium tools', 'new'],
@@ -63,19 +64,20 @@ describe('a tab page whose code fails to arrive', () => {
       ['App Version', '2.3.9'],
       ['Logout'],
     ]);
-    expect(await failed.count()).toBe(0);
+    await poll(() => failed.count()).toBe(0);
 
     // Back on Products the code is asked for again and still cannot arrive.
     const asked = aborted.length;
     await tabs.open('Products');
+    // The failed page may still be the one from before: the new ask is what shows the code was asked again.
+    await poll(() => aborted.length).toBeGreaterThan(asked);
     await failed.getByText('Something went wrong!').waitFor();
-    expect(aborted.length).toBeGreaterThan(asked);
 
     // With the route gone, Retry loads the page.
     await page.unroute('**/assets/*.js', cutProducts);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
-    expect(await failed.count()).toBe(0);
+    await poll(() => failed.count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
 });

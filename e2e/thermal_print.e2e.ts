@@ -8,6 +8,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { printed, stubBluetooth } from './support/bluetooth_printer';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
+import { poll } from './support/poll';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -80,12 +81,12 @@ describe('printing a receipt on a Bluetooth printer', () => {
     // The PDF page's own pages stay below, hidden.
     await page.getByTestId('pdf-pages').last().locator('canvas').first().waitFor();
     await shot(page, 'thermal-print-preview');
-    expect(await page.getByRole('button', { name: 'Print' }).count()).toBe(0);
+    await poll(() => page.getByRole('button', { name: 'Print' }).count()).toBe(0);
     await choosePrinter(page, 'RPP02N');
     await shot(page, 'thermal-print-printer-chosen');
     await page.getByRole('button', { name: 'Print' }).dblclick();
-    await expect.poll(async () => decodeEscPos(await printed(page), 32).cuts.length).toBe(1);
-    await expect.poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
+    await poll(async () => decodeEscPos(await printed(page), 32).cuts.length).toBe(1);
+    await poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
     const receipt = decodeEscPos(await printed(page), 32);
     const texts = receiptTexts(receipt);
     expect(receipt.cuts).toEqual(['full']);
@@ -117,9 +118,9 @@ describe('printing a receipt on a Bluetooth printer', () => {
     await page.getByText('Something went wrong!').waitFor();
     await shot(page, 'thermal-print-failed');
     await page.evaluate(() => ((window as unknown as { failPrinterWrites: boolean }).failPrinterWrites = false));
-    await expect.poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
     await page.getByRole('button', { name: 'Print' }).click();
-    await expect.poll(async () => decodeEscPos(await printed(page), 32).cuts).toEqual(['full']);
+    await poll(async () => decodeEscPos(await printed(page), 32).cuts).toEqual(['full']);
   });
 
   it('the second store prints 48 columns on its 80 mm paper, to a printer listed by its address', { timeout: 120_000 }, async () => {
@@ -131,7 +132,7 @@ describe('printing a receipt on a Bluetooth printer', () => {
     await openPreview(session);
     await choosePrinter(page, 'DC:0D:30:AB:CD:EF');
     await page.getByRole('button', { name: 'Print' }).click();
-    await expect.poll(async () => decodeEscPos(await printed(page), 48).cuts.length).toBe(1);
+    await poll(async () => decodeEscPos(await printed(page), 48).cuts.length).toBe(1);
     const receipt = decodeEscPos(await printed(page), 48);
     expect(receiptTexts(receipt)[0]).toBe('Sharma Kirana Express');
     expect(receiptTexts(receipt)).toContain('-'.repeat(48));
@@ -147,8 +148,8 @@ describe('printing a receipt on a Bluetooth printer', () => {
     const saved = await openPreview(session);
     await choosePrinter(page, 'RPP02N');
     await page.getByRole('button', { name: 'Print' }).click();
-    await expect.poll(async () => decodeEscPos(await printed(page), 32).images.length).toBe(1);
-    await expect.poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
+    await poll(async () => decodeEscPos(await printed(page), 32).images.length).toBe(1);
+    await poll(() => page.getByRole('button', { name: 'Print' }).isEnabled()).toBe(true);
     const picture = decodeEscPos(await printed(page), 32);
     expect(picture.images[0].width).toBe(368);
     expect([picture.hasText, picture.cuts, picture.unknown]).toEqual([false, [], []]);

@@ -6,6 +6,7 @@ import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { installFromAppStore, openAppStore } from './pages/manage_roads';
 import type { LocalService } from '../local-service/server';
+import { poll } from './support/poll';
 
 // The demo store has neither plug-in: each walk signs in and installs it from Manage, "App Store", which
 // then opens its screen.
@@ -124,11 +125,11 @@ describe('the review-rating plug-in', () => {
     await page.getByRole('button', { name: 'Unpublish' }).click();
     if (mode === 'hang') {
       await page.getByRole('progressbar').waitFor();
-      expect(await page.getByRole('button', { name: 'Unpublish' }).count()).toBe(0);
+      await poll(() => page.getByRole('button', { name: 'Unpublish' }).count()).toBe(0);
     } else {
       // The buttons come back with the old label and nothing is said.
       await page.getByRole('button', { name: 'Unpublish' }).waitFor();
-      expect(await page.getByText('Review status updated successfully').count()).toBe(0);
+      await poll(() => page.getByText('Review status updated successfully').count()).toBe(0);
     }
     await shot(page, `review-publish-${mode}`);
     await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor();
@@ -144,13 +145,13 @@ describe('the review-rating plug-in', () => {
     await card.waitFor();
     await shot(page, 'review-settings');
     await card.click();
-    await expect.poll(() => service.requests.filter((r) => r.method === 'POST' && r.path === CONFIGS).length).toBe(1);
-    expect(await card.getAttribute('aria-checked')).toBe('true');
+    await poll(() => service.requests.filter((r) => r.method === 'POST' && r.path === CONFIGS).length).toBe(1);
+    await poll(() => card.getAttribute('aria-checked')).toBe('true');
 
     await setFault({ method: 'POST', path: CONFIGS, mode: '500', times: 1 }, service.url);
     await card.click();
     await page.getByText('Unable to save details at the moment').waitFor();
-    await expect.poll(() => card.getAttribute('aria-checked')).toBe('true');
+    await poll(() => card.getAttribute('aria-checked')).toBe('true');
     await shot(page, 'review-settings-failed');
     const stored = service.data.collections.get('plugin_configs') as { plugin_slug: string; config: { name: string; value: string }[] }[];
     expect(stored.find((c) => c.plugin_slug === 'review-rating')?.config).toEqual([{ name: 'card_display', value: 'true' }]);

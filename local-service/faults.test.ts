@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from './server';
+import { eventually } from '../src/testing/eventually';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -55,7 +56,7 @@ describe('fault switch', () => {
       () => 'dropped',
     );
     void held.then(() => (settled = true));
-    await vi.waitFor(() => expect(service.requests.some((r) => r.path === '/api/v1/health' && r.status === 0)).toBe(true));
+    await eventually(() => expect(service.requests.some((r) => r.path === '/api/v1/health' && r.status === 0)).toBe(true));
     // Other requests go on while it is held.
     expect((await health()).status).toBe(200);
     expect(settled).toBe(false);

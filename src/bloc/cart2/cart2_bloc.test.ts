@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
@@ -27,6 +27,7 @@ import {
   type Cart2Event,
 } from './cart2_event';
 import { Cart2Initial, Cart2OrderLoadedState, cartBalance, type Cart2State } from './cart2_state';
+import { eventually } from '../../testing/eventually';
 
 function line(sku: string, price: number, qty = 1, taxExcluded = 0): OrderItem {
   return new OrderItem({
@@ -219,7 +220,7 @@ describe('Cart2Bloc', () => {
         act: async (bloc) => {
           bloc.add(new Cart2UpdateCustomerEvent(customer));
           bloc.add(new Cart2UpdateInvoiceIdEvent('INV-77'));
-          await vi.waitFor(() => expect(addresses.asked).toEqual([5001]));
+          await eventually(() => expect(addresses.asked).toEqual([5001]));
           expect(bloc.state).toBeInstanceOf(Cart2OrderLoadedState);
           release();
         },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import type { Order } from '../../model/order';
@@ -14,6 +14,7 @@ import {
   OnlineOrderListingLoadingState,
   type OnlineOrderListingState,
 } from './online_order_listing_state';
+import { eventually } from '../../testing/eventually';
 
 const STORE = 11;
 
@@ -33,7 +34,7 @@ class GatedOrders extends OrderRepositoryFake {
   }
 }
 
-const untilAsked = (repo: GatedOrders, n: number) => vi.waitFor(() => expect(repo.asked).toHaveLength(n));
+const untilAsked = (repo: GatedOrders, n: number) => eventually(() => expect(repo.asked).toHaveLength(n));
 const online = (id: number, state = 'NEW') => sampleOrder(id, 'ONLINE', { state });
 
 function repoWith(count: number): OrderRepositoryFake {

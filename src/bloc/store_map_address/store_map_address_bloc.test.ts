@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { GeocodingFake } from '../../platform/geocoding/geocoding_fake';
@@ -9,6 +9,7 @@ import { StoreAddressLoadFailed, StoreAddressLoadInProgress, StoreAddressLoadSuc
 import { StoreMapAddressBloc } from './store_map_address_bloc';
 import { StoreMapAddressStarted } from './store_map_address_event';
 import { StoreMapAddressLoadFailed, StoreMapAddressLoadInProgress, StoreMapAddressLoadSuccess, type StoreMapAddressState } from './store_map_address_state';
+import { eventually } from '../../testing/eventually';
 
 const hawaMahal = { name: 'Hawa Mahal', thoroughfare: 'Badi Choupad', locality: 'Pink City', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
 const cityPalace = { name: 'City Palace', locality: 'Gangori Bazaar', subAdministrativeArea: 'Jaipur', postalCode: '302002', administrativeArea: 'Rajasthan' };
@@ -33,7 +34,7 @@ describe('StoreMapAddressBloc', () => {
     bloc.add(new StoreMapAddressStarted(26.9239, 75.8267));
     bloc.add(new StoreMapAddressStarted(26.9258, 75.8237));
     releaseSecond();
-    await vi.waitFor(() => expect(states.at(-1)).toBeInstanceOf(StoreMapAddressLoadSuccess));
+    await eventually(() => expect(states.at(-1)).toBeInstanceOf(StoreMapAddressLoadSuccess));
     releaseFirst();
     await untilIdle();
     // The second lookup's progress state equals the first's and is dropped as a repeat.

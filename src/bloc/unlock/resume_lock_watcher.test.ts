@@ -21,12 +21,14 @@ function setUp(settingState: SecuritySettingState = locked) {
   const lifecycle = new AppLifecycleFake();
   const added: LockEvent[] = [];
   const attribution = new AttributionServiceFake();
+  const decided: boolean[] = [];
   const stop = ResumeLockWatcher.watch(lifecycle, {
     securitySetting: { state: settingState },
     unlock: { add: (event) => added.push(event) },
     attribution,
+    onResumeDecided: (asked) => decided.push(asked),
   });
-  return { lifecycle, added, stop, attribution };
+  return { lifecycle, added, stop, attribution, decided };
 }
 
 describe('ResumeLockWatcher', () => {
@@ -36,11 +38,13 @@ describe('ResumeLockWatcher', () => {
     ['just over 30 seconds', 30_001, 1],
     ['an hour', 3_600_000, 1],
   ])('after %s (%i ms) asks for %i decision(s)', (_case, pause, decisions) => {
-    const { lifecycle, added } = setUp();
+    const { lifecycle, added, decided } = setUp();
     lifecycle.pause();
     lifecycle.advance(pause);
     lifecycle.resume();
     expect(added).toHaveLength(decisions);
+    // The page is told the resume was decided either way, and which way.
+    expect(decided).toEqual([decisions === 1]);
   });
 
   it('asks on a resume before any pause', () => {
@@ -68,11 +72,12 @@ describe('ResumeLockWatcher', () => {
     ['passcode off', new SecuritySettingLoadedState(SecuritySetting.defaults())],
     ['passcode on without a digest', new SecuritySettingLoadedState(SecuritySetting.defaults().copyWith({ isPasscodeActive: true }))],
   ])('does not ask while the setting is %s', (_case, state) => {
-    const { lifecycle, added } = setUp(state);
+    const { lifecycle, added, decided } = setUp(state);
     lifecycle.pause();
     lifecycle.advance(60_000);
     lifecycle.resume();
     expect(added).toHaveLength(0);
+    expect(decided).toEqual([false]);
   });
 
   it('ignores inactive and detached, and stops with its undo', () => {

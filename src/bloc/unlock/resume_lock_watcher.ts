@@ -12,6 +12,8 @@ export interface ResumeLockTargets {
   readonly unlock: { add(event: LockEvent): void };
   /** Told of every pause and resume, whatever the lock decides. */
   readonly attribution?: Pick<AttributionService, 'onPause' | 'onResume'>;
+  /** Told once each resume is decided: whether the lock was asked to decide again. */
+  readonly onResumeDecided?: (askedToLock: boolean) => void;
 }
 
 /**
@@ -40,11 +42,18 @@ export class ResumeLockWatcher {
     }
     if (state !== 'resumed') return;
     this.tellAttribution('onResume');
-    if (this.pausedAt !== null && this.pausedAt + GRACE_MS >= this.clock.now()) return;
+    const asked = this.decideOnResume();
+    this.targets.onResumeDecided?.(asked);
+  }
+
+  private decideOnResume(): boolean {
+    if (this.pausedAt !== null && this.pausedAt + GRACE_MS >= this.clock.now()) return false;
     const settingState = this.targets.securitySetting.state;
-    if (!(settingState instanceof SecuritySettingLoadedState)) return;
+    if (!(settingState instanceof SecuritySettingLoadedState)) return false;
     const setting = settingState.setting;
-    if (setting.isPasscodeActive && setting.hasPasscode) this.targets.unlock.add(new LockEvent());
+    if (!(setting.isPasscodeActive && setting.hasPasscode)) return false;
+    this.targets.unlock.add(new LockEvent());
+    return true;
   }
 
   // Attribution is bookkeeping: its failure must never keep the lock from deciding.

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { RazorPayRepositoryFake } from '../../data_provider/ifsc_details/razor_pay_repository_fake';
 import { BankIfscCubit, BankIfscInitState, BankIfscLoadedState, BankifscLoadingState, BankIfscLoadingErrorState, type BankIfscState } from './bank_ifsc_cubit';
+import { eventually } from '../../testing/eventually';
 
 describe('BankIfscCubit', () => {
   it.each([
@@ -28,7 +29,7 @@ describe('BankIfscCubit', () => {
     cubit.subscribe((s) => states.push(s));
     void cubit.getBankName('SBIN0031520');
     void cubit.getBankName('HDFC0001234');
-    await vi.waitFor(() => expect(states.at(-1)).toEqual(new BankIfscLoadedState('HDFC0001234', 'HDFC Bank')));
+    await eventually(() => expect(states.at(-1)).toEqual(new BankIfscLoadedState('HDFC0001234', 'HDFC Bank')));
     releaseFirst();
     await untilIdle();
     await Promise.resolve();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios, { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { captureLog, type Harness } from '../../helper/http/dio_test_harness';
@@ -11,6 +11,7 @@ import { Store } from '../../model/store';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { setFault } from '../../testing/service_faults';
 import { ProductNWRepository } from './product_nw_repository';
+import { eventually } from '../../testing/eventually';
 
 const ORG = 7;
 let service: LocalService;
@@ -69,7 +70,7 @@ describe('ProductNWRepository.searchProducts', () => {
     try {
       const older = new AbortController();
       const first = repo.searchProducts('ri', ORG, 0, 5, { signal: older.signal });
-      await vi.waitFor(() => expect(service.requests.some((r) => r.path === '/api/v1/org/products')).toBe(true));
+      await eventually(() => expect(service.requests.some((r) => r.path === '/api/v1/org/products')).toBe(true));
       older.abort();
       await expect(first).rejects.toMatchObject({ name: 'AbortError' });
       expect(log.lines()).toEqual([]);

@@ -11,6 +11,7 @@ import { ORG_STORE_CUST_SYNC_TASK } from './org_customer_syncable_task';
 import { PRODUCT_SYNC_TASK } from './product_syncable_task';
 import { SyncManager } from './sync_manager';
 import type { DataStatus, SyncHttpClient } from './sync_types';
+import { eventually } from '../../testing/eventually';
 
 let service: LocalService;
 let http: AxiosInstance;
@@ -165,7 +166,7 @@ describe('one step of a task', () => {
     expect(cursor).toBe('2019-10-31T18:30:00.000Z');
     expect(await localRows(12, 345, 'SELECT count(*) AS n FROM org_store_customer')).toEqual([{ n: 25 }]);
     expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(false);
-    await vi.waitFor(() => expect(run.taskStatus).toBe('idle'));
+    await eventually(() => expect(run.taskStatus).toBe('idle'));
 
     // isSynced started the step for page 1 with the same cursor; it found nothing more.
     const pages = asked('/api/v1/org/store/12/customer').filter((r) => r.query.some(([k]) => k === 'updated-after'));
@@ -237,7 +238,7 @@ describe('one step of a task', () => {
     expect([flakyRun.taskStatus, flakyRun.dataStatus]).toEqual(['idle', 'error']);
 
     expect(flaky.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(false);
-    await vi.waitFor(() => expect(flakyRun.dataStatus).toBe('completed'));
+    await eventually(() => expect(flakyRun.dataStatus).toBe('completed'));
     expect(asked('/api/v1/org/store/12/customer').filter((r) => r.query.some(([k]) => k === 'page')).map((r) => Object.fromEntries(r.query).page)).toEqual(['0', '1']);
   });
 
@@ -266,7 +267,7 @@ describe('store and user switches', () => {
     setSessionIds(STORE_B);
     expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(false);
     const runB = manager.runState(ORG_STORE_CUST_SYNC_TASK)!;
-    await vi.waitFor(() => expect(runB.dataStatus).toBe('completed'));
+    await eventually(() => expect(runB.dataStatus).toBe('completed'));
     expect(await localRows(13, 345, 'SELECT store_id, count(*) AS n FROM org_store_customer GROUP BY store_id')).toEqual([{ store_id: 13, n: 2 }]);
 
     setSessionIds(STORE_A);
@@ -279,7 +280,7 @@ describe('store and user switches', () => {
     const { client, open, isHeld } = gatedClient(http);
     const manager = new SyncManager({ client });
     const stepA = manager.syncNow(ORG_STORE_CUST_SYNC_TASK);
-    await vi.waitFor(() => expect(isHeld()).toBe(true));
+    await eventually(() => expect(isHeld()).toBe(true));
     setSessionIds(STORE_B);
     open();
     expect(await stepA).toBe('pending');
@@ -305,7 +306,7 @@ describe('store and user switches', () => {
     const gated = new SyncManager({ client });
     vi.mocked(console.log).mockClear();
     const step = gated.syncNow(ORG_STORE_CUST_SYNC_TASK);
-    await vi.waitFor(() => expect(isHeld()).toBe(true));
+    await eventually(() => expect(isHeld()).toBe(true));
     setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
     open();
     expect(await step).toBe('pending');

@@ -3,6 +3,7 @@ import { Level } from './level';
 import { formatLogLine, formatLogTime } from './log_line_format';
 import { LogRecord } from './log_record';
 import { Logger } from './logger';
+import { eventually } from '../../testing/eventually';
 
 let records: LogRecord[];
 let stop: () => void;
@@ -126,7 +127,7 @@ describe('Logger', () => {
     try {
       expect(() => Logger.get('Robust').info('still here')).not.toThrow();
       expect(after).toEqual(['still here']);
-      await vi.waitFor(() => expect(thrown.map((e) => (e as Error).message)).toEqual(['listener broke']));
+      await eventually(() => expect(thrown.map((e) => (e as Error).message)).toEqual(['listener broke']));
     } finally {
       off();
       offAfter();

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dialog, Drawer } from '@mui/material';
 import type { Navigator } from './navigator';
 import { RouteContext } from './navigator_context';
@@ -86,6 +86,8 @@ export function SheetLayer({ route, navigator, content, zIndex, covered, holdsFo
 export function DialogLayer({ route, navigator, content, zIndex, covered, holdsFocus, container }: LayerProps) {
   const options = route.dialog ?? {};
   const root = useNamedByHeading(route.id);
+  // Taps on the barrier handled so far: a dialog that stays open after one shows it was weighed.
+  const [barrierTaps, setBarrierTaps] = useState(0);
   return (
     <Dialog
       ref={root}
@@ -95,8 +97,10 @@ export function DialogLayer({ route, navigator, content, zIndex, covered, holdsF
       disableEnforceFocus={!holdsFocus}
       fullWidth={options.fullWidth ?? false}
       inert={covered}
+      data-barrier-taps={barrierTaps}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') {
+          setBarrierTaps((n) => n + 1);
           if (options.barrierDismissible ?? true) void navigator.removeRoute(route);
         } else {
           backFrom(navigator, route);

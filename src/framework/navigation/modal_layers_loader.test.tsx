@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../testing/eventually';
 
 // Each test loads the navigator anew, so the sheet and dialog layers have not arrived yet.
 async function freshNavigator() {
@@ -42,7 +43,7 @@ describe('sheet and dialog layers fetched on first use', () => {
     const { showDialog } = await freshNavigator();
     act(() => void showDialog(<p>First</p>));
     // The failed fetch leaves the page usable and the dialog unshown.
-    await vi.waitFor(() => expect(failures).toBe(0));
+    await eventually(() => expect(failures).toBe(0));
     await act(async () => {
       for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     });

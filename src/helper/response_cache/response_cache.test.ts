@@ -10,6 +10,7 @@ import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type 
 import type { CacheStore } from './cache_store';
 import { drainMicrotasks } from '../../testing/until_idle';
 import { ResponseCache } from './response_cache';
+import { eventually } from '../../testing/eventually';
 
 const TOKEN = 'cache-test-token';
 let service: LocalService;
@@ -318,11 +319,8 @@ describe('what is stored', () => {
 });
 
 function waitUntil(condition: () => boolean): Promise<void> {
-  return vi.waitFor(
-    () => {
-      if (!condition()) throw new Error('condition not met');
-    },
-    { timeout: 5000 },
-  );
+  return eventually(() => {
+    if (!condition()) throw new Error('condition not met');
+  });
 }
 

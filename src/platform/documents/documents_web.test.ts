@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentHandlerWeb } from './documents_web';
 import { PRINT_VIEW_ID } from './print_view';
+import { eventually } from '../../testing/eventually';
 
 const PDF = new TextEncoder().encode('%PDF-1.4');
 const pages = (n: number) => async () => Array.from({ length: n }, (_, i) => new Blob([`page ${i + 1}`], { type: 'image/png' }));
@@ -26,7 +27,7 @@ describe('printing a PDF through the browser', () => {
       seenDuringPrint = [...document.querySelectorAll(`#${PRINT_VIEW_ID} img`)].map((img) => img.getAttribute('src') ?? '');
     });
     const printing = new DocumentHandlerWeb(pages(2)).printPages(PDF, 'Invoice');
-    await vi.waitFor(() => expect(window.print).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(window.print).toHaveBeenCalledTimes(1));
     expect(seenDuringPrint).toEqual(['blob:page-1', 'blob:page-2']);
     // The view is there only for the print dialog: hidden on screen, by its own style.
     expect(document.getElementById(PRINT_VIEW_ID)?.querySelector('style')?.textContent).toContain(`@media screen { #${PRINT_VIEW_ID} { display: none !important; } }`);
@@ -46,9 +47,9 @@ describe('printing a PDF through the browser', () => {
     vi.spyOn(window, 'print').mockImplementation(() => undefined);
     const handler = new DocumentHandlerWeb(pages(1));
     void handler.printPages(PDF, 'Invoice');
-    await vi.waitFor(() => expect(window.print).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(window.print).toHaveBeenCalledTimes(1));
     void handler.printPages(PDF, 'Invoice');
-    await vi.waitFor(() => expect(window.print).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(window.print).toHaveBeenCalledTimes(2));
     expect(document.querySelectorAll(`#${PRINT_VIEW_ID}`)).toHaveLength(1);
     window.dispatchEvent(new Event('afterprint'));
 

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PrinterMethodCall } from './printer';
 import { PrinterChannelWeb, WRITE_CHUNK, type WebBluetooth, type WebBluetoothCharacteristic, type WebBluetoothDevice } from './printer_web';
+import { eventually } from '../../testing/eventually';
 
 function stubPrinter(name: string | undefined, properties: WebBluetoothCharacteristic['properties'] = { writeWithoutResponse: true }) {
   const written: Uint8Array[] = [];
@@ -29,7 +30,7 @@ function channelOver(bluetooth: WebBluetooth | undefined) {
   return { channel, calls };
 }
 
-const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
+const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true));
 
 describe('PrinterChannelWeb', () => {
   it('without Web Bluetooth can use no printer and lists nothing', async () => {

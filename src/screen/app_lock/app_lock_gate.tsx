@@ -65,7 +65,7 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
 
   useEffect(() => {
     if (!watched) return undefined;
-    return ResumeLockWatcher.watch(watched, { securitySetting, unlock, attribution });
+    return ResumeLockWatcher.watch(watched, { securitySetting, unlock, attribution, onResumeDecided: markResumeDecided });
   }, [watched, securitySetting, unlock, attribution]);
 
   useBackBlocked(shown);
@@ -90,6 +90,18 @@ export function AppLockGate({ lifecycle }: AppLockGateProps) {
     </Box>,
     layer,
   );
+}
+
+let resumesDecided = 0;
+
+/**
+ * The page's record of the returns from the background decided so far and the last decision, on the body:
+ * "asked" means the lock decides again (the prompt is on its way), "kept" that nothing will be asked.
+ */
+function markResumeDecided(askedToLock: boolean): void {
+  resumesDecided += 1;
+  document.body.dataset.appLockResumes = String(resumesDecided);
+  document.body.dataset.appLockResume = askedToLock ? 'asked' : 'kept';
 }
 
 /** The passcode screen once its code is in; a failed fetch offers a retry and the cover stays. */

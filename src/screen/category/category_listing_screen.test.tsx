@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { SessionHelper } from '../../helper/session_helper';
@@ -10,7 +10,7 @@ import { SharePlatformFake } from '../../platform/share/share_fake';
 import { ChangeNotifier } from '../../framework/notifier';
 import { settle } from '../../testing';
 import type { Category2 } from '../../model/category2';
-import { CategoryListingScreen, SubCategoryListingScreen } from './category_listing_screen';
+import { CategoryListingScreen, SHARE_REST_MS, SubCategoryListingScreen } from './category_listing_screen';
 import { CategoryReorderScreen, reorderData, SubCategoryReorderScreen } from './category_reorder_screen';
 import { categoryWorld } from './category_test_kit';
 
@@ -102,6 +102,9 @@ describe('the Categories tab page', () => {
   });
 
   it('shares the category link with the subject "{name} Products" and rests as a spinner meanwhile', async () => {
+    // The rest is the page's own 2 s: the test's clock runs it, not the machine's.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { repo, render } = categoryWorld([shoes]);
     await render(<CategoryListingScreen repository={repo} />);
     await settle();
@@ -112,7 +115,8 @@ describe('the Categories tab page', () => {
     expect(call.method).toBe('files');
     expect(call.args).toMatchObject({ title: 'Shoes Products', names: [] });
     expect((call.args as { text: string }).text).toMatch(/\/sharma-kirana\/products\?cat=shoes$/);
-    await screen.findByRole('button', { name: 'Share' }, { timeout: 4000 });
+    act(() => vi.advanceTimersByTime(SHARE_REST_MS));
+    await screen.findByRole('button', { name: 'Share' });
   });
 
   it('Edit opens the editor titled "Edit {name}" and a save reloads the list', async () => {

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StoreOfferAddBloc } from '../../bloc/store_offer/store_offer_add_bloc';
 import { CloudStoreRepositoryToken } from '../../app_repository_widget';
 import { StoreOfferRepositoryFake } from '../../data_provider/store_offer/store_offer_repository_fake';
@@ -138,13 +138,17 @@ describe('the banner list', () => {
   });
 
   it('shares the downloaded picture as "store_offer.png" with the link, and a refused download shares nothing', async () => {
+    // The button's 2 s rest runs on the test's clock, not the machine's.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     repo.offers = [seeded(1, { link: 'https://example.com/sale' })];
     const { kit } = await render(<StoreOfferScreen repository={repo} />);
     const card = await screen.findByTestId('banner-1');
     fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(kit.recorded.shares).toEqual([{ title: 'Store Banners', names: ['store_offer.png'], mimeType: 'image/png', text: 'https://example.com/sale' }]));
     kit.control.downloadFailure = new Error('Image download refused: type');
-    await waitFor(() => expect(within(card).getByRole('button', { name: 'Share' })).toBeTruthy(), { timeout: 4000 });
+    act(() => vi.advanceTimersByTime(2000));
+    await waitFor(() => expect(within(card).getByRole('button', { name: 'Share' })).toBeTruthy());
     fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
     await screen.findByText('Something went wrong!');
     expect(kit.recorded.shares).toHaveLength(1);
