@@ -7,7 +7,6 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
-import { poll } from './support/poll';
 
 let service: LocalService;
 beforeAll(async () => {
