@@ -57,8 +57,48 @@ function preloadFirstScreenAssets(): Plugin {
   };
 }
 
+// A browser keeps a module whose fetch failed as failed for the rest of the page's life, so a
+// screen whose code did not arrive could never load on Retry. Every dynamic import of a chunk goes
+// through one importer that asks again for a chunk that failed under a fresh address.
+const CHUNK_IMPORTER = `(() => {
+  const failed = new Map();
+  globalThis.__chunkImport = (spec, base) => {
+    const url = new URL(spec, base).href;
+    const tries = failed.get(url);
+    return import(tries ? url + '?retry=' + tries : url).catch((error) => {
+      failed.set(url, (tries || 0) + 1);
+      throw error;
+    });
+  };
+})();`;
+const relativeChunkImport = /\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g;
+
+function retryFailedChunks(): Plugin {
+  return {
+    name: 'retry-failed-chunks',
+    apply: 'build',
+    enforce: 'post',
+    // After the bundler has dropped the chunks that held only styles, so only real chunks are named.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.code.includes('import(')) continue;
+        const dir = chunk.fileName.includes('/') ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1) : '';
+        chunk.code = chunk.code.replace(relativeChunkImport, (all, quote: string, spec: string) => {
+          const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
+          if (!(target in bundle)) return all;
+          return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url) ?? import(${quote}${spec}${quote}))`;
+        });
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', children: CHUNK_IMPORTER, injectTo: 'head-prepend' as const }],
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets()],
+  plugins: [react(), preloadFirstScreenAssets(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

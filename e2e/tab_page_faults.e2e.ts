@@ -36,7 +36,9 @@ describe('a tab page whose code fails to arrive', () => {
         await route.continue();
       }
     };
-    await page.route('**/assets/*.js', cutProducts);
+    // A script asked for again carries a query, so the route matches by path.
+    const scripts = (url: URL) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
+    await page.route(scripts, cutProducts);
     const tabs = await signIn(page);
     await tabs.open('Products');
     const failed = page.getByTestId('route-failed');
@@ -74,7 +76,7 @@ describe('a tab page whose code fails to arrive', () => {
     await failed.getByText('Something went wrong!').waitFor();
 
     // With the route gone, Retry loads the page.
-    await page.unroute('**/assets/*.js', cutProducts);
+    await page.unroute(scripts, cutProducts);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('heading', { name: 'Catalogue' }).waitFor();
     await poll(() => failed.count()).toBe(0);
