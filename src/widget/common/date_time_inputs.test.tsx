@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, formatHhMmA, formatYMMMd, meridiemPickerStart, MeridiemUnitInputWidget, textAfterCalendar } from './date_time_inputs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetIntlRuntime, setCurrentLocaleName } from '../../framework/intl/intl_runtime';
+import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, pickerLocale, formatHhMmA, formatYMMMd, meridiemPickerStart, MeridiemUnitInputWidget, textAfterCalendar } from './date_time_inputs';
 import { renderKit } from '../../testing';
 import { TextEditingController } from './text_editing_controller';
 import { roundedDuration } from './unit_inputs';
@@ -67,5 +68,30 @@ describe('date pickers', () => {
     await act(async () => {});
     expect(onChanged.mock.calls.at(-1)?.[0]).toEqual(shown);
     expect(screen.getByTestId('cupertino-date')).toHaveTextContent('May 17, 2024');
+  });
+
+  describe('in the language in force', () => {
+    afterEach(() => resetIntlRuntime());
+
+    it.each([
+      ['ta', 'ta'],
+      ['ml', 'ml'],
+      ['hi', 'hi'],
+      ['en_UK', undefined],
+      ['en_IN', undefined],
+      ['en', undefined],
+    ])('%s: the calendar names months in %s', (locale, expected) => {
+      expect(pickerLocale(locale)).toBe(expected);
+    });
+
+    it('shows a Tamil calendar its month in Tamil', async () => {
+      await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
+      // The kit renders in English; the language changes before the calendar opens.
+      setCurrentLocaleName('ta');
+      fireEvent.click(screen.getByTestId('cupertino-date').closest('button') ?? screen.getAllByRole('button')[0]);
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toMatch(/மே/);
+      expect(dialog.textContent).not.toMatch(/May/);
+    });
   });
 });

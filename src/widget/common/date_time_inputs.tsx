@@ -7,7 +7,10 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
-import { dateTimeFormat, isEnglishDateLocale } from '../../framework/intl/date_locale';
+import 'dayjs/locale/hi';
+import 'dayjs/locale/ml';
+import 'dayjs/locale/ta';
+import { dateLocaleTag, dateTimeFormat, isEnglishDateLocale } from '../../framework/intl/date_locale';
 import { effectiveLocaleName } from '../../framework/intl/intl_runtime';
 import { showDialog, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -42,8 +45,18 @@ export function textAfterCalendar(current: string, picked: Date | null, today: D
   return current === '' ? formatYMMMd(today) : current;
 }
 
-function PickerFrame({ children }: { children: React.ReactNode }) {
-  return <LocalizationProvider dateAdapter={AdapterDayjs}>{children}</LocalizationProvider>;
+/** The calendar's month and day names in the language in force; every English keeps the names it always had. */
+export function pickerLocale(locale: string = effectiveLocaleName()): string | undefined {
+  return isEnglishDateLocale(locale) ? undefined : dateLocaleTag(locale).slice(0, 2);
+}
+
+/** The frame of every date and time picker of the app. */
+export function PickerFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={pickerLocale()}>
+      {children}
+    </LocalizationProvider>
+  );
 }
 
 function TimeDialog({ start }: { start: Dayjs }) {

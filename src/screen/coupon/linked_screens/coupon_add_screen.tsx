@@ -3,8 +3,6 @@ import { Box, CircularProgress, IconButton, InputAdornment, TextField, Typograph
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CancelIcon from '@mui/icons-material/Cancel';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import dayjs from 'dayjs';
 import { CaptureAndSaveBloc, CouponDeleteBloc, type CouponListingBloc, CouponSaveBloc } from '../../../bloc/coupon/coupon_blocs';
@@ -21,6 +19,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { COUPON_FLAT, COUPON_PERCENTAGE, type Coupon } from '../../../model/coupon';
 import { CustomSwitch } from '../../../widget/common/custom_switch';
+import { PickerFrame } from '../../../widget/common/date_time_inputs';
 import { FullRadioButton } from '../../../widget/common/full_radio_button';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
@@ -130,7 +129,7 @@ function ExpiryDateSheet({ today }: { today: Date }) {
   const modal = useModal();
   return (
     <Box sx={{ bgcolor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}>
-      <LocalizationProvider dateAdapter={AdapterDayjs}>
+      <PickerFrame>
         <StaticDatePicker
           defaultValue={dayjs(today)}
           minDate={dayjs(today)}
@@ -139,7 +138,7 @@ function ExpiryDateSheet({ today }: { today: Date }) {
           onClose={() => modal.close()}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
-      </LocalizationProvider>
+      </PickerFrame>
     </Box>
   );
 }
