@@ -93,7 +93,7 @@ describe('the online store extras', () => {
     await shot(page, 'store-extras-payment-online-on');
     await poll(() => storePatches()).toEqual([
       { tc_acknowledged: true },
-      { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', business_type: null, ac_type: 'CURRENT', email: 'sharma.store@example.in' },
+      { account_number: '123456789012', bank_name: 'HDFC Bank', ifsc_code: 'HDFC0001234', ac_holder_name: 'Ramesh Sharma', ac_type: 'CURRENT', email: 'sharma.store@example.in' },
     ]);
     await poll(() => settingPatches()).toEqual([{ payment_mode: 'COD_ONLINE' }]);
     expect(session.errors).toEqual([]);
