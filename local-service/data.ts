@@ -32,3 +32,18 @@ export function collection<T>(data: ServiceData, name: string): T[] {
   }
   return c as T[];
 }
+
+/** A stored value read as a number (0 when it is none). */
+export function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A stored value read as text ('' when it is missing). */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
+export function isJson(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

@@ -2,23 +2,11 @@
 // with their own titles) and the shipping label. Figures are worked in paise so that every printed
 // row adds up to the printed total.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
-import type { Json, ServiceData } from './data';
+import { isJson, num, text, type Json, type ServiceData } from './data';
 
 /** The shop's time zone: a document's date is the day there, not in UTC. */
 export const SHOP_TIME_ZONE = 'Asia/Kolkata';
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
-function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Helvetica writes Latin-1 only: anything else becomes "?". */
 function latin(v: unknown): string {

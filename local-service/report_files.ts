@@ -1,6 +1,6 @@
 // The files of the reports: for each report type the columns its screen names, and the rows of the
 // store's data for the period asked (customers and stock are a snapshot of now).
-import { collection, type Json, type ServiceData } from './data';
+import { collection, isJson, num, text, type Json, type ServiceData } from './data';
 import { documentFigures, SHOP_TIME_ZONE } from './document_pdf';
 
 type Cell = string | number | null;
@@ -39,18 +39,6 @@ export interface ReportRange {
   to: number;
 }
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
-function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const rupees = (p: number): number => Math.round(p) / 100;
 const money = (v: unknown): number => Math.round(num(v) * 100) / 100;

@@ -3,7 +3,7 @@
 // shipping label, Shiprocket shipments, pickup locations and return requests.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
-import { collection, type Json, type ServiceData } from '../data';
+import { collection, isJson, num, text, type Json, type ServiceData } from '../data';
 import { renderDocumentPdf, renderShippingLabelPdf } from '../document_pdf';
 import { error, ok, pageOf, pageOptions } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
@@ -62,18 +62,6 @@ export function absolute(req: Request, path: string): string {
   return path.startsWith('/') ? `http://${hostOf(req)}${path}` : path;
 }
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-}
-
-function isJson(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export function ordersOf(data: ServiceData): Json[] {
   return collection<Json>(data, ORDERS);
