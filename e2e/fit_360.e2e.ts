@@ -107,8 +107,7 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     // The customer list: each row's name, number, tag and balance.
     await page.goto(service.url);
     await bar.waitFor();
-    await bar.getByRole('button', { name: t('Manage') }).click();
-    await page.getByRole('button', { name: t('Customers') }).first().click();
+    await page.getByRole('list', { name: t('Manage Business') }).getByRole('button', { name: t('Customers'), exact: true }).click();
     const customers = page.getByTestId('customer-row');
     await customers.filter({ hasText: 'Anita Verma' }).waitFor();
     await shot(page, `fit-${lang}-customers`);

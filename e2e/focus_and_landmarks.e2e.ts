@@ -90,12 +90,11 @@ describe('pages, the focus and the tab bar, by keyboard and screen reader', () =
     expect(session.errors).toEqual([]);
   });
 
-  it('a page pushed from Manage takes the focus, and Escape leaves it back on its tile', { timeout: 120_000 }, async () => {
+  it('a page pushed from Home\'s Manage Business takes the focus, and Escape leaves it back on its tile', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    const tabs = await signIn(page);
-    await tabs.open('Manage');
-    const tile = page.getByRole('button', { name: 'Customers' }).first();
+    await signIn(page);
+    const tile = page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true });
     await tile.focus();
     await page.keyboard.press('Enter');
     const heading = page.getByRole('heading', { level: 1, name: 'Customers' });

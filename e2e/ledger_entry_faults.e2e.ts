@@ -29,11 +29,10 @@ const entries = () => (service.data.collections.get(LEDGER_COLLECTION) ?? []) as
 const firstCustomer = () => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID).sort((a, b) => Number(a.id) - Number(b.id))[0];
 const asked = () => service.requests.filter((r) => r.method === SAVE.method && r.path === SAVE.path).length;
 
-/** Signed in, Manage, "Customers", the first customer's ledger, then the button's entry screen. */
+/** Signed in, Home, "Customers", the first customer's ledger, then the button's entry screen. */
 async function openEntry(page: Page, button: 'GIVE CREDIT' | 'RECEIVE MONEY', heading: string): Promise<void> {
-  const tabs = await signIn(page);
-  await tabs.open('Manage');
-  await page.getByRole('button', { name: 'Customers' }).click();
+  await signIn(page);
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   const name = String(firstCustomer().name);
   await page.getByRole('button', { name: new RegExp(name) }).first().click();

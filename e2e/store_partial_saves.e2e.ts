@@ -88,11 +88,10 @@ describe('saves on Store Details one after another', () => {
   it('Online Collection: a new UPI address patches that key alone and keeps what another device stored meanwhile', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    const tabs = await signIn(page);
+    await signIn(page);
     // Another device changes the e-mail after this one has read the store.
     store().email = NEW_EMAIL;
-    await tabs.open('Manage');
-    await page.getByRole('button', { name: 'Customers' }).click();
+    await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
     await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
     await page.getByRole('button', { name: 'Online Collection' }).click();
     await page.getByRole('heading', { name: 'Online Collection' }).waitFor();

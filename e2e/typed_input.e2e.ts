@@ -20,11 +20,10 @@ const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', {
 const storeCustomers = (test: (name: string) => boolean) => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID && test(String(c.name ?? '')));
 const productsNamed = (name: string) => service.data.products.filter((p) => p.name === name && p.removed !== true);
 
-/** As a user gets there: sign in, Manage, "Customers", then the add button. */
+/** As a user gets there: sign in, Home, "Customers", then the add button. */
 async function openCustomerForm(page: Page): Promise<void> {
-  const tabs = await signIn(page);
-  await tabs.open('Manage');
-  await page.getByRole('button', { name: 'Customers' }).click();
+  await signIn(page);
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   await page.getByRole('button', { name: 'CUSTOMER', exact: true }).click();
   await page.getByRole('heading', { name: 'Add New Customer' }).waitFor();
