@@ -135,7 +135,7 @@ const limit = (name: string): number | undefined => {
   const at = args.indexOf(name);
   return at < 0 ? undefined : Number(args[at + 1]);
 };
-console.log(`imports up a floor: ${upImports.length}`);
+console.log(`imports up a floor: ${upImports.length} (of ${new Set(upImports.map((line) => line.split(' -> ')[1])).size} modules)`);
 console.log(`import circles: ${circles.length}`);
 if (args.includes('--list')) {
   for (const line of upImports) console.log(`  up: ${line}`);
