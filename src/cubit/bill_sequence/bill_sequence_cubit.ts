@@ -5,18 +5,13 @@ import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFail
 
 /** The next document number of one editor's number row. Only the newest fetch is applied. */
 export class BillSequenceCubit extends Cubit<BillSequenceState> {
-  private round = 0;
-
   constructor(readonly repository: BillSequenceRepo) {
     super(new BillSequenceInitState());
   }
 
   async getInvoiceSequence(type: string): Promise<void> {
-    const round = ++this.round;
     // An older fetch that ends late must not replace what a newer one showed.
-    const emit = (state: BillSequenceState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new BillSequenceLoadingState());
     await this.catchFailure(
       emit,

@@ -34,17 +34,12 @@ export class SubcatLoadErrorState extends SubcatLoadState {
 
 /** The sub categories of one parent. Only the newest load is applied. */
 export class SubcatLoadCubit extends Cubit<SubcatLoadState> {
-  private round = 0;
-
   constructor(readonly repository: Category2Repository) {
     super(new SubcatLoadInitState());
   }
 
   async loadSubCats(parentSlug: string): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: SubcatLoadState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new SubcatLoadingState());
     await this.catchFailure(
       emit,

@@ -30,17 +30,12 @@ export function isPincodeText(text: string): boolean {
 
 /** Pincode to city, state and country for the address forms; only the newest lookup's answer counts. */
 export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
-  private asked = 0;
-
   constructor(private readonly repository: PincodeLocationRepository) {
     super(new CustomerAddLocationInitState());
   }
 
   async getLocationData(pincode: number): Promise<void> {
-    const mine = ++this.asked;
-    const current = (state: CustomerAddLocationState) => {
-      if (mine === this.asked && !this.isClosed) this.emit(state);
-    };
+    const current = this.newestCall();
     current(new CustomerAddLocationLoadingState());
     await this.catchFailure(
       current,
@@ -62,7 +57,7 @@ export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
       void this.getLocationData(Number(text));
       return true;
     }
-    this.asked++;
+    this.dropCalls();
     if (!this.isClosed && this.state instanceof CustomerAddLocationLoadingState) this.emit(new CustomerAddLocationInitState());
     return false;
   }

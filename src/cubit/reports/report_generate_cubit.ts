@@ -29,9 +29,7 @@ export class ReportGenerateCubit extends Cubit<ReportGenerateState> {
 
   async generateReport(request: ReportRequest): Promise<void> {
     if (this.state instanceof ReportGeneratingState || this.isClosed) return;
-    const emit = (state: ReportGenerateState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     emit(new ReportGeneratingState());
     await this.catchFailure(emit, async () => emit(new ReportGeneratedState(await this.repository.generateReport(request))), () => new ReportGenerateFailedState());
   }

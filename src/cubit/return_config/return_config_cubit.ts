@@ -18,15 +18,10 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
     super(new ReturnConfigInitState());
   }
 
-  // The page may close while a request runs; its answer then has nowhere to go.
-  private put(state: ReturnConfigState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   async getReturnConfig(): Promise<void> {
-    this.put(new ReturnConfigLoadingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put(new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false));
+    this.emitIfOpen(new ReturnConfigLoadingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
+      this.emitIfOpen(new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false));
     }, () => new ReturnConfigLoadingErrorState());
   }
 
@@ -35,7 +30,7 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
     const state = this.state;
     if (!(state instanceof ReturnConfigLoadedState) || this.isClosed) return;
     const c = state.returnConfig;
-    this.put(
+    this.emitIfOpen(
       new ReturnConfigLoadedState(
         new ReturnConfig({
           termConditions: changes.tc ?? c.termConditions,

@@ -11,17 +11,12 @@ import {
 
 /** The return steps of one order, for the order view's return card. Only the newest load is applied. */
 export class ReturnRequestGetCubit extends Cubit<ReturnRequestGetState> {
-  private round = 0;
-
   constructor(readonly orderRepository: OrderRepository) {
     super(new ReturnRequestGetInitState());
   }
 
   async getReturnRequests(orderId: number): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: ReturnRequestGetState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new ReturnRequestGetLoadingState());
     await this.catchFailure(
       emit,

@@ -37,17 +37,12 @@ export class SpecificCustomersListingLoadingFailedState extends SpecificCustomer
 
 /** Fetches the customers a saved coupon is limited to, by their ids. Only the newest answer is applied. */
 export class SpecificCustomerListingCubit extends Cubit<SpecificCustomersListingState> {
-  private round = 0;
-
   constructor(readonly customerRepository: OrgStoreCustomerRepository) {
     super(new SpecificCustomersListingInitState());
   }
 
   async getCustomers(ids: readonly string[]): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: SpecificCustomersListingState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new SpecificCustomersListingLoadingState());
     await this.catchFailure(
       emit,
