@@ -12,11 +12,7 @@ export class BillSequenceCubit extends Cubit<BillSequenceState> {
   async getInvoiceSequence(type: string): Promise<void> {
     // An older fetch that ends late must not replace what a newer one showed.
     const emit = this.newestCall();
-    emit(new BillSequenceLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type))),
-      () => new BillSequenceLoadingFailedState(),
-    );
+    const work = async () => new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type));
+    await this.busyThen(emit, new BillSequenceLoadingState(), work, () => new BillSequenceLoadingFailedState());
   }
 }

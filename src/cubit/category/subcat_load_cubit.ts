@@ -40,11 +40,7 @@ export class SubcatLoadCubit extends Cubit<SubcatLoadState> {
 
   async loadSubCats(parentSlug: string): Promise<void> {
     const emit = this.newestCall();
-    emit(new SubcatLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug))),
-      () => new SubcatLoadErrorState(),
-    );
+    const work = async () => new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug));
+    await this.busyThen(emit, new SubcatLoadingState(), work, () => new SubcatLoadErrorState());
   }
 }

@@ -36,15 +36,11 @@ export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
 
   async getLocationData(pincode: number): Promise<void> {
     const current = this.newestCall();
-    current(new CustomerAddLocationLoadingState());
-    await this.catchFailure(
-      current,
-      async () => current(new CustomerAddLocationLoadedState(await this.repository.getLocationData(pincode))),
-      (e) => {
-        log.info(`No location for ${pincode}: ${(e as Error).message}`);
-        return new CustomerAddLocationLoadingErrorState();
-      },
-    );
+    const work = async () => new CustomerAddLocationLoadedState(await this.repository.getLocationData(pincode));
+    await this.busyThen(current, new CustomerAddLocationLoadingState(), work, (e) => {
+      log.info(`No location for ${pincode}: ${(e as Error).message}`);
+      return new CustomerAddLocationLoadingErrorState();
+    });
   }
 
   /**

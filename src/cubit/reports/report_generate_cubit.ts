@@ -30,7 +30,6 @@ export class ReportGenerateCubit extends Cubit<ReportGenerateState> {
   async generateReport(request: ReportRequest): Promise<void> {
     if (this.state instanceof ReportGeneratingState || this.isClosed) return;
     const emit = this.emitIfOpen;
-    emit(new ReportGeneratingState());
-    await this.catchFailure(emit, async () => emit(new ReportGeneratedState(await this.repository.generateReport(request))), () => new ReportGenerateFailedState());
+    await this.busyThen(emit, new ReportGeneratingState(), async () => new ReportGeneratedState(await this.repository.generateReport(request)), () => new ReportGenerateFailedState());
   }
 }

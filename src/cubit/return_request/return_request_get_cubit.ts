@@ -17,11 +17,7 @@ export class ReturnRequestGetCubit extends Cubit<ReturnRequestGetState> {
 
   async getReturnRequests(orderId: number): Promise<void> {
     const emit = this.newestCall();
-    emit(new ReturnRequestGetLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new ReturnRequestGetLoadedState(await this.orderRepository.getReturnRequests(orderId))),
-      (error) => new ReturnRequestGetFailedState(errorText(error)),
-    );
+    const work = async () => new ReturnRequestGetLoadedState(await this.orderRepository.getReturnRequests(orderId));
+    await this.busyThen(emit, new ReturnRequestGetLoadingState(), work, (error) => new ReturnRequestGetFailedState(errorText(error)));
   }
 }

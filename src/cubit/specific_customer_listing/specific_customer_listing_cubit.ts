@@ -43,14 +43,10 @@ export class SpecificCustomerListingCubit extends Cubit<SpecificCustomersListing
 
   async getCustomers(ids: readonly string[]): Promise<void> {
     const emit = this.newestCall();
-    emit(new SpecificCustomersListingLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new SpecificCustomersListingLoadedState(await this.customerRepository.getCustomersById(ids))),
-      (error) => {
-        log.warning(`Coupon customers failed: ${errorText(error)}`);
-        return new SpecificCustomersListingLoadingFailedState();
-      },
-    );
+    const work = async () => new SpecificCustomersListingLoadedState(await this.customerRepository.getCustomersById(ids));
+    await this.busyThen(emit, new SpecificCustomersListingLoadingState(), work, (error) => {
+      log.warning(`Coupon customers failed: ${errorText(error)}`);
+      return new SpecificCustomersListingLoadingFailedState();
+    });
   }
 }

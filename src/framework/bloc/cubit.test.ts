@@ -28,6 +28,9 @@ class LookupCubit extends Cubit<string> {
     this.emitIfOpen('asking');
     this.emitIfOpen(await answer);
   }
+  async save(work: () => Promise<string>): Promise<boolean> {
+    return this.busyThen((s) => this.emit(s), 'saving', work, (error) => `failed: ${(error as Error).message}`);
+  }
   forget(): void {
     this.dropCalls();
   }
@@ -73,5 +76,19 @@ describe('Cubit emitters', () => {
     expect(cubit.seen).toHaveLength(1);
     expect(cubit.state).not.toBe('late');
     expect(cubit.errors).toEqual([]);
+  });
+});
+
+describe('busyThen', () => {
+  it.each([
+    ['shows busy, then what the work gives', () => Promise.resolve('saved'), ['saving', 'saved'], true, 0],
+    ['a refused request becomes the failed state only', () => Promise.reject(new Error('refused')), ['saving', 'failed: refused'], false, 0],
+    // A fault in the program itself also goes to the error report.
+    ['a program fault is also reported', () => Promise.reject(new TypeError('broken')), ['saving', 'failed: broken'], false, 1],
+  ] as const)('%s', async (_name, work, seen, done, errors) => {
+    const cubit = new LookupCubit();
+    expect(await cubit.save(work)).toBe(done);
+    expect(cubit.seen).toEqual(seen);
+    expect(cubit.errors).toHaveLength(errors);
   });
 });
