@@ -33,10 +33,7 @@ export class OrderFieldListCubit extends Cubit<OrderFieldListState> {
   }
 
   async getOrderFields(): Promise<void> {
-    this.emitIfOpen(new OrderFieldLoadingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      this.emitIfOpen(new OrderFieldLoadedState(await this.repo.getOrderFields()));
-    }, (error) => new OrderFieldFailedState(errorText(error)));
+    await this.busyThen(this.emitIfOpen, new OrderFieldLoadingState(), async () => new OrderFieldLoadedState(await this.repo.getOrderFields()), (error) => new OrderFieldFailedState(errorText(error)));
   }
 }
 

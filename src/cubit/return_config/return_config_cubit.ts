@@ -19,10 +19,7 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
   }
 
   async getReturnConfig(): Promise<void> {
-    this.emitIfOpen(new ReturnConfigLoadingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
-      this.emitIfOpen(new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false));
-    }, () => new ReturnConfigLoadingErrorState());
+    await this.busyThen(this.emitIfOpen, new ReturnConfigLoadingState(), async () => new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false), () => new ReturnConfigLoadingErrorState());
   }
 
   /** Puts saved values into the loaded configuration; before a load has finished it does nothing. */
