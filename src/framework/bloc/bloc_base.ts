@@ -167,6 +167,15 @@ export abstract class BlocBase<S> implements Subscribable<S> {
     }
   }
 
+  /**
+   * The common run of a load or a save: shows `busy`, then the state the work resolves with; a failure
+   * becomes the failed state as in catchFailure. Resolves true when the work finished.
+   */
+  protected busyThen(emit: (state: S) => void, busy: S, work: () => Promise<S>, failed: (error: unknown) => S): Promise<boolean> {
+    emit(busy);
+    return this.catchFailure(emit, async () => emit(await work()), failed);
+  }
+
   /** Called with each change before the new state is set. */
   protected onChange(_change: Change<S>): void {}
 
