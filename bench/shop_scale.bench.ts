@@ -144,7 +144,7 @@ async function openEditor(page: import('playwright-core').Page, order: Record<st
 async function addLine(page: import('playwright-core').Page, sku: string, count: number): Promise<number> {
   return (await page.evaluate(`new Promise((done) => {
     const row = document.querySelector('[data-testid="product-row-${sku}"]');
-    const add = [...row.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent).trim() === 'Add');
+    const add = [...row.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Add');
     const start = performance.now();
     add.click();
     const check = () => {

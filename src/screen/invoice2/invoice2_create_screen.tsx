@@ -93,8 +93,8 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
     const cart = new Cart2Bloc(coupons, addresses);
-    // Editing never changes the caller's object.
-    cart.add(new Cart2LoadOrderEvent(order ? Order.fromJson(order.toJson()) : new Order({ type: documentType })));
+    // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
+    cart.add(new Cart2LoadOrderEvent(order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType })));
     return cart;
   };
   return (
