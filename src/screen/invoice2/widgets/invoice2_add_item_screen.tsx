@@ -103,6 +103,7 @@ const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, load
  * older restart is dropped. A typed barcode is matched once per text change, on its first page.
  */
 function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { query: string; documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null> }) {
+  ensureCartRowStyles();
   const l10n = useAppLocalizations();
   const products = useRepository(ProductRepository);
   const productAdd = useBloc(ProductAddBloc);
@@ -226,9 +227,9 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
       ))}
       <div ref={sentinel} aria-hidden="true" />
       {pages.loading ? (
-        <Typography role="status" sx={{ p: 2, textAlign: 'center', color: 'text.secondary' }}>
+        <p role="status" className="arow-loading">
           {l10n.tr('Loading')}
-        </Typography>
+        </p>
       ) : null}
       {pages.failed ? (
         <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
