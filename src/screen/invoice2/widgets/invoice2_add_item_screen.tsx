@@ -313,6 +313,7 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
       <Box sx={{ flex: 1, display: 'flex', gap: 2, alignItems: 'baseline' }}>
         <BlocBuilder
           bloc={cartBloc}
+          buildWhen={(previous, current) => previous.order.orderItems !== current.order.orderItems || previous.order.salePrice !== current.order.salePrice}
           builder={(state) => {
             const items = state.order.orderItems ?? [];
             if (items.length === 0) return <Typography>{l10n.tr('No item added')}</Typography>;

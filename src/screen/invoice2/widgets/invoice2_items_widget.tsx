@@ -82,16 +82,22 @@ export const isPanelState = (previous: Cart2State, current: Cart2State) =>
 export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
   current instanceof Cart2TotalUpdateState || (current instanceof Cart2UpdatedState && current.order !== previous.order);
 
+const faceOf = (order: Order) => `${cartFace(order)} ${order.type}`;
+
 /** The middle of the editor: the first choice, the amount-only entry, or the lines with their totals. */
 export function Invoice2ItemsWidget() {
   const cart = useBloc(Cart2Bloc);
-  useBlocStateWhen(cart, isPanelState);
+  // The panel's frame follows the face and the document type it shows; the lines and the totals follow
+  // the cart themselves.
+  const drawn = useRef<string | null>(null);
+  useBlocStateWhen(cart, (_previous, current) => faceOf(current.order) !== drawn.current);
   // Always the cart's current order, whichever state caused this build.
   const order = cart.state.order;
+  drawn.current = faceOf(order);
   const face = cartFace(order);
   if (face === 'initial') return <InitialCartWidget documentType={order.type} />;
   if (face === 'amount') return <AmountOnlyCartWidget order={order} />;
-  return <ItemsCartWidget lines={order.orderItems ?? []} documentType={order.type} />;
+  return <ItemsCartWidget documentType={order.type} />;
 }
 
 function useOpenAddItems(documentType: string): () => void {
@@ -203,9 +209,8 @@ const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { do
   );
 });
 
-export function ItemsCartWidget({ lines, documentType }: { lines: readonly OrderItem[]; documentType: string }) {
+export function ItemsCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
-  const cart = useBloc(Cart2Bloc);
   return (
     <Invoice2SectionWidget
       withTopMargin
@@ -213,12 +218,19 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
       trailing={<AddLineItemButton documentType={documentType} />}
       child={
         <>
-          <CartLines lines={lines} documentType={documentType} cart={cart} />
+          <CartLinesPanel documentType={documentType} />
           <Invoice2SummaryWidget />
         </>
       }
     />
   );
+}
+
+/** The lines as the cart holds them: a line change draws the list again, not the section around it. */
+function CartLinesPanel({ documentType }: { documentType: string }) {
+  const cart = useBloc(Cart2Bloc);
+  useBlocStateWhen(cart, isPanelState);
+  return <CartLines lines={cart.state.order.orderItems ?? []} documentType={documentType} cart={cart} />;
 }
 
 /** From this many lines on, only the lines near the view are drawn. */
