@@ -15,6 +15,7 @@ import { KitColors } from '../../widget/common/kit_colors';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { ProductSharePreviewItem } from './share/product_share_preview_item';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ProductSharePreview');
 
@@ -169,7 +170,7 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
       if (files.size === 0) return;
       await channel.shareWhatsAppImages(t.offerTitle(files.size), files, 'image/png', { text: description });
     } catch (error) {
-      log.warning(`Image share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Image share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     }
   };
@@ -178,7 +179,7 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
     try {
       await channel.shareWhatsAppText(t.offerTitle(cards.size), description);
     } catch (error) {
-      log.warning(`Description share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Description share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     }
   };
