@@ -50,7 +50,7 @@ import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
-import { whenSettled } from './framework/when_idle';
+import { afterNextPaint, whenIdle, whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 import { lazy } from 'react';
 import type { LocationService } from './platform/location/location';
@@ -171,11 +171,20 @@ installLocalFileReader({
   },
 });
 
+// Every screen's code waits for the accessor's text members (the shell draws with its own few): the
+// build's chunk importer asks for them through this gate. The dev server has no such importer, so
+// there they are in before anything renders.
+(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => AppLocalizations.loadTexts();
+if (import.meta.env.DEV) await AppLocalizations.loadTexts();
+
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too.
+// HTTP library is fetched now too, and the text members the tabs' code waits for.
 void AppLocalizations.preloadStored();
-void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
+void tokens
+  .hasToken()
+  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts()]) : undefined))
+  .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
 whenSettled(() => {
@@ -186,6 +195,9 @@ whenSettled(() => {
   // The first sheet or dialog then opens without waiting for its code.
   void loadModalLayers().catch(() => undefined);
 });
+// Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
+// are fetched once it is painted and the page is idle, before the next screen asks for them.
+void afterNextPaint().then(() => whenIdle(() => void AppLocalizations.loadTexts().catch(() => undefined)));
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.
 if (!handAuthRedirectToOpener(window, AUTH_REDIRECT_PATH)) void main({
