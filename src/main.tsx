@@ -50,7 +50,7 @@ import { KitServicesProvider } from './widget/common/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
-import { afterNextPaint, whenIdle, whenSettled } from './framework/when_idle';
+import { whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 import { lazy } from 'react';
 import type { LocationService } from './platform/location/location';
@@ -179,11 +179,16 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, and the text members the tabs' code waits for.
+// HTTP library is fetched now too. Then Home's code (with the text members it waits for) is fetched
+// and run while the start-up requests are out, instead of after the tabs are painted.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
-  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts()]) : undefined))
+  .then(async (signedIn) => {
+    if (!signedIn) return;
+    await DioHttp.ready();
+    await import('./screen/main/home_screen2');
+  })
   .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
@@ -194,10 +199,10 @@ whenSettled(() => {
   void import('@fontsource/roboto/700.css');
   // The first sheet or dialog then opens without waiting for its code.
   void loadModalLayers().catch(() => undefined);
+  // Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
+  // come with the next screen's code (which asks for them beside it) or now, whichever is first.
+  void AppLocalizations.loadTexts().catch(() => undefined);
 });
-// Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
-// are fetched once it is painted and the page is idle, before the next screen asks for them.
-void afterNextPaint().then(() => whenIdle(() => void AppLocalizations.loadTexts().catch(() => undefined)));
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.
 if (!handAuthRedirectToOpener(window, AUTH_REDIRECT_PATH)) void main({
