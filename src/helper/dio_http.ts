@@ -3,23 +3,7 @@ import { environmentConfig, basicAuthorizedUrls, deviceAuthorizedUrls } from '..
 import type { RemoteConfigHelper } from './remote_config_helper';
 import type { CacheStore } from './response_cache/cache_store';
 import type { ResponseCache } from './response_cache/response_cache';
-
-/** The app's version name and build number, sent with every request. */
-export const APP_VERSION = '2.3.9+309';
-
-/** Longest wait for an Authorization value before the request fails. */
-export const AUTHORIZATION_TIMEOUT_MS = 15_000;
-
-/** Where the client's Authorization values come from. */
-export interface AuthorizationSources {
-  /** The signed-in user's access token, or null when none is stored. */
-  getCurrentUserToken(): Promise<string | null>;
-  /** A remote-configuration entry's text. */
-  getRemoteString(name: string): Promise<string>;
-}
-
-/** The failure a request ends with when its Authorization value cannot be obtained. */
-export const ERR_AUTHORIZATION = 'ERR_AUTHORIZATION';
+import type { AuthorizationSources } from './http/dio_client';
 
 /** The HTTP library's failure check lives with the failure text. */
 export { isHttpFailure } from '../exception/error_text';

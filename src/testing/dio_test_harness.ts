@@ -8,7 +8,7 @@ import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from '../data_provide
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import { RemoteConfigWeb, REMOTE_CONFIG_PATH } from '../platform/remote_config/remote_config_web';
 import { SqliteMemoryService } from '../platform/sqlite/sqlite_memory';
-import type { AuthorizationSources } from '../helper/dio_http';
+import type { AuthorizationSources } from '../helper/http/dio_client';
 import { createDioClient } from '../helper/http/dio_client';
 import { RemoteConfigHelper } from '../helper/remote_config_helper';
 import { ResponseCache } from '../helper/response_cache/response_cache';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
-import { APP_VERSION } from '../../helper/dio_http';
+import { APP_VERSION } from '../../helper/http/dio_client';
 import { useDefaultServiceOrigin } from '../../util/environment_config';
 import { buildHarness, type Harness } from '../../testing/dio_test_harness';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from './app_user_authentication_repository';

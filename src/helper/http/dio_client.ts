@@ -2,12 +2,28 @@ import { errorText } from '../../exception/error_text';
 import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../../framework/logging';
 import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from '../../util/environment_config';
-import { APP_VERSION, AUTHORIZATION_TIMEOUT_MS, ERR_AUTHORIZATION, type AuthorizationSources } from '../dio_http';
 import { CACHE_MARKER_HEADER } from '../response_cache/cache_options';
 import type { ResponseCache } from '../response_cache/response_cache';
 import { DEFAULT_HTTP_TIMEOUTS, RequestTimeouts, type HttpTimeouts } from './request_timeouts';
 
 // The HTTP library and the response cache: loaded with the first request, not with the first screen.
+
+/** The app's version name and build number, sent with every request. */
+export const APP_VERSION = '2.3.9+309';
+
+/** Longest wait for an Authorization value before the request fails. */
+export const AUTHORIZATION_TIMEOUT_MS = 15_000;
+
+/** Where the client's Authorization values come from. */
+export interface AuthorizationSources {
+  /** The signed-in user's access token, or null when none is stored. */
+  getCurrentUserToken(): Promise<string | null>;
+  /** A remote-configuration entry's text. */
+  getRemoteString(name: string): Promise<string>;
+}
+
+/** The failure a request ends with when its Authorization value cannot be obtained. */
+export const ERR_AUTHORIZATION = 'ERR_AUTHORIZATION';
 
 /** No reply (not even its first byte) within this ends a request; so does a reply that stalls as long. */
 export const CONNECT_TIMEOUT_MS = DEFAULT_HTTP_TIMEOUTS.connectMs;
