@@ -1,6 +1,7 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, type RazorPayRepository } from '../../data_provider/ifsc_details/razor_pay_repository';
+import { errorText } from '../../exception/error_text';
 
 export abstract class BankIfscState extends Equatable {}
 
@@ -63,7 +64,7 @@ export class BankIfscCubit extends Cubit<BankIfscState> {
         newest(text === IFSC_LOOKUP_FAILED ? new BankIfscLoadingErrorState(ifsc) : new BankIfscLoadedState(ifsc, text));
       },
       (error) => {
-        log.warning(`IFSC lookup failed: ${(error as Error)?.message ?? String(error)}`);
+        log.warning(`IFSC lookup failed: ${errorText(error)}`);
         return new BankIfscLoadingErrorState(ifsc);
       },
     );
