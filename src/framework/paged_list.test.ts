@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendNewRows, loadNextPage, type Paged } from './paged_list';
+import { appendNewRows, loadNextPage, PagedListState, type Paged } from './paged_list';
 
 interface Row {
   readonly id: number | null;
@@ -56,5 +56,20 @@ describe('loadNextPage', () => {
 describe('appendNewRows', () => {
   it('keeps rows with no key, as nothing says they are held', () => {
     expect(appendNewRows([row(1), row(null)], [row(null), row(1), row(2)], (r) => r.id).map((r) => r.id)).toEqual([1, null, null, 2]);
+  });
+});
+
+describe('PagedListState', () => {
+  class Held extends PagedListState<Row> {}
+  class Other extends PagedListState<Row> {}
+
+  it('copies into its own class, and compares by rows, end and pages', () => {
+    const held = new Held([row(2), row(1)], false);
+    const copy = held.copyWith(true, [row(2)]);
+    expect(copy).toBeInstanceOf(Held);
+    expect([copy.rows.map((r) => r.id), copy.hasReachedMax, copy.pagesFetched]).toEqual([[2], true, 1]);
+    expect(held.equals(new Held([row(2), row(1)], false, 1))).toBe(true);
+    expect(held.equals(new Other([row(2), row(1)], false, 1))).toBe(false);
+    expect(held.equals(held.copyWith(false, held.rows, 2))).toBe(false);
   });
 });

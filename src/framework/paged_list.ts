@@ -1,3 +1,5 @@
+import { Equatable } from './bloc';
+
 /** What a paged list holds: its rows in the order shown, whether the end was reached, and the pages fetched so far. */
 export interface Paged<T> {
   readonly rows: readonly T[];
@@ -36,4 +38,28 @@ export function appendNewRows<T>(held: readonly T[], page: readonly T[], keyOf: 
     const key = keyOf(row);
     return key === null || key === undefined || !keys.has(key);
   })];
+}
+
+/**
+ * The loaded state of a list holder whose rows come page by page: the rows of the pages fetched, in the
+ * order shown. Each holder names its own subclass, which screens tell apart by class.
+ */
+export abstract class PagedListState<T> extends Equatable implements Paged<T> {
+  constructor(
+    readonly rows: readonly T[],
+    /** No further page is there. */
+    readonly hasReachedMax: boolean,
+    /** How many pages were fetched: the number of the next page to ask for. */
+    readonly pagesFetched: number = 1,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.rows, this.rows.length, this.hasReachedMax, this.pagesFetched];
+  }
+  /** A state of the same class with other rows (a row saved or removed, a page added). */
+  copyWith(hasReachedMax: boolean, rows: readonly T[], pagesFetched = this.pagesFetched): this {
+    const Same = this.constructor as new (rows: readonly T[], hasReachedMax: boolean, pagesFetched: number) => this;
+    return new Same(rows, hasReachedMax, pagesFetched);
+  }
 }

@@ -47,7 +47,7 @@ const bloc = (repo: OrderRepositoryFake) => new OnlineOrderListingBloc(repo, () 
 const rows = (states: readonly OnlineOrderListingState[]) =>
   states.map((s) => (s instanceof OnlineOrderListingLoadedState ? ['Loaded', s.orders.map((o) => o.id), s.hasReachedMax, s.pagesFetched] : [s.constructor.name]));
 const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
-const loaded = (orders: readonly Order[], end = false, pages = 1) => new OnlineOrderListingLoadedState(end, orders, pages);
+const loaded = (orders: readonly Order[], end = false, pages = 1) => new OnlineOrderListingLoadedState(orders, end, pages);
 
 describe('OnlineOrderListingBloc', () => {
   it.each([

@@ -59,7 +59,7 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
       };
       await this.catchFailure(emit, async () => {
         const next = await loadNextPage(held instanceof OnlineOrderListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, search));
-        if (next) emit(new OnlineOrderListingLoadedState(next.hasReachedMax, next.rows, next.pagesFetched));
+        if (next) emit(new OnlineOrderListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
       }, () => (stale() ? this.state : new OnlineOrderListingFailedState()));
     };
 

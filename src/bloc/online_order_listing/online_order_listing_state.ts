@@ -1,48 +1,33 @@
 import { Equatable } from '../../framework/bloc';
-import type { Paged } from '../../framework/paged_list';
+import { PagedListState } from '../../framework/paged_list';
 import type { Order } from '../../model/order';
 
-export abstract class OnlineOrderListingState extends Equatable {}
+export type OnlineOrderListingState =
+  | OnlineOrderListingInitialState
+  | OnlineOrderListingLoadingState
+  | OnlineOrderListingLoadedState
+  | OnlineOrderListingFailedState;
 
-export class OnlineOrderListingInitialState extends OnlineOrderListingState {
+export class OnlineOrderListingInitialState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class OnlineOrderListingLoadingState extends OnlineOrderListingState {
+export class OnlineOrderListingLoadingState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class OnlineOrderListingLoadedState extends OnlineOrderListingState implements Paged<Order> {
-  constructor(
-    /** The last page held fewer than 10 orders. */
-    readonly hasReachedMax: boolean,
-    /** In the order the service gave them. */
-    readonly orders: readonly Order[],
-    /** Pages asked for so far: the next page's number. */
-    readonly pagesFetched: number = 1,
-  ) {
-    super();
-  }
-
-  get rows(): readonly Order[] {
-    return this.orders;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.hasReachedMax, this.orders, this.pagesFetched];
-  }
-
-  /** A new loaded state holding exactly these values; nothing is kept from this one. */
-  copyWith(hasReachedMax: boolean, orders: readonly Order[], pagesFetched: number = this.pagesFetched): OnlineOrderListingLoadedState {
-    return new OnlineOrderListingLoadedState(hasReachedMax, orders, pagesFetched);
+/** The orders of one tab, in the order the service gave them; the end is reached when a page held fewer than 10. */
+export class OnlineOrderListingLoadedState extends PagedListState<Order> {
+  get orders(): readonly Order[] {
+    return this.rows;
   }
 }
 
-export class OnlineOrderListingFailedState extends OnlineOrderListingState {
+export class OnlineOrderListingFailedState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }

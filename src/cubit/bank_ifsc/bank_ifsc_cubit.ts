@@ -73,6 +73,6 @@ export class BankIfscCubit extends Cubit<BankIfscState> {
   /** Forgets the lookup: a code that is not whole is not looked up, and a late answer is dropped. */
   neutralize(): void {
     this.dropCalls();
-    if (!this.isClosed) this.emit(new BankIfscInitState());
+    this.emitIfOpen(new BankIfscInitState());
   }
 }
