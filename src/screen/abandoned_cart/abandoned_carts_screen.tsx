@@ -9,7 +9,7 @@ import { useListenable } from '../../framework/notifier';
 import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
-import { FailedBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';
 import { AbandonedCartsItemWidget } from './abandoned_carts_item_widget';
 import { AbandonedCartsPager } from './abandoned_carts_pager';
@@ -83,9 +83,7 @@ function AbandonedCartsPages({ pager }: { pager: AbandonedCartsPager }) {
     body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
   } else if (first && pager.status !== 'done') {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ pt: 4 }} />
     );
   } else if (pager.carts.length === 0) {
     body = (

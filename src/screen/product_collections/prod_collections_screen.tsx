@@ -1,5 +1,5 @@
 import { type UIEvent, useCallback, useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, Fab, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, Button, Divider, Fab, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
@@ -41,6 +41,7 @@ import { PageLoader } from './page_loader';
 import { ProdCollectionAddScreen } from './prod_collection_add_screen';
 import { TILE_PLACEHOLDER } from './super_product_tile';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 const log = Logger.get('ProdCollectionsScreen');
 /** The share sheet's subject. */
@@ -201,9 +202,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
   let footer = null;
   if (!loader || loader.status === 'loading') {
     footer = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }} />
     );
   } else if (loader.status === 'failed') {
     footer = (

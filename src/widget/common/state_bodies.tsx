@@ -1,14 +1,19 @@
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
 
 // The bodies a screen's View shows for its holder's loading, failed and empty states.
 
-/** A spinner centred in the page while the holder loads. */
-export function LoadingBody() {
+/**
+ * A spinner centred in the page while the holder loads; with `sx`, centred in a box of the section's own
+ * size and padding instead (a part of a page loading). `label` names what is awaited ("Loading" by default).
+ */
+export function LoadingBody({ sx, label }: { sx?: SxProps<Theme>; label?: string } = {}) {
   const l10n = useAppLocalizations();
-  return <ScreenCenterWidget child={<CircularProgress aria-label={l10n.tr('Loading')} />} />;
+  const spinner = <CircularProgress aria-label={label ?? l10n.tr('Loading')} />;
+  if (!sx) return <ScreenCenterWidget child={spinner} />;
+  return <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}>{spinner}</Box>;
 }
 
 /** The holder failed: "Something went wrong!" (or the feature's own text) and a round retry button. */

@@ -9,7 +9,7 @@ import { useListenable } from '../../../framework/notifier';
 import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../../widget/common/next_page_at_bottom';
-import { FailedBody } from '../../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../../widget/common/state_bodies';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { ReportDownloadItem } from '../widgets/report_download_item';
 import { ReportDownloadsPager } from './report_downloads_pager';
@@ -71,9 +71,7 @@ function DownloadPages({ pager }: { pager: ReportDownloadsPager }) {
     body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
   } else if (pager.pagesFetched === 0) {
     body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ pt: 4 }} />
     );
   } else if (pager.reports.length === 0) {
     body = <Typography sx={{ textAlign: 'center', pt: 4 }}>{l10n.noParamFound(l10n.tr('Reports'))}</Typography>;

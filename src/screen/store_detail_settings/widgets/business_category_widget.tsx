@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { BottomSheetContainer, BottomSheetContainerHelper, DraggableBottomSheetContainer, DraggableBottomSheetContainerHelper, DraggableScrollableSheet } from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isWebAddress } from '../../../bloc/store_patch/local_logo';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const CUSTOM_MIN = 3;
 const CUSTOM_MAX = 62;
@@ -118,9 +119,7 @@ export function BusinessCategoryListingWidget({ categories }: { categories: read
   const { send, busy } = useOwnCategoryPatch();
   if (busy) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 4 }} />
     );
   }
   return (

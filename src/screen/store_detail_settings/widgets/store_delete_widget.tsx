@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -23,6 +23,7 @@ import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
 import { errorText } from '../../../exception/error_text';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const log = Logger.get('StoreDeleteWidget');
 
@@ -164,9 +165,7 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
         slotProps={{ htmlInput: { maxLength: 512, 'aria-label': l10n.tr('Please Enter Reason why you want to delete (Optional)') } }}
       />
       {state instanceof StoreDeletingState || state instanceof StoreDeletedState ? (
-        <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ height: 48 }} />
       ) : (
         <Button
           fullWidth
