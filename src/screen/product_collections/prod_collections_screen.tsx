@@ -37,7 +37,7 @@ import { CustomSwitch } from '../../widget/common/custom_switch';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { ProductImageItem } from '../../widget/product/product_image_item';
 import { PlainTitledPage } from '../plain_titled_page';
-import { PageLoader } from './page_loader';
+import { PagedLoader } from '../../widget/common/paged_loader';
 import { ProdCollectionAddScreen } from './prod_collection_add_screen';
 import { TILE_PLACEHOLDER } from './super_product_tile';
 import { errorText } from '../../exception/error_text';
@@ -161,10 +161,10 @@ function NoCollectionsWidget() {
 function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepo; holders: Holders }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [loader, setLoader] = useState<PageLoader<ProductCollection> | null>(null);
+  const [loader, setLoader] = useState<PagedLoader<ProductCollection> | null>(null);
   const [, bump] = useState(0);
   useEffect(() => {
-    const made = new PageLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id);
+    const made = new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id);
     setLoader(made);
     const off = made.subscribe(() => bump((n) => n + 1));
     void made.fetchNextPage();
@@ -173,7 +173,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
       made.dispose();
     };
   }, [repository]);
-  const reload = useCallback(() => void loader?.reset(), [loader]);
+  const reload = useCallback(() => void loader?.refresh(), [loader]);
 
   useBlocListener(holders.position, (state) => {
     if (state instanceof CollectionPositionUpdatedState) reload();
@@ -194,7 +194,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
     if (saved === true) reload();
   };
 
-  const rows = loader?.rows ?? [];
+  const rows = loader?.items ?? [];
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     if (loader && loader.status === 'idle' && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void loader.fetchNextPage();
@@ -213,7 +213,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
         </IconButton>
       </Box>
     );
-  } else if (loader.status === 'ended' && rows.length === 0) {
+  } else if (loader.status === 'done' && rows.length === 0) {
     footer = <NoCollectionsWidget />;
   }
   return (

@@ -4,7 +4,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { AppException } from '../../../exception/app_exception';
-import type { PagedLoader } from './paged_loader';
+import type { PagedLoader } from '../../../widget/common/paged_loader';
 import { PullToRefresh } from '../../main/widget/pull_to_refresh';
 import { LoadingBody } from '../../../widget/common/state_bodies';
 
