@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
 import { EstimateListingLoadEvent } from '../../bloc/estimate_listing/estimate_listing_event';
 import { EstimateListingFailedState, EstimateListingLoadedState, type EstimateListingState } from '../../bloc/estimate_listing/estimate_listing_state';

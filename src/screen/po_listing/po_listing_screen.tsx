@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { POListingBloc } from '../../bloc/po_listing/po_listing_bloc';
 import { POListingLoadEvent, POListingResetEvent } from '../../bloc/po_listing/po_listing_event';

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, List, ListItemButton, ListItemIcon, List
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { Logger } from '../../framework/logging';
 import { showDialog, useModal } from '../../framework/navigation';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Product } from '../../model/product';

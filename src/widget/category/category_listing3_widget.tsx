@@ -16,7 +16,7 @@ import { Logger } from '../../framework/logging';
 import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
-import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from '../../screen/product/utils/category_utils';
+import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from './category_utils';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { ConfirmationBottomSheet } from '../common/confirmation_bottom_sheet';
 import { FailedBody } from '../common/state_bodies';
@@ -26,7 +26,7 @@ import { TreeNodeImage } from './category_image';
 import { errorText } from '../../exception/error_text';
 import { LoadingBody } from '../common/state_bodies';
 
-export { CategoryTree, CategoryTreeNode } from '../../screen/product/utils/category_utils';
+export { CategoryTree, CategoryTreeNode } from './category_utils';
 
 const log = Logger.get('CategoryListing3Widget');
 
