@@ -56,9 +56,7 @@ function ApkSettingView() {
       </Box>
     );
   } else {
-    body = (
-      <LoadingBody sx={{ p: 4 }} />
-    );
+    body = <LoadingBody sx={{ p: 4 }} />;
   }
   return (
     <PlainTitledPage

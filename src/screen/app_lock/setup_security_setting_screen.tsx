@@ -86,9 +86,7 @@ export function SetupSecuritySettingScreen() {
       </>
     );
   } else {
-    body = (
-      <LoadingBody sx={{ flex: 1 }} />
-    );
+    body = <LoadingBody sx={{ flex: 1 }} />;
   }
 
   return (

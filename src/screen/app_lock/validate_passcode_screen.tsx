@@ -41,9 +41,7 @@ export function ValidatePasscodeScreen({ onPasscodeValidate }: ValidatePasscodeS
       </Box>
     );
   } else if (state instanceof SecuritySettingLoadingState) {
-    body = (
-      <LoadingBody sx={{ flex: 1 }} />
-    );
+    body = <LoadingBody sx={{ flex: 1 }} />;
   } else {
     body = <SplashScreen />;
   }

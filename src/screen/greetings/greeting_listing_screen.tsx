@@ -100,9 +100,7 @@ function GreetingListingWidget({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
   const state = useBlocState(useBloc(GreetingListingBloc));
   if (state instanceof GreetingListingLoadingState) {
-    return (
-      <LoadingBody sx={{ p: 4 }} />
-    );
+    return <LoadingBody sx={{ p: 4 }} />;
   }
   if (!(state instanceof GreetingListingLoadedState)) return <FailedBody onRetry={onRetry} message={t.tr('Unable to get the data, Please try after sometime.')} />;
   return (

@@ -52,9 +52,7 @@ function CategorySelectionWidget({ edits }: { edits: SlugEdits }) {
   const repository = useOwnCategory2Repository();
   const [categories, retry] = useLoad(() => repository.getAllByOrgId(SessionHelper.store?.orgId ?? 0, false, { excludeGlobal: true }));
   if (categories.status === 'loading') {
-    return (
-      <LoadingBody sx={{ py: '28px' }} />
-    );
+    return <LoadingBody sx={{ py: '28px' }} />;
   }
   const title = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#EEEEEE', color: '#212121' }}>

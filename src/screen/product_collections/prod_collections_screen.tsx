@@ -201,9 +201,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
   };
   let footer = null;
   if (!loader || loader.status === 'loading') {
-    footer = (
-      <LoadingBody sx={{ height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }} />
-    );
+    footer = <LoadingBody sx={{ height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }} />;
   } else if (loader.status === 'failed') {
     footer = (
       <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>

@@ -41,9 +41,7 @@ function AllCategoryWidget({ repository, copyBloc }: { repository: Category2Repo
   const navigator = useNavigator();
   const [categories, retry] = useLoad(() => repository.getAllByOrgId(PRODUCT_LIBRARY_ORG_ID, true, { level: -1, assigned: true }));
   if (categories.status === 'loading') {
-    return (
-      <LoadingBody sx={{ py: 4 }} />
-    );
+    return <LoadingBody sx={{ py: 4 }} />;
   }
   if (categories.status === 'failed') return <FailedBody onRetry={retry} />;
   const open = (category: Category2) =>

@@ -94,9 +94,7 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
   );
 
   if (loaded.status === 'loading') {
-    return (
-      <LoadingBody sx={{ flex: 1 }} />
-    );
+    return <LoadingBody sx={{ flex: 1 }} />;
   }
   if (loaded.status === 'failed') {
     return (

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
@@ -36,4 +36,23 @@ export function FailedBody({ onRetry, message }: { onRetry: () => void; message?
 /** The holder loaded nothing: the feature's own text, centred. */
 export function EmptyBody({ message }: { message: string }) {
   return <NothingFoundMessage message={message} />;
+}
+
+/** Under the rows of a paged list: a small spinner while the next page loads, a retry row when it failed. */
+export function NextPageFooter({ status, onRetry }: { status: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  if (status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+      </Box>
+    );
+  }
+  if (status !== 'failed') return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
+      <Typography variant="body2">{l10n.somethingWentWrong}</Typography>
+      <Button onClick={onRetry}>{l10n.tr('Retry')}</Button>
+    </Box>
+  );
 }

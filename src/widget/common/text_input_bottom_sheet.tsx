@@ -30,9 +30,7 @@ export function ListBottomSheetWidget<T>({ options, itemBuilder }: { options: Pr
     };
   }, [kept]);
   if (loaded.status === 'loading') {
-    return (
-      <LoadingBody sx={{ p: 2 }} />
-    );
+    return <LoadingBody sx={{ p: 2 }} />;
   }
   if (loaded.status === 'failed' || !loaded.items || loaded.items.length === 0) return <NoItemIndicator message={t.tr('Not Found')} />;
   return (

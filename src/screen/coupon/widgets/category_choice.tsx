@@ -63,9 +63,7 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
     );
   }
   if (!(state instanceof CategoryLoadAllLoadedState)) {
-    return (
-      <LoadingBody sx={{ py: 6 }} />
-    );
+    return <LoadingBody sx={{ py: 6 }} />;
   }
   if (state.categories.length === 0) return <Typography sx={{ textAlign: 'center', py: 6 }}>{l10n.tr('No categories could be found')}</Typography>;
   if (allCategories.length === 0) allCategories.push(...state.categories);

@@ -71,9 +71,7 @@ function FeaturedStores() {
   const { width: screenWidth } = useScreenMetrics();
   const width = (screenWidth - 32) / 2.6;
   if (state instanceof WallPostFetchLoadingState) {
-    return (
-      <LoadingBody sx={{ py: '24px' }} />
-    );
+    return <LoadingBody sx={{ py: '24px' }} />;
   }
   if (!(state instanceof WallPostFetchLoadedState)) return <Box sx={{ py: '16px' }}><GeneralErrorWidget /></Box>;
   if (state.posts.length === 0) return <Box sx={{ py: '16px' }}><NothingFoundMessage message={l10n.tr('No store present in selected category')} /></Box>;

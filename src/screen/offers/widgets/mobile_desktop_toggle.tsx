@@ -146,9 +146,7 @@ export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { 
   useEffect(load, [bloc]);
   if (state instanceof StoreSettingLoadingFailedState) return <FailedBody onRetry={load} />;
   if (!(state instanceof StoreSettingLoadedState)) {
-    return (
-      <LoadingBody sx={{ p: 6 }} />
-    );
+    return <LoadingBody sx={{ p: 6 }} />;
   }
   const sizes = segmentSizes(AppConstant.bannerSizes(state.storeSetting.theme), segment);
   const segments: { icon: React.ReactNode; label: string }[] = [

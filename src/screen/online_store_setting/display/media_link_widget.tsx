@@ -62,9 +62,7 @@ function MediaLinks() {
       </Box>
     );
   } else {
-    body = (
-      <LoadingBody sx={{ p: '28px' }} />
-    );
+    body = <LoadingBody sx={{ p: '28px' }} />;
   }
   return (
     <Box sx={{ bgcolor: '#FFFFFF', px: 1, py: 2 }} data-testid="social-media-settings">

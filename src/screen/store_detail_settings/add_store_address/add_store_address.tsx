@@ -24,9 +24,7 @@ import { StoreMapAddressWidget } from './store_map_address_widget';
 const ZOOM = 15;
 
 function Progress() {
-  return (
-    <LoadingBody sx={{ p: '24px', flex: 1 }} />
-  );
+  return <LoadingBody sx={{ p: '24px', flex: 1 }} />;
 }
 
 /** The card's body: the address of the resting map position, its failure with a retry, or progress. */
