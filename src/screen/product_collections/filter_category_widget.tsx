@@ -9,7 +9,7 @@ import { CategoryUtils, type CategoryTreeNode } from '../../widget/category/cate
 import { TreeNodeImage } from '../../widget/category/category_image';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
-import { useLoad } from '../product_lib/use_load';
+import { useLoad } from '../../widget/common/use_load';
 
 const ACCENT = '#1641DB';
 

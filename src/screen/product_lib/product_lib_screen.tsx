@@ -14,7 +14,7 @@ import { TreeNodeImage } from '../../widget/category/category_image';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';
-import { useLoad } from './use_load';
+import { useLoad } from '../../widget/common/use_load';
 
 const ProductLibCatScreen = lazyScreen(() => import('./product_lib_cat_screen').then((m) => m.ProductLibCatScreen));
 

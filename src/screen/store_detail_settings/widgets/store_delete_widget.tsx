@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Button, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
@@ -24,31 +24,18 @@ import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
 import { errorText } from '../../../exception/error_text';
 import { LoadingBody } from '../../../widget/common/state_bodies';
+import { useLoad } from '../../../widget/common/use_load';
 
 const log = Logger.get('StoreDeleteWidget');
-
-type Stores = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
 
 /** The delete entry at the foot of the details form; it waits for the person's stores to know what it deletes. */
 export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDeleted: () => void }) {
   const l10n = useAppLocalizations();
   const repository = useRepository(StoreUserRepository);
-  const [load, setLoad] = useState<Stores>({ kind: 'loading' });
-  const fetchStores = useCallback(() => {
-    let live = true;
-    setLoad({ kind: 'loading' });
-    repository.getStoresForLoggedInUser().then(
-      (stores) => live && setLoad({ kind: 'loaded', stores }),
-      () => live && setLoad({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
-  useEffect(() => fetchStores(), [fetchStores]);
+  const [load, fetchStores] = useLoad(() => repository.getStoresForLoggedInUser());
 
-  if (load.kind === 'loading') return <BlockLoaderWidget width={100} height={20} shimmer />;
-  if (load.kind === 'failed') {
+  if (load.status === 'loading') return <BlockLoaderWidget width={100} height={20} shimmer />;
+  if (load.status === 'failed') {
     return (
       <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 14 }}>{l10n.somethingWentWrong}</Typography>
@@ -56,7 +43,7 @@ export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDelete
       </Box>
     );
   }
-  const stores = load.stores;
+  const stores = load.value;
   const title = l10n.deleteItem(l10n.tr(isAccountMode(stores) ? 'Account' : 'Store'));
   const open = () =>
     void BottomSheetContainerHelper.show(
