@@ -82,15 +82,11 @@ export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEve
   constructor(readonly repository: ProductCollectionRepo) {
     super(new ProductCollectionUpdateInitial());
     this.on(ProductCollectionUpdateEvent, async (event, emit) => {
-      emit(new ProductCollectionUpdatingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId)),
-        (error) => {
-          log.warning(`Collection ${event.collectionId} update failed: ${errorText(error)}`);
-          return new ProductCollectionUpdateFailedState(event.collectionId);
-        },
-      );
+      const work = async () => new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId);
+      await this.busyThen(emit, new ProductCollectionUpdatingState(), work, (error) => {
+        log.warning(`Collection ${event.collectionId} update failed: ${errorText(error)}`);
+        return new ProductCollectionUpdateFailedState(event.collectionId);
+      });
     });
   }
 }
