@@ -1,5 +1,5 @@
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { CartAppRepository } from '../../data_provider/cart/cart_app_repository';
 import { CartNWRepository } from '../../data_provider/cart/cart_nw_repository';
 import { CartRepository } from '../../data_provider/cart/cart_repository';
@@ -9,7 +9,7 @@ import { useListenable } from '../../framework/notifier';
 import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
-import { FailedBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody, NextPageFooter } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';
 import { AbandonedCartsItemWidget } from './abandoned_carts_item_widget';
 import { AbandonedCartsPager } from './abandoned_carts_pager';
@@ -82,11 +82,7 @@ function AbandonedCartsPages({ pager }: { pager: AbandonedCartsPager }) {
   if (first && pager.status === 'failed') {
     body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
   } else if (first && pager.status !== 'done') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    body = <LoadingBody sx={{ pt: 4 }} />;
   } else if (pager.carts.length === 0) {
     body = (
       <Box sx={{ height: 'calc(100vh - 200px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -97,17 +93,7 @@ function AbandonedCartsPages({ pager }: { pager: AbandonedCartsPager }) {
     body = (
       <>
         {pager.carts.map((cart, i) => <AbandonedCartsItemWidget key={cart.id ?? `cart-${i}`} cart={cart} />)}
-        {pager.status === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-          </Box>
-        ) : null}
-        {pager.status === 'failed' ? (
-          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
-            <Typography variant="body2">{l10n.somethingWentWrong}</Typography>
-            <Button onClick={() => void pager.fetchNextPage()}>{l10n.tr('Retry')}</Button>
-          </Box>
-        ) : null}
+        <NextPageFooter status={pager.status} onRetry={() => void pager.fetchNextPage()} />
       </>
     );
   }

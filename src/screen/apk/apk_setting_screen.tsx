@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ImagePicker2Widget } from '../../widget/common/image_pickers';
 import { KitColors } from '../../widget/common/kit_colors';
 import { PlainTitledPage } from '../plain_titled_page';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 // The colour picker is fetched only when its dialog opens.
 const HexColorPicker = lazy(() => import('react-colorful').then((m) => ({ default: m.HexColorPicker })));
@@ -55,11 +56,7 @@ function ApkSettingView() {
       </Box>
     );
   } else {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    body = <LoadingBody sx={{ p: 4 }} />;
   }
   return (
     <PlainTitledPage

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
@@ -15,6 +15,7 @@ import {
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { CustomerSwitchWidget } from './customer_switch_widget';
 import { SetupPasscodeScreen } from './setup_passcode_screen';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 /** Route names of the two app-lock screens. */
 export const appLockSettingsRoute = '/setup-security-setting';
@@ -85,11 +86,7 @@ export function SetupSecuritySettingScreen() {
       </>
     );
   } else {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <LoadingBody sx={{ flex: 1 }} />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
@@ -12,6 +12,7 @@ import {
 } from '../../bloc/security_setting/security_setting_state';
 import { SplashScreen } from '../main/splash_screen';
 import { PasscodeWidget } from './passcode_widget';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 export interface ValidatePasscodeScreenProps {
   /** Called once the correct passcode was entered; the caller unlocks and takes the prompt away. */
@@ -40,11 +41,7 @@ export function ValidatePasscodeScreen({ onPasscodeValidate }: ValidatePasscodeS
       </Box>
     );
   } else if (state instanceof SecuritySettingLoadingState) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <LoadingBody sx={{ flex: 1 }} />;
   } else {
     body = <SplashScreen />;
   }

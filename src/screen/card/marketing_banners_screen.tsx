@@ -13,7 +13,7 @@ import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { PlainTitledPage } from '../plain_titled_page';
 import { openEditableCardEdit } from './linked_screens/open_card_edit';
 import { EditableCardWidget } from './widgets/editable_card_widget';
-import { PagedLoader } from './widgets/paged_loader';
+import { PagedLoader } from '../../widget/common/paged_loader';
 import { PagedListView } from './widgets/paged_list_view';
 
 /** The social networks in tab order, with the width-to-height ratio of their banners. */

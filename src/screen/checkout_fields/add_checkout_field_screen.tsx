@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import SaveIcon from '@mui/icons-material/Save';
 import type { OrderFieldSaveCubit } from '../../cubit/order_field/order_field_cubits';
 import { OrderFieldSavedState, OrderFieldSaveFailedState, OrderFieldSavingState } from '../../cubit/order_field/order_field_state';
 import { useBlocListener, useBlocState } from '../../framework/bloc_react';
@@ -15,7 +14,7 @@ import { CustomDropdown, CustomDropdownController } from '../../widget/common/cu
 import { CustomFormTextInputWidget } from '../../widget/common/custom_form_text_input_widget';
 import { CustomSwitch } from '../../widget/common/custom_switch';
 import { Form, FormController } from '../../widget/common/form_scope';
-import { StickyBottomAppBar } from '../../widget/common/layout_parts';
+import { SaveBar } from '../../widget/common/layout_parts';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../plain_titled_page';
 
@@ -94,21 +93,7 @@ export function AddCheckoutFieldScreen({ saveCubit }: { saveCubit: OrderFieldSav
   return (
     <PlainTitledPage
       title={l10n.addFieldName(l10n.tr('Field'))}
-      bottom={
-        <StickyBottomAppBar
-          bottomAppBar={
-            saving ? (
-              <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-              </Box>
-            ) : (
-              <Button fullWidth startIcon={<SaveIcon />} disabled={!valid} onClick={save} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
-                {l10n.tr('Save')}
-              </Button>
-            )
-          }
-        />
-      }
+      bottom={<SaveBar saving={saving} enabled={valid} onSave={save} />}
     >
       <Form controller={form}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -9,16 +9,15 @@ import { EstimateListingFailedState, EstimateListingLoadedState, type EstimateLi
 import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, type Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { OrderType, type Order } from '../../model/order';
+import { OrderType } from '../../model/order';
 import { ScaleRoute } from '../../widget/common/capture_share';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
-import { useOpenDocumentView } from '../order_listing/open_document_view';
+import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 import { PlainTitledPage } from '../plain_titled_page';
 
-const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 const OrderListScreen = lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen));
 const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
 
@@ -32,14 +31,7 @@ const estimateStateOf = (index: number) => (index === 0 ? 'CONFIRMED' : 'COMPLET
  * address, ends it there.
  */
 export async function createEstimate(navigator: Navigator, changeTab: (index: number) => void): Promise<void> {
-  const saved = await navigator.push<Order>(
-    () => (
-      <RouteBoundary>
-        <Invoice2CreateScreen documentType={OrderType.estimate} order={null} closeOnSave />
-      </RouteBoundary>
-    ),
-    { name: '/invoice2-create', fullscreenDialog: true },
-  );
+  const saved = await createDocument(navigator, OrderType.estimate);
   if (!saved) return;
   const location = saved.invoiceLocation;
   if (location === null || location === '') return;

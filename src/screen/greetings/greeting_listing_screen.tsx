@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import { GreetingListingBloc, GreetingTypesBloc } from '../../bloc/greeting/greeting_blocs';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent } from '../../bloc/greeting/greeting_event';
@@ -100,11 +100,7 @@ function GreetingListingWidget({ onRetry }: { onRetry: () => void }) {
   const t = useAppLocalizations();
   const state = useBlocState(useBloc(GreetingListingBloc));
   if (state instanceof GreetingListingLoadingState) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label={t.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ p: 4 }} />;
   }
   if (!(state instanceof GreetingListingLoadedState)) return <FailedBody onRetry={onRetry} message={t.tr('Unable to get the data, Please try after sometime.')} />;
   return (

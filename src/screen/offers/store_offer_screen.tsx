@@ -31,7 +31,7 @@ import { useKitServices } from '../../services/kit_services';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../plain_titled_page';
-import { PagedLoader } from '../card/widgets/paged_loader';
+import { PagedLoader } from '../../widget/common/paged_loader';
 import { PagedListView } from '../card/widgets/paged_list_view';
 import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { BannerPicture } from './widgets/shown_picture';

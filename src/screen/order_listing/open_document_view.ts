@@ -3,6 +3,7 @@ import { Navigator } from '../../framework/navigation';
 import type { Order } from '../../model/order';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 
+const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 const Invoice2ViewScreen = lazyScreen(() => import('../invoice2/invoice2_view_screen').then((m) => m.Invoice2ViewScreen));
 
 /** Opens the view of a saved document as a plain page; nobody waits for it. */
@@ -14,4 +15,12 @@ export function openDocumentView(order: Order): void {
 /** What a tapped invoice row does: open the view of that document. */
 export function useOpenDocumentView(): ((order: Order) => void) | undefined {
   return openDocumentView;
+}
+
+/** Opens the editor for a new document of the type as a full-screen page; resolves with the saved document, if any. */
+export function createDocument(navigator: Pick<Navigator, 'push'>, documentType: string): Promise<Order | undefined> {
+  return navigator.push<Order>(() => createElement(RouteBoundary, null, createElement(Invoice2CreateScreen, { documentType, order: null, closeOnSave: true })), {
+    name: '/invoice2-create',
+    fullscreenDialog: true,
+  });
 }

@@ -10,15 +10,13 @@ import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocState, useLocator } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { OrderType, type Order } from '../../model/order';
-import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { OrderType } from '../../model/order';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
-import { useOpenDocumentView } from '../order_listing/open_document_view';
+import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
 import { PlainTitledPage } from '../plain_titled_page';
 
-const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
 /** Tab 0 lists the purchase orders with something due, any other tab the paid ones. */
 const termOf = (index: number) => (index === 0 ? 'PART_PAID' : 'PAID');
@@ -148,14 +146,7 @@ export function PurchaseButton({ onReload }: { onReload: () => void }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const press = async () => {
-    const saved = await navigator.push<Order>(
-      () => (
-        <RouteBoundary>
-          <Invoice2CreateScreen documentType={OrderType.purchaseOrder} order={null} closeOnSave />
-        </RouteBoundary>
-      ),
-      { name: '/invoice2-create', fullscreenDialog: true },
-    );
+    const saved = await createDocument(navigator, OrderType.purchaseOrder);
     onReload();
     if (saved) void showSnackbarSuccess(l10n.tr('Purchase Order created successfully.'));
   };

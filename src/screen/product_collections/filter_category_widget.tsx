@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppBar, Box, Button, Checkbox, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Checkbox, Toolbar, Typography } from '@mui/material';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
 import { SessionHelper } from '../../helper/session_helper';
@@ -8,8 +8,8 @@ import type { Category2 } from '../../model/category2';
 import { CategoryUtils, type CategoryTreeNode } from '../../widget/category/category_utils';
 import { TreeNodeImage } from '../../widget/category/category_image';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
-import { FailedBody } from '../../widget/common/state_bodies';
-import { useLoad } from '../product_lib/use_load';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { useLoad } from '../../widget/common/use_load';
 
 const ACCENT = '#1641DB';
 
@@ -52,11 +52,7 @@ function CategorySelectionWidget({ edits }: { edits: SlugEdits }) {
   const repository = useOwnCategory2Repository();
   const [categories, retry] = useLoad(() => repository.getAllByOrgId(SessionHelper.store?.orgId ?? 0, false, { excludeGlobal: true }));
   if (categories.status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '28px' }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ py: '28px' }} />;
   }
   const title = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: '#EEEEEE', color: '#212121' }}>

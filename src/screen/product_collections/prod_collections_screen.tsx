@@ -1,5 +1,5 @@
 import { type UIEvent, useCallback, useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, Fab, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, Button, Divider, Fab, IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
@@ -37,10 +37,11 @@ import { CustomSwitch } from '../../widget/common/custom_switch';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { ProductImageItem } from '../../widget/product/product_image_item';
 import { PlainTitledPage } from '../plain_titled_page';
-import { PageLoader } from './page_loader';
+import { PagedLoader } from '../../widget/common/paged_loader';
 import { ProdCollectionAddScreen } from './prod_collection_add_screen';
 import { TILE_PLACEHOLDER } from './super_product_tile';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 const log = Logger.get('ProdCollectionsScreen');
 /** The share sheet's subject. */
@@ -160,10 +161,10 @@ function NoCollectionsWidget() {
 function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepo; holders: Holders }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [loader, setLoader] = useState<PageLoader<ProductCollection> | null>(null);
+  const [loader, setLoader] = useState<PagedLoader<ProductCollection> | null>(null);
   const [, bump] = useState(0);
   useEffect(() => {
-    const made = new PageLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id);
+    const made = new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id);
     setLoader(made);
     const off = made.subscribe(() => bump((n) => n + 1));
     void made.fetchNextPage();
@@ -172,7 +173,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
       made.dispose();
     };
   }, [repository]);
-  const reload = useCallback(() => void loader?.reset(), [loader]);
+  const reload = useCallback(() => void loader?.refresh(), [loader]);
 
   useBlocListener(holders.position, (state) => {
     if (state instanceof CollectionPositionUpdatedState) reload();
@@ -193,18 +194,14 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
     if (saved === true) reload();
   };
 
-  const rows = loader?.rows ?? [];
+  const rows = loader?.items ?? [];
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     if (loader && loader.status === 'idle' && el.scrollTop + el.clientHeight >= el.scrollHeight - 4) void loader.fetchNextPage();
   };
   let footer = null;
   if (!loader || loader.status === 'loading') {
-    footer = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    footer = <LoadingBody sx={{ height: rows.length === 0 ? 'calc(100vh - 112px)' : 80 }} />;
   } else if (loader.status === 'failed') {
     footer = (
       <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
@@ -214,7 +211,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
         </IconButton>
       </Box>
     );
-  } else if (loader.status === 'ended' && rows.length === 0) {
+  } else if (loader.status === 'done' && rows.length === 0) {
     footer = <NoCollectionsWidget />;
   }
   return (

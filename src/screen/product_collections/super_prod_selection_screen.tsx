@@ -14,7 +14,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/c
 import { SortingBottonSheet } from '../product/sorting_bottom_sheet';
 import { VirtualRows } from '../product_lib/virtual_rows';
 import { FilterCategoryButton } from './filter_category_widget';
-import { PageLoader } from './page_loader';
+import { PagedLoader } from '../../widget/common/paged_loader';
 import { SUPER_PRODUCT_TILE_HEIGHT, SuperProductTile } from './super_product_tile';
 
 /** Products the picker asks for at a time. */
@@ -85,16 +85,16 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
   const repository = useRepository(SuperProductRepo);
   const [query] = useState(() => new CollectionProdSelectorNotifier());
   const selectedSkus = useRef<string[]>(superProducts.map((p) => p.superProdSku ?? ''));
-  const [loader, setLoader] = useState<PageLoader<SuperProduct> | null>(null);
+  const [loader, setLoader] = useState<PagedLoader<SuperProduct> | null>(null);
   // The result list lives as long as the page: made when it is shown, ended when it closes.
   useEffect(() => {
-    const made = new PageLoader<SuperProduct>(
+    const made = new PagedLoader<SuperProduct>(
       (page, signal) => repository.getSuperProducts(page, query.searchTerm, PICKER_PAGE_SIZE, query.sorting, { catSlugs: query.catSlugs, signal }),
       PICKER_PAGE_SIZE,
       (p) => p.superProdSku,
     );
     setLoader(made);
-    const off = query.subscribe(() => void made.reset());
+    const off = query.subscribe(() => void made.refresh());
     void made.fetchNextPage();
     return () => {
       off();
@@ -134,7 +134,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
         </Button>
       </Box>
     );
-  } else if (loader.status === 'ended' && loader.rows.length === 0) {
+  } else if (loader.status === 'done' && loader.items.length === 0) {
     footer = (
       <Box sx={{ height: 'calc(100vh - 200px)', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
         <Typography>{l10n.tr('No product found for given search input.')}</Typography>
@@ -167,7 +167,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
       </AppBar>
       <VirtualRows
         testId="picker-products"
-        rows={loader?.rows ?? []}
+        rows={loader?.items ?? []}
         rowHeight={SUPER_PRODUCT_TILE_HEIGHT}
         rowKey={(p) => p.superProdSku ?? ''}
         renderRow={(p) => <SuperProductTile superProduct={p} selectable isSelected={selectedSkus.current.includes(p.superProdSku ?? '')} onChanged={(on) => onChanged(p, on)} />}

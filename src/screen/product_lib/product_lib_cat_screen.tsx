@@ -23,7 +23,7 @@ import { VideoHelpWidget } from '../../widget/common/help_videos';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { ProdSelectNotifier } from './prod_select_notifier';
 import { LIBRARY_ROW_HEIGHT, ProductListItem } from './product_list_item';
-import { useLoad } from './use_load';
+import { useLoad } from '../../widget/common/use_load';
 import { VirtualRows } from './virtual_rows';
 
 const ACCENT = '#1641DB';

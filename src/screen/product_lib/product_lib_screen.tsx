@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { OrgProductListingBloc } from '../../bloc/org_product_listing/org_product_listing_bloc';
 import { ProductCopyBloc } from '../../bloc/product/copy/product_copy_bloc';
 import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
@@ -12,9 +12,9 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
 import { TreeNodeImage } from '../../widget/category/category_image';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
-import { FailedBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';
-import { useLoad } from './use_load';
+import { useLoad } from '../../widget/common/use_load';
 
 const ProductLibCatScreen = lazyScreen(() => import('./product_lib_cat_screen').then((m) => m.ProductLibCatScreen));
 
@@ -38,15 +38,10 @@ export function ProductLibScreen() {
 }
 
 function AllCategoryWidget({ repository, copyBloc }: { repository: Category2Repository; copyBloc: ProductCopyBloc }) {
-  const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [categories, retry] = useLoad(() => repository.getAllByOrgId(PRODUCT_LIBRARY_ORG_ID, true, { level: -1, assigned: true }));
   if (categories.status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ py: 4 }} />;
   }
   if (categories.status === 'failed') return <FailedBody onRetry={retry} />;
   const open = (category: Category2) =>

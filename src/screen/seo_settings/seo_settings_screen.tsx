@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
-import SaveIcon from '@mui/icons-material/Save';
+import { Box } from '@mui/material';
 import { SEOSettingsBloc } from '../../bloc/seo_settings/seo_settings_bloc';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent } from '../../bloc/seo_settings/seo_settings_event';
 import {
@@ -22,7 +21,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { SEOSettings } from '../../model/seo_settings';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { KitTextField } from '../../widget/common/kit_text_field';
-import { StickyBottomAppBar } from '../../widget/common/layout_parts';
+import { SaveBar } from '../../widget/common/layout_parts';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
@@ -136,27 +135,7 @@ function SEOSettingsForm({ settings }: { settings: SEOSettings }) {
   return (
     <PlainTitledPage
       title={l10n.seoSettings}
-      bottom={
-        <StickyBottomAppBar
-          bottomAppBar={
-            state instanceof SEOSettingsUpdatingState ? (
-              <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-              </Box>
-            ) : (
-              <Button
-                fullWidth
-                startIcon={<SaveIcon />}
-                disabled={!valid}
-                onClick={save}
-                sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}
-              >
-                {l10n.tr('Save')}
-              </Button>
-            )
-          }
-        />
-      }
+      bottom={<SaveBar saving={state instanceof SEOSettingsUpdatingState} enabled={valid} onSave={save} />}
     >
       <Box sx={{ pb: 2 }}>
         <Form controller={form}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
@@ -257,9 +257,7 @@ function SaveBar({ notifier, validity }: { notifier: StoreNotifier; validity: Va
   return (
     <Box sx={{ p: 2 }}>
       {busy ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress aria-label={l10n.tr('Saving')} />
-        </Box>
+        <LoadingBody sx={{ py: 1 }} label={l10n.tr('Saving')} />
       ) : (
         <Button
           fullWidth

@@ -24,6 +24,7 @@ import { OutlineFullButton } from '../common/text_buttons';
 import { CategoryAddWidget } from './category_add_widget';
 import { TreeNodeImage } from './category_image';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../common/state_bodies';
 
 export { CategoryTree, CategoryTreeNode } from './category_utils';
 
@@ -93,11 +94,7 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
   );
 
   if (loaded.status === 'loading') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ flex: 1 }} />;
   }
   if (loaded.status === 'failed') {
     return (

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
-import { showModalBottomSheet } from '../../framework/navigation';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import { showModalBottomSheet, useModal } from '../../framework/navigation';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KitColors } from './kit_colors';
 import { useScreenMetrics, type ScreenMetrics } from './screen_metrics';
 
@@ -161,6 +163,17 @@ const sheetOptions = { isScrollControlled: true, backgroundColor: 'transparent',
 /** Null stands for "closed without a value" (tap outside, Back, drag down). */
 function orNull<T>(result: Promise<T | undefined>): Promise<T | null> {
   return result.then((value) => value ?? null);
+}
+
+/** A sheet header's "Close" button (the `trailing` of a sheet): closes the sheet with no answer. */
+export function SheetCloseButton() {
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  return (
+    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
+      <CloseIcon />
+    </IconButton>
+  );
 }
 
 export const BottomSheetContainerHelper = {

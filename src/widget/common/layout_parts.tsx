@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import CircleIcon from '@mui/icons-material/Circle';
+import SaveIcon from '@mui/icons-material/Save';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { useScreenMetrics } from './screen_metrics';
 
 export function BulletPoint({ text }: { text: ReactNode }) {
@@ -84,4 +86,24 @@ export function TabBarHeader({ tabBar, tabBarHeight = 48 }: { tabBar: ReactNode;
 export function StickyBottomAppBar({ bottomAppBar }: { bottomAppBar: ReactNode }) {
   const { keyboard } = useScreenMetrics();
   return <Box sx={{ transform: `translateY(-${keyboard}px)` }}>{bottomAppBar}</Box>;
+}
+
+/** A form page's foot: "Save" (dimmed while the form cannot be saved), or a spinner while it saves. */
+export function SaveBar({ saving, enabled, onSave }: { saving: boolean; enabled: boolean; onSave: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <StickyBottomAppBar
+      bottomAppBar={
+        saving ? (
+          <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
+          </Box>
+        ) : (
+          <Button fullWidth startIcon={<SaveIcon />} disabled={!enabled} onClick={onSave} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
+            {l10n.tr('Save')}
+          </Button>
+        )
+      }
+    />
+  );
 }

@@ -1,14 +1,19 @@
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
 
 // The bodies a screen's View shows for its holder's loading, failed and empty states.
 
-/** A spinner centred in the page while the holder loads. */
-export function LoadingBody() {
+/**
+ * A spinner centred in the page while the holder loads; with `sx`, centred in a box of the section's own
+ * size and padding instead (a part of a page loading). `label` names what is awaited ("Loading" by default).
+ */
+export function LoadingBody({ sx, label }: { sx?: SxProps<Theme>; label?: string } = {}) {
   const l10n = useAppLocalizations();
-  return <ScreenCenterWidget child={<CircularProgress aria-label={l10n.tr('Loading')} />} />;
+  const spinner = <CircularProgress aria-label={label ?? l10n.tr('Loading')} />;
+  if (!sx) return <ScreenCenterWidget child={spinner} />;
+  return <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}>{spinner}</Box>;
 }
 
 /** The holder failed: "Something went wrong!" (or the feature's own text) and a round retry button. */
@@ -31,4 +36,23 @@ export function FailedBody({ onRetry, message }: { onRetry: () => void; message?
 /** The holder loaded nothing: the feature's own text, centred. */
 export function EmptyBody({ message }: { message: string }) {
   return <NothingFoundMessage message={message} />;
+}
+
+/** Under the rows of a paged list: a small spinner while the next page loads, a retry row when it failed. */
+export function NextPageFooter({ status, onRetry }: { status: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  if (status === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+      </Box>
+    );
+  }
+  if (status !== 'failed') return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
+      <Typography variant="body2">{l10n.somethingWentWrong}</Typography>
+      <Button onClick={onRetry}>{l10n.tr('Retry')}</Button>
+    </Box>
+  );
 }

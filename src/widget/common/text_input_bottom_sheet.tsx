@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Divider } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from './bottom_sheet_container';
 import { KitTextField } from './kit_text_field';
 import { useOwnController } from './text_editing_controller';
+import { LoadingBody } from './state_bodies';
 
 /** A message centred in the default text style. */
 export function NoItemIndicator({ message }: { message: string }) {
@@ -29,11 +30,7 @@ export function ListBottomSheetWidget<T>({ options, itemBuilder }: { options: Pr
     };
   }, [kept]);
   if (loaded.status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
+    return <LoadingBody sx={{ p: 2 }} />;
   }
   if (loaded.status === 'failed' || !loaded.items || loaded.items.length === 0) return <NoItemIndicator message={t.tr('Not Found')} />;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Divider, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import ShareIcon from '@mui/icons-material/Share';
 import { PaymentLinkBloc } from '../../bloc/payment_link/payment_link_bloc';
@@ -23,6 +23,7 @@ import { paiseEdit } from '../common/money_input';
 import { LanguageDropDownWidget } from '../customer/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../common/state_bodies';
 
 const log = Logger.get('SendPaymentLinkWidget');
 
@@ -133,9 +134,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
         <LanguageDropDownWidget code="hi_" label={t.tr('Message')} onChanged={setCurrentLang} />
       </Box>
       {link === null ? (
-        <Box sx={{ height: 140, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={t.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ height: 140 }} />
       ) : (
         <TextField multiline minRows={7} maxRows={7} value={message} onChange={(e) => setMessage(e.target.value)} slotProps={{ htmlInput: { 'aria-label': t.tr('Message'), style: { color: '#616161' } } }} />
       )}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Radio, Typography } from '@mui/material';
-import SaveIcon from '@mui/icons-material/Save';
+import { Box, Radio, Typography } from '@mui/material';
 import { DeliveryPrefUpdateNotifier } from '../../../cubit/delivery_preference/delivery_pref_update_notifier';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
 import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, DeliveryPreferenceUpdatingState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
@@ -12,7 +11,7 @@ import { useModal } from '../../../framework/navigation';
 import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { DeliveryPreference } from '../../../model/delivery_preference';
-import { StickyBottomAppBar } from '../../../widget/common/layout_parts';
+import { SaveBar } from '../../../widget/common/layout_parts';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { CustomDivider } from '../../../widget/common/tiles';
 import { PlainTitledPage } from '../../plain_titled_page';
@@ -94,21 +93,7 @@ function ManageSlotsWidget({ holder }: { holder: DeliveryPrefUpdateNotifier }) {
   return (
     <PlainTitledPage
       title={l10n.tr('Manage Delivery Time')}
-      bottom={
-        <StickyBottomAppBar
-          bottomAppBar={
-            saving ? (
-              <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-              </Box>
-            ) : (
-              <Button fullWidth startIcon={<SaveIcon />} disabled={!saveEnabled} onClick={save} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
-                {l10n.tr('Save')}
-              </Button>
-            )
-          }
-        />
-      }
+      bottom={<SaveBar saving={saving} enabled={saveEnabled} onSave={save} />}
     >
       <Box sx={{ pb: 2 }}>
         <Box role="radiogroup" aria-labelledby="delivery-method-heading" sx={{ px: 2, pt: 2, pb: 1 }}>

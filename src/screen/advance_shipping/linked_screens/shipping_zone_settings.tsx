@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Divider } from '@mui/material';
 import { StoreAttributeLoadBloc } from '../../../bloc/store_attributes/store_attribute_load_bloc';
 import { StoreAttributeLoadReqEvent } from '../../../bloc/store_attributes/store_attribute_load_event';
 import { StoreAttributeLoadedState } from '../../../bloc/store_attributes/store_attribute_load_state';
@@ -28,7 +28,7 @@ import { DeliveryPreference } from '../../../model/delivery_preference';
 import type { JsonMap } from '../../../model/json_reader';
 import type { ShippingZone } from '../../../model/shipping_zone';
 import { CommonUtils } from '../../../util/common_utils';
-import { CustomSwitch } from '../../../widget/common/custom_switch';
+import { SwitchRow } from '../widgets/switch_row';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../../widget/common/state_bodies';
 import { PlainTitledPage } from '../../plain_titled_page';
@@ -64,19 +64,6 @@ export function ShippingZoneSettings({ defaultZone, hasOtherZones: _hasOtherZone
         <AdvanceShippingSettingWidget defaultZone={defaultZone} />
       </MultiBlocProvider>
     </MultiRepositoryProvider>
-  );
-}
-
-function SettingRow({ title, subtitle, value, onChanged, revision }: { title: string; subtitle: string; value: boolean; onChanged: (on: boolean) => void; revision: number }) {
-  const id = `setting-${title.replace(/\W+/g, '-')}`;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '16px' }}>
-      <Box sx={{ flex: 1 }}>
-        <Typography id={id} sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{subtitle}</Typography>
-      </Box>
-      <CustomSwitch key={revision} value={value} onChanged={onChanged} labelledBy={id} />
-    </Box>
   );
 }
 
@@ -124,11 +111,11 @@ function ExpressRow({ preference }: { preference: DeliveryPreference }) {
     }
   });
   return (
-    <SettingRow
+    <SwitchRow
       title={l10n.tr('Express Shipping')}
       subtitle={l10n.tr('Provide faster delivery choice for additional shipping fee')}
       value={copy.express_on === true}
-      revision={revision}
+      switchKey={`${revision}`}
       onChanged={(on) => {
         copy.express_on = on;
         void update.update(DeliveryPreference.fromJson(copy));
@@ -163,11 +150,11 @@ function ShowLocationRow() {
     }
   });
   return (
-    <SettingRow
+    <SwitchRow
       title={l10n.tr('Show location selector')}
       subtitle={l10n.tr('Show location option in home screen to allow customers set their location')}
       value={shown}
-      revision={revision}
+      switchKey={`${revision}`}
       onChanged={(on) => {
         setShown(on);
         updateBloc.add(new StoreAttributeUpdateReqEvent(slug(), HEADER, HIDE_LOCATION, on ? 'false' : 'true'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { AdvancedShippingListCubit } from '../../../cubit/advanced_shipping/list/advanced_shipping_list_cubit';
 import { AdvancedShippingListLoadedState } from '../../../cubit/advanced_shipping/list/advanced_shipping_list_state';
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { JsonMap } from '../../../model/json_reader';
 import { DEFAULT_ZONE_ID, ShippingZone } from '../../../model/shipping_zone';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { CustomSwitch } from '../../../widget/common/custom_switch';
+import { SwitchRow } from './switch_row';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
@@ -30,19 +30,6 @@ export async function patchZoneStatus(patchCubit: AdvancedShippingPatchCubit, zo
   const done = await patchCubit.patchShippingCharges(SessionHelper.store?.slug ?? '', zoneId, { status });
   if (!done) void showSnackbarError(failedText, { isFloating: true });
   return done;
-}
-
-function SwitchRow({ title, subtitle, value, onChanged, switchKey }: { title: string; subtitle: string; value: boolean; onChanged: (on: boolean) => void; switchKey: string }) {
-  const id = `switch-row-${title.replace(/\W+/g, '-')}`;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '16px' }}>
-      <Box sx={{ flex: 1 }}>
-        <Typography id={id} sx={{ fontSize: 16, fontWeight: 500 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{subtitle}</Typography>
-      </Box>
-      <CustomSwitch key={switchKey} value={value} onChanged={onChanged} labelledBy={id} />
-    </Box>
-  );
 }
 
 /** Opens the default zone's sheet; resolves true when a save closed it. */

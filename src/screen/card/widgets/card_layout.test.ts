@@ -5,7 +5,7 @@ import { sizeLabel, segmentSizes } from '../../offers/widgets/mobile_desktop_tog
 import { businessCardSize } from '../business_card_listing';
 import { socialGrid } from '../marketing_banners_screen';
 import { cardColor, fieldLayout, fitCard } from './card_geometry';
-import { PagedLoader } from './paged_loader';
+import { PagedLoader } from '../../../widget/common/paged_loader';
 
 const design = { width: 1000, height: 500 };
 const shown = { width: 500, height: 250 };

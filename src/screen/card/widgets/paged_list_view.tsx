@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { AppException } from '../../../exception/app_exception';
-import type { PagedLoader } from './paged_loader';
+import type { PagedLoader } from '../../../widget/common/paged_loader';
 import { PullToRefresh } from '../../main/widget/pull_to_refresh';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** How close to the end of the list the next page is asked for, in pixels. */
 const NEAR_END = 200;
@@ -45,9 +46,7 @@ export function PagedListView<T>({ loader, renderItem, empty, layout, padding = 
     <>
       {loader.isEmpty && empty ? empty : layout ? layout(rendered) : rendered}
       {status === 'loading' ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <CircularProgress aria-label={t.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ p: 2 }} />
       ) : null}
       {status === 'failed' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}>

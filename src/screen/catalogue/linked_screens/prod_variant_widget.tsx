@@ -1,10 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import { useBloc, useBlocListener, useRepository } from '../../../framework/bloc_react';
-import { Navigator, useModal } from '../../../framework/navigation';
+import { Navigator } from '../../../framework/navigation';
 import { useListenable } from '../../../framework/notifier';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { ProdVariantsBloc } from '../../../bloc/prod_variants/prod_variants_bloc';
@@ -14,7 +13,7 @@ import type { JsonMap } from '../../../model/json_reader';
 import { Product } from '../../../model/product';
 import type { ProductFieldDef } from '../../../model/product_field_def';
 import { ProductField } from '../../../model/product_field';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
 import { GeneralVideoWidget, HELP_VIDEO_IDS } from '../../../widget/common/help_videos';
 import { KitColors } from '../../../widget/common/kit_colors';
@@ -199,20 +198,10 @@ export function ProductAddVariantButton({ enabled, variants, values, onVariantsC
 function VariantHelpButton() {
   const l10n = useAppLocalizations();
   const open = () =>
-    void BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('How to add variants')} titleAlign="left" trailing={<SheetClose />} child={<VariantInfoSheet />} />);
+    void BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('How to add variants')} titleAlign="left" trailing={<SheetCloseButton />} child={<VariantInfoSheet />} />);
   return (
     <IconButton aria-label={l10n.tr('How to add variants')} onClick={open}>
       <HelpOutlineIcon />
-    </IconButton>
-  );
-}
-
-function SheetClose() {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-      <CloseIcon />
     </IconButton>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, Checkbox, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Checkbox, Typography } from '@mui/material';
 import { CategoryLoadAllCubit, CategoryLoadAllLoadedState, CategoryLoadAllLoadingFailedState } from '../../../cubit/category/category_load_all_cubit';
 import { AppliedToListingCubit, AppliedToListingLoadedState } from '../../../cubit/applied_to_listing/applied_to_listing_cubit';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
@@ -11,6 +11,7 @@ import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { ListingTile, SelectedHeader, showPickerSheet } from './coupon_section_parts';
 import { isCategorySelected, tickCategory, untickCategory } from './category_tick_rules';
 import { useMounted } from './super_product_choice';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The chosen categories' slugs joined with ",". */
 export function slugsText(categories: readonly Category2[]): string {
@@ -62,11 +63,7 @@ function CategoryDropDownChecklistWidget({ cubit, selectedCategories, allCategor
     );
   }
   if (!(state instanceof CategoryLoadAllLoadedState)) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ py: 6 }} />;
   }
   if (state.categories.length === 0) return <Typography sx={{ textAlign: 'center', py: 6 }}>{l10n.tr('No categories could be found')}</Typography>;
   if (allCategories.length === 0) allCategories.push(...state.categories);

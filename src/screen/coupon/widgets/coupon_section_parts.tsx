@@ -162,7 +162,7 @@ export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: {
       </Button>
     );
   }
-  if (status === 'ended' && empty) {
+  if (status === 'done' && empty) {
     return (
       <Box sx={{ height: 'calc(100vh - 200px)', maxHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>
         <Typography>{emptyText}</Typography>

@@ -108,7 +108,7 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
     CUSTOMER_PICKER_PAGE_SIZE,
     (c) => (c.id === null ? null : String(c.id)),
   );
-  const rows = loader?.rows ?? [];
+  const rows = loader?.items ?? [];
   const isSelected = (c: OrgStoreCustomer) => selectedCustomers.some((s) => s.id === c.id);
   return (
     <Box>

@@ -8,7 +8,7 @@ import { Category2Repository } from '../../../data_provider/category2/category2_
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { realText } from '../../../framework/number_text';
 import type { SuperProduct } from '../../../model/super_product';
-import { PageLoader } from '../../product_collections/page_loader';
+import { PagedLoader } from '../../../widget/common/paged_loader';
 import { VirtualRows } from '../../product_lib/virtual_rows';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { ListingTile, PickerFooter, PickerTile, SelectedHeader, showPickerSheet } from './coupon_section_parts';
@@ -33,10 +33,10 @@ function removeSku(products: SuperProduct[], sku: string): void {
 /** A paged list whose search restarts it; only answers to the newest search are shown. */
 export function usePagedSearch<T>(fetch: (page: number, term: string, signal: AbortSignal) => Promise<readonly T[]>, pageSize: number, keyOf: (row: T) => string | null) {
   const [state] = useState(() => ({ term: '' }));
-  const [loader, setLoader] = useState<PageLoader<T> | null>(null);
+  const [loader, setLoader] = useState<PagedLoader<T> | null>(null);
   const [, bump] = useState(0);
   useEffect(() => {
-    const made = new PageLoader<T>((page, signal) => fetch(page, state.term, signal), pageSize, keyOf);
+    const made = new PagedLoader<T>((page, signal) => fetch(page, state.term, signal), pageSize, keyOf);
     setLoader(made);
     const off = made.subscribe(() => bump((n) => n + 1));
     void made.fetchNextPage();
@@ -50,7 +50,7 @@ export function usePagedSearch<T>(fetch: (page: number, term: string, signal: Ab
   const search = useCallback(
     (term: string) => {
       state.term = term;
-      void loader?.reset();
+      void loader?.refresh();
     },
     [loader, state],
   );
@@ -104,7 +104,7 @@ export function SuperProductSelectionWidget({ selectedProducts }: { selectedProd
     PRODUCT_PICKER_PAGE_SIZE,
     (p) => p.superProdSku,
   );
-  const rows = loader?.rows ?? [];
+  const rows = loader?.items ?? [];
   const isSelected = (p: SuperProduct) => selectedProducts.some((s) => skuOf(s) === skuOf(p));
   return (
     <Box>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { CircularIconWidget } from '../../../widget/common/icon_buttons';
 import { Avatar, Box, CircularProgress, List, ListItem, ListItemButton, ListItemAvatar, ListItemText, Typography } from '@mui/material';
 import { useBloc, useRepository } from '../../../framework/bloc_react';
@@ -8,8 +7,7 @@ import { AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_even
 import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
 import type { StoreUser } from '../../../model/store_user';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
+import { useLoad } from '../../../widget/common/use_load';
 
 /**
  * The store switcher of the Home tab's sheet: the person's stores by name, the current one
@@ -20,27 +18,16 @@ export function StoreChangeWidget() {
   const repository = useRepository(StoreUserRepository);
   const appInit = useBloc(AppInit2Bloc);
   const modal = useModal();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [load] = useLoad(() => repository.getStoresForLoggedInUser());
 
-  useEffect(() => {
-    let live = true;
-    repository.getStoresForLoggedInUser().then(
-      (stores) => live && setLoad({ kind: 'loaded', stores }),
-      () => live && setLoad({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
-
-  if (load.kind === 'loading') {
+  if (load.status === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress size={28} />
       </Box>
     );
   }
-  if (load.kind === 'failed') {
+  if (load.status === 'failed') {
     return (
       <Typography variant="subtitle2" sx={{ textAlign: 'center', py: 4, px: 2 }}>
         {l10n.tr('Unable to get the data, Please try after sometime.')}
@@ -49,8 +36,8 @@ export function StoreChangeWidget() {
   }
   return (
     <List sx={{ pb: 2 }}>
-      {load.stores.map((member, index) => (
-        <ListItem key={`${member.storeId}`} disablePadding divider={index < load.stores.length - 1}>
+      {load.value.map((member, index) => (
+        <ListItem key={`${member.storeId}`} disablePadding divider={index < load.value.length - 1}>
           <ListItemButton
             onClick={() => {
               appInit.add(new AppInit2SwitchStoreEvent(member.storeId));

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, CircularProgress, Skeleton, Typography } from '@mui/material';
+import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import { MultiBlocProvider, provide, useBloc, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { usePlatformServices } from '../../../services/platform_services';
 import { WallPostFetchCubit } from '../../../cubit/wall_post/wall_post_fetch_cubit';
@@ -12,6 +12,7 @@ import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { HomeScreenDividerWidget } from './home_screen_divider_widget';
 import { SectionLabel } from './section_label';
 import { openWebLink } from './web_link';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** A holder of the section's own for its lifetime, loading the group once when it is first shown. */
 function WithPosts({ group, children }: { group: string; children: ReactNode }) {
@@ -70,11 +71,7 @@ function FeaturedStores() {
   const { width: screenWidth } = useScreenMetrics();
   const width = (screenWidth - 32) / 2.6;
   if (state instanceof WallPostFetchLoadingState) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '24px' }}>
-        <CircularProgress aria-label={l10n.loading} />
-      </Box>
-    );
+    return <LoadingBody sx={{ py: '24px' }} />;
   }
   if (!(state instanceof WallPostFetchLoadedState)) return <Box sx={{ py: '16px' }}><GeneralErrorWidget /></Box>;
   if (state.posts.length === 0) return <Box sx={{ py: '16px' }}><NothingFoundMessage message={l10n.tr('No store present in selected category')} /></Box>;

@@ -21,7 +21,7 @@ import { PlainTitledPage } from '../../plain_titled_page';
 import { EditCardBottomSheet } from '../../card/widgets/edit_card_bottom_sheet';
 import { EditableCardWidget } from '../../card/widgets/editable_card_widget';
 import { PagedListView } from '../../card/widgets/paged_list_view';
-import { PagedLoader } from '../../card/widgets/paged_loader';
+import { PagedLoader } from '../../../widget/common/paged_loader';
 import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('StoreOfferLibScreen');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import CameraAltIcon from '@mui/icons-material/CameraAltOutlined';
 import CollectionsIcon from '@mui/icons-material/CollectionsOutlined';
@@ -23,7 +23,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widge
 import { ImageGoogleSearchWidget } from '../../../widget/common/image_google_search_widget';
 import { useKitServices, type KitServices } from '../../../services/kit_services';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
-import { FailedBody } from '../../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../../widget/common/state_bodies';
 import { openStoreOfferLib } from '../linked_screens/open_store_offer_lib';
 import { BannerPicture } from './shown_picture';
 import { errorText } from '../../../exception/error_text';
@@ -135,7 +135,6 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
 
 /** Switches between the phone and the desktop picture, each sized by the store theme. */
 export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { onDesktop: (path: string) => void; onMobile: (path: string) => void; mobile: string | null; desktop: string | null }) {
-  const t = useAppLocalizations();
   const bloc = useBloc(StoreSettingLoadBloc);
   const state = useBlocState(bloc);
   const [segment, setSegment] = useState<0 | 1>(0);
@@ -147,11 +146,7 @@ export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { 
   useEffect(load, [bloc]);
   if (state instanceof StoreSettingLoadingFailedState) return <FailedBody onRetry={load} />;
   if (!(state instanceof StoreSettingLoadedState)) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-        <CircularProgress aria-label={t.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ p: 6 }} />;
   }
   const sizes = segmentSizes(AppConstant.bannerSizes(state.storeSetting.theme), segment);
   const segments: { icon: React.ReactNode; label: string }[] = [

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import LinkIcon from '@mui/icons-material/Link';
@@ -19,6 +19,7 @@ import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { currentStoreSlug, RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useOwnSaveOutcome } from '../home_sections/attribute_row_parts';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const SOCIAL = StoreAttributeGroup.socialMedia;
 
@@ -61,11 +62,7 @@ function MediaLinks() {
       </Box>
     );
   } else {
-    body = (
-      <Box sx={{ p: '28px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    body = <LoadingBody sx={{ p: '28px' }} />;
   }
   return (
     <Box sx={{ bgcolor: '#FFFFFF', px: 1, py: 2 }} data-testid="social-media-settings">
@@ -118,9 +115,7 @@ export function EditStoreAttributeSheet({ update, name, link, label }: { update:
         <CustomFormTextInputWidget controller={controller} labelText={label} maxLength={100} showCounter={false} />
       </ElementContainer>
       {saving ? (
-        <Box sx={{ p: 1, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label={l10n.tr('Please wait')} />
-        </Box>
+        <LoadingBody sx={{ p: 1 }} label={l10n.tr('Please wait')} />
       ) : (
         <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={save} />
       )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import GavelIcon from '@mui/icons-material/Gavel';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import ReplayIcon from '@mui/icons-material/Replay';
@@ -16,6 +16,7 @@ import { KitTextField } from '../../../widget/common/kit_text_field';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { currentStoreSlug, RowLoadFailed } from '../home_sections/attribute_row_parts';
 import { defaultAboutUs, pagePreviewText } from '../pages/page_texts';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const log = Logger.get('PageSettingsWidget');
 
@@ -84,9 +85,7 @@ function PageSettingsInputField({ row }: { row: PageRow }) {
     <BlocProvider type={StorePageLoadBloc} create={() => new StorePageLoadBloc(repo)}>
       <Box sx={{ mx: '20px' }}>
         {read.kind === 'reading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress aria-label={row.label} />
-          </Box>
+          <LoadingBody sx={{ py: 2 }} label={row.label} />
         ) : read.kind === 'failed' ? (
           <>
             <PageLabel row={row} />

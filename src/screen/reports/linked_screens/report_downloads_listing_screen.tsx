@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
 import { ReportsAppRepository } from '../../../data_provider/reports/reports_app_repository';
 import { ReportsNWRepository } from '../../../data_provider/reports/reports_nw_repository';
@@ -9,7 +9,7 @@ import { useListenable } from '../../../framework/notifier';
 import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../../widget/common/next_page_at_bottom';
-import { FailedBody } from '../../../widget/common/state_bodies';
+import { FailedBody, LoadingBody, NextPageFooter } from '../../../widget/common/state_bodies';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { ReportDownloadItem } from '../widgets/report_download_item';
 import { ReportDownloadsPager } from './report_downloads_pager';
@@ -70,11 +70,7 @@ function DownloadPages({ pager }: { pager: ReportDownloadsPager }) {
   if (pager.pagesFetched === 0 && pager.status === 'failed') {
     body = <FailedBody onRetry={() => void pager.fetchNextPage()} />;
   } else if (pager.pagesFetched === 0) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    body = <LoadingBody sx={{ pt: 4 }} />;
   } else if (pager.reports.length === 0) {
     body = <Typography sx={{ textAlign: 'center', pt: 4 }}>{l10n.noParamFound(l10n.tr('Reports'))}</Typography>;
   } else {
@@ -85,17 +81,7 @@ function DownloadPages({ pager }: { pager: ReportDownloadsPager }) {
             <ReportDownloadItem key={report.id} report={report} />
           ))}
         </Box>
-        {pager.status === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-          </Box>
-        ) : null}
-        {pager.status === 'failed' ? (
-          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
-            <Typography variant="body2">{l10n.somethingWentWrong}</Typography>
-            <Button onClick={() => void pager.fetchNextPage()}>{l10n.tr('Retry')}</Button>
-          </Box>
-        ) : null}
+        <NextPageFooter status={pager.status} onRetry={() => void pager.fetchNextPage()} />
       </>
     );
   }

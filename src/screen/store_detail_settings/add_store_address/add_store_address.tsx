@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { usePlatformServices } from '../../../services/platform_services';
 import { StoreAddressBloc } from '../../../bloc/store_address/store_address_bloc';
@@ -16,7 +16,7 @@ import type { Store } from '../../../model/store';
 import type { CameraPosition } from '../../../platform/map/map';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
-import { FailedBody } from '../../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../../widget/common/state_bodies';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { openStoreAddressForm } from './open_store_address_form';
 import { StoreMapAddressWidget } from './store_map_address_widget';
@@ -24,12 +24,7 @@ import { StoreMapAddressWidget } from './store_map_address_widget';
 const ZOOM = 15;
 
 function Progress() {
-  const l10n = useAppLocalizations();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '24px', flex: 1 }}>
-      <CircularProgress aria-label={l10n.tr('Loading')} />
-    </Box>
-  );
+  return <LoadingBody sx={{ p: '24px', flex: 1 }} />;
 }
 
 /** The card's body: the address of the resting map position, its failure with a retry, or progress. */

@@ -13,9 +13,10 @@ import {
 } from '../../../cubit/business_category_listing/business_category_listing_cubit';
 import { type BusinessCategory, businessCategoryName } from '../../../model/business_category';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { BottomSheetContainer, BottomSheetContainerHelper, DraggableBottomSheetContainer, DraggableBottomSheetContainerHelper, DraggableScrollableSheet } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, DraggableBottomSheetContainer, DraggableBottomSheetContainerHelper, DraggableScrollableSheet, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isWebAddress } from '../../../bloc/store_patch/local_logo';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const CUSTOM_MIN = 3;
 const CUSTOM_MAX = 62;
@@ -117,11 +118,7 @@ export function BusinessCategoryListingWidget({ categories }: { categories: read
   const l10n = useAppLocalizations();
   const { send, busy } = useOwnCategoryPatch();
   if (busy) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
+    return <LoadingBody sx={{ py: 4 }} />;
   }
   return (
     <Box>
@@ -139,7 +136,7 @@ export function BusinessCategoryListingWidget({ categories }: { categories: read
           variant="outlined"
           onClick={() =>
             void BottomSheetContainerHelper.show(
-              <BottomSheetContainer title={l10n.tr('Add your own category')} trailing={<CloseSheetButton />} child={<AddCustomCategoryWidget />} />,
+              <BottomSheetContainer title={l10n.tr('Add your own category')} trailing={<SheetCloseButton />} child={<AddCustomCategoryWidget />} />,
             )
           }
         >
@@ -147,16 +144,6 @@ export function BusinessCategoryListingWidget({ categories }: { categories: read
         </Button>
       </Box>
     </Box>
-  );
-}
-
-function CloseSheetButton() {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-      <CloseIcon />
-    </IconButton>
   );
 }
 

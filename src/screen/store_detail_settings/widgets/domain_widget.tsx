@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import ShareIcon from '@mui/icons-material/Share';
 import StorefrontIcon from '@mui/icons-material/Storefront';
@@ -18,7 +17,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { Store } from '../../../model/store';
 import { ShareChannel } from '../../../platform/share/share_channel';
 import { usePlatformServices } from '../../../services/platform_services';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { BulletPointWidget } from '../../../widget/common/layout_parts';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
 import { slugFailureText, slugInput, withoutHttps } from '../slug_rule';
@@ -75,23 +74,13 @@ export function DomainShareWidget({ website }: { website: string }) {
   );
 }
 
-function CloseButton() {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-      <CloseIcon />
-    </IconButton>
-  );
-}
-
 /** The edit button: a warning first, then the editor; a saved change says so. */
 function EditDomainUsernameWidget({ urls }: { urls?: UrlUpdateRepository }) {
   const l10n = useAppLocalizations();
   const open = async () => {
-    const proceed = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Important Note')} trailing={<CloseButton />} child={<ImportantNote />} />);
+    const proceed = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Important Note')} trailing={<SheetCloseButton />} child={<ImportantNote />} />);
     if (proceed !== true) return;
-    const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<CloseButton />} child={<DomainUrlEditWidget urls={urls} />} />);
+    const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<SheetCloseButton />} child={<DomainUrlEditWidget urls={urls} />} />);
     if (saved === true) void showSnackbarSuccess(l10n.tr('URL updated Successfully'), { duration: 3000, isFloating: true });
   };
   return (

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { Box, Button, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -23,31 +23,19 @@ import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
 import { errorText } from '../../../exception/error_text';
+import { LoadingBody } from '../../../widget/common/state_bodies';
+import { useLoad } from '../../../widget/common/use_load';
 
 const log = Logger.get('StoreDeleteWidget');
-
-type Stores = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; stores: readonly StoreUser[] };
 
 /** The delete entry at the foot of the details form; it waits for the person's stores to know what it deletes. */
 export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDeleted: () => void }) {
   const l10n = useAppLocalizations();
   const repository = useRepository(StoreUserRepository);
-  const [load, setLoad] = useState<Stores>({ kind: 'loading' });
-  const fetchStores = useCallback(() => {
-    let live = true;
-    setLoad({ kind: 'loading' });
-    repository.getStoresForLoggedInUser().then(
-      (stores) => live && setLoad({ kind: 'loaded', stores }),
-      () => live && setLoad({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
-  useEffect(() => fetchStores(), [fetchStores]);
+  const [load, fetchStores] = useLoad(() => repository.getStoresForLoggedInUser());
 
-  if (load.kind === 'loading') return <BlockLoaderWidget width={100} height={20} shimmer />;
-  if (load.kind === 'failed') {
+  if (load.status === 'loading') return <BlockLoaderWidget width={100} height={20} shimmer />;
+  if (load.status === 'failed') {
     return (
       <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontSize: 14 }}>{l10n.somethingWentWrong}</Typography>
@@ -55,7 +43,7 @@ export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDelete
       </Box>
     );
   }
-  const stores = load.stores;
+  const stores = load.value;
   const title = l10n.deleteItem(l10n.tr(isAccountMode(stores) ? 'Account' : 'Store'));
   const open = () =>
     void BottomSheetContainerHelper.show(
@@ -164,9 +152,7 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
         slotProps={{ htmlInput: { maxLength: 512, 'aria-label': l10n.tr('Please Enter Reason why you want to delete (Optional)') } }}
       />
       {state instanceof StoreDeletingState || state instanceof StoreDeletedState ? (
-        <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ height: 48 }} />
       ) : (
         <Button
           fullWidth
