@@ -91,6 +91,14 @@ const productsTab = async (page: import('playwright-core').Page) => {
 
 export const shopProductsScrollBench = listScrollBench('shop-products-scroll', 'Products list of 10,000', productsTab, '[data-testid="product-list"]', '[data-index]');
 
+// The stock list, opened from Home's Manage Business as a shopkeeper does.
+const stockList = async (page: import('playwright-core').Page) => {
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
+  await page.locator('[data-testid="inventory-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
+};
+
+export const shopStockScrollBench = listScrollBench('shop-stock-scroll', 'Stock list of 10,000', stockList, '[data-testid="inventory-list"]', '[data-index]');
+
 // Drawn when every row shown names the typed text, or the list says nothing matched.
 const rowsName = (rowSelector: string, headingSelector: string) =>
   `((typed, list) => { const t = typed.toLowerCase(); if (document.body.textContent.includes('No product found')) return true; if (!list) return false; const rows = [...list.querySelectorAll('${rowSelector}')]; return rows.length > 0 && rows.every((r) => { const h = '${headingSelector}' ? r.querySelector('${headingSelector}') ?? r : r; return h.textContent.toLowerCase().includes(t); }); })`;
@@ -144,7 +152,7 @@ async function openEditor(page: import('playwright-core').Page, order: Record<st
 async function addLine(page: import('playwright-core').Page, sku: string, count: number): Promise<number> {
   return (await page.evaluate(`new Promise((done) => {
     const row = document.querySelector('[data-testid="product-row-${sku}"]');
-    const add = [...row.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Add');
+    const add = [...row.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Add' || b.getAttribute('aria-label') === 'Add');
     const start = performance.now();
     add.click();
     const check = () => {
@@ -259,12 +267,14 @@ export const shopInvoiceListBench: Benchmark = {
             await openTab(page, 'Invoice', 'Invoices');
             await page.getByRole('article').first().waitFor({ timeout: 60_000 });
             const floor = await heapMb(page);
+            // The same page idle first: the floor of the frame share.
+            const idle = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', 0, 5_000))) as ScrollRun;
             const run = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', speed, 20_000))) as ScrollRun;
             const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`)) as number;
             const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
             const heap = await heapMb(page);
             list<string>(results, 'lines').push(
-              `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time; rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
+              `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time (idle floor ${pct(onTime(idle.frames))}); rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
                 `${nodes} DOM nodes, heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 60 MB: ${heap <= 60 ? 'met' : 'NOT met'}), scrolled to ${Math.round(run.reached)} px`,
             );
           } finally {
