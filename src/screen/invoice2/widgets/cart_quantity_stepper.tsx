@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Box, IconButton, TextField } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { realText } from '../../../framework/number_text';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { MAX_STEPPER_QTY } from '../../../widget/invoice/quantity_stepper_button';
 import { ensureCartRowStyles } from './cart_row_styles';
+
+// The material Remove and Add outlines.
+const MINUS_PATH = 'M19 13H5v-2h14z';
+const PLUS_PATH = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z';
 
 /** A decimal typed into the field, or null when the text is no number. */
 function typedNumber(text: string): number | null {
@@ -32,9 +33,9 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
     setText(next.toFixed(1));
     onChanged(next);
   };
+  // Drawn from the rows' style sheet: every row of the list has its stepper.
+  ensureCartRowStyles();
   if (qty <= 0) {
-    // Most rows show this: a plain button drawn from the rows' style sheet.
-    ensureCartRowStyles();
     return (
       <button type="button" className="arow-add" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)}>
         {l10n.tr('Add')}
@@ -42,14 +43,18 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton size="small" aria-label={l10n.tr('Decrease quantity')} onClick={() => report(Math.max(0, qty - 1))}>
-        <RemoveIcon fontSize="small" />
-      </IconButton>
-      <TextField
+    <div className="astep">
+      <button type="button" className="astep-btn" aria-label={l10n.tr('Decrease quantity')} onClick={() => report(Math.max(0, qty - 1))}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={MINUS_PATH} />
+        </svg>
+      </button>
+      <input
+        className="astep-field"
         value={text}
-        size="small"
-        sx={{ width: 64 }}
+        inputMode="decimal"
+        enterKeyHint="done"
+        aria-label={l10n.tr('Quantity')}
         onChange={(event) => setText(event.target.value)}
         onClick={(event) => {
           const input = event.target as HTMLInputElement;
@@ -62,18 +67,20 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
           setQty(n);
           onChanged(n);
         }}
-        slotProps={{ htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', style: { textAlign: 'center' }, 'aria-label': l10n.tr('Quantity') } }}
       />
-      <IconButton
-        size="small"
+      <button
+        type="button"
+        className="astep-btn"
         aria-label={l10n.tr('Increase quantity')}
         onClick={() => {
           if (qty + 1 > MAX_STEPPER_QTY) return;
           report(qty + 1);
         }}
       >
-        <AddIcon fontSize="small" />
-      </IconButton>
-    </Box>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={PLUS_PATH} />
+        </svg>
+      </button>
+    </div>
   );
 }

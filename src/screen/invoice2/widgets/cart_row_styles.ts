@@ -27,6 +27,15 @@ const CSS = `
 .arow-add{flex:none;min-width:64px;margin:0;padding:3px 9px;border:1px solid rgba(22,65,219,0.5);border-radius:4px;background:transparent;color:#1641DB;font-family:inherit;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .arow-add:hover{border-color:#1641DB;background:rgba(22,65,219,0.04)}
 .arow-add:active{background:rgba(22,65,219,0.12)}
+.astep{display:flex;align-items:center}
+.astep-btn{display:inline-flex;align-items:center;justify-content:center;flex:none;width:30px;height:30px;margin:0;padding:5px;border:0;border-radius:50%;background:transparent;color:rgba(0,0,0,0.54);cursor:pointer;-webkit-tap-highlight-color:transparent}
+.astep-btn:hover{background:rgba(0,0,0,0.04)}
+.astep-btn:active{background:rgba(0,0,0,0.12)}
+.astep-btn:focus-visible{outline:2px solid #1641DB;outline-offset:0}
+.astep-btn svg{width:20px;height:20px;fill:currentColor}
+.astep-field{box-sizing:border-box;width:64px;margin:0;padding:16px 0;border:1px solid #999999;border-radius:4px;background:transparent;color:#1A1A1A;font-family:inherit;font-size:14px;line-height:1.4375em;letter-spacing:0.00938em;text-align:center;outline:none}
+.astep-field:hover{border-color:#1A1A1A}
+.astep-field:focus{border:2px solid #1641DB;padding:15px 0}
 .arow-loading{margin:0;padding:16px;text-align:center;color:#666666}
 .arow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
 `;

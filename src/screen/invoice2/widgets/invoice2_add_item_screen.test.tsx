@@ -180,6 +180,75 @@ describe('Invoice2AddItemScreen', () => {
   });
 });
 
+/** The browser's visibility reports, played by the test: `show` says the watched foot is in view. */
+class VisibilityReports {
+  static last: VisibilityReports | null = null;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+    VisibilityReports.last = this;
+  }
+  observe(target: Element) {
+    this.watched.add(target);
+  }
+  unobserve(target: Element) {
+    this.watched.delete(target);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  show() {
+    act(() => this.report([...this.watched].map((target) => ({ isIntersecting: true, target }))));
+  }
+}
+
+describe('the list while searching and paging', () => {
+  const rowIds = () => screen.queryAllByTestId(/^product-row-/).map((el) => el.dataset.testid);
+
+  it('keeps the rows of the text before until the answer to the new text replaces them', async () => {
+    await open();
+    expect(rowIds()).toEqual(['product-row-SOAP', 'product-row-RICE']);
+    let release!: () => void;
+    repo.held = new Promise((resolve) => (release = resolve));
+    fireEvent.change(search(), { target: { value: 'rice' } });
+    await act(async () => {});
+    expect(rowIds()).toEqual(['product-row-SOAP', 'product-row-RICE']);
+    release();
+    await settle();
+    expect(rowIds()).toEqual(['product-row-RICE']);
+  });
+
+  it('asks for the next page when the foot of the rows comes into view, but not again after a failed page until Retry', async () => {
+    const original = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = VisibilityReports as unknown as typeof IntersectionObserver;
+    try {
+      repo.products = Array.from({ length: 25 }, (_, i) => new Product({ sku: `P${i}`, name: `Item ${String(i).padStart(2, '0')}`, orgId: ORG, salePrice: 1 }));
+      await open();
+      const pages = () => repo.searches.map((s) => s.page);
+      expect(pages()).toEqual([0]);
+      VisibilityReports.last!.show();
+      await settle();
+      expect(pages()).toEqual([0, 1]);
+      expect(rowIds()).toHaveLength(20);
+
+      repo.failure = new Error('Unable to get list');
+      VisibilityReports.last!.show();
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('Unable to get list');
+      VisibilityReports.last!.show();
+      await settle();
+      expect(pages()).toEqual([0, 1, 2]);
+
+      repo.failure = null;
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await settle();
+      expect(pages()).toEqual([0, 1, 2, 2]);
+      expect(rowIds()).toHaveLength(25);
+    } finally {
+      globalThis.IntersectionObserver = original;
+    }
+  });
+});
+
 describe('typed barcode', () => {
   it('adds one unit per text change, beeps and selects the text; an unchanged text does not add again', async () => {
     await open();

@@ -199,7 +199,9 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     // The foot of the rows coming within five rows of the view asks for the next page; the browser
     // tells, so neither a scroll nor a new page makes the page lay itself out to find out.
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) loadRef.current();
+      // A failed page waits for its Retry; the first page of a text is asked for by the restart.
+      const now = pagesRef.current;
+      if (entries.some((entry) => entry.isIntersecting) && !now.failed && now.pages > 0) loadRef.current();
     }, { root: list.current, rootMargin: `0px 0px ${5 * 80}px 0px` });
     watcher.current = io;
     return () => io.disconnect();
