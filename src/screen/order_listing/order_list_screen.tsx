@@ -53,7 +53,6 @@ export function OrderListWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(OrderListingBloc);
-  const state = useBlocState(listing);
   const [term, setTerm] = useState<string>('ALL');
   const [range, setRange] = useState<OrderDayRange>({ createdAoe: null, createdBoe: null });
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -122,7 +121,7 @@ export function OrderListWidget() {
         <MenuItem onClick={() => pickMenu('PURCHASE_ORDER')}>{l10n.tr('Purchase Orders')}</MenuItem>
       </Menu>
       <OrderDateFilterWidget onChanged={changeDay} />
-      <OrderListingTabView state={state} onNextPage={() => load(false)} onRetry={() => load(true)} />
+      <OrderListingBody listing={listing} onNextPage={() => load(false)} onRetry={() => load(true)} />
       <Fab
         variant="extended"
         color="primary"
@@ -171,6 +170,12 @@ export function OrderListLoading() {
       ))}
     </Box>
   );
+}
+
+/** The list's body follows the holder itself: a new page redraws the rows, not the bar, tabs and chips above them. */
+function OrderListingBody({ listing, onNextPage, onRetry }: { listing: OrderListingBloc; onNextPage: () => void; onRetry: () => void }) {
+  const state = useBlocState(listing);
+  return <OrderListingTabView state={state} onNextPage={onNextPage} onRetry={onRetry} />;
 }
 
 /** Reaching this close to the bottom asks for the next page. */
