@@ -107,6 +107,9 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     overscan: 4,
     getItemKey: (index) => state.products[index].sku ?? index,
     initialRect: { width: 360, height: 700 },
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
+    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const asked = useRef(-1);
