@@ -5,7 +5,7 @@ import type { Json } from '../local-service/data';
 import { collection } from '../local-service/data';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
 import { heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
 
@@ -168,7 +168,7 @@ export const shopSearchBench: Benchmark = {
   run: () =>
     withShops(
       ROUNDS,
-      async (app, _round, results) => {
+      async (app, round, results) => {
         const { page, close } = await app.phone();
         try {
           await productsTab(page);
@@ -179,26 +179,35 @@ export const shopSearchBench: Benchmark = {
               await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
             })),
           );
-          await openEditor(page, cartOf(app, 200));
-          await page.getByRole('button', { name: 'Add Line Item' }).click();
-          await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-          const field = '[data-testid^="product-row-"]';
-          await page.locator(field).first().waitFor({ timeout: 60_000 });
-          const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
-          list<number>(results, 'addItems').push(
-            ...(await typeWords(page, search, 'body', rowsName(field, ''), async () => {
-              await page.locator(search).last().fill('');
-              await page.locator(field).first().waitFor();
-            })),
-          );
         } finally {
           await close();
+        }
+        // Add Items over a cart of 2 (the floor) and of 200, in turns.
+        for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
+          const phone = await app.phone();
+          try {
+            await openEditor(phone.page, cartOf(app, n));
+            await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
+            await phone.page.getByRole('heading', { name: 'Add Items' }).waitFor();
+            const field = '[data-testid^="product-row-"]';
+            await phone.page.locator(field).first().waitFor({ timeout: 60_000 });
+            const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
+            list<number>(results, `addItems${n}`).push(
+              ...(await typeWords(phone.page, search, 'body', rowsName(field, ''), async () => {
+                await phone.page.locator(search).last().fill('');
+                await phone.page.locator(field).first().waitFor();
+              })),
+            );
+          } finally {
+            await phone.close();
+          }
         }
       },
       (_app, results) => [
         `keystroke to results drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')} (the table query alone: see product-search)`,
         searchLine('catalogue', list<number>(results, 'catalogue')),
-        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems')),
+        searchLine('Add Items over a cart of 2 (floor)', list<number>(results, 'addItems2')),
+        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems200')),
       ],
     ),
 };

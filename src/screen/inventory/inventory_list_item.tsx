@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Product } from '../../model/product';
 import { showModalBottomSheet } from '../../framework/navigation';
 import { ProductRowImage } from '../../widget/product_listing/product_row_image';
-import { StockOptionsSheet, type StockAction } from './stock_bottom_sheets';
+import { StockOptionsSheet, type StockAction } from '../../widget/inventory/stock_bottom_sheets';
 
 /** "₹ 38.0"; a product without an MRP shows "-" in its place. */
 function amount(value: number | null): string {
