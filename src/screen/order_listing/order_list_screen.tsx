@@ -223,6 +223,9 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
     // An element that reports no size yet (not laid out) is taken as a phone's screen.
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LIST_VIEWPORT)),
     getItemKey: (index) => orders[index].id ?? `row-${index}`,
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
+    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
+    useFlushSync: false,
   });
   return (
     <Box ref={scroller} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
