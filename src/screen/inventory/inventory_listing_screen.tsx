@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePlatformServices } from '../../services/platform_services';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
 import { InventoryListingLoadEvent } from '../../bloc/inventory_listing/inventory_listing_event';
-import { InventoryListingLoadedState, type InventoryListingState } from '../../bloc/inventory_listing/inventory_listing_state';
+import { InventoryListingLoadedState } from '../../bloc/inventory_listing/inventory_listing_state';
 import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
 import { InventoryUpdatedState } from '../../bloc/inventory_update/inventory_update_state';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
@@ -31,7 +31,6 @@ export function InventoryListingScreen() {
   const modal = useModal();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(InventoryListingBloc);
-  const state = useBlocState(listing);
 
   useEffect(() => {
     void crashReporter.setCustomKey('screen', 'InventoryListingScreen');
@@ -64,13 +63,19 @@ export function InventoryListingScreen() {
           </Box>
         </Box>
       </AppBar>
-      <InventoryListBody state={state} onNextPage={(text) => listing.add(new InventoryListingLoadEvent(text, false))} />
+      <InventoryListBody listing={listing} />
     </Box>
   );
 }
 
-function InventoryListBody({ state, onNextPage }: { state: InventoryListingState; onNextPage: (searchText: string | null) => void }) {
+/**
+ * The list's body follows the holder itself: a new page redraws the rows, not the bar and search
+ * field above them.
+ */
+function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   const l10n = useAppLocalizations();
+  const state = useBlocState(listing);
+  const onNextPage = useCallback((text: string | null) => listing.add(new InventoryListingLoadEvent(text, false)), [listing]);
   if (!(state instanceof InventoryListingLoadedState)) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -102,6 +107,9 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     overscan: 4,
     getItemKey: (index) => state.products[index].sku ?? index,
     initialRect: { width: 360, height: 700 },
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
+    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const asked = useRef(-1);

@@ -53,7 +53,6 @@ export function OrderListWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(OrderListingBloc);
-  const state = useBlocState(listing);
   const [term, setTerm] = useState<string>('ALL');
   const [range, setRange] = useState<OrderDayRange>({ createdAoe: null, createdBoe: null });
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -122,7 +121,7 @@ export function OrderListWidget() {
         <MenuItem onClick={() => pickMenu('PURCHASE_ORDER')}>{l10n.tr('Purchase Orders')}</MenuItem>
       </Menu>
       <OrderDateFilterWidget onChanged={changeDay} />
-      <OrderListingTabView state={state} onNextPage={() => load(false)} onRetry={() => load(true)} />
+      <OrderListingBody listing={listing} onNextPage={() => load(false)} onRetry={() => load(true)} />
       <Fab
         variant="extended"
         color="primary"
@@ -173,6 +172,12 @@ export function OrderListLoading() {
   );
 }
 
+/** The list's body follows the holder itself: a new page redraws the rows, not the bar, tabs and chips above them. */
+function OrderListingBody({ listing, onNextPage, onRetry }: { listing: OrderListingBloc; onNextPage: () => void; onRetry: () => void }) {
+  const state = useBlocState(listing);
+  return <OrderListingTabView state={state} onNextPage={onNextPage} onRetry={onRetry} />;
+}
+
 /** Reaching this close to the bottom asks for the next page. */
 export function OrderListingTabView({ state, onNextPage, onRetry }: { state: OrderListingState; onNextPage: () => void; onRetry: () => void }) {
   const l10n = useAppLocalizations();
@@ -218,6 +223,9 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
     // An element that reports no size yet (not laid out) is taken as a phone's screen.
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LIST_VIEWPORT)),
     getItemKey: (index) => orders[index].id ?? `row-${index}`,
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
+    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
+    useFlushSync: false,
   });
   return (
     <Box ref={scroller} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
