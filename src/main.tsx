@@ -179,16 +179,11 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too. Then Home's code (with the text members it waits for) is fetched
-// and run while the start-up requests are out, instead of after the tabs are painted.
+// HTTP library is fetched now too, and the text members the tabs' code waits for.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
-  .then(async (signedIn) => {
-    if (!signedIn) return;
-    await DioHttp.ready();
-    await import('./screen/main/home_screen2');
-  })
+  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts()]) : undefined))
   .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
