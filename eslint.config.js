@@ -70,6 +70,15 @@ export default tseslint.config(
     },
   },
   {
+    // Repositories are made where the app provides them (src/app_repository_widget.tsx); screens,
+    // widgets and state holders are given theirs and never reach for the shared client.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name='get']", message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client.' }],
+    },
+  },
+  {
     // A unit test waits within the shared limit (src/testing/eventually.ts), never Vitest's one second.
     files: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     rules: {

@@ -1,4 +1,4 @@
-import type { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
+import type { StoreQrCodePosters } from '../../data_provider/qr_code/store_qr_code_app_repository';
 import { AppException } from '../../exception/app_exception';
 import { Cubit } from '../../framework/bloc';
 import { SessionHelper } from '../../helper/session_helper';
@@ -12,7 +12,7 @@ export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
   private attempt = 0;
 
   constructor(
-    readonly repository: StoreQrCodeAppRepository,
+    readonly repository: StoreQrCodePosters,
     readonly files: AppFiles,
     readonly shareChannel: () => ShareChannel,
   ) {

@@ -9,4 +9,9 @@ export interface CloudStoreRepository {
    * 200, and with the client's failure otherwise.
    */
   uploadFile(localPath: string, cloudFileName: string, cloudFolder: string): Promise<CloudFileInfo>;
+  /**
+   * The public address of a collection picture: an address ("http…") comes back as it is, a local
+   * file is uploaded first. Rejects before any request when no user is signed in.
+   */
+  saveImageToCloud(imagePath: string): Promise<string | null>;
 }

@@ -1,5 +1,8 @@
 import type { StoreQrCodeNWRepository } from './store_qr_code_nw_repository';
 
+/** What the poster screen asks of its repository. */
+export type StoreQrCodePosters = Pick<StoreQrCodeAppRepository, 'downloadPdf'>;
+
 /** The poster's repository for the screen; forwards to the network one. */
 export class StoreQrCodeAppRepository {
   constructor(readonly nwRepository: StoreQrCodeNWRepository) {}

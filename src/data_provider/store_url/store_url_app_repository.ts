@@ -1,5 +1,8 @@
 import type { StoreUrlLSRepository } from './store_url_ls_repository';
 
+/** What the share sheet asks of the message's store. */
+export type StoreUrlMessages = Pick<StoreUrlAppRepository, 'entryExists' | 'loadMessageTemplate' | 'updateMessageTemplate' | 'removeUnit'>;
+
 /** The share text's store, as the share sheet reaches it. */
 export class StoreUrlAppRepository {
   constructor(readonly storeUrlLSRepository: StoreUrlLSRepository) {}

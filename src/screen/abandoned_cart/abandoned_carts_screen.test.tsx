@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartRepositoryFake, sampleCart, sampleCartItem } from '../../data_provider/cart/cart_repository_fake';
+import { CartRepository } from '../../data_provider/cart/cart_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { AppException } from '../../exception/app_exception';
@@ -148,7 +149,7 @@ describe('Cart', () => {
 
 async function open(repo: CartRepositoryFake, keyVal = new KeyValRepositoryFake()) {
   const services = fakeServices();
-  const view = await renderScreen(<AbandonedCartsScreen repository={repo} />, { services, repositories: [provideValue(KeyValRepository, keyVal)] });
+  const view = await renderScreen(<AbandonedCartsScreen />, { services, repositories: [provideValue(KeyValRepository, keyVal), provideValue(CartRepository, repo)] });
   await settle();
   return { ...view, services };
 }

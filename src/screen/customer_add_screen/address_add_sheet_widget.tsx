@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, isPincodeText } from '../../cubit/customer_add/customer_add_location_cubit';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../data_provider/location/pincode_location_repository';
-import { ProviderNotFoundError, useLocator } from '../../framework/bloc_react';
+import { useLocator } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerAddress } from '../../model/customer_address';
@@ -13,7 +12,7 @@ import { FocusNode } from '../../widget/common/focus_node';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../app_repository_widget';
 
 const NEW_ADDRESS_KEYS = ['street1', 'street2', 'city', 'pincode', 'country', 'state'] as const;
 
@@ -33,16 +32,7 @@ export function stateCheck(tr: (s: string) => string, value: string): string | n
 
 function usePincodeLookup(): CustomerAddLocationCubit {
   const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
+  const [cubit] = useState(() => new CustomerAddLocationCubit(locator.read(PincodeLookupToken)));
   useEffect(() => () => void cubit.close(), [cubit]);
   return cubit;
 }

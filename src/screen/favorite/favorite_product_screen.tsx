@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useSwipeTabs } from '../../widget/common/swipe_tabs';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { FavoriteProductAppRepo } from '../../data_provider/favorite_product/favorite_product_app_repo';
-import { FavoriteProductNWRepo } from '../../data_provider/favorite_product/favorite_product_nw_repo';
 import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
-import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
+import { useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerByProduct } from '../../model/customer_by_product';
 import type { ProductByCustomer } from '../../model/product_by_customer';
@@ -18,11 +15,9 @@ import { useFaultReporter } from './widgets/wishlist_parts';
 import { openCustomerListSheet, openProductListSheet } from './widgets/wishlist_sheets';
 
 /** What buyers of the online store wished for, by product and by customer. */
-export function FavoriteProductScreen({ repository }: { repository?: FavoriteProductRepo }) {
+export function FavoriteProductScreen() {
   return (
-    <RepositoryProvider type={FavoriteProductRepo} create={() => repository ?? new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => DioHttp.get()))}>
-      <FavoriteProductWidget />
-    </RepositoryProvider>
+    <FavoriteProductWidget />
   );
 }
 

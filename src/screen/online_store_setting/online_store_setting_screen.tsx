@@ -10,6 +10,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import AssignmentReturnOutlinedIcon from '@mui/icons-material/AssignmentReturnOutlined';
 import { MultiBlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
+import { StoreUrlRepositoryToken } from '../../app_repository_widget';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { StoreSettingLoadBloc } from '../../bloc/store_setting/store_setting_load_bloc';
 import { StoreSettingLoadReqEvent } from '../../bloc/store_setting/store_setting_load_event';
@@ -62,7 +63,8 @@ export function viewableStoreAddress(address: string): string | null {
 export function OnlineStoreSettingWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { device, preferences } = usePlatformServices();
+  const { device } = usePlatformServices();
+  const messages = useRepository(StoreUrlRepositoryToken);
   const loadBloc = useBloc(StoreSettingLoadBloc);
   const updateBloc = useBloc(StoreSettingUpdateBloc);
   const state = useBlocState(loadBloc);
@@ -145,7 +147,7 @@ export function OnlineStoreSettingWidget() {
             sx={{ flex: 1, color: '#FFFFFF' }}
             disabled={!store}
             onClick={() => {
-              if (store) void openStoreUrlSheet(store, l10n, preferences);
+              if (store) void openStoreUrlSheet(store, l10n, messages);
             }}
           >
             {l10n.tr('Share Store')}

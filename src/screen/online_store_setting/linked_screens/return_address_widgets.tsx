@@ -4,8 +4,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
 import type { ReturnConfigUpdatedCubit } from '../../../cubit/return_config/return_config_updated_cubit';
 import { ReturnConfigAddressUpdatedState, ReturnConfigUpdatedErrorState } from '../../../cubit/return_config/return_config_updated_state';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../../data_provider/location/pincode_location_repository';
-import { ProviderNotFoundError, useBlocListener, useLocator } from '../../../framework/bloc_react';
+import { useBlocListener, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -18,7 +17,7 @@ import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
-import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../../app_repository_widget';
 import { ReturnSheet } from './return_sheet';
 
 /** The address as the block shows it: name, then street, city, state - pincode, then the phone. */
@@ -56,16 +55,7 @@ export function ReturnAddressDisplayWidget({ title, address, updateCubit }: { ti
 
 function usePincodeLookup(): CustomerAddLocationCubit {
   const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
+  const [cubit] = useState(() => new CustomerAddLocationCubit(locator.read(PincodeLookupToken)));
   useEffect(() => () => void cubit.close(), [cubit]);
   return cubit;
 }
