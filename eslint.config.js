@@ -20,7 +20,7 @@ const groundLayers = {
 
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
-const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/helper/http/dio_test_harness.ts'];
+const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },

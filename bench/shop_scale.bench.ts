@@ -5,7 +5,7 @@ import type { Json } from '../local-service/data';
 import { collection } from '../local-service/data';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
 import { heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { BILLING_MANAGER_MOBILE, DEMO_STORE_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { clearFaults, setFault, type FaultMode, type ServiceFault } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';

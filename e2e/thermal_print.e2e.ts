@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { decodeEscPos, receiptTexts } from '../src/testing/escpos_decoder';
+import { decodeEscPos, receiptTexts } from '../src/platform/printer/escpos_decoder';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { printed, stubBluetooth } from './support/bluetooth_printer';
 import { signIn } from './pages/sign_in_flow';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
-import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type ProviderSpec } from './framework/bloc_react';
-import type { AppServices } from './app/app_services';
+import { MultiRepositoryProvider, provide, provideValue, type ProviderSpec } from './framework/bloc_react';
+import type { AppServices } from './services/app_services';
+import { AppServicesToken } from './services/platform_services';
 import { sharedHttpClient } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
 import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
@@ -25,7 +26,7 @@ import { BusinessCategoryAppRepo } from './data_provider/business_category/busin
 import type { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
 import { BusinessCategoryRepo } from './data_provider/business_category/business_category_repo';
 import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
-import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
+import { CloudStoreRepositoryToken } from './data_provider/cloud_store/cloud_store_repository';
 import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
 import type { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
@@ -128,26 +129,15 @@ import { SEOSettingsRepo } from './data_provider/seo_settings/seo_settings_repo'
 import { PaymentLinkRepo } from './data_provider/payment_link/payment_link_repo';
 import { MeasuringUnitRepository } from './data_provider/measuring_unit/measuring_unit_repository';
 import { UrlUpdateRepository } from './data_provider/url_update/url_update_repository';
-import type { RazorPayRepository } from './data_provider/ifsc_details/razor_pay_repository';
+import { IfscLookupToken, type RazorPayRepository } from './data_provider/ifsc_details/razor_pay_repository';
 import type { PincodeLocationRepository } from './data_provider/location/pincode_location_repository';
-import type { StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
-import type { StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
+import { PincodeLookupToken } from './data_provider/location/pincode_lookup_token';
+import { StoreQrCodeRepositoryToken, type StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
+import { StoreUrlRepositoryToken, type StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
 import { Category2RepositoryMakerToken } from './data_provider/category2/category2_repository_maker';
 import type { Category2Repository } from './data_provider/category2/category2_repository';
 import { loadedOnFirstCall, type LoadedOnFirstCall } from './framework/loaded_on_first_call';
 
-/** The device services and settings every app-wide object is built with. */
-export const AppServicesToken = new ProviderToken<AppServices>('AppServices');
-/** The public file store, an interface without a class of its own. */
-export const CloudStoreRepositoryToken = new ProviderToken<CloudStoreRepository>('CloudStoreRepository');
-/** The pincode lookup of the address forms. */
-export const PincodeLookupToken = new ProviderToken<PincodeLocationRepository>('PincodeLocationRepository');
-/** The IFSC lookup of the bank details form. */
-export const IfscLookupToken = new ProviderToken<RazorPayRepository>('RazorPayRepository');
-/** The store's QR poster. */
-export const StoreQrCodeRepositoryToken = new ProviderToken<StoreQrCodePosters>('StoreQrCodeRepository');
-/** The share sheet's message, kept on the device. */
-export const StoreUrlRepositoryToken = new ProviderToken<StoreUrlMessages>('StoreUrlRepository');
 
 /**
  * A feature's repository whose code, its app and service layers both, is fetched at its first call, so

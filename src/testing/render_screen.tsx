@@ -10,7 +10,8 @@ import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_sto
 import { Bloc, type AnyBloc } from '../framework/bloc';
 import { Locale } from '../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../framework/navigation';
-import { AppServicesToken, StoreUrlRepositoryToken } from '../app_repository_widget';
+import { StoreUrlRepositoryToken } from '../data_provider/store_url/store_url_app_repository';
+import { AppServicesToken } from '../services/platform_services';
 import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
 import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
 import { MeasuringUnitRepository } from '../data_provider/measuring_unit/measuring_unit_repository';
@@ -19,10 +20,10 @@ import { MeasuringUnitLSRepository } from '../data_provider/measuring_unit/measu
 import { StoreUrlAppRepository } from '../data_provider/store_url/store_url_app_repository';
 import { StoreUrlLSRepository } from '../data_provider/store_url/store_url_ls_repository';
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
-import type { AppServices } from '../app/app_services';
+import type { AppServices } from '../services/app_services';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
-import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
-import { fakeKitServices } from '../widget/common/kit_services_fake';
+import { KitServicesProvider, type KitServices } from '../services/kit_services';
+import { fakeKitServices } from './kit_services_fake';
 import { SnackBarHost } from '../widget/common/snack_bar_host';
 import { snackBarQueue } from '../widget/common/snack_bar_queue';
 import { holdersBusy, untilIdle } from './until_idle';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OneBlocObserver } from '../../app/one_bloc_observer';
 import { BlocBase } from '../../framework/bloc';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Locale } from '../../framework/intl/locale';
 import { RemoteConfigHelper } from '../../helper/remote_config_helper';
 import { SessionHelper } from '../../helper/session_helper';
@@ -27,7 +27,7 @@ import {
 } from './app_init2_state';
 import { sampleMember as member } from '../../data_provider/store_user/store_user_repository_fake';
 import { untilIdle } from '../../testing/until_idle';
-import { appInitWorld, deferred, waitUntil } from './app_init2_test_fixture';
+import { appInitWorld, deferred, waitUntil } from '../../testing/app_init2_test_fixture';
 import type { AppInit2Bloc } from './app_init2_bloc';
 import type { AppInit2State } from './app_init2_state';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest, isA } from '../../testing/bloc_test_helper';
 import type { LocalService } from '../../../local-service/server';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';

@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '../../framework/bloc';
-import type { GoogleSearchItem, ImageSearchSource } from '../../widget/common/kit_services';
+import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 
 export abstract class ImageSearchState extends Equatable {}
 

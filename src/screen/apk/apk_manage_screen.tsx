@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import AndroidIcon from '@mui/icons-material/Android';
 import DownloadIcon from '@mui/icons-material/Download';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { ApkInfoCubit } from '../../cubit/apk/apk_info_cubit';
 import { ApkInfoGetFailedState, ApkInfoGotState, ApkInfoTriggerState } from '../../cubit/apk/apk_info_state';
 import { APKRepository } from '../../data_provider/apk/apk_repository';

@@ -18,7 +18,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
 import { CategoryImage } from '../../widget/category/category_image';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
-import { CategoryUtils } from '../product/utils/category_utils';
+import { CategoryUtils } from '../../widget/category/category_utils';
 import { CategoryAddScreen, type CategoryAddResult, type CategoryAddScreenProps } from './category_add_screen';
 import { CategoryPage } from './category_page';
 import { SubCategoryReorderScreen } from './category_reorder_screen';

@@ -12,7 +12,7 @@ import { FocusNode } from '../../widget/common/focus_node';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { PincodeLookupToken } from '../../app_repository_widget';
+import { PincodeLookupToken } from '../../data_provider/location/pincode_lookup_token';
 
 const NEW_ADDRESS_KEYS = ['street1', 'street2', 'city', 'pincode', 'country', 'state'] as const;
 

@@ -29,7 +29,7 @@ import { TEXT_MAX_LENGTH } from '../../widget/common/text_limits';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextFormAmountInput } from '../../widget/common/typed_form_fields';
-import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from './sms_lang_bottom_sheet';
+import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from '../../widget/customer/sms_lang_bottom_sheet';
 
 const log = Logger.get('CustomerTransactionScreen');
 

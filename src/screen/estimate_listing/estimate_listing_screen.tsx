@@ -3,7 +3,7 @@ import { AppBar, Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem,
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
 import { EstimateListingLoadEvent } from '../../bloc/estimate_listing/estimate_listing_event';
 import { EstimateListingFailedState, EstimateListingLoadedState, type EstimateListingState } from '../../bloc/estimate_listing/estimate_listing_state';

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Product } from '../../model/product';
 import { ProductImageItem } from '../../widget/common/network_image_widget';
 import { showModalBottomSheet } from '../../framework/navigation';
-import { StockOptionsSheet, type StockAction } from './stock_bottom_sheets';
+import { StockOptionsSheet, type StockAction } from '../../widget/inventory/stock_bottom_sheets';
 
 /** "₹ 38.0"; a product without an MRP shows "-" in its place. */
 function amount(value: number | null): string {

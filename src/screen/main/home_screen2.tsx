@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useBloc, useRepository } from '../../framework/bloc_react';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { debugPrint } from '../../data_provider/debug_print';
 import { sStoreId } from '../../helper/session_helper';

@@ -9,8 +9,8 @@ import { StoreSettingRepository } from '../../data_provider/store_setting/store_
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
-import { PincodeLookupToken } from '../../app_repository_widget';
+import { fakeKitServices } from '../../testing/kit_services_fake';
+import { PincodeLookupToken } from '../../data_provider/location/pincode_lookup_token';
 import { CloudStoreRepositoryFake, PincodeLocationRepositoryFake, fakeServices, renderScreen, SecuritySettingRepositoryFake, settle, StoreRepositoryFake, StoreSettingRepositoryFake } from '../../testing';
 import { ManageScreen } from './manage_screen';
 

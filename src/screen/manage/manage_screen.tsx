@@ -5,7 +5,7 @@ import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import WidgetsIcon from '@mui/icons-material/WidgetsOutlined';
 import AndroidIcon from '@mui/icons-material/Android';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';

@@ -10,7 +10,7 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import AssignmentReturnOutlinedIcon from '@mui/icons-material/AssignmentReturnOutlined';
 import { MultiBlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
-import { StoreUrlRepositoryToken } from '../../app_repository_widget';
+import { StoreUrlRepositoryToken } from '../../data_provider/store_url/store_url_app_repository';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { StoreSettingLoadBloc } from '../../bloc/store_setting/store_setting_load_bloc';
 import { StoreSettingLoadReqEvent } from '../../bloc/store_setting/store_setting_load_event';
@@ -20,7 +20,7 @@ import { StoreSettingUpdatedState } from '../../bloc/store_setting/store_setting
 import { SessionHelper } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';

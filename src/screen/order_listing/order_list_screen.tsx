@@ -4,7 +4,7 @@ import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, Men
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { keyframes } from '@emotion/react';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { orderDayRange, type OrderDayRange } from '../../bloc/order_listing/order_day_range';
 import { OrderListingLoadEvent } from '../../bloc/order_listing/order_listing_event';

@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
 import DoneIcon from '@mui/icons-material/Done';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { DateTime } from '../../framework/date_time';
 import { Logger } from '../../framework/logging';
 import { realText } from '../../framework/number_text';

@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { PdfDownloadCubit, pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { PdfDownloadedState, PdfDownloadFailedState } from '../../bloc/pdf_download/pdf_download_state';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
@@ -19,7 +19,7 @@ import { PrintInvoiceButton } from './print_invoice_button';
 import { SMSInvoiceButton } from './sms_invoice_button';
 
 // pdf.js is large: it arrives only when a document is shown.
-const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const log = Logger.get('PdfDownloadViewWidgetPage');
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PrintIcon from '@mui/icons-material/Print';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';

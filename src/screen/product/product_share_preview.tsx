@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { Logger } from '../../framework/logging';
 import { showDialog, useModal } from '../../framework/navigation';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Product } from '../../model/product';

@@ -24,7 +24,7 @@ import {
 } from '../../bloc/product_collections/product_collection_states';
 import { COLLECTIONS_PAGE_SIZE, ProductCollectionRepo } from '../../data_provider/product_collections/product_collection_repo';
 import { useBlocListener, useRepository } from '../../framework/bloc_react';
-import { CloudStoreRepositoryToken } from '../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { Logger } from '../../framework/logging';
 import { useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';

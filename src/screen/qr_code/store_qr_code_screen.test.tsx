@@ -12,10 +12,10 @@ import type { SharePlatformFake } from '../../platform/share/share_fake';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { StoreQrCodePage } from './store_qr_code_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { StoreQrCodeRepositoryToken } from '../../app_repository_widget';
+import { StoreQrCodeRepositoryToken } from '../../data_provider/qr_code/store_qr_code_app_repository';
 
 // pdf.js needs a real browser (the browser tests draw the poster); here the view reports what it got.
-vi.mock('../pdf/pdf_pages_view', () => ({
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({
   PdfPagesView: ({ bytes }: { bytes: Uint8Array }) => <div data-testid="pdf-pages" data-size={bytes.length} />,
 }));
 

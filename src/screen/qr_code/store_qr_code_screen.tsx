@@ -2,11 +2,11 @@ import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import WarningIcon from '@mui/icons-material/Warning';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { StoreQrCodeCubit } from '../../cubit/qr_code/store_qr_code_cubit';
 import { QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoadingState } from '../../cubit/qr_code/store_qr_code_state';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
-import { StoreQrCodeRepositoryToken } from '../../app_repository_widget';
+import { StoreQrCodeRepositoryToken } from '../../data_provider/qr_code/store_qr_code_app_repository';
 import { Logger } from '../../framework/logging';
 import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -15,7 +15,7 @@ import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
 
 // pdf.js is large: it arrives only when the poster is shown.
-const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const log = Logger.get('StoreQrCodeScreen');
 

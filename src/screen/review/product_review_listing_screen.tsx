@@ -5,7 +5,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { ReviewUpdateCubit } from '../../cubit/product_review/review_update_cubit';
 import { ReviewUpdatedState } from '../../cubit/product_review/review_update_state';
 import { ProductReviewRepository, REVIEW_PAGE_SIZE } from '../../data_provider/product_review/product_review_repository';

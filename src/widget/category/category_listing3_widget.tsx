@@ -16,7 +16,7 @@ import { Logger } from '../../framework/logging';
 import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
-import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from '../../screen/product/utils/category_utils';
+import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from './category_utils';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { ConfirmationBottomSheet } from '../common/confirmation_bottom_sheet';
 import { FailedBody } from '../common/state_bodies';
@@ -24,7 +24,7 @@ import { OutlineFullButton } from '../common/text_buttons';
 import { CategoryAddWidget } from './category_add_widget';
 import { TreeNodeImage } from './category_image';
 
-export { CategoryTree, CategoryTreeNode } from '../../screen/product/utils/category_utils';
+export { CategoryTree, CategoryTreeNode } from './category_utils';
 
 const log = Logger.get('CategoryListing3Widget');
 

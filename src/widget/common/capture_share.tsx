@@ -8,7 +8,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Logger } from '../../framework/logging';
 import { Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { useKitServices } from './kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { KitColors } from './kit_colors';
 import { showSnackbarError } from './snack_bar_helper';
 

@@ -12,7 +12,7 @@ import type { ImageSource, PickedImage } from '../../platform/image_picker/image
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from './bottom_sheet_container';
 import { GoogleSearchImageWidget, ImageGoogleSearchWidget } from './image_google_search_widget';
-import { useKitServices, type KitServices } from './kit_services';
+import { useKitServices, type KitServices } from '../../services/kit_services';
 import { dialogLoadingIndicator } from './loading_dialog';
 import { GeneralOneImageWidget } from './network_image_widget';
 import { CustomDivider } from './tiles';

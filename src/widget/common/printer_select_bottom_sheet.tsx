@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CircularProgress, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { Logger } from '../../framework/logging';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';

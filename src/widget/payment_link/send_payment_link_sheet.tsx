@@ -17,7 +17,7 @@ import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { paiseEdit } from '../common/money_input';
-import { LanguageDropDownWidget } from '../../screen/customer_transaction_screen/sms_lang_bottom_sheet';
+import { LanguageDropDownWidget } from '../customer/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
 
 const log = Logger.get('SendPaymentLinkWidget');

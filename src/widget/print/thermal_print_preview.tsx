@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BluetoothDisabledIcon from '@mui/icons-material/BluetoothDisabled';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
@@ -23,7 +23,7 @@ import { SnackBarHelper, showSnackbarError } from '../common/snack_bar_helper';
 import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
 
 // pdf.js is large: it arrives with the document, after the page is up.
-const PdfPagesView = lazy(() => import('../../screen/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 function report(crashReporter: CrashReporter, error: unknown): void {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason: PRINT_FAILURE_REASON });

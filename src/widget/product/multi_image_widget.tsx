@@ -12,7 +12,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bott
 import { CAMERA_MAX_HEIGHT, galleryLimitText, galleryRequest, uniqueImageName } from '../common/image_pickers';
 import { GoogleSearchImageWidget } from '../common/image_google_search_widget';
 import { KitColors } from '../common/kit_colors';
-import { useKitServices, type KitServices } from '../common/kit_services';
+import { useKitServices, type KitServices } from '../../services/kit_services';
 import { ProductImageItem } from './product_image_item';
 
 const log = Logger.get('MultiSelectGalleryWidget');

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { Logger } from '../../../framework/logging';
 import { useNavigator } from '../../../framework/navigation';
 import { TevoloAnalytics } from '../../../helper/tevolo_analytics';
@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { EditableCard } from '../../../model/card';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomFlushbarHelper } from '../../../widget/common/custom_flushbar_helper';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { dialogLoadingIndicator } from '../../../widget/common/loading_dialog';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';

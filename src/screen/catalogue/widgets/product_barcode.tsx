@@ -9,7 +9,7 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SaveIcon from '@mui/icons-material/Save';
 import ShareIcon from '@mui/icons-material/Share';
 import JsBarcode from 'jsbarcode';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { SequenceRepository } from '../../../data_provider/sequence/sequence_repository';
 import { ProductNotFoundException } from '../../../exception/service_exceptions';
@@ -21,11 +21,11 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { JsonMap } from '../../../model/json_reader';
 import { joinPath } from '../../../platform/files/files';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
-import { QRWidget } from '../../inventory/qr_widget';
+import { QRWidget } from '../../../widget/inventory/qr_widget';
 
 const log = Logger.get('ProductBarcode');
 

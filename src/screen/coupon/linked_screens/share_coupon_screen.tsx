@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Paper } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ShareIcon from '@mui/icons-material/Share';
 import ViewCarouselIcon from '@mui/icons-material/ViewCarouselOutlined';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { StoreOfferAddBloc } from '../../../bloc/store_offer/store_offer_add_bloc';
 import { StoreOfferLocalPathEvent } from '../../../bloc/store_offer/store_offer_event';
 import { StoreOfferAddedState, StoreOfferAddingFailedState, StoreOfferAddingState } from '../../../bloc/store_offer/store_offer_state';
@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { CardType, type EditableCard } from '../../../model/card';
 import type { Coupon } from '../../../model/coupon';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../../plain_titled_page';

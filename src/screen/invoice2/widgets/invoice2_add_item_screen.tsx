@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Box, Button, Divider, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import type { Cart2State } from '../../../bloc/cart2/cart2_state';

@@ -6,7 +6,7 @@ import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateAddressEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2Initial, Cart2UpdatedState } from '../../../bloc/cart2/cart2_state';
 import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
-import { PincodeLookupToken } from '../../../app_repository_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { BlocBuilder, useBloc, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';

@@ -1,8 +1,8 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
-import { usePlatformServices } from '../../../app/platform_services';
-import { StoreUrlRepositoryToken } from '../../../app_repository_widget';
+import { usePlatformServices } from '../../../services/platform_services';
+import { StoreUrlRepositoryToken } from '../../../data_provider/store_url/store_url_app_repository';
 import { useRepository } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { CardRepository } from '../../../data_provider/card/card_repository';
 import { useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
@@ -9,7 +9,7 @@ import { useModal, useNavigator } from '../../../framework/navigation';
 import { FileUtils } from '../../../helper/file_utils';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CardType, type EditableCard } from '../../../model/card';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { dialogLoadingIndicator } from '../../../widget/common/loading_dialog';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';

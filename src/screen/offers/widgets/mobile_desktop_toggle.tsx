@@ -21,7 +21,7 @@ import { joinPath } from '../../../platform/files/files';
 import { AppConstant, type ThemeBannerSizes } from '../../../util/app_constant';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { ImageGoogleSearchWidget } from '../../../widget/common/image_google_search_widget';
-import { useKitServices, type KitServices } from '../../../widget/common/kit_services';
+import { useKitServices, type KitServices } from '../../../services/kit_services';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { FailedBody } from '../../../widget/common/state_bodies';
 import { openStoreOfferLib } from '../linked_screens/open_store_offer_lib';

@@ -17,7 +17,7 @@ import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
-import { PincodeLookupToken } from '../../../app_repository_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { ReturnSheet } from './return_sheet';
 
 /** The address as the block shows it: name, then street, city, state - pincode, then the phone. */

@@ -8,7 +8,7 @@ import { ReturnConfig } from '../../../model/return_config';
 import { Store } from '../../../model/store';
 import { StoreAddress } from '../../../model/store_address';
 import { PincodeLocationRepositoryFake, renderScreen, sampleStoreSetting, settle } from '../../../testing';
-import { PincodeLookupToken } from '../../../app_repository_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { ReturnOrderSettingScreen } from './return_order_settings_screen';
 import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
 

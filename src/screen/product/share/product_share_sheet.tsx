@@ -4,7 +4,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Logger } from '../../../framework/logging';
 import { BlocProvider, useBloc, useRepository } from '../../../framework/bloc_react';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { ProductPdfCubit } from '../../../cubit/product_pdf/product_pdf_cubit';
 import { ProductRepository } from '../../../data_provider/product/product_repository';

@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, Divider, Switch, Typography } from '@mui/mater
 import CheckIcon from '@mui/icons-material/Check';
 import ShareIcon from '@mui/icons-material/Share';
 import { Logger } from '../../../framework/logging';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import type { Product } from '../../../model/product';

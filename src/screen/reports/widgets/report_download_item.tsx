@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { ReportStatusCubit } from '../../../cubit/reports/report_status_cubit';
 import { ReportStatusGettingState } from '../../../cubit/reports/report_status_state';
 import { ReportsRepository } from '../../../data_provider/reports/reports_repository';

@@ -12,7 +12,7 @@ import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_te
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
-import { PincodeLookupToken } from '../../../app_repository_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { changedFields, PatchFailedNote, useStorePatchSave } from './store_patch_save';
 
 const ADDRESS_KEYS = ['street', 'street2', 'locality', 'city', 'pincode', 'state'] as const;
