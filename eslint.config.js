@@ -18,6 +18,18 @@ const groundLayers = {
   message: 'Utilities and records import no screen, state holder, helper, data provider or widget.',
 };
 
+// Only data providers and the app build repositories on the shared client.
+const sharedClientCall = {
+  selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name='get']",
+  message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client.',
+};
+
+// The session changes only through the named functions of src/helper/session_helper.ts.
+const sessionWrite = {
+  selector: "AssignmentExpression > MemberExpression.left[object.name='SessionHelper']",
+  message: 'Change the session through its named functions (signInSession, switchStoreSession, patchSession, clearSession, …) in src/helper/session_helper.ts.',
+};
+
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
 const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
@@ -71,11 +83,19 @@ export default tseslint.config(
   },
   {
     // Repositories are made where the app provides them (src/app_repository_widget.tsx); screens,
-    // widgets and state holders are given theirs and never reach for the shared client.
+    // widgets and state holders are given theirs and never reach for the shared client. The session
+    // is written only through its named functions (sign-in, store switch, store patch, clear).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name='get']", message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client.' }],
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite],
+    },
+  },
+  {
+    files: ['src/data_provider/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['src/helper/session_helper.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', sessionWrite],
     },
   },
   {
