@@ -8,7 +8,7 @@ import type { StoreRepository } from '../../data_provider/store/store_repository
 import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
-import { SessionHelper, openStoreSession, switchStoreSession, clearSession } from '../../helper/session_helper';
+import { SessionHelper, openStoreSession, switchStoreSession, clearSession, sStoreId } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 import type { StoreUser } from '../../model/store_user';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -228,7 +228,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
 
   private async registerPushToken(user: StoreUser): Promise<void> {
     try {
-      await this.c.crashReporter.setUserIdentifier(`${SessionHelper.sStoreId}-${SessionHelper.sUserId}`);
+      await this.c.crashReporter.setUserIdentifier(`${sStoreId()}-${SessionHelper.sUserId}`);
       const token = await this.c.push.getToken();
       debugPrint('fcmToken ', token);
       if (token) {

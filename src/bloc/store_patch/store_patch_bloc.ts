@@ -1,7 +1,7 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { SessionHelper, patchSession } from '../../helper/session_helper';
+import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
 import type { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { isLocalLogo, uploadLocalLogo } from './local_logo';
@@ -75,7 +75,7 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
    */
   async updateStoreDetails(values: StoreFields): Promise<void> {
     const emit = (state: StorePatchState) => this.emit(state);
-    const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
+    const storeId = SessionHelper.store?.id ?? sStoreId();
     emit(new StorePatchUpdatingState(values, storeId));
     await this.catchFailure(
       emit,

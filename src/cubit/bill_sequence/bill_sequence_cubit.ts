@@ -1,6 +1,6 @@
 import { Cubit } from '../../framework/bloc';
 import type { BillSequenceRepo } from '../../data_provider/bill_sequence/bill_sequence_repo';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFailedState, BillSequenceLoadingState, type BillSequenceState } from './bill_sequence_state';
 
 /** The next document number of one editor's number row. Only the newest fetch is applied. */
@@ -20,7 +20,7 @@ export class BillSequenceCubit extends Cubit<BillSequenceState> {
     emit(new BillSequenceLoadingState());
     await this.catchFailure(
       emit,
-      async () => emit(new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type))),
+      async () => emit(new BillSequenceLoadedState(await this.repository.getNewSequence(sStoreId(), type))),
       () => new BillSequenceLoadingFailedState(),
     );
   }

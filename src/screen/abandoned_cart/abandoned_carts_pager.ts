@@ -3,7 +3,7 @@ import { CART_PAGE_SIZE } from '../../data_provider/cart/cart_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { ChangeNotifier } from '../../framework/notifier';
 import { Logger } from '../../framework/logging';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import type { Cart } from '../../model/cart';
 import { getDateFilterObj } from '../../util/date_utils';
 
@@ -45,7 +45,7 @@ export class AbandonedCartsPager extends ChangeNotifier {
     try {
       const period = (await this.keyVal.getStringProp(DASHBOARD_DAY_KEY)) ?? 'today';
       const range = getDateFilterObj(period);
-      const storeId = SessionHelper.loggedInUser?.storeId ?? 0;
+      const storeId = sStoreId();
       const page = await this.repository.fetchAbandonedCarts(range.startDate, range.endDate, this.pagesFetched, storeId);
       if (generation !== this.generation || this.disposed) return;
       const held = new Set(this.carts.map((c) => c.id));

@@ -7,7 +7,7 @@ import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_reposi
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import { provideValue } from '../../framework/bloc_react';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, signInSession } from '../../helper/session_helper';
 import { Cart } from '../../model/cart';
 import { CartItem } from '../../model/cart_item';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
@@ -16,7 +16,7 @@ import { AbandonedCartsScreen } from './abandoned_carts_screen';
 import { AbandonedCartsPager } from './abandoned_carts_pager';
 
 beforeEach(() => {
-  SessionHelper.loggedInUser = sampleMember(11);
+  signInSession(sampleMember(11));
 });
 afterEach(() => {
   SessionHelper.clear();
