@@ -1,11 +1,16 @@
 // Counts imports that run back up a floor of src/ and import circles in src/ and local-service/.
 // Floors follow the README's layout, lowest first; test files and test support are left out,
-// as they may reach anything. Run: npx tsx scripts/import_floors.ts [--list] [--max-up N] [--max-circles N]
+// as they may reach anything. Every import counts: type-only ones and lazy `import()` too, unless
+// `--static` leaves those out (they run nothing when the module loads).
+// Run: npx tsx scripts/import_floors.ts [--list] [--static] [--root DIR] [--max-up N] [--max-circles N]
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(import.meta.dirname, '..');
+const args = process.argv.slice(2);
+const rootAt = args.indexOf('--root');
+const root = rootAt < 0 ? path.resolve(import.meta.dirname, '..') : path.resolve(args[rootAt + 1]);
+const staticOnly = args.includes('--static');
 const roots = ['src', 'local-service'];
 
 const floorOf: Record<string, number> = {
@@ -45,6 +50,30 @@ function resolve(fromRel: string, spec: string, known: Set<string>): string | un
   return undefined;
 }
 
+/** The module names a file imports; with `--static` only those whose values load with it. */
+function importsOf(rel: string, text: string): string[] {
+  if (!staticOnly) return ts.preProcessFile(text, true, true).importedFiles.map((ref) => ref.fileName);
+  const source = ts.createSourceFile(rel, text, ts.ScriptTarget.Latest, false, rel.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const out: string[] = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier)) {
+      const clause = statement.importClause;
+      const typeOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (clause.name === undefined &&
+            clause.namedBindings !== undefined &&
+            ts.isNamedImports(clause.namedBindings) &&
+            clause.namedBindings.elements.length > 0 &&
+            clause.namedBindings.elements.every((e) => e.isTypeOnly)));
+      if (!typeOnly) out.push(statement.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) && !statement.isTypeOnly) {
+      out.push(statement.moduleSpecifier.text);
+    }
+  }
+  return out;
+}
+
 const files: string[] = [];
 for (const r of roots) walk(path.join(root, r), files);
 const known = new Set(files);
@@ -55,8 +84,8 @@ for (const rel of files) {
   if (isTestFile(rel)) continue;
   const text = fs.readFileSync(path.join(root, rel), 'utf8');
   const targets: string[] = [];
-  for (const ref of ts.preProcessFile(text, true, true).importedFiles) {
-    const target = resolve(rel, ref.fileName, known);
+  for (const spec of importsOf(rel, text)) {
+    const target = resolve(rel, spec, known);
     if (target === undefined || isTestFile(target)) continue;
     targets.push(target);
     const from = floor(rel);
@@ -102,12 +131,11 @@ function connect(v: string): void {
 }
 for (const v of graph.keys()) if (!indexOf.has(v)) connect(v);
 
-const args = process.argv.slice(2);
 const limit = (name: string): number | undefined => {
   const at = args.indexOf(name);
   return at < 0 ? undefined : Number(args[at + 1]);
 };
-console.log(`imports up a floor: ${upImports.length}`);
+console.log(`imports up a floor: ${upImports.length} (of ${new Set(upImports.map((line) => line.split(' -> ')[1])).size} modules)`);
 console.log(`import circles: ${circles.length}`);
 if (args.includes('--list')) {
   for (const line of upImports) console.log(`  up: ${line}`);

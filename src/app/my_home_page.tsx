@@ -63,7 +63,8 @@ export function MyHomePage(props: MyHomePageProps) {
         type={LocaleBloc}
         buildWhen={(previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale)}
         builder={(state: LocaleState) => (
-          <AppLocalizationsProvider locale={state.locale}>
+          // The shell draws with its own few texts; every screen's code waits for the rest.
+          <AppLocalizationsProvider locale={state.locale} shellOnly>
             <GeneratedTitle />
             <PhoneFrame>
               <NavigatorHost

@@ -1,6 +1,5 @@
 import { it, vi } from 'vitest';
-import { BlocBase, seedState, type StateOf } from '../framework/bloc/bloc_base';
-import { BlocObserver, type AnyBloc } from '../framework/bloc/bloc_observer';
+import { BlocBase, BlocObserver, seedState, type AnyBloc, type StateOf } from '../framework/bloc/bloc_base';
 import type { Change, Transition } from '../framework/bloc/change';
 import { deepEquals, describeValue } from '../framework/bloc/equatable';
 import { untilIdle } from './until_idle';

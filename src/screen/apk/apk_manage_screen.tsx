@@ -15,6 +15,7 @@ import { FailedBody } from '../../widget/common/state_bodies';
 import { TextButton1, TextButton1Progress } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
 import { APKContentItem } from './apk_content_item';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ApkManageScreen');
 const builtImage = '/_static/app-img/create_apk_built.svg';
@@ -86,7 +87,7 @@ function DownloadButtons({ info }: { info: ApkInfo }) {
   const open = (url: string | null) => {
     // Only a web address from the service is handed to the device.
     if (!isWebAddress(url)) return;
-    device.share.openLink(url).catch((error: unknown) => log.warning(`Could not open the download: ${error instanceof Error ? error.message : String(error)}`));
+    device.share.openLink(url).catch((error: unknown) => log.warning(`Could not open the download: ${errorText(error)}`));
   };
   const usable = isWebAddress(info.location);
   return (

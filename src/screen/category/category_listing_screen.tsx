@@ -22,6 +22,7 @@ import { CategoryUtils } from '../../widget/category/category_utils';
 import { CategoryAddScreen, type CategoryAddResult, type CategoryAddScreenProps } from './category_add_screen';
 import { CategoryPage } from './category_page';
 import { SubCategoryReorderScreen } from './category_reorder_screen';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('CategoryListingScreen');
 
@@ -162,7 +163,7 @@ export function ShareButton({ category }: { category: Category2 }) {
     const store = SessionHelper.store;
     if (!store) return;
     const subject = `${category.name} ${l10n.tr('Products')}`;
-    ShareHelper.channel.shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) }).catch((error: unknown) => log.warning(`Share failed: ${String(error)}`));
+    ShareHelper.channel.shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) }).catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
   };
   return (
     <Button variant="outlined" size="small" startIcon={<ShareIcon />} onClick={share} sx={{ textTransform: 'none' }}>

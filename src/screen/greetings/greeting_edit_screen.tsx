@@ -17,6 +17,7 @@ import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('GreetingEditScreen');
 
@@ -50,7 +51,7 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
         setTimeout(() => (greetingSharing.value = false), SHARING_AFTERGLOW_MS);
       }
     } catch (error) {
-      log.warning(`Greeting share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Greeting share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

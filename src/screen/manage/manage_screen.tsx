@@ -27,6 +27,7 @@ import { openApkManage, openOnlineStoreSetting } from '../online_store_setting/o
 import { openStoreQrCode } from '../qr_code/open_store_qr_code';
 import { desktopWebAddress } from './desktop_web_address';
 import { StoreDetailsCard } from './widgets/store_details_card';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ManageScreen');
 
@@ -89,7 +90,7 @@ export function ManageScreen() {
     try {
       if (await device.share.canOpenLink(address)) await device.share.openLink(address);
     } catch (error) {
-      log.warning(`Could not open the desktop web app: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Could not open the desktop web app: ${errorText(error)}`);
     }
   };
   const openHelp = async () => {

@@ -32,6 +32,7 @@ import { PagedLoader } from '../card/widgets/paged_loader';
 import { PagedListView } from '../card/widgets/paged_list_view';
 import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { BannerPicture } from './widgets/shown_picture';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreOfferScreen');
 const BRAND = '#1641DB';
@@ -225,7 +226,7 @@ function ShareOfferButton({ offer }: { offer: StoreOffer }) {
       const downloaded = await kit.download(picture);
       await kit.shareFiles(t.tr('Store Banners'), new Map([['store_offer.png', downloaded.bytes]]), 'image/png', offer.link ?? '');
     } catch (error) {
-      log.warning(`Banner share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Banner share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

@@ -17,6 +17,7 @@ import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PrintInvoiceButton } from './print_invoice_button';
 import { SMSInvoiceButton } from './sms_invoice_button';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives only when a document is shown.
 const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -138,7 +139,7 @@ function ShareInvoiceButton({ path, fileName }: { path: string; fileName: string
         text: l10n.tr('Invoice details for your recent purchase'),
       });
     } catch (error) {
-      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setSharing(false);

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives only when the poster is shown.
 const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -73,7 +74,7 @@ export function StoreQrCodeScreen() {
     try {
       await cubit.share();
     } catch (error) {
-      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setSharing(false);

@@ -23,6 +23,7 @@ import { FailedBody } from '../common/state_bodies';
 import { OutlineFullButton } from '../common/text_buttons';
 import { CategoryAddWidget } from './category_add_widget';
 import { TreeNodeImage } from './category_image';
+import { errorText } from '../../exception/error_text';
 
 export { CategoryTree, CategoryTreeNode } from './category_utils';
 
@@ -63,7 +64,7 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
           if (mine === round.current) setLoaded({ status: 'loaded', categories });
         },
         (error: unknown) => {
-          log.warning(`Categories could not be read: ${String(error)}`);
+          log.warning(`Categories could not be read: ${errorText(error)}`);
           if (mine === round.current) setLoaded({ status: 'failed' });
         },
       );
@@ -359,7 +360,7 @@ function CategoryCheckTree({ repository, selectedSlugs, onAdd, onRemove }: Categ
     repository.getAllByOrgId(currentCategoryOrgId(), attempt > 0, { excludeGlobal: true }).then(
       (list) => live && setTree(CategoryUtils.createCatTree(list)),
       (error: unknown) => {
-        log.warning(`Categories could not be read: ${String(error)}`);
+        log.warning(`Categories could not be read: ${errorText(error)}`);
         if (live) setTree('failed');
       },
     );

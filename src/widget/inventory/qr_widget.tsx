@@ -6,6 +6,7 @@ import { usePlatformServices } from '../../services/platform_services';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { ScanSession } from '../../platform/barcode_scanner/barcode_scanner';
 import { Logger } from '../../framework/logging';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('QRWidget');
 
@@ -50,7 +51,7 @@ export function QRWidget({ onCode }: { onCode: (code: string) => void }) {
         },
         // No camera, or one that would not start: either way the typed entry is what remains.
         (error: unknown) => {
-          log.info(`No camera scan: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+          log.info(`No camera scan: ${errorText(error)}`);
           if (!ended) setNoCamera(true);
         },
       );

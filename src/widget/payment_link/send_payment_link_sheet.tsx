@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { paiseEdit } from '../common/money_input';
 import { LanguageDropDownWidget } from '../customer/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('SendPaymentLinkWidget');
 
@@ -139,7 +140,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
         startIcon={<ShareIcon />}
         disabled={link === null}
         onClick={() => {
-          ShareHelper.channel.shareSystemText(t.tr('Send Payment Link'), message).catch((e: unknown) => log.warning(`Share failed: ${String(e)}`));
+          ShareHelper.channel.shareSystemText(t.tr('Send Payment Link'), message).catch((e: unknown) => log.warning(`Share failed: ${errorText(e)}`));
         }}
       >
         {t.shareUPILink()}

@@ -21,6 +21,7 @@ import { KitColors } from '../common/kit_colors';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { SnackBarHelper, showSnackbarError } from '../common/snack_bar_helper';
 import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives with the document, after the page is up.
 const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -143,7 +144,7 @@ function NoBluetoothPanel({ path, order }: { path: string; order: Order }) {
         });
       }
     } catch (error) {
-      log.warning(`${what === 'print' ? 'System print' : 'Share'} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`${what === 'print' ? 'System print' : 'Share'} failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setBusy(null);

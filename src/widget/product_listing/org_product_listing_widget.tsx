@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -75,12 +75,21 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
   if (loader.status === 'ended') return <Box sx={{ height: 88 }} />;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
-      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+      {/* Turning only: a spinner whose arc also grows and shrinks is painted again every frame. */}
+      <CircularProgress size={28} disableShrink aria-label={l10n.tr('Loading')} />
     </Box>
   );
 }
 
 const VIEWPORT = { width: 360, height: 640 };
+const ROW_ESTIMATE = 168;
+const estimateRow = () => ROW_ESTIMATE;
+// An element that reports no size yet (not laid out) is taken as a phone's screen.
+const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
+  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
+// Plain styles: a styled class per list height would add a style rule, and restyle the page, each
+// time a row's measured size changes the height.
+const SCROLL_STYLE = { height: '100%', overflowY: 'auto', contain: 'strict' } as const;
 
 export interface OrgProductListingWidgetProps {
   /** Starts one product sync step without waiting (page 0 of every load asks for one). */
@@ -133,15 +142,19 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const items = waiting ? lastShown.current.items : loader.items;
   if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
+  const getScrollElement = useCallback(() => scrollRef.current, []);
+  // The same key function while the rows stay: a new one makes the list lay every row out again.
+  const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 168,
+    getScrollElement,
+    estimateSize: estimateRow,
     overscan: 4,
     initialRect: VIEWPORT,
-    // An element that reports no size yet (not laid out) is taken as a phone's screen.
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT)),
-    getItemKey: (index) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'),
+    observeElementRect: observeListRect,
+    getItemKey,
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
   const lastRow = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
@@ -164,8 +177,8 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   }
 
   return (
-    <Box ref={scrollRef} data-testid="product-list" sx={{ height: '100%', overflowY: 'auto', contain: 'strict' }}>
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+    <div ref={scrollRef} data-testid="product-list" style={SCROLL_STYLE}>
+      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualRows.map((row) => (
           // A plain style: a styled class per scroll position would add a style rule every frame.
           <div
@@ -178,7 +191,7 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
             {row.index < items.length ? <ProductListItem product={items[row.index]} /> : <PageFooter loader={loader} />}
           </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,10 +1,12 @@
 // The catalogue row's look as one style sheet, put in the page once: a list that mounts rows while
 // it scrolls then pays for plain elements only, not for a styled component per part of every row.
+// The card clips nothing (a rounded clip is costly to paint at every scroll step); its pressed
+// shade is rounded to the card's corners instead, and each card is laid out on its own.
 const SHEET_ID = 'product-row-styles';
 
 const CSS = `
-.prow{margin:4px 8px;border:1px solid rgba(0,0,0,0.12);border-radius:6px;background:#FFFFFF;overflow:hidden;color:rgba(0,0,0,0.87)}
-.prow-tap{display:block;width:100%;margin:0;padding:0;border:0;background:transparent;color:inherit;font:inherit;text-align:left;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.prow{margin:4px 8px;border:1px solid rgba(0,0,0,0.12);border-radius:6px;background:#FFFFFF;color:rgba(0,0,0,0.87);contain:layout style}
+.prow-tap{display:block;width:100%;margin:0;padding:0;border:0;border-radius:5px 5px 0 0;background:transparent;color:inherit;font:inherit;text-align:left;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .prow-tap:active{background:rgba(0,0,0,0.04)}
 .prow-tap:focus-visible,.prow-btn:focus-visible,.prow-switch:focus-visible{outline:2px solid #1641DB;outline-offset:2px}
 .prow-upper{display:flex;gap:12px;padding:12px;width:100%;box-sizing:border-box;text-align:left;align-items:flex-start}

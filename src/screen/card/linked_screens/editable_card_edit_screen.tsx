@@ -19,6 +19,7 @@ import { fitCard } from '../widgets/card_geometry';
 import { EditCardBottomSheet } from '../widgets/edit_card_bottom_sheet';
 import { EditableCardWidget } from '../widgets/editable_card_widget';
 import { captureAndShareCard } from './card_share';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('EditableCardEditScreen');
 /** The app bar, the button row and their gaps, as the card's height must leave them room. */
@@ -51,7 +52,7 @@ export function EditableCardEditScreen({ card, title }: { card: EditableCard; ti
       await captureAndShareCard(kit, drawn.current, current);
       new TevoloAnalytics(analytics).logGreetingShared(current.url, current.type);
     } catch (error) {
-      log.warning(`Card share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Card share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       dialog.close();

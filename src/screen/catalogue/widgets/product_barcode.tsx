@@ -26,6 +26,7 @@ import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
 import { QRWidget } from '../../../widget/inventory/qr_widget';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ProductBarcode');
 
@@ -234,7 +235,7 @@ export function GenerateBarcodeSheet({ sku, barcode, onChanged, sequences, produ
       }
       setPhase('DONE');
     } catch (error) {
-      log.warning(`No barcode number: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`No barcode number: ${errorText(error)}`);
       if (alive.current) setPhase('ERROR');
     }
   };
@@ -312,7 +313,7 @@ export function BarcodeViewWidget({ barcode }: { barcode: string }) {
     try {
       await work(await saveBarcodeFile(kit.files, barcode));
     } catch (error) {
-      log.warning(`The label sheet of a barcode failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`The label sheet of a barcode failed: ${errorText(error)}`);
       void showSnackbarError(l10n.tr('Some Error Occurred'));
     } finally {
       setBusy(false);

@@ -25,6 +25,7 @@ import { EditableCardWidget } from '../../card/widgets/editable_card_widget';
 import { PagedListView } from '../../card/widgets/paged_list_view';
 import { PagedLoader } from '../../card/widgets/paged_loader';
 import { EditableCardUtil } from './widgets/editable_card_util';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ShareCouponScreen');
 export const COUPON_CARD_PAGE_SIZE = 10;
@@ -109,7 +110,7 @@ function SetAsStoreBannerFace({ capture, card }: { capture: React.RefObject<HTML
       bloc.add(new StoreOfferLocalPathEvent(file.path));
       kit.logCouponShared(card.url);
     } catch (error) {
-      log.warning(`Coupon banner not made: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Coupon banner not made: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       setCapturing(false);
@@ -151,7 +152,7 @@ function CouponShareButton({ capture, card }: { capture: React.RefObject<HTMLDiv
       await kit.shareFiles(t.tr('Store Banners'), new Map([[couponPictureName(card, kit.now()), bytes]]), 'image/png', t.visitOurStore(kit.storeWebsite()));
       kit.logCouponShared(card.url);
     } catch (error) {
-      log.warning(`Coupon share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Coupon share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       setBusy(false);

@@ -19,6 +19,7 @@ import { EditCardBottomSheet } from '../../card/widgets/edit_card_bottom_sheet';
 import { EditableCardWidget } from '../../card/widgets/editable_card_widget';
 import { PagedListView } from '../../card/widgets/paged_list_view';
 import { PagedLoader } from '../../card/widgets/paged_loader';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('StoreOfferLibScreen');
 export const LIBRARY_PAGE_SIZE = 10;
@@ -88,7 +89,7 @@ export function CardEditScreen({ card, title }: { card: EditableCard; title: str
       modal.close(file.path);
     } catch (error) {
       dialog.close();
-      log.warning(`Library card not kept: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Library card not kept: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

@@ -14,6 +14,7 @@ import { contentAssetUrl, isWebAddress } from '../../../util/content_host';
 import { usePollClock } from './poll_clock_context';
 import { reportPeriodLine } from './report_duration';
 import { getReportDisplayName, getReportIcon } from './report_types';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ReportDownloadItem');
 
@@ -46,7 +47,7 @@ function ReportDownloadItemWidget({ report }: { report: Report }) {
     try {
       if (await device.share.canOpenLink(link)) await device.share.openLink(link);
     } catch (error) {
-      log.warning(`Could not open the report: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Could not open the report: ${errorText(error)}`);
     }
   };
 
