@@ -18,6 +18,18 @@ const groundLayers = {
   message: 'Utilities and records import no screen, state holder, helper, data provider or widget.',
 };
 
+// Only data providers and the app build repositories on the shared client.
+const sharedClientCall = {
+  selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name='get']",
+  message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client.',
+};
+
+// The session changes only through the named functions of src/helper/session_helper.ts.
+const sessionWrite = {
+  selector: "AssignmentExpression > MemberExpression.left[object.name='SessionHelper']",
+  message: 'Change the session through its named functions (signInSession, switchStoreSession, patchSession, clearSession, …) in src/helper/session_helper.ts.',
+};
+
 // The shell and the app-wide providers sit above every screen and part; shared parts sit below the screens.
 const shellLayer = {
   regex: '^(\\.\\./)+(app|app_repository_widget|bloc_widget)(/|$)',
@@ -92,6 +104,23 @@ export default tseslint.config(
     files: ['src/util/**/*.{ts,tsx}', 'src/model/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms, groundLayers] }],
+    },
+  },
+  {
+    // Repositories are made where the app provides them (src/app_repository_widget.tsx); screens,
+    // widgets and state holders are given theirs and never reach for the shared client. The session
+    // is written only through its named functions (sign-in, store switch, store patch, clear).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite],
+    },
+  },
+  {
+    files: ['src/data_provider/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/main.tsx'],
+    ignores: ['src/helper/session_helper.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', sessionWrite],
     },
   },
   {

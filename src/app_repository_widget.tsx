@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { MultiRepositoryProvider, provide, provideValue, type ProviderSpec } from './framework/bloc_react';
 import type { AppServices } from './services/app_services';
 import { AppServicesToken } from './services/platform_services';
-import { DioHttp } from './helper/dio_http';
+import { sharedHttpClient } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
 import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
 import { APKRepository } from './data_provider/apk/apk_repository';
@@ -76,7 +76,7 @@ import { AppCouponRepository } from './data_provider/coupon/app_coupon_repositor
 import { CouponRepository } from './data_provider/coupon/coupon_repository';
 import { OrgStoreCustomerStorateRepository } from './data_provider/org_store_customer/org_store_customer_storate_repository';
 import { ProductRepository } from './data_provider/product/product_repository';
-import { appProductRepository } from './data_provider/product/product_repository_on_demand';
+import { ProductRepositoryOnDemand } from './data_provider/product/product_repository_on_demand';
 import { AppProductInventoryRepository } from './data_provider/product_inventory/app_product_inventory_repository';
 import type { ProductInventoryNWRepository } from './data_provider/product_inventory/product_inventory_nw_repository';
 import { ProductInventoryRepository } from './data_provider/product_inventory/product_inventory_repository';
@@ -110,15 +110,59 @@ import { AppUserAuthenticationRepository } from './data_provider/user_authentica
 import { UserAuthenticationRepository } from './data_provider/user_authentication/user_authentication_repository';
 import { AppSecuritySettingRepository } from './data_provider/security_setting/app_security_setting_repository';
 import { SecuritySettingRepository } from './data_provider/security_setting/security_setting_repository';
-import { loadedOnFirstCall } from './framework/loaded_on_first_call';
+import { CartRepository } from './data_provider/cart/cart_repository';
+import { ShippingZoneRepository } from './data_provider/advanced_shipping/shipping_zone_repo';
+import { DeliveryPreferenceRepo } from './data_provider/delivery_preference/delivery_preference_repo';
+import { CardRepository } from './data_provider/card/card_repository';
+import { ProductFieldDefRepo } from './data_provider/product_field_def/product_field_def_repo';
+import { SequenceRepository } from './data_provider/sequence/sequence_repository';
+import { OrderFieldRepo } from './data_provider/order_field/order_field_repo';
+import { StoreOfferRepository } from './data_provider/store_offer/store_offer_repository';
+import { FavoriteProductRepo } from './data_provider/favorite_product/favorite_product_repo';
+import { GreetingRepository, GreetingTypesRepository } from './data_provider/greeting/greeting_repository';
+import { ReturnConfigRepository } from './data_provider/return_config/return_config_repo';
+import { ThemeRepository } from './data_provider/theme/theme_repo';
+import { ProductCollectionRepo } from './data_provider/product_collections/product_collection_repo';
+import { ReportsRepository } from './data_provider/reports/reports_repository';
+import { ProductReviewRepository } from './data_provider/product_review/product_review_repository';
+import { SEOSettingsRepo } from './data_provider/seo_settings/seo_settings_repo';
+import { PaymentLinkRepo } from './data_provider/payment_link/payment_link_repo';
+import { MeasuringUnitRepository } from './data_provider/measuring_unit/measuring_unit_repository';
+import { UrlUpdateRepository } from './data_provider/url_update/url_update_repository';
+import { IfscLookupToken, type RazorPayRepository } from './data_provider/ifsc_details/razor_pay_repository';
+import type { PincodeLocationRepository } from './data_provider/location/pincode_location_repository';
+import { PincodeLookupToken } from './data_provider/location/pincode_lookup_token';
+import { StoreQrCodeRepositoryToken, type StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
+import { StoreUrlRepositoryToken, type StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
+import { Category2RepositoryMakerToken } from './data_provider/category2/category2_repository_maker';
+import type { Category2Repository } from './data_provider/category2/category2_repository';
+import { loadedOnFirstCall, type LoadedOnFirstCall } from './framework/loaded_on_first_call';
+
+
+/**
+ * A feature's repository whose code, its app and service layers both, is fetched at its first call, so
+ * the screens' own services stay out of the first screen's code. Only for types whose members all
+ * answer with a promise (the check fails to compile otherwise).
+ */
+function onFirstCall<T extends object>(load: () => Promise<T>, ..._allAsync: LoadedOnFirstCall<T> extends T ? [] : [never]): T {
+  return loadedOnFirstCall(load) as unknown as T;
+}
 
 /** Builds the app-wide repositories, table order, outermost first; `client` gives the shared HTTP client. */
-export function appRepositoryProviders(services: AppServices, client: () => AxiosInstance = () => DioHttp.get()): ProviderSpec<unknown>[] {
+export function appRepositoryProviders(services: AppServices, client: () => AxiosInstance = sharedHttpClient): ProviderSpec<unknown>[] {
   const specs: ProviderSpec<unknown>[] = [
     provideValue(AppServicesToken, services),
     provide(StoreRepository, () => new AppStoreRepository(new StoreNWRepository(client()))),
     provide(APKRepository, () => new APKAppRepository(loadedOnFirstCall(() => import('./data_provider/apk/apk_nw_repository').then((m): APKNWRepository => new m.APKNWRepository(client()))))),
-    provide(ProductRepository, () => appProductRepository(client, services.crashReporter)),
+    // The service requests, the device table and the sync stay out of the first screen's code.
+    provide(ProductRepository, () => new ProductRepositoryOnDemand(async () => {
+      const [{ ProductAppRepository }, { ProductNWRepository }, { ProductDBRepository }] = await Promise.all([
+        import('./data_provider/product/product_app_repository'),
+        import('./data_provider/product/product_nw_repository'),
+        import('./data_provider/product/product_db_repository'),
+      ]);
+      return new ProductAppRepository(new ProductNWRepository(client(), services.crashReporter), new ProductDBRepository());
+    })),
     provide(SecuritySettingRepository, () => new AppSecuritySettingRepository(services.preferences)),
     provide(UserAuthenticationRepository, () => new AppUserAuthenticationRepository(services.preferences, client)),
     provide(LocaleRepository, () => new AppLocaleRepository(services.preferences)),
@@ -181,6 +225,108 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
     provide(BusinessCategoryRepo, () => new BusinessCategoryAppRepo(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repo').then((m): BusinessCategoryNWRepo => new m.BusinessCategoryNWRepo(client()))))),
     provide(AppStoreRepo, () => new AppStoreAppRepo(new AppStoreNWRepo(client))),
     provide(FcmTokenInfoRepo, () => new FcmTokenInfoAppRepo(new FcmTokenInfoNwRepo(client()))),
+    // The repositories of single features, each fetched with its first call.
+    provide(CartRepository, () => onFirstCall<CartRepository>(async () => {
+      const [{ CartAppRepository }, { CartNWRepository }] = await Promise.all([import('./data_provider/cart/cart_app_repository'), import('./data_provider/cart/cart_nw_repository')]);
+      return new CartAppRepository(new CartNWRepository(client()));
+    })),
+    provide(ShippingZoneRepository, () => onFirstCall<ShippingZoneRepository>(async () => {
+      const [{ ShippingZoneAppRepository }, { ShippingZoneNWRepo }] = await Promise.all([import('./data_provider/advanced_shipping/shipping_zone_app_repo'), import('./data_provider/advanced_shipping/shipping_zone_nw_repo')]);
+      return new ShippingZoneAppRepository(new ShippingZoneNWRepo(client));
+    })),
+    provide(DeliveryPreferenceRepo, () => onFirstCall<DeliveryPreferenceRepo>(async () => {
+      const [{ DeliveryPreferenceAppRepo }, { DeliveryPreferenceNWRepo }] = await Promise.all([import('./data_provider/delivery_preference/delivery_preference_app_repo'), import('./data_provider/delivery_preference/delivery_preference_nw_repo')]);
+      return new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(client));
+    })),
+    provide(CardRepository, () => onFirstCall<CardRepository>(async () => {
+      const [{ CardAppRepository }, { CardNWRepository }] = await Promise.all([import('./data_provider/card/card_app_repository'), import('./data_provider/card/card_nw_repository')]);
+      return new CardAppRepository(new CardNWRepository(client));
+    })),
+    provide(ProductFieldDefRepo, () => onFirstCall<ProductFieldDefRepo>(async () => {
+      const [{ ProductFieldDefAppRepo }, { ProductFieldDefNWRepo }] = await Promise.all([import('./data_provider/product_field_def/product_field_def_app_repo'), import('./data_provider/product_field_def/product_field_def_nw_repo')]);
+      return new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(client));
+    })),
+    provide(SequenceRepository, () => onFirstCall<SequenceRepository>(async () => {
+      const [{ SequenceAppRepository }, { SequenceNWRepository }] = await Promise.all([import('./data_provider/sequence/sequence_app_repository'), import('./data_provider/sequence/sequence_nw_repository')]);
+      return new SequenceAppRepository(new SequenceNWRepository(client()));
+    })),
+    provide(OrderFieldRepo, () => onFirstCall<OrderFieldRepo>(async () => {
+      const [{ OrderFieldAppRepo }, { OrderFieldNWRepo }] = await Promise.all([import('./data_provider/order_field/order_field_app_repo'), import('./data_provider/order_field/order_field_nw_repo')]);
+      return new OrderFieldAppRepo(new OrderFieldNWRepo(client));
+    })),
+    provide(StoreOfferRepository, () => onFirstCall<StoreOfferRepository>(async () => {
+      const [{ AppStoreOfferRepository }, { StoreOfferNWRepository }] = await Promise.all([import('./data_provider/store_offer/app_store_offer_repository'), import('./data_provider/store_offer/store_offer_nw_repository')]);
+      return new AppStoreOfferRepository(new StoreOfferNWRepository(client));
+    })),
+    provide(FavoriteProductRepo, () => onFirstCall<FavoriteProductRepo>(async () => {
+      const [{ FavoriteProductAppRepo }, { FavoriteProductNWRepo }] = await Promise.all([import('./data_provider/favorite_product/favorite_product_app_repo'), import('./data_provider/favorite_product/favorite_product_nw_repo')]);
+      return new FavoriteProductAppRepo(new FavoriteProductNWRepo(client));
+    })),
+    provide(GreetingRepository, () => onFirstCall<GreetingRepository>(async () => {
+      const [{ AppGreetingRepository }, { GreetingNWRepository }] = await Promise.all([import('./data_provider/greeting/app_greeting_repository'), import('./data_provider/greeting/greeting_nw_repository')]);
+      return new AppGreetingRepository(new GreetingNWRepository(client));
+    })),
+    provide(GreetingTypesRepository, () => onFirstCall<GreetingTypesRepository>(async () => {
+      const [{ AppGreetingTypesRepository }, { GreetingTypesNWRepository }] = await Promise.all([import('./data_provider/greeting/app_greeting_repository'), import('./data_provider/greeting/greeting_nw_repository')]);
+      return new AppGreetingTypesRepository(new GreetingTypesNWRepository(client));
+    })),
+    provide(ReturnConfigRepository, () => onFirstCall<ReturnConfigRepository>(async () => {
+      const [{ ReturnConfigAppRepository }, { ReturnConfigNWRepository }] = await Promise.all([import('./data_provider/return_config/return_config_app_repo'), import('./data_provider/return_config/return_config_nw_repo')]);
+      return new ReturnConfigAppRepository(new ReturnConfigNWRepository(client));
+    })),
+    provide(ThemeRepository, () => onFirstCall<ThemeRepository>(async () => {
+      const [{ ThemeAppRepository }, { ThemeNWRepository }] = await Promise.all([import('./data_provider/theme/theme_app_repo'), import('./data_provider/theme/theme_nw_repo')]);
+      return new ThemeAppRepository(new ThemeNWRepository(client));
+    })),
+    provide(ProductCollectionRepo, () => onFirstCall<ProductCollectionRepo>(async () => {
+      const [{ ProductCollectionAppRepo }, { ProductCollectionNWRepo }] = await Promise.all([import('./data_provider/product_collections/product_collection_app_repo'), import('./data_provider/product_collections/product_collection_nw_repo')]);
+      return new ProductCollectionAppRepo(new ProductCollectionNWRepo(client()));
+    })),
+    provide(ReportsRepository, () => onFirstCall<ReportsRepository>(async () => {
+      const [{ ReportsAppRepository }, { ReportsNWRepository }] = await Promise.all([import('./data_provider/reports/reports_app_repository'), import('./data_provider/reports/reports_nw_repository')]);
+      return new ReportsAppRepository(new ReportsNWRepository(client()));
+    })),
+    provide(ProductReviewRepository, () => onFirstCall<ProductReviewRepository>(async () => {
+      const [{ ProductReviewAppRepository }, { ProductReviewNWRepository }] = await Promise.all([import('./data_provider/product_review/product_review_app_repository'), import('./data_provider/product_review/product_review_nw_repository')]);
+      return new ProductReviewAppRepository(new ProductReviewNWRepository(client));
+    })),
+    provide(SEOSettingsRepo, () => onFirstCall<SEOSettingsRepo>(async () => {
+      const [{ SEOSettingsAppRepo }, { SEOSettingsNWRepo }] = await Promise.all([import('./data_provider/seo_settings/seo_settings_app_repo'), import('./data_provider/seo_settings/seo_settings_nw_repo')]);
+      return new SEOSettingsAppRepo(new SEOSettingsNWRepo(client));
+    })),
+    provide(PaymentLinkRepo, () => onFirstCall<PaymentLinkRepo>(async () => {
+      const [{ PaymentLinkAppRepo }, { PaymentLinkNwRepo }] = await Promise.all([import('./data_provider/payment_link/payment_link_app_repo'), import('./data_provider/payment_link/payment_link_nw_repo')]);
+      return new PaymentLinkAppRepo(new PaymentLinkNwRepo(client()));
+    })),
+    provide(UrlUpdateRepository, () => onFirstCall<UrlUpdateRepository>(async () => {
+      const { UrlUpdateAppRepository, UrlUpdateNwRepository } = await import('./data_provider/url_update/url_update_nw_repository');
+      return new UrlUpdateAppRepository(new UrlUpdateNwRepository(client()));
+    })),
+    provide(MeasuringUnitRepository, () => onFirstCall<MeasuringUnitRepository>(async () => {
+      const [{ MeasuringUnitAppRepository }, { MeasuringUnitLSRepository }] = await Promise.all([import('./data_provider/measuring_unit/measuring_unit_app_repository'), import('./data_provider/measuring_unit/measuring_unit_ls_repository')]);
+      return new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(services.preferences));
+    })),
+    provide(StoreUrlRepositoryToken, () => onFirstCall<StoreUrlMessages>(async () => {
+      const [{ StoreUrlAppRepository }, { StoreUrlLSRepository }] = await Promise.all([import('./data_provider/store_url/store_url_app_repository'), import('./data_provider/store_url/store_url_ls_repository')]);
+      return new StoreUrlAppRepository(new StoreUrlLSRepository(services.preferences));
+    })),
+    provide(StoreQrCodeRepositoryToken, () => onFirstCall<StoreQrCodePosters>(async () => {
+      const [{ StoreQrCodeAppRepository }, { StoreQrCodeNWRepository }] = await Promise.all([import('./data_provider/qr_code/store_qr_code_app_repository'), import('./data_provider/qr_code/store_qr_code_nw_repository')]);
+      return new StoreQrCodeAppRepository(new StoreQrCodeNWRepository(client, services.device.files));
+    })),
+    provide(PincodeLookupToken, () => onFirstCall<PincodeLocationRepository>(async () => {
+      const { PincodeLocationAppRepository, PincodeLocationNWRepository } = await import('./data_provider/location/pincode_location_repository');
+      return new PincodeLocationAppRepository(new PincodeLocationNWRepository(client()));
+    })),
+    provide(IfscLookupToken, () => onFirstCall<RazorPayRepository>(async () => {
+      const [{ RazorPayAppRepository }, { RazorPayNwRepository }] = await Promise.all([import('./data_provider/ifsc_details/razor_pay_app_repository'), import('./data_provider/ifsc_details/razor_pay_nw_repository')]);
+      return new RazorPayAppRepository(new RazorPayNwRepository());
+    })),
+    // Each screen that works with categories gets a repository of its own.
+    provideValue(Category2RepositoryMakerToken, () => onFirstCall<Category2Repository>(async () => {
+      const [{ Category2AppRepository }, { Category2NWRepository }] = await Promise.all([import('./data_provider/category2/category2_app_repository'), import('./data_provider/category2/category2_nw_repository')]);
+      return new Category2AppRepository(new Category2NWRepository(client));
+    })),
   ];
   return specs;
 }

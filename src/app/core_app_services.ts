@@ -1,7 +1,7 @@
 import type { AppServices } from '../services/app_services';
 import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
-import { SessionHelper } from '../helper/session_helper';
+import { setRemoteConfig, rememberOpeningScreen } from '../helper/session_helper';
 import type { NotificationChannel } from '../platform/local_notifications/local_notifications';
 
 export const urgentChannel: NotificationChannel = {
@@ -36,7 +36,7 @@ export const normalChannel: NotificationChannel = {
 export async function initCoreAppServices(services: AppServices): Promise<void> {
   try {
     // Nothing is fetched here: the configuration is fetched on its first read.
-    SessionHelper.remoteConfig = services.remoteConfig;
+    setRemoteConfig(services.remoteConfig);
     const config = services.settings.attribution;
     if (config) await services.attribution.start(config);
     const token = await services.push.getToken();
@@ -58,7 +58,7 @@ export function handleNotificationTap(payload: string | null, services: Pick<App
     const screen = (decoded as Record<string, unknown>).screen;
     if (screen === undefined || screen === null) return;
     if (typeof screen !== 'string') throw new TypeError('"screen": expected a text');
-    SessionHelper.notificationScreen = screen;
+    rememberOpeningScreen(screen);
     bottomNav().add(new BottomNavConsumerNotificationEvent());
   } catch (error) {
     void services.crashReporter.recordError(error, null, { reason: 'NotificationTap' });

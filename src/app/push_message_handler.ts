@@ -4,7 +4,7 @@ import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { OnlineOrderListingRefreshEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
 import { StoreLoadEvent, type StoreBloc } from '../bloc/store/store_bloc';
 import { debugPrint } from '../data_provider/debug_print';
-import { SessionHelper } from '../helper/session_helper';
+import { rememberOpeningScreen, sStoreId } from '../helper/session_helper';
 import type { LocalNotifications, NotificationDetails } from '../platform/local_notifications/local_notifications';
 import type { PushMessage, PushNotification, PushService } from '../platform/push/push';
 
@@ -124,7 +124,7 @@ export class PushMessageHandler {
       const text = message.data.store_id;
       if (text === undefined || !/^\d+$/.test(text)) return;
       const storeId = Number.parseInt(text, 10);
-      if (storeId !== SessionHelper.sStoreId) return;
+      if (storeId !== sStoreId()) return;
       const what = message.data.updated_object;
       if (what === 'store') this.deps.storeBloc().add(new StoreLoadEvent(storeId));
       else if (what === 'order') this.deps.onlineOrderListingBloc().add(new OnlineOrderListingRefreshEvent());
@@ -143,7 +143,7 @@ export class PushMessageHandler {
     debugPrint(JSON.stringify(message.data));
     const screen = message.data.screen;
     if (screen === undefined) return;
-    SessionHelper.notificationScreen = screen;
+    rememberOpeningScreen(screen);
     if (form === 'running') this.deps.bottomNavBloc().add(new BottomNavConsumerNotificationEvent());
   }
 }

@@ -155,3 +155,8 @@ export class DioHttp {
     return DioHttp.loading;
   }
 }
+
+/** The shared client's getter, for the app's providers to hand to the repositories they make. */
+export function sharedHttpClient(): AxiosInstance {
+  return DioHttp.get();
+}

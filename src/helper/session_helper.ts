@@ -8,11 +8,13 @@ import type { StoreUser } from '../model/store_user';
 
 /**
  * The signed-in context: process-wide values that start-up and sign-in set
- * and clear, and that records and utilities read.
+ * and clear, and that records and utilities read. It is written only through the named functions
+ * below (sign-in, store switch, store patch, clear); repositories read the current store through
+ * `sStoreId()`.
  *
- *   SessionHelper.store = store;            // after token login or a store save
- *   SessionHelper.sStoreId = user.storeId;  // or setSStoreId(...)
- *   SessionHelper.clear();                  // at logout / store switch
+ *   signInSession(user);          // a store's user signed in
+ *   patchSession({ store });      // the service stored a change of the store
+ *   clearSession();               // logout, store deleted
  */
 export class SessionHelper {
   /** The current store; null before sign-in and after logout. */
@@ -56,6 +58,7 @@ export class SessionHelper {
   }
 }
 
+/** The current store's id, the one way it is read; 0 when signed out. */
 export function sStoreId(): number {
   return SessionHelper.sStoreId;
 }
@@ -80,4 +83,71 @@ export function setSessionIds(ids: { storeId: number; userId: number; orgId: num
   SessionHelper.sStoreId = ids.storeId;
   SessionHelper.sUserId = ids.userId;
   SessionHelper.sOrgId = ids.orgId;
+}
+
+/** Sign-in: the store's signed-in user, and the three ids from it. */
+export function signInSession(user: StoreUser): void {
+  SessionHelper.loggedInUser = user;
+  setSessionIds({ storeId: user.storeId, userId: user.userId ?? SessionHelper.sUserId, orgId: user.orgId });
+}
+
+/** A store switch: the old store's record and settings are forgotten until the new store's arrive. */
+export function switchStoreSession(): void {
+  SessionHelper.store = null;
+  SessionHelper.billSetting = null;
+  SessionHelper.installedPlugins = null;
+  SessionHelper.invoiceDetail = null;
+}
+
+/** The signed-in store's context, once a token login (the first, or after a switch) has loaded it. */
+export function openStoreSession(opened: { store: Store; billSetting: BillSetting; invoiceDetail: InvoiceDetail; user: StoreUser }): void {
+  SessionHelper.store = opened.store;
+  SessionHelper.billSetting = opened.billSetting;
+  SessionHelper.invoiceDetail = opened.invoiceDetail;
+  SessionHelper.loggedInUser = opened.user;
+  SessionHelper.contactPermisssion = true;
+}
+
+/** What a store patch changes in the session: only the parts given. */
+export interface SessionPatch {
+  store?: Store;
+  /** The signed-in user as changed with the store (its store name); the ids follow it. */
+  user?: StoreUser;
+  billSetting?: BillSetting;
+  invoiceDetail?: InvoiceDetail;
+  installedPlugins?: readonly AppStorePlugin[];
+}
+
+/** A store patch: what the service stored about the current store. */
+export function patchSession(patch: SessionPatch): void {
+  if (patch.user) signInSession(patch.user);
+  if (patch.store) SessionHelper.store = patch.store;
+  if (patch.billSetting) SessionHelper.billSetting = patch.billSetting;
+  if (patch.invoiceDetail) SessionHelper.invoiceDetail = patch.invoiceDetail;
+  if (patch.installedPlugins) SessionHelper.installedPlugins = patch.installedPlugins;
+}
+
+/** Logout or a deleted store: the whole session is forgotten (the remote configuration stays). */
+export function clearSession(): void {
+  SessionHelper.clear();
+}
+
+/** The screen a push message or notification that opened the app names; null once it was shown. */
+export function rememberOpeningScreen(screen: string | null): void {
+  SessionHelper.notificationScreen = screen;
+}
+
+/** The receipt printer chosen last, for the rest of the run. */
+export function rememberPrinter(device: BluetoothDevice | null): void {
+  SessionHelper.bPrinter = device;
+}
+
+/** The remote-configuration client, set once by the core start-up. */
+export function setRemoteConfig(remoteConfig: RemoteConfigHelper): void {
+  SessionHelper.remoteConfig = remoteConfig;
+}
+
+/** The staff contact search asks for the contacts permission no more until the next token login. */
+export function declineContactPermission(): void {
+  SessionHelper.contactPermisssion = false;
 }

@@ -17,9 +17,27 @@ import { SessionHelper } from '../helper/session_helper';
 import { Store } from '../model/store';
 import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
 import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
+import { CouponRepository } from '../data_provider/coupon/coupon_repository';
+import { CouponRepositoryFake } from '../data_provider/coupon/coupon_repository_fake';
+import { ProductFieldDefRepo } from '../data_provider/product_field_def/product_field_def_repo';
+import { ProductFieldDefRepoFake } from '../data_provider/product_field_def/product_field_def_repo_fake';
+import { OrderFieldRepo } from '../data_provider/order_field/order_field_repo';
+import { OrderFieldRepoFake } from '../data_provider/order_field/order_field_repo_fake';
+import { AppStoreRepo } from '../data_provider/app_store/app_store_repo';
+import { AppStoreRepoFake } from '../data_provider/app_store/app_store_repo_fake';
+import { SEOSettingsRepo } from '../data_provider/seo_settings/seo_settings_repo';
+import { SEOSettingsRepoFake } from '../data_provider/seo_settings/seo_settings_repo_fake';
+import { ShippingZoneRepository } from '../data_provider/advanced_shipping/shipping_zone_repo';
+import { ShippingZoneRepositoryFake } from '../data_provider/advanced_shipping/shipping_zone_repo_fake';
+import { DeliveryPreferenceRepo } from '../data_provider/delivery_preference/delivery_preference_repo';
+import { DeliveryPreferenceRepoFake } from '../data_provider/delivery_preference/delivery_preference_repo_fake';
+import { ProductReviewRepository } from '../data_provider/product_review/product_review_repository';
+import { ProductReviewRepositoryFake } from '../data_provider/product_review/product_review_repository_fake';
+import { FavoriteProductRepo } from '../data_provider/favorite_product/favorite_product_repo';
+import { FavoriteProductRepoFake } from '../data_provider/favorite_product/favorite_product_repo_fake';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
-// The set-up task screens read the app-wide product, brand, tax, file and category repositories.
+// The set-up task and plug-in screens read the app-wide repositories (fakes here).
 async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
   const repositories = [
     provideValue(ProductRepository, new ProductRepositoryFake()),
@@ -27,6 +45,15 @@ async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
     provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
     provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
     provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
+    provideValue(CouponRepository, new CouponRepositoryFake()),
+    provideValue(ProductFieldDefRepo, new ProductFieldDefRepoFake()),
+    provideValue(OrderFieldRepo, new OrderFieldRepoFake()),
+    provideValue(AppStoreRepo, new AppStoreRepoFake()),
+    provideValue(SEOSettingsRepo, new SEOSettingsRepoFake()),
+    provideValue(ShippingZoneRepository, new ShippingZoneRepositoryFake()),
+    provideValue(DeliveryPreferenceRepo, new DeliveryPreferenceRepoFake()),
+    provideValue(ProductReviewRepository, new ProductReviewRepositoryFake()),
+    provideValue(FavoriteProductRepo, new FavoriteProductRepoFake()),
   ];
   const services = fakeServices();
   return renderScreen(<p>home</p>, { services, kit: services.kit, repositories, holders });

@@ -10,7 +10,16 @@ import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_sto
 import { Bloc, type AnyBloc } from '../framework/bloc';
 import { Locale } from '../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../framework/navigation';
+import { StoreUrlRepositoryToken } from '../data_provider/store_url/store_url_app_repository';
 import { AppServicesToken } from '../services/platform_services';
+import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
+import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
+import { MeasuringUnitRepository } from '../data_provider/measuring_unit/measuring_unit_repository';
+import { MeasuringUnitAppRepository } from '../data_provider/measuring_unit/measuring_unit_app_repository';
+import { MeasuringUnitLSRepository } from '../data_provider/measuring_unit/measuring_unit_ls_repository';
+import { StoreUrlAppRepository } from '../data_provider/store_url/store_url_app_repository';
+import { StoreUrlLSRepository } from '../data_provider/store_url/store_url_ls_repository';
+import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import type { AppServices } from '../services/app_services';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
 import { KitServicesProvider, type KitServices } from '../services/kit_services';
@@ -45,13 +54,24 @@ const storeHolders: ProviderSpec<AnyBloc>[] = [
   provide(StorePatchBloc, (locator) => new StorePatchBloc(locator.read(StoreRepository), new CloudStoreRepositoryFake())),
 ];
 
+// What the app gives every screen that a test need not set up: the device-kept repositories over the
+// services' preferences, and screens' own category repositories (fakes); a test's own take precedence.
+function deviceRepositories(services: AppServices | undefined): ProviderSpec<unknown>[] {
+  const preferences = services?.preferences ?? new PreferencesFake();
+  return [
+    provide(StoreUrlRepositoryToken, () => new StoreUrlAppRepository(new StoreUrlLSRepository(preferences))),
+    provide(MeasuringUnitRepository, () => new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(preferences))),
+    provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
+  ];
+}
+
 /**
  * Renders `home` as the first page of a fresh navigator at phone size in English, below the given
  * app-wide objects and services, with a snack bar host; waits until the texts are loaded.
  */
 export async function renderScreen(home: ReactNode, options: ScreenOptions = {}): Promise<ScreenRender> {
   const navigator = new Navigator();
-  const repositories = [...(options.services ? [provideValue(AppServicesToken, options.services)] : []), ...(options.repositories ?? [])];
+  const repositories = [...(options.services ? [provideValue(AppServicesToken, options.services)] : []), ...deviceRepositories(options.services), ...(options.repositories ?? [])];
   const page = (
     <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
       <div style={{ position: 'relative', height: 800, width: 360 }}>

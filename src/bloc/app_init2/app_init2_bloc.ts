@@ -8,7 +8,7 @@ import type { StoreRepository } from '../../data_provider/store/store_repository
 import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
-import { SessionHelper, setSessionIds } from '../../helper/session_helper';
+import { SessionHelper, openStoreSession, switchStoreSession, clearSession, sStoreId } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 import type { StoreUser } from '../../model/store_user';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
@@ -208,11 +208,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       ]);
       if (!current()) return;
       if (!store || !billSetting || !invoiceDetail) throw new Error('The store, its bill setting or its numbering is missing');
-      SessionHelper.store = store;
-      SessionHelper.billSetting = billSetting;
-      SessionHelper.invoiceDetail = invoiceDetail;
-      SessionHelper.loggedInUser = user;
-      SessionHelper.contactPermisssion = true;
+      openStoreSession({ store, billSetting, invoiceDetail, user });
     } catch (error) {
       debugPrint('Token login failed ', error instanceof Error ? error.name : typeof error);
       // A fault of the program goes to the crash reporter through the observer; the state is the same.
@@ -232,7 +228,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
 
   private async registerPushToken(user: StoreUser): Promise<void> {
     try {
-      await this.c.crashReporter.setUserIdentifier(`${SessionHelper.sStoreId}-${SessionHelper.sUserId}`);
+      await this.c.crashReporter.setUserIdentifier(`${sStoreId()}-${SessionHelper.sUserId}`);
       const token = await this.c.push.getToken();
       debugPrint('fcmToken ', token);
       if (token) {
@@ -246,10 +242,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
   }
 
   private switchStore(event: AppInit2SwitchStoreEvent): void {
-    SessionHelper.store = null;
-    SessionHelper.billSetting = null;
-    SessionHelper.installedPlugins = null;
-    SessionHelper.invoiceDetail = null;
+    switchStoreSession();
     void this.c.clearResponseCache().catch(() => undefined);
     this.add(new AppInit2TokenLoginEvent(event.storeId));
   }
@@ -267,13 +260,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
         return;
       }
     }
-    SessionHelper.billSetting = null;
-    SessionHelper.installedPlugins = null;
-    SessionHelper.invoiceDetail = null;
-    SessionHelper.referredByUserId = null;
-    SessionHelper.store = null;
-    SessionHelper.loggedInUser = null;
-    setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
+    clearSession();
     // The remote configuration stays: only the core start-up fills it, once per run.
     void this.c.clearResponseCache().catch(() => undefined);
     this.c.bottomNavBloc.add(new BottomNavResetEvent());

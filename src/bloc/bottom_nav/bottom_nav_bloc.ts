@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, rememberOpeningScreen } from '../../helper/session_helper';
 import { BottomNav, screenToTab } from './bottom_nav';
 import {
   BottomNavConsumerNotificationEvent,
@@ -22,7 +22,7 @@ export class BottomNavBloc extends Bloc<BottomNavEvent, BottomNavState> {
       if (screen === null || screen === '') return;
       const tab = screenToTab.get(screen);
       if (tab !== undefined) this.select(tab, emit);
-      SessionHelper.notificationScreen = null;
+      rememberOpeningScreen(null);
     });
   }
 

@@ -1,8 +1,8 @@
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 
 /** The store of the signed-in store user, whose figures the dashboard asks for; 0 when signed out. */
 export function signedInStoreId(): number {
-  return SessionHelper.loggedInUser?.storeId ?? 0;
+  return sStoreId();
 }
 
 /** How one figure holder loads: it asks for the signed-in store and gives its states. */

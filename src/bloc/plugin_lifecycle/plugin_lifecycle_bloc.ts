@@ -1,6 +1,6 @@
 import { Bloc, type Subscribable } from '../../framework/bloc';
 import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, patchSession } from '../../helper/session_helper';
 import { PluginLifecycleEvent } from './plugin_lifecycle_event';
 import {
   PluginLifeCycleFailedState,
@@ -68,7 +68,7 @@ export class PluginLifecycleBloc extends Bloc<PluginLifecycleEvent, PluginLifeCy
           }
           const previous = this.shownStoreId;
           this.shownStoreId = storeId;
-          SessionHelper.installedPlugins = plugins;
+          patchSession({ installedPlugins: plugins });
           emit(new PluginLifeCycleLoadedState(plugins));
           if (previous > 0 && previous !== storeId) await this.appStoreRepo.forgetInstalledPlugins(previous).catch(() => undefined);
         },

@@ -1,8 +1,6 @@
 import { Bloc, droppable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import type { ProductCollectionRepo } from '../../data_provider/product_collections/product_collection_repo';
-import { CloudStoreNWRepository } from '../../data_provider/cloud_store/cloud_store_nw_repository';
-import { DioHttp } from '../../helper/dio_http';
 import { AppException } from '../../exception/app_exception';
 import { ProductCollection } from '../../model/product_collection';
 import { CollectionPositionEvent, ProductCollectionDeleteEvent, ProductCollectionSaveEvent, ProductCollectionUpdateEvent } from './product_collection_events';
@@ -46,7 +44,7 @@ export interface CollectionImageUploader {
 export class ProductCollectionSaveBloc extends Bloc<ProductCollectionSaveEvent, ProductCollectionSaveState> {
   constructor(
     readonly repository: ProductCollectionRepo,
-    private readonly uploader: CollectionImageUploader = new CloudStoreNWRepository(DioHttp.get()),
+    private readonly uploader: CollectionImageUploader,
   ) {
     super(new ProductCollectionSaveInitial());
     // A second tap while a save runs makes no second collection.

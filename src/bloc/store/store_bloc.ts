@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { patchSession } from '../../helper/session_helper';
 import { StoreLoadEvent, StoreUpdatedEvent, type StoreEvent } from './store_event';
 import { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, type StoreState } from './store_state';
 
@@ -19,7 +19,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
         emit,
         async () => {
           const store = await this.storeRepository.getStore(event.storeId);
-          SessionHelper.store = store;
+          patchSession({ store });
           emit(new StoreLoadedState(store));
         },
         () => new StoreLoadingFailedState(event.storeId),

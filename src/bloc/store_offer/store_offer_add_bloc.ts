@@ -2,7 +2,7 @@ import { Bloc } from '../../framework/bloc';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import { extensionOf } from '../../data_provider/cloud_store/cloud_store_nw_repository';
 import type { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { StoreOffer } from '../../model/store_offer';
 import { StoreOfferAddPathEvent, StoreOfferAddResetEvent, StoreOfferLocalPathEvent, type StoreOfferAddEvent } from './store_offer_event';
 import { StoreOfferAddedState, StoreOfferAddInitState, StoreOfferAddingFailedState, StoreOfferAddingState, StoreOfferUpdatedState, type StoreOfferAddState } from './store_offer_state';
@@ -38,7 +38,7 @@ export class StoreOfferAddBloc extends Bloc<StoreOfferAddEvent, StoreOfferAddSta
         emit,
         async () => {
           const url = await this.uploadImage(event.path);
-          const storeId = SessionHelper.sStoreId;
+          const storeId = sStoreId();
           if (!storeId) throw new Error('A banner needs a current store');
           const saved = await this.repository.saveStoreOffer(new StoreOffer(storeId, url));
           emit(new StoreOfferAddedState(saved, saved?.url ?? null));

@@ -1,7 +1,7 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { setSessionIds, SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
 import type { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { isLocalLogo, uploadLocalLogo } from './local_logo';
@@ -75,7 +75,7 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
    */
   async updateStoreDetails(values: StoreFields): Promise<void> {
     const emit = (state: StorePatchState) => this.emit(state);
-    const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
+    const storeId = SessionHelper.store?.id ?? sStoreId();
     emit(new StorePatchUpdatingState(values, storeId));
     await this.catchFailure(
       emit,
@@ -83,12 +83,7 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
         if (isLocalLogo(values.logo)) values.logo = await uploadLocalLogo(this.cloudStoreRepository, values.logo, storeId, '_cat', (org) => `${org}/cat`);
         const store = await this.storeRepository.patchStore(storeId, { ...values });
         const user = SessionHelper.loggedInUser;
-        if (user) {
-          const renamed = new StoreUser({ ...user, storeName: store.name });
-          SessionHelper.loggedInUser = renamed;
-          setSessionIds({ storeId: renamed.storeId, userId: renamed.userId ?? SessionHelper.sUserId, orgId: renamed.orgId });
-        }
-        SessionHelper.store = store;
+        patchSession({ store, user: user ? new StoreUser({ ...user, storeName: store.name }) : undefined });
         emit(new StorePatchUpdateSuccessState(values, store, storeId));
       },
       // The session is only written after the service stored the change, so a failure leaves it alone.

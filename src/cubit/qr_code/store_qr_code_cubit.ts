@@ -1,7 +1,7 @@
-import type { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
+import type { StoreQrCodePosters } from '../../data_provider/qr_code/store_qr_code_app_repository';
 import { AppException } from '../../exception/app_exception';
 import { Cubit } from '../../framework/bloc';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { baseName, type AppFiles } from '../../platform/files/files';
 import type { ShareChannel } from '../../platform/share/share_channel';
 import { QrCodeInitState, QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoadingState, type StoreQrCodeState } from './store_qr_code_state';
@@ -10,7 +10,7 @@ import { QrCodeInitState, QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoa
 export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
   private path: string | null = null;
   constructor(
-    readonly repository: StoreQrCodeAppRepository,
+    readonly repository: StoreQrCodePosters,
     readonly files: AppFiles,
     readonly shareChannel: () => ShareChannel,
   ) {
@@ -24,7 +24,7 @@ export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
       const slug = SessionHelper.store?.slug;
       // A store without a link has no poster.
       if (!slug) throw new AppException('Unable to fetch pdf');
-      const path = await this.repository.downloadPdf(SessionHelper.sStoreId, slug);
+      const path = await this.repository.downloadPdf(sStoreId(), slug);
       this.path = path;
       current(new QrCodeLoadedState(path));
     }, () => new QrCodeLoadingFailedState());

@@ -2,7 +2,7 @@ import { Cubit, Equatable } from '../../framework/bloc';
 import { StoreUpdatedEvent, type StoreBloc } from '../../bloc/store/store_bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { errorText } from '../../exception/error_text';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 
 export abstract class StoreSlugUpdateState extends Equatable {}
 
@@ -53,7 +53,7 @@ export class StoreSlugUpdateCubit extends Cubit<StoreSlugUpdateState> {
     await this.catchFailure(
       emit,
       async () => {
-        const store = await this.storeRepository.updateStoreSlug(slug, SessionHelper.sStoreId);
+        const store = await this.storeRepository.updateStoreSlug(slug, sStoreId());
         this.storeBloc.add(new StoreUpdatedEvent(store));
         emit(new StoreSlugUpdatedState());
       },

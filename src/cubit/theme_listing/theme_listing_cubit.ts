@@ -1,7 +1,7 @@
 import type { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import type { ThemeRepository } from '../../data_provider/theme/theme_repo';
 import { Cubit } from '../../framework/bloc';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import type { ThemeDetail } from '../../model/theme_detail';
 import { ThemeListingInitState, ThemeListingLoadedState, ThemeListingLoadingFailedState, ThemeListingLoadingState, type ThemeListingState } from './theme_listing_state';
@@ -22,7 +22,7 @@ export class ThemeListingCubit extends Cubit<ThemeListingState> {
   async getThemes(): Promise<void> {
     this.emit(new ThemeListingLoadingState());
     await this.catchFailure((s) => this.emit(s), async () => {
-      const setting = await this.storeSettingRepository.getStoreSetting(SessionHelper.sStoreId);
+      const setting = await this.storeSettingRepository.getStoreSetting(sStoreId());
       const themes = await this.themeRepository.getThemes();
       this.currentStoreSetting = setting;
       this.slug = setting.theme;

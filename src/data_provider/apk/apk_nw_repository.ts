@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { ApkInfo } from '../../model/apk_info';
 
 /** The build calls on the shared HTTP client. */
@@ -27,7 +27,7 @@ export class APKNWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to trigger apk build',
-      send: () => this.client.post(apiPath`/api/v1/store/${SessionHelper.store?.id ?? SessionHelper.sStoreId}/apk-info`, body),
+      send: () => this.client.post(apiPath`/api/v1/store/${SessionHelper.store?.id ?? sStoreId()}/apk-info`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
     });
   }

@@ -115,4 +115,8 @@ export class AppCloudStoreRepository implements CloudStoreRepository {
   uploadFile(localPath: string, cloudFileName: string, cloudFolder: string): Promise<CloudFileInfo> {
     return this.network.uploadFile(localPath, cloudFileName, cloudFolder);
   }
+
+  saveImageToCloud(imagePath: string): Promise<string | null> {
+    return this.network.saveImageToCloud(imagePath);
+  }
 }

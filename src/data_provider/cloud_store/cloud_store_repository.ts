@@ -10,6 +10,11 @@ export interface CloudStoreRepository {
    * 200, and with the client's failure otherwise.
    */
   uploadFile(localPath: string, cloudFileName: string, cloudFolder: string): Promise<CloudFileInfo>;
+  /**
+   * The public address of a collection picture: an address ("http…") comes back as it is, a local
+   * file is uploaded first. Rejects before any request when no user is signed in.
+   */
+  saveImageToCloud(imagePath: string): Promise<string | null>;
 }
 
 /** The providers' key of the file store, as it is an interface and has no class to find it by. */

@@ -21,4 +21,9 @@ export class CloudStoreRepositoryFake implements CloudStoreRepository {
     const location = `${this.baseUrl}/${this.uploads.length}/${[cloudFolder, cloudFileName].map(encodeURIComponent).join('/')}`;
     return new CloudFileInfo({ localFileLocation: localPath, fileName: cloudFileName, bucketName: 'tevolo-public', location });
   }
+
+  async saveImageToCloud(imagePath: string): Promise<string | null> {
+    if (imagePath.startsWith('http')) return imagePath;
+    return (await this.uploadFile(imagePath, 'cat', 'cat')).location;
+  }
 }

@@ -1,3 +1,4 @@
+import { ProviderToken } from '../../framework/bloc_react';
 /** What an IFSC lookup gives when the code is unknown to the service. */
 export const IFSC_NOT_FOUND = 'not_found';
 /** What an IFSC lookup gives when the service could not answer. */
@@ -11,3 +12,6 @@ export abstract class RazorPayRepository {
    */
   abstract getBankFromIfsc(ifsc: string): Promise<string>;
 }
+
+/** The providers' key of the bank form's IFSC lookup. */
+export const IfscLookupToken = new ProviderToken<RazorPayRepository>('RazorPayRepository');

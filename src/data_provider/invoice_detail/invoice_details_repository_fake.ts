@@ -1,4 +1,4 @@
-import { SessionHelper } from '../../helper/session_helper';
+import { patchSession } from '../../helper/session_helper';
 import { InvoiceDetail } from '../../model/invoice_detail';
 import { InvoiceDetailsRepository } from './invoice_details_repository';
 
@@ -33,7 +33,7 @@ export class InvoiceDetailsRepositoryFake extends InvoiceDetailsRepository {
     if (this.failure) throw this.failure;
     if (this.saveFailure) throw this.saveFailure;
     const saved = InvoiceDetail.fromJson(detail.toJson());
-    SessionHelper.invoiceDetail = saved;
+    patchSession({ invoiceDetail: saved });
     return saved;
   }
 }

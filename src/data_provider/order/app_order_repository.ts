@@ -43,9 +43,9 @@ export class AppOrderRepository extends OrderRepository {
 
   /** Completes once the service confirmed the delete and the customer and ledger tables caught up. */
   async deleteOrder(orderId: number): Promise<void> {
-    const storeId = SessionHelper.loggedInUser?.storeId;
+    const storeId = sStoreId();
     // Without a signed-in store user there is nothing to send; the document stays, so the delete failed.
-    if (storeId === undefined || storeId <= 0) throw new AppException('Unable to delete order');
+    if (storeId <= 0) throw new AppException('Unable to delete order');
     await this.orderNWRepository.deleteOrder(storeId, orderId);
     this.startSync(PRODUCT_SYNC_TASK);
     await this.waitSync(ORG_STORE_CUST_SYNC_TASK);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { DateTime } from '../../framework/date_time';
 import type { Harness } from '../../testing/dio_test_harness';
-import { SessionHelper } from '../../helper/session_helper';
+import { clearSession, SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { Order } from '../../model/order';
 import { OrderItem } from '../../model/order_item';
@@ -183,7 +183,7 @@ describe('deleting a document', () => {
     // A broken reply does not confirm the delete.
     await setFault(service.url, { method: 'DELETE', path: `/api/v1/org/store/${STORE}/order/*`, mode: 'malformed' });
     await expect(repo.deleteOrder(1)).rejects.toThrow('Unable to delete order');
-    SessionHelper.loggedInUser = null;
+    clearSession();
     const sent = requestsTo('DELETE', '/order/').length;
     await expect(repo.deleteOrder(1)).rejects.toThrow('Unable to delete order');
     expect(requestsTo('DELETE', '/order/').length).toBe(sent);

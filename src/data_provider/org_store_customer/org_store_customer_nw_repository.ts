@@ -3,7 +3,7 @@ import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { queryText } from '../../helper/query_text';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { CustomerAddress } from '../../model/customer_address';
 import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -33,7 +33,7 @@ export class OrgStoreCustomerNWRepository {
     return serviceCall<OrgStoreCustomer | null>({
       log: this.log,
       failureMessage: 'Unable to get customer',
-      send: () => this.client.get(apiPath`/api/v1/org/store/${SessionHelper.sStoreId}/customers/${id}`),
+      send: () => this.client.get(apiPath`/api/v1/org/store/${sStoreId()}/customers/${id}`),
       convert: (data) => ResponseConverter.fromPayload(data, false, OrgStoreCustomer.fromJson) ?? null,
       recover: () => null,
     });
@@ -43,7 +43,7 @@ export class OrgStoreCustomerNWRepository {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to fetch customers',
-      send: () => this.client.get(`${apiPath`/api/v2/org/store/${SessionHelper.sStoreId}/customers/list`}${queryText([['id', ids]])}`),
+      send: () => this.client.get(`${apiPath`/api/v2/org/store/${sStoreId()}/customers/list`}${queryText([['id', ids]])}`),
       convert: (data) => ResponseConverter.fromPayload(data, true, OrgStoreCustomer.fromJson) ?? [],
     });
   }
@@ -63,7 +63,7 @@ export class OrgStoreCustomerNWRepository {
   }
 
   private saveBody(customer: OrgStoreCustomer): JsonMap {
-    const body: JsonMap = { ...customer.toJson(), store_id: SessionHelper.sStoreId, org_id: SessionHelper.sOrgId };
+    const body: JsonMap = { ...customer.toJson(), store_id: sStoreId(), org_id: SessionHelper.sOrgId };
     delete body['db_id'];
     return body;
   }
@@ -85,7 +85,7 @@ export class OrgStoreCustomerNWRepository {
       log: this.log,
       failureMessage: 'Unable to register user',
       required: true,
-      send: () => this.client.post(apiPath`/api/v1/org/stores/${SessionHelper.sStoreId}/customers`, body),
+      send: () => this.client.post(apiPath`/api/v1/org/stores/${sStoreId()}/customers`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, OrgStoreCustomer.fromJson),
     });
   }

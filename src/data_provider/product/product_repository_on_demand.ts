@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import type { JsonMap } from '../../model/json_reader';
 import type { Product } from '../../model/product';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { ProductRepository, type ProductSearchArgs } from './product_repository';
 
 /**
@@ -65,14 +63,3 @@ export class ProductRepositoryOnDemand extends ProductRepository {
   }
 }
 
-/** The app-wide product repository (service, device table and sync), fetched at its first use. */
-export function appProductRepository(client: () => AxiosInstance, crashReporter: CrashReporter): ProductRepository {
-  return new ProductRepositoryOnDemand(async () => {
-    const [{ ProductAppRepository }, { ProductNWRepository }, { ProductDBRepository }] = await Promise.all([
-      import('./product_app_repository'),
-      import('./product_nw_repository'),
-      import('./product_db_repository'),
-    ]);
-    return new ProductAppRepository(new ProductNWRepository(client(), crashReporter), new ProductDBRepository());
-  });
-}

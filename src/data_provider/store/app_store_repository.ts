@@ -2,7 +2,7 @@ import type { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import type { StoreNWRepository } from './store_nw_repository';
 import { StoreRepository } from './store_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, patchSession } from '../../helper/session_helper';
 
 /** The app-wide StoreRepository. */
 export class AppStoreRepository extends StoreRepository {
@@ -34,15 +34,14 @@ export class AppStoreRepository extends StoreRepository {
 
   async updateStoreSlug(slug: string, storeId: number): Promise<Store> {
     const store = await this.storeNWRepository.updateStoreSlug(slug, storeId);
-    SessionHelper.store = store;
+    patchSession({ store });
     return store;
   }
 }
 
 /** The session's store becomes `store`; the signed-in user keeps every member but its store name. */
 export function refreshSession(store: Store): Store {
-  SessionHelper.store = store;
   const user = SessionHelper.loggedInUser;
-  if (user) SessionHelper.loggedInUser = new StoreUser({ ...user, storeName: store.name });
+  patchSession({ store, user: user ? new StoreUser({ ...user, storeName: store.name }) : undefined });
   return store;
 }

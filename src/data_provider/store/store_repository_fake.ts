@@ -2,7 +2,7 @@ import { AppException } from '../../exception/app_exception';
 import { Store } from '../../model/store';
 import { refreshSession } from './app_store_repository';
 import { StoreRepository } from './store_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { patchSession } from '../../helper/session_helper';
 
 /** Stores held in memory for tests; an unknown id gets a plain store of that id. Refreshes the session as the app repository does. */
 export class StoreRepositoryFake extends StoreRepository {
@@ -75,7 +75,7 @@ export class StoreRepositoryFake extends StoreRepository {
     if (this.takenSlugs.has(slug)) throw new AppException('already_exists_conflict');
     const after = Store.fromJson({ ...this.storeOf(storeId).toJson(), slug });
     this.stores.set(storeId, after);
-    SessionHelper.store = after;
+    patchSession({ store: after });
     return after;
   }
 

@@ -1,6 +1,6 @@
 import type { KeyValRepository } from '../key_val/key_val_repository';
 import { debugPrint } from '../debug_print';
-import { setSessionIds, SessionHelper } from '../../helper/session_helper';
+import { signInSession } from '../../helper/session_helper';
 import type { StoreUser } from '../../model/store_user';
 import type { StoreUserDBRepository } from './store_user_db_repository';
 import type { StoreUserNWRepository } from './store_user_nw_repository';
@@ -52,8 +52,7 @@ export class AppStoreUserRepository extends StoreUserRepository {
     if (!apply()) return user;
     await this.keyVal.setIntProp(CURRENT_STORE_ID_KEY, user.storeId);
     if (!apply()) return user;
-    SessionHelper.loggedInUser = user;
-    setSessionIds({ storeId: user.storeId, userId: user.userId, orgId: user.orgId });
+    signInSession(user);
     return user;
   }
 

@@ -1,4 +1,4 @@
-import { setSessionIds, SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, signInSession } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { StoreMembershipRefusedError } from './app_store_user_repository';
 import { AppException } from '../../exception/app_exception';
@@ -45,8 +45,7 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
     if (!user) throw new StoreMembershipRefusedError();
     if (apply()) {
       this.remembered = user.storeId;
-      SessionHelper.loggedInUser = user;
-      setSessionIds({ storeId: user.storeId, userId: user.userId ?? 0, orgId: user.orgId });
+      signInSession(user);
     }
     return user;
   }

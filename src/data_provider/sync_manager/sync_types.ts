@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 
 /** Whether a step of a task is running. */
 export type TaskStatus = 'idle' | 'inProgress';
@@ -19,7 +19,7 @@ export interface SyncSession {
 }
 
 export function currentSyncSession(): SyncSession {
-  return { storeId: SessionHelper.sStoreId, userId: SessionHelper.sUserId, orgId: SessionHelper.sOrgId };
+  return { storeId: sStoreId(), userId: SessionHelper.sUserId, orgId: SessionHelper.sOrgId };
 }
 
 export function sameSession(a: SyncSession, b: SyncSession): boolean {

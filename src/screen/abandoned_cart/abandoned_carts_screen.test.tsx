@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartRepositoryFake, sampleCart, sampleCartItem } from '../../data_provider/cart/cart_repository_fake';
+import { CartRepository } from '../../data_provider/cart/cart_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import { provideValue } from '../../framework/bloc_react';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, signInSession } from '../../helper/session_helper';
 import { Cart } from '../../model/cart';
 import { CartItem } from '../../model/cart_item';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
@@ -15,7 +16,7 @@ import { AbandonedCartsScreen } from './abandoned_carts_screen';
 import { AbandonedCartsPager } from './abandoned_carts_pager';
 
 beforeEach(() => {
-  SessionHelper.loggedInUser = sampleMember(11);
+  signInSession(sampleMember(11));
 });
 afterEach(() => {
   SessionHelper.clear();
@@ -148,7 +149,7 @@ describe('Cart', () => {
 
 async function open(repo: CartRepositoryFake, keyVal = new KeyValRepositoryFake()) {
   const services = fakeServices();
-  const view = await renderScreen(<AbandonedCartsScreen repository={repo} />, { services, repositories: [provideValue(KeyValRepository, keyVal)] });
+  const view = await renderScreen(<AbandonedCartsScreen />, { services, repositories: [provideValue(KeyValRepository, keyVal), provideValue(CartRepository, repo)] });
   await settle();
   return { ...view, services };
 }

@@ -1,12 +1,9 @@
 import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { CartAppRepository } from '../../data_provider/cart/cart_app_repository';
-import { CartNWRepository } from '../../data_provider/cart/cart_nw_repository';
 import { CartRepository } from '../../data_provider/cart/cart_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
-import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
+import { useRepository } from '../../framework/bloc_react';
 import { useListenable } from '../../framework/notifier';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 import { FailedBody, LoadingBody, NextPageFooter } from '../../widget/common/state_bodies';
@@ -17,12 +14,10 @@ import { AbandonedCartsPager } from './abandoned_carts_pager';
 /** A pull of the list's top down by this many pixels starts it again. */
 const PULL_PX = 70;
 
-/** The abandoned carts of the online store for the dashboard's period; the screen brings its own repository. */
-export function AbandonedCartsScreen({ repository }: { repository?: CartRepository }) {
+/** The abandoned carts of the online store for the dashboard's period. */
+export function AbandonedCartsScreen() {
   return (
-    <RepositoryProvider type={CartRepository} create={() => repository ?? new CartAppRepository(new CartNWRepository(DioHttp.get()))}>
-      <AbandonedCartsWidget />
-    </RepositoryProvider>
+    <AbandonedCartsWidget />
   );
 }
 

@@ -10,12 +10,9 @@ import { AdvancedShippingListCubit } from '../../cubit/advanced_shipping/list/ad
 import { AdvancedShippingListLoadedState, AdvancedShippingListLoadingState } from '../../cubit/advanced_shipping/list/advanced_shipping_list_state';
 import { AdvancedShippingPatchCubit } from '../../cubit/advanced_shipping/patch/advanced_shipping_patch_cubit';
 import { AdvancedShippingSaveCubit } from '../../cubit/advanced_shipping/save/advanced_shipping_save_cubit';
-import { ShippingZoneAppRepository } from '../../data_provider/advanced_shipping/shipping_zone_app_repo';
-import { ShippingZoneNWRepo } from '../../data_provider/advanced_shipping/shipping_zone_nw_repo';
 import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repo';
-import { MultiBlocProvider, provide, provideValue, RepositoryProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
+import { MultiBlocProvider, provide, provideValue, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Navigator, useModal, useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Store } from '../../model/store';
@@ -28,7 +25,6 @@ import { locationPermission } from '../store_detail_settings/widgets/store_addre
 import { PlainTitledPage } from '../plain_titled_page';
 import { DefaultShippingLink, patchZoneStatus } from './widgets/default_shipping_config';
 import { ShippingFeeDisplayWidget } from './widgets/shipping_fee_display_widget';
-import type { ZoneEditorRepositories } from './widgets/zone_editor_frame';
 
 const PincodeShippingChargeScreen = lazyScreen(() => import('./linked_screens/pincode_shipping_charge_screen').then((m) => m.PincodeShippingChargeScreen));
 const RangeShippingChargeScreen = lazyScreen(() => import('./linked_screens/range_shipping_charge_screen').then((m) => m.RangeShippingChargeScreen));
@@ -42,46 +38,43 @@ export function rangeAllowed(store: Store | null): boolean {
 }
 
 /** Opens an editor above the screen, with the screen's zone list in scope. */
-function openEditor(navigator: Navigator, list: AdvancedShippingListCubit, zone: ShippingZone | null, repositories?: ZoneEditorRepositories): void {
+function openEditor(navigator: Navigator, list: AdvancedShippingListCubit, zone: ShippingZone | null): void {
   const Editor = zone?.type === 'DISTANCE' ? RangeShippingChargeScreen : PincodeShippingChargeScreen;
   void navigator.push(() => (
     <MultiBlocProvider providers={[provideValue(AdvancedShippingListCubit, list)]}>
       <RouteBoundary>
-        <Editor zone={zone} repositories={repositories} />
+        <Editor zone={zone} />
       </RouteBoundary>
     </MultiBlocProvider>
   ));
 }
 
-function openNewEditor(navigator: Navigator, list: AdvancedShippingListCubit, range: boolean, repositories?: ZoneEditorRepositories): void {
+function openNewEditor(navigator: Navigator, list: AdvancedShippingListCubit, range: boolean): void {
   const Editor = range ? RangeShippingChargeScreen : PincodeShippingChargeScreen;
   void navigator.push(() => (
     <MultiBlocProvider providers={[provideValue(AdvancedShippingListCubit, list)]}>
       <RouteBoundary>
-        <Editor zone={null} repositories={repositories} />
+        <Editor zone={null} />
       </RouteBoundary>
     </MultiBlocProvider>
   ));
 }
 
-/** The entry of the store's shipping zones. A test may give the repositories in place of the service's. */
-export function AdvancedShippingOnboardingScreen({ repositories }: { repositories?: ZoneEditorRepositories } = {}) {
-  const zones = () => repositories?.zones ?? new ShippingZoneAppRepository(new ShippingZoneNWRepo(() => DioHttp.get()));
+/** The entry of the store's shipping zones. */
+export function AdvancedShippingOnboardingScreen() {
   return (
-    <RepositoryProvider type={ShippingZoneRepository} create={zones}>
-      <MultiBlocProvider
-        providers={[
-          provide(AdvancedShippingListCubit, () => new AdvancedShippingListCubit(zones())),
-          provide(AdvancedShippingPatchCubit, () => new AdvancedShippingPatchCubit(zones())),
-        ]}
-      >
-        <AdvancedShippingOnboardingWidget repositories={repositories} />
-      </MultiBlocProvider>
-    </RepositoryProvider>
+    <MultiBlocProvider
+      providers={[
+        provide(AdvancedShippingListCubit, ({ read }) => new AdvancedShippingListCubit(read(ShippingZoneRepository))),
+        provide(AdvancedShippingPatchCubit, ({ read }) => new AdvancedShippingPatchCubit(read(ShippingZoneRepository))),
+      ]}
+    >
+      <AdvancedShippingOnboardingWidget />
+    </MultiBlocProvider>
   );
 }
 
-export function AdvancedShippingOnboardingWidget({ repositories }: { repositories?: ZoneEditorRepositories }) {
+export function AdvancedShippingOnboardingWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const list = useBloc(AdvancedShippingListCubit);
@@ -98,13 +91,13 @@ export function AdvancedShippingOnboardingWidget({ repositories }: { repositorie
     void navigator.push(() => (
       <MultiBlocProvider providers={[provideValue(AdvancedShippingListCubit, list)]}>
         <RouteBoundary>
-          <ShippingZoneSettings defaultZone={defaultZone} hasOtherZones={loaded.length >= 2} repositories={repositories} />
+          <ShippingZoneSettings defaultZone={defaultZone} hasOtherZones={loaded.length >= 2} />
         </RouteBoundary>
       </MultiBlocProvider>
     ));
   };
   const openAdd = () => {
-    void BottomSheetContainerHelper.show(<AddZoneSheet onChoose={(range) => openNewEditor(navigator, list, range, repositories)} />);
+    void BottomSheetContainerHelper.show(<AddZoneSheet onChoose={(range) => openNewEditor(navigator, list, range)} />);
   };
 
   let body: ReactNode;
@@ -118,7 +111,7 @@ export function AdvancedShippingOnboardingWidget({ repositories }: { repositorie
             <ShippingFeeDisplayWidget
               key={zone.id ?? ''}
               zone={zone}
-              onEdit={() => openEditor(navigator, list, zone, repositories)}
+              onEdit={() => openEditor(navigator, list, zone)}
               onStatus={(status) => patchZoneStatus(patch, zone.id ?? '', status, l10n.unableToUpdateParam(l10n.tr('Shipping Zone')))}
             />
           ))}

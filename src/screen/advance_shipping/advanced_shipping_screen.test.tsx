@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repo_fake';
+import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repo';
 import { DeliveryPreferenceRepoFake } from '../../data_provider/delivery_preference/delivery_preference_repo_fake';
+import { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
 import { AppException } from '../../exception/app_exception';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
@@ -33,9 +35,9 @@ afterEach(() => {
 });
 
 async function open() {
-  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(StoreAttributeRepository, attributes)] });
+  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(StoreAttributeRepository, attributes), provideValue(ShippingZoneRepository, zones), provideValue(DeliveryPreferenceRepo, preference)] });
   await act(async () => {
-    void view.navigator.push(() => <AdvancedShippingOnboardingScreen repositories={{ zones, preference }} />);
+    void view.navigator.push(() => <AdvancedShippingOnboardingScreen />);
   });
   await settle();
   return view;

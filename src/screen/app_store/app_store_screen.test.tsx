@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../exception/app_exception';
@@ -34,8 +35,8 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   const lifecycle = new PluginLifecycleBloc(repo, () => 11);
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal)], holders: [provideValue(PluginLifecycleBloc, lifecycle)] });
-  await act(async () => void view.navigator.push(() => <AppStoreScreen repository={repo} />));
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStoreRepo, repo)], holders: [provideValue(PluginLifecycleBloc, lifecycle)] });
+  await act(async () => void view.navigator.push(() => <AppStoreScreen />));
   await settle();
   return view;
 }

@@ -13,7 +13,7 @@ import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycl
 import { openAppStorePlugin } from '../task_routes';
 import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
-import { MultiBlocProvider, provide, ProviderNotFoundError, RepositoryProvider, useBloc, useBlocListener, useBlocState, type Locator } from '../../framework/bloc_react';
+import { MultiBlocProvider, provide, ProviderNotFoundError, useBloc, useBlocListener, useBlocState, type Locator } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
 import { KeyLocaleHelper } from '../../locale/key_locale_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -26,7 +26,6 @@ import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { NothingFoundMessage } from '../../widget/common/screen_center';
 import { PlainTitledPage } from '../plain_titled_page';
 import { openPluginDescription } from './linked_screens/open_plugin_description';
-import { newAppStoreRepo } from './widgets/plugin_bloc_init_widget';
 import { PluginIcon } from './widgets/plugin_icon';
 
 /** The tabs, in order; every key but "all" is a plug-in type in lower case. */
@@ -45,21 +44,19 @@ function keyValOf(read: Locator['read']): KeyValRepository | null {
 }
 
 /**
- * The plug-ins the platform offers the store, by kind on tabs. The screen brings its own repository, the
+ * The plug-ins the platform offers the store, by kind on tabs. The screen brings the
  * catalogue holder and the install holder that its description pages share; both close with it.
  */
-export function AppStoreScreen({ repository }: { repository?: AppStoreRepo } = {}) {
+export function AppStoreScreen() {
   return (
-    <RepositoryProvider type={AppStoreRepo} create={() => repository ?? newAppStoreRepo()}>
-      <MultiBlocProvider
-        providers={[
-          provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStoreRepo))),
-          provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStoreRepo), read(PluginLifecycleBloc), keyValOf(read))),
-        ]}
-      >
-        <AppStoreWidget />
-      </MultiBlocProvider>
-    </RepositoryProvider>
+    <MultiBlocProvider
+      providers={[
+        provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStoreRepo))),
+        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStoreRepo), read(PluginLifecycleBloc), keyValOf(read))),
+      ]}
+    >
+      <AppStoreWidget />
+    </MultiBlocProvider>
   );
 }
 

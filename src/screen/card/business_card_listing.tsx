@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Paper } from '@mui/material';
-import { CardAppRepository } from '../../data_provider/card/card_app_repository';
-import { CardNWRepository } from '../../data_provider/card/card_nw_repository';
 import { CardRepository } from '../../data_provider/card/card_repository';
-import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
+import { useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { CardType, type EditableCard } from '../../model/card';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
@@ -25,11 +22,9 @@ export function businessCardSize(screenWidth: number): { width: number; height: 
 }
 
 /** Business card templates filled with the store's details; a tap opens one to edit and share. */
-export function BusinessCardListing({ repository }: { repository?: CardRepository } = {}) {
+export function BusinessCardListing() {
   return (
-    <RepositoryProvider type={CardRepository} create={() => repository ?? new CardAppRepository(new CardNWRepository(() => DioHttp.get()))}>
-      <BusinessCardWidget />
-    </RepositoryProvider>
+    <BusinessCardWidget />
   );
 }
 

@@ -13,6 +13,9 @@ import { fakeKitServices } from '../../testing/kit_services_fake';
 import { GreetingListingScreen } from '../greetings/greeting_listing_screen';
 import { BusinessCardListing } from './business_card_listing';
 import { MarketingBannersScreen } from './marketing_banners_screen';
+import { provideValue, type ProviderSpec } from '../../framework/bloc_react';
+import { CardRepository } from '../../data_provider/card/card_repository';
+import { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
 
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, phone: '9876543210', email: 'shop@example.com' });
@@ -24,10 +27,10 @@ const field = (id: number, init: ConstructorParameters<typeof CardField>[0]) => 
 const card = (id: number, type = 'BUSINESS_CARD', fields: CardField[] | null = [field(1, { slug: 'store_name' }), field(2, { slug: 'user_name' }), field(3, { slug: 'website', readOnly: true })]) =>
   new EditableCard({ id, url: `https://cdn.example/${id}.png`, width: 1004, height: 590, type, cardGroupId: 1, cardFields: fields });
 
-async function render(home: React.ReactNode) {
+async function render(home: React.ReactNode, repositories: ProviderSpec<unknown>[]) {
   const services = fakeServices();
   const kit = fakeKitServices();
-  const result = await renderScreen(home, { services, kit: kit.services });
+  const result = await renderScreen(home, { services, kit: kit.services, repositories });
   return { ...result, services, kit };
 }
 
@@ -35,7 +38,7 @@ describe('business cards', () => {
   it('asks 5 a page, then the next page after a full one, and fills in the store name', async () => {
     const repo = new CardRepositoryFake();
     repo.cards.set('BUSINESS_CARD', [1, 2, 3, 4, 5, 6].map((i) => card(i)));
-    await render(<BusinessCardListing repository={repo} />);
+    await render(<BusinessCardListing />, [provideValue(CardRepository, repo)]);
     await screen.findByTestId('card-6');
     expect(repo.fetches.map((f) => [f.page, f.size, f.width, f.aspectRatio, f.type])).toEqual([
       [0, 5, 500, 1.7, 'BUSINESS_CARD'],
@@ -47,7 +50,7 @@ describe('business cards', () => {
   it('edits a card\'s own fields only, shares it as "<KIND><id>.png" and logs the share; a failed capture opens no share', async () => {
     const repo = new CardRepositoryFake();
     repo.cards.set('BUSINESS_CARD', [card(12)]);
-    const { kit, services } = await render(<BusinessCardListing repository={repo} />);
+    const { kit, services } = await render(<BusinessCardListing />, [provideValue(CardRepository, repo)]);
     fireEvent.click(await screen.findByTestId('card-12'));
     await screen.findByRole('heading', { level: 1, name: 'Business Card' });
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
@@ -68,7 +71,7 @@ describe('business cards', () => {
   it('a card without fields cannot be edited', async () => {
     const repo = new CardRepositoryFake();
     repo.cards.set('BUSINESS_CARD', [card(3, 'BUSINESS_CARD', null)]);
-    await render(<BusinessCardListing repository={repo} />);
+    await render(<BusinessCardListing />, [provideValue(CardRepository, repo)]);
     fireEvent.click(await screen.findByTestId('card-3'));
     fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
     await screen.findByText('Card is not editable');
@@ -78,7 +81,7 @@ describe('business cards', () => {
 describe('marketing banners', () => {
   it('asks each tab by its ratio at width 200, shows "No Cards Found" for an empty tab and titles a banner card "banner"', async () => {
     const repo = new CardRepositoryFake();
-    await render(<MarketingBannersScreen repository={repo} />);
+    await render(<MarketingBannersScreen />, [provideValue(CardRepository, repo)]);
     await screen.findByText('No Cards Found');
     repo.cards.set('BANNER', [card(40, 'BANNER')]);
     fireEvent.click(screen.getByRole('tab', { name: 'Facebook' }));
@@ -98,7 +101,7 @@ describe('greetings', () => {
     types.types = new Map([['FESTIVAL', 'Festival'], ['GOOD_MORNING', 'Good Morning']]);
     const greetings = new GreetingRepositoryFake();
     greetings.greetings.set('FESTIVAL', [new Greeting(1, 'https://cdn.example/g.png', 'GR-1', 'Happy Diwali', 'Diwali', 'FESTIVAL')]);
-    const { kit, services } = await render(<GreetingListingScreen repository={greetings} typesRepository={types} />);
+    const { kit, services } = await render(<GreetingListingScreen />, [provideValue(GreetingRepository, greetings), provideValue(GreetingTypesRepository, types)]);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     types.failing = false;
     fireEvent.click(retry);

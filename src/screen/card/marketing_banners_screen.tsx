@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Box, Paper, Tab, Tabs } from '@mui/material';
-import { CardAppRepository } from '../../data_provider/card/card_app_repository';
-import { CardNWRepository } from '../../data_provider/card/card_nw_repository';
 import { CardRepository } from '../../data_provider/card/card_repository';
-import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
+import { useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KeyLocaleHelper } from '../../locale/key_locale_helper';
 import { CardType, type EditableCard } from '../../model/card';
@@ -31,11 +28,9 @@ export function socialGrid(screen: { width: number; height: number }, ratio: num
 }
 
 /** Banners for the social networks, one tab each, filled with the store's details. */
-export function MarketingBannersScreen({ repository }: { repository?: CardRepository } = {}) {
+export function MarketingBannersScreen() {
   return (
-    <RepositoryProvider type={CardRepository} create={() => repository ?? new CardAppRepository(new CardNWRepository(() => DioHttp.get()))}>
-      <MarketingCardsWidget />
-    </RepositoryProvider>
+    <MarketingCardsWidget />
   );
 }
 

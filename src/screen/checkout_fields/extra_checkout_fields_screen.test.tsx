@@ -8,6 +8,8 @@ import { fakeServices, renderScreen, sampleMember, settle } from '../../testing'
 import { checkoutFieldComplete } from './add_checkout_field_screen';
 import { reorderData } from './checkout_fields_reorder_screen';
 import { ExtraCheckoutFieldsScreen } from './extra_checkout_fields_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { OrderFieldRepo } from '../../data_provider/order_field/order_field_repo';
 
 let repo: OrderFieldRepoFake;
 beforeEach(() => {
@@ -18,9 +20,9 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 async function open() {
-  const view = await renderScreen(<div />, { services: fakeServices() });
+  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(OrderFieldRepo, repo)] });
   await act(async () => {
-    void view.navigator.push(() => <ExtraCheckoutFieldsScreen repository={repo} />);
+    void view.navigator.push(() => <ExtraCheckoutFieldsScreen />);
   });
   await settle();
   return view;

@@ -15,12 +15,9 @@ import {
   OrderFieldPatchedState,
   OrderFieldSavedState,
 } from '../../cubit/order_field/order_field_state';
-import { OrderFieldAppRepo } from '../../data_provider/order_field/order_field_app_repo';
-import { OrderFieldNWRepo } from '../../data_provider/order_field/order_field_nw_repo';
 import { OrderFieldRepo } from '../../data_provider/order_field/order_field_repo';
-import { MultiBlocProvider, provide, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { showDialog, useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrderField } from '../../model/order_field';
 import { AuthorisedWidget } from '../../widget/common/authorised_widget';
@@ -39,20 +36,18 @@ export const CHECKOUT_FIELD_EDITORS = ['SUPER_ADMIN', 'ADMIN'] as const;
 const ReorderScreen = lazyScreen(() => import('./checkout_fields_reorder_screen').then((m) => m.CheckoutFieldsReorderScreen));
 
 /** The store's extra checkout fields; the screen brings its repository and four holders. */
-export function ExtraCheckoutFieldsScreen({ repository }: { repository?: OrderFieldRepo } = {}) {
+export function ExtraCheckoutFieldsScreen() {
   return (
-    <RepositoryProvider type={OrderFieldRepo} create={() => repository ?? new OrderFieldAppRepo(new OrderFieldNWRepo(() => DioHttp.get()))}>
-      <MultiBlocProvider
-        providers={[
-          provide(OrderFieldListCubit, ({ read }) => new OrderFieldListCubit(read(OrderFieldRepo))),
-          provide(OrderFieldDeleteCubit, ({ read }) => new OrderFieldDeleteCubit(read(OrderFieldRepo))),
-          provide(OrderFieldPatchCubit, ({ read }) => new OrderFieldPatchCubit(read(OrderFieldRepo))),
-          provide(OrderFieldSaveCubit, ({ read }) => new OrderFieldSaveCubit(read(OrderFieldRepo))),
-        ]}
-      >
-        <ExtraCheckoutFieldsWidget />
-      </MultiBlocProvider>
-    </RepositoryProvider>
+    <MultiBlocProvider
+      providers={[
+        provide(OrderFieldListCubit, ({ read }) => new OrderFieldListCubit(read(OrderFieldRepo))),
+        provide(OrderFieldDeleteCubit, ({ read }) => new OrderFieldDeleteCubit(read(OrderFieldRepo))),
+        provide(OrderFieldPatchCubit, ({ read }) => new OrderFieldPatchCubit(read(OrderFieldRepo))),
+        provide(OrderFieldSaveCubit, ({ read }) => new OrderFieldSaveCubit(read(OrderFieldRepo))),
+      ]}
+    >
+      <ExtraCheckoutFieldsWidget />
+    </MultiBlocProvider>
   );
 }
 

@@ -5,9 +5,8 @@ import ShareIcon from '@mui/icons-material/Share';
 import { CouponListingBloc, CouponPatchBloc } from '../../bloc/coupon/coupon_blocs';
 import { CouponListLoadEvent, CouponListLoadMoreEvent, CouponPatchUpdateEvent } from '../../bloc/coupon/coupon_events';
 import { CouponListLoadedState, CouponPatchFailedState, CouponPatchUpdatedState, CouponsListLoadingFailedState } from '../../bloc/coupon/coupon_states';
-import { AppCouponRepository } from '../../data_provider/coupon/app_coupon_repository';
 import { CouponRepository } from '../../data_provider/coupon/coupon_repository';
-import { BlocProvider, ProviderNotFoundError, RepositoryProvider, useBloc, useBlocListener, useBlocState, useLocator, useRepository } from '../../framework/bloc_react';
+import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../locale/app_localizations';
@@ -33,18 +32,9 @@ export function offerSentence(coupon: Coupon, l10n: Pick<AppLocalizations, 'tr'>
   return `${offer}\n${fill(l10n.tr('above ₹{0}'), Math.trunc(coupon.minSalePrice))}`;
 }
 
-/** The screen's coupon service: the app's, or one of its own where none is provided. */
+/** The screen's coupon service, as the app provides it. */
 function useCouponRepository(): CouponRepository {
-  const locator = useLocator();
-  const [repository] = useState(() => {
-    try {
-      return locator.read(CouponRepository);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      return new AppCouponRepository();
-    }
-  });
-  return repository;
+  return useRepository(CouponRepository);
 }
 
 /** The store's coupons: cards with their switch and share, and the way to a new coupon. */

@@ -19,7 +19,7 @@ import { LocationData } from '../../model/location_data';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { StoreUser } from '../../model/store_user';
 import { CustomerAddressRepositoryFake, fakeServices, PincodeLocationRepositoryFake, renderScreen, settle } from '../../testing';
-import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../data_provider/location/pincode_lookup_token';
 import { openCustomerAdd } from './open_customer_add';
 
 // The customers the app-wide listing holder was told of.

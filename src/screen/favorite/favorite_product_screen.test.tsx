@@ -6,6 +6,8 @@ import { CustomerByProduct } from '../../model/customer_by_product';
 import { ProductByCustomer } from '../../model/product_by_customer';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
 import { FavoriteProductScreen } from './favorite_product_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { FavoriteProductRepo } from '../../data_provider/favorite_product/favorite_product_repo';
 
 givePhoneListSize({ 'paged-list-By Product': { height: 700 }, 'paged-list-By Customer': { height: 700 }, 'paged-list-Wished By': { height: 500 }, 'paged-list-Product List': { height: 500 } });
 
@@ -19,7 +21,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = await renderScreen(<FavoriteProductScreen repository={repo} />, { services: fakeServices() });
+  const view = await renderScreen(<FavoriteProductScreen />, { services: fakeServices(), repositories: [provideValue(FavoriteProductRepo, repo)] });
   await settle();
   return view;
 }

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { useSwipeTabs } from '../../widget/common/swipe_tabs';
-import { FavoriteProductAppRepo } from '../../data_provider/favorite_product/favorite_product_app_repo';
-import { FavoriteProductNWRepo } from '../../data_provider/favorite_product/favorite_product_nw_repo';
 import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
-import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
-import { DioHttp } from '../../helper/dio_http';
+import { useRepository } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerByProduct } from '../../model/customer_by_product';
 import type { ProductByCustomer } from '../../model/product_by_customer';
@@ -17,11 +14,9 @@ import { openCustomerListSheet, openProductListSheet } from './widgets/wishlist_
 import { PlainTitledPage } from '../plain_titled_page';
 
 /** What buyers of the online store wished for, by product and by customer. */
-export function FavoriteProductScreen({ repository }: { repository?: FavoriteProductRepo }) {
+export function FavoriteProductScreen() {
   return (
-    <RepositoryProvider type={FavoriteProductRepo} create={() => repository ?? new FavoriteProductAppRepo(new FavoriteProductNWRepo(() => DioHttp.get()))}>
-      <FavoriteProductWidget />
-    </RepositoryProvider>
+    <FavoriteProductWidget />
   );
 }
 

@@ -4,12 +4,9 @@ import ShareIcon from '@mui/icons-material/Share';
 import { GreetingListingBloc, GreetingTypesBloc } from '../../bloc/greeting/greeting_blocs';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent } from '../../bloc/greeting/greeting_event';
 import { GreetingListingLoadedState, GreetingListingLoadingState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState } from '../../bloc/greeting/greeting_state';
-import { AppGreetingRepository, AppGreetingTypesRepository } from '../../data_provider/greeting/app_greeting_repository';
-import { GreetingNWRepository, GreetingTypesNWRepository } from '../../data_provider/greeting/greeting_nw_repository';
 import { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocState } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Greeting } from '../../model/greeting';
@@ -23,17 +20,13 @@ export async function greetingLocale(): Promise<string> {
 }
 
 /** Ready-made greetings by type, in the app's language. */
-export function GreetingListingScreen({ repository, typesRepository }: { repository?: GreetingRepository; typesRepository?: GreetingTypesRepository } = {}) {
+export function GreetingListingScreen() {
   return (
-    <RepositoryProvider type={GreetingRepository} create={() => repository ?? new AppGreetingRepository(new GreetingNWRepository(() => DioHttp.get()))}>
-      <RepositoryProvider type={GreetingTypesRepository} create={() => typesRepository ?? new AppGreetingTypesRepository(new GreetingTypesNWRepository(() => DioHttp.get()))}>
-        <BlocProvider type={GreetingListingBloc} create={({ read }) => new GreetingListingBloc(read(GreetingRepository))}>
-          <BlocProvider type={GreetingTypesBloc} create={({ read }) => new GreetingTypesBloc(read(GreetingTypesRepository))}>
-            <GreetingTypesView />
-          </BlocProvider>
-        </BlocProvider>
-      </RepositoryProvider>
-    </RepositoryProvider>
+    <BlocProvider type={GreetingListingBloc} create={({ read }) => new GreetingListingBloc(read(GreetingRepository))}>
+      <BlocProvider type={GreetingTypesBloc} create={({ read }) => new GreetingTypesBloc(read(GreetingTypesRepository))}>
+        <GreetingTypesView />
+      </BlocProvider>
+    </BlocProvider>
   );
 }
 

@@ -10,7 +10,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { fakeKitServices } from '../../testing/kit_services_fake';
-import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../data_provider/location/pincode_lookup_token';
 import { CloudStoreRepositoryFake, PincodeLocationRepositoryFake, fakeServices, renderScreen, SecuritySettingRepositoryFake, settle, StoreRepositoryFake, StoreSettingRepositoryFake } from '../../testing';
 import { ManageScreen } from './manage_screen';
 

@@ -1,5 +1,5 @@
 import type { PhoneContact, StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, declineContactPermission } from '../../helper/session_helper';
 import type { Contacts } from '../../platform/contacts/contacts';
 import { storedPhoneNumber } from '../../util/phone_number';
 
@@ -20,7 +20,7 @@ export async function contactPermissionGranted(contacts: Contacts): Promise<bool
 export async function searchStaffContacts(text: string, contacts: Contacts, repository: Pick<StoreUserRepository, 'searchContacts'>): Promise<PhoneContact[]> {
   if (!SessionHelper.contactPermisssion) return [];
   if (!(await contactPermissionGranted(contacts))) {
-    SessionHelper.contactPermisssion = false;
+    declineContactPermission();
     return [];
   }
   if (text.length < CONTACT_SEARCH_MIN) return [];

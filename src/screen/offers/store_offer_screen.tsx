@@ -15,13 +15,10 @@ import { StoreOfferDeleteBloc } from '../../bloc/store_offer/store_offer_delete_
 import { StoreOfferDeleteEvent, StoreOfferMoveEvent, StoreOfferPatchingEvent } from '../../bloc/store_offer/store_offer_event';
 import { StoreOfferPatchBloc } from '../../bloc/store_offer/store_offer_patch_bloc';
 import { StoreOfferDeletedState, StoreOfferDeleteFailedState, StoreOfferMovedState, StoreOfferPatchedState, StoreOfferPatchFailedState } from '../../bloc/store_offer/store_offer_state';
-import { AppStoreOfferRepository } from '../../data_provider/store_offer/app_store_offer_repository';
-import { StoreOfferNWRepository } from '../../data_provider/store_offer/store_offer_nw_repository';
 import { STORE_OFFER_PAGE_SIZE, StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { showDialog, useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { StoreOffer } from '../../model/store_offer';
 import { CustomAlertDialog } from '../../widget/common/custom_alert_dialog';
@@ -49,19 +46,17 @@ export function compatibleDevices(offer: StoreOffer): string[] {
 }
 
 /** The store's storefront banners: add, edit, move, hide, delete and share them. */
-export function StoreOfferScreen({ repository }: { repository?: StoreOfferRepository } = {}) {
+export function StoreOfferScreen() {
   return (
-    <RepositoryProvider type={StoreOfferRepository} create={() => repository ?? new AppStoreOfferRepository(new StoreOfferNWRepository(() => DioHttp.get()))}>
-      <BlocProvider type={StoreOfferBloc} create={({ read }) => new StoreOfferBloc(read(StoreOfferRepository))}>
-        <BlocProvider type={StoreOfferAddBloc} create={({ read }) => new StoreOfferAddBloc(read(CloudStoreRepositoryToken), read(StoreOfferRepository))}>
-          <BlocProvider type={StoreOfferDeleteBloc} create={({ read }) => new StoreOfferDeleteBloc(read(StoreOfferBloc), read(StoreOfferRepository))}>
-            <BlocProvider type={StoreOfferPatchBloc} create={({ read }) => new StoreOfferPatchBloc(read(StoreOfferRepository))}>
-              <StoreOfferWidget />
-            </BlocProvider>
+    <BlocProvider type={StoreOfferBloc} create={({ read }) => new StoreOfferBloc(read(StoreOfferRepository))}>
+      <BlocProvider type={StoreOfferAddBloc} create={({ read }) => new StoreOfferAddBloc(read(CloudStoreRepositoryToken), read(StoreOfferRepository))}>
+        <BlocProvider type={StoreOfferDeleteBloc} create={({ read }) => new StoreOfferDeleteBloc(read(StoreOfferBloc), read(StoreOfferRepository))}>
+          <BlocProvider type={StoreOfferPatchBloc} create={({ read }) => new StoreOfferPatchBloc(read(StoreOfferRepository))}>
+            <StoreOfferWidget />
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </RepositoryProvider>
+    </BlocProvider>
   );
 }
 

@@ -15,6 +15,7 @@ import { fakeKitServices } from '../../testing/kit_services_fake';
 import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { canPublish } from './linked_screens/store_offer_add_screen';
 import { StoreOfferScreen } from './store_offer_screen';
+import { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
 
 let repo: StoreOfferRepositoryFake;
 let cloud: CloudStoreRepositoryFake;
@@ -38,7 +39,7 @@ async function render(home: React.ReactNode) {
   const result = await renderScreen(home, {
     services,
     kit: kit.services,
-    repositories: [provideValue(StoreSettingRepository, settings), provideValue(CloudStoreRepositoryToken, cloud)],
+    repositories: [provideValue(StoreSettingRepository, settings), provideValue(CloudStoreRepositoryToken, cloud), provideValue(StoreOfferRepository, repo)],
   });
   return { ...result, services, kit };
 }
@@ -101,7 +102,7 @@ describe('the banner list', () => {
   it('shows device tags, a failed page with a retry, and a failed switch goes back with "Some Error Occurred"', async () => {
     repo.offers = [seeded(1, { desktop_url: 'https://cdn.example/d.png' }), seeded(2, { url: null, desktop_url: 'https://cdn.example/d2.png' })];
     repo.failures.list = new AppException('Unable to get list');
-    await render(<StoreOfferScreen repository={repo} />);
+    await render(<StoreOfferScreen />);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryByText(/Banners are great way/)).toBeNull();
     delete repo.failures.list;
@@ -119,7 +120,7 @@ describe('the banner list', () => {
 
   it('a refused delete says so and keeps the banner; an accepted one reloads without it', async () => {
     repo.offers = [seeded(1), seeded(2)];
-    await render(<StoreOfferScreen repository={repo} />);
+    await render(<StoreOfferScreen />);
     const remove = async (id: number) => {
       fireEvent.click(within(await screen.findByTestId(`banner-${id}`)).getByRole('button', { name: 'More options' }));
       fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
@@ -142,7 +143,7 @@ describe('the banner list', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => void vi.useRealTimers());
     repo.offers = [seeded(1, { link: 'https://example.com/sale' })];
-    const { kit } = await render(<StoreOfferScreen repository={repo} />);
+    const { kit } = await render(<StoreOfferScreen />);
     const card = await screen.findByTestId('banner-1');
     fireEvent.click(within(card).getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(kit.recorded.shares).toEqual([{ title: 'Store Banners', names: ['store_offer.png'], mimeType: 'image/png', text: 'https://example.com/sale' }]));

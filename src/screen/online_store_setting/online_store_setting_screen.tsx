@@ -10,13 +10,14 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import AssignmentReturnOutlinedIcon from '@mui/icons-material/AssignmentReturnOutlined';
 import { MultiBlocProvider, provide, provideValue, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
+import { StoreUrlRepositoryToken } from '../../data_provider/store_url/store_url_app_repository';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { StoreSettingLoadBloc } from '../../bloc/store_setting/store_setting_load_bloc';
 import { StoreSettingLoadReqEvent } from '../../bloc/store_setting/store_setting_load_event';
 import { StoreSettingLoadedState, StoreSettingLoadingFailedState } from '../../bloc/store_setting/store_setting_load_state';
 import { StoreSettingUpdateBloc } from '../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdatedState } from '../../bloc/store_setting/store_setting_update_state';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { usePlatformServices } from '../../services/platform_services';
@@ -62,7 +63,8 @@ export function viewableStoreAddress(address: string): string | null {
 export function OnlineStoreSettingWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const { device, preferences } = usePlatformServices();
+  const { device } = usePlatformServices();
+  const messages = useRepository(StoreUrlRepositoryToken);
   const loadBloc = useBloc(StoreSettingLoadBloc);
   const updateBloc = useBloc(StoreSettingUpdateBloc);
   const state = useBlocState(loadBloc);
@@ -70,7 +72,7 @@ export function OnlineStoreSettingWidget() {
   // The latest record, read when an item is tapped, so a screen opens with every earlier save.
   const latest = useRef<StoreSetting | null>(null);
   useEffect(() => {
-    loadBloc.add(new StoreSettingLoadReqEvent(SessionHelper.sStoreId));
+    loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()));
   }, [loadBloc]);
   if (state instanceof StoreSettingLoadedState) latest.current = state.storeSetting;
   useBlocListener(updateBloc, (updated) => {
@@ -120,7 +122,7 @@ export function OnlineStoreSettingWidget() {
       </Box>
     );
   } else if (state instanceof StoreSettingLoadingFailedState) {
-    body = <FailedBody onRetry={() => loadBloc.add(new StoreSettingLoadReqEvent(SessionHelper.sStoreId))} />;
+    body = <FailedBody onRetry={() => loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()))} />;
   } else {
     body = <LoadingBody />;
   }
@@ -145,7 +147,7 @@ export function OnlineStoreSettingWidget() {
             sx={{ flex: 1, color: '#FFFFFF' }}
             disabled={!store}
             onClick={() => {
-              if (store) void openStoreUrlSheet(store, l10n, preferences);
+              if (store) void openStoreUrlSheet(store, l10n, messages);
             }}
           >
             {l10n.tr('Share Store')}

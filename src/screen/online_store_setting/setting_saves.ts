@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '../../framework/bloc_react';
 import { StoreSettingUpdateBloc } from '../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdateReqEvent } from '../../bloc/store_setting/store_setting_update_event';
 import { StoreSettingUpdatedState, StoreSettingUpdateFailedState, StoreSettingUpdatingState } from '../../bloc/store_setting/store_setting_update_state';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 
 /** The changed keys of one save, as sent. */
@@ -19,7 +19,7 @@ export function useSettingSaver(storeSetting: StoreSetting): SettingSaver {
     (changes) => {
       // A fresh map per save: the holder's states carry it back as it was given.
       const sent = { ...changes };
-      const storeId = SessionHelper.store?.id ?? SessionHelper.sStoreId;
+      const storeId = SessionHelper.store?.id ?? sStoreId();
       bloc.add(new StoreSettingUpdateReqEvent(storeId, storeSetting.id, sent));
       return sent;
     },

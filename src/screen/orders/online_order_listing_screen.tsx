@@ -13,7 +13,7 @@ import { KeyValRepository } from '../../data_provider/key_val/key_val_repository
 import { BlocProvider, RepositoryProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Navigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
@@ -47,7 +47,7 @@ export function newOnlineOrder(): Order {
   return new Order({
     type: OrderType.online,
     deliveryMode: '',
-    storeId: SessionHelper.sStoreId,
+    storeId: sStoreId(),
     orgId: store?.orgId ?? null,
     orgName: store?.orgName ?? null,
     storeName: store?.name ?? null,

@@ -8,6 +8,8 @@ import { Store } from '../../model/store';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { TawktoScreen } from './tawkto_screen';
 import { TidioScreen } from './tidio_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 
 let repo: AppStoreRepoFake;
 beforeEach(() => {
@@ -21,10 +23,10 @@ afterEach(() => {
 
 async function open(which: 'tidio' | 'tawkto' = 'tidio') {
   const services = fakeServices();
-  const view = await renderScreen(<div />, { services, kit: services.kit });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = view.navigator.push(() => (which === 'tidio' ? <TidioScreen repository={repo} /> : <TawktoScreen repository={repo} />));
+    closed = view.navigator.push(() => (which === 'tidio' ? <TidioScreen /> : <TawktoScreen />));
   });
   await settle();
   return { view, closed };

@@ -5,7 +5,6 @@ import { PluginsFetchCubit } from '../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState } from '../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';
 import { PluginsSavedState, PluginsSaveFailedState, PluginsSavingState } from '../../cubit/plugins/plugins_save_state';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -30,12 +29,11 @@ export const MIN_CODE_LENGTH = 11;
 export interface ChatWidgetScreenProps {
   slug: string;
   title: string;
-  repository?: AppStoreRepo;
 }
 
 /** The settings of a chat widget plug-in: its code and where the chat option shows. */
-export function ChatWidgetScreen({ slug, title, repository }: ChatWidgetScreenProps) {
-  return <PluginBlocInitWidget repository={repository} child={<ChatWidgetView slug={slug} title={title} />} />;
+export function ChatWidgetScreen({ slug, title }: ChatWidgetScreenProps) {
+  return <PluginBlocInitWidget child={<ChatWidgetView slug={slug} title={title} />} />;
 }
 
 function ChatWidgetView({ slug, title }: { slug: string; title: string }) {

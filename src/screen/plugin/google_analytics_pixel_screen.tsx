@@ -1,7 +1,6 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { GOOGLE_ANALYTICS_PIXEL, PixelSettingsScreen } from './pixel_settings_screen';
 
 /** The store's Google Analytics property id. */
-export function GoogleAnalyticsPixelScreen({ repository }: { repository?: AppStoreRepo } = {}) {
-  return <PixelSettingsScreen kind={GOOGLE_ANALYTICS_PIXEL} repository={repository} />;
+export function GoogleAnalyticsPixelScreen() {
+  return <PixelSettingsScreen kind={GOOGLE_ANALYTICS_PIXEL} />;
 }

@@ -10,6 +10,8 @@ import { fakeServices, renderScreen, settle } from '../../testing';
 import { FacebookPixelScreen } from './facebook_pixel_screen';
 import { GoogleAnalyticsPixelScreen } from './google_analytics_pixel_screen';
 import { FACEBOOK_PIXEL, GOOGLE_ANALYTICS_PIXEL } from './pixel_settings_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 
 let repo: AppStoreRepoFake;
 beforeEach(() => {
@@ -21,8 +23,8 @@ afterEach(() => SessionHelper.clear());
 
 async function open(which: 'fb' | 'ga') {
   const services = fakeServices();
-  const view = await renderScreen(<div />, { services, kit: services.kit });
-  await act(async () => void view.navigator.push(() => (which === 'fb' ? <FacebookPixelScreen repository={repo} /> : <GoogleAnalyticsPixelScreen repository={repo} />)));
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
+  await act(async () => void view.navigator.push(() => (which === 'fb' ? <FacebookPixelScreen /> : <GoogleAnalyticsPixelScreen />)));
   await settle();
 }
 

@@ -5,7 +5,7 @@ import { PixelsFetchCubit } from '../../cubit/pixels/pixels_fetch_cubit';
 import { PixelsSaveCubit } from '../../cubit/pixels/pixels_save_cubit';
 import { PixelsLoadedState, PixelsLoadingFailedState, PixelsSavedState, PixelsSaveFailedState, PixelsSavingState } from '../../cubit/pixels/pixels_state';
 import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
-import { MultiBlocProvider, provide, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Pixel } from '../../model/pixel';
 import { AuthorisedWidget } from '../../widget/common/authorised_widget';
@@ -17,7 +17,6 @@ import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { newAppStoreRepo } from '../app_store/widgets/plugin_bloc_init_widget';
 import { PlainTitledPage } from '../plain_titled_page';
 
 /** What tells the two tracking pixels apart. */
@@ -50,19 +49,17 @@ export const GOOGLE_ANALYTICS_PIXEL: PixelKind = {
 
 const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 
-/** A tracking pixel's settings: one id, saved by an owner or admin. The screen brings its own repository and holders. */
-export function PixelSettingsScreen({ kind, repository }: { kind: PixelKind; repository?: AppStoreRepo }) {
+/** A tracking pixel's settings: one id, saved by an owner or admin. The screen brings its own holders. */
+export function PixelSettingsScreen({ kind }: { kind: PixelKind }) {
   return (
-    <RepositoryProvider type={AppStoreRepo} create={() => repository ?? newAppStoreRepo()}>
-      <MultiBlocProvider
-        providers={[
-          provide(PixelsSaveCubit, ({ read }) => new PixelsSaveCubit(read(AppStoreRepo))),
-          provide(PixelsFetchCubit, ({ read }) => new PixelsFetchCubit(read(AppStoreRepo))),
-        ]}
-      >
-        <PixelSettingsView kind={kind} />
-      </MultiBlocProvider>
-    </RepositoryProvider>
+    <MultiBlocProvider
+      providers={[
+        provide(PixelsSaveCubit, ({ read }) => new PixelsSaveCubit(read(AppStoreRepo))),
+        provide(PixelsFetchCubit, ({ read }) => new PixelsFetchCubit(read(AppStoreRepo))),
+      ]}
+    >
+      <PixelSettingsView kind={kind} />
+    </MultiBlocProvider>
   );
 }
 

@@ -13,6 +13,7 @@ import type { AuthPageFake } from '../../platform/auth_page/auth_page_fake';
 import { fakeServices, KeyValRepositoryFake, renderScreen, settle } from '../../testing';
 import { RazorPayPluginScreen } from './razor_pay_plugin_screen';
 import { razorpayAuthSettings, RAZORPAY_HASH_KEY } from './razorpay_auth';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 
 let repo: AppStoreRepoFake;
 let keyVal: KeyValRepositoryFake;
@@ -30,8 +31,8 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   authPage = services.authPage;
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal)] });
-  await act(async () => void view.navigator.push(() => <RazorPayPluginScreen repository={repo} />));
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStoreRepo, repo)] });
+  await act(async () => void view.navigator.push(() => <RazorPayPluginScreen />));
   await settle();
 }
 

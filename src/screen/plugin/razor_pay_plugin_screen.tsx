@@ -7,7 +7,6 @@ import { PluginsFetchCubit } from '../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState } from '../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';
 import { PluginsSavedState, PluginsSaveFailedState, PluginsSavingState } from '../../cubit/plugins/plugins_save_state';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
@@ -27,8 +26,8 @@ const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 const FEATURES = ['100+ Payment Methods supported', 'Ready to use integration kits', 'Zero setup fee and No annual maintenance fee', 'Robust Security and PCI Compliant', 'Industry Leading Success Rate'];
 
 /** Connects the store's Razorpay account through the provider's authorisation page. */
-export function RazorPayPluginScreen({ repository }: { repository?: AppStoreRepo } = {}) {
-  return <PluginBlocInitWidget repository={repository} child={<RazorPayPluginWidget />} />;
+export function RazorPayPluginScreen() {
+  return <PluginBlocInitWidget child={<RazorPayPluginWidget />} />;
 }
 
 export function RazorPayPluginWidget() {

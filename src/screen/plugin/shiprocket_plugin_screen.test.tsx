@@ -9,6 +9,8 @@ import { Store } from '../../model/store';
 import type { ClipboardFake } from '../../platform/clipboard/clipboard_fake';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { isValidShiprocketEmail, ShiprocketPluginScreen } from './shiprocket_plugin_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 
 let repo: AppStoreRepoFake;
 let clipboard: ClipboardFake;
@@ -30,8 +32,8 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   clipboard = services.clipboard;
-  const view = await renderScreen(<div />, { services, kit: services.kit });
-  await act(async () => void view.navigator.push(() => <ShiprocketPluginScreen repository={repo} />));
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
+  await act(async () => void view.navigator.push(() => <ShiprocketPluginScreen />));
   await settle();
 }
 

@@ -10,7 +10,6 @@ import { PluginsFetchCubit } from '../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState } from '../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';
 import { PluginsSavedState, PluginsSaveFailedState, PluginsSavingState } from '../../cubit/plugins/plugins_save_state';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Plugin } from '../../model/plugin';
@@ -39,8 +38,8 @@ function setting(plugin: Plugin, name: string): string {
 }
 
 /** The store's Shiprocket account; once the service holds it, the webhook and key to paste into Shiprocket. */
-export function ShiprocketPluginScreen({ repository }: { repository?: AppStoreRepo } = {}) {
-  return <PluginBlocInitWidget repository={repository} child={<ShiprocketPluginWidget />} />;
+export function ShiprocketPluginScreen() {
+  return <PluginBlocInitWidget child={<ShiprocketPluginWidget />} />;
 }
 
 export function ShiprocketPluginWidget() {

@@ -1,9 +1,8 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ChatWidgetScreen } from './chat_widget_screen';
 
 /** Settings of the tawk.to chat plug-in. */
-export function TawktoScreen({ repository }: { repository?: AppStoreRepo } = {}) {
+export function TawktoScreen() {
   const l10n = useAppLocalizations();
-  return <ChatWidgetScreen slug="tawkto" title={l10n.tr('tawk.to')} repository={repository} />;
+  return <ChatWidgetScreen slug="tawkto" title={l10n.tr('tawk.to')} />;
 }

@@ -22,13 +22,11 @@ import {
   ProductCollectionUpdatedState,
   ProductCollectionUpdateFailedState,
 } from '../../bloc/product_collections/product_collection_states';
-import { ProductCollectionAppRepo } from '../../data_provider/product_collections/product_collection_app_repo';
-import { ProductCollectionNWRepo } from '../../data_provider/product_collections/product_collection_nw_repo';
 import { COLLECTIONS_PAGE_SIZE, ProductCollectionRepo } from '../../data_provider/product_collections/product_collection_repo';
-import { useBlocListener } from '../../framework/bloc_react';
+import { useBlocListener, useRepository } from '../../framework/bloc_react';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { Logger } from '../../framework/logging';
 import { useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { SessionHelper } from '../../helper/session_helper';
 import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -231,11 +229,12 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
   );
 }
 
-/** The store's product collections; it owns their repository and holders for as long as it is shown. */
-export function ProdCollectionsScreen({ repository }: { repository?: ProductCollectionRepo }) {
-  const [repo] = useState(() => repository ?? new ProductCollectionAppRepo(new ProductCollectionNWRepo(DioHttp.get())));
+/** The store's product collections; it owns their holders for as long as it is shown. */
+export function ProdCollectionsScreen() {
+  const repo = useRepository(ProductCollectionRepo);
+  const cloudStore = useRepository(CloudStoreRepositoryToken);
   const [holders] = useState<Holders>(() => ({
-    save: new ProductCollectionSaveBloc(repo),
+    save: new ProductCollectionSaveBloc(repo, cloudStore),
     update: new ProductCollectionUpdateBloc(repo),
     remove: new ProductCollectionDeleteBloc(repo),
     position: new CollectionPositionBloc(repo),

@@ -11,6 +11,8 @@ import { Store } from '../../model/store';
 import type { SharePlatformFake } from '../../platform/share/share_fake';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { StoreQrCodePage } from './store_qr_code_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { StoreQrCodeRepositoryToken } from '../../data_provider/qr_code/store_qr_code_app_repository';
 
 // pdf.js needs a real browser (the browser tests draw the poster); here the view reports what it got.
 vi.mock('../../widget/pdf/pdf_pages_view', () => ({
@@ -49,7 +51,8 @@ afterEach(() => {
   SessionHelper.clear();
 });
 
-const render = () => renderScreen(<StoreQrCodePage repository={repo} />, { services, kit: services.kit });
+const posters = () => [provideValue(StoreQrCodeRepositoryToken, repo)];
+const render = () => renderScreen(<StoreQrCodePage />, { services, kit: services.kit, repositories: posters() });
 
 describe('Scan & Shop', () => {
   it('downloads at once with a spinner and no share button, then shows the poster and shares it as a PDF', async () => {
@@ -102,10 +105,10 @@ describe('Scan & Shop', () => {
     repo.release = () => undefined;
     await renderScreen(
       <Suspense fallback={null}>
-        <StoreQrCodePage repository={repo} />
+        <StoreQrCodePage />
         <Waiting />
       </Suspense>,
-      { services, kit: services.kit },
+      { services, kit: services.kit, repositories: posters() },
     );
     arrive();
     expect(await screen.findByTestId('pdf-pages')).toBeTruthy();

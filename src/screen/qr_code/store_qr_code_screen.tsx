@@ -5,11 +5,9 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { usePlatformServices } from '../../services/platform_services';
 import { StoreQrCodeCubit } from '../../cubit/qr_code/store_qr_code_cubit';
 import { QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoadingState } from '../../cubit/qr_code/store_qr_code_state';
-import { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
-import { StoreQrCodeNWRepository } from '../../data_provider/qr_code/store_qr_code_nw_repository';
-import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
+import { StoreQrCodeRepositoryToken } from '../../data_provider/qr_code/store_qr_code_app_repository';
 import { Logger } from '../../framework/logging';
-import { DioHttp } from '../../helper/dio_http';
 import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
@@ -23,12 +21,13 @@ const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((
 const log = Logger.get('StoreQrCodeScreen');
 
 /** "Scan & Shop": a new holder per opening, which downloads the poster at once. */
-export function StoreQrCodePage({ repository }: { repository?: StoreQrCodeAppRepository }) {
+export function StoreQrCodePage() {
   const { device } = usePlatformServices();
+  const repository = useRepository(StoreQrCodeRepositoryToken);
   return (
     <BlocProvider
       type={StoreQrCodeCubit}
-      create={() => new StoreQrCodeCubit(repository ?? new StoreQrCodeAppRepository(new StoreQrCodeNWRepository(() => DioHttp.get(), device.files)), device.files, () => ShareHelper.channel)}
+      create={() => new StoreQrCodeCubit(repository, device.files, () => ShareHelper.channel)}
     >
       <StoreQrCodeScreen />
     </BlocProvider>

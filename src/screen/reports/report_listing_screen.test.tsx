@@ -9,6 +9,8 @@ import { fakeServices, renderScreen, settle } from '../../testing';
 import { ReportDownloadListingScreen } from './linked_screens/report_downloads_listing_screen';
 import { ReportListingScreen } from './report_listing_screen';
 import { PollClockProvider } from './widgets/poll_clock_context';
+import { provideValue } from '../../framework/bloc_react';
+import { ReportsRepository } from '../../data_provider/reports/reports_repository';
 
 let repository: ReportsRepositoryFake;
 let clock: PollClockFake;
@@ -18,8 +20,8 @@ async function open(page: 'reports' | 'downloads' = 'reports') {
   const services = fakeServices();
   share = services.device.share;
   const view = await renderScreen(
-    <PollClockProvider value={clock}>{page === 'reports' ? <ReportListingScreen repository={repository} /> : <ReportDownloadListingScreen repository={repository} />}</PollClockProvider>,
-    { services },
+    <PollClockProvider value={clock}>{page === 'reports' ? <ReportListingScreen /> : <ReportDownloadListingScreen />}</PollClockProvider>,
+    { services, repositories: [provideValue(ReportsRepository, repository)] },
   );
   await settle();
   return view;
@@ -160,7 +162,7 @@ describe('the downloads page', () => {
   it('shows a request once though a new one moved it to the next page, and polls each pending one', async () => {
     repository.reports = Array.from({ length: 12 }, (_, i) => sampleReport({ id: 50 - i, status: i < 2 ? 'Pending' : 'Completed', webLink: 'http://127.0.0.1/r.csv' }));
     const release = repository.hold();
-    await renderScreen(<PollClockProvider value={clock}><ReportDownloadListingScreen repository={repository} /></PollClockProvider>, { services: fakeServices() });
+    await renderScreen(<PollClockProvider value={clock}><ReportDownloadListingScreen /></PollClockProvider>, { services: fakeServices(), repositories: [provideValue(ReportsRepository, repository)] });
     release();
     await waitFor(() => expect(screen.getAllByTestId('report-row').length).toBeGreaterThan(0));
     repository.reports = [sampleReport({ id: 51 }), ...repository.reports];

@@ -8,6 +8,9 @@ import { Plugin, PluginConfig } from '../../model/plugin';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
 import { ProductReviewListingScreen } from './product_review_listing_screen';
 import { CLOSE_AFTER_MS } from './product_review_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { ProductReviewRepository } from '../../data_provider/product_review/product_review_repository';
+import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 
 givePhoneListSize({ 'paged-list-All': { height: 700 }, 'paged-list-Published': { height: 700 }, 'paged-list-Unpublished': { height: 700 } });
 
@@ -25,7 +28,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open() {
-  const view = await renderScreen(<ProductReviewListingScreen repository={repo} pluginRepository={plugins} />, { services: fakeServices() });
+  const view = await renderScreen(<ProductReviewListingScreen />, { services: fakeServices(), repositories: [provideValue(ProductReviewRepository, repo), provideValue(AppStoreRepo, plugins)] });
   await settle();
   return view;
 }

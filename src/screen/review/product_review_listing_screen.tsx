@@ -7,13 +7,9 @@ import SettingsIcon from '@mui/icons-material/SettingsOutlined';
 import { usePlatformServices } from '../../services/platform_services';
 import { ReviewUpdateCubit } from '../../cubit/product_review/review_update_cubit';
 import { ReviewUpdatedState } from '../../cubit/product_review/review_update_state';
-import { ProductReviewAppRepository } from '../../data_provider/product_review/product_review_app_repository';
-import { ProductReviewNWRepository } from '../../data_provider/product_review/product_review_nw_repository';
 import { ProductReviewRepository, REVIEW_PAGE_SIZE } from '../../data_provider/product_review/product_review_repository';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { REVIEW_PUBLISHED, REVIEW_UNPUBLISHED, type ProductReview } from '../../model/product_review';
 import { KitColors } from '../../widget/common/kit_colors';
@@ -28,27 +24,19 @@ import { PlainTitledPage } from '../plain_titled_page';
 const ProductReviewScreen = lazyScreen(() => import('./product_review_screen').then((m) => m.ProductReviewScreen));
 const ProductReviewSetting = lazyScreen(() => import('./product_review_setting').then((m) => m.ProductReviewSettingPage));
 
-export interface ProductReviewListingScreenProps {
-  /** The repositories to use instead of new ones (tests). */
-  repository?: ProductReviewRepository;
-  pluginRepository?: AppStoreRepo;
-}
-
 /** The store's product reviews in three tabs by status; one update holder serves the lists and every review opened. */
-export function ProductReviewListingScreen({ repository, pluginRepository }: ProductReviewListingScreenProps = {}) {
+export function ProductReviewListingScreen() {
   return (
-    <RepositoryProvider type={ProductReviewRepository} create={() => repository ?? new ProductReviewAppRepository(new ProductReviewNWRepository(() => DioHttp.get()))}>
-      <BlocProvider type={ReviewUpdateCubit} create={({ read }) => new ReviewUpdateCubit(read(ProductReviewRepository))}>
-        <ProductReviewListingWidget pluginRepository={pluginRepository} />
-      </BlocProvider>
-    </RepositoryProvider>
+    <BlocProvider type={ReviewUpdateCubit} create={({ read }) => new ReviewUpdateCubit(read(ProductReviewRepository))}>
+      <ProductReviewListingWidget />
+    </BlocProvider>
   );
 }
 ProductReviewListingScreen.routeName = '/product-review-list';
 
 const TABS: readonly (string | null)[] = [null, REVIEW_PUBLISHED, REVIEW_UNPUBLISHED];
 
-function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: AppStoreRepo }) {
+function ProductReviewListingWidget() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
@@ -57,7 +45,7 @@ function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: A
     void navigator.push(
       () => (
         <RouteBoundary>
-          <ProductReviewSetting repository={pluginRepository} />
+          <ProductReviewSetting />
         </RouteBoundary>
       ),
       { name: '/product-review-setting' },

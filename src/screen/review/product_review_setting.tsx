@@ -4,7 +4,6 @@ import { PluginsFetchCubit } from '../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState } from '../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';
 import { PluginsSaveFailedState } from '../../cubit/plugins/plugins_save_state';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Plugin, PluginConfig } from '../../model/plugin';
@@ -19,9 +18,9 @@ export const REVIEW_PLUGIN_SLUG = 'review-rating';
 
 const ROWS = [{ name: 'auto_publish' }, { name: 'anonymous_review' }, { name: 'card_display' }] as const;
 
-/** The review settings page with its own plug-in repository and holders. */
-export function ProductReviewSettingPage({ repository }: { repository?: AppStoreRepo }) {
-  return <PluginBlocInitWidget repository={repository} child={<ProductReviewSetting />} />;
+/** The review settings page with its own plug-in holders. */
+export function ProductReviewSettingPage() {
+  return <PluginBlocInitWidget child={<ProductReviewSetting />} />;
 }
 
 /** The review plug-in's three switches; each change saves the whole configuration. */

@@ -7,6 +7,8 @@ import { SEOSettings } from '../../model/seo_settings';
 import { Store } from '../../model/store';
 import { renderScreen, settle } from '../../testing';
 import { SEOSettingsScreen } from './seo_settings_screen';
+import { provideValue } from '../../framework/bloc_react';
+import { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
 
 let repo: SEOSettingsRepoFake;
 beforeEach(() => {
@@ -17,10 +19,10 @@ afterEach(() => SessionHelper.clear());
 
 /** Opens the screen as a page over a home page and gives what it closes with. */
 async function open() {
-  const view = await renderScreen(<div />);
+  const view = await renderScreen(<div />, { repositories: [provideValue(SEOSettingsRepo, repo)] });
   let closed: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    closed = view.navigator.push(() => <SEOSettingsScreen repository={repo} />);
+    closed = view.navigator.push(() => <SEOSettingsScreen />);
   });
   await settle();
   return { closed };

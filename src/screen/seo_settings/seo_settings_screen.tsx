@@ -10,12 +10,9 @@ import {
   SEOSettingsUpdateSuccessState,
   SEOSettingsUpdatingState,
 } from '../../bloc/seo_settings/seo_settings_state';
-import { SEOSettingsAppRepo } from '../../data_provider/seo_settings/seo_settings_app_repo';
-import { SEOSettingsNWRepo } from '../../data_provider/seo_settings/seo_settings_nw_repo';
 import { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
-import { DioHttp } from '../../helper/dio_http';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { SEOSettings } from '../../model/seo_settings';
@@ -37,16 +34,14 @@ function storeSlug(): string {
  * The store's website title, description and keywords. The screen brings its own repository and holder;
  * it closes with true once a save is stored.
  */
-export function SEOSettingsScreen({ repository }: { repository?: SEOSettingsRepo } = {}) {
+export function SEOSettingsScreen() {
   return (
-    <RepositoryProvider type={SEOSettingsRepo} create={() => repository ?? new SEOSettingsAppRepo(new SEOSettingsNWRepo(() => DioHttp.get()))}>
-      <BlocProvider
-        type={SEOSettingsBloc}
-        create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepo))}
-      >
-        <SEOSettingsWidget />
-      </BlocProvider>
-    </RepositoryProvider>
+    <BlocProvider
+      type={SEOSettingsBloc}
+      create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepo))}
+    >
+      <SEOSettingsWidget />
+    </BlocProvider>
   );
 }
 

@@ -6,15 +6,12 @@ import { PaymentLinkBloc } from '../../bloc/payment_link/payment_link_bloc';
 import { PaymentLinkCreateEvent } from '../../bloc/payment_link/payment_link_event';
 import { PaymentLinkSavedState } from '../../bloc/payment_link/payment_link_state';
 import { StorePatchBloc, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../bloc/store_patch/store_patch_bloc';
-import { PaymentLinkAppRepo } from '../../data_provider/payment_link/payment_link_app_repo';
-import { PaymentLinkNwRepo } from '../../data_provider/payment_link/payment_link_nw_repo';
-import type { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
+import { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { withLocale } from '../../framework/intl/intl_runtime';
 import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
-import { DioHttp } from '../../helper/dio_http';
 import { SessionHelper } from '../../helper/session_helper';
 import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
@@ -151,9 +148,9 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
   );
 }
 
-/** The sheet: its own link repository and holder, both ending with it. */
-export function SendPaymentLinkSheet(props: SendPaymentLinkProps & { repo?: PaymentLinkRepo }) {
-  const repo = useMemo(() => props.repo ?? new PaymentLinkAppRepo(new PaymentLinkNwRepo(DioHttp.get())), [props.repo]);
+/** The sheet: its own link holder, ending with it. */
+export function SendPaymentLinkSheet(props: SendPaymentLinkProps) {
+  const repo = useRepository(PaymentLinkRepo);
   const bloc = useMemo(() => new PaymentLinkBloc(repo), [repo]);
   useEffect(() => () => void bloc.close(), [bloc]);
   return (

@@ -10,7 +10,7 @@ import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useNavigator } from '../../framework/navigation';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, rememberPrinter } from '../../helper/session_helper';
 import { ShareHelper } from '../../helper/share_helper';
 import type { BluetoothDevice } from '../../ketchwire/bluetooth_device';
 import { Ketchwire } from '../../ketchwire/ketchwire';
@@ -92,7 +92,7 @@ function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: O
   });
 
   const choose = (device: BluetoothDevice) => {
-    SessionHelper.bPrinter = device;
+    rememberPrinter(device);
     setPrinter(device);
   };
 

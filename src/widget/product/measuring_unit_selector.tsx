@@ -2,10 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Box, Chip, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import RestoreIcon from '@mui/icons-material/Restore';
-import { usePlatformServices } from '../../services/platform_services';
-import { MeasuringUnitAppRepository } from '../../data_provider/measuring_unit/measuring_unit_app_repository';
-import { MeasuringUnitLSRepository } from '../../data_provider/measuring_unit/measuring_unit_ls_repository';
+import { MeasuringUnitRepository } from '../../data_provider/measuring_unit/measuring_unit_repository';
 import { MeasuringUnitSelectorModel } from '../../data_provider/measuring_unit/measuring_unit_selector_model';
+import { useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -28,8 +27,8 @@ function useModelVersion(model: MeasuringUnitSelectorModel): number {
  */
 export function MeasuringUnitSelector({ text, onChanged, focusNode }: { text?: string | null; onChanged: (code: string | null) => void; focusNode?: FocusNode }) {
   const l10n = useAppLocalizations();
-  const { preferences } = usePlatformServices();
-  const [model] = useState(() => new MeasuringUnitSelectorModel(new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(preferences)), unitLabel(l10n)));
+  const units = useRepository(MeasuringUnitRepository);
+  const [model] = useState(() => new MeasuringUnitSelectorModel(units, unitLabel(l10n)));
   model.label = unitLabel(l10n);
   return <MeasuringUnitSelectorBottomSheet model={model} text={text ?? null} onChanged={onChanged} focusNode={focusNode} />;
 }

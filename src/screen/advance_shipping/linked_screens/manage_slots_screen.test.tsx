@@ -6,6 +6,8 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { DeliveryPreference } from '../../../model/delivery_preference';
 import { DeliverySlot } from '../../../model/delivery_slot';
 import { Store } from '../../../model/store';
+import { provideValue } from '../../../framework/bloc_react';
+import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
 import { renderScreen, settle } from '../../../testing';
 import { ManageSlotsScreen } from './manage_slots_screen';
 
@@ -18,10 +20,10 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 async function open(preference: DeliveryPreference) {
-  const view = await renderScreen(<div />);
+  const view = await renderScreen(<div />, { repositories: [provideValue(DeliveryPreferenceRepo, repo)] });
   let closed: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    closed = view.navigator.push(() => <ManageSlotsScreen preference={preference} repository={repo} />);
+    closed = view.navigator.push(() => <ManageSlotsScreen preference={preference} />);
   });
   await settle();
   return { closed };

@@ -3,12 +3,9 @@ import { Box, Radio, Typography } from '@mui/material';
 import { DeliveryPrefUpdateNotifier } from '../../../cubit/delivery_preference/delivery_pref_update_notifier';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
 import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, DeliveryPreferenceUpdatingState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
-import { DeliveryPreferenceAppRepo } from '../../../data_provider/delivery_preference/delivery_preference_app_repo';
-import { DeliveryPreferenceNWRepo } from '../../../data_provider/delivery_preference/delivery_preference_nw_repo';
 import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
-import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { DeliveryPreference } from '../../../model/delivery_preference';
 import { SaveBar } from '../../../widget/common/layout_parts';
@@ -21,22 +18,18 @@ import { TimebasedDeliveryPrefWidget } from './manage_slots/time_based_delivery'
 export interface ManageSlotsScreenProps {
   /** The store's current preference; the page opens only once it has loaded. */
   preference: DeliveryPreference;
-  /** Tests hand in their own; the page makes one over the service otherwise. */
-  repository?: DeliveryPreferenceRepo;
 }
 
 /**
  * "Manage Delivery Time": the delivery method and its slots or times, edited as one map and saved
  * whole. Closes with the preference the service stored.
  */
-export function ManageSlotsScreen({ preference, repository }: ManageSlotsScreenProps) {
+export function ManageSlotsScreen({ preference }: ManageSlotsScreenProps) {
   const [holder] = useState(() => new DeliveryPrefUpdateNotifier(preference));
   return (
-    <RepositoryProvider type={DeliveryPreferenceRepo} create={() => repository ?? new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(() => DioHttp.get()))}>
-      <BlocProvider type={DeliveryPreferenceUpdateCubit} create={({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))}>
-        <ManageSlotsWidget holder={holder} />
-      </BlocProvider>
-    </RepositoryProvider>
+    <BlocProvider type={DeliveryPreferenceUpdateCubit} create={({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))}>
+      <ManageSlotsWidget holder={holder} />
+    </BlocProvider>
   );
 }
 

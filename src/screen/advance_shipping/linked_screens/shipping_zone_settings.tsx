@@ -13,15 +13,10 @@ import { DeliveryPreferenceGetCubit } from '../../../cubit/delivery_preference/d
 import { DeliveryPreferenceGetFailedState, DeliveryPreferenceGotState } from '../../../cubit/delivery_preference/delivery_preference_get_state';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
 import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
-import { ShippingZoneAppRepository } from '../../../data_provider/advanced_shipping/shipping_zone_app_repo';
-import { ShippingZoneNWRepo } from '../../../data_provider/advanced_shipping/shipping_zone_nw_repo';
 import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
-import { DeliveryPreferenceAppRepo } from '../../../data_provider/delivery_preference/delivery_preference_app_repo';
-import { DeliveryPreferenceNWRepo } from '../../../data_provider/delivery_preference/delivery_preference_nw_repo';
 import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
 import { StoreAttributeRepository } from '../../../data_provider/store_attribute/store_attribute_repository';
-import { MultiBlocProvider, MultiRepositoryProvider, provide, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
-import { DioHttp } from '../../../helper/dio_http';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { DeliveryPreference } from '../../../model/delivery_preference';
@@ -33,37 +28,29 @@ import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../../widget/common/state_bodies';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { DefaultShippingConfig } from '../widgets/default_shipping_config';
-import { UNABLE_TO_GET_DATA, type ZoneEditorRepositories } from '../widgets/zone_editor_frame';
+import { UNABLE_TO_GET_DATA } from '../widgets/zone_editor_frame';
 
 const HEADER = 'header';
 const HIDE_LOCATION = 'hide_location';
 const slug = () => SessionHelper.store?.slug ?? '';
 
 /** "Shipping Settings": express shipping, the location selector and the default zone's row. */
-export function ShippingZoneSettings({ defaultZone, hasOtherZones: _hasOtherZones, repositories }: { defaultZone: ShippingZone; hasOtherZones: boolean; repositories?: ZoneEditorRepositories }) {
+export function ShippingZoneSettings({ defaultZone, hasOtherZones: _hasOtherZones }: { defaultZone: ShippingZone; hasOtherZones: boolean }) {
   const list = useBloc(AdvancedShippingListCubit);
   const attributes = useRepository(StoreAttributeRepository);
-  const zonesRepo = () => repositories?.zones ?? new ShippingZoneAppRepository(new ShippingZoneNWRepo(() => DioHttp.get()));
   return (
-    <MultiRepositoryProvider
+    <MultiBlocProvider
       providers={[
-        provide(ShippingZoneRepository, zonesRepo),
-        provide(DeliveryPreferenceRepo, () => repositories?.preference ?? new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(() => DioHttp.get()))),
+        provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
+        provide(DeliveryPreferenceUpdateCubit, ({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))),
+        provide(StoreAttributeLoadBloc, () => new StoreAttributeLoadBloc(attributes)),
+        provide(StoreAttributeUpdateBloc, ({ read }) => new StoreAttributeUpdateBloc(attributes, read(StoreAttributeLoadBloc))),
+        provide(AdvancedShippingPatchCubit, ({ read }) => new AdvancedShippingPatchCubit(read(ShippingZoneRepository))),
+        provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
       ]}
     >
-      <MultiBlocProvider
-        providers={[
-          provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
-          provide(DeliveryPreferenceUpdateCubit, ({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))),
-          provide(StoreAttributeLoadBloc, () => new StoreAttributeLoadBloc(attributes)),
-          provide(StoreAttributeUpdateBloc, ({ read }) => new StoreAttributeUpdateBloc(attributes, read(StoreAttributeLoadBloc))),
-          provide(AdvancedShippingPatchCubit, ({ read }) => new AdvancedShippingPatchCubit(read(ShippingZoneRepository))),
-          provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
-        ]}
-      >
-        <AdvanceShippingSettingWidget defaultZone={defaultZone} />
-      </MultiBlocProvider>
-    </MultiRepositoryProvider>
+      <AdvanceShippingSettingWidget defaultZone={defaultZone} />
+    </MultiBlocProvider>
   );
 }
 

@@ -7,16 +7,11 @@ import { AdvancedShippingSaveCubit } from '../../../cubit/advanced_shipping/save
 import { AdvancedShippingSavedState, AdvancedShippingSaveFailedState, AdvancedShippingSavingState } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
 import { DeliveryPreferenceGetCubit } from '../../../cubit/delivery_preference/delivery_preference_get_cubit';
 import { DeliveryPreferenceGetFailedState, DeliveryPreferenceGotState } from '../../../cubit/delivery_preference/delivery_preference_get_state';
-import { ShippingZoneAppRepository } from '../../../data_provider/advanced_shipping/shipping_zone_app_repo';
-import { ShippingZoneNWRepo } from '../../../data_provider/advanced_shipping/shipping_zone_nw_repo';
 import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
-import { DeliveryPreferenceAppRepo } from '../../../data_provider/delivery_preference/delivery_preference_app_repo';
-import { DeliveryPreferenceNWRepo } from '../../../data_provider/delivery_preference/delivery_preference_nw_repo';
 import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useListenable } from '../../../framework/notifier';
-import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { DeliveryPreference } from '../../../model/delivery_preference';
 import type { JsonMap } from '../../../model/json_reader';
@@ -30,16 +25,9 @@ import { PlainTitledPage } from '../../plain_titled_page';
 import { AddShippingChargeNotifier } from './add_shipping_charge_notifier';
 import { CLOSE_AFTER_MS, DeleteShippingZoneWidget } from './delete_shipping_zone_widget';
 
-/** Repositories a test may put in place of the service's. */
-export interface ZoneEditorRepositories {
-  zones?: ShippingZoneRepository;
-  preference?: DeliveryPreferenceRepo;
-}
-
 export interface ZoneEditorProps {
   /** The stored zone to edit, or none for a new one. */
   zone?: ShippingZone | null;
-  repositories?: ZoneEditorRepositories;
 }
 
 export const UNABLE_TO_GET_DATA = 'Unable to get the data, Please try after sometime.';
@@ -51,7 +39,6 @@ export const UNABLE_TO_GET_DATA = 'Unable to get the data, Please try after some
 export function ZoneEditorFrame({
   zone,
   newZone,
-  repositories,
   covered,
   body,
 }: ZoneEditorProps & {
@@ -62,19 +49,16 @@ export function ZoneEditorFrame({
 }) {
   const list = useBloc(AdvancedShippingListCubit);
   const [notifier] = useState(() => new AddShippingChargeNotifier(zone ? zone.toJson() : structuredClone(newZone)));
-  const zonesRepo = () => repositories?.zones ?? new ShippingZoneAppRepository(new ShippingZoneNWRepo(() => DioHttp.get()));
   return (
     <MultiRepositoryProvider
       providers={[
-        provide(ShippingZoneRepository, zonesRepo),
-        provide(DeliveryPreferenceRepo, () => repositories?.preference ?? new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(() => DioHttp.get()))),
         provideValue(AddShippingChargeNotifier, notifier),
       ]}
     >
       <MultiBlocProvider
         providers={[
           provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
-          provide(AdvancedShippingDeleteCubit, () => new AdvancedShippingDeleteCubit(zonesRepo())),
+          provide(AdvancedShippingDeleteCubit, ({ read }) => new AdvancedShippingDeleteCubit(read(ShippingZoneRepository))),
           provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
         ]}
       >

@@ -6,7 +6,7 @@ import { PluginsSaveCubit } from '../../../cubit/plugins/plugins_save_cubit';
 import { PluginsSaveInitState } from '../../../cubit/plugins/plugins_save_state';
 import { AppStoreRepo } from '../../../data_provider/app_store/app_store_repo';
 import { AppStoreRepoFake } from '../../../data_provider/app_store/app_store_repo_fake';
-import { useBloc, useRepository } from '../../../framework/bloc_react';
+import { provideValue, useBloc, useRepository } from '../../../framework/bloc_react';
 import { renderScreen, settle } from '../../../testing';
 import { PluginBlocInitWidget } from './plugin_bloc_init_widget';
 
@@ -25,9 +25,10 @@ function Probe({ seen }: { seen: Seen[] }) {
 }
 
 describe('PluginBlocInitWidget', () => {
-  it('gives each opening its own repository and holders in their first states, closed when it goes', async () => {
+  it("gives each opening its own holders in their first states over the app's repository, closed when it goes", async () => {
     const seen: Seen[] = [];
-    const view = await renderScreen(<div />);
+    const repo = new AppStoreRepoFake();
+    const view = await renderScreen(<div />, { repositories: [provideValue(AppStoreRepo, repo)] });
     for (let i = 0; i < 2; i++) {
       let closed: Promise<unknown> = Promise.resolve();
       await act(async () => {
@@ -42,12 +43,10 @@ describe('PluginBlocInitWidget', () => {
       expect([seen[i].fetch.isClosed, seen[i].save.isClosed]).toEqual([true, true]);
     }
     expect(seen).toHaveLength(2);
-    expect(seen[0].repo).not.toBe(seen[1].repo);
     expect(seen[0].fetch).not.toBe(seen[1].fetch);
-    // A repository handed in is the one the holders use.
-    const repo = new AppStoreRepoFake();
-    await act(async () => void view.navigator.push(() => <PluginBlocInitWidget repository={repo} child={<Probe seen={seen} />} />));
-    await settle();
-    expect(seen[2].fetch.appStoreRepo).toBe(repo);
+    expect(seen[0].save).not.toBe(seen[1].save);
+    // The provided repository is the one the holders use.
+    expect(seen.map((s) => s.repo)).toEqual([repo, repo]);
+    expect(seen[1].fetch.appStoreRepo).toBe(repo);
   });
 });

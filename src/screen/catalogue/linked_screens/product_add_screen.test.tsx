@@ -76,13 +76,14 @@ async function openEditor(product: Product | null = null, defs: ProductFieldDef[
       provideValue(BrandRepository, new BrandRepositoryFake()),
       provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
       provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
+      provideValue(ProductFieldDefRepo, fieldDefs),
     ],
     holders: [provideValue(ProductDeleteBloc, deleter)],
   });
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = view.navigator.push(() => (
-      <ProductAddScope fieldDefRepo={() => fieldDefs}>
+      <ProductAddScope>
         <ProductAddWidget product={product} />
       </ProductAddScope>
     ));

@@ -7,7 +7,6 @@ import { MultiBlocProvider, MultiRepositoryProvider, provide, useBloc, useBlocSt
 import type { AnyBloc } from '../../../framework/bloc';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { DioHttp } from '../../../helper/dio_http';
 import { SessionHelper, sOrgId } from '../../../helper/session_helper';
 import { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
 import { ProdFieldDefAllLoadEvent } from '../../../bloc/prod_field_def_all/prod_field_def_all_event';
@@ -16,8 +15,6 @@ import { ProdVariantsBloc } from '../../../bloc/prod_variants/prod_variants_bloc
 import { VariantsAddBloc } from '../../../bloc/variants_add/variants_add_bloc';
 import { BrandRepository } from '../../../data_provider/brand/brand_repository';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
-import { ProductFieldDefAppRepo } from '../../../data_provider/product_field_def/product_field_def_app_repo';
-import { ProductFieldDefNWRepo } from '../../../data_provider/product_field_def/product_field_def_nw_repo';
 import { ProductFieldDefRepo } from '../../../data_provider/product_field_def/product_field_def_repo';
 import type { Brand } from '../../../model/brand';
 import type { JsonMap } from '../../../model/json_reader';
@@ -57,20 +54,19 @@ export interface ProductAddScreenProps {
 /** The product editor; closes with true after a save. */
 export function ProductAddScreen({ product }: ProductAddScreenProps) {
   return (
-    <ProductAddScope fieldDefRepo={() => new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(() => DioHttp.get()))}>
+    <ProductAddScope>
       <ProductAddWidget product={product ?? null} />
     </ProductAddScope>
   );
 }
 
 /** The editor's own objects, living as long as the screen: its form state, definitions and save. */
-export function ProductAddScope({ fieldDefRepo, children }: { fieldDefRepo: () => ProductFieldDefRepo; children: ReactNode }) {
+export function ProductAddScope({ children }: { children: ReactNode }) {
   const products = useRepository(ProductRepository);
   const cloudStore = useRepository(CloudStoreRepositoryToken);
   const { crashReporter } = usePlatformServices();
   const repositories: ProviderSpec<unknown>[] = [
     provide(ProductAdd, () => new ProductAdd(), { dispose: (notifier) => notifier.dispose() }),
-    provide(ProductFieldDefRepo, fieldDefRepo),
   ];
   const holders: ProviderSpec<AnyBloc>[] = [
     provide(ProdFieldDefAllBloc, (locator) => new ProdFieldDefAllBloc(locator.read(ProductFieldDefRepo))),

@@ -11,14 +11,11 @@ import ShareIcon from '@mui/icons-material/Share';
 import JsBarcode from 'jsbarcode';
 import { usePlatformServices } from '../../../services/platform_services';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
-import { SequenceAppRepository } from '../../../data_provider/sequence/sequence_app_repository';
-import { SequenceNWRepository } from '../../../data_provider/sequence/sequence_nw_repository';
 import { SequenceRepository } from '../../../data_provider/sequence/sequence_repository';
 import { ProductNotFoundException } from '../../../exception/service_exceptions';
-import { ProviderNotFoundError, useLocator } from '../../../framework/bloc_react';
+import { useLocator } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { useModal } from '../../../framework/navigation';
-import { DioHttp } from '../../../helper/dio_http';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
@@ -74,14 +71,7 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
   };
   const sku = text(values, 'sku');
   // The sheets live on the navigator's layer, so they get the repositories handed in.
-  const sequences = (): SequenceRepository => {
-    try {
-      return locator.read(SequenceRepository);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      return new SequenceAppRepository(new SequenceNWRepository(DioHttp.get()));
-    }
-  };
+  const sequences = (): SequenceRepository => locator.read(SequenceRepository);
   const products = locator.read(ProductRepository);
 
   const open = async () => {

@@ -17,6 +17,8 @@ import { CloudStoreRepositoryFake, fakeServices, renderScreen } from '../../../t
 import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { ShareCouponScreen } from './share_coupon_screen';
 import { EditableCardUtil } from './widgets/editable_card_util';
+import { CardRepository } from '../../../data_provider/card/card_repository';
+import { StoreOfferRepository } from '../../../data_provider/store_offer/store_offer_repository';
 
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
@@ -75,10 +77,10 @@ describe('sharing a coupon', () => {
     kit.services.now = () => (clock += 1);
     const services = fakeServices();
     DeviceServicesHolder.install({ ...services.device, files: kit.files });
-    await renderScreen(<ShareCouponScreen coupon={flat(30)} repository={cards} offerRepository={offers} />, {
+    await renderScreen(<ShareCouponScreen coupon={flat(30)} />, {
       services,
       kit: kit.services,
-      repositories: [provideValue(CloudStoreRepositoryToken, cloud)],
+      repositories: [provideValue(CloudStoreRepositoryToken, cloud), provideValue(CardRepository, cards), provideValue(StoreOfferRepository, offers)],
     });
     const first = await screen.findByTestId('coupon-card-1');
     expect(first.textContent).toContain('Use code FLAT30');

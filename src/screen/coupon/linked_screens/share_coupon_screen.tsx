@@ -7,15 +7,10 @@ import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cl
 import { StoreOfferAddBloc } from '../../../bloc/store_offer/store_offer_add_bloc';
 import { StoreOfferLocalPathEvent } from '../../../bloc/store_offer/store_offer_event';
 import { StoreOfferAddedState, StoreOfferAddingFailedState, StoreOfferAddingState } from '../../../bloc/store_offer/store_offer_state';
-import { CardAppRepository } from '../../../data_provider/card/card_app_repository';
-import { CardNWRepository } from '../../../data_provider/card/card_nw_repository';
 import { CardRepository } from '../../../data_provider/card/card_repository';
-import { AppStoreOfferRepository } from '../../../data_provider/store_offer/app_store_offer_repository';
-import { StoreOfferNWRepository } from '../../../data_provider/store_offer/store_offer_nw_repository';
 import { StoreOfferRepository } from '../../../data_provider/store_offer/store_offer_repository';
-import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
-import { DioHttp } from '../../../helper/dio_http';
 import { FileUtils } from '../../../helper/file_utils';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CardType, type EditableCard } from '../../../model/card';
@@ -41,13 +36,9 @@ export function couponPictureName(card: EditableCard, now: number): string {
 }
 
 /** Coupon card templates filled with the coupon: each is shared as a picture or set as a store banner. */
-export function ShareCouponScreen({ coupon, repository, offerRepository }: { coupon: Coupon; repository?: CardRepository; offerRepository?: StoreOfferRepository }) {
+export function ShareCouponScreen({ coupon }: { coupon: Coupon }) {
   return (
-    <RepositoryProvider type={CardRepository} create={() => repository ?? new CardAppRepository(new CardNWRepository(() => DioHttp.get()))}>
-      <RepositoryProvider type={StoreOfferRepository} create={() => offerRepository ?? new AppStoreOfferRepository(new StoreOfferNWRepository(() => DioHttp.get()))}>
-        <CouponShareSheet coupon={coupon} />
-      </RepositoryProvider>
-    </RepositoryProvider>
+    <CouponShareSheet coupon={coupon} />
   );
 }
 

@@ -11,7 +11,7 @@ import { LocationData } from '../../../model/location_data';
 import { OrgStoreCustomer } from '../../../model/org_store_customer';
 import { PincodeLocationRepositoryFake, renderScreen, settle } from '../../../testing';
 import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './invoice2_customer_widget';
-import { PincodeLookupToken } from './order_address_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 
 let cart: Cart2Bloc;
 let customers: OrgStoreCustomerRepositoryFake;

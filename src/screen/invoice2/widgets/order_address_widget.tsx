@@ -6,8 +6,8 @@ import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateAddressEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2Initial, Cart2UpdatedState } from '../../../bloc/cart2/cart2_state';
 import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../../data_provider/location/pincode_location_repository';
-import { BlocBuilder, ProviderToken, useBloc, useLocator } from '../../../framework/bloc_react';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
+import { BlocBuilder, useBloc, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
@@ -15,9 +15,6 @@ import type { Order } from '../../../model/order';
 import { OrderAddress } from '../../../model/order_address';
 import { OrderUtils } from '../../../util/order_utils';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-
-/** A pincode lookup provided above the form (tests); without one the form asks the service. */
-export const PincodeLookupToken = new ProviderToken<PincodeLocationRepository>('PincodeLocationRepository');
 
 /** The editor's delivery address section: nothing before the cart is loaded. */
 export function Invoice2CreateAddressWidget() {
@@ -65,15 +62,7 @@ export function OrderAddressWidget({ order, isEditable, cartBloc, trailing }: { 
 
 function OrderAddressInputParent({ address }: { address: OrderAddress | null }) {
   const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch {
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
+  const [cubit] = useState(() => new CustomerAddLocationCubit(locator.read(PincodeLookupToken)));
   useEffect(() => () => void cubit.close(), [cubit]);
   return <OrderAddressInputWidget address={address} cubit={cubit} />;
 }

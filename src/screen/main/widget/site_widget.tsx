@@ -2,6 +2,8 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import { usePlatformServices } from '../../../services/platform_services';
+import { StoreUrlRepositoryToken } from '../../../data_provider/store_url/store_url_app_repository';
+import { useRepository } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { brandBlue } from '../../../theme/app_theme';
@@ -15,7 +17,8 @@ export function shownAddress(website: string): string {
 /** The storefront's address: a tap opens it in a new tab; the share button opens "Share Store". */
 export function SiteWidget() {
   const l10n = useAppLocalizations();
-  const { device, preferences } = usePlatformServices();
+  const { device } = usePlatformServices();
+  const messages = useRepository(StoreUrlRepositoryToken);
   // Read at every build, so a new link name or domain saved elsewhere shows at once.
   const store = SessionHelper.store;
   if (!store) return null;
@@ -24,7 +27,7 @@ export function SiteWidget() {
     // The sheet and its message code are fetched at the first tap.
     const { openStoreUrlSheet } = await import('../../online_store_setting/share/open_store_url_sheet');
     const current = SessionHelper.store;
-    if (current) await openStoreUrlSheet(current, l10n, preferences);
+    if (current) await openStoreUrlSheet(current, l10n, messages);
   };
   return (
     <Box data-testid="site-card" sx={{ mx: '12px', mt: '12px', px: '8px', py: '4px', borderRadius: '10px', bgcolor: 'rgba(22, 65, 219, 0.06)', display: 'flex', alignItems: 'center', gap: '4px' }}>

@@ -2,13 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { usePlatformServices } from '../../../services/platform_services';
-import { CardAppRepository } from '../../../data_provider/card/card_app_repository';
-import { CardNWRepository } from '../../../data_provider/card/card_nw_repository';
 import { CardRepository } from '../../../data_provider/card/card_repository';
-import { RepositoryProvider, useRepository } from '../../../framework/bloc_react';
+import { useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { useModal, useNavigator } from '../../../framework/navigation';
-import { DioHttp } from '../../../helper/dio_http';
 import { FileUtils } from '../../../helper/file_utils';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CardType, type EditableCard } from '../../../model/card';
@@ -28,11 +25,9 @@ const log = Logger.get('StoreOfferLibScreen');
 export const LIBRARY_PAGE_SIZE = 10;
 
 /** Ready-made banner cards sized for the store theme; closes with the path of the chosen card's picture. */
-export function StoreOfferLibScreen({ aspectRatio, width, repository }: { aspectRatio: number; width: number; repository?: CardRepository }) {
+export function StoreOfferLibScreen({ aspectRatio, width }: { aspectRatio: number; width: number }) {
   return (
-    <RepositoryProvider type={CardRepository} create={() => repository ?? new CardAppRepository(new CardNWRepository(() => DioHttp.get()))}>
-      <StoreOfferLibWidget aspectRatio={aspectRatio} width={width} />
-    </RepositoryProvider>
+    <StoreOfferLibWidget aspectRatio={aspectRatio} width={width} />
   );
 }
 

@@ -8,8 +8,9 @@ import { ReturnConfig } from '../../../model/return_config';
 import { Store } from '../../../model/store';
 import { StoreAddress } from '../../../model/store_address';
 import { PincodeLocationRepositoryFake, renderScreen, sampleStoreSetting, settle } from '../../../testing';
-import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { ReturnOrderSettingScreen } from './return_order_settings_screen';
+import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
 
 let repo: ReturnConfigRepositoryFake;
 let pincodes: PincodeLocationRepositoryFake;
@@ -23,9 +24,9 @@ afterEach(() => SessionHelper.clear());
 
 async function open(config?: ReturnConfig) {
   if (config) repo.config = config;
-  const view = await renderScreen(<div />, { repositories: [provideValue(PincodeLookupToken, pincodes)] });
+  const view = await renderScreen(<div />, { repositories: [provideValue(PincodeLookupToken, pincodes), provideValue(ReturnConfigRepository, repo)] });
   await act(async () => {
-    void view.navigator.push(() => <ReturnOrderSettingScreen store={store} storeSetting={sampleStoreSetting(11)} repository={repo} />);
+    void view.navigator.push(() => <ReturnOrderSettingScreen store={store} storeSetting={sampleStoreSetting(11)} />);
   });
   await settle();
   return view;

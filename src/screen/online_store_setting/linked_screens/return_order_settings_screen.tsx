@@ -15,12 +15,9 @@ import {
   ReturnConfigUpdatedErrorState,
   ReturnConfigUpdatingState,
 } from '../../../cubit/return_config/return_config_updated_state';
-import { ReturnConfigAppRepository } from '../../../data_provider/return_config/return_config_app_repo';
-import { ReturnConfigNWRepository } from '../../../data_provider/return_config/return_config_nw_repo';
-import type { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
+import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
-import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { ReturnConfig } from '../../../model/return_config';
 import type { Store } from '../../../model/store';
@@ -45,22 +42,18 @@ import { ReturnSheet } from './return_sheet';
 export interface ReturnOrderSettingScreenProps {
   store: Store;
   storeSetting: StoreSetting;
-  /** Tests hand in one repository for both holders; the app makes a chain for each. */
-  repository?: ReturnConfigRepository;
 }
-
-const repositoryChain = (): ReturnConfigRepository => new ReturnConfigAppRepository(new ReturnConfigNWRepository(() => DioHttp.get()));
 
 /**
  * Whether online buyers may return orders, and the rules: reasons, terms, days after delivery and the
  * return address. The configuration is read once; each field is saved on its own.
  */
-export function ReturnOrderSettingScreen({ repository }: ReturnOrderSettingScreenProps) {
+export function ReturnOrderSettingScreen(_props: ReturnOrderSettingScreenProps) {
   return (
     <MultiBlocProvider
       providers={[
-        provide(ReturnConfigCubit, () => new ReturnConfigCubit(repository ?? repositoryChain())),
-        provide(ReturnConfigUpdatedCubit, ({ read }) => new ReturnConfigUpdatedCubit(repository ?? repositoryChain(), read(ReturnConfigCubit))),
+        provide(ReturnConfigCubit, ({ read }) => new ReturnConfigCubit(read(ReturnConfigRepository))),
+        provide(ReturnConfigUpdatedCubit, ({ read }) => new ReturnConfigUpdatedCubit(read(ReturnConfigRepository), read(ReturnConfigCubit))),
       ]}
     >
       <ReturnOrderSettingWidget />

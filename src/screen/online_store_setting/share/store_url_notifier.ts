@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../framework/notifier';
 import { Logger } from '../../../framework/logging';
-import type { StoreUrlAppRepository } from '../../../data_provider/store_url/store_url_app_repository';
+import type { StoreUrlMessages } from '../../../data_provider/store_url/store_url_app_repository';
 
 /** One text for the whole device, whichever store is current. */
 export const USER_MESSAGE_KEY = 'user_message';
@@ -12,7 +12,7 @@ export class StoreUrlNotifier extends ChangeNotifier {
   private _text: string | null = null;
 
   constructor(
-    private readonly repository: StoreUrlAppRepository,
+    private readonly repository: StoreUrlMessages,
     readonly defaultMessage: string,
   ) {
     super();

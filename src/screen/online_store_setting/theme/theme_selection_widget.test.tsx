@@ -11,6 +11,7 @@ import { Store } from '../../../model/store';
 import type { WebViewFake } from '../../../platform/web_view/web_view_fake';
 import { fakeServices, renderScreen, sampleStoreSetting, settle, StoreSettingRepositoryFake } from '../../../testing';
 import { ThemeSelectionWidget } from './theme_selection_widget';
+import { ThemeRepository } from '../../../data_provider/theme/theme_repo';
 
 let settings: StoreSettingRepositoryFake;
 let themes: ThemeRepositoryFake;
@@ -35,10 +36,10 @@ afterEach(async () => {
 });
 
 async function render() {
-  const view = await renderScreen(<ThemeSelectionWidget themeRepository={themes} />, {
+  const view = await renderScreen(<ThemeSelectionWidget />, {
     services,
     kit: services.kit,
-    repositories: [provideValue(StoreSettingRepository, settings)],
+    repositories: [provideValue(StoreSettingRepository, settings), provideValue(ThemeRepository, themes)],
     holders: [provideValue(StoreSettingLoadBloc, loadBloc), provideValue(StoreSettingUpdateBloc, updateBloc)],
   });
   await settle();

@@ -1,12 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import DeleteSweepOutlinedIcon from '@mui/icons-material/DeleteSweepOutlined';
-import { ReportsAppRepository } from '../../../data_provider/reports/reports_app_repository';
-import { ReportsNWRepository } from '../../../data_provider/reports/reports_nw_repository';
 import { ReportsRepository } from '../../../data_provider/reports/reports_repository';
-import { RepositoryProvider, useRepository } from '../../../framework/bloc_react';
+import { useRepository } from '../../../framework/bloc_react';
 import { useListenable } from '../../../framework/notifier';
-import { DioHttp } from '../../../helper/dio_http';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { nextPageAtBottom } from '../../../widget/common/next_page_at_bottom';
 import { FailedBody, LoadingBody, NextPageFooter } from '../../../widget/common/state_bodies';
@@ -14,12 +11,10 @@ import { PlainTitledPage } from '../../plain_titled_page';
 import { ReportDownloadItem } from '../widgets/report_download_item';
 import { ReportDownloadsPager } from './report_downloads_pager';
 
-/** Every report request of the store, newest first, ten a page; the screen brings its own repository. */
-export function ReportDownloadListingScreen({ repository }: { repository?: ReportsRepository }) {
+/** Every report request of the store, newest first, ten a page. */
+export function ReportDownloadListingScreen() {
   return (
-    <RepositoryProvider type={ReportsRepository} create={() => repository ?? new ReportsAppRepository(new ReportsNWRepository(DioHttp.get()))}>
-      <ReportDownloadListingWidget />
-    </RepositoryProvider>
+    <ReportDownloadListingWidget />
   );
 }
 

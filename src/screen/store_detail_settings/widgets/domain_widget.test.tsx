@@ -9,6 +9,7 @@ import { Store } from '../../../model/store';
 import { fakeServices, renderScreen, settle, StoreRepositoryFake } from '../../../testing';
 import { slugFailureText, slugInput } from '../slug_rule';
 import { DomainUrlEditWidget, DomainWidget } from './domain_widget';
+import { UrlUpdateRepository } from '../../../data_provider/url_update/url_update_repository';
 
 const STORE = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, slug: 'sharma-general-store' });
 let stores: StoreRepositoryFake;
@@ -29,7 +30,7 @@ afterEach(() => SessionHelper.clear());
 async function render(home: React.ReactNode) {
   await renderScreen(home, {
     services: fakeServices(),
-    repositories: [provideValue(StoreRepository, stores)],
+    repositories: [provideValue(StoreRepository, stores), provideValue(UrlUpdateRepository, urls)],
     holders: [provideValue(StoreBloc, storeBloc)],
   });
 }
@@ -55,7 +56,7 @@ describe('slug rule', () => {
 
 describe('the link editor', () => {
   it('reads as taken until checked, then free; an edit after a check hides "Use this URL" again', async () => {
-    await render(<DomainUrlEditWidget urls={urls} />);
+    await render(<DomainUrlEditWidget />);
     expect(screen.getByText('Accepts only Numbers(0-9), Letters (a-z), Hyphen(-) and upto 52 Characters')).toBeInTheDocument();
     await typeSlug('sharma-general-store');
     expect(screen.getByText('Accepts only Numbers(0-9), Letters (a-z), Hyphen(-) and upto 52 Characters')).toBeInTheDocument();
@@ -73,7 +74,7 @@ describe('the link editor', () => {
   });
 
   it('an answer for an older text never marks the current one available', async () => {
-    await render(<DomainUrlEditWidget urls={urls} />);
+    await render(<DomainUrlEditWidget />);
     await typeSlug('sharma-kirana');
     fireEvent.click(screen.getByRole('button', { name: 'Check Availability' }));
     await typeSlug('sharma-kirana-express');
@@ -84,7 +85,7 @@ describe('the link editor', () => {
   });
 
   it('a failed check says so', async () => {
-    await render(<DomainUrlEditWidget urls={urls} />);
+    await render(<DomainUrlEditWidget />);
     await typeSlug('sharma-kirana');
     fireEvent.click(screen.getByRole('button', { name: 'Check Availability' }));
     urls.calls[0].fail();
@@ -93,7 +94,7 @@ describe('the link editor', () => {
   });
 
   it('a name taken meanwhile says "URL already exists, try another" and leaves the session alone', async () => {
-    await render(<DomainUrlEditWidget urls={urls} />);
+    await render(<DomainUrlEditWidget />);
     await typeSlug('sharma-kirana-express');
     fireEvent.click(screen.getByRole('button', { name: 'Check Availability' }));
     urls.calls[0].answer(true);
@@ -108,7 +109,7 @@ describe('the link editor', () => {
 
 describe('DomainWidget', () => {
   it('changes the link through the note and the editor, then shows the new link and says so', async () => {
-    await render(<DomainWidget urls={urls} />);
+    await render(<DomainWidget />);
     expect(screen.getByTestId('store-link').textContent).toMatch(/\/sharma-general-store$/);
     fireEvent.click(screen.getByRole('button', { name: 'Edit Store Link' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Proceed' }));
@@ -129,7 +130,7 @@ describe('DomainWidget', () => {
 
   it('a store with its own domain shows it with a share button and no edit button', async () => {
     SessionHelper.store = new Store({ ...STORE, domain: 'sharmastore.in', hasSsl: true });
-    await render(<DomainWidget urls={urls} />);
+    await render(<DomainWidget />);
     expect(screen.getByTestId('store-link').textContent).toBe('sharmastore.in');
     expect(screen.getByRole('button', { name: 'Share' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Edit Store Link' })).toBeNull();

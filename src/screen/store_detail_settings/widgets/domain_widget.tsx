@@ -9,9 +9,7 @@ import { StoreBloc, StoreLoadedState } from '../../../bloc/store/store_bloc';
 import { CheckUrlAvailCubit } from '../../../cubit/store_slug/check_url_avail_cubit';
 import { StoreSlugUpdateCubit, StoreSlugUpdatedState, StoreSlugUpdatingFailedState, StoreSlugUpdatingState } from '../../../cubit/store_slug/store_slug_update_cubit';
 import { StoreRepository } from '../../../data_provider/store/store_repository';
-import { UrlUpdateAppRepository, UrlUpdateNwRepository } from '../../../data_provider/url_update/url_update_nw_repository';
-import type { UrlUpdateRepository } from '../../../data_provider/url_update/url_update_repository';
-import { DioHttp } from '../../../helper/dio_http';
+import { UrlUpdateRepository } from '../../../data_provider/url_update/url_update_repository';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { Store } from '../../../model/store';
@@ -26,7 +24,7 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 
 /** The "Store Link" row: the storefront address, with its editor, or a share button for a store's own domain. */
-export function DomainWidget({ readOnly = false, urls }: { readOnly?: boolean; urls?: UrlUpdateRepository }) {
+export function DomainWidget({ readOnly = false }: { readOnly?: boolean }) {
   const l10n = useAppLocalizations();
   const storeBloc = useBloc(StoreBloc);
   const [website, setWebsite] = useState(() => (SessionHelper.store ? withoutHttps(SessionHelper.store.getWebsite()) : ''));
@@ -54,7 +52,7 @@ export function DomainWidget({ readOnly = false, urls }: { readOnly?: boolean; u
               <Box component="span" sx={{ color: '#666666', textDecoration: 'underline' }}>{`${base}/`}</Box>
               <Box component="span" sx={{ color: '#1A1A1A' }}>{store?.slug ?? ''}</Box>
             </Typography>
-            {readOnly ? null : <EditDomainUsernameWidget urls={urls} />}
+            {readOnly ? null : <EditDomainUsernameWidget />}
           </>
         )}
       </Box>
@@ -75,12 +73,12 @@ export function DomainShareWidget({ website }: { website: string }) {
 }
 
 /** The edit button: a warning first, then the editor; a saved change says so. */
-function EditDomainUsernameWidget({ urls }: { urls?: UrlUpdateRepository }) {
+function EditDomainUsernameWidget() {
   const l10n = useAppLocalizations();
   const open = async () => {
     const proceed = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Important Note')} trailing={<SheetCloseButton />} child={<ImportantNote />} />);
     if (proceed !== true) return;
-    const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<SheetCloseButton />} child={<DomainUrlEditWidget urls={urls} />} />);
+    const saved = await BottomSheetContainerHelper.show<boolean>(<BottomSheetContainer title={l10n.tr('Update Store URL')} trailing={<SheetCloseButton />} child={<DomainUrlEditWidget />} />);
     if (saved === true) void showSnackbarSuccess(l10n.tr('URL updated Successfully'), { duration: 3000, isFloating: true });
   };
   return (
@@ -106,10 +104,10 @@ function ImportantNote() {
 }
 
 /** The editor's own holders, for as long as its sheet is open. */
-export function DomainUrlEditWidget({ urls }: { urls?: UrlUpdateRepository }) {
+export function DomainUrlEditWidget() {
   const stores = useRepository(StoreRepository);
   const storeBloc = useBloc(StoreBloc);
-  const repository = useMemo(() => urls ?? new UrlUpdateAppRepository(new UrlUpdateNwRepository(DioHttp.get())), [urls]);
+  const repository = useRepository(UrlUpdateRepository);
   return (
     <BlocProvider type={StoreSlugUpdateCubit} create={() => new StoreSlugUpdateCubit(stores, storeBloc)}>
       <BlocProvider type={CheckUrlAvailCubit} create={() => new CheckUrlAvailCubit(repository)}>

@@ -9,7 +9,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { LocationData } from '../../../model/location_data';
 import { Store } from '../../../model/store';
 import { CloudStoreRepositoryFake, fakeServices, PincodeLocationRepositoryFake, renderScreen, settle, StoreRepositoryFake } from '../../../testing';
-import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
+import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { StoreAddressFieldWidget } from './store_address_field_widget';
 
 const SESSION = new Store({ id: 11, orgId: 7, name: 'Sharma General Store', phone: '9876543210', email: 'sharma.store@example.in', street: '12 MG Road', street2: 'Near Bus Stand', locality: 'C Scheme', city: 'Jaipur', state: 'Rajasthan', pincode: '302001', upiAddress: 'sharma@upi' });

@@ -8,7 +8,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { Store } from '../../../model/store';
 import { CloudStoreRepositoryFake, fakeServices, renderScreen, settle, StoreRepositoryFake } from '../../../testing';
 import { StoreBankFieldWidget } from './store_bank_field_widget';
-import { IfscLookupToken } from './store_bank_details_widget';
+import { IfscLookupToken } from '../../../data_provider/ifsc_details/razor_pay_repository';
 
 const NEW_STORE = new Store({ id: 11, orgId: 7, name: 'Sharma General Store', email: 'sharma.store@example.in', city: 'Jaipur' });
 const BANKED = Store.fromJson({ ...NEW_STORE.toJson(), ac_holder_name: 'Ramesh Sharma', account_number: '50100012345678', ifsc_code: 'HDFC0001234', bank_name: 'HDFC Bank', ac_type: 'SAVINGS', business_type: 'PROPRIETORSHIP' });

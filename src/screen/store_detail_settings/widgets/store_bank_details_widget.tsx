@@ -3,10 +3,8 @@ import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import SaveIcon from '@mui/icons-material/Save';
 import { BankIfscCubit, BankIfscLoadedState, BankIfscLoadingErrorState } from '../../../cubit/bank_ifsc/bank_ifsc_cubit';
-import { RazorPayAppRepository } from '../../../data_provider/ifsc_details/razor_pay_app_repository';
-import { RazorPayNwRepository } from '../../../data_provider/ifsc_details/razor_pay_nw_repository';
-import type { RazorPayRepository } from '../../../data_provider/ifsc_details/razor_pay_repository';
-import { ProviderNotFoundError, ProviderToken, useBlocListener, useLocator } from '../../../framework/bloc_react';
+import { IfscLookupToken } from '../../../data_provider/ifsc_details/razor_pay_repository';
+import { useBlocListener, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
 import { AppLocalizations } from '../../../locale/app_localizations';
@@ -22,9 +20,6 @@ import { isEmailAddress } from '../../../widget/common/form_validators';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController, type TextInputFormatter } from '../../../widget/common/text_editing_controller';
 import { businessTypeItems, DEFAULT_BUSINESS_TYPE } from '../business_type';
-
-/** Where the IFSC field finds its lookup (tests provide a fake); the public service otherwise. */
-export const IfscLookupToken = new ProviderToken<RazorPayRepository>('RazorPayRepository');
 
 const BANK_KEYS = ['account_number', 'bank_name', 'ifsc_code', 'ac_holder_name', 'business_type'] as const;
 
@@ -169,16 +164,7 @@ type IfscLookup = { code: string; outcome: 'bank' | 'not_found' | 'error'; bankN
 
 function useIfscCubit(): BankIfscCubit {
   const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: RazorPayRepository;
-    try {
-      source = locator.read(IfscLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new RazorPayAppRepository(new RazorPayNwRepository());
-    }
-    return new BankIfscCubit(source);
-  });
+  const [cubit] = useState(() => new BankIfscCubit(locator.read(IfscLookupToken)));
   useEffect(() => () => void cubit.close(), [cubit]);
   return cubit;
 }

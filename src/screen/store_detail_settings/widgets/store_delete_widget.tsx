@@ -13,7 +13,7 @@ import { StoreDeleteCubit, StoreDeletedState, StoreDeleteFailedState, StoreDelet
 import { StoreRepository } from '../../../data_provider/store/store_repository';
 import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
 import { DioHttp } from '../../../helper/dio_http';
-import { setSessionIds, SessionHelper } from '../../../helper/session_helper';
+import { SessionHelper, clearSession } from '../../../helper/session_helper';
 import { Logger } from '../../../framework/logging';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
@@ -100,10 +100,7 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
   useBlocListener(cubit, (s) => {
     if (s instanceof StoreDeletedState) {
       if (accountMode || next === null) {
-        SessionHelper.billSetting = null;
-        SessionHelper.loggedInUser = null;
-        SessionHelper.store = null;
-        setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
+        clearSession();
         void DioHttp.getCacheManager()
           .then((cache) => cache.clearAll())
           .catch((e: unknown) => log.warning(`Unable to clear the response cache: ${errorText(e)}`));
