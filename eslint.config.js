@@ -18,9 +18,19 @@ const groundLayers = {
   message: 'Utilities and records import no screen, state holder, helper, data provider or widget.',
 };
 
+// The shell and the app-wide providers sit above every screen and part; shared parts sit below the screens.
+const shellLayer = {
+  regex: '^(\\.\\./)+(app|app_repository_widget|bloc_widget)(/|$)',
+  message: 'Screens and parts import nothing from the shell or the app-wide providers; what they share sits lower (src/services/, src/framework/).',
+};
+const screenLayer = {
+  regex: '^(\\.\\./)+screen(/|$)',
+  message: 'A shared part imports no screen: move what both use into src/widget/ (or open the screen lazily).',
+};
+
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
-const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/helper/http/dio_test_harness.ts'];
+const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
@@ -60,6 +70,21 @@ export default tseslint.config(
     ignores: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts', 'src/util/**', 'src/model/**', ...compositionRoots],
     rules: {
       'no-restricted-imports': ['error', { patterns: [browserForms] }],
+    },
+  },
+  {
+    // Screens reach the services through src/services/, never through the shell.
+    files: ['src/screen/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer] }],
+    },
+  },
+  {
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, screenLayer] }],
     },
   },
   {

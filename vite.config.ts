@@ -60,18 +60,25 @@ function preloadFirstScreenAssets(): Plugin {
 // A browser keeps a module whose fetch failed as failed for the rest of the page's life, so a
 // screen whose code did not arrive could never load on Retry. Every dynamic import of a chunk goes
 // through one importer that asks again for a chunk that failed under a fresh address.
+// A chunk of app code also settles only once the app's gate has (the text accessor's members, which
+// the first script leaves out): its screens then find every text.
 const CHUNK_IMPORTER = `(() => {
   const failed = new Map();
-  globalThis.__chunkImport = (spec, base) => {
+  globalThis.__chunkImport = (spec, base, gated) => {
     const url = new URL(spec, base).href;
     const tries = failed.get(url);
-    return import(tries ? url + '?retry=' + tries : url).catch((error) => {
+    const load = import(tries ? url + '?retry=' + tries : url).catch((error) => {
       failed.set(url, (tries || 0) + 1);
       throw error;
     });
+    const gate = gated ? globalThis.__chunkGate : undefined;
+    return gate ? Promise.all([load, gate()]).then(([module]) => module) : load;
   };
 })();`;
 const relativeChunkImport = /\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g;
+
+// The modules through which code reads the texts.
+const accessorModules = new Set(['src/locale/app_localizations.ts', 'src/locale/app_localizations_provider.tsx'].map((f) => resolve(import.meta.dirname, f)));
 
 function retryFailedChunks(): Plugin {
   return {
@@ -80,13 +87,28 @@ function retryFailedChunks(): Plugin {
     enforce: 'post',
     // After the bundler has dropped the chunks that held only styles, so only real chunks are named.
     generateBundle(_options, bundle) {
+      // A chunk is gated when it, or a chunk it imports (but the entries, which are in already),
+      // holds a module that reads the texts.
+      const readsTexts = (id: string): boolean => (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+      const gated = new Map<string, boolean>();
+      const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
+        const known = gated.get(fileName);
+        if (known !== undefined) return known;
+        const chunk = bundle[fileName];
+        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return false;
+        seen.add(fileName);
+        const result = chunk.moduleIds.some(readsTexts) || chunk.imports.some((f) => readsTextsIn(f, seen));
+        gated.set(fileName, result);
+        return result;
+      };
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.code.includes('import(')) continue;
         const dir = chunk.fileName.includes('/') ? chunk.fileName.slice(0, chunk.fileName.lastIndexOf('/') + 1) : '';
         chunk.code = chunk.code.replace(relativeChunkImport, (all, quote: string, spec: string) => {
           const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
           if (!(target in bundle)) return all;
-          return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url) ?? import(${quote}${spec}${quote}))`;
+          const gate = readsTextsIn(target, new Set()) ? ', true' : '';
+          return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url${gate}) ?? import(${quote}${spec}${quote}))`;
         });
       }
     },

@@ -26,6 +26,9 @@ const ONLY = process.env.COLD_START_ONLY;
 // COLD_START_PROFILE=DIR writes a CPU profile of every measured load there (open it in the browser's
 // developer tools, or sum it with bench/profile_summary.ts).
 const PROFILE_DIR = process.env.COLD_START_PROFILE;
+// COLD_START_TRACE=1 prints, for every measured load, when each request went out (ms after the
+// navigation began) and when the button showed and answered.
+const TRACE = process.env.COLD_START_TRACE === '1';
 // COLD_START_BASE=DIR also builds the app in DIR (a checkout of another commit, with its
 // node_modules) and loads its cases in the same rounds, so that a change is measured against the
 // code before it under the same load of the machine.
@@ -153,8 +156,11 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const scripts = new Set<string>();
     let beforeTap = true;
+    const started = Date.now();
+    const trace: string[] = [];
     context.on('request', (r) => {
       if (beforeTap && /\.m?js$/.test(new URL(r.url()).pathname)) scripts.add(r.url());
+      if (TRACE) trace.push(`${String(Date.now() - started).padStart(6)} ms ${new URL(r.url()).pathname}`);
     });
     await page.addInitScript(countCommits);
     if (profileAs) {
@@ -177,6 +183,7 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string): P
       const fetched = [...scripts].map((url) => `${gzipSizeOf(target.dir, url)}\t${new URL(url).pathname}`);
       await writeFile(profileAs.replace(/\.cpuprofile$/, '.scripts.txt'), `${fetched.join('\n')}\n`);
     }
+    if (TRACE) console.log([`${target.key}: shown ${shown.toFixed(0)} ms, answered ${tap.toFixed(0)} ms (page clock)`, ...trace].join('\n'));
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
   } finally {

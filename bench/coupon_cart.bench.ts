@@ -6,7 +6,7 @@ import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../src/bloc/cart2/car
 import { Cart2UpdatedState } from '../src/bloc/cart2/cart2_state';
 import { AppCouponRepository } from '../src/data_provider/coupon/app_coupon_repository';
 import { SessionHelper } from '../src/helper/session_helper';
-import { buildHarness, signIn } from '../src/helper/http/dio_test_harness';
+import { buildHarness, signIn } from '../src/testing/dio_test_harness';
 import { Order } from '../src/model/order';
 import { OrderItem } from '../src/model/order_item';
 import { startLocalService } from '../local-service/server';

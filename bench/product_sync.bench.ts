@@ -21,7 +21,7 @@ import { formatMs, timed, type Benchmark } from './benchmark';
 
 const PRODUCTS = 10_000;
 const PAGE = 30;
-const PAGE_ROUNDS = 200;
+const PAGE_ROUNDS = 100;
 const SESSION: SyncSession = { storeId: 11, userId: 101, orgId: DEMO_ORG_ID };
 
 function catalogue(count: number, taxGroup: Json | null): Json[] {
@@ -70,41 +70,51 @@ async function fullSync(): Promise<string[]> {
   }
 }
 
-async function pageThroughSync(task: ProductSyncableTask, pages: SyncedProduct[][]): Promise<number> {
-  for (const page of pages) await task.saveToLocal(page, SESSION);
-  return Number((await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', SESSION.storeId, SESSION.userId))[0].n);
+/** Writes one page through the sync into the per-store file of the session. */
+function pageThroughSync(task: ProductSyncableTask, page: SyncedProduct[]): Promise<unknown> {
+  return task.saveToLocal(page, SESSION);
 }
 
-async function pageRaw(rows: Record<string, SqlArg>[][]): Promise<number> {
+const countThroughSync = async (): Promise<number> =>
+  Number((await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', SESSION.storeId, SESSION.userId))[0].n);
+
+/** A table of the same schema straight in the engine, written one page at a time with one prepared statement. */
+async function rawTable(columns: readonly string[]) {
   const sqlite3 = await loadSqlite3();
   const db = new sqlite3.oo1.DB(':memory:');
-  try {
-    const create: { sql: string }[] = [];
-    createProductTable(create);
-    db.exec(create[0].sql);
-    const columns = Object.keys(rows[0][0]);
-    const stmt = db.prepare(insertStatement('product', rows[0][0], 'replace').sql);
-    for (const page of rows) {
+  const create: { sql: string }[] = [];
+  createProductTable(create);
+  for (const s of create) db.exec(s.sql);
+  const stmt = db.prepare(insertStatement('product', Object.fromEntries(columns.map((c) => [c, null])), 'replace').sql);
+  return {
+    page(rows: readonly Record<string, SqlArg>[]): void {
       db.exec('BEGIN');
-      for (const row of page) stmt.bind(columns.map((c) => row[c] as number | string | null)).stepReset();
+      for (const row of rows) stmt.bind(columns.map((c) => row[c] as number | string | null)).stepReset();
       db.exec('COMMIT');
-    }
-    stmt.finalize();
-    return Number(db.selectValue('SELECT count(*) FROM product'));
-  } finally {
-    db.close();
-  }
+    },
+    count: (): number => Number(db.selectValue('SELECT count(*) FROM product')),
+    close(): void {
+      stmt.finalize();
+      db.close();
+    },
+  };
 }
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.PRODUCT_SYNC_ROUNDS ?? 9);
 const PAGE_GOAL_RATIO = 1.5;
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
+const sorted = (xs: readonly number[]): number[] => [...xs].sort((a, b) => a - b);
+const median = (xs: readonly number[]): number => {
+  const s = sorted(xs);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 
+/**
+ * Each round writes the same pages into a fresh store through the sync and into a fresh raw table,
+ * page by page in turns (the first of each pair alternating), so that a busy moment of the machine
+ * falls on both alike. A round's ratio is its sync total over its raw total.
+ */
 async function pageWrites(): Promise<string[]> {
   const all = catalogue(PAGE * PAGE_ROUNDS, null);
   const pages: SyncedProduct[][] = [];
@@ -112,37 +122,54 @@ async function pageWrites(): Promise<string[]> {
     pages.push(all.slice(i, i + PAGE).map((json) => ({ product: Product.fromJson(json), updatedAt: String(json.updated_at) })));
   }
   const rawRows = pages.map((page) => page.map(({ product, updatedAt }) => ({ ...product.toDBJson(), updated_at: updatedAt }) as Record<string, SqlArg>));
+  const columns = Object.keys(rawRows[0][0]);
   // The client is never used: saveToLocal only writes.
   const task = new ProductSyncableTask(axios.create());
 
-  DBHelper.configure(new SqliteMemoryService());
-  await pageThroughSync(task, pages.slice(0, 10));
-  await pageRaw(rawRows.slice(0, 10));
-  // The two passes alternate, each round with a fresh store, so that a slow moment of the machine
-  // falls on both alike; the medians are compared.
+  const round = async (count: number): Promise<{ sync: number; raw: number }> => {
+    DBHelper.configure(new SqliteMemoryService());
+    const raw = await rawTable(columns);
+    let syncMs = 0;
+    let rawMs = 0;
+    try {
+      for (let k = 0; k < count; k++) {
+        const timeSync = async () => (syncMs += (await timed(() => pageThroughSync(task, pages[k]))).ms);
+        const timeRaw = async () => (rawMs += (await timed(() => raw.page(rawRows[k]))).ms);
+        if (k % 2 === 0) {
+          await timeSync();
+          await timeRaw();
+        } else {
+          await timeRaw();
+          await timeSync();
+        }
+      }
+      const rows = count * PAGE;
+      const synced = await countThroughSync();
+      if (synced !== rows || raw.count() !== rows) throw new Error(`Row counts differ: ${synced} / ${raw.count()} / ${rows}`);
+    } finally {
+      raw.close();
+    }
+    return { sync: syncMs / count, raw: rawMs / count };
+  };
+
+  await round(20); // warms both paths up
   const syncMs: number[] = [];
   const rawMs: number[] = [];
   const ratios: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    DBHelper.configure(new SqliteMemoryService());
-    const first = round % 2 === 0 ? 'sync' : 'raw';
-    const runSync = () => timed(() => pageThroughSync(task, pages));
-    const runRaw = () => timed(() => pageRaw(rawRows));
-    const a = await (first === 'sync' ? runSync() : runRaw());
-    const b = await (first === 'sync' ? runRaw() : runSync());
-    const [sync, raw] = first === 'sync' ? [a, b] : [b, a];
-    if (sync.value !== all.length || raw.value !== all.length) throw new Error(`Row counts differ: ${sync.value} / ${raw.value}`);
-    syncMs.push(sync.ms / PAGE_ROUNDS);
-    rawMs.push(raw.ms / PAGE_ROUNDS);
-    ratios.push(sync.ms / raw.ms);
+  for (let r = 0; r < ROUNDS; r++) {
+    const { sync, raw } = await round(pages.length);
+    syncMs.push(sync);
+    rawMs.push(raw);
+    ratios.push(sync / raw);
   }
   const ratio = median(ratios);
+  const [low, high] = [sorted(ratios)[0], sorted(ratios).at(-1)!];
   return [
-    `one page of ${PAGE} products, medians of ${ROUNDS} alternating rounds of ${PAGE_ROUNDS} pages:`,
-    `  through the sync (row forms, open, one batch, close): ${formatMs(median(syncMs))}`,
-    `  raw batched insert (prepared statement, one transaction): ${formatMs(median(rawMs))}`,
-    `  ratio sync / raw: ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
-    `  goal: a page through the table layer within ${PAGE_GOAL_RATIO}x of the raw insert: ${ratio <= PAGE_GOAL_RATIO ? 'met' : 'NOT met'}`,
+    `one page of ${PAGE} products, ${ROUNDS} rounds of ${PAGE_ROUNDS} pages, sync and raw page by page in turns (min / median):`,
+    `  through the sync (row forms, open, one batch, close): ${formatMs(sorted(syncMs)[0])} / ${formatMs(median(syncMs))}`,
+    `  raw batched insert, the floor (one prepared statement, one transaction a page): ${formatMs(sorted(rawMs)[0])} / ${formatMs(median(rawMs))}`,
+    `  ratio sync / raw: ${low.toFixed(2)} / ${ratio.toFixed(2)} (highest ${high.toFixed(2)})`,
+    `  goal: a page through the table layer within ${PAGE_GOAL_RATIO}x of the raw insert (median): ${ratio <= PAGE_GOAL_RATIO ? 'met' : 'NOT met'}`,
   ];
 }
 

@@ -16,7 +16,7 @@ import { ledgerListBench } from './ledger_list.bench';
 import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
-import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench } from './shop_scale.bench';
+import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench, shopStockScrollBench } from './shop_scale.bench';
 import { shopCatalogueSearchBench, shopCustomerSearchBench, shopCustomersScrollBench, shopProductsHeapBench, shopProductsScrollSyncedBench } from './shop_lists.bench';
 
 // One per line, so that benchmarks added side by side merge cleanly.
@@ -40,6 +40,7 @@ const benchmarks: Benchmark[] = [
   shopSearchBench,
   shopInvoiceEditorBench,
   shopInvoiceListBench,
+  shopStockScrollBench,
   shopProductsScrollSyncedBench,
   shopCatalogueSearchBench,
   shopProductsHeapBench,
@@ -55,9 +56,22 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
+  // A bench that fails is reported and the rest still run; the run then ends with a failure.
+  const failed: string[] = [];
   for (const bench of benchmarks.filter((b) => wanted.length === 0 || wanted.includes(b.name))) {
     console.log(`# ${bench.name}`);
-    for (const line of await bench.run()) console.log(`  ${line}`);
+    const start = performance.now();
+    try {
+      for (const line of await bench.run()) console.log(`  ${line}`);
+    } catch (e) {
+      failed.push(bench.name);
+      console.error(`  FAILED: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    }
+    console.log(`  (${((performance.now() - start) / 1000).toFixed(0)} s)`);
+  }
+  if (failed.length > 0) {
+    console.error(`Benchmarks that failed: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
 }
 

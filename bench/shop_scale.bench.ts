@@ -5,7 +5,7 @@ import type { Json } from '../local-service/data';
 import { collection } from '../local-service/data';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
 import { heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
 
@@ -91,6 +91,14 @@ export const productsTab = async (page: import('playwright-core').Page) => {
 
 export const shopProductsScrollBench = listScrollBench('shop-products-scroll', 'Products list of 10,000', productsTab, '[data-testid="product-list"]', '[data-index]');
 
+// The stock list, opened from Home's Manage Business as a shopkeeper does.
+const stockList = async (page: import('playwright-core').Page) => {
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
+  await page.locator('[data-testid="inventory-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
+};
+
+export const shopStockScrollBench = listScrollBench('shop-stock-scroll', 'Stock list of 10,000', stockList, '[data-testid="inventory-list"]', '[data-index]');
+
 // Drawn when every row shown names the typed text, or the list says nothing matched.
 const rowsName = (rowSelector: string, headingSelector: string) =>
   `((typed, list) => { const t = typed.toLowerCase(); if (document.body.textContent.includes('No product found')) return true; if (!list) return false; const rows = [...list.querySelectorAll('${rowSelector}')]; return rows.length > 0 && rows.every((r) => { const h = '${headingSelector}' ? r.querySelector('${headingSelector}') ?? r : r; return h.textContent.toLowerCase().includes(t); }); })`;
@@ -144,7 +152,7 @@ async function openEditor(page: import('playwright-core').Page, order: Record<st
 async function addLine(page: import('playwright-core').Page, sku: string, count: number): Promise<number> {
   return (await page.evaluate(`new Promise((done) => {
     const row = document.querySelector('[data-testid="product-row-${sku}"]');
-    const add = [...row.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent).trim() === 'Add');
+    const add = [...row.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Add' || b.getAttribute('aria-label') === 'Add');
     const start = performance.now();
     add.click();
     const check = () => {
@@ -160,7 +168,7 @@ export const shopSearchBench: Benchmark = {
   run: () =>
     withShops(
       ROUNDS,
-      async (app, _round, results) => {
+      async (app, round, results) => {
         const { page, close } = await app.phone();
         try {
           await productsTab(page);
@@ -171,26 +179,35 @@ export const shopSearchBench: Benchmark = {
               await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
             })),
           );
-          await openEditor(page, cartOf(app, 200));
-          await page.getByRole('button', { name: 'Add Line Item' }).click();
-          await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-          const field = '[data-testid^="product-row-"]';
-          await page.locator(field).first().waitFor({ timeout: 60_000 });
-          const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
-          list<number>(results, 'addItems').push(
-            ...(await typeWords(page, search, 'body', rowsName(field, ''), async () => {
-              await page.locator(search).last().fill('');
-              await page.locator(field).first().waitFor();
-            })),
-          );
         } finally {
           await close();
+        }
+        // Add Items over a cart of 2 (the floor) and of 200, in turns.
+        for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
+          const phone = await app.phone();
+          try {
+            await openEditor(phone.page, cartOf(app, n));
+            await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
+            await phone.page.getByRole('heading', { name: 'Add Items' }).waitFor();
+            const field = '[data-testid^="product-row-"]';
+            await phone.page.locator(field).first().waitFor({ timeout: 60_000 });
+            const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
+            list<number>(results, `addItems${n}`).push(
+              ...(await typeWords(phone.page, search, 'body', rowsName(field, ''), async () => {
+                await phone.page.locator(search).last().fill('');
+                await phone.page.locator(field).first().waitFor();
+              })),
+            );
+          } finally {
+            await phone.close();
+          }
         }
       },
       (_app, results) => [
         `keystroke to results drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')} (the table query alone: see product-search)`,
         searchLine('catalogue', list<number>(results, 'catalogue')),
-        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems')),
+        searchLine('Add Items over a cart of 2 (floor)', list<number>(results, 'addItems2')),
+        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems200')),
       ],
     ),
 };
@@ -250,12 +267,14 @@ export const shopInvoiceListBench: Benchmark = {
             await openTab(page, 'Invoice', 'Invoices');
             await page.getByRole('article').first().waitFor({ timeout: 60_000 });
             const floor = await heapMb(page);
+            // The same page idle first: the floor of the frame share.
+            const idle = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', 0, 5_000))) as ScrollRun;
             const run = (await page.evaluate(scroll('[data-testid="invoice-list"]', 'article, [role="article"]', speed, 20_000))) as ScrollRun;
             const mounted = (await page.evaluate(`document.querySelectorAll('[data-testid="invoice-list"] article, [data-testid="invoice-list"] [role="article"]').length`)) as number;
             const nodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
             const heap = await heapMb(page);
             list<string>(results, 'lines').push(
-              `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time; rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
+              `at ${speed} px/s: ${pct(onTime(run.frames))} of frames on time (idle floor ${pct(onTime(idle.frames))}); rows mounted ${mounted} (most ${run.maxRows}; goal 60: ${run.maxRows <= 60 ? 'met' : 'NOT met'}), ` +
                 `${nodes} DOM nodes, heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 60 MB: ${heap <= 60 ? 'met' : 'NOT met'}), scrolled to ${Math.round(run.reached)} px`,
             );
           } finally {

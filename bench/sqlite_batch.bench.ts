@@ -1,6 +1,8 @@
 // Inserts 10,000 product-shaped rows through the platform SQLite layer in batches of 30 (as the
-// sync writes a page) and the same rows straight through the engine with one prepared statement
-// in one transaction, to show what the layer costs.
+// sync writes a page: one statement run once per row) and the same rows straight through the
+// engine with one prepared statement in one transaction, the floor, in alternating rounds, to show
+// what the layer costs.
+import { pageInsertStatements } from '../src/data_provider/db/db_helper';
 import { insertStatement } from '../src/platform/sqlite/sql_builder';
 import { loadSqlite3, SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import type { SqlArg } from '../src/platform/sqlite/sqlite';
@@ -65,10 +67,7 @@ async function throughLayer(rows: Record<string, SqlArg>[]): Promise<number> {
     onUpgrade: async () => undefined,
   });
   for (let i = 0; i < rows.length; i += BATCH) {
-    await db.batch(
-      rows.slice(i, i + BATCH).map((r) => insertStatement('product', r, 'replace')),
-      { noResult: true },
-    );
+    await db.batch(pageInsertStatements('product', rows.slice(i, i + BATCH)), { noResult: true });
   }
   const count = Number((await db.query('SELECT count(*) AS n FROM product'))[0].n);
   await db.close();
@@ -94,6 +93,16 @@ async function direct(rows: Record<string, SqlArg>[]): Promise<number> {
   }
 }
 
+const ROUNDS = Number(process.env.SQLITE_BATCH_ROUNDS ?? 5);
+
+const sorted = (xs: readonly number[]): number[] => [...xs].sort((a, b) => a - b);
+const median = (xs: readonly number[]): number => {
+  const s = sorted(xs);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const minMedian = (xs: readonly number[]): string => `${formatMs(sorted(xs)[0])} / ${formatMs(median(xs))}`;
+
 export const sqliteBatchBench: Benchmark = {
   name: 'sqlite-batch',
   async run() {
@@ -102,17 +111,28 @@ export const sqliteBatchBench: Benchmark = {
     // One short warm-up of each path so neither pays for the first compile alone.
     await throughLayer(rows.slice(0, 300));
     await direct(rows.slice(0, 300));
-    const layer = await timed(() => throughLayer(rows));
-    const engine = await timed(() => direct(rows));
-    if (layer.value !== ROWS || engine.value !== ROWS) {
-      throw new Error(`Row counts differ: layer ${layer.value}, engine ${engine.value}, expected ${ROWS}`);
+    const layerMs: number[] = [];
+    const engineMs: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      // Which goes first alternates, so that a busy moment of the machine falls on both alike.
+      const layerFirst = round % 2 === 0;
+      const a = await (layerFirst ? timed(() => throughLayer(rows)) : timed(() => direct(rows)));
+      const b = await (layerFirst ? timed(() => direct(rows)) : timed(() => throughLayer(rows)));
+      const [layer, engine] = layerFirst ? [a, b] : [b, a];
+      if (layer.value !== ROWS || engine.value !== ROWS) {
+        throw new Error(`Row counts differ: layer ${layer.value}, engine ${engine.value}, expected ${ROWS}`);
+      }
+      layerMs.push(layer.ms);
+      engineMs.push(engine.ms);
+      ratios.push(layer.ms / engine.ms);
     }
     const columns = Object.keys(rows[0]).length;
     return [
-      `${ROWS} rows of ${columns} columns`,
-      `platform layer, batches of ${BATCH}: ${formatMs(layer.ms)}`,
-      `engine, one prepared statement in one transaction: ${formatMs(engine.ms)}`,
-      `ratio layer / engine: ${(layer.ms / engine.ms).toFixed(2)}`,
+      `${ROWS} rows of ${columns} columns, ${ROUNDS} alternating rounds (min / median)`,
+      `platform layer, batches of ${BATCH}: ${minMedian(layerMs)}`,
+      `engine, one prepared statement in one transaction (floor): ${minMedian(engineMs)}`,
+      `ratio layer / engine: ${sorted(ratios)[0].toFixed(2)} / ${median(ratios).toFixed(2)}`,
     ];
   },
 };

@@ -4,10 +4,10 @@ import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { clearFaults, setFault, type FaultMode, type ServiceFault } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { installFromAppStore, openAppStore, openManageEntry } from './pages/manage_roads';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const SLUG = 'sharma-general-store';
 const RETURN_CONFIG = `/api/v1/store/${DEMO_STORE_ID}/return-config`;
@@ -69,9 +69,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
   it('a new owner sets the return rules from Manage, through failed saves', { timeout: 300_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openManageEntry(page, 'Online Store Settings');
     await page.getByText('Return Order Settings').click();
     await page.getByRole('heading', { name: 'Return Order Settings' }).waitFor();
@@ -164,9 +162,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
   it('a new owner names a delivery slot by its times and saves it, through failed saves', { timeout: 300_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     // Manage, the store's shipping, a new distance zone and its delivery-time row.
     await openManageEntry(page, 'Online Store Settings');
     await page.getByText('Advance Shipping').click();
@@ -223,9 +219,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
   it('a new owner adds a list field and puts it first, through failed saves', { timeout: 300_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     // The demo store lacks the plug-in: installing it from the App Store opens its screen.
     await openAppStore(page);
     await installFromAppStore(page, 'checkout-fields', 'Extra Checkout Fields', 'Extra Checkout Fields');

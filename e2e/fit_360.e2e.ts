@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { messages as malayalam } from '../src/l10n/messages_ml';
 import { messages as tamil } from '../src/l10n/messages_ta';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { fitFindings, fitText } from './support/fit';
+import { storeLanguage } from './support/language';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -17,18 +18,6 @@ afterAll(async () => service.close());
 beforeEach(async () => {
   await service.reset();
 });
-
-/** Stores the language as the app keeps it and starts the app again in it (the pickers offer neither). */
-async function useLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((lang) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('user_pref'));
-    if (!key) throw new Error('no stored language');
-    const raw = localStorage.getItem(key) ?? '';
-    const tag = raw.match(/^[a-z]:/)?.[0] ?? '';
-    localStorage.setItem(key, `${tag}${JSON.stringify({ lang, country: '' })}`);
-  }, code);
-  await page.reload();
-}
 
 /** The findings of every group of labels, each group measured by itself. */
 async function misfits(groups: Locator, where: string): Promise<string[]> {
@@ -55,7 +44,7 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     session = await openPhone(service.url);
     const { page } = session;
     await signIn(page);
-    await useLanguage(page, lang);
+    await storeLanguage(page, lang);
     const found: string[] = [];
     const bar = page.getByRole('navigation', { name: t('Main menu') });
     const top = () => page.locator('[data-route-name]:not([aria-hidden])').last();

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
@@ -63,9 +63,7 @@ describe('the invoice editor in the browser', () => {
   it('a new user bills an amount, edits a line, gives a discount and saves once, through failed saves', { timeout: 150_000 }, async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
 
     // A bare amount.
     await page.evaluate(() => window.openAppRoute?.('/invoice2-create'));

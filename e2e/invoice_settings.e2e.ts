@@ -3,12 +3,13 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { BILLING_MANAGER_MOBILE, DEMO_STORE_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { clearFaults, setFault, type FaultMode, type ServiceFault } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const NUMBERING_SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/billing-config` } as const;
 const SETTING_PATCH = { method: 'PATCH', path: `/api/v1/org/store/${DEMO_STORE_ID}/bill-setting/*` } as const;
@@ -66,9 +67,7 @@ describe('the invoice settings in the browser', () => {
   it('the owner numbers invoices, switches the discount off and writes the terms, through failed saves', { timeout: 240_000 }, async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openFromManage(page);
     const sample = page.getByTestId('prefix-sample');
     await poll(() => sample.textContent()).toMatch(/^INV\d{4}\d{1,2}XXXX$/);
@@ -181,9 +180,7 @@ describe('the invoice settings in the browser', () => {
   it('the owner changes the UPI id, also to nothing, through failed saves', { timeout: 180_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openFromManage(page);
     const row = page.getByTestId('row-upi_address');
     await row.click();

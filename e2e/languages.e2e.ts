@@ -6,6 +6,7 @@ import { LanguagePage } from './pages/language_page';
 import { LoginPage } from './pages/login_page';
 import { OnboardingPage } from './pages/onboarding_page';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { storeLanguage } from './support/language';
 
 /** The number screen in a stored language, as it looks after a restart. */
 describe('sign-in screen in each Indian language', () => {
@@ -25,14 +26,7 @@ describe('sign-in screen in each Indian language', () => {
     await new LoginPage(page).waitFor();
 
     // The pickers offer Hindi, English and Hinglish; the other catalogs are reached by the stored language.
-    await page.evaluate((code) => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith('user_pref'));
-      if (!key) throw new Error('no stored language');
-      const raw = localStorage.getItem(key) ?? '';
-      const tag = raw.match(/^[a-z]:/)?.[0] ?? '';
-      localStorage.setItem(key, `${tag}${JSON.stringify({ lang: code, country: '' })}`);
-    }, lang);
-    await page.reload();
+    await storeLanguage(page, lang);
 
     const prompt = catalog.lookup('Enter your mobile number');
     expect(prompt).toBeTruthy();

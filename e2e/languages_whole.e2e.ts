@@ -8,6 +8,7 @@ import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { storeLanguage } from './support/language';
 import { poll } from './support/poll';
 
 // Texts these screens showed in English whatever the language: a line reading exactly one of them
@@ -53,14 +54,7 @@ async function englishLines(page: Page, known: readonly string[]): Promise<strin
 
 /** Makes the stored language the given one and starts the app again, signed in as before. */
 async function switchLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((lang) => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('user_pref'));
-    if (!key) throw new Error('no stored language');
-    const raw = localStorage.getItem(key) ?? '';
-    const tag = raw.match(/^[a-z]:/)?.[0] ?? '';
-    localStorage.setItem(key, `${tag}${JSON.stringify({ lang, country: '' })}`);
-  }, code);
-  await page.reload();
+  await storeLanguage(page, code);
   await new MainTabsPage(page).waitFor();
 }
 
@@ -134,17 +128,7 @@ describe('every screen in the shop\'s own language', () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await signIn(page);
-    await page.evaluate(
-      ([code, country]) => {
-        const key = Object.keys(localStorage).find((k) => k.endsWith('user_pref'));
-        if (!key) throw new Error('no stored language');
-        const raw = localStorage.getItem(key) ?? '';
-        const prefix = raw.match(/^[a-z]:/)?.[0] ?? '';
-        localStorage.setItem(key, `${prefix}${JSON.stringify({ lang: code, country })}`);
-      },
-      [lang, lang === 'en' ? 'UK' : ''],
-    );
-    await page.reload();
+    await storeLanguage(page, lang, lang === 'en' ? 'UK' : '');
     await new MainTabsPage(page).waitFor();
     await poll(() => page.evaluate(() => document.documentElement.lang)).toBe(tag);
     expect(session.errors).toEqual([]);

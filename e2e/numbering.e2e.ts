@@ -8,6 +8,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
@@ -92,9 +93,7 @@ describe('the document number row in the browser', () => {
   it('a failed, broken or unanswered number fetch says so and offers a retry', { timeout: 150_000 }, async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
       await setFault({ method: 'GET', path: sequencePath('INVOICE'), mode, times: 1 }, service.url);
       await openNew(page, 'INVOICE');

@@ -1,13 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
-import { DEMO_STORE_ID } from '../local-service/seed';
-import { decodeEscPos, receiptTexts } from '../src/testing/escpos_decoder';
+import { decodeEscPos, receiptTexts } from '../src/platform/printer/escpos_decoder';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { printed, stubBluetooth } from './support/bluetooth_printer';
 import { poll } from './support/poll';
-import { signIn } from './pages/sign_in_flow';
+import { newSoapInvoice, openBluetoothPage } from './support/receipt_road';
 import { startSignInService } from './pages/sign_in_service';
 
 let service: LocalService;
@@ -15,8 +13,6 @@ beforeAll(async () => {
   service = await startSignInService();
 });
 afterAll(async () => service.close());
-
-const storeInvoices = () => ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === 'INVOICE' && o.store_id === DEMO_STORE_ID);
 
 /** A browser without Web Bluetooth whose share sheet and print dialog write down what they were handed. */
 async function noBluetooth(page: Page): Promise<void> {
@@ -40,34 +36,6 @@ async function noBluetooth(page: Page): Promise<void> {
   });
 }
 
-/** Sign in, make an invoice of one soap from the Invoice tab; `beforeSave` sets the summary. Answers the stored invoice. */
-async function newInvoice(page: Page, beforeSave: () => Promise<void> = async () => {}): Promise<Json> {
-  const tabs = await signIn(page);
-  await tabs.open('Invoice');
-  await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
-  await page.getByRole('button', { name: 'INVOICE', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Line Item' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-  const soap = page.locator('[data-testid^="product-row-"]').filter({ hasText: 'Bath Soap' });
-  await soap.getByRole('button', { name: 'Add' }).click();
-  await page.getByText('Items 1').waitFor();
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
-  await beforeSave();
-  const known = new Set(storeInvoices().map((o) => o.id));
-  await page.getByRole('button', { name: /^CREATE INVOICE/ }).click();
-  await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
-  await poll(() => storeInvoices().filter((o) => !known.has(o.id)).length).toBe(1);
-  return storeInvoices().find((o) => !known.has(o.id))!;
-}
-
-async function openBluetoothPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Print', exact: true }).click();
-  await page.getByText('Select Printer Type').waitFor();
-  await page.getByText('Bluetooth Printer').click();
-  await page.getByRole('heading', { name: 'Select Printer' }).waitFor();
-}
-
 /** The money at the end of the summary row that starts with `label`, 0 without that row. */
 function figure(texts: string[], label: string): number {
   const row = texts.find((t) => new RegExp(`^${label} +-?\\d+\\.\\d\\d$`).test(t));
@@ -85,7 +53,7 @@ describe('printing where the paper or the device falls short', () => {
   it('without Bluetooth the printer page says so and offers the system print and sharing the PDF', { timeout: 180_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: noBluetooth });
     const { page } = session;
-    const invoice = await newInvoice(page);
+    const invoice = await newSoapInvoice(page, service);
     await openBluetoothPage(page);
     const notice = page.getByRole('status').filter({ hasText: "Bluetooth printer can't be used on this device" });
     await notice.waitFor();
@@ -107,7 +75,7 @@ describe('printing where the paper or the device falls short', () => {
   it('a sale with a bill discount prints the discount, and the receipt rows add up to its payable', { timeout: 180_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: (page) => stubBluetooth(page, 'RPP02N') });
     const { page } = session;
-    const invoice = await newInvoice(page, async () => {
+    const invoice = await newSoapInvoice(page, service, async () => {
       await page.getByRole('button', { name: 'Discount', exact: true }).click();
       await page.getByRole('textbox', { name: 'Discount ₹' }).fill('10');
       await page.getByRole('button', { name: 'Round Off', exact: true }).click();

@@ -7,6 +7,7 @@ import { clearFaults as clearServiceFaults, setFault as setServiceFault, type Fa
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
 const SAVE_PATH = '/api/v1/org/product/variations';
@@ -104,9 +105,7 @@ describe('the product editor in the browser', () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
     // A hang ends by the client's time-out, which the installed clock jumps to.
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openEditor(page);
     const name = `Ginger Tea ${mode}`;
     await fillNameAndPrice(page, name, '45');

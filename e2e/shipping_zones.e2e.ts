@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const ZONES = '/api/v1/org/store/sharma-general-store/shipping-zones';
 // A save the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -60,9 +60,7 @@ describe('shipping zones in the browser', () => {
   it('a new owner sets the default charge, adds zones through failed saves, changes the settings and deletes a zone', { timeout: 300_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openShipping(page);
     await page.getByText('Shipping, just like you want').waitFor();
     await shot(page, 'shipping-introduction');

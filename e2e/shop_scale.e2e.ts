@@ -5,7 +5,7 @@ import type { Json } from '../local-service/data';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
-import { cartLine } from '../src/screen/invoice2/testing/cart_fixtures';
+import { cartLine } from '../src/testing/cart_fixtures';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';

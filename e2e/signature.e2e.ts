@@ -5,9 +5,9 @@ import type { LocalService } from '../local-service/server';
 import { UPLOADS, type StoredUpload } from '../local-service/routes/upload';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const STORE_ID = 11;
 const UPLOAD = { method: 'POST', path: '/api/v1/cloud/file/pub' } as const;
@@ -56,9 +56,7 @@ describe('the signature in the browser', () => {
   it('a new user signs in the box from the editor and sees the signature, through failed saves, saving once', { timeout: 180_000 }, async () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
 
     // The editor shows the link once the document has an amount.
     await page.evaluate(() => window.openAppRoute?.('/invoice2-create'));

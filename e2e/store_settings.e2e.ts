@@ -4,9 +4,9 @@ import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { signInWithClock } from './support/signed_in';
 
 const SETTINGS_PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}/settings/*` } as const;
 // A save the service never answers ends by the client's time-out, which the installed clock jumps to.
@@ -56,9 +56,7 @@ describe('the online store settings in the browser', () => {
   it('a new owner sets delivery, through failed saves', { timeout: 240_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openHub(page);
     await shot(page, 'store-settings-hub');
 
@@ -114,9 +112,7 @@ describe('the online store settings in the browser', () => {
   it('a new owner sets the display and shares the store', { timeout: 240_000 }, async () => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
+    await signInWithClock(page);
     await openHub(page);
     await page.getByText('Display Settings').click();
     await page.getByRole('heading', { name: 'Display Settings' }).waitFor();

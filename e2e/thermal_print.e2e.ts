@@ -3,12 +3,13 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { decodeEscPos, receiptTexts } from '../src/testing/escpos_decoder';
+import { decodeEscPos, receiptTexts } from '../src/platform/printer/escpos_decoder';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { printed, stubBluetooth } from './support/bluetooth_printer';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { newSoapInvoice, openBluetoothPage } from './support/receipt_road';
 
 let service: LocalService;
 beforeAll(async () => {
@@ -60,24 +61,8 @@ describe('printing a receipt on a Bluetooth printer', () => {
     // As a user gets there: the Invoice tab, a new invoice, its PDF page, "Print", "Bluetooth Printer".
     session = await openPhone(service.url, { beforeLoad: (page) => stubBluetooth(page, 'RPP02N') });
     const { page } = session;
-    const tabs = await signIn(page);
-    await tabs.open('Invoice');
-    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
-    await page.getByRole('button', { name: 'INVOICE', exact: true }).click();
-    await page.getByRole('button', { name: 'Add Line Item' }).click();
-    await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-    await page.locator('[data-testid^="product-row-"]').filter({ hasText: 'Bath Soap' }).getByRole('button', { name: 'Add' }).click();
-    await page.getByText('Items 1').waitFor();
-    await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
-    const known = new Set(orders().map((o) => o.id));
-    await page.getByRole('button', { name: /^CREATE INVOICE/ }).click();
-    await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
-    const saved = orders().find((o) => !known.has(o.id))!;
-    await page.getByRole('button', { name: 'Print', exact: true }).click();
-    await page.getByText('Select Printer Type').waitFor();
-    await page.getByText('Bluetooth Printer').click();
-    await page.getByRole('heading', { name: 'Select Printer' }).waitFor();
+    const saved = await newSoapInvoice(page, service);
+    await openBluetoothPage(page);
     // The PDF page's own pages stay below, hidden.
     await page.getByTestId('pdf-pages').last().locator('canvas').first().waitFor();
     await shot(page, 'thermal-print-preview');

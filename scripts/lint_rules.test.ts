@@ -19,6 +19,9 @@ describe('the layering rules', () => {
     ['a record importing a helper', 'src/model/lint_probe.ts', "import { x } from '../helper/x';\nexport const y = x;\n", 'Utilities and records import no screen'],
     ['a state holder importing a browser form', 'src/bloc/unlock/lint_probe.ts', webForm, 'composition root (src/main.tsx) only'],
     ['a screen importing a browser form', 'src/screen/app_lock/lint_probe.tsx', webForm, 'composition root (src/main.tsx) only'],
+    ['a screen importing the shell', 'src/screen/app_lock/lint_probe.tsx', "import { x } from '../../app/x';\nexport const y = x;\n", 'import nothing from the shell'],
+    ['a shared part importing the app-wide providers', 'src/widget/common/lint_probe.tsx', "import { x } from '../../app_repository_widget';\nexport const y = x;\n", 'import nothing from the shell'],
+    ['a shared part importing a screen', 'src/widget/product/lint_probe.tsx', "import { x } from '../../screen/catalogue/x';\nexport const y = x;\n", 'A shared part imports no screen'],
   ])('refuses %s', async (_name, path, code, message) => {
     const messages = await restrictedImports(path, code);
     expect(messages).toHaveLength(1);
@@ -29,6 +32,8 @@ describe('the layering rules', () => {
     ['the composition root', 'src/main.tsx', "import { PreferencesWeb } from './platform/preferences/preferences_web';\nexport const p = new PreferencesWeb();\n"],
     ['a development page', 'src/dev/lint_probe.tsx', "import { PreferencesWeb } from '../platform/preferences/preferences_web';\nexport const p = new PreferencesWeb();\n"],
     ['a record importing framework code', 'src/model/lint_probe.ts', "import { Equatable } from '../framework/bloc/equatable';\nexport const e = Equatable;\n"],
+    ['a screen reaching the services', 'src/screen/app_lock/lint_probe.tsx', "import { usePlatformServices } from '../../services/platform_services';\nexport const u = usePlatformServices;\n"],
+    ['a screen using a shared part', 'src/screen/main/lint_probe.tsx', "import { x } from '../main/widget/x';\nimport { y } from '../../widget/product/y';\nexport const z = [x, y];\n"],
   ])('allows %s', async (_name, path, code) => {
     expect(await restrictedImports(path, code)).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
-import { MultiRepositoryProvider, provide, provideValue, ProviderToken, type ProviderSpec } from './framework/bloc_react';
-import type { AppServices } from './app/app_services';
+import { MultiRepositoryProvider, provide, provideValue, type ProviderSpec } from './framework/bloc_react';
+import type { AppServices } from './services/app_services';
+import { AppServicesToken } from './services/platform_services';
 import { DioHttp } from './helper/dio_http';
 import { APKAppRepository } from './data_provider/apk/apk_app_repository';
 import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
@@ -25,7 +26,7 @@ import { BusinessCategoryAppRepo } from './data_provider/business_category/busin
 import type { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
 import { BusinessCategoryRepo } from './data_provider/business_category/business_category_repo';
 import { AppCloudStoreRepository, CloudStoreNWRepository } from './data_provider/cloud_store/cloud_store_nw_repository';
-import type { CloudStoreRepository } from './data_provider/cloud_store/cloud_store_repository';
+import { CloudStoreRepositoryToken } from './data_provider/cloud_store/cloud_store_repository';
 import { AppCustomerAddressRepository } from './data_provider/customer_address/app_customer_address_repository';
 import type { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import { CustomerAddressRepository } from './data_provider/customer_address/customer_address_repository';
@@ -110,11 +111,6 @@ import { UserAuthenticationRepository } from './data_provider/user_authenticatio
 import { AppSecuritySettingRepository } from './data_provider/security_setting/app_security_setting_repository';
 import { SecuritySettingRepository } from './data_provider/security_setting/security_setting_repository';
 import { loadedOnFirstCall } from './framework/loaded_on_first_call';
-
-/** The device services and settings every app-wide object is built with. */
-export const AppServicesToken = new ProviderToken<AppServices>('AppServices');
-/** The public file store, an interface without a class of its own. */
-export const CloudStoreRepositoryToken = new ProviderToken<CloudStoreRepository>('CloudStoreRepository');
 
 /** Builds the app-wide repositories, table order, outermost first; `client` gives the shared HTTP client. */
 export function appRepositoryProviders(services: AppServices, client: () => AxiosInstance = () => DioHttp.get()): ProviderSpec<unknown>[] {

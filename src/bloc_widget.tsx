@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { MultiBlocProvider, provide, useRepository, type ProviderSpec } from './framework/bloc_react';
 import type { AnyBloc } from './framework/bloc';
-import { callerIdCode, type AppServices } from './app/app_services';
-import { AppServicesToken, CloudStoreRepositoryToken } from './app_repository_widget';
+import { callerIdCode, type AppServices } from './services/app_services';
+import { AppServicesToken } from './services/platform_services';
+import { CloudStoreRepositoryToken } from './data_provider/cloud_store/cloud_store_repository';
 import { DioHttp } from './helper/dio_http';
 import { TevoloAnalytics } from './helper/tevolo_analytics';
 import { AbandonedCartsBloc } from './bloc/abandoned_carts/abandoned_carts_bloc';

@@ -8,7 +8,7 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
 import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
-import { appSettingsFrom, webLinkOpener, type AppServices } from './app/app_services';
+import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
@@ -46,7 +46,7 @@ import { ClipboardWeb } from './platform/clipboard/clipboard_web';
 import type { PrinterServices } from './platform/printer/printer';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { WebViewWeb } from './platform/web_view/web_view_web';
-import { KitServicesProvider } from './widget/common/kit_services';
+import { KitServicesProvider } from './services/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
 import { DocumentHandlerWeb } from './platform/documents/documents_web';
@@ -171,11 +171,25 @@ installLocalFileReader({
   },
 });
 
+// Every screen's code waits for the accessor's text members (the shell draws with its own few): the
+// build's chunk importer asks for them through this gate. The dev server has no such importer, so
+// there they are in before anything renders.
+(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => AppLocalizations.loadTexts();
+if (import.meta.env.DEV) await AppLocalizations.loadTexts();
+
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too.
+// HTTP library is fetched now too. Then Home's code (with the text members it waits for) is fetched
+// and run while the start-up requests are out, instead of after the tabs are painted.
 void AppLocalizations.preloadStored();
-void tokens.hasToken().then((signedIn) => (signedIn ? DioHttp.ready() : undefined)).catch(() => undefined);
+void tokens
+  .hasToken()
+  .then(async (signedIn) => {
+    if (!signedIn) return;
+    await DioHttp.ready();
+    await import('./screen/main/home_screen2');
+  })
+  .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
 whenSettled(() => {
@@ -185,6 +199,9 @@ whenSettled(() => {
   void import('@fontsource/roboto/700.css');
   // The first sheet or dialog then opens without waiting for its code.
   void loadModalLayers().catch(() => undefined);
+  // Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
+  // come with the next screen's code (which asks for them beside it) or now, whichever is first.
+  void AppLocalizations.loadTexts().catch(() => undefined);
 });
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.

@@ -5,8 +5,8 @@ import { AppLocalizationsProvider } from '../../src/locale/app_localizations_pro
 import { SuperProduct } from '../../src/model/super_product';
 import { SUPER_PRODUCT_TILE_HEIGHT, SuperProductTile } from '../../src/screen/product_collections/super_product_tile';
 import { VirtualRows } from '../../src/screen/product_lib/virtual_rows';
-import { KitServicesProvider } from '../../src/widget/common/kit_services';
-import { fakeKitServices } from '../../src/widget/common/kit_services_fake';
+import { KitServicesProvider } from '../../src/services/kit_services';
+import { fakeKitServices } from '../../src/testing/kit_services_fake';
 
 const ROWS = 10_000;
 const products = Array.from(

@@ -5,8 +5,8 @@ import { AppLocalizationsProvider } from '../../src/locale/app_localizations_pro
 import { Product } from '../../src/model/product';
 import { LIBRARY_ROW_HEIGHT, ProductListItem } from '../../src/screen/product_lib/product_list_item';
 import { VirtualRows } from '../../src/screen/product_lib/virtual_rows';
-import { KitServicesProvider } from '../../src/widget/common/kit_services';
-import { fakeKitServices } from '../../src/widget/common/kit_services_fake';
+import { KitServicesProvider } from '../../src/services/kit_services';
+import { fakeKitServices } from '../../src/testing/kit_services_fake';
 
 const ROWS = 10_000;
 const products = Array.from({ length: ROWS }, (_, i) => new Product({ sku: `LIB${i}`, name: `Library item ${i}${i % 3 === 0 ? ' with a longer name that wraps onto a second line' : ''}`, orgId: 1, salePrice: 10 + (i % 90), mrp: 120 }));

@@ -5,8 +5,8 @@ import { Locale } from '../../src/framework/intl/locale';
 import { AppLocalizationsProvider } from '../../src/locale/app_localizations_provider';
 import { Product } from '../../src/model/product';
 import { InventoryRows } from '../../src/screen/inventory/inventory_listing_screen';
-import { KitServicesProvider } from '../../src/widget/common/kit_services';
-import { fakeKitServices } from '../../src/widget/common/kit_services_fake';
+import { KitServicesProvider } from '../../src/services/kit_services';
+import { fakeKitServices } from '../../src/testing/kit_services_fake';
 
 const ROWS = 10_000;
 const products = Array.from({ length: ROWS }, (_, i) =>

@@ -7,7 +7,7 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 import { BILLING_CONFIGS } from './bill_setting';
 import { SEQUENCES_COLLECTION } from './inventory';
-import { ordersOf } from './orders';
+import { ordersOf } from '../orders_collection';
 
 /** The document types that are numbered by a sequence, with the prefix of those the numbering settings do not name. */
 const FIXED_PREFIXES: Record<string, string | null> = { INVOICE: null, ESTIMATE: 'EST-', PURCHASE_ORDER: 'PO-' };

@@ -4,7 +4,8 @@ import type { Json } from '../data';
 import type { LocalService } from '../server';
 import { serviceEachTest } from '../service_each_test';
 import { DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
-import { ordersOf, totalPayable } from './orders';
+import { ordersOf } from '../orders_collection';
+import { totalPayable } from './orders';
 import { collection } from '../data';
 import { LOW_STOCK_LIMIT, TASKS, taskDone } from './dashboard';
 

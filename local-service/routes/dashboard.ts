@@ -9,7 +9,8 @@ import type { ServiceContext } from '../server';
 import { CARTS } from './carts';
 import { CATEGORIES_COLLECTION } from './categories';
 import { COUPONS } from './coupons';
-import { ordersOf, png, totalPayable } from './orders';
+import { ordersOf } from '../orders_collection';
+import { png, totalPayable } from './orders';
 
 export const TASKS = 'tasks';
 export const WALL_POSTS = 'wallposts';

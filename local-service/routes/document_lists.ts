@@ -4,7 +4,8 @@
 import type { ServiceData } from '../data';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
-import { SEED_CUSTOMERS, ordersOf, seedOrder } from './orders';
+import { ordersOf } from '../orders_collection';
+import { SEED_CUSTOMERS, seedOrder } from './orders';
 
 /** Pending estimates and purchase orders each, over the days before the service started. */
 export const PENDING_DOCUMENTS = 11;

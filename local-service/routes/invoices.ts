@@ -4,7 +4,8 @@ import { error, ok } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
-import { absolute, invoicePdfPath, ordersOf } from './orders';
+import { ordersOf } from '../orders_collection';
+import { absolute, invoicePdfPath } from './orders';
 
 export const INVOICE_SHARES = 'invoice_shares';
 

@@ -1,7 +1,8 @@
 // Online orders the order actions start from: a completed order the buyer still owes part of, and a
 // return the shop declined. Both are days old, so the newest rows of each tab stay as they were.
 import { collection, type Json, type ServiceData } from '../data';
-import { ORDERS, RETURN_REQUESTS, SEED_CUSTOMERS, seedOrder } from './orders';
+import { ORDERS } from '../orders_collection';
+import { RETURN_REQUESTS, SEED_CUSTOMERS, seedOrder } from './orders';
 
 const DAY_MINUTES = 24 * 60;
 

@@ -10,9 +10,9 @@ import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
+import { ORDERS, ordersOf } from '../orders_collection';
 import { takeDocumentNumber } from './bill_sequences';
 
-export const ORDERS = 'orders';
 export const ORDER_PAYMENTS = 'order_payments';
 export const SHIPMENTS = 'shipments';
 export const PICKUP_LOCATIONS = 'pickup_locations';
@@ -60,11 +60,6 @@ function hostOf(req: Request): string {
 /** A path of this service as a whole address on the host the request came to. */
 export function absolute(req: Request, path: string): string {
   return path.startsWith('/') ? `http://${hostOf(req)}${path}` : path;
-}
-
-
-export function ordersOf(data: ServiceData): Json[] {
-  return collection<Json>(data, ORDERS);
 }
 
 /** What the customer has to pay, as the app computes it. */

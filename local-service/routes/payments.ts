@@ -6,7 +6,8 @@ import { guarded } from '../guard';
 import type { Router } from '../router';
 import { DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
-import { ORDER_PAYMENTS, ordersOf } from './orders';
+import { ordersOf } from '../orders_collection';
+import { ORDER_PAYMENTS } from './orders';
 
 const PAYMENT_TYPES = new Set(['CASH', 'CARD', 'WALLET', 'UPI', 'CHEQUE']);
 

@@ -1,7 +1,8 @@
 // Returns of online orders: the demo shop holds orders whose buyers asked to return them, one with the
 // buyer's two photos. The return-request routes themselves live with the other order routes.
 import { collection, type Json, type ServiceData } from '../data';
-import { ORDERS, RETURN_REQUESTS, SEED_CUSTOMERS, seedOrder } from './orders';
+import { ORDERS } from '../orders_collection';
+import { RETURN_REQUESTS, SEED_CUSTOMERS, seedOrder } from './orders';
 
 const HOUR = 3_600_000;
 

@@ -3,7 +3,8 @@
 // order files, so the orders those seed keep their ids.
 import { collection, type Json, type ServiceData } from '../data';
 import type { Router } from '../router';
-import { ORDERS, seedOrder } from './orders';
+import { ORDERS } from '../orders_collection';
+import { seedOrder } from './orders';
 
 export const LIST_SEED_COUNT = 23;
 

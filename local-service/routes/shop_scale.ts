@@ -7,7 +7,8 @@ import { DEMO_ORG_ID, DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { CATEGORIES_COLLECTION } from './categories';
 import { LEDGER_COLLECTION } from './ledger_sync';
-import { ordersOf, seedOrder } from './orders';
+import { ordersOf } from '../orders_collection';
+import { seedOrder } from './orders';
 
 export const SHOP_PRODUCTS = 10_000;
 export const SHOP_CUSTOMERS = 5_000;

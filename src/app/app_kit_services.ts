@@ -8,7 +8,7 @@ import { CAPTURE_PIXEL_RATIO } from '../platform/capture/capture';
 import type { DeviceServices } from '../helper/device_services';
 import { TevoloAnalytics } from '../helper/tevolo_analytics';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
-import type { KitServices } from '../widget/common/kit_services';
+import type { KitServices } from '../services/kit_services';
 
 /** What the shared screen parts are built over; the root chooses each. */
 export interface KitServiceParts {

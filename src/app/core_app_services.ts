@@ -1,4 +1,4 @@
-import type { AppServices } from './app_services';
+import type { AppServices } from '../services/app_services';
 import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { SessionHelper } from '../helper/session_helper';

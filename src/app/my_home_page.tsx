@@ -5,12 +5,12 @@ import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { AppInit2Bloc } from '../bloc/app_init2/app_init2_bloc';
 import { AppInit2Initial } from '../bloc/app_init2/app_init2_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
-import { MessageHandlerWidget } from '../widget/message_handler_widget';
+import { MessageHandlerWidget } from './message_handler_widget';
 import { NavigatorHost, PhoneFrame } from '../framework/navigation';
 import { LocaleBloc } from '../bloc/locale/locale_bloc';
 import type { LocaleState } from '../bloc/locale/locale_state';
 import { AppLocalizationsProvider, useAppLocalizations } from '../locale/app_localizations_provider';
-import { usePlatformServices } from './platform_services';
+import { usePlatformServices } from '../services/platform_services';
 import { AppLockGate } from '../screen/app_lock/app_lock_gate';
 import { MainHomeWidget } from '../screen/main/main_home_widget';
 import { SplashScreen } from '../screen/main/splash_screen';
@@ -63,7 +63,8 @@ export function MyHomePage(props: MyHomePageProps) {
         type={LocaleBloc}
         buildWhen={(previous: LocaleState, current: LocaleState) => !previous.locale.equals(current.locale)}
         builder={(state: LocaleState) => (
-          <AppLocalizationsProvider locale={state.locale}>
+          // The shell draws with its own few texts; every screen's code waits for the rest.
+          <AppLocalizationsProvider locale={state.locale} shellOnly>
             <GeneratedTitle />
             <PhoneFrame>
               <NavigatorHost

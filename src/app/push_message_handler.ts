@@ -1,4 +1,4 @@
-import type { ExternalLinkOpener } from './app_services';
+import type { ExternalLinkOpener } from '../services/app_services';
 import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { OnlineOrderListingRefreshEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';

@@ -38,7 +38,7 @@ import { BtnAddProductOutline, CircularButtonWidget, CircularIconWidget, Elevate
 import { GeneralAddImageWidget, MultiImagePickerWidget } from '../widget/common/image_pickers';
 import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
 import { ImageGoogleSearchWidget } from '../widget/common/image_google_search_widget';
-import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
+import { KitServicesProvider, type KitServices } from '../services/kit_services';
 import { BulletPoint, BulletPointWidget, CustomRoadMapListDisplayWidget, StickyBottomAppBar } from '../widget/common/layout_parts';
 import { dialogLoadingIndicator } from '../widget/common/loading_dialog';
 import { BlockLoaderWidget, FadeInOutLoading, GeneralErrorWidget, GeneralNotificationTooltipWidget, NewWidgetIndicator, NothingFoundMessage, OrderListLoading, ScreenNotificationWidget } from '../widget/common/loaders';

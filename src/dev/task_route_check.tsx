@@ -2,7 +2,7 @@
 // task (`window.openSetupTask("ADD_CATEGORY")`) as the dashboard's task card does, for the browser
 // tests of the task screens until the dashboard shows its cards.
 import '../main';
-import { openPendingTask } from '../app/task_routes';
+import { openPendingTask } from '../screen/task_routes';
 
 declare global {
   interface Window {

@@ -2,7 +2,7 @@
 // printing page on its PDF, for the browser tests while the PDF page's print sheet is being built.
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { usePlatformServices } from '../app/platform_services';
+import { usePlatformServices } from '../services/platform_services';
 import { DocumentFileRepository } from '../data_provider/document_file/document_file_repository';
 import { OrderRepository } from '../data_provider/order/order_repository';
 import { useRepository } from '../framework/bloc_react';

@@ -1,9 +1,20 @@
 import type { Transition } from '../framework/bloc';
-import { AppInit2AuthenticatedState } from '../bloc/app_init2/app_init2_state';
 import { SessionHelper } from './session_helper';
 import type { AnalyticsService } from '../platform/analytics/analytics';
 
 let client: AnalyticsService | null = null;
+
+/** Marks the state a holder enters once a session is complete; this helper knows no holder. */
+export const signedInMark: unique symbol = Symbol('signedIn');
+
+/** A state that says the session is complete. */
+export interface SignedInState {
+  readonly [signedInMark]: true;
+}
+
+function isSignedInState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Partial<SignedInState>)[signedInMark] === true;
+}
 
 /** The process-wide analytics client and the user id it reports under. */
 export const AnalyticsUtil = {
@@ -24,7 +35,7 @@ export const AnalyticsUtil = {
    */
   record(transition: Transition<unknown, unknown>, analytics?: AnalyticsService): void {
     try {
-      if (transition.nextState instanceof AppInit2AuthenticatedState) AnalyticsUtil.logUser(analytics);
+      if (isSignedInState(transition.nextState)) AnalyticsUtil.logUser(analytics);
     } catch {
       // The user id is best effort: nothing may disturb the holder that made the transition.
     }

@@ -7,7 +7,7 @@ import { APP_VERSION, DioHttp, ERR_AUTHORIZATION } from './dio_http';
 import { environmentConfig, useDefaultServiceOrigin } from '../util/environment_config';
 import { RemoteConfigFake } from '../platform/remote_config/remote_config_fake';
 import { RemoteConfigHelper } from './remote_config_helper';
-import { buildHarness, captureLog, signIn, startStallingServer, type Harness, type StallKind } from './http/dio_test_harness';
+import { buildHarness, captureLog, signIn, startStallingServer, type Harness, type StallKind } from '../testing/dio_test_harness';
 import { ERR_TIMED_OUT } from './http/request_timeouts';
 
 const USER_TOKEN = 'user-token-7f3a';

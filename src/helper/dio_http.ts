@@ -21,39 +21,8 @@ export interface AuthorizationSources {
 /** The failure a request ends with when its Authorization value cannot be obtained. */
 export const ERR_AUTHORIZATION = 'ERR_AUTHORIZATION';
 
-function withoutQuery(address: string): string {
-  return address.split(/[?#]/)[0];
-}
-
-/** The fields of the HTTP library's failures that the log line shows. */
-interface HttpFailureShape {
-  isAxiosError: true;
-  name: string;
-  message: string;
-  config?: { method?: string; url?: string };
-  response?: { status?: number };
-}
-
-/** True for a failure of the HTTP library (as its own check decides), without loading the library. */
-export function isHttpFailure(error: unknown): error is HttpFailureShape {
-  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-/**
- * The text of a failure as the log shows it: method, address (as the caller gave it, without its
- * query), status and message, never headers or bodies.
- */
-export function failureText(error: unknown): string {
-  if (isHttpFailure(error)) {
-    const method = (error.config?.method ?? 'get').toUpperCase();
-    const address = withoutQuery(error.config?.url ?? '');
-    const status = error.response?.status;
-    const request = [method, address, status].filter((part) => part !== undefined && part !== '').join(' ');
-    return `${error.name} [${request}]: ${error.message}`;
-  }
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
+/** The HTTP library's failure check lives with the failure text. */
+export { isHttpFailure } from '../exception/error_text';
 
 interface DioHttpSetup {
   baseUrl?: string;

@@ -3,7 +3,7 @@ import { AppFilesFake } from '../platform/files/files_fake';
 import { ImageCropperFake } from '../platform/image_cropper/image_cropper_fake';
 import { DeviceServicesHolder } from './device_services';
 import { hasRatio, ImageUtils } from './image_utils';
-import { jpegHeader, pngHeader } from '../util/image_size_fixtures';
+import { jpegHeader, pngHeader } from '../testing/image_size_fixtures';
 
 let files: AppFilesFake;
 let cropper: ImageCropperFake;

@@ -10,7 +10,7 @@ import { CrashReporterFake } from '../platform/crash_reporter/crash_reporter_fak
 import { describeErrorLine } from '../platform/crash_reporter/error_description';
 import { reqInt, type JsonMap } from '../model/json_reader';
 import { createDioClient } from './http/dio_client';
-import { captureLog } from './http/dio_test_harness';
+import { captureLog } from '../testing/dio_test_harness';
 import { apiPath, serviceCall, type ServiceCallOptions } from './network_repository';
 import { ResponseCache } from './response_cache/response_cache';
 import { ResponseConverter } from './response_converter';

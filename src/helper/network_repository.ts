@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { Logger } from '../framework/logging';
 import { AppException } from '../exception/app_exception';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { failureText, isHttpFailure } from './dio_http';
+import { errorText, isHttpFailure } from '../exception/error_text';
 
 /** A value that may stand in a request path or query. */
 export type PathValue = string | number | bigint | boolean;
@@ -123,7 +123,7 @@ export async function serviceCall<T>(options: ServiceCallOptions<T>): Promise<T>
 }
 
 async function fail<T>(options: ServiceCallOptions<T>, failure: ServiceFailure, logIt = true): Promise<T> {
-  const text = failureText(failure.error);
+  const text = errorText(failure.error);
   if (logIt && options.logFailure !== false) options.log.severe(`${options.failureMessage}: ${text}`);
   if (options.crash) {
     const { reporter, reason, fatal } = options.crash;

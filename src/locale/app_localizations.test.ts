@@ -18,6 +18,7 @@ import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import { messagesReadyFor } from '../l10n/messages_all';
 import { AppLocalizations, type AppLocalizationsLog } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
+import { AppLocalizationsTexts } from './app_localizations_texts';
 
 beforeEach(() => resetIntlRuntime());
 
@@ -102,8 +103,7 @@ describe('plain texts', () => {
       asked.push(wording);
       return wording;
     };
-    const proto = Object.getPrototypeOf(AppLocalizations.prototype) as object;
-    for (const descriptor of Object.values(Object.getOwnPropertyDescriptors(proto))) descriptor.get?.call(spy);
+    for (const descriptor of Object.values(Object.getOwnPropertyDescriptors(AppLocalizationsTexts.prototype))) descriptor.get?.call(spy);
     const plainKeys = Object.keys(defaults.messages).filter((k) => typeof defaults.messages[k] === 'string' && k !== 'title');
     expect(new Set(asked)).toEqual(new Set([...plainKeys, 'Length']));
   });

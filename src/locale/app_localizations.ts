@@ -5,7 +5,7 @@ import { lookupMessage, setCurrentLocaleName } from '../framework/intl/intl_runt
 import type { Preferences } from '../platform/preferences/preferences';
 import { initializeMessages, messagesAtHandFor, messagesReadyFor } from '../l10n/messages_all';
 import { pageLanguageTag, setPageLanguage } from '../framework/intl/page_language';
-import { AppLocalizationsTexts } from './app_localizations_texts';
+import type { AppLocalizationsTexts } from './app_localizations_texts';
 
 /** The few logger calls the accessor makes; the app's named logger satisfies it. */
 export interface AppLocalizationsLog {
@@ -21,16 +21,58 @@ export const userPrefKey = 'user_pref';
 /** Used when nothing usable is saved. */
 export const defaultSavedLocale = new Locale('hi');
 
+/** The members the shell itself draws with; they come with the first script. */
+type ShellTexts = 'tr' | 'loading' | 'logout' | 'retry' | 'sessionEndedSignInAgain' | 'somethingWentWrong';
+
+/** The member per plain text of the rest of the app, there once `AppLocalizations.loadTexts` has settled. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizations extends Omit<AppLocalizationsTexts, ShellTexts> {}
+
+let textsInstalled = false;
+let textsLoading: Promise<void> | null = null;
+
 /**
  * The door for every visible text. Plain texts are looked up by their English wording, texts with
  * arguments by their message name; the English wording (arguments filled in) is the fallback.
  * Instances carry no locale: all read the process-wide current locale, so an old instance stays valid.
+ *
+ * The member per plain text (some 1,500 of them) is not in the first script: the shell draws with
+ * its own few, and `loadTexts` adds the rest, which every screen's code waits for.
  */
-export class AppLocalizations extends AppLocalizationsTexts {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizations {
   private static current: AppLocalizations | null = null;
   private static preferences: Preferences | null = null;
   private static loadsStarted = 0;
   static log: AppLocalizationsLog = Logger.get('AppLocalizations');
+
+  /** True once every text member is there. */
+  static get textsInstalled(): boolean {
+    return textsInstalled;
+  }
+
+  /** Adds the members of the texts class to every accessor (the app's own way, and the tests'). */
+  static installTexts(texts: abstract new () => AppLocalizationsTexts): void {
+    const own = AppLocalizations.prototype as object;
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(texts.prototype))) {
+      if (name === 'constructor' || Object.prototype.hasOwnProperty.call(own, name)) continue;
+      Object.defineProperty(own, name, descriptor);
+    }
+    textsInstalled = true;
+  }
+
+  /** Fetches and installs the text members once; a failed fetch is tried again at the next call. */
+  static loadTexts(): Promise<void> {
+    if (textsInstalled) return Promise.resolve();
+    textsLoading ??= import('./app_localizations_texts').then(
+      (m) => AppLocalizations.installTexts(m.AppLocalizationsTexts),
+      (error: unknown) => {
+        textsLoading = null;
+        throw error;
+      },
+    );
+    return textsLoading;
+  }
 
   /** The accessor of the last loaded locale; calling it before any load is a program fault. */
   static of(): AppLocalizations {
@@ -43,11 +85,18 @@ export class AppLocalizations extends AppLocalizationsTexts {
     AppLocalizations.preferences = preferences;
   }
 
-  /** Registers the locale's catalog, makes its name current (found or not) and yields a new accessor. */
-  static async load(locale: Locale): Promise<AppLocalizations> {
+  /**
+   * Registers the locale's catalog, makes its name current (found or not) and yields a new accessor;
+   * unless `shellOnly`, once every text member is there too.
+   */
+  static async load(locale: Locale, shellOnly = false): Promise<AppLocalizations> {
     AppLocalizations.log.fine(`Loading locale ${locale.toString()}`);
     const name = canonicalizedLocale(locale.name);
     const ticket = ++AppLocalizations.loadsStarted;
+    const members = shellOnly ? null : AppLocalizations.loadTexts().catch((error: unknown) => {
+      // Screens whose code waits for them fail to load and offer a retry, which asks again.
+      AppLocalizations.log.severe('Unable to load the text members', error);
+    });
     try {
       await initializeMessages(name);
     } catch (error) {
@@ -55,6 +104,7 @@ export class AppLocalizations extends AppLocalizationsTexts {
       // rather than the screen empty; the next load of the locale tries again.
       AppLocalizations.log.severe(`Unable to load the texts of ${name}`, error);
     }
+    await members;
     // When the user switched again meanwhile, the newer load decides the locale.
     if (ticket !== AppLocalizations.loadsStarted) return new AppLocalizations();
     return AppLocalizations.makeCurrent(name);
@@ -64,9 +114,9 @@ export class AppLocalizations extends AppLocalizationsTexts {
    * The accessor for the locale at once, without waiting for a load, when its texts are at hand (its
    * catalog is in, or the English wording serves it meanwhile); else null. `load` still registers it.
    */
-  static loadNow(locale: Locale): AppLocalizations | null {
+  static loadNow(locale: Locale, shellOnly = false): AppLocalizations | null {
     const name = canonicalizedLocale(locale.name);
-    if (!messagesAtHandFor(name)) return null;
+    if (!messagesAtHandFor(name) || !(shellOnly || textsInstalled)) return null;
     ++AppLocalizations.loadsStarted;
     return AppLocalizations.makeCurrent(name);
   }
@@ -127,6 +177,13 @@ export class AppLocalizations extends AppLocalizationsTexts {
   get title(): string {
     return lookupMessage('Tevolo for Business', { name: 'title' });
   }
+
+  // The shell's own plain texts (the same wording as their members in the texts class).
+  get loading(): string { return this.tr('Loading'); }
+  get logout(): string { return this.tr('Logout'); }
+  get retry(): string { return this.tr('Retry'); }
+  get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
+  get somethingWentWrong(): string { return this.tr('Something went wrong!'); }
 
   validRangeMsg(): string {
     return this.msg('Valid values are 1 - 31', 'validRangeMsg', [1, 31]);
@@ -424,6 +481,10 @@ export class AppLocalizations extends AppLocalizationsTexts {
     return this.msg(`Stock out ${product}`, 'stockOutProduct', [product]);
   }
 }
+
+// Members handed in before this module ran (the tests' setup) are installed at once.
+const handedIn = (globalThis as { __appLocalizationsTexts?: abstract new () => AppLocalizationsTexts }).__appLocalizationsTexts;
+if (handedIn) AppLocalizations.installTexts(handedIn);
 
 function savedLocaleFrom(decoded: unknown): Locale | null {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;

@@ -22,13 +22,14 @@ export class AppLocalizationsDelegate {
     return supportedLanguages.has(locale.languageCode);
   }
 
-  load(locale: Locale): Promise<AppLocalizations> {
-    return AppLocalizations.load(locale);
+  /** `shellOnly`: the shell's own texts are enough (its screens' code waits for the rest). */
+  load(locale: Locale, shellOnly = false): Promise<AppLocalizations> {
+    return AppLocalizations.load(locale, shellOnly);
   }
 
   /** The accessor at once when the locale's texts need no wait, else null (then `load` it). */
-  loadNow(locale: Locale): AppLocalizations | null {
-    return AppLocalizations.loadNow(locale);
+  loadNow(locale: Locale, shellOnly = false): AppLocalizations | null {
+    return AppLocalizations.loadNow(locale, shellOnly);
   }
 
   shouldReload(_old: AppLocalizationsDelegate): boolean {

@@ -25,14 +25,20 @@ export function AppLocalizationsProvider(props: {
   delegate?: AppLocalizationsDelegate;
   /** Schedules the fetch of a catalog the wording stands in for meanwhile; yields a cancel. */
   deferCatalog?: (load: () => void) => () => void;
+  /**
+   * The tree below draws with the shell's own texts only (the app's screens' code waits for the
+   * rest), so it need not wait for the other text members.
+   */
+  shellOnly?: boolean;
   children: ReactNode;
 }): ReactNode {
   const delegate = props.delegate ?? AppLocalizationsDelegate.instance;
   const deferCatalog = props.deferCatalog ?? whenSettled;
+  const shellOnly = props.shellOnly ?? false;
   const resolved = delegate.resolve(props.locale);
   const resolvedName = resolved.name;
   const [held, setHeld] = useState<Held | null>(() => {
-    const now = delegate.loadNow(resolved);
+    const now = delegate.loadNow(resolved, shellOnly);
     return now && { accessor: now, name: resolvedName, complete: messagesReadyFor(resolvedName) };
   });
 
@@ -42,7 +48,7 @@ export function AppLocalizationsProvider(props: {
     let live = true;
     const shownAlready = held !== null;
     const load = (): void =>
-      void delegate.load(resolved).then((loaded) => {
+      void delegate.load(resolved, shellOnly).then((loaded) => {
         // A newer locale may have been chosen meanwhile; only its load may win.
         if (!live) return;
         const next = { accessor: loaded, name: resolvedName, complete: true };

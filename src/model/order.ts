@@ -126,9 +126,8 @@ export interface OrderStoreContext {
   readonly state?: string | null;
 }
 
-// Whether the delivery state differs from the store's; null when they agree.
-function readInterState(json: JsonMap, address: OrderAddress | null, store: OrderStoreContext | null): boolean | null {
-  const given = optBool(json, 'is_inter_state');
+// Whether the delivery state differs from the store's; null when they agree. A value the order states wins.
+function interState(given: boolean | null, address: OrderAddress | null, store: OrderStoreContext | null): boolean | null {
   if (given !== null) return given;
   const deliveryState = address?.state ?? '';
   const storeState = store?.state ?? '';
@@ -275,7 +274,7 @@ export class Order extends Equatable {
   static fromJson(json: JsonMap, store: OrderStoreContext | null = null): Order {
     const isAmountOnly = readAmountOnly(json);
     const orderAddress = optObject(json, 'order_address', OrderAddress.fromJson);
-    const isInterState = readInterState(json, orderAddress, store);
+    const isInterState = interState(optBool(json, 'is_inter_state'), orderAddress, store);
     return new Order({
       id: optInt(json, 'id'),
       orderItems: optList(json, 'order_items', OrderItem.fromJson) ?? [],
@@ -441,7 +440,6 @@ export class Order extends Equatable {
    * order does not state yet.
    */
   updateCalV2(previousPayable: number, options: { coupon?: Coupon | null; store?: OrderStoreContext | null } = {}): Order {
-    const json = this.toJson();
     let saleTotal = 0;
     let mrpTotal = 0;
     let taxTotal = 0;
@@ -459,7 +457,7 @@ export class Order extends Equatable {
       saleTotal = this.salePrice;
     }
 
-    let couponDiscount = this.couponDiscount ?? 0;
+    let couponDiscount = this.couponDiscount;
     const coupon = options.coupon;
     if (coupon) {
       // A coupon whose minimum is not exceeded gives nothing, not the amount of an earlier state.
@@ -473,16 +471,23 @@ export class Order extends Equatable {
           couponDiscount = coupon.maxDiscount ?? 0;
         }
       }
-      json['coupon_discount'] = couponDiscount;
     }
 
-    const payable = saleTotal + this.packagingCharge + this.shippingCharge - this.roundValue - orderDiscount - couponDiscount;
-    json['mrp'] = mrpTotal;
-    json['sale_price'] = saleTotal;
-    json['tax_amount'] = taxTotal;
-    json['order_discount'] = orderDiscount;
-    json['due_amount'] = this.dueAmount + (payable - previousPayable);
-    return Order.fromJson(json, options.store ?? null);
+    const payable = saleTotal + this.packagingCharge + this.shippingCharge - this.roundValue - orderDiscount - (couponDiscount ?? 0);
+    return this.copy({
+      // Absent lists read as empty, as a stored order's do.
+      orderItems: this.orderItems ?? [],
+      originalOrderItems: this.originalOrderItems ?? [],
+      checkoutFields: this.checkoutFields ?? [],
+      mrp: mrpTotal,
+      salePrice: saleTotal,
+      taxAmount: taxTotal,
+      orderDiscount,
+      couponDiscount,
+      dueAmount: this.dueAmount + (payable - previousPayable),
+      isAmountOnly: this.getAmountOnly(),
+      isInterState: interState(this.isInterState, this.orderAddress, options.store ?? null),
+    });
   }
 
   /** A copy with the given fields replaced (a null given makes the field absent). */

@@ -101,6 +101,15 @@ describe('OrderItem.fromProduct and changeQuantity', () => {
     expect(more.extraFields).toEqual([new ProductField({ name: 'Size', val: '250 g' })]);
   });
 
+  it('copy replaces only the values given, and the line\'s money follows them', () => {
+    const line = OrderItem.fromJson(lineJson);
+    const edited = line.copy({ salePrice: 40, mrp: 45, totalTaxInPer: 18, igst: 18, cgst: 9, sgst: 9, taxGroupName: 'GST 18' });
+    expect(line.toJson()).toEqual(OrderItem.fromJson(lineJson).toJson());
+    expect({ ...edited.toJson(), sale_price: 50, mrp: 60, total_tax_in_per: 5, igst: 5, cgst: 2.5, sgst: 2.5, tax_group_name: null }).toEqual(line.toJson());
+    // Tax included: 2 x 40.00, of which 80 - 80 / 1.18 = 12.20 tax.
+    expect([edited.lineTotal, Math.round(edited.lineTax * 100)]).toEqual([80, 1220]);
+  });
+
   it('getDisplayName joins brand, name and the variant values', () => {
     expect(OrderItem.fromJson({ ...lineJson, name: 'Tea', extra_fields: [{ name: 'Flavour', val: 'Masala' }] }).getDisplayName()).toBe(
       'Sunrise Tea - Masala',

@@ -261,9 +261,14 @@ export class OrderItem extends Equatable {
     });
   }
 
+  /** A copy with the given values replaced; everything else is kept. */
+  copy(changes: Partial<OrderItemInit>): OrderItem {
+    return new OrderItem({ ...this.init(), ...changes });
+  }
+
   /** A copy with another quantity (0 asks the cart to remove the line); everything else is kept. */
   changeQuantity(qty: number): OrderItem {
-    return new OrderItem({ ...this.init(), qty });
+    return this.copy({ qty });
   }
 
   private init(): OrderItemInit {

@@ -4,7 +4,7 @@ import { Locale } from '../framework/intl/locale';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc } from '../framework/bloc_react';
 import { Navigator, NavigatorHost, useNavigator } from '../framework/navigation';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
-import { AppServicesToken } from '../app_repository_widget';
+import { AppServicesToken } from '../services/platform_services';
 import { fakeServices } from './app_services_fake';
 import type { AttributionServiceFake } from '../platform/attribution/attribution_fake';
 import { SecuritySettingBloc } from '../bloc/security_setting/security_setting_bloc';

@@ -1,4 +1,4 @@
-import { appSettingsFrom, type AppServices, type ExternalLinkOpener, type TokenSource } from '../app/app_services';
+import { appSettingsFrom, type AppServices, type ExternalLinkOpener, type TokenSource } from '../services/app_services';
 import type { DeviceServices } from '../helper/device_services';
 import { RemoteConfigHelper } from '../helper/remote_config_helper';
 import { AnalyticsFake } from '../platform/analytics/analytics_fake';
@@ -24,7 +24,7 @@ import { TonePlayerFake } from '../platform/tone/tone_fake';
 import { ClipboardFake } from '../platform/clipboard/clipboard_fake';
 import { PrinterChannelFake } from '../platform/printer/printer_fake';
 import { ImageDecoderFake } from '../platform/printer/image_decoder_fake';
-import { fakeKitServices } from '../widget/common/kit_services_fake';
+import { fakeKitServices } from './kit_services_fake';
 import { BarcodeScannerFake } from '../platform/barcode_scanner/barcode_scanner_fake';
 import { DocumentHandlerFake } from '../platform/documents/documents_fake';
 import { WebViewFake } from '../platform/web_view/web_view_fake';

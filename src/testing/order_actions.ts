@@ -4,7 +4,7 @@ import { OrderCancelBloc } from '../bloc/order_cancel/order_cancel_bloc';
 import { OrderStatusBloc } from '../bloc/order_status/order_status_bloc';
 import type { OrderRepository } from '../data_provider/order/order_repository';
 import { provideValue, type ProviderSpec } from '../framework/bloc_react';
-import type { AnyBloc } from '../framework/bloc/bloc_observer';
+import type { AnyBloc } from '../framework/bloc/bloc_base';
 
 /**
  * The app-wide order action holders over `repo`, as providers for a rendered screen. What they tell

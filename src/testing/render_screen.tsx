@@ -10,11 +10,11 @@ import { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_sto
 import { Bloc, type AnyBloc } from '../framework/bloc';
 import { Locale } from '../framework/intl/locale';
 import { Navigator, NavigatorHost } from '../framework/navigation';
-import { AppServicesToken } from '../app_repository_widget';
-import type { AppServices } from '../app/app_services';
+import { AppServicesToken } from '../services/platform_services';
+import type { AppServices } from '../services/app_services';
 import { AppLocalizationsProvider } from '../locale/app_localizations_provider';
-import { KitServicesProvider, type KitServices } from '../widget/common/kit_services';
-import { fakeKitServices } from '../widget/common/kit_services_fake';
+import { KitServicesProvider, type KitServices } from '../services/kit_services';
+import { fakeKitServices } from './kit_services_fake';
 import { SnackBarHost } from '../widget/common/snack_bar_host';
 import { snackBarQueue } from '../widget/common/snack_bar_queue';
 import { holdersBusy, untilIdle } from './until_idle';

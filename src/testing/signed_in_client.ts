@@ -3,7 +3,7 @@
 // re-exported from index.ts: page tests must not load the service.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalService, type LocalService } from '../../local-service/server';
-import { buildHarness, signIn, type Harness } from '../helper/http/dio_test_harness';
+import { buildHarness, signIn, type Harness } from './dio_test_harness';
 import { useDefaultServiceOrigin } from '../util/environment_config';
 import { clearFaults } from './service_faults';
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { ignoreHandlersRunningNow } from './until_idle';
 import { WAIT_LIMIT_MS } from './eventually';
 import { loadModalLayers } from '../framework/navigation/modal_layers_loader';
+import './app_texts';
 
 // findBy and waitFor wait for the app, not for a time limit: a busy machine may take a few seconds.
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });

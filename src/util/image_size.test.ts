@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageFormatError, readImageSize } from './image_size';
-import { gifHeader, jpegHeader, pngHeader, webpVp8xHeader } from './image_size_fixtures';
+import { gifHeader, jpegHeader, pngHeader, webpVp8xHeader } from '../testing/image_size_fixtures';
 
 describe('readImageSize', () => {
   it.each([

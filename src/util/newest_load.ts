@@ -1,3 +1,5 @@
+import type { PageSource } from '../framework/paged_list';
+
 /**
  * Lets a list holder drop the answer of a load that a refresh (a new tab, a retry) has overtaken, so a
  * late page of the old tab never lands over the new one and a hanging request does not hold up the
@@ -35,8 +37,7 @@ export class NewestLoad {
   }
 }
 
-/** The held orders followed by those of a new page that are not held yet. */
-export function appendNewOrders<T extends { readonly id: number | null }>(held: readonly T[], page: readonly T[]): T[] {
-  const ids = new Set(held.map((o) => o.id));
-  return [...held, ...page.filter((o) => !ids.has(o.id))];
+/** Pages of a list of records with ids, `pageSize` at a time (a record already held is not listed twice). */
+export function pagesById<T extends { readonly id: number | null }>(pageSize: number, fetch: (page: number) => Promise<readonly T[] | null>): PageSource<T> {
+  return { pageSize, fetch, keyOf: (row) => row.id };
 }

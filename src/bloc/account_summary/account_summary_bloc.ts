@@ -23,8 +23,7 @@ export class AccountSummaryBloc extends Bloc<AccountSummaryEvent, AccountSummary
   constructor(readonly source: AccountSummarySource) {
     super(new AccountSummaryInitialState());
     this.on(AccountSummaryFetchEvent, async (_event, emit) => {
-      emit(new AccountSummaryLoadingState());
-      await this.catchFailure(emit, async () => emit(new AccountSummaryLoaded(await this.source.fetchOrgAccountSummary(sStoreId()))), () => new AccountSummaryError());
+      await this.busyThen(emit, new AccountSummaryLoadingState(), async () => new AccountSummaryLoaded(await this.source.fetchOrgAccountSummary(sStoreId())), () => new AccountSummaryError());
     });
     this.on(AccountSummaryResetEvent, (_event, emit) => emit(new AccountSummaryInitialState()));
   }

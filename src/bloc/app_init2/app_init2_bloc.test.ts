@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OneBlocObserver } from '../../app/one_bloc_observer';
 import { BlocBase } from '../../framework/bloc';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Locale } from '../../framework/intl/locale';
 import { RemoteConfigHelper } from '../../helper/remote_config_helper';
 import { SessionHelper } from '../../helper/session_helper';
@@ -27,7 +27,7 @@ import {
 } from './app_init2_state';
 import { sampleMember as member } from '../../data_provider/store_user/store_user_repository_fake';
 import { untilIdle } from '../../testing/until_idle';
-import { appInitWorld, deferred, waitUntil } from './app_init2_test_fixture';
+import { appInitWorld, deferred, waitUntil } from '../../testing/app_init2_test_fixture';
 import type { AppInit2Bloc } from './app_init2_bloc';
 import type { AppInit2State } from './app_init2_state';
 
@@ -286,6 +286,15 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
     return { bloc, states, reaches };
   }
   let open: AppInit2Bloc | null = null;
+  /** A world whose language is restored, with its holder started; the holder closes after the test. */
+  async function startedWithLanguage() {
+    const world = appInitWorld();
+    world.localeBloc.add(new LocaleRestoreEvent());
+    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
+    const run = started(world);
+    open = run.bloc;
+    return { world, ...run };
+  }
   afterEach(async () => {
     await open?.close();
     open = null;
@@ -347,11 +356,7 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
   });
 
   it('ends the session once when several requests are refused at once, and returns to sign-in', async () => {
-    const world = appInitWorld();
-    world.localeBloc.add(new LocaleRestoreEvent());
-    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
-    const { bloc, states, reaches } = started(world);
-    open = bloc;
+    const { world, bloc, states, reaches } = await startedWithLanguage();
     bloc.add(new AppInit2TokenLoginEvent());
     await reaches(authenticated);
     world.refuse('token-1');
@@ -373,11 +378,7 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
     ['a token the session no longer holds', 'token-0'],
     ['the token before the session is up', null],
   ])('leaves the session alone for a refusal of %s', async (_case, sent) => {
-    const world = appInitWorld();
-    world.localeBloc.add(new LocaleRestoreEvent());
-    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
-    const { bloc, states, reaches } = started(world);
-    open = bloc;
+    const { world, bloc, states, reaches } = await startedWithLanguage();
     if (sent === null) world.refuse('token-1');
     bloc.add(new AppInit2TokenLoginEvent());
     await reaches(authenticated);
@@ -388,11 +389,7 @@ describe('AppInit2Bloc when the token login cannot finish', () => {
   });
 
   it('stops a logout whose token removal fails in the failed state, and a second logout signs out', async () => {
-    const world = appInitWorld();
-    world.localeBloc.add(new LocaleRestoreEvent());
-    await waitUntil(() => world.localeBloc.state.constructor.name === 'LocaleLoadedState');
-    const { bloc, states, reaches } = started(world);
-    open = bloc;
+    const { world, bloc, states, reaches } = await startedWithLanguage();
     bloc.add(new AppInit2TokenLoginEvent());
     await reaches(authenticated);
     world.auth.removalFailure = new Error('QuotaExceededError');

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import { signedInMark, type SignedInState } from '../../helper/analytics_util';
 
 // No state carries data: two states of one class are equal and never follow each other.
 export abstract class AppInit2State extends Equatable {
@@ -26,7 +27,11 @@ export class AppInit2LoginState extends AppInit2State {}
 export class AppInit2NotValidRoleState extends AppInit2State {}
 
 /** The session for one store is complete. */
-export class AppInit2AuthenticatedState extends AppInit2State {}
+export class AppInit2AuthenticatedState extends AppInit2State implements SignedInState {
+  get [signedInMark](): true {
+    return true;
+  }
+}
 
 /**
  * The token login could not finish although the token is still stored (the service failed, hung or

@@ -8,12 +8,7 @@ export class AppStoreBloc extends Bloc<AppStoreEvent, AppStoreState> {
   constructor(readonly appStoreRepo: AppStoreRepo) {
     super(new AppStoreInitialState());
     this.on(AppStorePluginsLoadingEvent, async (_event, emit) => {
-      emit(new AppStorePluginsLoadingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new AppStorePluginsLoadedState(await this.appStoreRepo.getAppStorePlugins())),
-        () => new AppStorePluginsFailedState(),
-      );
+      await this.busyThen(emit, new AppStorePluginsLoadingState(), async () => new AppStorePluginsLoadedState(await this.appStoreRepo.getAppStorePlugins()), () => new AppStorePluginsFailedState());
     });
   }
 }

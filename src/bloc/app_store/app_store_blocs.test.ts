@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { untilIdle } from '../../testing/until_idle';

@@ -12,12 +12,8 @@ export class AttributeBloc extends Bloc<AttributeEvent, AttributeState> {
     super(new AttributeInitialState());
     this.on(AttributeLoadEvent, async (event, emit) => {
       log.fine(event.groupName);
-      emit(new AttributeLoadingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new AttributeLoadedState(await this.attributeRepository.getAttributesByGroupName(event.groupName))),
-        () => new AttributeLoadingFailedState(event.groupName),
-      );
+      const work = async () => new AttributeLoadedState(await this.attributeRepository.getAttributesByGroupName(event.groupName));
+      await this.busyThen(emit, new AttributeLoadingState(), work, () => new AttributeLoadingFailedState(event.groupName));
     });
   }
 }

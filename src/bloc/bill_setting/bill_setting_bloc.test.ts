@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect } from 'vitest';
-import { blocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, isA } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSettingRepositoryFake, sampleBillSetting } from '../../data_provider/bill_setting/bill_setting_repository_fake';
 import { Store } from '../../model/store';

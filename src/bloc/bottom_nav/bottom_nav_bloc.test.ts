@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { BottomNav } from './bottom_nav';
 import { BottomNavBloc } from './bottom_nav_bloc';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
 import { CloudStoreRepositoryFake } from '../../data_provider/cloud_store/cloud_store_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { untilIdle } from '../../testing/until_idle';
-import { cat, signInCategoryOwner } from '../../cubit/category/category_test_session';
+import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { CategoryAddBloc } from './category_add_bloc';
 import { CategoryAddReqEvent } from './category_add_event';
 import { CategoryAddedState, CategoryAddFailedState, CategoryAddingState } from './category_add_state';

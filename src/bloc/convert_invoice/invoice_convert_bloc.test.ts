@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isA, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { CouponRepositoryFake, sampleCoupon } from '../../data_provider/coupon/coupon_repository_fake';
 import { untilIdle } from '../../testing/until_idle';

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import { appendNewRows } from '../../framework/paged_list';
 import { errorText } from '../../exception/error_text';
 import { AppException } from '../../exception/app_exception';
 import { COUPON_CODE_TAKEN } from '../../data_provider/coupon/coupon_repository';
@@ -30,9 +31,8 @@ export class CouponListLoadedState extends CouponListState {
 
   /** The list followed by the coupons of `more` it does not hold yet. */
   copyWith(more: readonly Coupon[], changes: { pagesFetched?: number; hasReachedMax?: boolean; loadingMore?: 'idle' | 'loading' | 'failed' } = {}): CouponListLoadedState {
-    const held = new Set(this.coupons.map((c) => c.id));
     return new CouponListLoadedState(
-      [...this.coupons, ...more.filter((c) => c.id === null || !held.has(c.id))],
+      appendNewRows(this.coupons, more, (c) => c.id),
       changes.pagesFetched ?? this.pagesFetched,
       changes.hasReachedMax ?? this.hasReachedMax,
       changes.loadingMore ?? this.loadingMore,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';

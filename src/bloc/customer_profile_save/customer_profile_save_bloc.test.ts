@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { CustomerProfileSaveBloc } from './customer_profile_save_bloc';

@@ -1,6 +1,7 @@
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { debugPrint } from '../../data_provider/debug_print';
 import { getDateFilterObj, type DateFilterObj } from '../../util/date_utils';
+import { errorText } from '../../exception/error_text';
 
 /** Where the dashboard's period key is kept. */
 export const DASHBOARD_DAY = 'dashboard_day';
@@ -12,7 +13,7 @@ export async function readDashboardDay(keyVal: KeyValRepository): Promise<string
   try {
     return (await keyVal.getStringProp(DASHBOARD_DAY)) ?? DEFAULT_DASHBOARD_DAY;
   } catch (error) {
-    debugPrint('Unable to read the dashboard period ', error instanceof Error ? error.message : String(error));
+    debugPrint('Unable to read the dashboard period ', errorText(error));
     return DEFAULT_DASHBOARD_DAY;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { DateTime } from '../../framework/date_time';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { AbandonedCartsLoadEvent } from '../abandoned_carts/abandoned_carts_event';

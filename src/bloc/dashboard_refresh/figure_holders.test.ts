@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { DateTime } from '../../framework/date_time';
 import { DashboardRepositoryFake, type DashboardFigure } from '../../data_provider/dashboard/dashboard_repository_fake';
 import { AbandonedCartsBloc } from '../abandoned_carts/abandoned_carts_bloc';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
+import { holdFirstSearch } from '../../testing/held_search';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
@@ -121,13 +122,7 @@ describe('EstimateListingBloc', () => {
 
   it('a tab change drops the late answer of the old tab; loads queued before it never ask', async () => {
     const repo = repoWith(12);
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    const search = repo.searchOrder.bind(repo);
-    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
-      const answer = search(...args);
-      return repo.searches.length === 1 ? firstHeld.then(() => answer) : answer;
-    };
+    const releaseFirst = holdFirstSearch(repo);
     await runBlocTest({
       build: () => new EstimateListingBloc(repo),
       act: async (b) => {

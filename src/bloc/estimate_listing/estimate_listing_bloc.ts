@@ -2,7 +2,8 @@ import { Bloc } from '../../framework/bloc';
 import { sStoreId } from '../../helper/session_helper';
 import { OrderType } from '../../model/order';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
-import { NewestLoad, appendNewOrders } from '../../util/newest_load';
+import { loadNextPage } from '../../framework/paged_list';
+import { NewestLoad, pagesById } from '../../util/newest_load';
 import {
   EstimateConvertedEvent,
   EstimateListingLoadEvent,
@@ -36,17 +37,8 @@ export class EstimateListingBloc extends Bloc<EstimateListingEvent, EstimateList
       const page = (number: number) =>
         this.loads.answer(this.orderRepository.searchOrder(sStoreId(), null, null, number, OrderType.estimate, { state: event.estimateState }));
       await this.catchFailure(emit, async () => {
-        if (!(held instanceof EstimateListingLoadedState) || event.refresh) {
-          const orders = await page(0);
-          if (orders === null) return;
-          emit(new EstimateListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, 1));
-          return;
-        }
-        if (held.hasReachedMax) return;
-        // Asked by pages fetched, not rows held: a saved or removed row must not skip or repeat rows.
-        const next = await page(held.pagesFetched);
-        if (next === null) return;
-        emit(held.copyWith(next.length < ORDER_PAGE_SIZE, appendNewOrders(held.orders, next), held.pagesFetched + 1));
+        const next = await loadNextPage(held instanceof EstimateListingLoadedState && !event.refresh ? held : null, pagesById(ORDER_PAGE_SIZE, page));
+        if (next) emit(new EstimateListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
       }, () => new EstimateListingFailedState());
     });
 

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Paged } from '../../framework/paged_list';
 import type { Order } from '../../model/order';
 
 export abstract class EstimateListingState extends Equatable {}
@@ -10,7 +11,7 @@ export class EstimateListingInitialState extends EstimateListingState {
 }
 
 /** The estimates held, in the order shown. */
-export class EstimateListingLoadedState extends EstimateListingState {
+export class EstimateListingLoadedState extends EstimateListingState implements Paged<Order> {
   constructor(
     readonly orders: readonly Order[],
     /** No further page is there. */
@@ -19,6 +20,9 @@ export class EstimateListingLoadedState extends EstimateListingState {
     readonly pagesFetched: number = 1,
   ) {
     super();
+  }
+  get rows(): readonly Order[] {
+    return this.orders;
   }
   get props(): readonly unknown[] {
     return [this.orders, this.orders.length, this.hasReachedMax, this.pagesFetched];

@@ -18,8 +18,8 @@ export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesSta
   constructor(readonly repository: GreetingTypesRepository) {
     super(new GreetingTypesInitialState());
     this.on(GreetingTypesLoadEvent, async (event, emit) => {
-      emit(new GreetingTypesLoadingState());
-      await this.catchFailure(emit, async () => emit(new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale))), () => new GreetingTypesLoadingFailedState());
+      const work = async () => new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale));
+      await this.busyThen(emit, new GreetingTypesLoadingState(), work, () => new GreetingTypesLoadingFailedState());
     });
   }
 }
@@ -31,8 +31,8 @@ export class GreetingListingBloc extends Bloc<GreetingListingEvent, GreetingList
     this.on(
       GreetingListingLoadEvent,
       async (event, emit) => {
-        emit(new GreetingListingLoadingState());
-        await this.catchFailure(emit, async () => emit(new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type))), () => new GreetingListingLoadingFailedState());
+        const work = async () => new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type));
+        await this.busyThen(emit, new GreetingListingLoadingState(), work, () => new GreetingListingLoadingFailedState());
       },
       { transformer: restartable() },
     );

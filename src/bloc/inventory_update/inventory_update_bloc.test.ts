@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { isA, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { AppProductInventoryRepository } from '../../data_provider/product_inventory/app_product_inventory_repository';
 import { ProductInventoryNWRepository } from '../../data_provider/product_inventory/product_inventory_nw_repository';
 import { ProductInventoryRepositoryFake } from '../../data_provider/product_inventory/product_inventory_repository_fake';

@@ -11,6 +11,7 @@ import {
 import type { ProductInventoryRepository } from '../../data_provider/product_inventory/product_inventory_repository';
 import type { InventoryListingBloc } from '../inventory_listing/inventory_listing_bloc';
 import { InventoryListingItemUpdateEvent } from '../inventory_listing/inventory_listing_event';
+import { errorText } from '../../exception/error_text';
 
 /** Saves stock changes one at a time and tells the stock list the stored figure before publishing it. */
 export class InventoryUpdateBloc extends Bloc<InventoryUpdateEvent, InventoryUpdateState> {
@@ -32,7 +33,7 @@ export class InventoryUpdateBloc extends Bloc<InventoryUpdateEvent, InventoryUpd
           emit(new InventoryUpdatedState(saved));
         },
         (error) => {
-          this.log.warning(`Stock change of ${event.record.sku} not saved: ${error instanceof Error ? error.message : String(error)}`);
+          this.log.warning(`Stock change of ${event.record.sku} not saved: ${errorText(error)}`);
           return new InventoryUpdateFailedState(event.record);
         },
       );

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { InvoiceRepositoryFake } from '../../data_provider/invoice/invoice_repository_fake';
 import { InvoiceBloc } from './invoice_bloc';

@@ -13,10 +13,9 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   ) {
     super(new InvoiceInitialState());
     this.on(InvoiceGetSignedEvent, async (event, emit) => {
-      emit(new InvoiceUrlSigningState(event.orderId));
-      await this.catchFailure(emit, async () => {
+      await this.busyThen(emit, new InvoiceUrlSigningState(event.orderId), async () => {
         const url = await this.invoiceRepository.getSignedUrl(event.orderId);
-        emit(new InvoiceUrlSignedState(url, event.orderId));
+        return new InvoiceUrlSignedState(url, event.orderId);
       }, () => new InvoiceUrlSigningFailedState());
     });
   }

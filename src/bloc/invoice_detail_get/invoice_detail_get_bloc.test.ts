@@ -1,5 +1,5 @@
 import { afterEach, describe, expect } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { InvoiceDetailsRepositoryFake, sampleInvoiceDetail } from '../../data_provider/invoice_detail/invoice_details_repository_fake';
 import { InvoiceDetail } from '../../model/invoice_detail';

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { InvoiceRepositoryFake } from '../../testing';
 import { InvoiceSmsCubit } from './invoice_sms_cubit';
 import { InvoiceSmsFailedState, InvoiceSmsSendingState, InvoiceSmsSentState } from './invoice_sms_state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Locale } from '../../framework/intl/locale';
 import { Logger } from '../../framework/logging';
 import { AppLocaleRepository } from '../../data_provider/locale/app_locale_repository';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { UserAuthentication } from '../../model/user_authentication';
 import { AnalyticsFake } from '../../platform/analytics/analytics_fake';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { UserAuthenticationRepositoryFake } from '../../data_provider/user_authentication/user_authentication_repository_fake';
-import { deferred, waitUntil } from '../app_init2/app_init2_test_fixture';
+import { deferred, waitUntil } from '../../testing/app_init2_test_fixture';
 import { LoginBloc, OTP_FAILED_KEY } from './login_bloc';
 import { LoginRequestOTPEvent, LoginValidateOTPEvent, LoginValidateTrucallerEvent, LogoutEvent } from './login_event';
 import {

@@ -1,7 +1,9 @@
 import { Bloc } from '../../framework/bloc';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
 import { sStoreId } from '../../helper/session_helper';
-import { OrderType, type Order } from '../../model/order';
+import { OrderType } from '../../model/order';
+import { loadNextPage } from '../../framework/paged_list';
+import { pagesById } from '../../util/newest_load';
 import {
   OnlineOrderListingLoadEvent,
   OnlineOrderListingModifiedEvent,
@@ -19,12 +21,6 @@ import {
 } from './online_order_listing_state';
 
 export { OnlineOrderListingLoadEvent, OnlineOrderListingRefreshEvent } from './online_order_listing_event';
-
-/** The held orders followed by those of a new page that are not held yet. */
-function appendPage(held: readonly Order[], page: readonly Order[]): Order[] {
-  const ids = new Set(held.map((o) => o.id));
-  return [...held, ...page.filter((o) => o.id === null || !ids.has(o.id))];
-}
 
 /** The tab the Orders screen opens on, and what a refresh loads before anything was loaded. */
 const FIRST_TAB_STATE = 'NEW';
@@ -57,18 +53,13 @@ export class OnlineOrderListingBloc extends Bloc<OnlineOrderListingEvent, Online
       this.lastState = event.state;
       const held = this.state;
       const stale = () => (this.addedAfter.get(event) ?? this.resetsAdded) !== this.resetsAdded;
-      const search = (page: number) =>
-        this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
+      const search = async (page: number) => {
+        const orders = await this.orderRepository.searchOrder(this.storeId(), event.query ?? '', '', page, OrderType.online, { state: event.state });
+        return stale() ? null : orders;
+      };
       await this.catchFailure(emit, async () => {
-        if (!(held instanceof OnlineOrderListingLoadedState) || event.isReset) {
-          const orders = await search(0);
-          if (!stale()) emit(new OnlineOrderListingLoadedState(orders.length < ORDER_PAGE_SIZE, orders, 1));
-          return;
-        }
-        if (held.hasReachedMax) return;
-        // Asked by pages fetched, not rows held: a removed row must not make the next page repeat or skip rows.
-        const page = await search(held.pagesFetched);
-        if (!stale()) emit(held.copyWith(page.length < ORDER_PAGE_SIZE, appendPage(held.orders, page), held.pagesFetched + 1));
+        const next = await loadNextPage(held instanceof OnlineOrderListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, search));
+        if (next) emit(new OnlineOrderListingLoadedState(next.hasReachedMax, next.rows, next.pagesFetched));
       }, () => (stale() ? this.state : new OnlineOrderListingFailedState()));
     };
 

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Paged } from '../../framework/paged_list';
 import type { Order } from '../../model/order';
 
 export abstract class OnlineOrderListingState extends Equatable {}
@@ -15,7 +16,7 @@ export class OnlineOrderListingLoadingState extends OnlineOrderListingState {
   }
 }
 
-export class OnlineOrderListingLoadedState extends OnlineOrderListingState {
+export class OnlineOrderListingLoadedState extends OnlineOrderListingState implements Paged<Order> {
   constructor(
     /** The last page held fewer than 10 orders. */
     readonly hasReachedMax: boolean,
@@ -25,6 +26,10 @@ export class OnlineOrderListingLoadedState extends OnlineOrderListingState {
     readonly pagesFetched: number = 1,
   ) {
     super();
+  }
+
+  get rows(): readonly Order[] {
+    return this.orders;
   }
 
   get props(): readonly unknown[] {

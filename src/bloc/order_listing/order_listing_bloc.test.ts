@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import type { Order } from '../../model/order';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
-import { runBlocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest, isA } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { Order } from '../../model/order';

@@ -3,7 +3,7 @@ import type { EventTransformer } from '../../framework/bloc/transformers';
 import { Logger } from '../../framework/logging';
 import { sStoreId } from '../../helper/session_helper';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';
-import { Order, OrderType } from '../../model/order';
+import { type Order, OrderType } from '../../model/order';
 import { ORG_STORE_CUST_SYNC_TASK } from '../../data_provider/sync_manager/sync_task_names';
 import { syncNow } from '../../data_provider/sync_manager/sync_now';
 import { OrderPlaceReqEvent, type OrderPlaceEvent } from './order_place_event';
@@ -26,6 +26,18 @@ const log = Logger.get('OrderPlaceBloc');
 function isZeroUnstoredPayment(order: Order): boolean {
   const payment = order.orderPayment;
   return payment !== null && (payment.id ?? 0) <= 0 && Math.round(payment.amount * 100) === 0;
+}
+
+/**
+ * The order as it is sent: in the given store, without a zero payment not yet stored, and not
+ * inter-state unless the order says so.
+ */
+function savedForm(order: Order, storeId: number): Order {
+  return order.copy({
+    storeId,
+    isInterState: order.isInterState ?? false,
+    ...(isZeroUnstoredPayment(order) ? { orderPayment: null } : {}),
+  });
 }
 
 /** The steps after a save that are not events of the five holders. */
@@ -108,7 +120,7 @@ export class OrderPlaceBloc extends Bloc<OrderPlaceEvent, OrderPlaceState> {
       await this.catchFailure(emit, async () => {
         const storeId = sStoreId();
         // Always the session's store, whatever store the cart's order came with.
-        const toSend = Order.fromJson({ ...event.order.toJson(), store_id: storeId, ...(isZeroUnstoredPayment(event.order) ? { order_payment: null } : {}) });
+        const toSend = savedForm(event.order, storeId);
         saved = await this.orderRepository.placeOrder(storeId, toSend);
       }, (error) => {
         log.fine(`The save failed: ${String(error)}`);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runBlocTest, isA } from '../../testing/bloc_test_helper';
 import type { LocalService } from '../../../local-service/server';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
@@ -19,6 +19,9 @@ import { InventoryListingBloc } from '../inventory_listing/inventory_listing_blo
 import type { InvoiceDeleteBloc } from '../invoice_delete/invoice_delete_bloc';
 import { OrderListingBloc } from '../order_listing/order_listing_bloc';
 import { POListDueBloc } from '../po_list_due/po_list_due_bloc';
+import { Cart2Bloc } from '../cart2/cart2_bloc';
+import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../cart2/cart2_event';
+import { Cart2UpdatedState } from '../cart2/cart2_state';
 import { OrderPlaceBloc } from './order_place_bloc';
 import { OrderPlaceReqEvent } from './order_place_event';
 import { OrderPlaceSavedState, OrderPlaceSavingState } from './order_place_state';
@@ -33,7 +36,61 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
+function placer(repo: AppOrderRepository): OrderPlaceBloc {
+  const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
+  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+  return new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
+    syncCustomers: () => {},
+    logOrderEvent: () => {},
+  });
+}
+
+function until<S>(bloc: { state: S; subscribe(fn: (s: S) => void): () => void }, ok: (s: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    if (ok(bloc.state)) resolve(bloc.state);
+    const stop = bloc.subscribe((s) => {
+      if (!ok(s)) return;
+      stop();
+      resolve(s);
+    });
+  });
+}
+
 describe('a save from the cart to the service', () => {
+  it('goes from a line change to the request body without a service form in between: the body is the one written', async () => {
+    const repo = new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
+    const rice = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: false, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 1 });
+    const cart = new Cart2Bloc();
+    cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' })));
+    await until(cart, (s) => s.order.orgCustomerName === 'Guest Customer');
+    const save = placer(repo);
+    const written = vi.spyOn(Order.prototype, 'toJson');
+    const read = vi.spyOn(Order, 'fromJson');
+    const lineRead = vi.spyOn(OrderItem, 'fromJson');
+    try {
+      cart.add(new Cart2UpdateItemEvent(rice.changeQuantity(3)));
+      const changed = await until(cart, (s) => s instanceof Cart2UpdatedState && (s.order.orderItems?.length ?? 0) === 1);
+      // 3 x 120 with 5 % added: 378.00, of which 18.00 tax, to the paisa.
+      expect([changed.order.salePrice, changed.order.taxAmount, changed.order.dueAmount].map((v) => Math.round(v * 100))).toEqual([37800, 1800, 37800]);
+      expect([written.mock.calls.length, read.mock.calls.length, lineRead.mock.calls.length]).toEqual([0, 0, 0]);
+      save.add(new OrderPlaceReqEvent(changed.order));
+      await until(save, (s) => s instanceof OrderPlaceSavedState);
+      // One service form, the request body; the only reads are of the stored document in the reply.
+      expect(written.mock.calls.length).toBe(1);
+      expect(read.mock.calls.length).toBe(1);
+    } finally {
+      written.mockRestore();
+      read.mockRestore();
+      lineRead.mockRestore();
+      await cart.close();
+      await save.close();
+    }
+    const [sent] = service.requests.filter((r) => r.path === `/api/v1/org/store/${STORE}/order/from-store-order`);
+    const body = sent.body as JsonMap;
+    const [sentLine] = body.order_items as JsonMap[];
+    expect([body.store_id, body.sale_price, body.tax_amount, body.is_inter_state, sentLine.qty, sentLine.sale_price]).toEqual([STORE, 378, 18, false, 3, 120]);
+  });
+
   it('sends the session\'s store, the store\'s template, version V3 and the unsaved payment, and gets the stored document', async () => {
     const repo = new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
     const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { OrderPaymentRepositoryFake } from '../../data_provider/order_payment/order_payment_repository_fake';
 import { OrderPayment } from '../../model/order_payment';
 import { untilIdle } from '../../testing/until_idle';

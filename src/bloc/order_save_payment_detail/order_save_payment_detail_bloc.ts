@@ -17,10 +17,9 @@ export class OrderSavePaymentDetailBloc extends Bloc<OrderSavePaymentDetailEvent
   constructor(readonly orderPaymentRepository: OrderPaymentRepository) {
     super(new OrderSavePaymentDetailInitialState());
     this.on(OrderSavingPaymentDetailEvent, async (event, emit) => {
-      emit(new OrderSavingPaymentDetailState(event.payment));
-      await this.catchFailure(emit, async () => {
+      await this.busyThen(emit, new OrderSavingPaymentDetailState(event.payment), async () => {
         const stored = await this.orderPaymentRepository.savePaymentDetail(event.payment);
-        emit(new OrderSavePaymentDetailSucessState(stored));
+        return new OrderSavePaymentDetailSucessState(stored);
       }, () => new OrderSavePaymentDetailFailedState(event.payment));
     }, { transformer: droppable() });
   }

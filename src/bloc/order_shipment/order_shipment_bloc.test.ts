@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';

@@ -9,7 +9,7 @@ import { AppOrderRepository } from '../../data_provider/order/app_order_reposito
 import { OrderNWRepository } from '../../data_provider/order/order_nw_repository';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { Store } from '../../model/store';
 import type { Order } from '../../model/order';
 import { AppFilesFake } from '../../platform/files/files_fake';

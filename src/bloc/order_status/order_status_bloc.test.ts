@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { OrderRepositoryFake, sampleOrder } from '../../data_provider/order/order_repository_fake';
 import { OnlineOrderListingBloc } from '../online_order_listing/online_order_listing_bloc';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { untilIdle } from '../../testing/until_idle';
 import { Locale } from '../../framework/intl/locale';
 import { LocaleRepositoryFake } from '../../data_provider/locale/locale_repository_fake';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { untilIdle } from '../../testing';
 import { TevoloAnalytics } from '../../helper/tevolo_analytics';

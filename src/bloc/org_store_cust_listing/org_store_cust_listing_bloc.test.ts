@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { OrgStoreCustListingBloc } from './org_store_cust_listing_bloc';

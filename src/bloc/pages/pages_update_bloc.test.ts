@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { StorePageRepositoryFake } from '../../data_provider/store_page/store_page_repository_fake';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { StorePage } from '../../model/store_page';
 import { PagesUpdateBloc } from './pages_update_bloc';
 import { PagesUpdateReqEvent } from './pages_update_event';

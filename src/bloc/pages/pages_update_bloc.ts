@@ -8,12 +8,8 @@ export class PagesUpdateBloc extends Bloc<PagesUpdateEvent, PagesUpdateState> {
   constructor(readonly storePageRepository: StorePageRepository) {
     super(new PagesUpdateInitialState());
     this.on(PagesUpdateReqEvent, async (event, emit) => {
-      emit(new PagesUpdatingState(event.storeSlug, event.pageData));
-      await this.catchFailure(
-        emit,
-        async () => emit(new PagesUpdatedState(await this.storePageRepository.savePage(event.storeSlug, event.pageData))),
-        () => new PagesUpdateFailedState(event.storeSlug, event.pageData),
-      );
+      const work = async () => new PagesUpdatedState(await this.storePageRepository.savePage(event.storeSlug, event.pageData));
+      await this.busyThen(emit, new PagesUpdatingState(event.storeSlug, event.pageData), work, () => new PagesUpdateFailedState(event.storeSlug, event.pageData));
     });
   }
 }

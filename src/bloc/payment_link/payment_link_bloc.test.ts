@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { PaymentLinkAppRepo } from '../../data_provider/payment_link/payment_link_app_repo';
 import { PaymentLinkNwRepo } from '../../data_provider/payment_link/payment_link_nw_repo';
 import { PaymentLinkRepoFake } from '../../data_provider/payment_link/payment_link_repo_fake';

@@ -6,6 +6,7 @@ import type { PaymentLinkRepo } from '../../data_provider/payment_link/payment_l
 import { PaymentLink } from '../../model/payment_link';
 import { PaymentLinkCreateEvent, type PaymentLinkEvent } from './payment_link_event';
 import { PaymentLinkInitState, PaymentLinkSavedState, PaymentLinkSaveFailedState, PaymentLinkSavingState, type PaymentLinkState } from './payment_link_state';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('PaymentLinkBloc');
 
@@ -34,7 +35,7 @@ export class PaymentLinkBloc extends Bloc<PaymentLinkEvent, PaymentLinkState> {
             emit(new PaymentLinkSavedState(await this.paymentLinkRepo.save(link)));
           },
           (e) => {
-            log.warning(`Unable to save link: ${e instanceof Error ? e.message : String(e)}`);
+            log.warning(`Unable to save link: ${errorText(e)}`);
             return new PaymentLinkSaveFailedState(link);
           },
         );

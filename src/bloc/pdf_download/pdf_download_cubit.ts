@@ -68,6 +68,6 @@ export class PdfDownloadCubit extends Cubit<PdfDownloadState> {
 
   /** The file arrived but could not be drawn: offer the retry as for a failed download. */
   showFailed(): void {
-    if (!this.isClosed) this.emit(new PdfDownloadFailedState());
+    this.emitIfOpen(new PdfDownloadFailedState());
   }
 }

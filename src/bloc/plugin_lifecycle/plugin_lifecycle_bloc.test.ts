@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Cubit } from '../../framework/bloc';
 import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
 import { AppUtils } from '../../helper/app_utils';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
+import { holdFirstSearch } from '../../testing/held_search';
 import { seedState } from '../../framework/bloc/bloc_base';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
@@ -140,13 +141,7 @@ describe('POListingBloc', () => {
 
   it('a tab change drops the late answer of a load still waiting', async () => {
     const repo = repoWith(12);
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-    const search = repo.searchOrder.bind(repo);
-    repo.searchOrder = (...args: Parameters<typeof repo.searchOrder>) => {
-      const answer = search(...args);
-      return repo.searches.length === 1 ? firstHeld.then(() => answer) : answer;
-    };
+    const releaseFirst = holdFirstSearch(repo);
     await runBlocTest({
       build: () => new POListingBloc(deleteHolder(repo), repo),
       act: async (b) => {

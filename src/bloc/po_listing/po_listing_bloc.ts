@@ -2,7 +2,8 @@ import { Bloc } from '../../framework/bloc';
 import { sStoreId } from '../../helper/session_helper';
 import { OrderType } from '../../model/order';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
-import { NewestLoad, appendNewOrders } from '../../util/newest_load';
+import { loadNextPage } from '../../framework/paged_list';
+import { NewestLoad, pagesById } from '../../util/newest_load';
 import type { InvoiceDeleteBloc } from '../invoice_delete/invoice_delete_bloc';
 import { deletedPurchaseOrder } from '../po_list_due/po_list_due_bloc';
 import { POListingLoadEvent, POListingRemoveEvent, POListingResetEvent, type POListingEvent } from './po_listing_event';
@@ -35,17 +36,8 @@ export class POListingBloc extends Bloc<POListingEvent, POListingState> {
       const page = (number: number) =>
         this.loads.answer(this.orderRepository.searchOrder(sStoreId(), event.searchText, event.term, number, OrderType.purchaseOrder));
       await this.catchFailure(emit, async () => {
-        if (!(held instanceof POListingLoadedState) || event.isReset) {
-          const orders = await page(0);
-          if (orders === null) return;
-          emit(new POListingLoadedState(orders, orders.length < ORDER_PAGE_SIZE, 1));
-          return;
-        }
-        if (held.hasReachedMax) return;
-        // Asked by pages fetched, not rows held: a removed row must not make a page be asked twice.
-        const next = await page(held.pagesFetched);
-        if (next === null) return;
-        emit(held.copyWith(next.length < ORDER_PAGE_SIZE, appendNewOrders(held.orders, next), held.pagesFetched + 1));
+        const next = await loadNextPage(held instanceof POListingLoadedState && !event.isReset ? held : null, pagesById(ORDER_PAGE_SIZE, page));
+        if (next) emit(new POListingLoadedState(next.rows, next.hasReachedMax, next.pagesFetched));
       }, () => new POListingFailedState());
     });
 

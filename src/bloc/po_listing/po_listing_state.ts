@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Paged } from '../../framework/paged_list';
 import type { Order } from '../../model/order';
 
 export abstract class POListingState extends Equatable {}
@@ -11,7 +12,7 @@ export class POListingInitialState extends POListingState {
 }
 
 /** The purchase orders held, in the order shown. */
-export class POListingLoadedState extends POListingState {
+export class POListingLoadedState extends POListingState implements Paged<Order> {
   constructor(
     readonly orders: readonly Order[],
     /** No further page is there. */
@@ -20,6 +21,9 @@ export class POListingLoadedState extends POListingState {
     readonly pagesFetched: number = 1,
   ) {
     super();
+  }
+  get rows(): readonly Order[] {
+    return this.orders;
   }
   get props(): readonly unknown[] {
     return [this.orders, this.orders.length, this.hasReachedMax, this.pagesFetched];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductFieldDefRepoFake } from '../../data_provider/product_field_def/product_field_def_repo_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { ProductFieldDef } from '../../model/product_field_def';

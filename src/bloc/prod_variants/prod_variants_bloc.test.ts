@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { ProductRepositoryFake, sampleMember } from '../../testing';
 import { SessionHelper } from '../../helper/session_helper';
 import { Product } from '../../model/product';

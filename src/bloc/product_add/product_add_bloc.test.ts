@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { blocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, isA } from '../../testing/bloc_test_helper';
 import { CloudStoreRepositoryFake } from '../../data_provider/cloud_store/cloud_store_repository_fake';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { DuplicateProductException } from '../../exception/service_exceptions';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductCollectionRepoFake } from '../../data_provider/product_collections/product_collection_repo_fake';
 import { ProductCollection } from '../../model/product_collection';
 import { drainMicrotasks, untilIdle } from '../../testing/until_idle';

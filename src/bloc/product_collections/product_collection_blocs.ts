@@ -28,12 +28,9 @@ import {
   type ProductCollectionSaveState,
   type ProductCollectionUpdateState,
 } from './product_collection_states';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ProductCollections');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Whether a picture location is already on the web (anything else is a file on the device). */
 export function isWebAddress(location: string): boolean {
@@ -70,7 +67,7 @@ export class ProductCollectionSaveBloc extends Bloc<ProductCollectionSaveEvent, 
             emit(new ProductCollectionSavedState(await this.repository.saveProductCollection(ProductCollection.fromJson(json))));
           },
           (error) => {
-            log.warning(`Collection save failed: ${messageOf(error)}`);
+            log.warning(`Collection save failed: ${errorText(error)}`);
             return new ProductCollectionSaveFailedState();
           },
         );
@@ -85,15 +82,11 @@ export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEve
   constructor(readonly repository: ProductCollectionRepo) {
     super(new ProductCollectionUpdateInitial());
     this.on(ProductCollectionUpdateEvent, async (event, emit) => {
-      emit(new ProductCollectionUpdatingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId)),
-        (error) => {
-          log.warning(`Collection ${event.collectionId} update failed: ${messageOf(error)}`);
-          return new ProductCollectionUpdateFailedState(event.collectionId);
-        },
-      );
+      const work = async () => new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId);
+      await this.busyThen(emit, new ProductCollectionUpdatingState(), work, (error) => {
+        log.warning(`Collection ${event.collectionId} update failed: ${errorText(error)}`);
+        return new ProductCollectionUpdateFailedState(event.collectionId);
+      });
     });
   }
 }
@@ -110,7 +103,7 @@ export class ProductCollectionDeleteBloc extends Bloc<ProductCollectionDeleteEve
           emit(new ProductCollectionDeletedState());
         },
         (error) => {
-          log.warning(`Collection ${event.collectionId} delete failed: ${messageOf(error)}`);
+          log.warning(`Collection ${event.collectionId} delete failed: ${errorText(error)}`);
           return new ProductCollectionDeleteFailedState();
         },
       );

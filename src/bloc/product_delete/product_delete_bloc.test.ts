@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { ProductAppRepository } from '../../data_provider/product/product_app_repository';
 import type { ProductDBRepository } from '../../data_provider/product/product_db_repository';
 import type { ProductNWRepository } from '../../data_provider/product/product_nw_repository';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedState } from '../../framework/bloc/bloc_base';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductFieldDefRepoFake } from '../../data_provider/product_field_def/product_field_def_repo_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { ProductFieldDef } from '../../model/product_field_def';

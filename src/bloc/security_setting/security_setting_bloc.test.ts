@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingRepositoryFake } from '../../data_provider/security_setting/security_setting_repository_fake';
 import { SecuritySettingBloc } from './security_setting_bloc';

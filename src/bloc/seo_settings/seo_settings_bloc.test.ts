@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { SEOSettingsRepoFake } from '../../data_provider/seo_settings/seo_settings_repo_fake';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SEOSettings } from '../../model/seo_settings';
 import { SEOSettingsBloc } from './seo_settings_bloc';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent } from './seo_settings_event';

@@ -18,20 +18,11 @@ export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
     super(new SEOSettingsInitialState());
     // The read goes through the holder too, so that a failed read ends in a state the screen can retry from.
     this.on(SEOSettingsLoadEvent, async (event, emit) => {
-      emit(new SEOSettingsLoadingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug))),
-        () => new SEOSettingsLoadFailedState(),
-      );
+      await this.busyThen(emit, new SEOSettingsLoadingState(), async () => new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug)), () => new SEOSettingsLoadFailedState());
     });
     this.on(SEOSettingsUpdatingEvent, async (event, emit) => {
-      emit(new SEOSettingsUpdatingState(event.values, event.storeSlug));
-      await this.catchFailure(
-        emit,
-        async () => emit(new SEOSettingsUpdateSuccessState((await this.repo.saveSEOSettings(event.storeSlug, event.values)).toJson(), event.storeSlug)),
-        () => new SEOSettingsUpdateFailedState(event.values, event.storeSlug),
-      );
+      const work = async () => new SEOSettingsUpdateSuccessState((await this.repo.saveSEOSettings(event.storeSlug, event.values)).toJson(), event.storeSlug);
+      await this.busyThen(emit, new SEOSettingsUpdatingState(event.values, event.storeSlug), work, () => new SEOSettingsUpdateFailedState(event.values, event.storeSlug));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isA, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { SignatureRepositoryFake } from '../../data_provider/signature/signature_repository_fake';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';

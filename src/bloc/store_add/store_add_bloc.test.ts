@@ -1,6 +1,6 @@
 import { it } from 'vitest';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { StoreAddBloc } from './store_add_bloc';
 import { StoreAddEvent } from './store_add_event';
 

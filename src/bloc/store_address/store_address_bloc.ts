@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { LocationService } from '../../platform/location/location';
 import { StoreAddressChanged, StoreAddressRender, StoreAddressStarted, type StoreAddressEvent } from './store_address_event';
 import { StoreAddressInitial, StoreAddressLoadFailed, StoreAddressLoadInProgress, StoreAddressLoadSuccess, StoreMapRendered, type StoreAddressState } from './store_address_state';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreAddressBloc');
 
@@ -18,7 +19,7 @@ export class StoreAddressBloc extends Bloc<StoreAddressEvent, StoreAddressState>
         emit,
         async () => this.add(new StoreAddressChanged(await this.location.getCurrentPosition())),
         (error) => {
-          log.warning(`No device position: ${(error as Error)?.message ?? String(error)}`);
+          log.warning(`No device position: ${errorText(error)}`);
           return new StoreAddressLoadFailed();
         },
       );

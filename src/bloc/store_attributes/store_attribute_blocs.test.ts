@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { StoreAttributeRepositoryFake } from '../../data_provider/store_attribute/store_attribute_repository_fake';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreAttribute } from '../../model/store_attribute';

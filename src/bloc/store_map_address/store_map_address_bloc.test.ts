@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { GeocodingFake } from '../../platform/geocoding/geocoding_fake';
 import { LocationFake } from '../../platform/location/location_fake';

@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { Geocoding } from '../../platform/geocoding/geocoding';
 import { StoreMapAddressChanged, StoreMapAddressStarted, type StoreMapAddressEvent } from './store_map_address_event';
 import { StoreMapAddressInitial, StoreMapAddressLoadFailed, StoreMapAddressLoadInProgress, StoreMapAddressLoadSuccess, type StoreMapAddressState } from './store_map_address_state';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreMapAddressBloc');
 
@@ -34,7 +35,7 @@ export class StoreMapAddressBloc extends Bloc<StoreMapAddressEvent, StoreMapAddr
             else this.add(new StoreMapAddressChanged(first, event.latitude, event.longitude));
           },
           (error) => {
-            log.warning(`No address for ${event.latitude},${event.longitude}: ${(error as Error)?.message ?? String(error)}`);
+            log.warning(`No address for ${event.latitude},${event.longitude}: ${errorText(error)}`);
             return new StoreMapAddressLoadFailed(event.latitude, event.longitude, false);
           },
         );

@@ -15,12 +15,8 @@ export class StoreOfferBloc extends Bloc<StoreOfferEvent, StoreOfferState> {
   constructor(readonly repository: StoreOfferRepository) {
     super(new StoreOfferInitialState());
     this.on(StoreOfferLoadEvent, async (_event, emit) => {
-      emit(new StoreOfferListLoadingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new StoreOfferListLoadedState(await this.repository.getStoreOffers(), freshTag())),
-        () => new StoreOffereListLoadingFailedState(),
-      );
+      const work = async () => new StoreOfferListLoadedState(await this.repository.getStoreOffers(), freshTag());
+      await this.busyThen(emit, new StoreOfferListLoadingState(), work, () => new StoreOffereListLoadingFailedState());
     });
     this.on(StoreOfferListDeleteEvent, (event, emit) => {
       const state = this.state;

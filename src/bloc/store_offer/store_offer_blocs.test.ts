@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { CloudStoreRepositoryFake } from '../../data_provider/cloud_store/cloud_store_repository_fake';
 import { StoreOfferRepositoryFake } from '../../data_provider/store_offer/store_offer_repository_fake';
-import { runBlocTest, StateMatcher } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest, StateMatcher } from '../../testing/bloc_test_helper';
 
 const where = (what: string, test: (s: unknown) => boolean) => new StateMatcher<unknown>(what, test);
 import { SessionHelper } from '../../helper/session_helper';

@@ -4,6 +4,7 @@ import type { DashboardRepository } from '../../data_provider/dashboard/dashboar
 import { loadFigure, signedInStoreId } from '../dashboard_refresh/figure_load';
 import { StoreOrdersLoadEvent, type StoreOrdersEvent } from './store_orders_event';
 import { StoreOrdersInitialState, StoreOrdersLoadedState, StoreOrdersLoadingFailedState, StoreOrdersLoadingState, type StoreOrdersState } from './store_orders_state';
+import { errorText } from '../../exception/error_text';
 
 /** The app-wide order count of the dashboard's period. Loads run one after another, so the figure of the last load stays. */
 export class StoreOrdersBloc extends Bloc<StoreOrdersEvent, StoreOrdersState> {
@@ -20,7 +21,7 @@ export class StoreOrdersBloc extends Bloc<StoreOrdersEvent, StoreOrdersState> {
         emit,
         catchFailure: (work, failed) =>
           this.catchFailure(emit, work, (error) => {
-            debugPrint('Store orders load failed ', error instanceof Error ? error.message : String(error));
+            debugPrint('Store orders load failed ', errorText(error));
             return failed();
           }),
         loaded: (figure, storeId) => new StoreOrdersLoadedState(storeId, event.start, event.end, figure),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { CloudStoreRepositoryFake } from '../../data_provider/cloud_store/cloud_store_repository_fake';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';

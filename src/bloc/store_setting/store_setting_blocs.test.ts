@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest, isA } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, isA } from '../../testing/bloc_test_helper';
 import { drainMicrotasks, untilIdle } from '../../testing';
 import { sampleStoreSetting, StoreSettingRepositoryFake } from '../../data_provider/store_setting/store_setting_repository_fake';
 import { StoreSettingLoadBloc } from './store_setting_load_bloc';

@@ -14,12 +14,8 @@ export class StoreSettingLoadBloc extends Bloc<StoreSettingLoadEvent, StoreSetti
   constructor(readonly storeSettingRepository: StoreSettingRepository) {
     super(new StoreSettingInitialState());
     this.on(StoreSettingLoadReqEvent, async (event, emit) => {
-      emit(new StoreSettingLoadingState());
-      await this.catchFailure(
-        emit,
-        async () => emit(new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(event.storeId))),
-        () => new StoreSettingLoadingFailedState(),
-      );
+      const work = async () => new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(event.storeId));
+      await this.busyThen(emit, new StoreSettingLoadingState(), work, () => new StoreSettingLoadingFailedState());
     });
     // A save that brings back the record already held redraws nothing.
     this.on(StoreSettingUpdatedEvent, (event, emit) => {

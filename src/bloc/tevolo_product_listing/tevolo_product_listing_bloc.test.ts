@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { Product } from '../../model/product';
 import { TevoloProductListingBloc } from './tevolo_product_listing_bloc';

@@ -1,5 +1,6 @@
 import { Bloc, type EventTransformer } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
+import { loadNextPage } from '../../framework/paged_list';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { TevoloProductListingLoadEvent, type TevoloProductListingEvent } from './tevolo_product_listing_event';
 import {
@@ -48,19 +49,22 @@ export class TevoloProductListingBloc extends Bloc<TevoloProductListingEvent, Te
 
   private async load(e: TevoloProductListingLoadEvent, emit: (s: TevoloProductListingState) => void): Promise<void> {
     const current = this.state;
-    const more = !e.reload && current instanceof TevoloProductListingLoadedState;
-    if (more && current.hasReachedEnd) return;
-    const page = more ? current.pagesFetched : 0;
+    const held = !e.reload && current instanceof TevoloProductListingLoadedState ? current : null;
+    const page = held ? held.pagesFetched : 0;
     await this.catchFailure(
       emit,
       async () => {
-        const products = await this.productRepository.searchProducts(null, PRODUCT_LIBRARY_ORG_ID, page, LIBRARY_PAGE_SIZE, {
-          catSlugs: e.catSlugs,
-          businessCatSlugs: e.businessCatSlugs,
-          brands: e.brands,
+        const next = await loadNextPage(held, {
+          pageSize: LIBRARY_PAGE_SIZE,
+          keyOf: (p) => p.sku,
+          fetch: (number) => this.productRepository.searchProducts(null, PRODUCT_LIBRARY_ORG_ID, number, LIBRARY_PAGE_SIZE, {
+            catSlugs: e.catSlugs,
+            businessCatSlugs: e.businessCatSlugs,
+            brands: e.brands,
+          }),
         });
-        const ended = products.length < LIBRARY_PAGE_SIZE;
-        emit(more ? current.copyWith(ended, products) : new TevoloProductListingLoadedState(products, ended, e.catSlugs, e.businessCatSlugs));
+        // More of a list keeps the filters of its first page.
+        if (next) emit(new TevoloProductListingLoadedState(next.rows, next.hasReachedMax, (held ?? e).catSlugs, (held ?? e).businessCatSlugs, next.pagesFetched));
       },
       (error) => {
         log.warning(`Library page ${page} failed: ${(error as Error)?.message ?? String(error)}`);

@@ -1,4 +1,5 @@
 import { Equatable } from '../../framework/bloc';
+import type { Paged } from '../../framework/paged_list';
 import type { Product } from '../../model/product';
 
 export abstract class TevoloProductListingState extends Equatable {}
@@ -10,7 +11,7 @@ export class TevoloProductListingInitialState extends TevoloProductListingState 
 }
 
 /** The library products loaded so far for the filters of the first page. */
-export class TevoloProductListingLoadedState extends TevoloProductListingState {
+export class TevoloProductListingLoadedState extends TevoloProductListingState implements Paged<Product> {
   constructor(
     readonly products: readonly Product[],
     readonly hasReachedEnd: boolean,
@@ -22,15 +23,15 @@ export class TevoloProductListingLoadedState extends TevoloProductListingState {
     super();
   }
 
-  get props(): readonly unknown[] {
-    return [this.products, this.hasReachedEnd, this.businessCatSlugs, this.catSlugs, this.pagesFetched];
+  get rows(): readonly Product[] {
+    return this.products;
+  }
+  get hasReachedMax(): boolean {
+    return this.hasReachedEnd;
   }
 
-  /** The list with one more page after it; rows already held are not shown twice. */
-  copyWith(hasReachedEnd: boolean, moreProducts: readonly Product[]): TevoloProductListingLoadedState {
-    const held = new Set(this.products.map((p) => p.sku));
-    const fresh = moreProducts.filter((p) => p.sku === null || !held.has(p.sku));
-    return new TevoloProductListingLoadedState([...this.products, ...fresh], hasReachedEnd, this.catSlugs, this.businessCatSlugs, this.pagesFetched + 1);
+  get props(): readonly unknown[] {
+    return [this.products, this.hasReachedEnd, this.businessCatSlugs, this.catSlugs, this.pagesFetched];
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, runBlocTest } from '../../testing/bloc_test_helper';
 import { drainMicrotasks, untilIdle } from '../../testing/until_idle';
 import { SecuritySetting } from '../../model/security_setting';
 import { SecuritySettingRepositoryFake } from '../../data_provider/security_setting/security_setting_repository_fake';

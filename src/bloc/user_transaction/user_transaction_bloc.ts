@@ -20,12 +20,8 @@ export class UserTransactionBloc extends Bloc<UserTransactionEvent, UserTransact
     this.on(
       UserTransactionSaveEvent,
       async (event, emit) => {
-        emit(new UserTransactionSavingState());
-        await this.catchFailure(
-          emit,
-          async () => emit(new UserTransactionSavedState(await this.customerTransactionRepository.saveUserTransaction(event.userTransaction))),
-          () => new UserTransactionErrorInSavingState(),
-        );
+        const work = async () => new UserTransactionSavedState(await this.customerTransactionRepository.saveUserTransaction(event.userTransaction));
+        await this.busyThen(emit, new UserTransactionSavingState(), work, () => new UserTransactionErrorInSavingState());
       },
       { transformer: droppable() },
     );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { blocTest, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, runBlocTest } from '../../testing/bloc_test_helper';
 import { CloudStoreRepositoryFake, ProductRepositoryFake, untilIdle } from '../../testing';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';

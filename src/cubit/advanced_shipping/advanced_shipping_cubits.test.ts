@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repo_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { ShippingZone } from '../../model/shipping_zone';

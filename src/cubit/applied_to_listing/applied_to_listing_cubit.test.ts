@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
 import { SuperProductRepoFake, superProductOf } from '../../data_provider/super_product/super_product_repo_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';

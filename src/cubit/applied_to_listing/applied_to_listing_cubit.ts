@@ -43,8 +43,6 @@ export class AppliedToListingLoadingFailedState extends AppliedToListingState {
 
 /** Fetches the categories or products a saved coupon names. Only the newest request's answer is applied. */
 export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
-  private round = 0;
-
   constructor(
     readonly categoryRepository: Category2Repository,
     readonly superProductRepo: SuperProductRepo,
@@ -61,10 +59,7 @@ export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
   }
 
   private async load(work: () => Promise<AppliedToListingLoadedState>): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: AppliedToListingState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new AppliedToListingLoadingState());
     await this.catchFailure(
       emit,

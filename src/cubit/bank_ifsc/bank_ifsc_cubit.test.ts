@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { RazorPayRepositoryFake } from '../../data_provider/ifsc_details/razor_pay_repository_fake';
 import { BankIfscCubit, BankIfscInitState, BankIfscLoadedState, BankifscLoadingState, BankIfscLoadingErrorState, type BankIfscState } from './bank_ifsc_cubit';

@@ -1,6 +1,7 @@
 import { Cubit, Equatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, type RazorPayRepository } from '../../data_provider/ifsc_details/razor_pay_repository';
+import { errorText } from '../../exception/error_text';
 
 export abstract class BankIfscState extends Equatable {}
 
@@ -49,17 +50,12 @@ const log = Logger.get('BankIfscCubit');
 
 /** The bank of the IFSC code being typed; only the answer to the newest lookup is applied. */
 export class BankIfscCubit extends Cubit<BankIfscState> {
-  private asked = 0;
-
   constructor(private readonly repository: RazorPayRepository) {
     super(new BankIfscInitState());
   }
 
   async getBankName(ifsc: string): Promise<void> {
-    const mine = ++this.asked;
-    const newest = (state: BankIfscState) => {
-      if (mine === this.asked && !this.isClosed) this.emit(state);
-    };
+    const newest = this.newestCall();
     newest(new BankifscLoadingState(ifsc));
     await this.catchFailure(
       newest,
@@ -68,7 +64,7 @@ export class BankIfscCubit extends Cubit<BankIfscState> {
         newest(text === IFSC_LOOKUP_FAILED ? new BankIfscLoadingErrorState(ifsc) : new BankIfscLoadedState(ifsc, text));
       },
       (error) => {
-        log.warning(`IFSC lookup failed: ${(error as Error)?.message ?? String(error)}`);
+        log.warning(`IFSC lookup failed: ${errorText(error)}`);
         return new BankIfscLoadingErrorState(ifsc);
       },
     );
@@ -76,7 +72,7 @@ export class BankIfscCubit extends Cubit<BankIfscState> {
 
   /** Forgets the lookup: a code that is not whole is not looked up, and a late answer is dropped. */
   neutralize(): void {
-    this.asked++;
+    this.dropCalls();
     if (!this.isClosed) this.emit(new BankIfscInitState());
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { BillSequence } from '../../data_provider/bill_sequence/bill_sequence';
 import { BillSequenceRepo } from '../../data_provider/bill_sequence/bill_sequence_repo';

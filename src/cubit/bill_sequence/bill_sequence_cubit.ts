@@ -5,23 +5,14 @@ import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFail
 
 /** The next document number of one editor's number row. Only the newest fetch is applied. */
 export class BillSequenceCubit extends Cubit<BillSequenceState> {
-  private round = 0;
-
   constructor(readonly repository: BillSequenceRepo) {
     super(new BillSequenceInitState());
   }
 
   async getInvoiceSequence(type: string): Promise<void> {
-    const round = ++this.round;
     // An older fetch that ends late must not replace what a newer one showed.
-    const emit = (state: BillSequenceState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
-    emit(new BillSequenceLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type))),
-      () => new BillSequenceLoadingFailedState(),
-    );
+    const emit = this.newestCall();
+    const work = async () => new BillSequenceLoadedState(await this.repository.getNewSequence(SessionHelper.sStoreId, type));
+    await this.busyThen(emit, new BillSequenceLoadingState(), work, () => new BillSequenceLoadingFailedState());
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { BusinessCategoryRepoFake } from '../../data_provider/business_category/business_category_repo_fake';
 import { BusinessCategory, businessCategoryName } from '../../model/business_category';
 import { BusinessCategoryListingCubit, BusinessCategoryListingFailedState, BusinessCategoryListingLoadedState, BusinessCategoryListingLoadingState } from './business_category_listing_cubit';

@@ -47,11 +47,7 @@ export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingS
     const emit = (state: BusinessCategoryListingState) => {
       if (run === this.run && !this.isClosed) this.emit(state);
     };
-    emit(new BusinessCategoryListingLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new BusinessCategoryListingLoadedState(await this.businessCategoryRepo.getBusinessCategories(locale))),
-      () => new BusinessCategoryListingFailedState(),
-    );
+    const work = async () => new BusinessCategoryListingLoadedState(await this.businessCategoryRepo.getBusinessCategories(locale));
+    await this.busyThen(emit, new BusinessCategoryListingLoadingState(), work, () => new BusinessCategoryListingFailedState());
   }
 }

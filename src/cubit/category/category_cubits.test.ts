@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
-import { cat, signInCategoryOwner } from './category_test_session';
+import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { type CategoryLoadAllState, CategoryLoadAllCubit, CategoryLoadAllLoadedState, CategoryLoadAllLoadingFailedState, CategoryLoadAllLoadingState } from './category_load_all_cubit';
 import { CategoryReorderCubit, CategoryReorderedState, CategoryReorderFailedState, CategoryReorderingState } from './category_reorder_cubit';
 import { type SubcatLoadState, SubcatLoadCubit, SubcatLoadedState, SubcatLoadErrorState, SubcatLoadingState } from './subcat_load_cubit';

@@ -34,18 +34,13 @@ export class CategoryLoadAllLoadingFailedState extends CategoryLoadAllState {
 
 /** Every category of the current organisation, global ones left out. Only the newest load is applied. */
 export class CategoryLoadAllCubit extends Cubit<CategoryLoadAllState> {
-  private round = 0;
-
   constructor(readonly repository: Category2Repository) {
     super(new CategoryLoadAllInitState());
   }
 
   /** A quiet load keeps the loaded list on show until the new one arrives (a refresh on return to the list). */
   async loadAllCats({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: CategoryLoadAllState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     if (!quiet || !(this.state instanceof CategoryLoadAllLoadedState)) emit(new CategoryLoadAllLoadingState());
     await this.catchFailure(
       emit,

@@ -37,9 +37,7 @@ export class CategoryReorderCubit extends Cubit<CategoryReorderState> {
     // A second tap while the first save runs sends nothing more.
     if (this.state instanceof CategoryReorderingState) return;
     this.emit(new CategoryReorderingState());
-    const emit = (state: CategoryReorderState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     await this.catchFailure(
       emit,
       async () => {

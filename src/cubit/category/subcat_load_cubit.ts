@@ -34,22 +34,13 @@ export class SubcatLoadErrorState extends SubcatLoadState {
 
 /** The sub categories of one parent. Only the newest load is applied. */
 export class SubcatLoadCubit extends Cubit<SubcatLoadState> {
-  private round = 0;
-
   constructor(readonly repository: Category2Repository) {
     super(new SubcatLoadInitState());
   }
 
   async loadSubCats(parentSlug: string): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: SubcatLoadState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
-    emit(new SubcatLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug))),
-      () => new SubcatLoadErrorState(),
-    );
+    const emit = this.newestCall();
+    const work = async () => new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug));
+    await this.busyThen(emit, new SubcatLoadingState(), work, () => new SubcatLoadErrorState());
   }
 }

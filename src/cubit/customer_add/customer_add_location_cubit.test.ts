@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationRepositoryFake } from '../../testing';
 import type { PincodeLocationRepository } from '../../data_provider/location/pincode_location_repository';

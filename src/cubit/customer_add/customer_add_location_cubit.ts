@@ -30,26 +30,17 @@ export function isPincodeText(text: string): boolean {
 
 /** Pincode to city, state and country for the address forms; only the newest lookup's answer counts. */
 export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
-  private asked = 0;
-
   constructor(private readonly repository: PincodeLocationRepository) {
     super(new CustomerAddLocationInitState());
   }
 
   async getLocationData(pincode: number): Promise<void> {
-    const mine = ++this.asked;
-    const current = (state: CustomerAddLocationState) => {
-      if (mine === this.asked && !this.isClosed) this.emit(state);
-    };
-    current(new CustomerAddLocationLoadingState());
-    await this.catchFailure(
-      current,
-      async () => current(new CustomerAddLocationLoadedState(await this.repository.getLocationData(pincode))),
-      (e) => {
-        log.info(`No location for ${pincode}: ${(e as Error).message}`);
-        return new CustomerAddLocationLoadingErrorState();
-      },
-    );
+    const current = this.newestCall();
+    const work = async () => new CustomerAddLocationLoadedState(await this.repository.getLocationData(pincode));
+    await this.busyThen(current, new CustomerAddLocationLoadingState(), work, (e) => {
+      log.info(`No location for ${pincode}: ${(e as Error).message}`);
+      return new CustomerAddLocationLoadingErrorState();
+    });
   }
 
   /**
@@ -62,7 +53,7 @@ export class CustomerAddLocationCubit extends Cubit<CustomerAddLocationState> {
       void this.getLocationData(Number(text));
       return true;
     }
-    this.asked++;
+    this.dropCalls();
     if (!this.isClosed && this.state instanceof CustomerAddLocationLoadingState) this.emit(new CustomerAddLocationInitState());
     return false;
   }

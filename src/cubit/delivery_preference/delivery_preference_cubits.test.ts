@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveryPreferenceRepoFake } from '../../data_provider/delivery_preference/delivery_preference_repo_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { DeliveryPreference } from '../../model/delivery_preference';
 import { DeliveryPrefUpdateNotifier } from './delivery_pref_update_notifier';
 import { DeliveryPreferenceGetCubit } from './delivery_preference_get_cubit';

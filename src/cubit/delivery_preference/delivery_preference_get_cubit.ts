@@ -16,15 +16,10 @@ export class DeliveryPreferenceGetCubit extends Cubit<DeliveryPreferenceGetState
     super(new DeliveryPreferenceGetInitState());
   }
 
-  // The page may close while a request runs; its answer then has nowhere to go.
-  private put(state: DeliveryPreferenceGetState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   async fetch(): Promise<void> {
-    this.put(new DeliveryPreferenceGettingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
+    this.emitIfOpen(new DeliveryPreferenceGettingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
+      this.emitIfOpen(new DeliveryPreferenceGotState(await this.repo.getDeliveryPreference()));
     }, (error) => {
       debugPrint(errorText(error));
       return new DeliveryPreferenceGetFailedState();

@@ -17,15 +17,10 @@ export class DeliveryPreferenceUpdateCubit extends Cubit<DeliveryPreferenceUpdat
     super(new DeliveryPreferenceUpdateInitState());
   }
 
-  // The page may close while a request runs; its answer then has nowhere to go.
-  private put(state: DeliveryPreferenceUpdateState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   async update(preference: DeliveryPreference): Promise<void> {
-    this.put(new DeliveryPreferenceUpdatingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
+    this.emitIfOpen(new DeliveryPreferenceUpdatingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
+      this.emitIfOpen(new DeliveryPreferenceUpdatedState(await this.repo.updateDeliveryPreference(preference)));
     }, (error) => {
       debugPrint(errorText(error));
       return new DeliveryPreferenceUpdateFailedState();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
-import type { GoogleSearchItem, ImageSearchSource } from '../../widget/common/kit_services';
+import { runBlocTest } from '../../testing/bloc_test_helper';
+import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 import { ImageSearchCubit, ImageSearchedState, ImageSearchFailedState, ImageSearchingState } from './image_search_cubit';
 
 const items = (query: string, n: number): GoogleSearchItem[] => Array.from({ length: n }, (_, i) => ({ link: `https://img.example/${query}-${i}.png`, thumbnailLink: `https://img.example/${query}-${i}-t.png` }));

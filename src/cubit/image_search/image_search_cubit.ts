@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '../../framework/bloc';
-import type { GoogleSearchItem, ImageSearchSource } from '../../widget/common/kit_services';
+import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 
 export abstract class ImageSearchState extends Equatable {}
 
@@ -45,7 +45,6 @@ export class ImageSearchFailedState extends ImageSearchState {
  * search's answer is applied, so a slow earlier reply never replaces a later one.
  */
 export class ImageSearchCubit extends Cubit<ImageSearchState> {
-  private round = 0;
   private last: { searchText: string; count: number } | null = null;
 
   constructor(readonly repository: ImageSearchSource) {
@@ -53,11 +52,8 @@ export class ImageSearchCubit extends Cubit<ImageSearchState> {
   }
 
   async search(searchText: string, { count = 9 }: { count?: number } = {}): Promise<void> {
-    const round = ++this.round;
     this.last = { searchText, count };
-    const emit = (state: ImageSearchState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     emit(new ImageSearchingState(searchText));
     await this.catchFailure(
       emit,

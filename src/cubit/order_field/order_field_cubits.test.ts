@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderFieldRepoFake } from '../../data_provider/order_field/order_field_repo_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { OrderField } from '../../model/order_field';
 import { OrderFieldDeleteCubit, OrderFieldListCubit, OrderFieldPatchCubit, OrderFieldSaveCubit } from './order_field_cubits';
 import {

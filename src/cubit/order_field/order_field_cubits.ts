@@ -26,64 +26,55 @@ import {
   OrderFieldSavingState,
 } from './order_field_state';
 
-/** A holder of the checkout fields screen; its requests may outlive the screen, whose answers then go nowhere. */
-abstract class ScreenCubit<S> extends Cubit<S> {
-  protected put(state: S): void {
-    if (!this.isClosed) this.emit(state);
-  }
-}
-
-export class OrderFieldListCubit extends ScreenCubit<OrderFieldListState> {
+// The checkout fields screen's holders: a request may outlive the screen, and its answer then goes nowhere.
+export class OrderFieldListCubit extends Cubit<OrderFieldListState> {
   constructor(readonly repo: OrderFieldRepo) {
     super(new OrderFieldInitState());
   }
 
   async getOrderFields(): Promise<void> {
-    this.put(new OrderFieldLoadingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put(new OrderFieldLoadedState(await this.repo.getOrderFields()));
-    }, (error) => new OrderFieldFailedState(errorText(error)));
+    await this.busyThen(this.emitIfOpen, new OrderFieldLoadingState(), async () => new OrderFieldLoadedState(await this.repo.getOrderFields()), (error) => new OrderFieldFailedState(errorText(error)));
   }
 }
 
-export class OrderFieldSaveCubit extends ScreenCubit<OrderFieldSaveState> {
+export class OrderFieldSaveCubit extends Cubit<OrderFieldSaveState> {
   constructor(readonly repo: OrderFieldRepo) {
     super(new OrderFieldSaveInitState());
   }
 
   async saveOrderField(body: JsonMap): Promise<void> {
-    this.put(new OrderFieldSavingState());
-    await this.catchFailure((s) => this.put(s), async () => {
+    this.emitIfOpen(new OrderFieldSavingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
       await this.repo.saveOrderField(body);
-      this.put(new OrderFieldSavedState());
+      this.emitIfOpen(new OrderFieldSavedState());
     }, () => new OrderFieldSaveFailedState());
   }
 }
 
-export class OrderFieldDeleteCubit extends ScreenCubit<OrderFieldDeleteState> {
+export class OrderFieldDeleteCubit extends Cubit<OrderFieldDeleteState> {
   constructor(readonly repo: OrderFieldRepo) {
     super(new OrderFieldDeleteInitState());
   }
 
   /** A delete the service answers with another success status than 200 is not reported as done. */
   async deleteOrderField(slug: string): Promise<void> {
-    this.put(new OrderFieldDeletingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put((await this.repo.deleteOrderField(slug)) ? new OrderFieldDeletedState() : new OrderFieldDeleteFailedState());
+    this.emitIfOpen(new OrderFieldDeletingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
+      this.emitIfOpen((await this.repo.deleteOrderField(slug)) ? new OrderFieldDeletedState() : new OrderFieldDeleteFailedState());
     }, () => new OrderFieldDeleteFailedState());
   }
 }
 
-export class OrderFieldPatchCubit extends ScreenCubit<OrderFieldPatchState> {
+export class OrderFieldPatchCubit extends Cubit<OrderFieldPatchState> {
   constructor(readonly repo: OrderFieldRepo) {
     super(new OrderFieldPatchInitState());
   }
 
   async patchOrderFields(fields: readonly OrderField[]): Promise<void> {
-    this.put(new OrderFieldPatchingState());
-    await this.catchFailure((s) => this.put(s), async () => {
+    this.emitIfOpen(new OrderFieldPatchingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
       await this.repo.patchOrderField(this.getFieldPositions(fields));
-      this.put(new OrderFieldPatchedState());
+      this.emitIfOpen(new OrderFieldPatchedState());
     }, () => new OrderFieldPatchFailedState());
   }
 

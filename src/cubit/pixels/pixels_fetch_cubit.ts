@@ -10,7 +10,6 @@ export class PixelsFetchCubit extends Cubit<PixelsFetchState> {
 
   async fetchPixels(name: string): Promise<void> {
     const emit = (state: PixelsFetchState) => this.emit(state);
-    emit(new PixelsLoadingState());
-    await this.catchFailure(emit, async () => emit(new PixelsLoadedState(await this.appStoreRepo.getPixels(name))), () => new PixelsLoadingFailedState());
+    await this.busyThen(emit, new PixelsLoadingState(), async () => new PixelsLoadedState(await this.appStoreRepo.getPixels(name)), () => new PixelsLoadingFailedState());
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Plugin, PluginConfig } from '../../model/plugin';
 import { PluginsFetchCubit } from './plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState, PluginsLoadingState } from './plugins_fetch_state';

@@ -10,11 +10,6 @@ export class PluginsFetchCubit extends Cubit<PluginsFetchState> {
 
   async getSavedPlugin(slug: string): Promise<void> {
     const emit = (state: PluginsFetchState) => this.emit(state);
-    emit(new PluginsLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new PluginsLoadedState(await this.appStoreRepo.getSavedPlugin(slug))),
-      () => new PluginsLoadingFailedState(),
-    );
+    await this.busyThen(emit, new PluginsLoadingState(), async () => new PluginsLoadedState(await this.appStoreRepo.getSavedPlugin(slug)), () => new PluginsLoadingFailedState());
   }
 }

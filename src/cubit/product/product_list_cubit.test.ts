@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { blocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest } from '../../testing/bloc_test_helper';
 import { ProductListCubit } from './product_list_cubit';
 import { ProductListInitState, ProductListResetState } from './product_list_state';
 

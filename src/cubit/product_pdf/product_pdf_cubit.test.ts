@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { Product } from '../../model/product';
 import { ProductPdfCubit, ProductPdfInitState, ProductPdfLoadedState, ProductPdfLoadingFailedState, ProductPdfLoadingState, type ProductPdfState } from './product_pdf_cubit';

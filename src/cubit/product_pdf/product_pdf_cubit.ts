@@ -25,9 +25,7 @@ export class ProductPdfCubit extends Cubit<ProductPdfState> {
   /** The PDF's bytes, or null when the service could not make it (the state then says so). */
   async generateProductsPDF(products: readonly Product[]): Promise<Uint8Array | null> {
     // The sheet may close while the service still works; its answer then changes nothing.
-    const emit = (state: ProductPdfState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     emit(new ProductPdfLoadingState());
     let bytes: Uint8Array | null = null;
     await this.catchFailure(

@@ -9,8 +9,6 @@ import { QrCodeInitState, QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoa
 /** The store's QR poster: downloaded on each opening, then shown and shared. */
 export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
   private path: string | null = null;
-  private attempt = 0;
-
   constructor(
     readonly repository: StoreQrCodeAppRepository,
     readonly files: AppFiles,
@@ -20,10 +18,7 @@ export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
   }
 
   async initDownload(): Promise<void> {
-    const attempt = ++this.attempt;
-    const current = (state: StoreQrCodeState) => {
-      if (attempt === this.attempt && !this.isClosed) this.emit(state);
-    };
+    const current = this.newestCall();
     current(new QrCodeLoadingState());
     await this.catchFailure(current, async () => {
       const slug = SessionHelper.store?.slug;
@@ -37,7 +32,7 @@ export class StoreQrCodeCubit extends Cubit<StoreQrCodeState> {
 
   /** The file arrived but cannot be shown: offer the retry as for a failed download. */
   showFailed(): void {
-    if (!this.isClosed) this.emit(new QrCodeLoadingFailedState());
+    this.emitIfOpen(new QrCodeLoadingFailedState());
   }
 
   /** Hands the poster to the system share sheet as one PDF file. */

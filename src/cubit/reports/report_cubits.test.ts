@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { ReportsRepositoryFake, sampleReport } from '../../data_provider/reports/reports_repository_fake';
 import { untilIdle } from '../../testing/until_idle';
-import { PollClockFake } from './poll_clock_fake';
+import { PollClockFake } from '../../testing/poll_clock_fake';
 import { ReportStatusCubit } from './report_status_cubit';
 import { ReportStatusGetFailedState, ReportStatusGettingState, ReportStatusGotState } from './report_status_state';
 import { ReportGenerateCubit, ReportGeneratedState, ReportGenerateFailedState, ReportGeneratingState } from './report_generate_cubit';

@@ -20,9 +20,7 @@ export class ReportFetchColumnsCubit extends Cubit<ReportFetchColumnsState> {
   }
 
   async fetchReportColumns(reportType: string): Promise<void> {
-    const emit = (state: ReportFetchColumnsState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     emit(new ReportFetchColumnsLoadingState());
     await this.catchFailure(
       emit,

@@ -29,10 +29,7 @@ export class ReportGenerateCubit extends Cubit<ReportGenerateState> {
 
   async generateReport(request: ReportRequest): Promise<void> {
     if (this.state instanceof ReportGeneratingState || this.isClosed) return;
-    const emit = (state: ReportGenerateState) => {
-      if (!this.isClosed) this.emit(state);
-    };
-    emit(new ReportGeneratingState());
-    await this.catchFailure(emit, async () => emit(new ReportGeneratedState(await this.repository.generateReport(request))), () => new ReportGenerateFailedState());
+    const emit = this.emitIfOpen;
+    await this.busyThen(emit, new ReportGeneratingState(), async () => new ReportGeneratedState(await this.repository.generateReport(request)), () => new ReportGenerateFailedState());
   }
 }

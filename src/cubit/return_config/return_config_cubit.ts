@@ -18,16 +18,8 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
     super(new ReturnConfigInitState());
   }
 
-  // The page may close while a request runs; its answer then has nowhere to go.
-  private put(state: ReturnConfigState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   async getReturnConfig(): Promise<void> {
-    this.put(new ReturnConfigLoadingState());
-    await this.catchFailure((s) => this.put(s), async () => {
-      this.put(new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false));
-    }, () => new ReturnConfigLoadingErrorState());
+    await this.busyThen(this.emitIfOpen, new ReturnConfigLoadingState(), async () => new ReturnConfigLoadedState(await this.repo.getReturnConfig(), false), () => new ReturnConfigLoadingErrorState());
   }
 
   /** Puts saved values into the loaded configuration; before a load has finished it does nothing. */
@@ -35,7 +27,7 @@ export class ReturnConfigCubit extends Cubit<ReturnConfigState> {
     const state = this.state;
     if (!(state instanceof ReturnConfigLoadedState) || this.isClosed) return;
     const c = state.returnConfig;
-    this.put(
+    this.emitIfOpen(
       new ReturnConfigLoadedState(
         new ReturnConfig({
           termConditions: changes.tc ?? c.termConditions,

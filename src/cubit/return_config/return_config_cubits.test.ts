@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReturnConfigRepositoryFake, sampleReturnConfig } from '../../data_provider/return_config/return_config_repo_fake';
 import { AppException } from '../../exception/app_exception';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ReturnConfig } from '../../model/return_config';
 import { StoreAddress } from '../../model/store_address';
 import { ReturnConfigCubit } from './return_config_cubit';

@@ -23,16 +23,11 @@ export class ReturnConfigUpdatedCubit extends Cubit<ReturnConfigUpdatedState> {
     super(new ReturnConfigUpdatedInitState());
   }
 
-  // The page may close while a request runs; its answer then has nowhere to go.
-  private put(state: ReturnConfigUpdatedState): void {
-    if (!this.isClosed) this.emit(state);
-  }
-
   private async save(work: () => Promise<void>, done: () => ReturnConfigUpdatedState, changes: ReturnConfigChanges): Promise<void> {
-    this.put(new ReturnConfigUpdatingState());
-    await this.catchFailure((s) => this.put(s), async () => {
+    this.emitIfOpen(new ReturnConfigUpdatingState());
+    await this.catchFailure(this.emitIfOpen, async () => {
       await work();
-      this.put(done());
+      this.emitIfOpen(done());
       this.configCubit.setNewReturnConfig(changes);
     }, () => new ReturnConfigUpdatedErrorState());
   }

@@ -11,22 +11,13 @@ import {
 
 /** The return steps of one order, for the order view's return card. Only the newest load is applied. */
 export class ReturnRequestGetCubit extends Cubit<ReturnRequestGetState> {
-  private round = 0;
-
   constructor(readonly orderRepository: OrderRepository) {
     super(new ReturnRequestGetInitState());
   }
 
   async getReturnRequests(orderId: number): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: ReturnRequestGetState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
-    emit(new ReturnRequestGetLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new ReturnRequestGetLoadedState(await this.orderRepository.getReturnRequests(orderId))),
-      (error) => new ReturnRequestGetFailedState(errorText(error)),
-    );
+    const emit = this.newestCall();
+    const work = async () => new ReturnRequestGetLoadedState(await this.orderRepository.getReturnRequests(orderId));
+    await this.busyThen(emit, new ReturnRequestGetLoadingState(), work, (error) => new ReturnRequestGetFailedState(errorText(error)));
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OnlineOrderListingModifiedEvent, type OnlineOrderListingEvent } from '../../bloc/online_order_listing/online_order_listing_event';
 import { OrderRepositoryFake, sampleOrder } from '../../data_provider/order/order_repository_fake';
 import { AppException } from '../../exception/app_exception';
-import { blocTest, isA, runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { blocTest, isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { ReturnRequest } from '../../model/return_request';
 import { ReturnRequestGetCubit } from './return_request_get_cubit';
 import { ReturnRequestGetFailedState, ReturnRequestGetLoadedState, ReturnRequestGetLoadingState } from './return_request_get_state';

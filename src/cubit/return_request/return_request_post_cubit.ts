@@ -29,18 +29,14 @@ export class ReturnRequestPostCubit extends Cubit<ReturnRequestPostState> {
     if (this.state instanceof ReturnRequestPostingState || this.isClosed) return;
     this.emit(new ReturnRequestPostingState());
     await this.catchFailure(
-      (state) => this.emitOpen(state),
+      this.emitIfOpen,
       async () => {
         const request = await this.orderRepository.postReturnRequest(message ?? null, order.id ?? 0, returnStatus);
         const changed = order.returnRequestUpdated(request);
-        this.emitOpen(new ReturnRequestPostedState(request, changed));
+        this.emitIfOpen(new ReturnRequestPostedState(request, changed));
         if (!this.onlineOrderListingBloc.isClosed) this.onlineOrderListingBloc.add(new OnlineOrderListingModifiedEvent(changed));
       },
       (error) => new ReturnRequestPostingErrorState(errorText(error), order),
     );
-  }
-
-  private emitOpen(state: ReturnRequestPostState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

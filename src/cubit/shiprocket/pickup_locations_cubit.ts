@@ -9,9 +9,7 @@ export class PickupLocationsCubit extends Cubit<PickupLocationsState> {
   }
 
   async getPickupLocations(): Promise<void> {
-    this.emit(new PickupLocationsLoadingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      this.emit(new PickupLocationsLoadedState(await this.orderRepository.getPickupLocations()));
-    }, () => new PickupLocationsErrorState());
+    const work = async () => new PickupLocationsLoadedState(await this.orderRepository.getPickupLocations());
+    await this.busyThen((s) => this.emit(s), new PickupLocationsLoadingState(), work, () => new PickupLocationsErrorState());
   }
 }

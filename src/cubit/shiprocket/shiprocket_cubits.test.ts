@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { OrderRepositoryFake } from '../../data_provider/order/order_repository_fake';
 import { ShipmentRefusedException } from '../../data_provider/order/order_nw_repository';
 import { PickupLocation } from '../../model/pickup_location';

@@ -37,25 +37,16 @@ export class SpecificCustomersListingLoadingFailedState extends SpecificCustomer
 
 /** Fetches the customers a saved coupon is limited to, by their ids. Only the newest answer is applied. */
 export class SpecificCustomerListingCubit extends Cubit<SpecificCustomersListingState> {
-  private round = 0;
-
   constructor(readonly customerRepository: OrgStoreCustomerRepository) {
     super(new SpecificCustomersListingInitState());
   }
 
   async getCustomers(ids: readonly string[]): Promise<void> {
-    const round = ++this.round;
-    const emit = (state: SpecificCustomersListingState) => {
-      if (round === this.round && !this.isClosed) this.emit(state);
-    };
-    emit(new SpecificCustomersListingLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(new SpecificCustomersListingLoadedState(await this.customerRepository.getCustomersById(ids))),
-      (error) => {
-        log.warning(`Coupon customers failed: ${errorText(error)}`);
-        return new SpecificCustomersListingLoadingFailedState();
-      },
-    );
+    const emit = this.newestCall();
+    const work = async () => new SpecificCustomersListingLoadedState(await this.customerRepository.getCustomersById(ids));
+    await this.busyThen(emit, new SpecificCustomersListingLoadingState(), work, (error) => {
+      log.warning(`Coupon customers failed: ${errorText(error)}`);
+      return new SpecificCustomersListingLoadingFailedState();
+    });
   }
 }

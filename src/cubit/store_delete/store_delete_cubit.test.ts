@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
 import { StoreDeleteCubit, StoreDeletedState, StoreDeleteFailedState, StoreDeletingState } from './store_delete_cubit';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { StoreBloc, StoreLoadedState, StoreLoadEvent, StoreLoadingFailedState, StoreLoadingState, StoreUpdatedEvent } from '../../bloc/store/store_bloc';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
 import { UrlUpdateRepositoryFake } from '../../data_provider/url_update/url_update_repository_fake';

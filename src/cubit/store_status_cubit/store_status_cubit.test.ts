@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StoreBloc, StoreLoadEvent } from '../../bloc/store/store_bloc';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { GO_ONLINE, StoreStatusCubit, StoreStatusFailedState, StoreStatusUpdatedState, StoreStatusUpdatingState } from './store_status_cubit';

@@ -33,9 +33,7 @@ export class StoreStatusCubit extends Cubit<StoreStatusState> {
 
   async updateStatus(body: StoreStatusBody): Promise<void> {
     if (this.busy || this.isClosed) return;
-    const emit = (state: StoreStatusState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     emit(new StoreStatusUpdatingState(body));
     await this.catchFailure(
       emit,

@@ -13,9 +13,7 @@ export class StoreUserAddCubit extends Cubit<StoreUserAddState> {
   async addStoreUser(body: Readonly<Record<string, unknown>>): Promise<void> {
     // A second tap while the first add runs sends nothing.
     if (this.state instanceof StoreUserAddingState) return;
-    this.emit(new StoreUserAddingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      this.emit(new StoreUserAddedState(await this.storeUserRepository.addStoreUser({ ...body })));
-    }, (error) => new StoreUserAddFailedState(errorText(error)));
+    const work = async () => new StoreUserAddedState(await this.storeUserRepository.addStoreUser({ ...body }));
+    await this.busyThen((s) => this.emit(s), new StoreUserAddingState(), work, (error) => new StoreUserAddFailedState(errorText(error)));
   }
 }

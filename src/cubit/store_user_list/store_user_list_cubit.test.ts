@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { StoreUserRepositoryFake } from '../../data_provider/store_user/store_user_repository_fake';
 import { StoreUserListCubit } from './store_user_list_cubit';

@@ -10,9 +10,7 @@ export class StoreUserListCubit extends Cubit<StoreUserListState> {
   }
 
   async getStoreUsers(): Promise<void> {
-    this.emit(new StoreUserListLoadingState());
-    await this.catchFailure((s) => this.emit(s), async () => {
-      this.emit(new StoreUserListLoadedState(await this.storeUserRepository.getStoreUsers()));
-    }, (error) => new StoreUserListFailedState(errorText(error)));
+    const work = async () => new StoreUserListLoadedState(await this.storeUserRepository.getStoreUsers());
+    await this.busyThen((s) => this.emit(s), new StoreUserListLoadingState(), work, (error) => new StoreUserListFailedState(errorText(error)));
   }
 }

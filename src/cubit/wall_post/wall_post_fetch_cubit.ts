@@ -10,9 +10,7 @@ export class WallPostFetchCubit extends Cubit<WallPostFetchState> {
 
   async fetchWallPosts(group: string): Promise<void> {
     this.emit(new WallPostFetchLoadingState());
-    const emit = (state: WallPostFetchState) => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = this.emitIfOpen;
     await this.catchFailure(emit, async () => emit(new WallPostFetchLoadedState(await this.repository.fetchWallPosts(group))), () => new WallPostFetchLoadingFailedState());
   }
 }

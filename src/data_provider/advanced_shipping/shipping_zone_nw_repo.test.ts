@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { ShippingZone } from '../../model/shipping_zone';
 import { setFault } from '../../testing/service_faults';
 import { signedInClientEachTest } from '../../testing/signed_in_client';

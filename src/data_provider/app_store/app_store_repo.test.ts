@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { captureLog, type Harness } from '../../helper/http/dio_test_harness';
+import { captureLog, type Harness } from '../../testing/dio_test_harness';
 import { installedPluginsCacheKey } from '../../helper/response_cache/cache_options';
 import { SessionHelper, setSStoreId } from '../../helper/session_helper';
 import { Pixel } from '../../model/pixel';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { setFault } from '../../testing/service_faults';
 import { AttributeNWRepository } from '../attribute/attribute_nw_repository';
 import { AppAttributeRepository } from '../attribute/app_attribute_repository';

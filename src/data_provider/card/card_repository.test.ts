@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { EditableCard } from '../../model/card';
 import { CardField } from '../../model/card_field';
 import { setFault } from '../../testing/service_faults';

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { DateTime } from '../../framework/date_time';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { Cart } from '../../model/cart';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { setFault } from '../../testing/service_faults';

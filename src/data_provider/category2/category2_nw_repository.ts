@@ -11,6 +11,7 @@ import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
 import { byPositionDesc, Category2 } from '../../model/category2';
 import type { GetAllCategoriesOptions } from './category2_repository';
+import { errorText } from '../../exception/error_text';
 
 const LIST_CACHE = { maxAge: 10 * MINUTE, maxStale: 7 * DAY } as const;
 
@@ -113,6 +114,6 @@ export class Category2NWRepository {
   private dropLists(orgId: number): void {
     this.cacheDrop = this.cache()
       .then((cache) => cache.removeByPath(apiPath`/api/v2/org/${orgId}/categories`))
-      .catch((error: unknown) => this.log.warning(`Cached category lists could not be dropped: ${String(error)}`));
+      .catch((error: unknown) => this.log.warning(`Cached category lists could not be dropped: ${errorText(error)}`));
   }
 }

@@ -5,7 +5,7 @@ import { collection } from '../../../local-service/data';
 import { UPLOADS, type StoredUpload } from '../../../local-service/routes/upload';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { CloudStoreNWRepository, extensionOf, UPLOAD_RECEIVE_TIMEOUT_MS, UPLOAD_SEND_TIMEOUT_MS } from './cloud_store_nw_repository';

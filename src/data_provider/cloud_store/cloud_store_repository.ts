@@ -1,3 +1,4 @@
+import { ProviderToken } from '../../framework/bloc_react';
 import type { CloudFileInfo } from '../../model/cloud_file_info';
 
 /** The service's public file store. */
@@ -10,3 +11,6 @@ export interface CloudStoreRepository {
    */
   uploadFile(localPath: string, cloudFileName: string, cloudFolder: string): Promise<CloudFileInfo>;
 }
+
+/** The providers' key of the file store, as it is an interface and has no class to find it by. */
+export const CloudStoreRepositoryToken = new ProviderToken<CloudStoreRepository>('CloudStoreRepository');

@@ -223,15 +223,19 @@ describe('page writes', () => {
     expect((await all(12)).length).toBeGreaterThanOrEqual(4);
   });
 
-  it('keep each statement within SQLite bound values and every value in row order', () => {
+  it('keep each run of a statement within SQLite bound values and every value in row order', () => {
     const rows = [...Array.from({ length: 30 }, (_, i) => fullRow(i + 1)), { id: 'x' }, {}, { id: 'y' }];
     const statements = pageInsertStatements('product', rows);
-    expect(statements.length).toBeGreaterThan(2);
+    // Rows of the same columns share one statement.
+    expect(statements).toHaveLength(4);
+    const runs = (s: (typeof statements)[number]) => s.argRows ?? [s.args ?? []];
     for (const s of statements) {
-      expect(s.args?.length ?? 0).toBeLessThanOrEqual(999);
-      expect((s.sql.match(/\?/g) ?? []).length).toBe(s.args?.length ?? 0);
+      for (const args of runs(s)) {
+        expect(args.length).toBeLessThanOrEqual(999);
+        expect((s.sql.match(/\?/g) ?? []).length).toBe(args.length);
+      }
     }
-    expect(statements.flatMap((s) => s.args ?? [])).toEqual(rows.flatMap((r) => Object.values(r)));
+    expect(statements.flatMap((s) => runs(s).flat())).toEqual(rows.flatMap((r) => Object.values(r)));
   });
 
   it('leave no row of a page that fails, and close the file', async () => {

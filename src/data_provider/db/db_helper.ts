@@ -76,32 +76,30 @@ function selectStatement(
   };
 }
 
-/** Bound values per statement: SQLite's oldest limit, which every build allows. */
-const MAX_BOUND_VALUES = 999;
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 /**
- * INSERT OR REPLACE statements for the rows, in order, each writing as many rows with the same
- * columns as its bound values allow. Rows replace one another in order, as separate inserts would.
+ * INSERT OR REPLACE statements for the rows, in order: each run of rows with the same columns is
+ * one statement run once per row, which the engine prepares once and binds row by row.
  */
 export function pageInsertStatements(table: string, rows: readonly DbRow[]): SqliteStatement[] {
   const statements: SqliteStatement[] = [];
-  let i = 0;
-  while (i < rows.length) {
-    const columns = Object.keys(rows[i]);
-    const key = columns.join('\u0000');
-    const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / Math.max(1, columns.length)));
-    let end = i + 1;
-    while (end < rows.length && end - i < perStatement && Object.keys(rows[end]).join('\u0000') === key) end++;
-    if (columns.length === 0) {
-      for (; i < end; i++) statements.push(insertStatement(table, rows[i], 'replace'));
-      continue;
+  let columns: string[] | null = null;
+  let argRows: SqlArg[][] = [];
+  for (const row of rows) {
+    const keys = Object.keys(row);
+    if (columns === null || !sameColumns(columns, keys)) {
+      columns = keys;
+      argRows = [];
+      statements.push({ sql: insertStatement(table, row, 'replace').sql, argRows });
     }
-    const head = insertStatement(table, rows[i], 'replace').sql;
-    const values = head.slice(head.lastIndexOf(' VALUES ') + ' VALUES '.length);
-    const args: SqlArg[] = [];
-    for (let r = i; r < end; r++) for (const c of columns) args.push(rows[r][c]);
-    statements.push({ sql: `${head}${`, ${values}`.repeat(end - i - 1)}`, args });
-    i = end;
+    const args = new Array<SqlArg>(keys.length);
+    for (let i = 0; i < keys.length; i++) args[i] = row[keys[i]];
+    argRows.push(args);
   }
   return statements;
 }
@@ -324,13 +322,21 @@ export class DBHelper {
 
 /** A record's row form as a table row; a value SQLite cannot hold (an object, a list) is a program fault. */
 export function asDbRow(json: Readonly<Record<string, unknown>>): DbRow {
-  for (const [key, value] of Object.entries(json)) {
-    const ok =
-      value === null ||
-      value === undefined ||
-      value instanceof Uint8Array ||
-      ['string', 'number', 'bigint', 'boolean'].includes(typeof value);
-    if (!ok) throw new TypeError(`Row column "${key}" holds a value SQLite cannot store`);
+  // A page of rows passes here: checked in place, without a list of entries per row.
+  for (const key in json) {
+    if (!Object.hasOwn(json, key)) continue;
+    const value = json[key];
+    switch (typeof value) {
+      case 'string':
+      case 'number':
+      case 'bigint':
+      case 'boolean':
+      case 'undefined':
+        continue;
+      default:
+        if (value === null || value instanceof Uint8Array) continue;
+        throw new TypeError(`Row column "${key}" holds a value SQLite cannot store`);
+    }
   }
   return json as DbRow;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { DocumentFileNWRepository } from './document_file_nw_repository';
 

@@ -5,6 +5,7 @@ import { DioHttp } from '../../helper/dio_http';
 import { clientGetter, type ClientSource } from '../../helper/lazy_client';
 import { environmentConfig } from '../../util/environment_config';
 import { DocumentFileRepository, isPdf } from './document_file_repository';
+import { errorText } from '../../exception/error_text';
 
 /** No answer within this ends a download. */
 export const DOCUMENT_DOWNLOAD_TIMEOUT_MS = 60_000;
@@ -68,7 +69,7 @@ export class DocumentFileNWRepository extends DocumentFileRepository {
       bytes = new Uint8Array(reply.data);
     } catch (error) {
       // The address is signed: log its path only, never its query.
-      this.log.severe(`GET ${url.split('?')[0]}  ${error instanceof Error ? error.message : String(error)}`);
+      this.log.severe(`GET ${url.split('?')[0]}  ${errorText(error)}`);
       throw new AppException('Unable to download document');
     }
     if (!isPdf(bytes)) {

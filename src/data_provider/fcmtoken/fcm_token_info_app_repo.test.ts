@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
 import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, signIn } from '../../helper/http/dio_test_harness';
+import { buildHarness, signIn } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 import { Store } from '../../model/store';

@@ -1,5 +1,5 @@
 import { Logger } from '../../framework/logging';
-import { failureText } from '../../helper/dio_http';
+import { errorText } from '../../exception/error_text';
 import type { FcmTokenInfo } from '../../model/fcm_token_info';
 import type { FcmTokenInfoNwRepo } from './fcm_token_info_nw_repo';
 import { FcmTokenInfoRepo } from './fcm_token_info_repo';
@@ -19,7 +19,7 @@ export class FcmTokenInfoAppRepo extends FcmTokenInfoRepo {
     try {
       return await this.network.save(info);
     } catch (error) {
-      this.log.severe(`Unable to save the push token: ${failureText(error)}`);
+      this.log.severe(`Unable to save the push token: ${errorText(error)}`);
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { Logger } from '../../framework/logging';
 import { lookupServiceAddress } from '../../util/environment_config';
 import { fetchWithTimeout } from '../../util/fetch_with_timeout';
 import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, RazorPayRepository } from './razor_pay_repository';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('RazorPayNwRepository');
 
@@ -31,7 +32,7 @@ export class RazorPayNwRepository extends RazorPayRepository {
     try {
       reply = await fetchWithTimeout(this.fetcher, `${this.address}/${encodeURIComponent(ifsc)}`, { headers: { Accept: 'application/json' }, credentials: 'omit' }, IFSC_TIMEOUT_MS);
     } catch (error) {
-      log.warning(`GET ${this.address}/… failed: ${(error as Error)?.message ?? String(error)}`);
+      log.warning(`GET ${this.address}/… failed: ${errorText(error)}`);
       return IFSC_LOOKUP_FAILED;
     }
     if (reply.status === 404) return IFSC_NOT_FOUND;

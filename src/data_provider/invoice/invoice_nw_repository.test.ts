@@ -3,7 +3,7 @@ import axios from 'axios';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { AppInvoiceRepository } from './app_invoice_repository';
 import { InvoiceNWRepository } from './invoice_nw_repository';

@@ -2,6 +2,7 @@ import { Locale } from '../../framework/intl/locale';
 import { Logger } from '../../framework/logging';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { InvalidLocaleException, LocaleRepository, LocaleValueKindError, USER_PREF_KEY } from './locale_repository';
+import { errorText } from '../../exception/error_text';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,7 +42,7 @@ export class LocaleStorageRepository extends LocaleRepository {
       if (stored === null) throw new InvalidLocaleException();
       decoded = JSON.parse(stored);
     } catch (error) {
-      if (!(error instanceof InvalidLocaleException)) this.log.severe(`isLocaleLocallySaved ${String(error)}`);
+      if (!(error instanceof InvalidLocaleException)) this.log.severe(`isLocaleLocallySaved ${errorText(error)}`);
       throw new InvalidLocaleException();
     }
     if (!isObject(decoded) || decoded.lang === undefined || decoded.lang === null) throw new InvalidLocaleException();

@@ -4,7 +4,7 @@ import { collection, type Json } from '../../../local-service/data';
 import { LOCATIONS } from '../../../local-service/routes/pincode';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, captureLog, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationAppRepository, PincodeLocationNWRepository } from './pincode_location_repository';
 

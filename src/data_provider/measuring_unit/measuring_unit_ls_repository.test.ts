@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../helper/http/dio_test_harness';
+import { captureLog } from '../../testing/dio_test_harness';
 import { MEASURING_UNIT_CODES, MRUUnit } from '../../model/measuring_unit';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { MeasuringUnitLSRepository } from './measuring_unit_ls_repository';

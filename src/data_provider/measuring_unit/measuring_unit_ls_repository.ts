@@ -3,6 +3,7 @@ import { isProgramFault } from '../../framework/bloc';
 import { MRUUnit, sortByScore } from '../../model/measuring_unit';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { MeasuringUnitRepository } from './measuring_unit_repository';
+import { errorText } from '../../exception/error_text';
 
 /**
  * The recently used units in the device's preference store, one entry per unit: the lower-case code
@@ -28,7 +29,7 @@ export class MeasuringUnitLSRepository extends MeasuringUnitRepository {
       return sortByScore(units);
     } catch (error) {
       if (isProgramFault(error)) throw error;
-      this.log.severe(`Unable to fetch shared preferences data: ${String(error)}`);
+      this.log.severe(`Unable to fetch shared preferences data: ${errorText(error)}`);
       throw new Error('Unable to fetch shared preferences data', { cause: error });
     }
   }
@@ -38,7 +39,7 @@ export class MeasuringUnitLSRepository extends MeasuringUnitRepository {
       for (const unit of units) await this.preferences.setDouble(unit.code, unit.score);
     } catch (error) {
       if (isProgramFault(error)) throw error;
-      this.log.severe(`Unable to store recently used units: ${String(error)}`);
+      this.log.severe(`Unable to store recently used units: ${errorText(error)}`);
     }
   }
 
@@ -47,7 +48,7 @@ export class MeasuringUnitLSRepository extends MeasuringUnitRepository {
       await this.preferences.remove(code);
     } catch (error) {
       if (isProgramFault(error)) throw error;
-      this.log.severe(`Unable to remove unit ${code}: ${String(error)}`);
+      this.log.severe(`Unable to remove unit ${code}: ${errorText(error)}`);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Logger } from '../../framework/logging';
 import { MEASURING_UNIT_CODES, MRUUnit, sortByScore } from '../../model/measuring_unit';
 import type { MeasuringUnitRepository } from './measuring_unit_repository';
+import { errorText } from '../../exception/error_text';
 
 /** The picker keeps this many recently used units. */
 export const MAX_RECENT_UNITS = 5;
@@ -73,7 +74,7 @@ export class MeasuringUnitSelectorModel {
       const units = await this.repository.fetchRecentlyUsedUnits(this.allCodes);
       this.recent = units.slice(0, MAX_RECENT_UNITS).map((u) => new MRUUnit(u.code, u.score));
     } catch (error) {
-      log.warning(`Recently used units not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Recently used units not loaded: ${errorText(error)}`);
     }
     this.notify();
   }

@@ -10,6 +10,7 @@ import { syncNow as syncStepNow } from '../sync_manager/sync_now';
 import type { OrderNWRepository } from './order_nw_repository';
 import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { type OrderSearchFilters, OrderRepository } from './order_repository';
+import { errorText } from '../../exception/error_text';
 
 /** Starts one step of a local table's sync; resolves when the step ended. */
 export type SyncStep = (task: string) => Promise<unknown>;
@@ -92,7 +93,7 @@ export class AppOrderRepository extends OrderRepository {
     try {
       await this.syncNow(task);
     } catch (error) {
-      log.warning(`${task} after an order write: ${String(error)}`);
+      log.warning(`${task} after an order write: ${errorText(error)}`);
     }
   }
 }

@@ -15,6 +15,7 @@ import { joinPath, type AppFiles } from '../../platform/files/files';
 import { PRODUCT_LIST_CACHE_KEY } from '../product/product_cache_key';
 import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
 import { AppException } from '../../exception/app_exception';
+import { errorText } from '../../exception/error_text';
 
 function isJsonText(text: string): boolean {
   try {
@@ -226,7 +227,7 @@ export class OrderNWRepository {
       await (await this.cache()).removeByPrimaryKey(PRODUCT_LIST_CACHE_KEY);
     } catch (error) {
       // The order is stored; a stale product list only lasts until its entry expires.
-      this.log.warning(`The cached product list could not be dropped: ${String(error)}`);
+      this.log.warning(`The cached product list could not be dropped: ${errorText(error)}`);
     }
   }
 

@@ -4,7 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { DateTime } from '../../framework/date_time';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { Order } from '../../model/order';

@@ -6,6 +6,7 @@ import { CommonUtils } from '../../util/common_utils';
 import { asDbRow, type DbRow, DBHelper } from '../db/db_helper';
 import { createOrgStoreCustTableV5, type DbBatch } from '../db/table_schemas';
 import type { AddressBookFilter } from './org_store_customer_repository';
+import { errorText } from '../../exception/error_text';
 
 /** Service sort keys and the table's ORDER BY for each; no other ordering reaches the SQL. */
 export const CUSTOMER_SORT_ORDERS: Readonly<Record<string, string>> = {
@@ -140,7 +141,7 @@ export class OrgStoreCustomerDBRepository {
       }
       return true;
     } catch (e) {
-      console.log(`Customers could not be written: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Customers could not be written: ${errorText(e)}`);
       return false;
     }
   }
@@ -160,7 +161,7 @@ export class OrgStoreCustomerDBRepository {
         if (rows.length > 0) await DBHelper.batchInsert(db, 'org_store_customer', rows, 'ignore');
       } catch (e) {
         // Some contacts are better than none: the old rows are gone either way.
-        console.log(`Contacts could not be copied: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`Contacts could not be copied: ${errorText(e)}`);
       }
     } finally {
       await db.close();

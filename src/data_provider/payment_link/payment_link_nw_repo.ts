@@ -4,6 +4,7 @@ import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { asJsonMap } from '../../model/json_reader';
 import { PaymentLink } from '../../model/payment_link';
+import { errorText } from '../../exception/error_text';
 
 /** POST "/api/v1/pay-links": the reply body itself is the link (no "payload"). */
 export class PaymentLinkNwRepo {
@@ -22,7 +23,7 @@ export class PaymentLinkNwRepo {
     } catch (e) {
       if (e instanceof AppException) throw e;
       // A reply that cannot be read as a link fails the save like any other failure.
-      this.log.warning(`Unable to save link: ${e instanceof Error ? e.message : String(e)}`);
+      this.log.warning(`Unable to save link: ${errorText(e)}`);
       throw new AppException('Unable to save link');
     }
   }

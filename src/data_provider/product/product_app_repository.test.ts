@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../helper/http/dio_test_harness';
+import { captureLog } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { Product } from '../../model/product';

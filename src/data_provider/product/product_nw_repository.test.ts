@@ -3,7 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
-import { captureLog, type Harness } from '../../helper/http/dio_test_harness';
+import { captureLog, type Harness } from '../../testing/dio_test_harness';
 import { DuplicateProductException, ProductNotFoundException } from '../../exception/service_exceptions';
 import { SessionHelper } from '../../helper/session_helper';
 import { Product } from '../../model/product';

@@ -7,7 +7,7 @@ import { queryText } from '../../helper/query_text';
 import { DAY, SECOND } from '../../helper/response_cache/cache_options';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
-import { failureText } from '../../helper/dio_http';
+import { errorText } from '../../exception/error_text';
 import type { JsonMap } from '../../model/json_reader';
 import { Product } from '../../model/product';
 import { ProductPrice } from '../../model/product_price';
@@ -172,7 +172,7 @@ export class ProductNWRepository {
       if (!startsWith(bytes, PDF_SIGNATURE)) throw new Error('The reply is not a PDF');
       return bytes;
     } catch (e) {
-      throw new AppException(`Unable to generate the pdf: ${failureText(e)}`);
+      throw new AppException(`Unable to generate the pdf: ${errorText(e)}`);
     }
   }
 }

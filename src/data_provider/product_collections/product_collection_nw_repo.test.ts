@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import { CollectionCriterion } from '../../model/collection_criterion';
 import { ProductCollection } from '../../model/product_collection';

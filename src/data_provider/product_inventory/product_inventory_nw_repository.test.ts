@@ -6,7 +6,7 @@ import { createDioClient } from '../../helper/http/dio_client';
 import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { Product } from '../../model/product';
 import { ProductInventory } from '../../model/product_inventory';
-import { stockChangeOf, stockFormMap } from '../../screen/inventory/stock_form_map';
+import { stockChangeOf, stockFormMap } from '../../widget/inventory/stock_form_map';
 import { AppProductInventoryRepository } from './app_product_inventory_repository';
 import { ProductInventoryNWRepository } from './product_inventory_nw_repository';
 

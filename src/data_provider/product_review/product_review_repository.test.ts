@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ReviewUpdateCubit } from '../../cubit/product_review/review_update_cubit';
 import { ReviewUpdatedState, ReviewUpdateFailedState, ReviewUpdateInitial, ReviewUpdatingState } from '../../cubit/product_review/review_update_state';
-import { runBlocTest } from '../../framework/bloc/bloc_test_helper';
+import { runBlocTest } from '../../testing/bloc_test_helper';
 import { createDioClient } from '../../helper/http/dio_client';
 import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { SessionHelper } from '../../helper/session_helper';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
-import { failureText } from '../../helper/dio_http';
+import { errorText } from '../../exception/error_text';
 import { clientGetter, type ClientSource } from '../../helper/lazy_client';
 import { apiPath } from '../../helper/network_repository';
 import { joinPath, type AppFiles } from '../../platform/files/files';
@@ -38,7 +38,7 @@ export class StoreQrCodeNWRepository {
       await this.files.writeFile(path, bytes);
       return path;
     } catch (error) {
-      this.log.severe(`Unable to fetch pdf: ${failureText(error)}`);
+      this.log.severe(`Unable to fetch pdf: ${errorText(error)}`);
       throw new AppException('Unable to fetch pdf');
     }
   }

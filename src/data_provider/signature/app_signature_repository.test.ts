@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collection } from '../../../local-service/data';
 import { UPLOADS, type StoredUpload } from '../../../local-service/routes/upload';
 import { startLocalService, type LocalService } from '../../../local-service/server';
-import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';

@@ -9,6 +9,7 @@ import type { CloudStoreRepository } from '../cloud_store/cloud_store_repository
 import type { StoreRepository } from '../store/store_repository';
 import { SIGNATURE_FILE_NAME, type SignatureStorageRepository } from './signature_storage_repository';
 import { SignatureRepository } from './signature_repository';
+import { errorText } from '../../exception/error_text';
 
 /** No answer within this ends the download of the stored signature. */
 export const SIGNATURE_DOWNLOAD_TIMEOUT_MS = 30_000;
@@ -72,7 +73,7 @@ export class AppSignatureRepository extends SignatureRepository {
       await this.signatureStorageRepository.saveSignature(await this.download(url));
       return await this.signatureStorageRepository.getSignature();
     } catch (error) {
-      this.log.warning(`The stored signature could not be fetched: ${describe(error)}`);
+      this.log.warning(`The stored signature could not be fetched: ${errorText(error)}`);
       return null;
     }
   }
@@ -89,14 +90,10 @@ export class AppSignatureRepository extends SignatureRepository {
       await this.storeNWRepository.patchStore(storeId, { signature_url: info.location });
       return info;
     } catch (error) {
-      this.log.severe(`Saving the signature failed: ${describe(error)}`);
+      this.log.severe(`Saving the signature failed: ${errorText(error)}`);
       // A copy the store does not point at must not be shown as its signature.
       void this.signatureStorageRepository.deleteSignature().catch(() => undefined);
       throw error;
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

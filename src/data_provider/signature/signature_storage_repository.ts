@@ -2,6 +2,7 @@ import { Logger } from '../../framework/logging';
 import { SessionHelper } from '../../helper/session_helper';
 import type { StoreUser } from '../../model/store_user';
 import { joinPath, type AppFiles } from '../../platform/files/files';
+import { errorText } from '../../exception/error_text';
 
 export const SIGNATURE_FILE_NAME = 'signature.png';
 
@@ -40,7 +41,7 @@ export class SignatureStorageRepository {
       if (!(await this.files.exists(path))) return null;
       return await this.files.readFile(path);
     } catch (error) {
-      this.log.warning(`Reading the signature failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.log.warning(`Reading the signature failed: ${errorText(error)}`);
       return null;
     }
   }

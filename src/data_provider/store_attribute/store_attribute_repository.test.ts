@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { StoreAttribute } from '../../model/store_attribute';
 import { setFault } from '../../testing/service_faults';
 import { signedInClientEachTest } from '../../testing/signed_in_client';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import type { Harness } from '../../helper/http/dio_test_harness';
+import type { Harness } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreOffer } from '../../model/store_offer';

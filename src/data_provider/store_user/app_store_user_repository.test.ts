@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, signIn, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { Store } from '../../model/store';

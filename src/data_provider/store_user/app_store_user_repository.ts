@@ -7,6 +7,7 @@ import type { StoreUserNWRepository } from './store_user_nw_repository';
 import { AppException } from '../../exception/app_exception';
 import { isStaffRole, signedInIsOwner, StoreUserRepository, type PhoneContact } from './store_user_repository';
 import type { StoreUserStorageRepository } from './store_user_storage_repository';
+import { errorText } from '../../exception/error_text';
 
 /** Key-value entry of the store that last signed in. */
 export const CURRENT_STORE_ID_KEY = 'current_store_id';
@@ -36,7 +37,7 @@ export class AppStoreUserRepository extends StoreUserRepository {
     try {
       return await this.getAndSetStoreId(remembered, apply);
     } catch (error) {
-      debugPrint(String(error));
+      debugPrint(errorText(error));
       // Only a refused store makes way for the service's choice: an unreachable or failing service would
       // fail the second request as well, after as long a wait.
       if (remembered === 0 || !(error instanceof StoreMembershipRefusedError)) throw error;
@@ -80,7 +81,7 @@ export class AppStoreUserRepository extends StoreUserRepository {
     try {
       await this.db.saveStoreUser(user);
     } catch (error) {
-      debugPrint(String(error));
+      debugPrint(errorText(error));
     }
     return stored;
   }

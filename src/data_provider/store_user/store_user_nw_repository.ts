@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
-import { failureText } from '../../helper/dio_http';
+import { errorText } from '../../exception/error_text';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
@@ -61,7 +61,7 @@ export class StoreUserNWRepository {
 
   /** A failure that is not a refusal is reported and passed on: the start-up shows its failed state. */
   private async unreadable(error: unknown): Promise<never> {
-    debugPrint(failureText(error));
+    debugPrint(errorText(error));
     await this.crashReporter.recordError(error, null, { reason: 'AppInitLoginByToken', fatal: false });
     throw error;
   }
@@ -74,7 +74,7 @@ export class StoreUserNWRepository {
       send: () => this.client().get(apiPath`/api/v1/store-users`),
       convert: (data) => ResponseConverter.fromPayload(data, true, StoreUser.fromJson) ?? [],
       recover: ({ error }) => {
-        debugPrint(failureText(error));
+        debugPrint(errorText(error));
         throw new AppException('');
       },
     });

@@ -1,6 +1,7 @@
 import { AppException } from '../../exception/app_exception';
 import { debugPrint } from '../debug_print';
 import type { PhoneContact } from './store_user_repository';
+import { errorText } from '../../exception/error_text';
 
 /** Reads every phone contact, ordered by given name; rejects when the contacts service cannot be used. */
 export type ContactsSource = () => Promise<PhoneContact[]>;
@@ -17,7 +18,7 @@ export class StoreUserStorageRepository {
       const all = await this.contacts();
       return all.filter((contact) => contact.displayName.length > 0 && contact.displayName.startsWith(text));
     } catch (error) {
-      debugPrint(String(error));
+      debugPrint(errorText(error));
       throw new AppException('Unable to fetch the contacts');
     }
   }

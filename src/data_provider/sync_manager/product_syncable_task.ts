@@ -46,6 +46,11 @@ export class ProductSyncableTask extends SyncableTask<SyncedProduct> {
   }
 
   protected toRows(records: readonly SyncedProduct[]): DbRow[] {
-    return records.map(({ product, updatedAt }) => asDbRow({ ...product.toDBJson(), updated_at: updatedAt }));
+    return records.map(({ product, updatedAt }) => {
+      // The row form is a fresh object of its own: the service's time goes in its place.
+      const row = product.toDBJson();
+      row.updated_at = updatedAt;
+      return asDbRow(row);
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '../../framework/logging';
-import { tokenRecord } from '../../helper/http/dio_test_harness';
+import { tokenRecord } from '../../testing/dio_test_harness';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from './app_user_authentication_repository';
 

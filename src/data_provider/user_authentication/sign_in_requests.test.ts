@@ -4,7 +4,7 @@ import { startLocalService, type LocalService } from '../../../local-service/ser
 import { InvalidAuthTokenException, UnauthenticatedUserException } from '../../exception/service_exceptions';
 import { APP_VERSION } from '../../helper/dio_http';
 import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, type Harness } from '../../helper/http/dio_test_harness';
+import { buildHarness, type Harness } from '../../testing/dio_test_harness';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from './app_user_authentication_repository';
 import { FORM_CONTENT_TYPE } from './user_authentication_nw_repository';
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocBase } from './bloc_base';
-import { BlocObserver, type AnyBloc } from './bloc_observer';
+import { BlocBase, BlocObserver, type AnyBloc } from './bloc_base';
 import type { Change, Transition } from './change';
 import { Cubit } from './cubit';
 import type { Emitter } from './emitter';

@@ -1,5 +1,4 @@
-import { BlocObserver } from './bloc_observer';
-import { Change } from './change';
+import { Change, type Transition } from './change';
 import { Equatable } from './equatable';
 import { isProgramFault } from './program_fault';
 import { StateError } from './state_error';
@@ -20,6 +19,34 @@ interface Subscription<S> {
 
 /** The state type of a holder type. */
 export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
+
+/** The holder's type as the observer sees it: any holder, whatever its state. */
+export type AnyBloc = BlocBase<unknown>;
+
+/**
+ * Sees every holder of the app. Install one with `Bloc.observer = new MyObserver()` before any holder
+ * exists. Every hook does nothing by default; an exception thrown by a hook is reported to the holder's
+ * onError (or, from onError itself, to the console) and never stops the holder.
+ */
+export class BlocObserver {
+  /** A holder was made. */
+  onCreate(_bloc: AnyBloc): void {}
+
+  /** An event was added to an event-driven holder, before any handler sees it. */
+  onEvent(_bloc: AnyBloc, _event: unknown): void {}
+
+  /** A holder took a new state; called for Cubits and Blocs alike. */
+  onChange(_bloc: AnyBloc, _change: Change<unknown>): void {}
+
+  /** An event-driven holder took a new state in a handler of `transition.event`; called before onChange. */
+  onTransition(_bloc: AnyBloc, _transition: Transition<unknown, unknown>): void {}
+
+  /** A handler threw, or the holder was misused (see StateError). */
+  onError(_bloc: AnyBloc, _error: unknown, _stackTrace: string | undefined): void {}
+
+  /** A holder was closed. */
+  onClose(_bloc: AnyBloc): void {}
+}
 
 let appObserver: BlocObserver = new BlocObserver();
 
@@ -138,6 +165,15 @@ export abstract class BlocBase<S> implements Subscribable<S> {
       emit(failed(error));
       return false;
     }
+  }
+
+  /**
+   * The common run of a load or a save: shows `busy`, then the state the work resolves with; a failure
+   * becomes the failed state as in catchFailure. Resolves true when the work finished.
+   */
+  protected busyThen(emit: (state: S) => void, busy: S, work: () => Promise<S>, failed: (error: unknown) => S): Promise<boolean> {
+    emit(busy);
+    return this.catchFailure(emit, async () => emit(await work()), failed);
   }
 
   /** Called with each change before the new state is set. */

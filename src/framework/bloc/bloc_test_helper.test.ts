@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
-import { blocTest, isA, runBlocTest } from './bloc_test_helper';
+import { blocTest, isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { Cubit } from './cubit';
 import { Equatable } from './equatable';
 

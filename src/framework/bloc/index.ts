@@ -1,6 +1,5 @@
 export { Bloc, type EventHandler, type EventType, type HandlerOptions } from './bloc';
-export { BlocBase, type StateOf, type Subscribable } from './bloc_base';
-export { BlocObserver, type AnyBloc } from './bloc_observer';
+export { BlocBase, BlocObserver, type AnyBloc, type StateOf, type Subscribable } from './bloc_base';
 export { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export { type Emitter } from './emitter';

@@ -1,6 +1,5 @@
 import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import type { StateOf } from '../bloc/bloc_base';
-import type { AnyBloc } from '../bloc/bloc_observer';
+import type { AnyBloc, StateOf } from '../bloc/bloc_base';
 import { useBlocListener, useBlocStateWhen } from './bloc_hooks';
 import type { TypeKey } from './provider_scope';
 

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { BlocBase, type StateOf } from '../bloc/bloc_base';
-import type { AnyBloc } from '../bloc/bloc_observer';
+import { BlocBase, type AnyBloc, type StateOf } from '../bloc/bloc_base';
 import { deepEquals } from '../bloc/equatable';
 import { readFrom, ScopeContext, type Locator, type TypeKey } from './provider_scope';
 

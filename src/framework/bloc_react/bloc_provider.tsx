@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AnyBloc } from '../bloc/bloc_observer';
+import type { AnyBloc } from '../bloc/bloc_base';
 import { nestProviders, ProviderNode, type ProviderSpec } from './provider_node';
 import type { Locator, TypeKey } from './provider_scope';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserHistoryFake } from './browser_history_fake';
+import { BrowserHistoryFake } from '../../testing/browser_history_fake';
 import { Navigator } from './navigator';
 import { drainMicrotasks as settle } from '../../testing/until_idle';
 

@@ -1,5 +1,4 @@
 export type { BrowserHistory } from './browser_history';
-export { BrowserHistoryFake } from './browser_history_fake';
 export { BrowserHistoryWeb } from './browser_history_web';
 export {
   Navigator,

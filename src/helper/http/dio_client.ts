@@ -1,7 +1,8 @@
+import { errorText } from '../../exception/error_text';
 import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../../framework/logging';
 import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from '../../util/environment_config';
-import { APP_VERSION, AUTHORIZATION_TIMEOUT_MS, ERR_AUTHORIZATION, failureText, type AuthorizationSources } from '../dio_http';
+import { APP_VERSION, AUTHORIZATION_TIMEOUT_MS, ERR_AUTHORIZATION, type AuthorizationSources } from '../dio_http';
 import { CACHE_MARKER_HEADER } from '../response_cache/cache_options';
 import type { ResponseCache } from '../response_cache/response_cache';
 import { DEFAULT_HTTP_TIMEOUTS, RequestTimeouts, type HttpTimeouts } from './request_timeouts';
@@ -112,7 +113,7 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     timeouts.disarm(config);
     const error = timeouts.failureOf(failure);
     const address = config ? safeUri(config) : '';
-    log.severe(`${address}  ${failureText(error)}`);
+    log.severe(`${address}  ${errorText(error)}`);
     throw error;
   }
 

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { collection, type Json } from '../../../local-service/data';
 import { startLocalService, type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../http/dio_client';
-import { buildHarness, captureLog, signIn, type Harness } from '../http/dio_test_harness';
+import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache_store';

@@ -1,4 +1,4 @@
-import { decodeEscPos, type DecodedReceipt } from '../../testing/escpos_decoder';
+import { decodeEscPos, type DecodedReceipt } from './escpos_decoder';
 import type { PrinterChannel, PrinterMethodCall } from './printer';
 
 type Method = 'canUsePrinter' | 'connect' | 'writeBytes' | 'showChooser';

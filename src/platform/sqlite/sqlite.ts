@@ -22,6 +22,11 @@ export interface SqliteRunResult {
 export interface SqliteStatement {
   sql: string;
   args?: readonly SqlArg[];
+  /**
+   * Runs the statement once per list, in order, with one preparation (`args` is then not used):
+   * a page of rows of the same columns. Its one result is a write with the changes of all runs.
+   */
+  argRows?: readonly (readonly SqlArg[])[];
 }
 
 /** The outcome of one statement of a batch, in the order the statements were given. */

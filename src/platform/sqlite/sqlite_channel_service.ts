@@ -1,5 +1,5 @@
 import { insertStatement } from './sql_builder';
-import type { EngineInfo, EngineRequest, ExecMode, WireBatchResult, WireError } from './sqlite_engine';
+import type { EngineInfo, EngineRequest, ExecMode, OpenedFile, WireBatchResult, WireError } from './sqlite_engine';
 import {
   SqliteError,
   type SqlArg,
@@ -37,6 +37,8 @@ class SerialQueue {
 interface OpenFile {
   name: string;
   handle: Promise<number>;
+  /** The version the file held when the engine opened it, until the first version step has used it. */
+  openedVersion: Promise<number> | null;
   queue: SerialQueue;
   refs: number;
   closed: boolean;
@@ -66,15 +68,19 @@ export class ChannelSqliteService implements SqliteService {
     await this.closing.get(name);
     let file = this.files.get(name);
     if (!file) {
+      const opened = this.send({ op: 'open', name }) as Promise<OpenedFile>;
       const created: OpenFile = {
         name,
-        handle: this.send({ op: 'open', name }) as Promise<number>,
+        handle: opened.then((o) => o.handle),
+        openedVersion: opened.then((o) => o.version),
         queue: new SerialQueue(),
         refs: 0,
         closed: false,
       };
       file = created;
       this.files.set(name, created);
+      // A failed open is reported through the handle.
+      created.openedVersion?.catch(() => undefined);
       created.handle.catch(() => {
         if (this.files.get(name) === created) this.files.delete(name);
       });
@@ -117,7 +123,11 @@ export class ChannelSqliteService implements SqliteService {
 
   private async migrate(file: OpenFile, options: SqliteOpenOptions): Promise<void> {
     const exec = await rawExecutor(file, this.send);
-    const stored = Number((await exec.query('PRAGMA user_version'))[0]?.user_version ?? 0);
+    // The open's reply carries the version, which saves a trip to the engine; a later opener of the
+    // shared file asks again, as the step before it may have changed it.
+    const known = file.openedVersion;
+    file.openedVersion = null;
+    const stored = known ? await known : Number((await exec.query('PRAGMA user_version'))[0]?.user_version ?? 0);
     const wanted = options.version;
     if (stored === wanted) return;
     if (stored > wanted && !options.onDowngrade) return;
@@ -186,7 +196,7 @@ class DirectExecutor implements SqliteExecutor {
     const results = (await this.send({
       op: 'batch',
       handle: this.handle,
-      statements: statements.map((s) => ({ sql: s.sql, args: s.args ?? [] })),
+      statements: statements.map((s) => (s.argRows ? { sql: s.sql, argRows: s.argRows } : { sql: s.sql, args: s.args ?? [] })),
       noResult: options.noResult ?? false,
       continueOnError: options.continueOnError ?? false,
     })) as WireBatchResult[];

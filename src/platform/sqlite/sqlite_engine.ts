@@ -38,6 +38,12 @@ export interface EngineInfo {
   libVersion: string;
 }
 
+/** The reply to an open. */
+export interface OpenedFile {
+  handle: number;
+  version: number;
+}
+
 export type EngineReply = { ok: true; value: unknown } | { ok: false; error: WireError };
 
 /** Where the engine keeps its files. */
@@ -119,16 +125,24 @@ export class SqliteEngine {
     }
   }
 
-  private open(name: string): number {
+  /** Opens the file; yields its handle and the schema version stored in it, which the opener checks first. */
+  private open(name: string): OpenedFile {
     checkFileName(name);
     for (const entry of this.handles.values()) {
       // The service shares one connection per file; a second one would see a stale copy in memory.
       if (entry.name === name) throw new EngineError(`Database "${name}" is already open`);
     }
     const db = this.store.open(name);
+    let version: number;
+    try {
+      version = Number(db.selectValue('PRAGMA user_version') ?? 0);
+    } catch (e) {
+      this.store.close(name, db);
+      throw e;
+    }
     const handle = this.nextHandle++;
     this.handles.set(handle, { name, db });
-    return handle;
+    return { handle, version };
   }
 
   private entry(handle: number): { name: string; db: Database } {
@@ -188,6 +202,42 @@ export class SqliteEngine {
     }
   }
 
+  /** Runs one statement once per argument list; yields the changes of all the runs. */
+  private runRows(
+    db: Database,
+    sql: string,
+    argRows: readonly (readonly SqlArg[])[],
+    cache: Map<string, PreparedStatement>,
+    noResult: boolean,
+  ): WireBatchResult {
+    let stmt = cache.get(sql);
+    if (!stmt) {
+      stmt = db.prepare(sql);
+      cache.set(sql, stmt);
+    }
+    if (stmt.columnCount > 0) throw new EngineError('A statement run once per argument list must not yield rows');
+    let changes = 0;
+    try {
+      for (const args of argRows) {
+        const bind = asBindable(args);
+        if (bind.length !== stmt.parameterCount) {
+          throw new EngineError(`Expected ${stmt.parameterCount} bind arguments but ${bind.length} were given`, 'SQLITE_RANGE');
+        }
+        if (bind.length > 0) stmt.bind(bind);
+        stmt.step();
+        stmt.reset();
+        if (!noResult) changes += db.changes();
+      }
+    } finally {
+      try {
+        stmt.reset(true);
+      } catch {
+        // reset repeats the failed step's error, which is already on its way to the caller.
+      }
+    }
+    return noResult ? { kind: 'write', changes: 0, lastInsertRowId: 0 } : { kind: 'write', changes, lastInsertRowId: this.lastInsertRowId(db) };
+  }
+
   private batch(
     db: Database,
     statements: readonly SqliteStatement[],
@@ -204,7 +254,9 @@ export class SqliteEngine {
       for (const statement of statements) {
         let result: WireBatchResult;
         try {
-          result = this.runOne(db, statement.sql, statement.args, cache);
+          result = statement.argRows
+            ? this.runRows(db, statement.sql, statement.argRows, cache, noResult)
+            : this.runOne(db, statement.sql, statement.args, cache);
         } catch (e) {
           if (!continueOnError) throw e;
           result = { kind: 'error', error: this.toWireError(e) };
@@ -244,6 +296,15 @@ export class SqliteEngine {
 function finalizeAll(cache: Map<string, PreparedStatement>): void {
   for (const stmt of cache.values()) stmt.finalize();
   cache.clear();
+}
+
+/** The list itself when SQLite can bind it as it is (a page's rows mostly are), else a converted copy. */
+function asBindable(args: readonly SqlArg[]): BindableValue[] {
+  for (const a of args) {
+    const kind = typeof a;
+    if (kind !== 'string' && kind !== 'number' && a !== null) return toBindable(args);
+  }
+  return args as BindableValue[];
 }
 
 function toBindable(args: readonly SqlArg[]): BindableValue[] {

@@ -288,6 +288,36 @@ describe('batch', () => {
     expect(await names(db)).toEqual(['a']);
   });
 
+  it('runs a statement once per argument list, in order, as one result of all its changes', async () => {
+    const db = await openItems();
+    await db.insert('item', { name: 'b', price: 1 });
+    const results = await db.batch([
+      { sql: 'INSERT OR REPLACE INTO item (name, price) VALUES (?, ?)', argRows: [['a', 1], ['b', 2], ['c', null], ['a', 4]] },
+      { sql: 'SELECT name, price FROM item ORDER BY name' },
+    ]);
+    expect(results[0]).toMatchObject({ kind: 'write', changes: 4 });
+    expect(results[1]).toEqual({ kind: 'rows', rows: [{ name: 'a', price: 4 }, { name: 'b', price: 2 }, { name: 'c', price: null }] });
+  });
+
+  it.each<[string, (readonly unknown[])[], RegExp | object]>([
+    ['a list short of a value', [['a', 1], ['b']], { code: 'SQLITE_RANGE' }],
+    ['a list breaking a constraint', [['a', 1], ['a', 2]], { code: 'SQLITE_CONSTRAINT_UNIQUE' }],
+  ])('keeps no run of a statement with %s, and leaves the connection usable', async (_case, argRows, failure) => {
+    const db = await openItems();
+    await db.insert('item', { name: 'kept' });
+    await expect(
+      db.batch([{ sql: 'INSERT INTO item (name, price) VALUES (?, ?)', argRows: argRows as (readonly (string | number)[])[] }], { noResult: true }),
+    ).rejects.toMatchObject(failure);
+    expect(await names(db)).toEqual(['kept']);
+    await db.batch([{ sql: 'INSERT INTO item (name) VALUES (?)', argRows: [['after']] }]);
+    expect(await names(db)).toEqual(['kept', 'after']);
+  });
+
+  it('refuses a reading statement given argument lists', async () => {
+    const db = await openItems();
+    await expect(db.batch([{ sql: 'SELECT name FROM item WHERE name = ?', argRows: [['a']] }])).rejects.toThrow(/must not yield rows/);
+  });
+
   it('is undone with the transaction it ran in', async () => {
     const db = await openItems();
     await expect(
@@ -365,6 +395,29 @@ describe('transactions and handles', () => {
     expect(await service.readFile('t.db')).toBeNull();
     await b.close();
     expect(await service.readFile('t.db')).not.toBeNull();
+  });
+
+  it('takes the stored version from the open itself: a file already at its version costs one trip to open', async () => {
+    const service = new SqliteMemoryService();
+    await (await service.open('t.db', options(2))).close();
+    const sent: string[] = [];
+    const send = (service as unknown as { send: (r: { op: string }) => Promise<unknown> }).send;
+    (service as unknown as { send: typeof send }).send = (request) => {
+      sent.push(request.op);
+      return send(request);
+    };
+    const upgrade = options(3);
+    const a = await service.open('t.db', options(2));
+    expect(sent).toEqual(['open']);
+    // A second opener of the shared file reads the version again.
+    const b = await service.open('t.db', options(2));
+    expect(sent).toEqual(['open', 'exec']);
+    await a.close();
+    await b.close();
+    const c = await service.open('t.db', upgrade);
+    expect(upgrade.onUpgrade).toHaveBeenCalledWith(expect.anything(), 2, 3);
+    expect(await c.getVersion()).toBe(3);
+    await c.close();
   });
 
   it('reopens right after a close without losing the write', async () => {

@@ -6,6 +6,7 @@ import { Logger } from '../../framework/logging';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Cart } from '../../model/cart';
 import { getDateFilterObj } from '../../util/date_utils';
+import { errorText } from '../../exception/error_text';
 
 /** The dashboard's period, which the cart list follows. */
 export const DASHBOARD_DAY_KEY = 'dashboard_day';
@@ -55,7 +56,7 @@ export class AbandonedCartsPager extends ChangeNotifier {
       this.set(page.items.length >= CART_PAGE_SIZE ? 'idle' : 'done');
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;
-      log.warning(`Abandoned carts page ${this.pagesFetched} failed: ${(error as Error)?.message ?? String(error)}`);
+      log.warning(`Abandoned carts page ${this.pagesFetched} failed: ${errorText(error)}`);
       this.set('failed');
     }
   }

@@ -5,7 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import PinDropOutlinedIcon from '@mui/icons-material/PinDropOutlined';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { AdvancedShippingListCubit } from '../../cubit/advanced_shipping/list/advanced_shipping_list_cubit';
 import { AdvancedShippingListLoadedState, AdvancedShippingListLoadingState } from '../../cubit/advanced_shipping/list/advanced_shipping_list_state';
 import { AdvancedShippingPatchCubit } from '../../cubit/advanced_shipping/patch/advanced_shipping_patch_cubit';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import AndroidIcon from '@mui/icons-material/Android';
 import DownloadIcon from '@mui/icons-material/Download';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { ApkInfoCubit } from '../../cubit/apk/apk_info_cubit';
 import { ApkInfoGetFailedState, ApkInfoGotState, ApkInfoTriggerState } from '../../cubit/apk/apk_info_state';
 import { APKRepository } from '../../data_provider/apk/apk_repository';
@@ -15,6 +15,7 @@ import { FailedBody } from '../../widget/common/state_bodies';
 import { TextButton1, TextButton1Progress } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
 import { APKContentItem } from './apk_content_item';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ApkManageScreen');
 const builtImage = '/_static/app-img/create_apk_built.svg';
@@ -86,7 +87,7 @@ function DownloadButtons({ info }: { info: ApkInfo }) {
   const open = (url: string | null) => {
     // Only a web address from the service is handed to the device.
     if (!isWebAddress(url)) return;
-    device.share.openLink(url).catch((error: unknown) => log.warning(`Could not open the download: ${error instanceof Error ? error.message : String(error)}`));
+    device.share.openLink(url).catch((error: unknown) => log.warning(`Could not open the download: ${errorText(error)}`));
   };
   const usable = isWebAddress(info.location);
   return (

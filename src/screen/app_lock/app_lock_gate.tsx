@@ -10,7 +10,7 @@ import { ResumeLockWatcher } from '../../bloc/unlock/resume_lock_watcher';
 import { UnlockBloc } from '../../bloc/unlock/unlock_bloc';
 import { UnlockProEvent } from '../../bloc/unlock/unlock_event';
 import { LockedState } from '../../bloc/unlock/unlock_state';
-import { AppServicesToken } from '../../app_repository_widget';
+import { AppServicesToken } from '../../services/platform_services';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { ValidatePasscodeScreen as PasscodeScreen } from './validate_passcode_screen';
 import { FailedBody } from '../../widget/common/state_bodies';

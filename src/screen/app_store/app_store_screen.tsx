@@ -10,7 +10,7 @@ import {
   AppStoreUninstalledState,
 } from '../../bloc/app_store/app_store_state';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { openAppStorePlugin } from '../../app/task_routes';
+import { openAppStorePlugin } from '../task_routes';
 import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { MultiBlocProvider, provide, ProviderNotFoundError, RepositoryProvider, useBloc, useBlocListener, useBlocState, type Locator } from '../../framework/bloc_react';

@@ -9,7 +9,7 @@ import { Greeting } from '../../model/greeting';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { fakeServices, renderScreen } from '../../testing';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { GreetingListingScreen } from '../greetings/greeting_listing_screen';
 import { BusinessCardListing } from './business_card_listing';
 import { MarketingBannersScreen } from './marketing_banners_screen';

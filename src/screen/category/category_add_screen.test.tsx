@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
-import { cat, signInCategoryOwner } from '../../cubit/category/category_test_session';
+import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { settle } from '../../testing';
 import type { Category2 } from '../../model/category2';
 import { CategoryAddScreen, type CategoryAddResult, type CategoryAddScreenProps } from './category_add_screen';
-import { categoryWorld } from './category_test_kit';
+import { categoryWorld } from '../../testing/category_test_kit';
 
 beforeEach(() => signInCategoryOwner());
 afterEach(() => SessionHelper.clear());

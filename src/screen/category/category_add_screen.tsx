@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import SaveIcon from '@mui/icons-material/Save';
-import { CloudStoreRepositoryToken } from '../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { CategoryAddBloc } from '../../bloc/category_add/category_add_bloc';
 import { CategoryAddReqEvent } from '../../bloc/category_add/category_add_event';
 import { CategoryAddedState, CategoryAddFailedState, CategoryAddingState } from '../../bloc/category_add/category_add_state';

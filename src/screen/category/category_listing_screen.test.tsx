@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { AppException } from '../../exception/app_exception';
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { SessionHelper } from '../../helper/session_helper';
-import { cat, signInCategoryOwner } from '../../cubit/category/category_test_session';
+import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { AppFilesFake } from '../../platform/files/files_fake';
 import { SharePlatformFake } from '../../platform/share/share_fake';
 import { ChangeNotifier } from '../../framework/notifier';
@@ -12,7 +12,7 @@ import { settle } from '../../testing';
 import type { Category2 } from '../../model/category2';
 import { CategoryListingScreen, SHARE_REST_MS, SubCategoryListingScreen } from './category_listing_screen';
 import { CategoryReorderScreen, reorderData, SubCategoryReorderScreen } from './category_reorder_screen';
-import { categoryWorld } from './category_test_kit';
+import { categoryWorld } from '../../testing/category_test_kit';
 
 let share: SharePlatformFake;
 beforeEach(() => {

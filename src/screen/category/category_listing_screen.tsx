@@ -18,10 +18,11 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
 import { CategoryImage } from '../../widget/category/category_image';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
-import { CategoryUtils } from '../product/utils/category_utils';
+import { CategoryUtils } from '../../widget/category/category_utils';
 import { CategoryAddScreen, type CategoryAddResult, type CategoryAddScreenProps } from './category_add_screen';
 import { CategoryPage } from './category_page';
 import { SubCategoryReorderScreen } from './category_reorder_screen';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('CategoryListingScreen');
 
@@ -162,7 +163,7 @@ export function ShareButton({ category }: { category: Category2 }) {
     const store = SessionHelper.store;
     if (!store) return;
     const subject = `${category.name} ${l10n.tr('Products')}`;
-    ShareHelper.channel.shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) }).catch((error: unknown) => log.warning(`Share failed: ${String(error)}`));
+    ShareHelper.channel.shareFiles(subject, {}, 'text/plain; charset=UTF-8', { text: category.getCategoryLink(store) }).catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
   };
   return (
     <Button variant="outlined" size="small" startIcon={<ShareIcon />} onClick={share} sx={{ textTransform: 'none' }}>

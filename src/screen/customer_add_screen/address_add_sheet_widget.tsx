@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, isPincodeText } from '../../cubit/customer_add/customer_add_location_cubit';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../data_provider/location/pincode_location_repository';
-import { ProviderNotFoundError, useLocator } from '../../framework/bloc_react';
+import { CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, isPincodeText } from '../../cubit/customer_add/customer_add_location_cubit';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerAddress } from '../../model/customer_address';
@@ -13,7 +11,7 @@ import { FocusNode } from '../../widget/common/focus_node';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
-import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
+import { usePincodeLookup } from '../use_pincode_lookup';
 
 const NEW_ADDRESS_KEYS = ['street1', 'street2', 'city', 'pincode', 'country', 'state'] as const;
 
@@ -29,22 +27,6 @@ export function pincodeCheck(tr: (s: string) => string, value: string): string |
 
 export function stateCheck(tr: (s: string) => string, value: string): string | null {
   return value.trim().length < 2 ? tr('Invalid state field') : null;
-}
-
-function usePincodeLookup(): CustomerAddLocationCubit {
-  const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { OrgStoreCustAddBloc } from '../../bloc/org_store_cust_add/org_store_cust_add_bloc';
 import type { OrgStoreCustAddingEvent } from '../../bloc/org_store_cust_add/org_store_cust_add_event';
 import { OrgStoreCustAddFailedState, OrgStoreCustAddingState, OrgStoreCustAddSuccessState } from '../../bloc/org_store_cust_add/org_store_cust_add_state';

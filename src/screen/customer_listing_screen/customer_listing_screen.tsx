@@ -5,7 +5,7 @@ import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
 import { ContactImportLoadEvent } from '../../bloc/contact_import/contact_import_event';
 import { ContactImportDoneState } from '../../bloc/contact_import/contact_import_state';

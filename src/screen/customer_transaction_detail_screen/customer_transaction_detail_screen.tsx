@@ -9,7 +9,7 @@ import { CustomerHomeLoadEvent } from '../../bloc/customer_home/customer_home_ev
 import { CustomerHomeLoadedState } from '../../bloc/customer_home/customer_home_state';
 import type { UserTransactionBloc } from '../../bloc/user_transaction/user_transaction_bloc';
 import { UserTransactionSavedState } from '../../bloc/user_transaction/user_transaction_state';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { CustomerTransactionRepository, LEDGER_PAGE_SIZE } from '../../data_provider/customer_transaction/customer_transaction_repository';
 import { useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';

@@ -13,7 +13,7 @@ import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { AttributeRepositoryFake, renderScreen, settle } from '../../testing';
 import { CustomerTransactionScreen, transactionDateFrom } from './customer_transaction_screen';
-import { maskMobile, smsPreview } from './sms_lang_bottom_sheet';
+import { maskMobile, smsPreview } from '../../widget/customer/sms_lang_bottom_sheet';
 
 const customer = (balance: number, name: string | null = 'Anita Verma') =>
   new OrgStoreCustomer({ id: 9, name, mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: balance });

@@ -29,7 +29,8 @@ import { TEXT_MAX_LENGTH } from '../../widget/common/text_limits';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextFormAmountInput } from '../../widget/common/typed_form_fields';
-import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from './sms_lang_bottom_sheet';
+import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from '../../widget/customer/sms_lang_bottom_sheet';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('CustomerTransactionScreen');
 
@@ -141,7 +142,7 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
     try {
       entry = UserTransaction.fromJson(tx.current);
     } catch (e) {
-      log.warning(`The entry is incomplete: ${e instanceof Error ? e.message : String(e)}`);
+      log.warning(`The entry is incomplete: ${errorText(e)}`);
       void showSnackbarError(t.tr('Unable to save transaction details at the moment. Try after some time'));
       return;
     }

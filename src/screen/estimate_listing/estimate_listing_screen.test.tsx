@@ -14,11 +14,11 @@ import type { Order } from '../../model/order';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { EstimateListingScreen } from './estimate_listing_screen';
-import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
-import { pdfPageActionProviders } from '../pdf/testing/pdf_page_fixtures';
+import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
 
-vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

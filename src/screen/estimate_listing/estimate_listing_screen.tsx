@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
 import { EstimateListingLoadEvent } from '../../bloc/estimate_listing/estimate_listing_event';
 import { EstimateListingFailedState, EstimateListingLoadedState, type EstimateListingState } from '../../bloc/estimate_listing/estimate_listing_state';
 import { useBloc, useBlocState } from '../../framework/bloc_react';
-import { useModal, useNavigator, type Navigator } from '../../framework/navigation';
+import { useNavigator, type Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../model/order';
 import { ScaleRoute } from '../../widget/common/capture_share';
@@ -17,6 +16,7 @@ import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { useOpenDocumentView } from '../order_listing/open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
+import { PlainTitledPage } from '../plain_titled_page';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 const OrderListScreen = lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen));
@@ -67,7 +67,6 @@ export function EstimateListingScreen() {
   const listing = useBloc(EstimateListingBloc);
   const state = useBlocState(listing);
   const navigator = useNavigator();
-  const modal = useModal();
   const [tab, setTab] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   // The tab of the newest load, for the next page and the retry.
@@ -103,30 +102,28 @@ export function EstimateListingScreen() {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Estimates')}
-          </Typography>
+    <PlainTitledPage
+      title={l10n.tr('Estimates')}
+      background="#F5F5F5"
+      actions={
           <IconButton color="inherit" edge="end" aria-label={l10n.tr('More options')} aria-haspopup="menu" onClick={(e) => setMenuAnchor(e.currentTarget)}>
             <MoreVertIcon />
           </IconButton>
-        </Toolbar>
+      }
+      tabs={
         <Tabs value={tab} onChange={(_e, index: number) => changeTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
           <Tab label={l10n.tr('Pending')} />
           <Tab label={l10n.tr('Completed')} />
         </Tabs>
-      </AppBar>
+      }
+      scroll={false}
+    >
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem onClick={openInvoices}>{l10n.tr('Invoices')}</MenuItem>
       </Menu>
       <EstimateListingBody state={state} onNextPage={() => load(false)} onRetry={() => load(true)} onNewEstimate={newEstimate} />
       <EstimateButton onPressed={newEstimate} />
-    </Box>
+    </PlainTitledPage>
   );
 }
 

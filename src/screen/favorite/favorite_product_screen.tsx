@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { useSwipeTabs } from '../../widget/common/swipe_tabs';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { FavoriteProductAppRepo } from '../../data_provider/favorite_product/favorite_product_app_repo';
 import { FavoriteProductNWRepo } from '../../data_provider/favorite_product/favorite_product_nw_repo';
 import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
 import { RepositoryProvider, useRepository } from '../../framework/bloc_react';
-import { useModal } from '../../framework/navigation';
 import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerByProduct } from '../../model/customer_by_product';
@@ -16,6 +14,7 @@ import { CustomerCard } from './widgets/customer_card';
 import { ProductCard } from './widgets/product_card';
 import { useFaultReporter } from './widgets/wishlist_parts';
 import { openCustomerListSheet, openProductListSheet } from './widgets/wishlist_sheets';
+import { PlainTitledPage } from '../plain_titled_page';
 
 /** What buyers of the online store wished for, by product and by customer. */
 export function FavoriteProductScreen({ repository }: { repository?: FavoriteProductRepo }) {
@@ -28,30 +27,25 @@ export function FavoriteProductScreen({ repository }: { repository?: FavoritePro
 
 function FavoriteProductWidget() {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const [tab, setTab] = useState(0);
   const swipe = useSwipeTabs(tab, 2, setTab);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Wishlist')}
-          </Typography>
-        </Toolbar>
+    <PlainTitledPage
+      title={l10n.tr('Wishlist')}
+      background="#F5F5F5"
+      tabs={
         <Tabs value={tab} onChange={(_e, index: number) => setTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
           <Tab label={l10n.byParam(l10n.tr('Product'))} />
           <Tab label={l10n.byParam(l10n.tr('Customer'))} />
         </Tabs>
-      </AppBar>
+      }
+      scroll={false}
+    >
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
       <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', touchAction: 'pan-y' }}>
         {tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}
       </Box>
-    </Box>
+    </PlainTitledPage>
   );
 }
 

@@ -3,7 +3,7 @@ import '@fontsource/roboto-slab/400.css';
 import { useRef, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { Logger } from '../../framework/logging';
 import { ValueNotifier, useListenable } from '../../framework/notifier';
 import { SessionHelper } from '../../helper/session_helper';
@@ -12,11 +12,12 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Greeting } from '../../model/greeting';
 import { GREETING_PIXEL_RATIO } from '../../platform/capture/capture';
 import { CustomFormTextInputWidget } from '../../widget/common/custom_form_text_input_widget';
-import { useKitServices } from '../../widget/common/kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('GreetingEditScreen');
 
@@ -50,7 +51,7 @@ export function GreetingEditScreen({ greeting }: { greeting: Greeting }) {
         setTimeout(() => (greetingSharing.value = false), SHARING_AFTERGLOW_MS);
       }
     } catch (error) {
-      log.warning(`Greeting share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Greeting share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

@@ -1,13 +1,10 @@
 import { memo } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import CallMadeIcon from '@mui/icons-material/CallMade';
-import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import { realText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Product } from '../../model/product';
-import { ProductImageItem } from '../../widget/common/network_image_widget';
 import { showModalBottomSheet } from '../../framework/navigation';
-import { StockOptionsSheet, type StockAction } from './stock_bottom_sheets';
+import { ProductRowImage } from '../../widget/product_listing/product_row_image';
+import { StockOptionsSheet, type StockAction } from '../../widget/inventory/stock_bottom_sheets';
 
 /** "₹ 38.0"; a product without an MRP shows "-" in its place. */
 function amount(value: number | null): string {
@@ -19,40 +16,78 @@ export function openStockOptions(actionType: StockAction, product: Product): Pro
   return showModalBottomSheet(<StockOptionsSheet actionType={actionType} product={product} />, { isScrollControlled: true, backgroundColor: 'transparent', topRadius: 35, clip: true });
 }
 
+// The row's look as one style sheet, put in the page once: a list that mounts rows while it scrolls
+// then pays for plain elements only, not for a styled component per part of every row.
+const SHEET_ID = 'stock-row-styles';
+const CSS = `
+.srow{display:flex;align-items:center;gap:12px;padding:0 16px;height:100%;box-sizing:border-box;border-bottom:1px solid #EEEEEE;background:#FFFFFF;color:#1A1A1A}
+.srow p{margin:0}
+.srow-pic{flex:none;width:50px;height:50px;border-radius:4px;overflow:hidden}
+.srow-pic img{width:50px;height:50px;object-fit:cover;display:block}
+.srow-main{flex:1;min-width:0}
+.srow-name{font-size:16px;line-height:1.5;overflow-wrap:anywhere;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+.srow-price{font-size:0.75rem;line-height:1.66;letter-spacing:0.03333em;color:#666666}
+.srow-side{flex:none;display:flex;flex-direction:column;align-items:center;gap:4px}
+.srow-stock{font-size:14px;line-height:1.5;white-space:pre}
+.srow-stock b{font-weight:700}
+.srow-btns{display:flex;gap:8px}
+.srow-btn{display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;width:32px;height:32px;margin:0;padding:0;border:1px solid rgba(0,0,0,0.12);border-radius:50%;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.srow-btn:active{background:rgba(0,0,0,0.08)}
+.srow-btn:focus-visible{outline:2px solid #1641DB;outline-offset:2px}
+.srow-btn svg{width:20px;height:20px;fill:currentColor}
+.srow-out{color:#C62828}
+.srow-in{color:#2E7D32}
+`;
+
+function ensureStockRowStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+// The outlines of the stock out and in arrows.
+const OUT_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
+const IN_PATH = 'M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z';
+
+function StockButton({ label, path, tone, onClick }: { label: string; path: string; tone: string; onClick: () => void }) {
+  return (
+    <button type="button" className={`srow-btn ${tone}`} aria-label={label} onClick={onClick}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+}
+
 /**
  * One stock list row: the picture, name and unit prices, the stock, and the stock out and in buttons.
  * A row is drawn again only when its product changes, not at every scroll step of the list.
  */
 export const InventoryListItem = memo(function InventoryListItem({ product }: { product: Product }) {
+  ensureStockRowStyles();
   const l10n = useAppLocalizations();
   const name = product.getDisplayName();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, height: '100%', boxSizing: 'border-box', borderBottom: '1px solid #EEEEEE', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ flex: 'none', width: 50, height: 50, borderRadius: 1, overflow: 'hidden' }}>
-        <ProductImageItem image={product.getThumbnailImage()} width={50} height={50} fit="cover" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 16, overflowWrap: 'anywhere', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</Typography>
-        <Typography variant="caption" sx={{ color: 'text.secondary' }}>
-          {`${l10n.tr('Unit Price')} : ${amount(product.salePrice)} / ${amount(product.mrp)}`}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-        <Typography variant="body2" sx={{ whiteSpace: 'pre' }}>
+    <div className="srow">
+      <div className="srow-pic">
+        <ProductRowImage image={product.getThumbnailImage()} size={50} />
+      </div>
+      <div className="srow-main">
+        <p className="srow-name">{name}</p>
+        <p className="srow-price">{`${l10n.tr('Unit Price')} : ${amount(product.salePrice)} / ${amount(product.mrp)}`}</p>
+      </div>
+      <div className="srow-side">
+        <p className="srow-stock">
           {`${l10n.tr('Stock').toUpperCase()}  `}
-          <Box component="b" sx={{ fontWeight: 700 }}>
-            {realText(product.qty)}
-          </Box>
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <IconButton size="small" aria-label={`${l10n.tr('Stock Out')} ${name}`} onClick={() => void openStockOptions('STOCK_OUT', product)} sx={{ border: 1, borderColor: 'divider' }}>
-            <CallMadeIcon fontSize="small" sx={{ color: '#C62828' }} />
-          </IconButton>
-          <IconButton size="small" aria-label={`${l10n.tr('Stock In')} ${name}`} onClick={() => void openStockOptions('STOCK_IN', product)} sx={{ border: 1, borderColor: 'divider' }}>
-            <CallReceivedIcon fontSize="small" sx={{ color: '#2E7D32' }} />
-          </IconButton>
-        </Box>
-      </Box>
-    </Box>
+          <b>{realText(product.qty)}</b>
+        </p>
+        <div className="srow-btns">
+          <StockButton label={`${l10n.tr('Stock Out')} ${name}`} path={OUT_PATH} tone="srow-out" onClick={() => void openStockOptions('STOCK_OUT', product)} />
+          <StockButton label={`${l10n.tr('Stock In')} ${name}`} path={IN_PATH} tone="srow-in" onClick={() => void openStockOptions('STOCK_IN', product)} />
+        </div>
+      </div>
+    </div>
   );
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
 import { InventoryListingLoadEvent } from '../../bloc/inventory_listing/inventory_listing_event';
 import { InventoryListingLoadedState, type InventoryListingState } from '../../bloc/inventory_listing/inventory_listing_state';

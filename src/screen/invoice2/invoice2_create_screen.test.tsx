@@ -15,8 +15,8 @@ import { sampleMember } from '../../data_provider/store_user/store_user_reposito
 import { Order } from '../../model/order';
 import { fakeServices, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../testing';
 import { Invoice2CreateScreen, Invoice2CreateView } from './invoice2_create_screen';
-import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
-import { signatureProviders } from './testing/signature_fixtures';
+import { cartLine, twoLineInvoice } from '../../testing/cart_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 
 class CartWatch extends BlocObserver {
   readonly events: unknown[] = [];

@@ -93,8 +93,8 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
     const cart = new Cart2Bloc(coupons, addresses);
-    // Editing never changes the caller's object.
-    cart.add(new Cart2LoadOrderEvent(order ? Order.fromJson(order.toJson()) : new Order({ type: documentType })));
+    // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
+    cart.add(new Cart2LoadOrderEvent(order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType })));
     return cart;
   };
   return (
@@ -125,11 +125,15 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   );
 }
 
+// The bar shows the type and, for a stored document, the delete menu over the order as last settled.
+const isBarChange = (previous: Cart2State, current: Cart2State) =>
+  previous.order.type !== current.order.type || previous.order.id !== current.order.id || (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
+
 export function Invoce2AppBar() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cart = useBloc(Cart2Bloc);
-  const order = useBlocStateWhen(cart).order;
+  const order = useBlocStateWhen(cart, isBarChange).order;
   return (
     <AppBar position="static" elevation={1}>
       <Toolbar>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Order } from '../../model/order';
 import { OrderPayment } from '../../model/order_payment';
 import { InvoiceUtil } from '../../widget/invoice/invoice_util';
-import { cartLine, twoLineInvoice } from './testing/cart_fixtures';
+import { cartLine, twoLineInvoice } from '../../testing/cart_fixtures';
 import { invoiceTitle, saveButtonLabel } from './invoice2_create_screen';
 import { lineFieldErrors } from './widgets/invoice2_order_item_edit';
 import { cartFace, cartLineTexts, moneyInput } from './widgets/invoice2_items_widget';

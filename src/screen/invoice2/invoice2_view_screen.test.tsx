@@ -22,13 +22,13 @@ import { OrderPayment } from '../../model/order_payment';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../testing';
 import { Invoice2ViewScreen } from './invoice2_view_screen';
-import { cartLine } from './testing/cart_fixtures';
-import { signatureProviders } from './testing/signature_fixtures';
+import { cartLine } from '../../testing/cart_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
 import { DocumentFileRepositoryFake } from '../../data_provider/document_file/document_file_repository_fake';
 import { OrderPaymentRepository } from '../../data_provider/order_payment/order_payment_repository';
 
-vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

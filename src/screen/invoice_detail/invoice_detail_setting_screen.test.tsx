@@ -9,9 +9,9 @@ import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
 import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
-import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 
 const LOGO = 'https://img.example/logo.png';
 

@@ -10,11 +10,11 @@ import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, SecuritySettingRepositoryFake, StoreRepositoryFake } from '../../testing';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { ManageScreen } from '../manage/manage_screen';
 import { Invoice2SettingsAction } from '../invoice2/widgets/invoice2_settings_action';
 import { invoiceDetailSettingRoute } from './open_invoice_detail_setting';
-import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 
 function holders() {
   return [

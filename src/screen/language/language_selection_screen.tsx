@@ -5,7 +5,7 @@ import { useNavigator, useRoute } from '../../framework/navigation';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LocaleSetEvent } from '../../bloc/locale/locale_event';
 import { BGCurvedContainer } from '../../widget/common/bg_curved_container';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { assetPath } from '../main/splash_screen';
 import { useScreenWidth } from '../../theme/screen_size';
 import { entryLocale, isEntrySelected, languageEntries, languageSamples } from './language_entries';

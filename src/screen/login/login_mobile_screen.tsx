@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { KitTextField } from '../../widget/common/kit_text_field';
 import { FocusNode } from '../../widget/common/focus_node';
 import { TextEditingController } from '../../widget/common/text_editing_controller';

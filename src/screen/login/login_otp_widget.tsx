@@ -11,7 +11,7 @@ import {
   LoginOTPValSuccessState,
 } from '../../bloc/login/login_state';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { CircularButtonWidget } from '../../widget/common/icon_buttons';
 import { brandBlue } from '../../theme/app_theme';
 import { UserRegistrationScreen } from '../registration/user_registration_screen';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useBloc, useRepository } from '../../framework/bloc_react';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { debugPrint } from '../../data_provider/debug_print';
 import { sStoreId } from '../../helper/session_helper';
@@ -24,6 +24,7 @@ import { PullToRefresh } from './widget/pull_to_refresh';
 import { SiteWidget } from './widget/site_widget';
 import { TodoSection } from './widget/todo_section';
 import { FeaturedStoresWidget, TevoloPromoWidget } from './widget/wall_post_sections';
+import { errorText } from '../../exception/error_text';
 
 /**
  * The Home tab's reload of the figures: the sales total, the order count, the ledger totals, the low-stock
@@ -61,7 +62,7 @@ export function HomeScreen2() {
 
   const onPeriodChanged = (key: string) => {
     // Saved for the next start and for the cart list; the figures follow the chosen key at once.
-    void keyVal.setStringProp(DASHBOARD_DAY, key).catch((error: unknown) => debugPrint('Unable to save the dashboard period ', String(error)));
+    void keyVal.setStringProp(DASHBOARD_DAY, key).catch((error: unknown) => debugPrint('Unable to save the dashboard period ', errorText(error)));
     void refresh(key);
   };
 

@@ -30,7 +30,7 @@ import { ScaffoldKey } from './main_tabs';
 import { SplashScreen } from './splash_screen';
 import { StartUpFailedScreen } from './start_up_failed_screen';
 import { runUpdateCheck } from '../../platform/in_app_update/update_check';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { whenIdle } from '../../framework/when_idle';
 
 const BUSY = 'busy';

@@ -9,7 +9,7 @@ import { StoreSettingRepository } from '../../data_provider/store_setting/store_
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { PincodeLookupToken } from '../invoice2/widgets/order_address_widget';
 import { CloudStoreRepositoryFake, PincodeLocationRepositoryFake, fakeServices, renderScreen, SecuritySettingRepositoryFake, settle, StoreRepositoryFake, StoreSettingRepositoryFake } from '../../testing';
 import { ManageScreen } from './manage_screen';

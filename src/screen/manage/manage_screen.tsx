@@ -5,7 +5,7 @@ import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import WidgetsIcon from '@mui/icons-material/WidgetsOutlined';
 import AndroidIcon from '@mui/icons-material/Android';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import { AppInit2LogoutEvent } from '../../bloc/app_init2/app_init2_event';
 import { SecuritySettingBloc } from '../../bloc/security_setting/security_setting_bloc';
@@ -27,6 +27,7 @@ import { openApkManage, openOnlineStoreSetting } from '../online_store_setting/o
 import { openStoreQrCode } from '../qr_code/open_store_qr_code';
 import { desktopWebAddress } from './desktop_web_address';
 import { StoreDetailsCard } from './widgets/store_details_card';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ManageScreen');
 
@@ -89,7 +90,7 @@ export function ManageScreen() {
     try {
       if (await device.share.canOpenLink(address)) await device.share.openLink(address);
     } catch (error) {
-      log.warning(`Could not open the desktop web app: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Could not open the desktop web app: ${errorText(error)}`);
     }
   };
   const openHelp = async () => {

@@ -7,8 +7,8 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import ShareIcon from '@mui/icons-material/Share';
 import VerticalAlignTopIcon from '@mui/icons-material/VerticalAlignTop';
-import { CloudStoreRepositoryToken } from '../../app_repository_widget';
-import { usePlatformServices } from '../../app/platform_services';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
+import { usePlatformServices } from '../../services/platform_services';
 import { StoreOfferAddBloc } from '../../bloc/store_offer/store_offer_add_bloc';
 import { StoreOfferBloc } from '../../bloc/store_offer/store_offer_bloc';
 import { StoreOfferDeleteBloc } from '../../bloc/store_offer/store_offer_delete_bloc';
@@ -27,7 +27,7 @@ import type { StoreOffer } from '../../model/store_offer';
 import { CustomAlertDialog } from '../../widget/common/custom_alert_dialog';
 import { CustomSwitch } from '../../widget/common/custom_switch';
 import { FloatingActionAnimatedButton } from '../../widget/common/icon_buttons';
-import { useKitServices } from '../../widget/common/kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../plain_titled_page';
@@ -35,6 +35,7 @@ import { PagedLoader } from '../card/widgets/paged_loader';
 import { PagedListView } from '../card/widgets/paged_list_view';
 import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { BannerPicture } from './widgets/shown_picture';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('StoreOfferScreen');
 const BRAND = '#1641DB';
@@ -230,7 +231,7 @@ function ShareOfferButton({ offer }: { offer: StoreOffer }) {
       const downloaded = await kit.download(picture);
       await kit.shareFiles(t.tr('Store Banners'), new Map([['store_offer.png', downloaded.bytes]]), 'image/png', offer.link ?? '');
     } catch (error) {
-      log.warning(`Banner share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Banner share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StoreOfferAddBloc } from '../../bloc/store_offer/store_offer_add_bloc';
-import { CloudStoreRepositoryToken } from '../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { StoreOfferRepositoryFake } from '../../data_provider/store_offer/store_offer_repository_fake';
 import { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
 import { AppException } from '../../exception/app_exception';
@@ -11,7 +11,7 @@ import { Store } from '../../model/store';
 import { StoreOffer } from '../../model/store_offer';
 import { StoreUser } from '../../model/store_user';
 import { CloudStoreRepositoryFake, fakeServices, renderScreen, sampleStoreSetting, settle, StoreSettingRepositoryFake } from '../../testing';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { canPublish } from './linked_screens/store_offer_add_screen';
 import { StoreOfferScreen } from './store_offer_screen';

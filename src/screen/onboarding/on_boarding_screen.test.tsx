@@ -7,7 +7,7 @@ import { AppInit2StartEvent } from '../../bloc/app_init2/app_init2_event';
 import { AppKeyValRepository } from '../../data_provider/key_val/app_key_val_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { fakeServices, renderScreen, settle } from '../../testing';
-import { runGuarded } from '../../app/guarded_zone';
+import { runGuarded } from '../../framework/guarded_zone';
 import { OnBoardingScreen } from './on_boarding_screen';
 
 class Recording extends Cubit<null> {

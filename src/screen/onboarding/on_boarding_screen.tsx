@@ -5,7 +5,7 @@ import { KeyValRepository } from '../../data_provider/key_val/key_val_repository
 import { AppInit2Bloc, FIRST_TIME_USER_KEY } from '../../bloc/app_init2/app_init2_bloc';
 import { AppInit2StartEvent } from '../../bloc/app_init2/app_init2_event';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { reportUncaught } from '../../app/guarded_zone';
+import { reportUncaught } from '../../framework/guarded_zone';
 import { firstRunBlue } from '../../theme/app_theme';
 import { assetPath } from '../main/splash_screen';
 import { IntroPngWidget } from './intro_png_widget';

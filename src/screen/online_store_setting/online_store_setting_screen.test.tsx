@@ -10,7 +10,7 @@ import { sampleStoreSetting, StoreSettingRepositoryFake } from '../../data_provi
 import { DeviceServicesHolder } from '../../helper/device_services';
 import { SessionHelper } from '../../helper/session_helper';
 import { fakeServices, renderScreen, settle } from '../../testing';
-import { field, signedInStore, STORE_ID } from './testing/settings_harness';
+import { field, signedInStore, STORE_ID } from '../../testing/settings_harness';
 import { OnlineStoreSettingScreen, viewableStoreAddress } from './online_store_setting_screen';
 
 const ITEMS = ['Theme & Colors', 'Display Settings', 'Delivery Settings', 'Advance Shipping', 'Payment Settings', 'Return Order Settings'];

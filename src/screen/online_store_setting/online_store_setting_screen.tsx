@@ -19,7 +19,7 @@ import { StoreSettingUpdatedState } from '../../bloc/store_setting/store_setting
 import { SessionHelper } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PlainTitledPage } from '../plain_titled_page';

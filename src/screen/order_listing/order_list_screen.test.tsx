@@ -15,10 +15,10 @@ import { InvoiceRepositoryFake, OrderRepositoryFake, fakeServices, renderScreen,
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import type { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { OrderListScreen } from './order_list_screen';
-import { signatureProviders } from '../invoice2/testing/signature_fixtures';
-import { pdfPageActionProviders } from '../pdf/testing/pdf_page_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
+import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
 
-vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

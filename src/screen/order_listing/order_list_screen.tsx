@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { keyframes } from '@emotion/react';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { OrderListingBloc } from '../../bloc/order_listing/order_listing_bloc';
 import { orderDayRange, type OrderDayRange } from '../../bloc/order_listing/order_day_range';
 import { OrderListingLoadEvent } from '../../bloc/order_listing/order_listing_event';
@@ -198,6 +198,10 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
 
 const LIST_VIEWPORT = { width: 360, height: 700 };
 
+// The rows the list holds keep their orders between pages and scroll steps: a row is drawn again
+// only when its own order changes, not each time the rows in view move.
+const InvoiceRow = memo(OrderListItem2Widget);
+
 /**
  * The invoice rows drawn as a virtual list: only the rows near the view are in the page, however many
  * pages were fetched. The spinner and the space for the add button follow the last row.
@@ -226,7 +230,7 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, paddingBottom: row.index === orders.length - 1 ? 50 : 0 }}
           >
-            <OrderListItem2Widget order={orders[row.index]} type={OrderType.invoice} onTap={onTap} />
+            <InvoiceRow order={orders[row.index]} type={OrderType.invoice} onTap={onTap} />
           </div>
         ))}
       </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Fab, IconButton, Tab, Tabs } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import SearchIcon from '@mui/icons-material/Search';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingLoadEvent, OnlineOrderListingResetEvent } from '../../bloc/online_order_listing/online_order_listing_event';
 import { OnlineOrderListingFailedState, OnlineOrderListingLoadedState, OnlineOrderListingLoadingState, type OnlineOrderListingState } from '../../bloc/online_order_listing/online_order_listing_state';

@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import DirectionsBikeIcon from '@mui/icons-material/DirectionsBike';
 import DoneIcon from '@mui/icons-material/Done';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { DateTime } from '../../framework/date_time';
 import { Logger } from '../../framework/logging';
 import { realText } from '../../framework/number_text';
@@ -16,6 +16,7 @@ import type { OrderItem } from '../../model/order_item';
 import { getISO8601DateTimeWithoutZ } from '../../util/date_utils';
 import { CustomChip } from '../../widget/common/tiles';
 import { deliveryText } from '../invoice2/view/online/delivery_by_value';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('OrderContactWidget');
 
@@ -238,7 +239,7 @@ export function OrderContactWidget({ mobile }: { mobile: string }) {
       // Opened only where the device can: otherwise the tap does nothing.
       if (await device.share.canOpenLink(link)) await device.share.openLink(link);
     } catch (error) {
-      log.warning(`Could not open the ${link.slice(0, link.indexOf(':'))} link: ${String(error)}`);
+      log.warning(`Could not open the ${link.slice(0, link.indexOf(':'))} link: ${errorText(error)}`);
     }
   };
   return (

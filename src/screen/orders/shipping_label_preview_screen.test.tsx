@@ -10,7 +10,7 @@ import { fakeServices, OrderRepositoryFake, renderScreen, sampleOrder, settle } 
 import { OrderShippingLabelButton } from '../invoice2/view/online/order_shipping_label_button';
 import { ShippingLabelPreviewScreen } from './shipping_label_preview_screen';
 
-vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 afterEach(() => SessionHelper.clear());
 

@@ -3,15 +3,16 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/mater
 import CloseIcon from '@mui/icons-material/Close';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ShareChannel } from '../../platform/share/share_channel';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { errorText } from '../../exception/error_text';
 
-const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const log = Logger.get('ShippingLabelPreviewScreen');
 
@@ -50,7 +51,7 @@ export function ShippingLabelPreviewScreen({ displayId, path }: { displayId: str
     try {
       await channel.shareFiles(title, { [shippingLabelFileName(displayId)]: bytes }, 'application/pdf', { text: title });
     } catch (error) {
-      log.warning(`Sharing the label failed: ${String(error)}`);
+      log.warning(`Sharing the label failed: ${errorText(error)}`);
       void showSnackbarError(l10n.tr('Unable to share the shipping label'));
     }
   };
@@ -60,7 +61,7 @@ export function ShippingLabelPreviewScreen({ displayId, path }: { displayId: str
       await services.documents.print(bytes, shippingLabelFileName(displayId));
     } catch (error) {
       // The preview stays open, so the merchant can try again.
-      log.warning(`Printing the label failed: ${String(error)}`);
+      log.warning(`Printing the label failed: ${errorText(error)}`);
       void showSnackbarError(l10n.tr('Unable to print the shipping label'));
     }
   };

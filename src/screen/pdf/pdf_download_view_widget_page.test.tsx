@@ -14,7 +14,7 @@ import { fakeServices, InvoiceRepositoryFake, KeyValRepositoryFake, renderScreen
 import { PdfDownloadViewWidgetPage, type PdfDownloadViewWidgetPageProps } from './pdf_download_view_widget_page';
 
 // pdf.js needs a real browser (the browser tests draw the pages); here the drawn view reports what it got.
-vi.mock('./pdf_pages_view', () => ({
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({
   PdfPagesView: ({ bytes, pageLabel }: { bytes: Uint8Array; pageLabel: string }) => <div data-testid="pdf-pages" data-size={bytes.length}>{pageLabel}</div>,
 }));
 

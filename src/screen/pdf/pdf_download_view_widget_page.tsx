@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { PdfDownloadCubit, pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { PdfDownloadedState, PdfDownloadFailedState } from '../../bloc/pdf_download/pdf_download_state';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
@@ -17,9 +17,10 @@ import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PrintInvoiceButton } from './print_invoice_button';
 import { SMSInvoiceButton } from './sms_invoice_button';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives only when a document is shown.
-const PdfPagesView = lazy(() => import('./pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const log = Logger.get('PdfDownloadViewWidgetPage');
 
@@ -138,7 +139,7 @@ function ShareInvoiceButton({ path, fileName }: { path: string; fileName: string
         text: l10n.tr('Invoice details for your recent purchase'),
       });
     } catch (error) {
-      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setSharing(false);

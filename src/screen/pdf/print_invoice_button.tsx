@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PrintIcon from '@mui/icons-material/Print';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
@@ -11,6 +11,7 @@ import type { Order } from '../../model/order';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { KitColors } from '../../widget/common/kit_colors';
 import { PrinterSelectBottomSheet } from '../../widget/common/printer_select_bottom_sheet';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('PrintInvoiceButton');
 
@@ -53,7 +54,7 @@ export function PrintInvoiceButton({ path, order, title }: PrintInvoiceButtonPro
     try {
       printed = await sendToPrinter();
     } catch (error) {
-      log.warning(`Print failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Print failed: ${errorText(error)}`);
     } finally {
       setBusy(false);
     }

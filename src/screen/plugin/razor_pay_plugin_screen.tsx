@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import PublicIcon from '@mui/icons-material/Public';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { PluginsFetchCubit } from '../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsLoadedState, PluginsLoadingFailedState } from '../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../cubit/plugins/plugins_save_cubit';

@@ -17,7 +17,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import type { Order } from '../../model/order';
 import { InvoiceRepositoryFake, KeyValRepositoryFake, OrderRepositoryFake, ProductRepositoryFake, fakeServices, renderScreen, sampleOrder, settle, testOrderPlaceBloc } from '../../testing';
 import { POListingScreen } from './po_listing_screen';
-import { signatureProviders } from '../invoice2/testing/signature_fixtures';
+import { signatureProviders } from '../../testing/signature_fixtures';
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

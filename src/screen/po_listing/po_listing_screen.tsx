@@ -1,15 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppBar, Box, CircularProgress, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { POListingBloc } from '../../bloc/po_listing/po_listing_bloc';
 import { POListingLoadEvent, POListingResetEvent } from '../../bloc/po_listing/po_listing_event';
 import { POListingFailedState, POListingLoadedState, type POListingState } from '../../bloc/po_listing/po_listing_state';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocState, useLocator } from '../../framework/bloc_react';
-import { useModal, useNavigator } from '../../framework/navigation';
+import { useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../model/order';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
@@ -17,6 +16,7 @@ import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { useOpenDocumentView } from '../order_listing/open_document_view';
+import { PlainTitledPage } from '../plain_titled_page';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -40,7 +40,6 @@ export function POListingWidget() {
   const l10n = useAppLocalizations();
   const { crashReporter } = usePlatformServices();
   const listing = useBloc(POListingBloc);
-  const modal = useModal();
   const [tab, setTab] = useState(0);
   // The term of the shown tab, for the next page and the reload.
   const term = useRef(termOf(0));
@@ -68,24 +67,20 @@ export function POListingWidget() {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Purchase Orders')}
-          </Typography>
-        </Toolbar>
+    <PlainTitledPage
+      title={l10n.tr('Purchase Orders')}
+      background="#F5F5F5"
+      tabs={
         <Tabs value={tab} onChange={(_e, index: number) => changeTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
           <Tab label={l10n.tr('Pending')} />
           <Tab label={l10n.tr('Completed')} />
         </Tabs>
-      </AppBar>
+      }
+      scroll={false}
+    >
       <POListingBody onNextPage={() => loadPurchaseOrders(term.current)} onRetry={() => loadPurchaseOrders(term.current, true)} />
       <PurchaseButton onReload={() => loadPurchaseOrders(term.current, true)} />
-    </Box>
+    </PlainTitledPage>
   );
 }
 

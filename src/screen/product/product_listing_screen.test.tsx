@@ -14,7 +14,7 @@ import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_lis
 import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
 import { ProductDeleteBloc } from '../../bloc/product_delete/product_delete_bloc';
 import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
-import { CloudStoreRepositoryToken } from '../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { BrandRepository } from '../../data_provider/brand/brand_repository';
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';

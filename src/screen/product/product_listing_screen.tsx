@@ -4,7 +4,7 @@ import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import ShareIcon from '@mui/icons-material/Share';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { CategoryListBloc } from '../../bloc/category_list/category_list_bloc';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { debugPrint } from '../../data_provider/debug_print';

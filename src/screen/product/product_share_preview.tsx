@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppBar, Box, Button, CircularProgress, IconButton, List, ListItemButton, ListItemIcon, ListItemText, Switch, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, CircularProgress, List, ListItemButton, ListItemIcon, ListItemText, Switch, TextField, Typography } from '@mui/material';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { Logger } from '../../framework/logging';
 import { showDialog, useModal } from '../../framework/navigation';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SessionHelper } from '../../helper/session_helper';
 import type { Product } from '../../model/product';
@@ -15,6 +14,8 @@ import { KitColors } from '../../widget/common/kit_colors';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { useScreenMetrics } from '../../widget/common/screen_metrics';
 import { ProductSharePreviewItem } from './share/product_share_preview_item';
+import { errorText } from '../../exception/error_text';
+import { PlainTitledPage } from '../plain_titled_page';
 
 const log = Logger.get('ProductSharePreview');
 
@@ -140,7 +141,6 @@ export function ProductShareBottomSheet({
  */
 export function ProductSharePreview({ products = [] }: { products?: readonly Product[] }) {
   const t = useAppLocalizations();
-  const modal = useModal();
   const services = usePlatformServices();
   const metrics = useScreenMetrics();
   const channel = useMemo(() => new ShareChannel(services.device.share, services.device.files), [services]);
@@ -169,7 +169,7 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
       if (files.size === 0) return;
       await channel.shareWhatsAppImages(t.offerTitle(files.size), files, 'image/png', { text: description });
     } catch (error) {
-      log.warning(`Image share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Image share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     }
   };
@@ -178,7 +178,7 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
     try {
       await channel.shareWhatsAppText(t.offerTitle(cards.size), description);
     } catch (error) {
-      log.warning(`Description share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Description share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     }
   };
@@ -189,17 +189,7 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {t.tr('Share Products')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PlainTitledPage title={t.tr('Share Products')} scroll={false}>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {[...cards.values()].map(({ product, key }) => (
           <Box key={product.sku ?? ''} sx={{ mb: 1 }}>
@@ -210,6 +200,6 @@ export function ProductSharePreview({ products = [] }: { products?: readonly Pro
         ))}
       </Box>
       <ProductShareBottomSheet onPrice={setShowPrice} onInformation={setInfoHidden} onShare={share} />
-    </Box>
+    </PlainTitledPage>
   );
 }

@@ -5,7 +5,7 @@ import { useOwnCategory2Repository } from '../../data_provider/category2/categor
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
-import { CategoryUtils, type CategoryTreeNode } from '../product/utils/category_utils';
+import { CategoryUtils, type CategoryTreeNode } from '../../widget/category/category_utils';
 import { TreeNodeImage } from '../../widget/category/category_image';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { FailedBody } from '../../widget/common/state_bodies';

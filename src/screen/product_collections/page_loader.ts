@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../framework/notifier';
 import { Logger } from '../../framework/logging';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('PageLoader');
 
@@ -49,7 +50,7 @@ export class PageLoader<T> extends ChangeNotifier {
       this.set(page.length < this.pageSize ? 'ended' : 'idle');
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;
-      log.warning(`Page ${this.pagesFetched} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Page ${this.pagesFetched} failed: ${errorText(error)}`);
       this.set('failed');
     }
   }

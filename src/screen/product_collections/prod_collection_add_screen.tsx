@@ -25,6 +25,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { ProductCollectionNotifier } from './product_collection_notifier';
 import { SuperProdSelectionScreen } from './super_prod_selection_screen';
 import { SuperProductTile } from './super_product_tile';
+import { errorText } from '../../exception/error_text';
 
 const HEADER_HEIGHT = 220;
 const log = Logger.get('ProdCollectionAddScreen');
@@ -138,7 +139,7 @@ export function ProdCollectionAddScreen({ saveBloc, collection }: { saveBloc: Pr
       (products) => {
         if (live && products.length > 0) notifier.resetAllSuperProducts(products);
       },
-      (error: unknown) => log.warning(`Collection ${id} products: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => log.warning(`Collection ${id} products: ${errorText(error)}`),
     );
     return () => {
       live = false;

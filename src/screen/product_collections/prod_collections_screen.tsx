@@ -40,6 +40,7 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { PageLoader } from './page_loader';
 import { ProdCollectionAddScreen } from './prod_collection_add_screen';
 import { TILE_PLACEHOLDER } from './super_product_tile';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ProdCollectionsScreen');
 /** The share sheet's subject. */
@@ -108,7 +109,7 @@ export function ProdCollectionListItem({ collection, holders, onOpen }: { collec
     }
   });
   const share = () =>
-    void ShareHelper.channel.shareSystemText(COLLECTION_SHARE_SUBJECT, collectionShareText(collection)).catch((error: unknown) => log.warning(`Share failed: ${String(error)}`));
+    void ShareHelper.channel.shareSystemText(COLLECTION_SHARE_SUBJECT, collectionShareText(collection)).catch((error: unknown) => log.warning(`Share failed: ${errorText(error)}`));
   return (
     <Box data-testid="collection-item" sx={{ height: 168, boxSizing: 'border-box', m: '8px 12px', border: '1px solid #E0E0E0', borderRadius: '10px', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', p: 1.5, gap: 1.5, flex: 1, minHeight: 0 }}>

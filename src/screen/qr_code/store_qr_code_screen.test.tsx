@@ -13,7 +13,7 @@ import { fakeServices, renderScreen, settle } from '../../testing';
 import { StoreQrCodePage } from './store_qr_code_screen';
 
 // pdf.js needs a real browser (the browser tests draw the poster); here the view reports what it got.
-vi.mock('../pdf/pdf_pages_view', () => ({
+vi.mock('../../widget/pdf/pdf_pages_view', () => ({
   PdfPagesView: ({ bytes }: { bytes: Uint8Array }) => <div data-testid="pdf-pages" data-size={bytes.length} />,
 }));
 

@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import WarningIcon from '@mui/icons-material/Warning';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { StoreQrCodeCubit } from '../../cubit/qr_code/store_qr_code_cubit';
 import { QrCodeLoadedState, QrCodeLoadingFailedState, QrCodeLoadingState } from '../../cubit/qr_code/store_qr_code_state';
 import { StoreQrCodeAppRepository } from '../../data_provider/qr_code/store_qr_code_app_repository';
@@ -15,9 +15,10 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives only when the poster is shown.
-const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 const log = Logger.get('StoreQrCodeScreen');
 
@@ -74,7 +75,7 @@ export function StoreQrCodeScreen() {
     try {
       await cubit.share();
     } catch (error) {
-      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setSharing(false);

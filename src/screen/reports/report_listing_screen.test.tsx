@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PollClockFake } from '../../cubit/reports/poll_clock_fake';
+import { PollClockFake } from '../../testing/poll_clock_fake';
 import { ReportsRepositoryFake, sampleReport } from '../../data_provider/reports/reports_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { AppBar, Box, Button, Divider, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import { useSwipeTabs } from '../../widget/common/swipe_tabs';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { ReviewUpdateCubit } from '../../cubit/product_review/review_update_cubit';
 import { ReviewUpdatedState } from '../../cubit/product_review/review_update_state';
 import { ProductReviewAppRepository } from '../../data_provider/product_review/product_review_app_repository';
@@ -13,7 +12,7 @@ import { ProductReviewNWRepository } from '../../data_provider/product_review/pr
 import { ProductReviewRepository, REVIEW_PAGE_SIZE } from '../../data_provider/product_review/product_review_repository';
 import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { BlocProvider, RepositoryProvider, useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
-import { useModal, useNavigator } from '../../framework/navigation';
+import { useNavigator } from '../../framework/navigation';
 import { DioHttp } from '../../helper/dio_http';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { REVIEW_PUBLISHED, REVIEW_UNPUBLISHED, type ProductReview } from '../../model/product_review';
@@ -24,6 +23,7 @@ import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { ChipWidget } from '../../widget/common/tiles';
 import { ProductImageItem } from '../../widget/product/product_image_item';
 import { REVIEW_PLACEHOLDER, timeAgo } from './review_time';
+import { PlainTitledPage } from '../plain_titled_page';
 
 const ProductReviewScreen = lazyScreen(() => import('./product_review_screen').then((m) => m.ProductReviewScreen));
 const ProductReviewSetting = lazyScreen(() => import('./product_review_setting').then((m) => m.ProductReviewSettingPage));
@@ -50,7 +50,6 @@ const TABS: readonly (string | null)[] = [null, REVIEW_PUBLISHED, REVIEW_UNPUBLI
 
 function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: AppStoreRepo }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const swipe = useSwipeTabs(tab, TABS.length, setTab);
@@ -64,30 +63,28 @@ function ProductReviewListingWidget({ pluginRepository }: { pluginRepository?: A
       { name: '/product-review-setting' },
     );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Rating & Reviews')}
-          </Typography>
+    <PlainTitledPage
+      title={l10n.tr('Rating & Reviews')}
+      background="#F5F5F5"
+      actions={
           <IconButton color="inherit" aria-label={l10n.tr('Product Review Setting')} onClick={openSettings}>
             <SettingsIcon />
           </IconButton>
-        </Toolbar>
+      }
+      tabs={
         <Tabs value={tab} onChange={(_e, index: number) => setTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
           <Tab label={l10n.tr('All')} />
           <Tab label={l10n.tr('Published')} />
           <Tab label={l10n.tr('Unpublished')} />
         </Tabs>
-      </AppBar>
+      }
+      scroll={false}
+    >
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
       <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
         <ProductReviewListing key={tab} status={TABS[tab]} label={[l10n.tr('All'), l10n.tr('Published'), l10n.tr('Unpublished')][tab]} />
       </Box>
-    </Box>
+    </PlainTitledPage>
   );
 }
 

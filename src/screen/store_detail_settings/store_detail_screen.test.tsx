@@ -27,7 +27,7 @@ import {
   StoreUserRepositoryFake,
   UserAuthenticationRepositoryFake,
 } from '../../testing';
-import { fakeKitServices } from '../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { StoreDetailScreen } from './store_detail_screen';
 
 /** Stands in for the start-up holder: records what is added. */

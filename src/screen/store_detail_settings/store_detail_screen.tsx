@@ -10,7 +10,7 @@ import { isWebAddress } from '../../bloc/store_patch/local_logo';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Store } from '../../model/store';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { PlainTitledPage } from '../plain_titled_page';
 import { isAuthorised } from '../../widget/common/authorised_widget';
 import { GeneralAddImageWidget } from '../../widget/common/image_pickers';

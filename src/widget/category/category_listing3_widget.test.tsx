@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
-import { cat, signInCategoryOwner } from '../../cubit/category/category_test_session';
+import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import type { Category2 } from '../../model/category2';
-import { categoryWorld } from '../../screen/category/category_test_kit';
+import { categoryWorld } from '../../testing/category_test_kit';
 import { settle } from '../../testing';
 import { showCategoryPicker } from './category_listing3_widget';
 

@@ -16,15 +16,16 @@ import { Logger } from '../../framework/logging';
 import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Category2 } from '../../model/category2';
-import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from '../../screen/product/utils/category_utils';
+import { CategoryUtils, type CategoryTree, type CategoryTreeNode } from './category_utils';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { ConfirmationBottomSheet } from '../common/confirmation_bottom_sheet';
 import { FailedBody } from '../common/state_bodies';
 import { OutlineFullButton } from '../common/text_buttons';
 import { CategoryAddWidget } from './category_add_widget';
 import { TreeNodeImage } from './category_image';
+import { errorText } from '../../exception/error_text';
 
-export { CategoryTree, CategoryTreeNode } from '../../screen/product/utils/category_utils';
+export { CategoryTree, CategoryTreeNode } from './category_utils';
 
 const log = Logger.get('CategoryListing3Widget');
 
@@ -63,7 +64,7 @@ export function CategoryListing3Widget({ repository, deleteBloc }: { repository:
           if (mine === round.current) setLoaded({ status: 'loaded', categories });
         },
         (error: unknown) => {
-          log.warning(`Categories could not be read: ${String(error)}`);
+          log.warning(`Categories could not be read: ${errorText(error)}`);
           if (mine === round.current) setLoaded({ status: 'failed' });
         },
       );
@@ -359,7 +360,7 @@ function CategoryCheckTree({ repository, selectedSlugs, onAdd, onRemove }: Categ
     repository.getAllByOrgId(currentCategoryOrgId(), attempt > 0, { excludeGlobal: true }).then(
       (list) => live && setTree(CategoryUtils.createCatTree(list)),
       (error: unknown) => {
-        log.warning(`Categories could not be read: ${String(error)}`);
+        log.warning(`Categories could not be read: ${errorText(error)}`);
         if (live) setTree('failed');
       },
     );

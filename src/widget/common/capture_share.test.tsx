@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VideoEmbedFake } from '../../platform/video_embed/video_embed_fake';
 import { ButtonCaptureShare, QrIntroWidget } from './capture_share';
 import { GeneralVideoWidget, HelpAllSheet, VideoHelpWidget } from './help_videos';
-import { fakeKitServices } from './kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { renderKit } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 

@@ -8,9 +8,10 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Logger } from '../../framework/logging';
 import { Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { useKitServices } from './kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { KitColors } from './kit_colors';
 import { showSnackbarError } from './snack_bar_helper';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ButtonCaptureShare');
 
@@ -36,7 +37,7 @@ export function ButtonCaptureShare({ captureRef, url }: { captureRef: RefObject<
       await services.shareFiles(t.tr('Store Banners'), new Map([['coupon.png', bytes]]), 'image/png', t.visitOurStore(services.storeWebsite()));
       services.logCouponShared(url);
     } catch (error) {
-      log.warning(`Share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       running.current = false;

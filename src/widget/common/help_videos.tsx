@@ -5,7 +5,7 @@ import VideoLibraryIcon from '@mui/icons-material/VideoLibrary';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from './bottom_sheet_container';
-import { useKitServices } from './kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { useScreenMetrics } from './screen_metrics';
 
 export interface YouTubeMeta {

@@ -4,8 +4,8 @@ import { renderKit } from '../../testing';
 import { BottomSheetContainerHelper } from './bottom_sheet_container';
 import { ImageGoogleSearchWidget, imageSearchLayout } from './image_google_search_widget';
 import { ImageDownloadError } from './image_search';
-import type { GoogleSearchItem } from './kit_services';
-import { fakeKitServices } from './kit_services_fake';
+import type { GoogleSearchItem } from '../../services/kit_services';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { snackBarQueue } from './snack_bar_queue';
 
 afterEach(() => act(() => snackBarQueue.clear()));

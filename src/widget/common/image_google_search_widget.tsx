@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { ImageSearchCubit, ImageSearchedState, ImageSearchFailedState, ImageSearchingState } from '../../cubit/image_search/image_search_cubit';
 import { CustomFormTextInputWidget } from './custom_form_text_input_widget';
 import { ImageDownloadError } from './image_search';
-import { useKitServices } from './kit_services';
+import { useKitServices } from '../../services/kit_services';
 import { ProductImageItem } from './network_image_widget';
 import { useScreenMetrics } from './screen_metrics';
 import { showSnackbarError } from './snack_bar_helper';

@@ -4,7 +4,7 @@ import { Locale } from '../../framework/intl/locale';
 import { AppLocalizations } from '../../locale/app_localizations';
 import { BottomSheetContainerHelper } from './bottom_sheet_container';
 import { GeneralAddImageWidget, galleryLimitText, galleryRequest, MultiImagePickerWidget } from './image_pickers';
-import { fakeKitServices } from './kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { renderKit, settle } from '../../testing';
 import { snackBarQueue } from './snack_bar_queue';
 

@@ -12,10 +12,11 @@ import type { ImageSource, PickedImage } from '../../platform/image_picker/image
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from './bottom_sheet_container';
 import { GoogleSearchImageWidget, ImageGoogleSearchWidget } from './image_google_search_widget';
-import { useKitServices, type KitServices } from './kit_services';
+import { useKitServices, type KitServices } from '../../services/kit_services';
 import { dialogLoadingIndicator } from './loading_dialog';
 import { GeneralOneImageWidget } from './network_image_widget';
 import { CustomDivider } from './tiles';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('ImagePicker');
 
@@ -71,7 +72,7 @@ export async function writeGalleryImages(services: KitServices, images: readonly
       await services.files.writeFile(path, bytes);
       paths.push(path);
     } catch (error) {
-      log.warning(`Gallery picture ${image.name} could not be kept: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Gallery picture ${image.name} could not be kept: ${errorText(error)}`);
     }
   }
   return paths;
@@ -91,7 +92,7 @@ export function MultiImagePickerWidget({ onImagesSelected, width, height, maxIma
       const cropped = await crop(services, path, { ratio: { x: width, y: height } });
       if (cropped) onImagesSelected([cropped]);
     } catch (error) {
-      log.warning(`Crop failed: ${String(error)}`);
+      log.warning(`Crop failed: ${errorText(error)}`);
     }
     modal.close();
   };
@@ -105,7 +106,7 @@ export function MultiImagePickerWidget({ onImagesSelected, width, height, maxIma
       const images = await services.imagePicker.pickImages({ maxImages, limitText: galleryLimitText(t, maxImages), title: t.tr('All Photos') });
       paths = await writeGalleryImages(services, images);
     } catch (error) {
-      log.fine(`Gallery gave nothing: ${String(error)}`);
+      log.fine(`Gallery gave nothing: ${errorText(error)}`);
     } finally {
       dialog.close();
       setBusy(false);
@@ -120,7 +121,7 @@ export function MultiImagePickerWidget({ onImagesSelected, width, height, maxIma
       if (photo) onImagesSelected([photo.path]);
       modal.close();
     } catch (error) {
-      log.fine(`Camera failed: ${String(error)}`);
+      log.fine(`Camera failed: ${errorText(error)}`);
     }
   };
 
@@ -150,7 +151,7 @@ export function GalaryOrCameraWidget() {
     try {
       path = (await services.imagePicker.pickImage({ source, maxWidth: SINGLE_PICK_MAX.width, maxHeight: SINGLE_PICK_MAX.height }))?.path ?? null;
     } catch (error) {
-      log.fine(`Picker failed: ${String(error)}`);
+      log.fine(`Picker failed: ${errorText(error)}`);
     }
     modal.close(path ?? undefined);
   };
@@ -193,7 +194,7 @@ export function ImagePicker2Widget({ child, onImageSelected, aspectRatioPresets 
     try {
       cropped = await crop(services, path, { presets: aspectRatioPresets });
     } catch (error) {
-      log.warning(`Crop failed: ${String(error)}`);
+      log.warning(`Crop failed: ${errorText(error)}`);
     }
     onImageSelected(cropped);
   };

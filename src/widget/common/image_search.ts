@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import type { DownloadedImage, GoogleSearchItem, ImageSearchSource } from './kit_services';
+import type { DownloadedImage, GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 
 const log = Logger.get('ImageSearch');
 

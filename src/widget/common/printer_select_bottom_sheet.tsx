@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CircularProgress, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import WifiIcon from '@mui/icons-material/Wifi';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { Logger } from '../../framework/logging';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -10,6 +10,7 @@ import type { Order } from '../../model/order';
 import { openThermalPrintPreview } from '../print/open_thermal_print_preview';
 import { KitColors } from './kit_colors';
 import { SnackBarHelper } from './snack_bar_helper';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('PrinterSelectBottomSheet');
 
@@ -38,7 +39,7 @@ export function PrinterSelectBottomSheet({ path, order, title }: PrinterSelectBo
     try {
       await documents.printPages(await device.files.readFile(path), title);
     } catch (error) {
-      log.warning(`System print failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`System print failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setPrinting(false);

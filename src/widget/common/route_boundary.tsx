@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FailedBody, LoadingBody } from './state_bodies';

@@ -5,7 +5,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import WarningIcon from '@mui/icons-material/Warning';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { SignatureBloc } from '../../bloc/signature/signature_bloc';
 import { SignatureSaveEvent } from '../../bloc/signature/signature_event';
 import { SignatureSavedState, SignatureSaveFailedState, SignatureSavingState, type SignatureState } from '../../bloc/signature/signature_state';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductAddBloc } from '../../bloc/product_add/product_add_bloc';
-import { ProductAddBlocDriven } from '../../bloc/product_add/product_add_bloc_driven';
+import { ProductAddBlocDriven } from '../../testing/product_add_bloc_driven';
 import { ProductAddDuplicateState, ProductAddFailedState, ProductAddingState, ProductAddSuccessState } from '../../bloc/product_add/product_add_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';

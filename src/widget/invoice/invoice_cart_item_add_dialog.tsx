@@ -19,7 +19,7 @@ import { NAME_MAX_LENGTH } from '../common/text_limits';
 import type { JsonMap } from '../../model/json_reader';
 import type { Product } from '../../model/product';
 import type { TaxGroup } from '../../model/tax_group';
-import { validateQuietly } from '../../screen/catalogue/linked_screens/product_form_parts';
+import { validateQuietly } from '../product/product_form_parts';
 import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { TaxOptionWidget } from '../common/choosers';
 import { showSnackbarError } from '../common/snack_bar_helper';

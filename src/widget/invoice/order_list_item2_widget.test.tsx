@@ -11,9 +11,9 @@ import type { Order } from '../../model/order';
 import { InvoiceRepositoryFake, fakeServices, renderScreen, sampleOrder, settle } from '../../testing';
 import { InvoiceShareWidget } from './invoice_share_widget';
 import { OrderListItem2Widget, PLACEHOLDER_IMAGE, carouselPages } from './order_list_item2_widget';
-import { pdfPageActionProviders } from '../../screen/pdf/testing/pdf_page_fixtures';
+import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
 
-vi.mock('../../screen/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 const line = (sku: string, image: string | null) =>
   new OrderItem({ sku, name: `Item ${sku}`, displayName: `Item ${sku}`, qty: 2, salePrice: 10, image, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0 });

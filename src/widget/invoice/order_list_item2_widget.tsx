@@ -2,7 +2,7 @@ import { useState, type UIEvent } from 'react';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { fixed2Text, realText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';

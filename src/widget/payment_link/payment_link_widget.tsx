@@ -3,7 +3,7 @@ import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SaveIcon from '@mui/icons-material/Save';
 import SecurityIcon from '@mui/icons-material/Security';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
@@ -18,6 +18,7 @@ import { QrIntroWidget } from '../common/capture_share';
 import { showSnackbarError } from '../common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../common/text_buttons';
 import { hasUpiAddress, UPI_LOGO, upiQrUrl } from './upi_settings';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('PaymentLinkWidget');
 
@@ -88,7 +89,7 @@ function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement 
       await ShareHelper.channel.shareFiles(t.tr('Online Collection'), { 'upi.png': bytes }, '*/*', { text: t.tr('Scan QR Code in any UPI app (PhonePe, PayTm, BHIM etc) to send payment') });
       analytics.logQrCodeShared();
     } catch (e) {
-      log.warning(`QR share failed: ${e instanceof Error ? e.message : String(e)}`);
+      log.warning(`QR share failed: ${errorText(e)}`);
     }
   };
   return (

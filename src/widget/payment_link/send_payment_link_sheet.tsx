@@ -20,8 +20,9 @@ import { ShareHelper } from '../../helper/share_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { paiseEdit } from '../common/money_input';
-import { LanguageDropDownWidget } from '../../screen/customer_transaction_screen/sms_lang_bottom_sheet';
+import { LanguageDropDownWidget } from '../customer/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('SendPaymentLinkWidget');
 
@@ -142,7 +143,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
         startIcon={<ShareIcon />}
         disabled={link === null}
         onClick={() => {
-          ShareHelper.channel.shareSystemText(t.tr('Send Payment Link'), message).catch((e: unknown) => log.warning(`Share failed: ${String(e)}`));
+          ShareHelper.channel.shareSystemText(t.tr('Send Payment Link'), message).catch((e: unknown) => log.warning(`Share failed: ${errorText(e)}`));
         }}
       >
         {t.shareUPILink()}

@@ -4,7 +4,7 @@ import { Order } from '../../model/order';
 import { OrderAddress } from '../../model/order_address';
 import { OrderItem } from '../../model/order_item';
 import { Store } from '../../model/store';
-import { decodeEscPos, receiptTexts } from '../../testing/escpos_decoder';
+import { decodeEscPos, receiptTexts } from '../../platform/printer/escpos_decoder';
 import { gridWidths, itemFigures, paperOfPageSize, PrinterUtil } from './printer_util';
 
 const store = new Store({

@@ -9,12 +9,12 @@ import { Store } from '../../model/store';
 import type { DocumentHandlerFake } from '../../platform/documents/documents_fake';
 import { stripedRaster } from '../../platform/printer/image_decoder_fake';
 import type { SharePlatformFake } from '../../platform/share/share_fake';
-import { receiptTexts } from '../../testing/escpos_decoder';
+import { receiptTexts } from '../../platform/printer/escpos_decoder';
 import { fakeServices, OrderRepositoryFake, renderScreen, sampleBillSetting, sampleOrder, settle } from '../../testing';
 import { ThermalPrintPreview } from './thermal_print_preview';
 
 // pdf.js needs a real browser (the browser tests draw the pages); here the view reports what it got.
-vi.mock('../../screen/pdf/pdf_pages_view', () => ({
+vi.mock('../pdf/pdf_pages_view', () => ({
   PdfPagesView: ({ bytes }: { bytes: Uint8Array }) => <div data-testid="pdf-pages" data-size={bytes.length} />,
 }));
 

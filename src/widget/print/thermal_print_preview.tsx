@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BluetoothDisabledIcon from '@mui/icons-material/BluetoothDisabled';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
@@ -21,9 +21,10 @@ import { KitColors } from '../common/kit_colors';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { SnackBarHelper, showSnackbarError } from '../common/snack_bar_helper';
 import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
+import { errorText } from '../../exception/error_text';
 
 // pdf.js is large: it arrives with the document, after the page is up.
-const PdfPagesView = lazy(() => import('../../screen/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
+const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
 function report(crashReporter: CrashReporter, error: unknown): void {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason: PRINT_FAILURE_REASON });
@@ -143,7 +144,7 @@ function NoBluetoothPanel({ path, order }: { path: string; order: Order }) {
         });
       }
     } catch (error) {
-      log.warning(`${what === 'print' ? 'System print' : 'Share'} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`${what === 'print' ? 'System print' : 'Share'} failed: ${errorText(error)}`);
       void SnackBarHelper.showError(l10n.somethingWentWrong);
     } finally {
       setBusy(null);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { Box, Chip, Divider, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import ChecklistIcon from '@mui/icons-material/Checklist';
 import RestoreIcon from '@mui/icons-material/Restore';
-import { usePlatformServices } from '../../app/platform_services';
+import { usePlatformServices } from '../../services/platform_services';
 import { MeasuringUnitAppRepository } from '../../data_provider/measuring_unit/measuring_unit_app_repository';
 import { MeasuringUnitLSRepository } from '../../data_provider/measuring_unit/measuring_unit_ls_repository';
 import { MeasuringUnitSelectorModel } from '../../data_provider/measuring_unit/measuring_unit_selector_model';

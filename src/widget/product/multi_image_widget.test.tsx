@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderKit, settle } from '../../testing';
-import { fakeKitServices } from '../common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { CompactImageAddIconWidget, CompactImagePreviewWidget } from './multi_image_widget';
 
 async function openSheet(kit: ReturnType<typeof fakeKitServices>, onImagesSelected = vi.fn()) {

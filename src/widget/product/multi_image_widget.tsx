@@ -12,8 +12,9 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bott
 import { CAMERA_MAX_HEIGHT, galleryLimitText, galleryRequest, uniqueImageName } from '../common/image_pickers';
 import { GoogleSearchImageWidget } from '../common/image_google_search_widget';
 import { KitColors } from '../common/kit_colors';
-import { useKitServices, type KitServices } from '../common/kit_services';
+import { useKitServices, type KitServices } from '../../services/kit_services';
 import { ProductImageItem } from './product_image_item';
+import { errorText } from '../../exception/error_text';
 
 const log = Logger.get('MultiSelectGalleryWidget');
 
@@ -46,7 +47,7 @@ export function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
       modal.close(photo ? [photo.path] : undefined);
     } catch (error) {
       // The sheet stays open for another try.
-      log.fine(`Camera failed: ${String(error)}`);
+      log.fine(`Camera failed: ${errorText(error)}`);
     }
   };
   const gallery = async () => {
@@ -54,7 +55,7 @@ export function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
     try {
       picked = await services.imagePicker.pickImages({ maxImages, limitText: galleryLimitText(l10n, maxImages), title: l10n.tr('Gallery') });
     } catch (error) {
-      log.fine(`Gallery gave nothing: ${String(error)}`);
+      log.fine(`Gallery gave nothing: ${errorText(error)}`);
       modal.close([]);
       return;
     }
@@ -62,7 +63,7 @@ export function MultiSelectGalleryWidget({ maxImages }: { maxImages: number }) {
       const paths = await storeGalleryPicks(services, picked);
       modal.close(paths);
     } catch (error) {
-      log.warning(`Gallery pictures not kept: ${String(error)}`);
+      log.warning(`Gallery pictures not kept: ${errorText(error)}`);
     }
   };
   const big = (label: string, icon: ReactNode, action: () => Promise<void>) => (

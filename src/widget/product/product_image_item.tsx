@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { CommonUtils } from '../../util/common_utils';
-import { useKitServices } from '../common/kit_services';
+import { useKitServices } from '../../services/kit_services';
 
 export type ProductImageFit = 'cover' | 'contain';
 

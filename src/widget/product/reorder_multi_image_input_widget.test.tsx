@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../locale/app_localizations';
 import { renderKit, settle } from '../../testing';
-import { fakeKitServices } from '../common/kit_services_fake';
+import { fakeKitServices } from '../../testing/kit_services_fake';
 import { imageCountText, moveImage, ReorderMultiImageInputWidget } from './reorder_multi_image_input_widget';
 import { imageBox, ProductOneImageWidget } from './product_image_item';
 import { storeGalleryPicks } from './multi_image_widget';

@@ -9,7 +9,7 @@ import { useProductListingRoot } from './product_listing_root';
 import { ProductOnlineSwitch } from './product_online_switch';
 import { ProductRowImage } from './product_row_image';
 import { ProductStockQty } from './product_stock_qty';
-import type { ProductShareSelection } from '../../screen/product/share/product_share_btn_widget';
+import type { ProductShareSelection } from '../product/product_share_btn_widget';
 import { useListenable } from '../../framework/notifier';
 import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';
 

@@ -14,7 +14,7 @@ import {
   ProductStockCount,
   StockDirectionImage,
   type StockAction,
-} from '../../screen/inventory/stock_bottom_sheets';
+} from '../inventory/stock_bottom_sheets';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { OutlinedButton1 } from '../common/text_buttons';
 import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';

@@ -8,6 +8,7 @@ import type { OrgProductListingBloc } from '../../org_product_listing/org_produc
 import { OrgProductListingAddAllEvent } from '../../org_product_listing/org_product_listing_event';
 import { ProductCopyEvent } from './product_copy_event';
 import { ProductCopiedState, ProductCopingFailedState, ProductCopingState, ProductCopyInitState, type ProductCopyState } from './product_copy_state';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ProductCopyBloc');
 
@@ -28,7 +29,7 @@ export class ProductCopyBloc extends Bloc<ProductCopyEvent, ProductCopyState> {
           created = await this.productRepository.copyProduct(event.products);
         },
         (error) => {
-          log.warning(`Copy of ${event.products.length} products failed: ${(error as Error)?.message ?? String(error)}`);
+          log.warning(`Copy of ${event.products.length} products failed: ${errorText(error)}`);
           return new ProductCopingFailedState(event.products);
         },
       );
@@ -38,7 +39,7 @@ export class ProductCopyBloc extends Bloc<ProductCopyEvent, ProductCopyState> {
       try {
         await this.sync(PRODUCT_SYNC_TASK);
       } catch (error) {
-        log.warning(`Product sync after a copy failed: ${(error as Error)?.message ?? String(error)}`);
+        log.warning(`Product sync after a copy failed: ${errorText(error)}`);
       }
       emit(new ProductCopiedState(products));
       this.orgProductListingBloc.add(new OrgProductListingAddAllEvent(products));

@@ -19,13 +19,9 @@ export class AdvancedShippingDeleteCubit extends Cubit<AdvancedShippingDeleteSta
   async deleteShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingDeletingState || this.isClosed) return;
     this.emit(new AdvancedShippingDeletingState());
-    await this.catchFailure((s) => this.emitOpen(s), async () => {
+    await this.catchFailure(this.emitIfOpen, async () => {
       await this.repository.deleteShippingCharge(SessionHelper.store?.slug ?? '', zone);
-      this.emitOpen(new AdvancedShippingDeletedState());
+      this.emitIfOpen(new AdvancedShippingDeletedState());
     }, () => new AdvancedShippingDeleteFailedState());
-  }
-
-  private emitOpen(state: AdvancedShippingDeleteState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -34,14 +34,9 @@ export class AdvancedShippingListCubit extends Cubit<AdvancedShippingListState> 
   private async load(): Promise<void> {
     if (this.isClosed) return;
     this.emit(new AdvancedShippingListLoadingState());
-    await this.catchFailure((s) => this.emitOpen(s), async () => {
+    await this.catchFailure(this.emitIfOpen, async () => {
       const zones = await this.repository.getShippingCharges(SessionHelper.store?.slug ?? '');
-      this.emitOpen(new AdvancedShippingListLoadedState(zones));
+      this.emitIfOpen(new AdvancedShippingListLoadedState(zones));
     }, () => new AdvancedShippingListFailedState());
-  }
-
-  /** The screen may have closed while the request ran. */
-  private emitOpen(state: AdvancedShippingListState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

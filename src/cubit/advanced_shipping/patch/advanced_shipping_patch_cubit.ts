@@ -19,13 +19,9 @@ export class AdvancedShippingPatchCubit extends Cubit<AdvancedShippingPatchState
   async patchShippingCharges(storeSlug: string, zoneId: string, changes: JsonMap): Promise<boolean> {
     if (this.isClosed) return false;
     this.emit(new AdvancedShippingPatchSavingState());
-    return this.catchFailure((s) => this.emitOpen(s), async () => {
+    return this.catchFailure(this.emitIfOpen, async () => {
       await this.repository.patchShippingCharges(storeSlug, zoneId, changes);
-      this.emitOpen(new AdvancedShippingPatchSavedState());
+      this.emitIfOpen(new AdvancedShippingPatchSavedState());
     }, () => new AdvancedShippingPatchFailedState());
-  }
-
-  private emitOpen(state: AdvancedShippingPatchState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -23,14 +23,10 @@ export class AdvancedShippingSaveCubit extends Cubit<AdvancedShippingSaveState> 
   async saveShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingSavingState || this.isClosed) return;
     this.emit(new AdvancedShippingSavingState());
-    const saved = await this.catchFailure((s) => this.emitOpen(s), async () => {
+    const saved = await this.catchFailure(this.emitIfOpen, async () => {
       await this.repository.saveShippingCharges(SessionHelper.store?.slug ?? '', zone);
-      this.emitOpen(new AdvancedShippingSavedState());
+      this.emitIfOpen(new AdvancedShippingSavedState());
     }, () => new AdvancedShippingSaveFailedState());
     if (saved && !this.listCubit.isClosed) void this.listCubit.getShippingCharges();
-  }
-
-  private emitOpen(state: AdvancedShippingSaveState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

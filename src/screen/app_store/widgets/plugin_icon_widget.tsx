@@ -1,5 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { openAppStorePlugin } from '../../../app/task_routes';
+import { openAppStorePlugin } from '../../task_routes';
 import { useNavigator } from '../../../framework/navigation';
 import type { AppStorePlugin } from '../../../model/app_store_plugin';
 import { PluginIcon } from './plugin_icon';

@@ -1,4 +1,4 @@
-import type { KitServices } from '../../../widget/common/kit_services';
+import type { KitServices } from '../../../services/kit_services';
 import type { EditableCard } from '../../../model/card';
 
 /**

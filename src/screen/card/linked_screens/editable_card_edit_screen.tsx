@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import ShareIcon from '@mui/icons-material/Share';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { Logger } from '../../../framework/logging';
 import { useNavigator } from '../../../framework/navigation';
 import { TevoloAnalytics } from '../../../helper/tevolo_analytics';
@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { EditableCard } from '../../../model/card';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomFlushbarHelper } from '../../../widget/common/custom_flushbar_helper';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { dialogLoadingIndicator } from '../../../widget/common/loading_dialog';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
@@ -19,6 +19,7 @@ import { fitCard } from '../widgets/card_geometry';
 import { EditCardBottomSheet } from '../widgets/edit_card_bottom_sheet';
 import { EditableCardWidget } from '../widgets/editable_card_widget';
 import { captureAndShareCard } from './card_share';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('EditableCardEditScreen');
 /** The app bar, the button row and their gaps, as the card's height must leave them room. */
@@ -51,7 +52,7 @@ export function EditableCardEditScreen({ card, title }: { card: EditableCard; ti
       await captureAndShareCard(kit, drawn.current, current);
       new TevoloAnalytics(analytics).logGreetingShared(current.url, current.type);
     } catch (error) {
-      log.warning(`Card share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Card share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       dialog.close();

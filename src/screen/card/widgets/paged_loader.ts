@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../framework/notifier';
 import { Logger } from '../../../framework/logging';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('PagedLoader');
 
@@ -50,7 +51,7 @@ export class PagedLoader<T> extends ChangeNotifier {
       this.set(page.length >= this.pageSize ? 'idle' : 'done');
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;
-      log.warning(`Page ${this.pagesFetched} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Page ${this.pagesFetched} failed: ${errorText(error)}`);
       this.error = error;
       this.set('failed');
     }

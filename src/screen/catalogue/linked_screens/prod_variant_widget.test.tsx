@@ -7,7 +7,7 @@ import { ProdVariantsBloc } from '../../../bloc/prod_variants/prod_variants_bloc
 import type { JsonMap } from '../../../model/json_reader';
 import { Product } from '../../../model/product';
 import { ProductFieldDef } from '../../../model/product_field_def';
-import { fakeKitServices } from '../../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { ProductAdd } from './product_add_notifier';
 import { isReadOnlyField, ProdVariantWidget, variantFieldList, writeFieldValue } from './prod_variant_widget';
 import { ProductField } from '../../../model/product_field';

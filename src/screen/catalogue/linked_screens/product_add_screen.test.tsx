@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, ProductRepositoryFake, BrandRepositoryFake, CloudStoreRepositoryFake, renderScreen, sampleMember, settle, type ScreenRender } from '../../../testing';
 import { provideValue } from '../../../framework/bloc_react';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { SessionHelper } from '../../../helper/session_helper';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { BrandRepository } from '../../../data_provider/brand/brand_repository';
@@ -15,7 +15,7 @@ import { Product } from '../../../model/product';
 import { ProductFieldDef } from '../../../model/product_field_def';
 import { Store } from '../../../model/store';
 import type { JsonMap } from '../../../model/json_reader';
-import { fakeKitServices } from '../../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { ProductAddScope, ProductAddWidget, validateQuietly } from './product_add_screen';
 
 class FieldDefsFake extends ProductFieldDefRepo {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { usePlatformServices } from '../../../app/platform_services';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { usePlatformServices } from '../../../services/platform_services';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, useBloc, useBlocState, useRepository, type ProviderSpec } from '../../../framework/bloc_react';
 import type { AnyBloc } from '../../../framework/bloc';
 import { useModal } from '../../../framework/navigation';
@@ -35,7 +35,7 @@ import { MeasuringUnitSelector } from '../../../widget/product/measuring_unit_se
 import { ReorderMultiImageInputWidget } from '../../../widget/product/reorder_multi_image_input_widget';
 import { parseDecimal, parseWhole } from '../../../widget/common/form_validators';
 import { ProductAdd } from './product_add_notifier';
-import { amountText, isShowField, isVideoLink, ProdTaxWidget, ProductIdInputWidget, ProductSearchItem, SuggestionField, validateQuietly } from './product_form_parts';
+import { amountText, isShowField, isVideoLink, ProdTaxWidget, ProductIdInputWidget, ProductSearchItem, SuggestionField, validateQuietly } from '../../../widget/product/product_form_parts';
 import { allowVariant, ProdVariantWidget } from './prod_variant_widget';
 import { MenuButton, ProductSaveButtonBar, ProductSettingsBtn } from './product_save_button_bar';
 import { removeLocalImage } from './product_utils';
@@ -47,7 +47,7 @@ import { stripOrder } from '../../../bloc/variants_add/product_images';
 // The rich text editor is the form's largest part; it arrives only when the description is shown.
 const RichTextField = lazy(() => import('../../../widget/common/rich_text_field').then((m) => ({ default: m.RichTextField })));
 
-export { validateQuietly, _validateQuietly, isShowField } from './product_form_parts';
+export { validateQuietly, _validateQuietly, isShowField } from '../../../widget/product/product_form_parts';
 
 export interface ProductAddScreenProps {
   /** The stored product to edit; none for a new product. */

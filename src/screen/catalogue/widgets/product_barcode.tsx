@@ -9,7 +9,7 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import SaveIcon from '@mui/icons-material/Save';
 import ShareIcon from '@mui/icons-material/Share';
 import JsBarcode from 'jsbarcode';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { SequenceAppRepository } from '../../../data_provider/sequence/sequence_app_repository';
 import { SequenceNWRepository } from '../../../data_provider/sequence/sequence_nw_repository';
@@ -24,11 +24,12 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { JsonMap } from '../../../model/json_reader';
 import { joinPath } from '../../../platform/files/files';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
-import { QRWidget } from '../../inventory/qr_widget';
+import { QRWidget } from '../../../widget/inventory/qr_widget';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ProductBarcode');
 
@@ -244,7 +245,7 @@ export function GenerateBarcodeSheet({ sku, barcode, onChanged, sequences, produ
       }
       setPhase('DONE');
     } catch (error) {
-      log.warning(`No barcode number: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`No barcode number: ${errorText(error)}`);
       if (alive.current) setPhase('ERROR');
     }
   };
@@ -322,7 +323,7 @@ export function BarcodeViewWidget({ barcode }: { barcode: string }) {
     try {
       await work(await saveBarcodeFile(kit.files, barcode));
     } catch (error) {
-      log.warning(`The label sheet of a barcode failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`The label sheet of a barcode failed: ${errorText(error)}`);
       void showSnackbarError(l10n.tr('Some Error Occurred'));
     } finally {
       setBusy(false);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { CardRepositoryFake } from '../../../data_provider/card/card_repository_fake';
 import { StoreOfferRepositoryFake } from '../../../data_provider/store_offer/store_offer_repository_fake';
 import { AppException } from '../../../exception/app_exception';
@@ -14,7 +14,7 @@ import { Coupon } from '../../../model/coupon';
 import { Store } from '../../../model/store';
 import { StoreUser } from '../../../model/store_user';
 import { CloudStoreRepositoryFake, fakeServices, renderScreen } from '../../../testing';
-import { fakeKitServices } from '../../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { ShareCouponScreen } from './share_coupon_screen';
 import { EditableCardUtil } from './widgets/editable_card_util';
 

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Paper } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ShareIcon from '@mui/icons-material/Share';
 import ViewCarouselIcon from '@mui/icons-material/ViewCarouselOutlined';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { StoreOfferAddBloc } from '../../../bloc/store_offer/store_offer_add_bloc';
 import { StoreOfferLocalPathEvent } from '../../../bloc/store_offer/store_offer_event';
 import { StoreOfferAddedState, StoreOfferAddingFailedState, StoreOfferAddingState } from '../../../bloc/store_offer/store_offer_state';
@@ -21,7 +21,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { CardType, type EditableCard } from '../../../model/card';
 import type { Coupon } from '../../../model/coupon';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../../plain_titled_page';
@@ -30,6 +30,7 @@ import { EditableCardWidget } from '../../card/widgets/editable_card_widget';
 import { PagedListView } from '../../card/widgets/paged_list_view';
 import { PagedLoader } from '../../card/widgets/paged_loader';
 import { EditableCardUtil } from './widgets/editable_card_util';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ShareCouponScreen');
 export const COUPON_CARD_PAGE_SIZE = 10;
@@ -118,7 +119,7 @@ function SetAsStoreBannerFace({ capture, card }: { capture: React.RefObject<HTML
       bloc.add(new StoreOfferLocalPathEvent(file.path));
       kit.logCouponShared(card.url);
     } catch (error) {
-      log.warning(`Coupon banner not made: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Coupon banner not made: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       setCapturing(false);
@@ -160,7 +161,7 @@ function CouponShareButton({ capture, card }: { capture: React.RefObject<HTMLDiv
       await kit.shareFiles(t.tr('Store Banners'), new Map([[couponPictureName(card, kit.now()), bytes]]), 'image/png', t.visitOurStore(kit.storeWebsite()));
       kit.logCouponShared(card.url);
     } catch (error) {
-      log.warning(`Coupon share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Coupon share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     } finally {
       setBusy(false);

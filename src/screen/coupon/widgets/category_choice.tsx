@@ -6,7 +6,7 @@ import { Category2Repository } from '../../../data_provider/category2/category2_
 import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Category2 } from '../../../model/category2';
-import { CategoryTreeNode, CategoryUtils, type CategoryTree } from '../../product/utils/category_utils';
+import { CategoryTreeNode, CategoryUtils, type CategoryTree } from '../../../widget/category/category_utils';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { ListingTile, SelectedHeader, showPickerSheet } from './coupon_section_parts';
 import { isCategorySelected, tickCategory, untickCategory } from './category_tick_rules';

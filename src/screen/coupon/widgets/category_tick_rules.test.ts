@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Category2 } from '../../../model/category2';
-import { CategoryUtils } from '../../product/utils/category_utils';
+import { CategoryUtils } from '../../../widget/category/category_utils';
 import { isCategorySelected, tickCategory, untickCategory } from './category_tick_rules';
 
 const cat = (slug: string, parent: string | null = null) => new Category2({ name: slug, slug, orgId: 7, level: parent ? 1 : 0, parentCatSlug: parent });

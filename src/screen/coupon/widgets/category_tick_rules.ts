@@ -1,5 +1,5 @@
 import type { Category2 } from '../../../model/category2';
-import type { CategoryTree } from '../../product/utils/category_utils';
+import type { CategoryTree } from '../../../widget/category/category_utils';
 
 // The chosen list stays compact: a root stands for all its children, so a root and any of its children
 // are never chosen together. Both rules change the caller's list in place.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { KitColors } from '../../../widget/common/kit_colors';
 import type { Customer } from '../../../model/customer';
 

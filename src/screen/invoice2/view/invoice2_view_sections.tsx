@@ -4,7 +4,7 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ShareIcon from '@mui/icons-material/Share';
 import { red } from '@mui/material/colors';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { OrderPaymentRepository } from '../../../data_provider/order_payment/order_payment_repository';
 import { ProviderNotFoundError, useLocator } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../framework/date_time';
 import { Order } from '../../../model/order';
 import { OrderPayment } from '../../../model/order_payment';
-import { cartLine } from '../testing/cart_fixtures';
+import { cartLine } from '../../../testing/cart_fixtures';
 import { customerCopyText, lineTotalText, mrpText, quantityText, summaryRows, taxText, unitPriceText, viewDateText, viewDueAmount } from './invoice2_view_texts';
 
 const tr = { tr: (text: string) => text };

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, IconButton, TextField } from '@mui/material';
+import { Box, IconButton, TextField } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { realText } from '../../../framework/number_text';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { MAX_STEPPER_QTY } from '../../../widget/invoice/quantity_stepper_button';
+import { ensureCartRowStyles } from './cart_row_styles';
 
 /** A decimal typed into the field, or null when the text is no number. */
 function typedNumber(text: string): number | null {
@@ -32,10 +33,12 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
     onChanged(next);
   };
   if (qty <= 0) {
+    // Most rows show this: a plain button drawn from the rows' style sheet.
+    ensureCartRowStyles();
     return (
-      <Button variant="outlined" size="small" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)} sx={{ flex: 'none' }}>
+      <button type="button" className="arow-add" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)}>
         {l10n.tr('Add')}
-      </Button>
+      </button>
     );
   }
   return (

@@ -4,7 +4,7 @@ import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import { ProductAddSuccessState } from '../../../bloc/product_add/product_add_state';
 import { ProductAddBloc } from '../../../bloc/product_add/product_add_bloc';
-import { ProductAddBlocDriven } from '../../../bloc/product_add/product_add_bloc_driven';
+import { ProductAddBlocDriven } from '../../../testing/product_add_bloc_driven';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, Divider, Toolbar, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import type { Cart2State } from '../../../bloc/cart2/cart2_state';
 import { ProductAddSuccessState } from '../../../bloc/product_add/product_add_state';
 import { ProductAddBloc } from '../../../bloc/product_add/product_add_bloc';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
-import { BlocBuilder, useBloc, useRepository } from '../../../framework/bloc_react';
+import { BlocBuilder, useBloc, useBlocStateWhen, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { useModal } from '../../../framework/navigation';
 import { fixed2Text, realText } from '../../../framework/number_text';
@@ -21,6 +21,7 @@ import { Tones } from '../../../platform/tone/tone';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { InvoiceListSearchBarRowWidget, openQuickProductAdd } from '../../../widget/invoice/invoice_cart_item_add_dialog';
 import { QuantityStepperButton } from './cart_quantity_stepper';
+import { ensureCartRowStyles } from './cart_row_styles';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
 
 export interface Invoice2AddItemScreenProps {
@@ -32,11 +33,6 @@ export interface Invoice2AddItemScreenProps {
 
 const PAGE_SIZE = 10;
 const log = Logger.get('Invoice2AddItemScreen');
-
-/** The cart line of a sku in the order a cart state carries. */
-function lineOf(state: Cart2State, sku: string | null): OrderItem | null {
-  return state.order.orderItems?.find((line) => line.sku === sku) ?? null;
-}
 
 /** The first product whose barcode is the typed text, letter case aside. */
 export function barcodeMatch(query: string, products: readonly Product[]): Product | null {
@@ -57,31 +53,39 @@ export function shownPrice(product: Product, documentType: string): number {
  * its own: every change goes to the cart at once, so leaving needs no save.
  */
 export function Invoice2AddItemScreen({ documentType, cartBloc }: Invoice2AddItemScreenProps) {
-  const l10n = useAppLocalizations();
   const modal = useModal();
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement | null>(null);
+  const done = useCallback(() => modal.close(), [modal]);
+  // A keystroke draws the list again, not the bar above it or the totals below it.
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" color="default" elevation={1}>
-        <Toolbar variant="dense">
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {l10n.tr('Add Items')}
-          </Typography>
-          <Button
-            startIcon={<AddIcon />}
-            onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), { name: '', sp_tax_included: true, show_online: true, org_id: SessionHelper.store?.orgId ?? SessionHelper.sOrgId })}
-          >
-            {l10n.tr('Product')}
-          </Button>
-        </Toolbar>
-        <InvoiceListSearchBarRowWidget documentType={documentType} cartBloc={cartBloc} inputRef={searchInput} onSearch={setQuery} />
-      </AppBar>
+      <AddItemsBar documentType={documentType} cartBloc={cartBloc} searchInput={searchInput} onSearch={setQuery} />
       <ProductListingWidget query={query} documentType={documentType} cartBloc={cartBloc} searchInput={searchInput} />
-      <CartBottomNavBarWidget cartBloc={cartBloc} documentType={documentType} onDone={() => modal.close()} />
+      <CartBottomNavBarWidget cartBloc={cartBloc} documentType={documentType} onDone={done} />
     </Box>
   );
 }
+
+const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchInput, onSearch }: { documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null>; onSearch: (text: string) => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <AppBar position="static" color="default" elevation={1}>
+      <Toolbar variant="dense">
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+          {l10n.tr('Add Items')}
+        </Typography>
+        <Button
+          startIcon={<AddIcon />}
+          onClick={() => void openQuickProductAdd(l10n.tr('Add Product'), { name: '', sp_tax_included: true, show_online: true, org_id: SessionHelper.store?.orgId ?? SessionHelper.sOrgId })}
+        >
+          {l10n.tr('Product')}
+        </Button>
+      </Toolbar>
+      <InvoiceListSearchBarRowWidget documentType={documentType} cartBloc={cartBloc} inputRef={searchInput} onSearch={onSearch} />
+    </AppBar>
+  );
+});
 
 interface PagesState {
   rows: Product[];
@@ -99,6 +103,7 @@ const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, load
  * older restart is dropped. A typed barcode is matched once per text change, on its first page.
  */
 function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { query: string; documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null> }) {
+  ensureCartRowStyles();
   const l10n = useAppLocalizations();
   const products = useRepository(ProductRepository);
   const productAdd = useBloc(ProductAddBloc);
@@ -116,6 +121,9 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   useEffect(() => cartBloc.subscribe((state) => {
     lines.current = [...(state.order.orderItems ?? [])];
   }), [cartBloc]);
+  // One subscription for the whole list; each row is handed its own line.
+  const orderItems = useBlocStateWhen(cartBloc, linesChanged).order.orderItems;
+  const held = useMemo(() => linesBySku(orderItems), [orderItems]);
 
   const addScanned = useCallback(
     (product: Product) => {
@@ -146,14 +154,16 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
           if (hit) addScanned(hit);
         }
         setPages((prev) => {
-          const held = new Set(prev.rows.map((p) => p.sku));
-          return { rows: [...prev.rows, ...found.filter((p) => !held.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false };
+          // The first page replaces the rows the list kept from the text before.
+          const kept = prev.pages === 0 ? [] : prev.rows;
+          const known = new Set(kept.map((p) => p.sku));
+          return { rows: [...kept, ...found.filter((p) => !known.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false };
         });
       },
       (error: unknown) => {
         if (gen !== generation.current) return;
         log.warning(`Page ${page} failed: ${(error as Error).message}`);
-        setPages((prev) => ({ ...prev, failed: true, loading: false }));
+        setPages((prev) => ({ ...prev, rows: prev.pages === 0 ? [] : prev.rows, failed: true, loading: false }));
       },
     );
   }, [addScanned, products, query]);
@@ -165,8 +175,10 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   useEffect(() => {
     const gen = ++generation.current;
     controller.current?.abort();
-    pagesRef.current = FRESH;
-    setPages(FRESH);
+    // The rows of the text before stay until the first page of this one replaces them: a keystroke
+    // does not take the list down and draw it again.
+    pagesRef.current = { ...FRESH, rows: pagesRef.current.rows };
+    setPages(pagesRef.current);
     // Every restart starts from page 0 at once; a restart that is already outdated asks nothing.
     queueMicrotask(() => load(gen));
     return () => controller.current?.abort();
@@ -177,26 +189,47 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     }), [productAdd]);
 
   const list = useRef<HTMLDivElement | null>(null);
-  const nearEnd = () => {
-    const el = list.current;
-    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 5 * 80;
-  };
-  // Keep filling while the rows do not reach the foot of the list.
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const watcher = useRef<IntersectionObserver | null>(null);
+  const watched = typeof IntersectionObserver !== 'undefined';
   useEffect(() => {
-    if (!pages.loading && !pages.done && !pages.failed && pages.pages > 0 && nearEnd()) load();
-  }, [pages, load]);
+    if (!watched || !list.current) return undefined;
+    // The foot of the rows coming within five rows of the view asks for the next page; the browser
+    // tells, so neither a scroll nor a new page makes the page lay itself out to find out.
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) loadRef.current();
+    }, { root: list.current, rootMargin: `0px 0px ${5 * 80}px 0px` });
+    watcher.current = io;
+    return () => io.disconnect();
+  }, [watched]);
+  // Keep filling while the rows do not reach the foot of the list: watched anew after every page, so
+  // the observer reports where the foot now is.
+  useEffect(() => {
+    if (pages.loading || pages.done || pages.failed || pages.pages === 0) return;
+    const io = watcher.current;
+    const foot = sentinel.current;
+    if (io && foot) {
+      io.unobserve(foot);
+      io.observe(foot);
+    } else if (!watched) {
+      load();
+    }
+  }, [pages, load, watched]);
 
   const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
-    <Box ref={list} sx={{ flex: 1, overflowY: 'auto' }} onScroll={() => nearEnd() && load()} data-testid="add-item-list">
+    <Box ref={list} sx={{ flex: 1, overflowY: 'auto' }} data-testid="add-item-list">
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {pages.rows.map((p) => (
-        <InvoiceProductSearchItem key={p.sku} product={p} documentType={documentType} cartBloc={cartBloc} />
+        <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
       ))}
+      <div ref={sentinel} aria-hidden="true" />
       {pages.loading ? (
-        <Typography role="status" sx={{ p: 2, textAlign: 'center', color: 'text.secondary' }}>
+        <p role="status" className="arow-loading">
           {l10n.tr('Loading')}
-        </Typography>
+        </p>
       ) : null}
       {pages.failed ? (
         <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
@@ -209,54 +242,56 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   );
 }
 
-/** One product: its prices and stock, the stepper, and the line editor on a tap. */
-function InvoiceProductSearchItem({ product, documentType, cartBloc }: { product: Product; documentType: string; cartBloc: Cart2Bloc }) {
-  return (
-    <BlocBuilder
-      bloc={cartBloc}
-      buildWhen={(prev, next) => lineOf(prev, product.sku) !== lineOf(next, product.sku)}
-      builder={(state) => <ProductRow product={product} line={lineOf(state, product.sku)} documentType={documentType} cartBloc={cartBloc} />}
-    />
-  );
+/** The cart's lines by sku. */
+function linesBySku(lines: readonly OrderItem[] | null): Map<string, OrderItem> {
+  return new Map((lines ?? []).map((line) => [line.sku, line]));
 }
 
-function ProductRow({ product, line, documentType, cartBloc }: { product: Product; line: OrderItem | null; documentType: string; cartBloc: Cart2Bloc }) {
+const linesChanged = (previous: Cart2State, current: Cart2State) => previous.order.orderItems !== current.order.orderItems;
+
+/**
+ * One product: its prices and stock, the stepper, and the line editor on a tap. It is handed its cart
+ * line by the list, so it draws again only when its product or its own line changed.
+ */
+const ProductRow = memo(function ProductRow({ product, line, documentType, cartBloc }: { product: Product; line: OrderItem | null; documentType: string; cartBloc: Cart2Bloc }) {
+  ensureCartRowStyles();
   const l10n = useAppLocalizations();
   const shown = product.merge(line, documentType);
   const quantity = line?.qty ?? 0;
+  const name = shown.getDisplayName();
   const openEditor = () => {
     const item = line ?? OrderItem.fromProduct(product, { quantity: 1, type: documentType });
     void BottomSheetContainerHelper.showUsingSheet(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, item.getDisplayName());
   };
   const priceLabel = documentType === 'PURCHASE_ORDER' ? l10n.tr('Purchase Price') : l10n.tr('Sale Price');
   return (
-    <Box data-testid={`product-row-${product.sku}`}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-        <Box component="button" onClick={openEditor} aria-label={shown.getDisplayName()} sx={{ border: 0, p: 0, bgcolor: 'transparent', cursor: 'pointer' }}>
-          <img src={shown.getThumbnailImage()} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 4 }} />
-        </Box>
-        <Box onClick={openEditor} sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-          <Typography sx={{ fontWeight: 'bold', overflowWrap: 'anywhere' }}>{shown.getDisplayName()}</Typography>
-          <Typography variant="body2">
-            {priceLabel} : <Box component="span" sx={{ fontWeight: 'bold', textDecoration: 'underline dashed' }}>{`₹ ${fixed2Text(shownPrice(shown, documentType))}`}</Box>
-          </Typography>
+    <div className="arow" data-testid={`product-row-${product.sku}`}>
+      <div className="arow-upper">
+        <button type="button" className="arow-tap" onClick={openEditor} aria-label={name}>
+          <img className="arow-img" src={shown.getThumbnailImage()} alt="" width={60} height={60} loading="lazy" decoding="async" />
+        </button>
+        <div className="arow-main" onClick={openEditor}>
+          <p className="arow-name">{name}</p>
+          <p className="arow-line">
+            {priceLabel} : <span className="arow-price">{`₹ ${fixed2Text(shownPrice(shown, documentType))}`}</span>
+          </p>
           {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
-            <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</Typography>
+          <div className="arow-foot">
+            <p className="arow-line arow-nowrap">{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</p>
             <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
-          </Box>
-        </Box>
+          </div>
+        </div>
         <QuantityStepperButton
           key={`${product.sku ?? ''} ${quantity}`}
-          name={shown.getDisplayName()}
+          name={name}
           quantity={quantity}
           onChanged={(q) => cartBloc.add(new Cart2UpdateItemEvent(OrderItem.fromProduct(shown, { quantity: q, type: documentType })))}
         />
-      </Box>
-      <Divider />
-    </Box>
+      </div>
+      <hr />
+    </div>
   );
-}
+});
 
 /** The stock after this document, worked out once when the row is first drawn. */
 function ProductStockWidget({ product, quantity, documentType }: { product: Product; quantity: number; documentType: string }) {
@@ -264,20 +299,21 @@ function ProductStockWidget({ product, quantity, documentType }: { product: Prod
   const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
   const unit = (product.measuringUnit ?? '').toUpperCase();
   return (
-    <Typography variant="body2" data-testid="row-stock" sx={{ color: 'text.secondary', whiteSpace: 'nowrap' }}>
+    <p className="arow-line arow-stock" data-testid="row-stock">
       {`${l10n.tr('Stock')}: ${realText(qty)} ${unit}`.trimEnd()}
-    </Typography>
+    </p>
   );
 }
 
 /** The cart's totals at the foot, and "Done". */
-function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: Cart2Bloc; documentType: string; onDone: () => void }) {
+const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: Cart2Bloc; documentType: string; onDone: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Box component="footer" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
       <Box sx={{ flex: 1, display: 'flex', gap: 2, alignItems: 'baseline' }}>
         <BlocBuilder
           bloc={cartBloc}
+          buildWhen={(previous, current) => previous.order.orderItems !== current.order.orderItems || previous.order.salePrice !== current.order.salePrice}
           builder={(state) => {
             const items = state.order.orderItems ?? [];
             if (items.length === 0) return <Typography>{l10n.tr('No item added')}</Typography>;
@@ -298,7 +334,7 @@ function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: 
       </Button>
     </Box>
   );
-}
+});
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

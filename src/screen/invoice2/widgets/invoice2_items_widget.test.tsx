@@ -7,7 +7,7 @@ import { BlocProvider } from '../../../framework/bloc_react';
 import { Order } from '../../../model/order';
 import { ProductField } from '../../../model/product_field';
 import { renderScreen, settle } from '../../../testing';
-import { cartLine } from '../testing/cart_fixtures';
+import { cartLine } from '../../../testing/cart_fixtures';
 import { Invoice2ItemsWidget, sameCartLineView } from './invoice2_items_widget';
 
 let cart: Cart2Bloc | null = null;

@@ -25,7 +25,9 @@ import type { Order } from '../../../model/order';
 import type { OrderItem } from '../../../model/order_item';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary';
-import { ProductOneImageWidget } from '../../../widget/product/product_image_item';
+import { assetUrl, NO_IMAGE_ASSET, ProductOneImageWidget } from '../../../widget/product/product_image_item';
+import { CommonUtils } from '../../../util/common_utils';
+import { ensureCartRowStyles } from './cart_row_styles';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
@@ -80,16 +82,22 @@ export const isPanelState = (previous: Cart2State, current: Cart2State) =>
 export const isSummaryState = (previous: Cart2State, current: Cart2State) =>
   current instanceof Cart2TotalUpdateState || (current instanceof Cart2UpdatedState && current.order !== previous.order);
 
+const faceOf = (order: Order) => `${cartFace(order)} ${order.type}`;
+
 /** The middle of the editor: the first choice, the amount-only entry, or the lines with their totals. */
 export function Invoice2ItemsWidget() {
   const cart = useBloc(Cart2Bloc);
-  useBlocStateWhen(cart, isPanelState);
+  // The panel's frame follows the face and the document type it shows; the lines and the totals follow
+  // the cart themselves.
+  const drawn = useRef<string | null>(null);
+  useBlocStateWhen(cart, (_previous, current) => faceOf(current.order) !== drawn.current);
   // Always the cart's current order, whichever state caused this build.
   const order = cart.state.order;
+  drawn.current = faceOf(order);
   const face = cartFace(order);
   if (face === 'initial') return <InitialCartWidget documentType={order.type} />;
   if (face === 'amount') return <AmountOnlyCartWidget order={order} />;
-  return <ItemsCartWidget lines={order.orderItems ?? []} documentType={order.type} />;
+  return <ItemsCartWidget documentType={order.type} />;
 }
 
 function useOpenAddItems(documentType: string): () => void {
@@ -201,9 +209,8 @@ const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { do
   );
 });
 
-export function ItemsCartWidget({ lines, documentType }: { lines: readonly OrderItem[]; documentType: string }) {
+export function ItemsCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
-  const cart = useBloc(Cart2Bloc);
   return (
     <Invoice2SectionWidget
       withTopMargin
@@ -211,12 +218,19 @@ export function ItemsCartWidget({ lines, documentType }: { lines: readonly Order
       trailing={<AddLineItemButton documentType={documentType} />}
       child={
         <>
-          <CartLines lines={lines} documentType={documentType} cart={cart} />
+          <CartLinesPanel documentType={documentType} />
           <Invoice2SummaryWidget />
         </>
       }
     />
   );
+}
+
+/** The lines as the cart holds them: a line change draws the list again, not the section around it. */
+function CartLinesPanel({ documentType }: { documentType: string }) {
+  const cart = useBloc(Cart2Bloc);
+  useBlocStateWhen(cart, isPanelState);
+  return <CartLines lines={cart.state.order.orderItems ?? []} documentType={documentType} cart={cart} />;
 }
 
 /** From this many lines on, only the lines near the view are drawn. */
@@ -236,15 +250,29 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   const [margin, setMargin] = useState(0);
   const long = lines.length >= VIRTUAL_CART_LINES;
   useLayoutEffect(() => {
-    const el = list.current;
-    const page = el?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
+    const page = list.current?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
     if (page !== scroller) setScroller(page);
-    if (el && page) {
-      const top = Math.round(el.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
-      if (top !== margin) setMargin(top);
+  }, [scroller]);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || !scroller) return undefined;
+    const measure = () => {
+      const top = Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      setMargin((before) => (before === top ? before : top));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
     }
-    // Looked at again as the cart grows: the sections above may have changed meanwhile.
-  }, [scroller, margin, lines.length]);
+    // Measured after the browser's own layout whenever a section above the list changes its height,
+    // never in the middle of a redraw: a line change costs no layout of the whole page.
+    const watcher = new ResizeObserver(measure);
+    for (let node: Element = el; node !== scroller && node.parentElement; node = node.parentElement) {
+      for (let above = node.previousElementSibling; above; above = above.previousElementSibling) watcher.observe(above);
+    }
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [scroller]);
   const virtual = long && scroller !== null && scroller !== undefined;
   const virtualizer = useVirtualizer({
     count: virtual ? lines.length : 0,
@@ -311,6 +339,22 @@ function sameFieldValues(a: OrderItem, b: OrderItem): boolean {
   return x.length === y.length && x.every((field, i) => field.val === y[i].val);
 }
 
+const LINE_IMAGE = 64;
+
+/** A line's picture at its drawn size; a picture kept on the device goes through the product image view. */
+function CartLineImage({ image }: { image: string | null }) {
+  const given = image !== null && image !== '' ? image : NO_IMAGE_ASSET;
+  if (!given.startsWith('http') && !given.startsWith('assets')) {
+    return (
+      <Box sx={{ width: LINE_IMAGE, height: LINE_IMAGE, flex: 'none' }}>
+        <ProductOneImageWidget image={given} width={LINE_IMAGE} height={LINE_IMAGE} />
+      </Box>
+    );
+  }
+  const src = given.startsWith('http') ? CommonUtils.getThumbnailImage(given, LINE_IMAGE) : assetUrl(given);
+  return <img className="cline-img" src={src} alt="" loading="lazy" decoding="async" width={LINE_IMAGE} height={LINE_IMAGE} />;
+}
+
 interface CartItemProps {
   cartBloc: Cart2Bloc;
   documentType: string;
@@ -333,32 +377,31 @@ export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ car
     const line = held !== undefined && held.sku === item.sku ? held : item;
     void BottomSheetContainerHelper.showUsingSheet<OrderItem>(<Invoice2OrderItemEdit documentType={documentType} item={line} cartBloc={cartBloc} />, name);
   };
+  ensureCartRowStyles();
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') open();
       }}
-      sx={{ display: 'flex', gap: '12px', p: '12px 16px', cursor: 'pointer' }}
+      className="cline"
       data-testid="cart-line"
     >
-      <Box sx={{ width: 64, height: 64, flex: 'none' }}>
-        <ProductOneImageWidget image={item.image} width={64} height={64} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{name}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', fontSize: 13 }}>
+      <CartLineImage image={item.image} />
+      <div className="cline-main">
+        <p className="cline-name">{name}</p>
+        <div className="cline-row">
           <span>{texts.mrp}</span>
-          <span style={{ borderBottom: '1px dashed currentColor' }}>{texts.quantity}</span>
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', fontSize: 13 }}>
+          <span className="cline-qty">{texts.quantity}</span>
+        </div>
+        <div className="cline-row">
           <span>{texts.tax ?? ''}</span>
-          <span style={{ fontWeight: 500 }}>{texts.total}</span>
-        </Box>
-      </Box>
-    </Box>
+          <span className="cline-total">{texts.total}</span>
+        </div>
+      </div>
+    </div>
   );
 }, (before, after) => before.cartBloc === after.cartBloc && before.documentType === after.documentType && before.index === after.index && sameCartLineView(before.item, after.item));
 

@@ -15,7 +15,7 @@ import { AppException } from '../../../exception/app_exception';
 import { SessionHelper } from '../../../helper/session_helper';
 import { Order } from '../../../model/order';
 import { InvoiceDetailsRepositoryFake, OrderRepositoryFake, renderScreen, sampleInvoiceDetail, settle, testOrderPlaceBloc } from '../../../testing';
-import { twoLineInvoice } from '../testing/cart_fixtures';
+import { twoLineInvoice } from '../../../testing/cart_fixtures';
 import { Invoice2MetaWidget } from './invoice2_meta_widget';
 
 /** The numbering holder with a way to announce a save, whatever its own events do. */

@@ -5,6 +5,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { InvoiceDetailGetBloc } from '../../../bloc/invoice_detail_get/invoice_detail_get_bloc';
 import { InvoiceDetailSavedState, type InvoiceDetailGetState } from '../../../bloc/invoice_detail_get/invoice_detail_get_state';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
+import type { Cart2State } from '../../../bloc/cart2/cart2_state';
 import { Cart2InvoiceDateEvent, Cart2UpdateInvoiceIdEvent } from '../../../bloc/cart2/cart2_event';
 import { OrderPlaceBloc } from '../../../bloc/order_place/order_place_bloc';
 import { OrderPlaceSavedState, type OrderPlaceState } from '../../../bloc/order_place/order_place_state';
@@ -12,7 +13,7 @@ import { BillSequenceCubit } from '../../../cubit/bill_sequence/bill_sequence_cu
 import { BillSequenceLoadedState, BillSequenceLoadingFailedState, type BillSequenceState } from '../../../cubit/bill_sequence/bill_sequence_state';
 import { nextSequenceText, type BillSequence } from '../../../data_provider/bill_sequence/bill_sequence';
 import { BillSequenceRepo } from '../../../data_provider/bill_sequence/bill_sequence_repo';
-import { BlocProvider, ProviderNotFoundError, useBloc, useBlocListener, useBlocState, useLocator, type Locator, type TypeKey } from '../../../framework/bloc_react';
+import { BlocProvider, ProviderNotFoundError, useBloc, useBlocListener, useBlocState, useBlocStateWhen, useLocator, type Locator, type TypeKey } from '../../../framework/bloc_react';
 import { DateTime } from '../../../framework/date_time';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -53,10 +54,14 @@ function optionalRead<T>(locator: Locator, type: TypeKey<T>): T | null {
 
 const rowSx = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', px: '16px', minHeight: 52 } as const;
 
-/** The editor's first section: the document date, then its number. Renders again on every cart state. */
+// The section shows the document's type, whether it is stored, and its number: a line change leaves it as it was.
+const isMetaChange = (previous: Cart2State, current: Cart2State) =>
+  previous.order.type !== current.order.type || previous.order.id !== current.order.id || previous.order.invoiceId !== current.order.invoiceId;
+
+/** The editor's first section: the document date, then its number. */
 export function Invoice2MetaWidget() {
   const cart = useBloc(Cart2Bloc);
-  const order = useBlocState(cart).order;
+  const order = useBlocStateWhen(cart, isMetaChange).order;
   const isNew = (order.id ?? 0) < 1;
   const [initialDate] = useState(() => order.invoiceDate?.toDate() ?? new Date());
   return (

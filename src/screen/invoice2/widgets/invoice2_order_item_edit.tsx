@@ -5,12 +5,11 @@ import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import { useModal } from '../../../framework/navigation';
 import { fixed2Text } from '../../../framework/number_text';
-import type { JsonMap } from '../../../model/json_reader';
 import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { paiseEdit } from '../../../widget/common/money_input';
 import { AMOUNT_INPUT_MAX } from '../../../widget/common/form_validators';
-import { OrderItem } from '../../../model/order_item';
+import type { OrderItem } from '../../../model/order_item';
 import { TaxGroup } from '../../../model/tax_group';
 import { BottomSheetButton } from '../../../widget/common/bottom_sheet_container';
 import { TaxGroupDropDownWidget } from '../../../widget/common/tax_group_dropdown_widget';
@@ -69,15 +68,10 @@ function groupOfLine(item: OrderItem): TaxGroup | null {
   });
 }
 
-function numberIn(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  return typeof value === 'number' ? value : null;
-}
-
 /** The per-unit discount shown: MRP less the price, or 0 without an MRP. */
-function discountOf(json: JsonMap): number {
-  const mrp = numberIn(json, 'mrp');
-  return mrp !== null && mrp > 0 ? mrp - (numberIn(json, 'sale_price') ?? 0) : 0;
+function discountOf(line: OrderItem): number {
+  const mrp = line.mrp;
+  return mrp !== null && mrp > 0 ? mrp - line.salePrice : 0;
 }
 
 function selectAll(event: { target: EventTarget }): void {
@@ -93,17 +87,18 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
   const l10n = useAppLocalizations();
   const modal = useModal();
   const purchase = documentType === 'PURCHASE_ORDER';
-  const json = useRef<JsonMap>(item.toJson());
+  // The line as edited so far; each field change makes a new copy of it.
+  const line = useRef<OrderItem>(item);
   // The price a discount is taken off when the line has no MRP: the one it opened with or last typed,
   // never the one a discount made, so the base stays put while a discount is typed.
   const basePrice = useRef(item.salePrice);
   const [qty, setQty] = useState(fixed2Text(item.qty));
   const [price, setPrice] = useState(fixed2Text(item.salePrice));
   const [mrp, setMrp] = useState(item.mrp !== null ? fixed2Text(item.mrp) : '');
-  const [fixedDiscount, setFixedDiscount] = useState(discountOf(json.current));
+  const [fixedDiscount, setFixedDiscount] = useState(discountOf(item));
   const [group, setGroup] = useState<TaxGroup | null>(groupOfLine(item));
   const [errors, setErrors] = useState<LineFieldErrors>({ price: null, mrp: null, discount: null });
-  const discountText = useRef(fixed2Text(discountOf(json.current)));
+  const discountText = useRef(fixed2Text(discountOf(item)));
   const qtyInput = useRef<HTMLInputElement | null>(null);
   const priceInput = useRef<HTMLInputElement | null>(null);
   const mrpInput = useRef<HTMLInputElement | null>(null);
@@ -120,22 +115,22 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
         priceText: texts.priceText ?? price,
         mrpText: texts.mrpText ?? mrp,
         discountText: discountText.current,
-        salePrice: numberIn(json.current, 'sale_price') ?? 0,
-        mrp: numberIn(json.current, 'mrp'),
+        salePrice: line.current.salePrice,
+        mrp: line.current.mrp,
       }),
     );
   };
   const valid = errors.price === null && errors.mrp === null && errors.discount === null;
 
   const discountBase = (): number => {
-    const m = numberIn(json.current, 'mrp');
+    const m = line.current.mrp;
     return m !== null && m > 0 ? m : basePrice.current;
   };
 
   const save = () => {
-    const line = OrderItem.fromJson(json.current);
-    cartBloc.add(new Cart2UpdateItemEvent(line));
-    modal.close(line);
+    const edited = line.current;
+    cartBloc.add(new Cart2UpdateItemEvent(edited));
+    modal.close(edited);
   };
 
   const unit = item.measuringUnit !== null && item.measuringUnit !== '' ? KeyLocaleHelper.measuringUnit(l10n, item.measuringUnit) : l10n.tr('Pieces');
@@ -153,7 +148,7 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           onChange={(event) => {
             const text = event.target.value.replace(/-/g, '').slice(0, 6);
             setQty(text);
-            json.current = { ...json.current, qty: amountOf(text) };
+            line.current = line.current.copy({ qty: amountOf(text) });
             check();
           }}
           onKeyDown={(event) => {
@@ -166,7 +161,7 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           sx={{ flex: 1 }}
         />
         <Button size="small" onClick={() => {
-          json.current = { ...json.current, qty: 0 };
+          line.current = line.current.copy({ qty: 0 });
           save();
         }}>
           {l10n.tr('Remove').toUpperCase()}
@@ -184,10 +179,10 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
           if (text === price) return;
           setPrice(text);
           const value = amountOf(text);
-          json.current = { ...json.current, sale_price: value };
+          line.current = line.current.copy({ salePrice: value });
           basePrice.current = value;
-          setFixedDiscount(discountOf(json.current));
-          discountText.current = fixed2Text(discountOf(json.current));
+          setFixedDiscount(discountOf(line.current));
+          discountText.current = fixed2Text(discountOf(line.current));
           check({ priceText: text });
         }}
         onKeyDown={(event) => {
@@ -210,9 +205,9 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
             const text = paiseEdit(mrp, event.target.value.slice(0, 100));
             if (text === mrp) return;
             setMrp(text);
-            json.current = { ...json.current, mrp: amountOf(text) };
-            setFixedDiscount(discountOf(json.current));
-            discountText.current = fixed2Text(discountOf(json.current));
+            line.current = line.current.copy({ mrp: amountOf(text) });
+            setFixedDiscount(discountOf(line.current));
+            discountText.current = fixed2Text(discountOf(line.current));
             check({ mrpText: text });
           }}
           onKeyDown={(event) => {
@@ -227,17 +222,16 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
             onChanged={(chosen) => {
               if (chosen === null) return;
               setGroup(chosen);
-              json.current = {
-                ...json.current,
-                tax_group_id: chosen.id,
-                tax_group_name: chosen.name,
+              line.current = line.current.copy({
+                taxGroupId: chosen.id,
+                taxGroupName: chosen.name,
                 igst: chosen.igst,
                 cgst: chosen.cgst,
                 sgst: chosen.sgst,
                 utgst: chosen.utgst,
                 cess: chosen.cess,
-                total_tax_in_per: chosen.total,
-              };
+                totalTaxInPer: chosen.total,
+              });
               check();
             }}
           />
@@ -251,7 +245,7 @@ export function Invoice2OrderItemEdit({ documentType, item, cartBloc }: Invoice2
         onChanged={(amount, text) => {
           discountText.current = text;
           const next = discountBase() - amount;
-          json.current = { ...json.current, sale_price: next };
+          line.current = line.current.copy({ salePrice: next });
           const shown = fixed2Text(next);
           setPrice(shown);
           check({ priceText: shown });

@@ -14,7 +14,7 @@ import { OrderPayment } from '../../../model/order_payment';
 import { OrderRepositoryFake, renderScreen, settle, testOrderPlaceBloc } from '../../../testing';
 import { Invoice2CreateScreen } from '../invoice2_create_screen';
 import { Invoice2CustomerPaymentWidget } from './invoice2_payment_widget';
-import { signatureProviders } from '../testing/signature_fixtures';
+import { signatureProviders } from '../../../testing/signature_fixtures';
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

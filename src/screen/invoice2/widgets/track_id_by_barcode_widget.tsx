@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { ScanSession } from '../../../platform/barcode_scanner/barcode_scanner';

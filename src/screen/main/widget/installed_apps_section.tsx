@@ -6,7 +6,7 @@ import { PluginGetInstalledEvent, PluginLifecycleBloc } from '../../../bloc/plug
 import { PluginLifeCycleInitState, PluginLifeCycleLoadedState } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_state';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppStorePlugin } from '../../../model/app_store_plugin';
-import { openAppStorePlugin } from '../../../app/task_routes';
+import { openAppStorePlugin } from '../../task_routes';
 import { ShortcutSection } from './home_shortcut_sections';
 
 /** The installed plug-ins that have a configuration screen, in list order; the list itself stays as it is. */

@@ -1,7 +1,7 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { brandBlue } from '../../../theme/app_theme';

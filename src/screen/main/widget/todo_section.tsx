@@ -8,7 +8,7 @@ import { PendingTasksCubit } from '../../../cubit/tasks/pending_tasks_cubit';
 import { PendingTasksLoadedState, PendingTasksLoadingState } from '../../../cubit/tasks/pending_tasks_state';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Task } from '../../../model/task';
-import { openPendingTask, pendingTaskRoutes } from '../../../app/task_routes';
+import { openPendingTask, pendingTaskRoutes } from '../../task_routes';
 import { AuthorisedWidget } from '../../../widget/common/authorised_widget';
 import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { HomeScreenDividerWidget } from './home_screen_divider_widget';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Skeleton, Typography } from '@mui/material';
 import { MultiBlocProvider, provide, useBloc, useBlocState, useRepository } from '../../../framework/bloc_react';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { WallPostFetchCubit } from '../../../cubit/wall_post/wall_post_fetch_cubit';
 import { WallPostFetchLoadedState, WallPostFetchLoadingState } from '../../../cubit/wall_post/wall_post_fetch_state';
 import { WallPostRepository } from '../../../data_provider/wall_post/wall_post_repository';

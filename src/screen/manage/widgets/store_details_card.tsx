@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { StorePatchBloc, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';

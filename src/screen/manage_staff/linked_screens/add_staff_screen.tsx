@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Divider, List, ListItemButton, Paper, Typography } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUserOutlined';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { StoreUserAddCubit } from '../../../cubit/store_user/store_user_add_cubit';
 import { StoreUserAddedState, StoreUserAddingState } from '../../../cubit/store_user/store_user_add_state';
 import { STAFF_ROLES, StoreUserRepository, type PhoneContact } from '../../../data_provider/store_user/store_user_repository';

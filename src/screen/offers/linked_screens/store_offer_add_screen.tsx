@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { StoreOfferAddBloc } from '../../../bloc/store_offer/store_offer_add_bloc';
 import { StoreOfferAddPathEvent, StoreOfferAddResetEvent } from '../../../bloc/store_offer/store_offer_event';
@@ -18,6 +17,7 @@ import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/s
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { MobileDesktopToggle } from '../widgets/mobile_desktop_toggle';
 import { linkAcceptable, StoreOfferLinkWidget } from '../widgets/store_offer_link_widget';
+import { PlainTitledPage } from '../../plain_titled_page';
 
 /** Whether the banner map holds a phone or a desktop picture. */
 export function isBannerValid(map: JsonMap): boolean {
@@ -90,17 +90,11 @@ export function StoreOfferAddWidget({ offer, addBloc }: { offer?: StoreOffer | n
   }
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t.tr('Back')} onClick={() => close(addBloc.state instanceof StoreOfferAddedState || addBloc.state instanceof StoreOfferUpdatedState)}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-            {t.tr('Banner')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PlainTitledPage
+      title={t.tr('Banner')}
+      onBack={() => close(addBloc.state instanceof StoreOfferAddedState || addBloc.state instanceof StoreOfferUpdatedState)}
+      scroll={false}
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <BlocProvider type={StoreSettingLoadBloc} create={({ read }) => new StoreSettingLoadBloc(read(StoreSettingRepository))}>
           <MobileDesktopToggle
@@ -124,6 +118,6 @@ export function StoreOfferAddWidget({ offer, addBloc }: { offer?: StoreOffer | n
         ) : null}
       </Box>
       {bottom ? <StickyBottomAppBar bottomAppBar={<Box sx={{ bgcolor: '#FFFFFF', p: 0 }}>{bottom}</Box>} /> : null}
-    </Box>
+    </PlainTitledPage>
   );
 }

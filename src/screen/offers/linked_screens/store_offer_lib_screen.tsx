@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import StorefrontIcon from '@mui/icons-material/Storefront';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { CardAppRepository } from '../../../data_provider/card/card_app_repository';
 import { CardNWRepository } from '../../../data_provider/card/card_nw_repository';
 import { CardRepository } from '../../../data_provider/card/card_repository';
@@ -12,7 +12,7 @@ import { DioHttp } from '../../../helper/dio_http';
 import { FileUtils } from '../../../helper/file_utils';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CardType, type EditableCard } from '../../../model/card';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 import { dialogLoadingIndicator } from '../../../widget/common/loading_dialog';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
@@ -22,6 +22,7 @@ import { EditCardBottomSheet } from '../../card/widgets/edit_card_bottom_sheet';
 import { EditableCardWidget } from '../../card/widgets/editable_card_widget';
 import { PagedListView } from '../../card/widgets/paged_list_view';
 import { PagedLoader } from '../../card/widgets/paged_loader';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('StoreOfferLibScreen');
 export const LIBRARY_PAGE_SIZE = 10;
@@ -93,7 +94,7 @@ export function CardEditScreen({ card, title }: { card: EditableCard; title: str
       modal.close(file.path);
     } catch (error) {
       dialog.close();
-      log.warning(`Library card not kept: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Library card not kept: ${errorText(error)}`);
       void showSnackbarError(t.tr('Something went wrong!'));
     }
   };

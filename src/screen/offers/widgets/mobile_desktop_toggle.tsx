@@ -21,11 +21,12 @@ import { joinPath } from '../../../platform/files/files';
 import { AppConstant, type ThemeBannerSizes } from '../../../util/app_constant';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { ImageGoogleSearchWidget } from '../../../widget/common/image_google_search_widget';
-import { useKitServices, type KitServices } from '../../../widget/common/kit_services';
+import { useKitServices, type KitServices } from '../../../services/kit_services';
 import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { FailedBody } from '../../../widget/common/state_bodies';
 import { openStoreOfferLib } from '../linked_screens/open_store_offer_lib';
 import { BannerPicture } from './shown_picture';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('MobileDesktopToggle');
 
@@ -104,7 +105,7 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
       const cropped = await new ImageUtils().imageCropper(path, { ratioX: width, ratioY: height });
       if (cropped) onPicture(cropped.path);
     } catch (error) {
-      log.warning(`Banner picture not taken: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Banner picture not taken: ${errorText(error)}`);
     }
   };
   return (

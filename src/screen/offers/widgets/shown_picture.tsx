@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
-import { useKitServices } from '../../../widget/common/kit_services';
+import { useKitServices } from '../../../services/kit_services';
 
 /** The address a picture is shown from: a web address as it is, a local file through the files layer. */
 export function useShownUrl(picture: string | null | undefined): string | null {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionHelper } from '../../../helper/session_helper';
 import { settle } from '../../../testing';
 import { StoreSettingUpdateReqEvent } from '../../../bloc/store_setting/store_setting_update_event';
-import { field, renderSettings, signedInStore, STORE_ID } from '../testing/settings_harness';
+import { field, renderSettings, signedInStore, STORE_ID } from '../../../testing/settings_harness';
 import { DeliveryStoreSettingScreen, MIN_ORDER_SAVE_DELAY_MS } from './delivery_store_setting_screen';
 
 const open = (changes = {}) => renderSettings((s) => <DeliveryStoreSettingScreen storeSetting={s} />, changes);

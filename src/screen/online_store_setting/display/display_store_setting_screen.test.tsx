@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionHelper } from '../../../helper/session_helper';
 import { settle } from '../../../testing';
-import { field, renderSettings, signedInStore } from '../testing/settings_harness';
+import { field, renderSettings, signedInStore } from '../../../testing/settings_harness';
 import { DisplayStoreSettingScreen } from './display_store_setting_screen';
 import { noteText } from './cart_note_widget';
 import { placeText } from './punchline_widget';

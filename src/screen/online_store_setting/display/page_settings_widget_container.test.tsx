@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { CloudStoreRepositoryFake } from '../../../data_provider/cloud_store/cloud_store_repository_fake';
 import { StorePageRepository } from '../../../data_provider/store_page/store_page_repository';
 import { StorePageRepositoryFake } from '../../../data_provider/store_page/store_page_repository_fake';
@@ -10,7 +10,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { Store } from '../../../model/store';
 import { StorePage } from '../../../model/store_page';
 import { renderScreen, settle } from '../../../testing';
-import { fakeKitServices } from '../../../widget/common/kit_services_fake';
+import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { MyPageSettingWidget } from '../pages/my_page_setting_widget';
 import { editorHtml, isYoutubeLink, pagePreviewText } from '../pages/page_texts';
 import { PageSettingsWidgetContainer } from './page_settings_widget_container';

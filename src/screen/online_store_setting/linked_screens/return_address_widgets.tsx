@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
+import { CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
 import type { ReturnConfigUpdatedCubit } from '../../../cubit/return_config/return_config_updated_cubit';
 import { ReturnConfigAddressUpdatedState, ReturnConfigUpdatedErrorState } from '../../../cubit/return_config/return_config_updated_state';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../../data_provider/location/pincode_location_repository';
-import { ProviderNotFoundError, useBlocListener, useLocator } from '../../../framework/bloc_react';
+import { useBlocListener } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -18,7 +17,7 @@ import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
-import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
+import { usePincodeLookup } from '../../use_pincode_lookup';
 import { ReturnSheet } from './return_sheet';
 
 /** The address as the block shows it: name, then street, city, state - pincode, then the phone. */
@@ -52,22 +51,6 @@ export function ReturnAddressDisplayWidget({ title, address, updateCubit }: { ti
       </ButtonBase>
     </Box>
   );
-}
-
-function usePincodeLookup(): CustomerAddLocationCubit {
-  const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
 }
 
 const text = (map: JsonMap, key: string): string => (typeof map[key] === 'string' ? (map[key] as string) : '');

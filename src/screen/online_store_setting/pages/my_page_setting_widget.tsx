@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { CloudStoreRepositoryToken } from '../../../app_repository_widget';
+import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { PagesUpdateBloc } from '../../../bloc/pages/pages_update_bloc';
 import { PagesUpdateReqEvent } from '../../../bloc/pages/pages_update_event';
 import { PagesUpdatedState, PagesUpdateFailedState, PagesUpdatingState } from '../../../bloc/pages/pages_update_state';

@@ -10,10 +10,10 @@ import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { Store } from '../../../model/store';
 import { fakeServices, renderScreen, sampleStoreSetting, settle, StoreRepositoryFake, StoreSettingRepositoryFake } from '../../../testing';
-import { openBankDetailsSheet } from '../../../widget/common/store_bank_details_widget';
+import { openBankDetailsSheet } from '../../store_detail_settings/widgets/store_bank_details_widget';
 import { lastFour, PaymentStoreSettingScreen } from './payment_store_setting_screen';
 
-vi.mock('../../../widget/common/store_bank_details_widget', () => ({ openBankDetailsSheet: vi.fn() }));
+vi.mock('../../store_detail_settings/widgets/store_bank_details_widget', () => ({ openBankDetailsSheet: vi.fn() }));
 const bankSheet = vi.mocked(openBankDetailsSheet);
 
 const withBank = { bankName: 'State Bank', accountNumber: '123456789', acHolderName: 'Ravi', ifscCode: 'SBIN0000001', acType: 'SAVINGS' };

@@ -17,7 +17,7 @@ import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_
 import { CustomSwitch } from '../../../widget/common/custom_switch';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { SnackBarHelper, showSnackbarWarning } from '../../../widget/common/snack_bar_helper';
-import { openBankDetailsSheet } from '../../../widget/common/store_bank_details_widget';
+import { openBankDetailsSheet } from '../../store_detail_settings/widgets/store_bank_details_widget';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { saveOwnSetting } from '../own_setting_save';
 import { PaymentTandCSheet } from './payment_tandc_widget';

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { StoreSetting } from '../../../model/store_setting';
 import { BottomSheetContainer } from '../../../widget/common/bottom_sheet_container';
 import { BulletPointWidget } from '../../../widget/common/layout_parts';
-import { openBankDetailsSheet } from '../../../widget/common/store_bank_details_widget';
+import { openBankDetailsSheet } from '../../store_detail_settings/widgets/store_bank_details_widget';
 import { SnackBarHelper } from '../../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { saveOwnSetting } from '../own_setting_save';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import type { WebViewController } from '../../../platform/web_view/web_view';
 
 /** The platform's web view in a box; the controller is handed out once the view exists. */

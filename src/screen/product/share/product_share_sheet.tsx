@@ -4,7 +4,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Logger } from '../../../framework/logging';
 import { BlocProvider, useBloc, useRepository } from '../../../framework/bloc_react';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { ProductPdfCubit } from '../../../cubit/product_pdf/product_pdf_cubit';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
@@ -18,6 +18,7 @@ import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { listOfProductDescriptions, sharedSkus, type ShareFormat, type ShareTarget } from './product_share_text';
 import { shareImageFiles, ShareSettingsSheet } from './share_settings_sheet';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ProductShareSheet');
 
@@ -154,7 +155,7 @@ export function ProductShareSheetWidget({ products }: { products: readonly Produ
       else await shareText(target);
       analytics.logProductShared(products.length, sharedSkus(products));
     } catch (error) {
-      log.warning(`Share of ${format} to ${target} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Share of ${format} to ${target} failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     } finally {
       running.current = false;

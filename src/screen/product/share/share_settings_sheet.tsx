@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, Divider, Switch, Typography } from '@mui/mater
 import CheckIcon from '@mui/icons-material/Check';
 import ShareIcon from '@mui/icons-material/Share';
 import { Logger } from '../../../framework/logging';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import type { Product } from '../../../model/product';
@@ -15,6 +15,7 @@ import { useScreenMetrics } from '../../../widget/common/screen_metrics';
 import { useOffscreenCapture } from './offscreen_capture';
 import { ProductSharePreviewItem, SHARE_CARD_ASPECT_RATIO, type LabelAlignment } from './product_share_preview_item';
 import type { ShareTarget } from './product_share_text';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ShareSettingsSheet');
 
@@ -111,7 +112,7 @@ export function ShareSettingsSheet({ target, products }: { target: ShareTarget; 
       const files = cardFiles(products, pictures);
       await shareImageFiles(channel, target, t.offerTitle(files.size), files, 'image/png');
     } catch (error) {
-      log.warning(`Image share failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Image share failed: ${errorText(error)}`);
       void showSnackbarError(t.tr('Some Error Occurred'));
     } finally {
       dialog.close();

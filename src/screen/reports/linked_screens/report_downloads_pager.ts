@@ -2,6 +2,7 @@ import { REPORT_PAGE_SIZE, type ReportsRepository } from '../../../data_provider
 import { ChangeNotifier } from '../../../framework/notifier';
 import { Logger } from '../../../framework/logging';
 import type { Report } from '../../../model/report';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ReportDownloadsPager');
 
@@ -37,7 +38,7 @@ export class ReportDownloadsPager extends ChangeNotifier {
       this.set(page.length >= REPORT_PAGE_SIZE ? 'idle' : 'done');
     } catch (error) {
       if (this.disposed) return;
-      log.warning(`Reports page ${this.pagesFetched} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Reports page ${this.pagesFetched} failed: ${errorText(error)}`);
       this.set('failed');
     }
   }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import DownloadIcon from '@mui/icons-material/Download';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { ReportStatusCubit } from '../../../cubit/reports/report_status_cubit';
 import { ReportStatusGettingState } from '../../../cubit/reports/report_status_state';
 import { ReportsRepository } from '../../../data_provider/reports/reports_repository';
@@ -14,6 +14,7 @@ import { contentAssetUrl, isWebAddress } from '../../../util/content_host';
 import { usePollClock } from './poll_clock_context';
 import { reportPeriodLine } from './report_duration';
 import { getReportDisplayName, getReportIcon } from './report_types';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('ReportDownloadItem');
 
@@ -46,7 +47,7 @@ function ReportDownloadItemWidget({ report }: { report: Report }) {
     try {
       if (await device.share.canOpenLink(link)) await device.share.openLink(link);
     } catch (error) {
-      log.warning(`Could not open the report: ${error instanceof Error ? error.message : String(error)}`);
+      log.warning(`Could not open the report: ${errorText(error)}`);
     }
   };
 

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { StoreAddressBloc } from '../../../bloc/store_address/store_address_bloc';
 import { StoreAddressRender, StoreAddressStarted } from '../../../bloc/store_address/store_address_event';
 import { StoreAddressLoadFailed, StoreAddressLoadSuccess, StoreMapRendered } from '../../../bloc/store_address/store_address_state';

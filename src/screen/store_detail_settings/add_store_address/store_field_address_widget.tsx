@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
-import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, CustomerAddLocationLoadingState, isPincodeText } from '../../../cubit/customer_add/customer_add_location_cubit';
-import { PincodeLocationAppRepository, PincodeLocationNWRepository, type PincodeLocationRepository } from '../../../data_provider/location/pincode_location_repository';
-import { ProviderNotFoundError, useBlocListener, useLocator } from '../../../framework/bloc_react';
+import { CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, CustomerAddLocationLoadingState, isPincodeText } from '../../../cubit/customer_add/customer_add_location_cubit';
+import { useBlocListener } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -13,7 +12,7 @@ import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_te
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
-import { PincodeLookupToken } from '../../invoice2/widgets/order_address_widget';
+import { usePincodeLookup } from '../../use_pincode_lookup';
 import { changedFields, PatchFailedNote, useStorePatchSave } from './store_patch_save';
 
 const ADDRESS_KEYS = ['street', 'street2', 'locality', 'city', 'pincode', 'state'] as const;
@@ -44,22 +43,6 @@ export function addressFieldMap(store: Store): JsonMap {
   const given = store.toJson();
   for (const key of ADDRESS_KEYS) fields[key] = given[key] ?? null;
   return fields;
-}
-
-function usePincodeLookup(): CustomerAddLocationCubit {
-  const locator = useLocator();
-  const [cubit] = useState(() => {
-    let source: PincodeLocationRepository;
-    try {
-      source = locator.read(PincodeLookupToken);
-    } catch (error) {
-      if (!(error instanceof ProviderNotFoundError)) throw error;
-      source = new PincodeLocationAppRepository(new PincodeLocationNWRepository());
-    }
-    return new CustomerAddLocationCubit(source);
-  });
-  useEffect(() => () => void cubit.close(), [cubit]);
-  return cubit;
 }
 
 /**

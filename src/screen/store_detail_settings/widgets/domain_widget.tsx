@@ -17,7 +17,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { Store } from '../../../model/store';
 import { ShareChannel } from '../../../platform/share/share_channel';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { BulletPointWidget } from '../../../widget/common/layout_parts';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import { StorePatchBloc, StorePatchUpdateSuccessState } from '../../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener } from '../../../framework/bloc_react';
 import { Navigator } from '../../../framework/navigation';

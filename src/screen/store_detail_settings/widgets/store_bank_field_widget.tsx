@@ -32,7 +32,7 @@ export function StoreBankFieldWidget({ store, notifier }: { store: JsonMap; noti
     if (opening.current) return;
     opening.current = true;
     try {
-      const { openBankDetailsSheet } = await import('../../../widget/common/store_bank_details_widget');
+      const { openBankDetailsSheet } = await import('./store_bank_details_widget');
       await openBankDetailsSheet(kept, notifier);
     } finally {
       opening.current = false;

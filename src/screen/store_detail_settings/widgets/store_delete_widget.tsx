@@ -22,6 +22,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widge
 import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
+import { errorText } from '../../../exception/error_text';
 
 const log = Logger.get('StoreDeleteWidget');
 
@@ -117,7 +118,7 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
         setSessionIds({ storeId: 0, userId: 0, orgId: 0 });
         void DioHttp.getCacheManager()
           .then((cache) => cache.clearAll())
-          .catch((e: unknown) => log.warning(`Unable to clear the response cache: ${String(e)}`));
+          .catch((e: unknown) => log.warning(`Unable to clear the response cache: ${errorText(e)}`));
         login.add(new LogoutEvent());
       } else {
         appInit.add(new AppInit2SwitchStoreEvent(next));

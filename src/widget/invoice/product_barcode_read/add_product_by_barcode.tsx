@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { usePlatformServices } from '../../../app/platform_services';
+import { usePlatformServices } from '../../../services/platform_services';
 import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
 import { ProductRepository } from '../../../data_provider/product/product_repository';

@@ -22,11 +22,11 @@ import { SessionHelper } from '../../../../helper/session_helper';
 import type { Order } from '../../../../model/order';
 import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../../../testing';
 import { Invoice2ViewScreen } from '../../invoice2_view_screen';
-import { signatureProviders } from '../../testing/signature_fixtures';
+import { signatureProviders } from '../../../../testing/signature_fixtures';
 import { barKindOf } from './order_next_state_action';
 import { CANNOT_DELIVER, OUT_OF_STOCK } from './cancel_order_sheet';
 
-vi.mock('../../../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CircularProgress, MenuItem } from '@mui/material';
-import { usePlatformServices } from '../../../../app/platform_services';
+import { usePlatformServices } from '../../../../services/platform_services';
 import { OrderRepository } from '../../../../data_provider/order/order_repository';
 import { useRepository } from '../../../../framework/bloc_react';
 import { Navigator } from '../../../../framework/navigation';

@@ -17,10 +17,10 @@ import { SessionHelper } from '../../../../helper/session_helper';
 import { ReturnRequest } from '../../../../model/return_request';
 import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../../../testing';
 import { Invoice2ViewScreen } from '../../invoice2_view_screen';
-import { signatureProviders } from '../../testing/signature_fixtures';
+import { signatureProviders } from '../../../../testing/signature_fixtures';
 import { getReturnRequestData, initImages, returnRequestDate } from './return_request_card';
 
-vi.mock('../../../pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
+vi.mock('../../../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
 beforeEach(() => {
   SessionHelper.sStoreId = 11;

@@ -1,0 +1,41 @@
+// The look of the cart's rows (the editor's lines and the Add Items products) as one style sheet, put
+// in the page once: a long cart and a search that redraws its rows pay for plain elements only, not
+// for a styled component per part of every row.
+const SHEET_ID = 'cart-row-styles';
+
+const CSS = `
+.cline{display:flex;gap:12px;padding:12px 16px;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.cline:focus-visible,.arow-tap:focus-visible,.arow-add:focus-visible{outline:2px solid #1641DB;outline-offset:-2px}
+.cline-img,.arow-img{display:block;object-fit:cover;flex:none}
+.cline-img{width:64px;height:64px}
+.cline-main{flex:1;min-width:0}
+.cline p,.arow p{margin:0;font-family:inherit}
+.cline-name{font-size:14px;font-weight:500;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.cline-row{display:flex;justify-content:space-between;gap:8px;font-size:13px}
+.cline-qty{border-bottom:1px dashed currentColor}
+.cline-total{font-weight:500}
+.arow-upper{display:flex;align-items:center;gap:8px;padding:8px 16px}
+.arow-tap{border:0;padding:0;margin:0;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.arow-img{border-radius:4px}
+.arow-main{flex:1;min-width:0;cursor:pointer}
+.arow-name{font-size:14px;font-weight:700;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow-wrap:anywhere}
+.arow-line{font-size:14px;line-height:1.5;letter-spacing:0.01071em;color:#1A1A1A}
+.arow-price{font-weight:700;text-decoration:underline dashed}
+.arow-foot{display:flex;flex-wrap:wrap;column-gap:8px}
+.arow-nowrap{white-space:nowrap}
+.arow-line.arow-stock{color:#666666;white-space:nowrap}
+.arow-add{flex:none;min-width:64px;margin:0;padding:3px 9px;border:1px solid rgba(22,65,219,0.5);border-radius:4px;background:transparent;color:#1641DB;font-family:inherit;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.arow-add:hover{border-color:#1641DB;background:rgba(22,65,219,0.04)}
+.arow-add:active{background:rgba(22,65,219,0.12)}
+.arow-loading{margin:0;padding:16px;text-align:center;color:#666666}
+.arow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
+`;
+
+/** Puts the rows' style sheet into the page, once. */
+export function ensureCartRowStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
