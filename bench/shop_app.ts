@@ -23,9 +23,9 @@ export interface ShopApp {
   /**
    * A fresh signed-in phone page with the CPU slowed, at the tab shell. `synced` names sync tasks
    * whose device tables are first brought up to the service (at full speed), as on a phone that has
-   * synced; they then stand completed.
+   * synced; they then stand completed. `slowdown` replaces the CPU slowdown (a heap count needs none).
    */
-  phone(options?: { synced?: readonly string[] }): Promise<{ page: Page; close(): Promise<void> }>;
+  phone(options?: { synced?: readonly string[]; slowdown?: number }): Promise<{ page: Page; close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -107,7 +107,7 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
         if (status !== 'completed') throw new Error(`${task} ended ${status}`);
       }
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
       return { page, close: () => context.close() };
     },
     async close() {

@@ -60,8 +60,8 @@ async function typeTimed(page: Page, inputSelector: string, listSelector: string
 const CATALOGUE_FIELD = 'input[placeholder="Search by name or brand"]';
 
 /** A synced phone at the Products tab, its product sync standing completed over the filled table. */
-async function syncedCatalogue(app: ShopApp) {
-  const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK] });
+async function syncedCatalogue(app: ShopApp, slowdown?: number) {
+  const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK], slowdown });
   await productsTab(phone.page);
   return phone;
 }
@@ -132,7 +132,7 @@ export const shopProductsScrollSyncedBench = listScrollBench(
   { synced: [PRODUCT_SYNC_TASK] },
 );
 
-const ALL_ROWS_MS = 600_000;
+const ALL_ROWS_MS = 1_200_000;
 
 /**
  * Run in the page: jumps to the foot of the list until it ends (its footer stays empty) and holds
@@ -157,7 +157,8 @@ export const shopProductsHeapBench: Benchmark = {
       1,
       async (app, _round, results) => {
         const products = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID && p.removed !== true).length;
-        const { page, close } = await syncedCatalogue(app);
+        // The CPU at full speed: the heap does not depend on it, and 500 pages load sooner.
+        const { page, close } = await syncedCatalogue(app, 1);
         try {
           const floor = await heapMb(page);
           const reached = (await page.evaluate(`${scrollToEnd}(${JSON.stringify({ rows: products, ms: ALL_ROWS_MS })})`)) as number;
