@@ -35,16 +35,16 @@ async function productTable(app: ShopApp): Promise<ProductDBRepository> {
 const catalogueQuery = (text: string) => ({ text, catSlugs: null, orgId: DEMO_ORG_ID, page: 0, size: 20, order: 'created_at DESC' });
 
 /**
- * Drawn when the list's first rows name the first products of the answer (known from the raw query),
- * or the list says nothing matched.
+ * Drawn when the list's first rows are products of the answer's page (known from the raw query; its
+ * order among products made at the same moment is the engine's own), or the list says nothing matched.
  */
 function answerDrawn(expected: Record<string, string[]>): string {
   return `((typed, list) => {
-    const want = ${JSON.stringify(expected)}[typed] ?? [];
-    if (want.length === 0) return document.body.textContent.includes('No product found');
+    const page = ${JSON.stringify(expected)}[typed] ?? [];
+    if (page.length === 0) return document.body.textContent.includes('No product found');
     if (!list) return false;
-    const names = [...list.querySelectorAll('[role="listitem"] h3')].slice(0, want.length).map((h) => h.textContent);
-    return names.length === want.length && names.every((n, i) => n === want[i]);
+    const names = [...list.querySelectorAll('[role="listitem"] h3')].slice(0, ${SHOWN}).map((h) => h.textContent);
+    return names.length === Math.min(${SHOWN}, page.length) && names.every((n) => page.includes(n));
   })`;
 }
 
@@ -80,7 +80,7 @@ export const shopCatalogueSearchBench: Benchmark = {
           for (const text of keystrokes(WORDS)) {
             const { ms, value } = await timed(() => repo.searchProducts(catalogueQuery(text), STORE, USER));
             list<number>(results, 'raw').push(ms);
-            expected[text] = value.slice(0, SHOWN).map((p) => p.getDisplayName());
+            expected[text] = value.map((p) => p.getDisplayName());
           }
         };
         const browser = async () => {
