@@ -17,6 +17,7 @@ import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
 import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench, shopStockScrollBench } from './shop_scale.bench';
+import { shopCatalogueSearchBench, shopCustomerSearchBench, shopCustomersScrollBench, shopProductsHeapBench, shopProductsScrollSyncedBench } from './shop_lists.bench';
 
 // One per line, so that benchmarks added side by side merge cleanly.
 const benchmarks: Benchmark[] = [
@@ -40,6 +41,11 @@ const benchmarks: Benchmark[] = [
   shopInvoiceEditorBench,
   shopInvoiceListBench,
   shopStockScrollBench,
+  shopProductsScrollSyncedBench,
+  shopCatalogueSearchBench,
+  shopProductsHeapBench,
+  shopCustomersScrollBench,
+  shopCustomerSearchBench,
 ];
 
 async function main(): Promise<void> {

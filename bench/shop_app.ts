@@ -20,8 +20,12 @@ export interface ShopApp {
   /** "now", or "before" for the build of SHOP_BASE. */
   label: string;
   service: LocalService;
-  /** A fresh signed-in phone page with the CPU slowed, at the tab shell. */
-  phone(): Promise<{ page: Page; close(): Promise<void> }>;
+  /**
+   * A fresh signed-in phone page with the CPU slowed, at the tab shell. `synced` names sync tasks
+   * whose device tables are first brought up to the service (at full speed), as on a phone that has
+   * synced; they then stand completed. `slowdown` replaces the CPU slowdown (a heap count needs none).
+   */
+  phone(options?: { synced?: readonly string[]; slowdown?: number }): Promise<{ page: Page; close(): Promise<void> }>;
   close(): Promise<void>;
 }
 
@@ -93,13 +97,17 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
   return {
     label,
     service,
-    async phone() {
+    async phone(options = {}) {
       const context = await phoneContext(browser, storage);
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(`${service.url}/dev/app_routes.html`);
       await page.locator('.MuiBottomNavigation-root').waitFor({ timeout: 60_000 });
+      for (const task of options.synced ?? []) {
+        const status = (await page.evaluate(`window.syncTaskToEnd(${JSON.stringify(task)})`)) as string;
+        if (status !== 'completed') throw new Error(`${task} ended ${status}`);
+      }
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
       return { page, close: () => context.close() };
     },
     async close() {

@@ -17,7 +17,7 @@ const FLING_PX_S = 6000;
  * Runs `fn` on every app in alternating rounds (SHOP_BASE adds the code before) and gives each app's
  * lines, labelled when there are two.
  */
-async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[]): Promise<string[]> {
+export async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[]): Promise<string[]> {
   const apps = await startShopApps();
   try {
     const results = new Map(apps.map((a) => [a.label, new Map<string, unknown>()]));
@@ -37,7 +37,7 @@ async function withShops(rounds: number, fn: (app: ShopApp, round: number, resul
 }
 
 /** The array kept under `key`, made on first use. */
-function list<T>(results: Map<string, unknown>, key: string): T[] {
+export function list<T>(results: Map<string, unknown>, key: string): T[] {
   let xs = results.get(key) as T[] | undefined;
   if (!xs) {
     xs = [];
@@ -49,14 +49,14 @@ function list<T>(results: Map<string, unknown>, key: string): T[] {
 const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: number) => `${steadyScroll}(${JSON.stringify({ selector, pxPerS, ms, rowSelector })})`;
 
 /** Scrolls a list at 1,500 px/s for 15 s beside the same frames idle, in alternating rounds. */
-function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string): Benchmark {
+export function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string, phoneOptions?: Parameters<ShopApp['phone']>[0]): Benchmark {
   return {
     name,
     run: () =>
       withShops(
         ROUNDS,
         async (app, round, results) => {
-          const { page, close } = await app.phone();
+          const { page, close } = await app.phone(phoneOptions);
           try {
             await open(page);
             // Alternate which goes first, so that neither always meets a freshly drawn page.
@@ -84,7 +84,7 @@ function listScrollBench(name: string, label: string, open: (page: import('playw
   };
 }
 
-const productsTab = async (page: import('playwright-core').Page) => {
+export const productsTab = async (page: import('playwright-core').Page) => {
   await openTab(page, 'Products', 'Catalogue');
   await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
 };
@@ -114,7 +114,7 @@ async function typeWords(page: import('playwright-core').Page, inputSelector: st
   return times;
 }
 
-const searchLine = (label: string, times: number[]) => {
+export const searchLine = (label: string, times: number[]) => {
   const ok = times.filter((t) => Number.isFinite(t));
   return `${label}: ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''} (goal p95 50 ms: ${percentile(ok, 95) <= 50 ? 'met' : 'NOT met'})`;
 };

@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Avatar, Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
-import PhoneIcon from '@mui/icons-material/PhoneAndroid';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -9,12 +8,15 @@ import { CircularCustomerIconWidget } from '../../widget/customer_list/circular_
 import { DueAmountWidget } from '../customer_transaction_detail_screen/due_amount_widget';
 import { ReceiveMoneyButton } from '../../widget/payment_link/receive_money_button';
 import type { PagedRows } from './paged_section';
+import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
 /** The next page is asked this many rows before the end of a section. */
 const AHEAD = 5;
 const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: CUSTOMER_ROW_HEIGHT } as const;
+const rowHeight = () => CUSTOMER_ROW_HEIGHT;
+const INITIAL_RECT = { width: 360, height: 800 };
 
 /** A contact's thumbnail as an image address for as long as the row shows it. */
 function useImageUrl(image: Uint8Array | null): string | null {
@@ -25,8 +27,13 @@ function useImageUrl(image: Uint8Array | null): string | null {
   return url;
 }
 
-/** One customer or contact: picture, name, mobile and label; the balance and, when owed, "Receive Money". */
-export function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgStoreCustomer; onOpen: (customer: OrgStoreCustomer) => void; onTag: (customer: OrgStoreCustomer) => void }) {
+/**
+ * One customer or contact: picture, name, mobile and label; the balance and, when owed, "Receive Money".
+ * Plain elements with one shared style sheet, and drawn again only when its own customer or actions
+ * change: the list mounts and moves rows at every scroll step.
+ */
+export const CustomerListItem = memo(function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgStoreCustomer; onOpen: (customer: OrgStoreCustomer) => void; onTag: (customer: OrgStoreCustomer) => void }) {
+  ensureCustomerRowStyles();
   const l10n = useAppLocalizations();
   const image = useImageUrl(customer.image);
   const name = customer.name && customer.name.trim() !== '' ? CommonUtils.limitString(customer.name) : (customer.mobile ?? '');
@@ -35,48 +42,33 @@ export function CustomerListItem({ customer, onOpen, onTag }: { customer: OrgSto
   return (
     // The name and number on the left, the balance on the right in at most half the row, so a long
     // balance label (Tamil, Malayalam) wraps instead of squeezing the name; the tag sits under the number.
-    <Box
-      data-testid="customer-row"
-      sx={{
-        height: CUSTOMER_ROW_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'grid',
-        gridTemplateColumns: 'minmax(50%, 1fr) auto',
-        gridTemplateRows: 'minmax(0, 1fr) auto',
-        alignItems: 'center',
-        columnGap: 1,
-        px: 1.5,
-        bgcolor: '#FFFFFF',
-        borderBottom: '1px solid #E0E0E0',
-      }}
-    >
-      <Box
-        component="button"
-        type="button"
-        onClick={() => onOpen(customer)}
-        sx={{ all: 'unset', cursor: 'pointer', gridColumn: 1, gridRow: '1 / span 2', minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, height: '100%', '&:focus-visible': { outline: '2px solid #1641DB' } }}
-      >
-        {image ? <Avatar src={image} alt="" sx={{ width: 56, height: 56, mx: '4px', flex: 'none' }} /> : <Box sx={{ flex: 'none' }}><CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} /></Box>}
-        <Box sx={{ minWidth: 0, pb: customer.tag ? 3 : 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Typography data-testid="customer-name" sx={{ fontWeight: 500, lineHeight: 1.25, overflowWrap: 'anywhere' }}>{name}</Typography>
-            {isContact ? <PhoneIcon aria-hidden={false} aria-label={l10n.tr('Address Book')} sx={{ fontSize: 14, color: '#616161' }} /> : null}
-          </Box>
-          <Typography variant="body2" sx={{ color: '#616161', overflowWrap: 'anywhere' }}>
-            {customer.mobile ?? ''}
-          </Typography>
-        </Box>
-      </Box>
+    <div data-testid="customer-row" className="crow">
+      <button type="button" className="crow-open" onClick={() => onOpen(customer)}>
+        {image ? <img className="crow-pic" src={image} alt="" width={56} height={56} decoding="async" /> : <CircularCustomerIconWidget name={customer.name} mobile={customer.mobile} maxRadius={28} />}
+        <span className={customer.tag ? 'crow-text crow-tagged' : 'crow-text'}>
+          <span className="crow-name-line">
+            <p data-testid="customer-name" className="crow-name">
+              {name}
+            </p>
+            {isContact ? (
+              <svg className="crow-phone" viewBox="0 0 24 24" role="img" aria-label={l10n.tr('Address Book')} focusable="false">
+                <path d={PHONE_PATH} />
+              </svg>
+            ) : null}
+          </span>
+          <p className="crow-mobile">{customer.mobile ?? ''}</p>
+        </span>
+      </button>
       {customer.tag ? (
         <Chip size="small" label={customer.tag} onClick={() => onTag(customer)} sx={{ gridColumn: 1, gridRow: 2, justifySelf: 'start', ml: '72px', mb: 1, maxWidth: 'calc(100% - 72px)', height: 22, fontSize: 12, borderRadius: '6px' }} />
       ) : null}
-      <Box sx={{ gridColumn: 2, gridRow: '1 / span 2', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+      <div className="crow-side">
         <DueAmountWidget balance={balance} />
         {balance < 0 ? <ReceiveMoneyButton name={customer.name ?? undefined} amount={balance * -1} mobile={customer.mobile ?? undefined} /> : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});
 
 /** The section's own progress and retry control, at its end. */
 export function SectionLoader({ state, onRetry, showProgress = true }: { state: PagedRows<unknown>; onRetry: () => void; showProgress?: boolean }) {
@@ -135,14 +127,19 @@ export function VirtualCustomerRows({
     for (const part of Array.from(page.children)) observer.observe(part);
     return () => observer.disconnect();
   }, [scroller]);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
+  // The same key function while the rows stay: a new one makes the list place every row again.
+  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CUSTOMER_ROW_HEIGHT,
+    getScrollElement,
+    estimateSize: rowHeight,
     overscan: 6,
     scrollMargin: margin,
-    getItemKey: (index) => rowKey(rows[index]),
-    initialRect: { width: 360, height: 800 },
+    getItemKey,
+    initialRect: INITIAL_RECT,
+    // Rows that come into view are drawn in a task of their own, not inside the scroll event.
+    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const asked = useRef(-1);

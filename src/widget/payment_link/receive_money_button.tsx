@@ -1,4 +1,3 @@
-import { Box, Button } from '@mui/material';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
@@ -8,6 +7,28 @@ import { hasUpiAddress, UPI_LOGO } from './upi_settings';
 // The sheets' code (and the link holder) is fetched at the first press.
 const SendPaymentLinkSheet = lazyScreen(() => import('./send_payment_link_sheet').then((m) => m.SendPaymentLinkSheet));
 const UPIAddressAddWidget = lazyScreen(() => import('./send_payment_link_sheet').then((m) => m.UPIAddressAddWidget));
+
+const BUTTON = {
+  height: 42,
+  minWidth: 0,
+  margin: 0,
+  padding: '0 8px',
+  border: 0,
+  borderRadius: 4,
+  background: 'transparent',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  color: '#1641DB',
+  fontFamily: 'inherit',
+  fontSize: '0.875rem',
+  fontWeight: 600,
+  lineHeight: 1.75,
+  letterSpacing: '0.02857em',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
 
 /**
  * The "Receive Money" button of a customer who owes the shop: asks for the store's UPI address when
@@ -21,10 +42,11 @@ export function ReceiveMoneyButton({ name, amount, mobile }: { name?: string; am
     if (!hasUpiAddress(upi)) return;
     void BottomSheetContainerHelper.showUsingSheet(<SendPaymentLinkSheet name={name} amount={Math.abs(amount)} mobile={mobile} refType="CREDIT" />, t.tr('Send Payment Link'));
   };
+  // A plain text button in the kit's look: customer lists draw one in every owing row as they scroll.
   return (
-    <Button onClick={() => void press()} sx={{ height: 42, minWidth: 0, px: 1, gap: 0.5, color: '#1641DB', fontWeight: 600 }}>
-      <Box component="img" src={UPI_LOGO} alt="" sx={{ width: 16, height: 16 }} />
+    <button type="button" onClick={() => void press()} style={BUTTON}>
+      <img src={UPI_LOGO} alt="" width={16} height={16} style={{ display: 'block' }} />
       {t.tr('Receive Money').toUpperCase()}
-    </Button>
+    </button>
   );
 }

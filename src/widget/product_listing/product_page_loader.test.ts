@@ -58,6 +58,19 @@ describe('ProductPageLoader paging', () => {
     expect(firstPage).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for page 0 before it starts the first-page work, at every restart', () => {
+    const loader = new ProductPageLoader();
+    const order: string[] = [];
+    const fetch = (page: number) => {
+      order.push(`page ${page}`);
+      return new Promise<Product[]>(() => {});
+    };
+    loader.restart(fetch, () => order.push('sync step'));
+    loader.restart(fetch, () => order.push('sync step'));
+    // The step's table work queues behind the page's query, not before it.
+    expect(order).toEqual(['page 0', 'sync step', 'page 0', 'sync step']);
+  });
+
   it('asks for the next page by pages fetched and drops rows it already holds', async () => {
     const loader = new ProductPageLoader();
     const { calls, fetch } = source();

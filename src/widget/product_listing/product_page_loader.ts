@@ -58,8 +58,8 @@ export class ProductPageLoader extends ChangeNotifier {
   }
 
   /**
-   * Starts again from page 0 with a new request; `onFirstPage` runs each time page 0 is asked for
-   * (the catalogue starts a sync step there).
+   * Starts again from page 0 with a new request; `onFirstPage` runs each time page 0 is asked for,
+   * right after the request is made (the catalogue starts a sync step there).
    */
   restart(fetchPage: ProductPageFetch, onFirstPage: () => void = () => {}): void {
     this.running?.abort();
@@ -107,13 +107,14 @@ export class ProductPageLoader extends ChangeNotifier {
     this.current = 'loading';
     this.lastError = null;
     this.notifyListeners();
-    if (page === 0) this.onFirstPage();
     let answer: Promise<Product[]>;
     try {
       answer = fetchPage(page, this.pageSize, control.signal, retry);
     } catch (e) {
       answer = Promise.reject(e);
     }
+    // The page is asked for first: the sync step's own table work then queues behind its query.
+    if (page === 0) this.onFirstPage();
     answer.then(
       (products) => {
         if (this.running !== control) return;

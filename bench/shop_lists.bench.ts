@@ -1,0 +1,221 @@
+// The catalogue and the customer list at shop scale on a cheap phone (see shop_scale.bench.ts): the
+// catalogue search over the device's filled product table beside the same query run alone, the JS
+// heap once every product was scrolled through, and the customer list's scroll and search.
+import type { Page } from 'playwright-core';
+import type { Json } from '../local-service/data';
+import { DEMO_ORG_ID } from '../local-service/seed';
+import { DBHelper } from '../src/data_provider/db/db_helper';
+import { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
+import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
+import { setSessionIds } from '../src/helper/session_helper';
+import { Product } from '../src/model/product';
+import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
+import { formatMs, timed, type Benchmark } from './benchmark';
+import { heapMb, median, percentile, typeAndTime, type ShopApp } from './shop_app';
+import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
+
+const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
+const WORDS = ['chilli', 'sunrise', 'ghee'];
+const STORE = 11;
+const USER = 101;
+const SHOWN = 3;
+
+const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
+
+/** The shop's products in an in-memory table of the app's own engine, for the raw query. */
+async function productTable(app: ShopApp): Promise<ProductDBRepository> {
+  setSessionIds({ storeId: STORE, userId: USER, orgId: DEMO_ORG_ID });
+  DBHelper.configure(new SqliteMemoryService());
+  const repo = new ProductDBRepository();
+  const all = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID).map((p: Json) => Product.fromJson({ ...p, synced: 1 }));
+  for (let i = 0; i < all.length; i += 500) await repo.addOrUpdateProducts(all.slice(i, i + 500), STORE, USER);
+  return repo;
+}
+
+const catalogueQuery = (text: string) => ({ text, catSlugs: null, orgId: DEMO_ORG_ID, page: 0, size: 20, order: 'created_at DESC' });
+
+/**
+ * Drawn when the list's first rows are products of the answer's page (known from the raw query; its
+ * order among products made at the same moment is the engine's own), or the list says nothing matched.
+ */
+function answerDrawn(expected: Record<string, string[]>): string {
+  return `((typed, list) => {
+    const page = ${JSON.stringify(expected)}[typed] ?? [];
+    if (page.length === 0) return document.body.textContent.includes('No product found');
+    if (!list) return false;
+    const names = [...list.querySelectorAll('[role="listitem"] h3')].slice(0, ${SHOWN}).map((h) => h.textContent);
+    return names.length === Math.min(${SHOWN}, page.length) && names.every((n) => page.includes(n));
+  })`;
+}
+
+async function typeTimed(page: Page, inputSelector: string, listSelector: string, words: readonly string[], drawnSource: string, clear: () => Promise<void>): Promise<number[]> {
+  const times: number[] = [];
+  for (const text of words) {
+    times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector, listSelector, text, drawnSource, limitMs: 5_000 })})`)) as number[]));
+    await clear();
+  }
+  return times;
+}
+
+const CATALOGUE_FIELD = 'input[placeholder="Search by name or brand"]';
+
+/** A synced phone at the Products tab, its product sync standing completed over the filled table. */
+async function syncedCatalogue(app: ShopApp, slowdown?: number) {
+  const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK], slowdown });
+  await productsTab(phone.page);
+  return phone;
+}
+
+export const shopCatalogueSearchBench: Benchmark = {
+  name: 'shop-catalogue-search',
+  run: async () => {
+    let table: ProductDBRepository | null = null;
+    const expected: Record<string, string[]> = {};
+    return withShops(
+      ROUNDS,
+      async (app, round, results) => {
+        table ??= await productTable(app);
+        const repo = table;
+        const raw = async () => {
+          for (const text of keystrokes(WORDS)) {
+            const { ms, value } = await timed(() => repo.searchProducts(catalogueQuery(text), STORE, USER));
+            list<number>(results, 'raw').push(ms);
+            expected[text] = value.map((p) => p.getDisplayName());
+          }
+        };
+        const browser = async () => {
+          const { page, close } = await syncedCatalogue(app);
+          try {
+            // A first word, untimed: the first query of the table pays for opening it.
+            await page.locator(CATALOGUE_FIELD).fill('rice');
+            await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
+            await page.locator(CATALOGUE_FIELD).fill('');
+            await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
+            list<number>(results, 'catalogue').push(
+              ...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), async () => {
+                await page.locator(CATALOGUE_FIELD).fill('');
+                await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
+              })),
+            );
+          } finally {
+            await close();
+          }
+        };
+        // The raw query first in even rounds; it also gives the answers the page is checked against.
+        if (round % 2 === 0) {
+          await raw();
+          await browser();
+        } else {
+          await browser();
+          await raw();
+        }
+      },
+      (_app, results) => {
+        const raw = list<number>(results, 'raw');
+        return [
+          `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
+          `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`,
+          searchLine('catalogue', list<number>(results, 'catalogue')),
+        ];
+      },
+    );
+  },
+};
+
+/** The Products list on a phone whose product table is synced: pages come from the device. */
+export const shopProductsScrollSyncedBench = listScrollBench(
+  'shop-products-scroll-synced',
+  'Products list of 10,000 on a synced phone',
+  productsTab,
+  '[data-testid="product-list"]',
+  '[data-index]',
+  { synced: [PRODUCT_SYNC_TASK] },
+);
+
+const ALL_ROWS_MS = 1_200_000;
+
+/**
+ * Run in the page: jumps to the foot of the list until it ends (its footer stays empty) and holds
+ * `rows` rows; gives the rows loaded.
+ */
+const scrollToEnd = `(({ rows, ms }) => new Promise((done) => {
+  const list = document.querySelector('[data-testid="product-list"]');
+  const t0 = performance.now();
+  const last = () => { const all = list.querySelectorAll('[data-index]'); return Number(all[all.length - 1]?.getAttribute('data-index') ?? -1); };
+  const step = () => {
+    list.scrollTop = list.scrollHeight;
+    if (last() >= rows || performance.now() - t0 > ms) { done(last()); return; }
+    setTimeout(step, 50);
+  };
+  step();
+}))`;
+
+export const shopProductsHeapBench: Benchmark = {
+  name: 'shop-products-heap',
+  run: () =>
+    withShops(
+      1,
+      async (app, _round, results) => {
+        const products = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID && p.removed !== true).length;
+        // The CPU at full speed: the heap does not depend on it, and 500 pages load sooner.
+        const { page, close } = await syncedCatalogue(app, 1);
+        try {
+          const floor = await heapMb(page);
+          const reached = (await page.evaluate(`${scrollToEnd}(${JSON.stringify({ rows: products, ms: ALL_ROWS_MS })})`)) as number;
+          const heap = await heapMb(page);
+          results.set('line', `${products} products: scrolled to row ${reached}; JS heap ${heap.toFixed(1)} MB (at the first page ${floor.toFixed(1)} MB; goal 80 MB: ${heap <= 80 && reached >= products ? 'met' : 'NOT met'})`);
+        } finally {
+          await close();
+        }
+      },
+      (_app, results) => ['the JS heap after scrolling through every product, on a synced phone', String(results.get('line'))],
+    ),
+};
+
+/** Home's "Manage Business" → "Customers", and the first rows. */
+export const customersScreen = async (page: Page) => {
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
+  await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="customer-list"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
+};
+
+export const shopCustomersScrollBench = listScrollBench('shop-customers-scroll', 'Customer list of 5,000 on a synced phone', customersScreen, '[data-testid="customer-listing"]', '[role="listitem"]', { synced: [ORG_STORE_CUST_SYNC_TASK] });
+
+const CUSTOMER_FIELD = 'input[placeholder="Search by number or name"]';
+const CUSTOMER_WORDS = ['geeta', 'patel', '96000'];
+
+// Drawn when every row shown names the typed text (in the name or the number), or nothing matched.
+const customersDrawn = `((typed, list) => {
+  const t = typed.toLowerCase();
+  if (document.body.textContent.includes('No  matching customer present')) return true;
+  if (!list) return false;
+  const rows = [...list.querySelectorAll('[data-testid="customer-row"]')];
+  return rows.length > 0 && rows.every((r) => r.textContent.toLowerCase().includes(t));
+})`;
+
+export const shopCustomerSearchBench: Benchmark = {
+  name: 'shop-customer-search',
+  run: () =>
+    withShops(
+      ROUNDS,
+      async (app, _round, results) => {
+        const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
+        try {
+          await customersScreen(page);
+          const first = page.locator('[data-testid="customer-list"] [role="listitem"]').first();
+          list<number>(results, 'customers').push(
+            ...(await typeTimed(page, CUSTOMER_FIELD, '[data-testid="customer-list"]', CUSTOMER_WORDS, customersDrawn, async () => {
+              await page.locator(CUSTOMER_FIELD).last().fill('');
+              await first.waitFor();
+            })),
+          );
+        } finally {
+          await close();
+        }
+      },
+      (_app, results) => [
+        `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
+        searchLine('customers', list<number>(results, 'customers')),
+      ],
+    ),
+};
