@@ -32,16 +32,10 @@ import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './
 import { CustomerSearch } from './customer_search';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 
-/**
- * One step of the customer sync; its failure ends as its own status, so the page is read all the same.
- * Once the device table stands complete the step runs beside the page instead of before it: a search
- * is then answered from the table at each keystroke, not after a round trip to the service.
- */
+/** One step of the customer sync; its failure ends as its own status, so the page is read all the same. */
 async function customerSyncStep(): Promise<void> {
   const { SyncManager } = await import('../../data_provider/sync_manager/sync_manager');
-  const complete = SyncManager.instance.runState(ORG_STORE_CUST_SYNC_TASK)?.dataStatus === 'completed';
-  const step = SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
-  if (!complete) await step;
+  await SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
 }
 
 const CustomerSearchContext = createContext<CustomerSearch | null>(null);
