@@ -146,12 +146,13 @@ describe('a line\'s money', () => {
   const line = (init: Partial<ConstructorParameters<typeof OrderItem>[0]>) =>
     new OrderItem({ sku: 'S', name: 'Shirt', displayName: 'Shirt', salePrice: 100, fixedDiscount: 0, spTaxIncluded: true, igst: 0, utgst: 0, sgst: 0, cgst: 0, cess: 0, totalTaxInPer: 0, qty: 1, ...init });
   it.each([
-    ['a price leaving out 12 % tax', { salePrice: 500, spTaxIncluded: false, totalTaxInPer: 12, qty: 2 }, [560, 500, 1120, 1000, 120]],
-    ['a price holding 18 % tax', { salePrice: 118, totalTaxInPer: 18, qty: 2 }, [118, 100, 236, 200, 36]],
-    ['a per-unit discount on a taxed price', { salePrice: 118, totalTaxInPer: 18, fixedDiscount: 11.8, qty: 1 }, [118, 90, 106.2, 90, 16.2]],
-    ['no tax and half a kilo', { salePrice: 60, fixedDiscount: 5, qty: 2.5 }, [60, 55, 137.5, 137.5, 0]],
-  ])('%s', (_name, init, [gross, net, total, taxable, tax]) => {
+    ['a price leaving out 12 % tax', { salePrice: 500, spTaxIncluded: false, totalTaxInPer: 12, qty: 2 }, [560, 500, 1120, 1000, 120, 60, 1120]],
+    ['a price holding 18 % tax', { salePrice: 118, totalTaxInPer: 18, qty: 2 }, [118, 100, 236, 200, 36, 18, 236]],
+    ['a per-unit discount on a taxed price', { salePrice: 118, totalTaxInPer: 18, fixedDiscount: 11.8, qty: 1 }, [118, 90, 106.2, 90, 16.2, 18, 118]],
+    ['no tax and half a kilo', { salePrice: 60, fixedDiscount: 5, qty: 2.5 }, [60, 55, 137.5, 137.5, 0, 0, 150]],
+  ])('%s', (_name, init, [gross, net, total, taxable, tax, unitTax, grossAmount]) => {
     const item = line(init);
-    expect([item.grossUnitPrice, item.netUnitPrice, item.lineTotal, item.taxableAmount, item.lineTax].map((v) => Math.round(v * 100) / 100)).toEqual([gross, net, total, taxable, tax]);
+    const money = [item.grossUnitPrice, item.netUnitPrice, item.lineTotal, item.taxableAmount, item.lineTax, item.unitTax, item.grossAmount];
+    expect(money.map((v) => Math.round(v * 100) / 100)).toEqual([gross, net, total, taxable, tax, unitTax, grossAmount]);
   });
 });

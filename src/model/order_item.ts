@@ -192,6 +192,18 @@ export class OrderItem extends Equatable {
     return rate > 0 && !this.spTaxIncluded ? this.salePrice * ((100 + rate) / 100) : this.salePrice;
   }
 
+  /** The tax in one unit at the sale price, before the per-unit discount. */
+  get unitTax(): number {
+    const rate = this.totalTaxInPer;
+    if (!(rate > 0)) return 0;
+    return this.spTaxIncluded ? (this.salePrice * rate) / (rate + 100) : (this.salePrice * rate) / 100;
+  }
+
+  /** The gross unit price times the quantity, before the per-unit discount. */
+  get grossAmount(): number {
+    return this.grossUnitPrice * this.qty;
+  }
+
   /** One unit's price after the per-unit discount, without its tax. */
   get netUnitPrice(): number {
     const rate = this.totalTaxInPer;

@@ -1,7 +1,6 @@
 import { realText } from '../framework/number_text';
 import type { Order } from '../model/order';
 import type { OrderAddress } from '../model/order_address';
-import type { OrderItem } from '../model/order_item';
 
 function provided(text: string | null | undefined): text is string {
   return text != null && text.length > 0;
@@ -10,11 +9,6 @@ function provided(text: string | null | undefined): text is string {
 // Columns are at least ten wide; a longer amount or quantity is kept whole.
 function column(text: string): string {
   return text.padEnd(10, ' ');
-}
-
-/** The amount of one line: the tax-inclusive unit price less its discount, times the quantity. */
-function lineAmount(item: OrderItem): number {
-  return item.lineTotal;
 }
 
 /** Plain-text order summaries for sharing. */
@@ -51,7 +45,7 @@ export class OrderUtils {
       for (const item of order.orderItems) {
         s += column(`${realText(item.qty)} x `);
         s += (item.displayName ?? '').slice(0, 30);
-        s += column(` = ₹ ${realText(lineAmount(item))}`);
+        s += column(` = ₹ ${realText(item.lineTotal)}`);
         s += '\n';
       }
     }

@@ -46,31 +46,24 @@ export function viewDueAmount(order: Order): number {
   return order.dueAmount;
 }
 
-/** One unit's price with its tax when the sale price leaves the tax out. */
-export function grossUnitPrice(item: OrderItem): number {
-  return item.grossUnitPrice;
-}
-
 export function unitPriceText(item: OrderItem): string {
-  return moneyText(grossUnitPrice(item));
+  return moneyText(item.grossUnitPrice);
 }
 
 /** The line total: the gross unit price times the quantity (no line discount). */
 export function lineTotalText(item: OrderItem): string {
-  return moneyText(grossUnitPrice(item) * item.qty);
+  return moneyText(item.grossAmount);
 }
 
 export function mrpText(item: OrderItem): string {
-  return moneyText(item.mrp ?? grossUnitPrice(item));
+  return moneyText(item.mrp ?? item.grossUnitPrice);
 }
 
 /** "18.0% = ₹ 18.00 " (the tax in one unit), or "0" without tax. */
 export function taxText(item: OrderItem): string {
   const t = item.totalTaxInPer;
   if (!(t > 0)) return '0';
-  const p = item.salePrice;
-  const tax = item.spTaxIncluded ? (p * t) / (t + 100) : (p * t) / 100;
-  return `${realText(t)}% = ₹ ${fixed2Text(tax)} `;
+  return `${realText(t)}% = ₹ ${fixed2Text(item.unitTax)} `;
 }
 
 /** "2.0 Pieces x ₹ 118.00": the unit by its label in the app's language, pieces when none is set. */

@@ -38,11 +38,6 @@ const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_scree
 
 export const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
-/** The tax-inclusive unit price of a line. */
-export function grossUnitPrice(item: OrderItem): number {
-  return item.grossUnitPrice;
-}
-
 export interface CartLineTexts {
   mrp: string;
   quantity: string;
@@ -53,15 +48,14 @@ export interface CartLineTexts {
 
 /** What one cart line shows: its MRP, quantity and unit price, the tax of one unit and the line total. */
 export function cartLineTexts(item: OrderItem, l10n: Pick<AppLocalizations, 'tr'>): CartLineTexts {
-  const gross = grossUnitPrice(item);
+  const gross = item.grossUnitPrice;
   const rate = item.totalTaxInPer;
   const unit = KeyLocaleHelper.measuringUnit(l10n, item.measuringUnit !== null && item.measuringUnit !== '' ? item.measuringUnit : 'pcs');
-  const unitTax = item.spTaxIncluded ? (item.salePrice * rate) / (rate + 100) : (item.salePrice * rate) / 100;
   return {
     mrp: `${l10n.tr('MRP')} : ${moneyText(item.mrp ?? gross)}`,
     quantity: `${realText(item.qty)} ${unit} x ${moneyText(gross)}`,
-    tax: rate > 0 ? `${l10n.tr('Tax').toUpperCase()} : ${realText(rate)}% = ${moneyText(unitTax)}` : null,
-    total: moneyText(gross * item.qty),
+    tax: rate > 0 ? `${l10n.tr('Tax').toUpperCase()} : ${realText(rate)}% = ${moneyText(item.unitTax)}` : null,
+    total: moneyText(item.grossAmount),
   };
 }
 
