@@ -132,8 +132,9 @@ import { UrlUpdateRepository } from './data_provider/url_update/url_update_repos
 import { IfscLookupToken, type RazorPayRepository } from './data_provider/ifsc_details/razor_pay_repository';
 import type { PincodeLocationRepository } from './data_provider/location/pincode_location_repository';
 import { PincodeLookupToken } from './data_provider/location/pincode_lookup_token';
-import { StoreQrCodeRepositoryToken, type StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
-import { StoreUrlRepositoryToken, type StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
+// The token's file is a few lines and holds the forwarding class too, so the class comes with it.
+import { StoreQrCodeAppRepository, StoreQrCodeRepositoryToken, type StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
+import { StoreUrlAppRepository, StoreUrlRepositoryToken, type StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
 import { Category2RepositoryMakerToken } from './data_provider/category2/category2_repository_maker';
 import type { Category2Repository } from './data_provider/category2/category2_repository';
 import { loadedOnFirstCall, type LoadedOnFirstCall } from './framework/loaded_on_first_call';
@@ -307,11 +308,11 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       return new MeasuringUnitAppRepository(new MeasuringUnitLSRepository(services.preferences));
     })),
     provide(StoreUrlRepositoryToken, () => onFirstCall<StoreUrlMessages>(async () => {
-      const [{ StoreUrlAppRepository }, { StoreUrlLSRepository }] = await Promise.all([import('./data_provider/store_url/store_url_app_repository'), import('./data_provider/store_url/store_url_ls_repository')]);
+      const { StoreUrlLSRepository } = await import('./data_provider/store_url/store_url_ls_repository');
       return new StoreUrlAppRepository(new StoreUrlLSRepository(services.preferences));
     })),
     provide(StoreQrCodeRepositoryToken, () => onFirstCall<StoreQrCodePosters>(async () => {
-      const [{ StoreQrCodeAppRepository }, { StoreQrCodeNWRepository }] = await Promise.all([import('./data_provider/qr_code/store_qr_code_app_repository'), import('./data_provider/qr_code/store_qr_code_nw_repository')]);
+      const { StoreQrCodeNWRepository } = await import('./data_provider/qr_code/store_qr_code_nw_repository');
       return new StoreQrCodeAppRepository(new StoreQrCodeNWRepository(client, services.device.files));
     })),
     provide(PincodeLookupToken, () => onFirstCall<PincodeLocationRepository>(async () => {
