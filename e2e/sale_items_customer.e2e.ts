@@ -98,9 +98,10 @@ describe('a sale: its customer, address and items', () => {
     await page.getByRole('button', { name: 'Add Line Item' }).click();
     await page.getByRole('heading', { name: 'Add Items' }).waitFor();
     await page.getByText('No item added').waitFor();
+    const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
+    await row('Bath Soap').waitFor();
     await shot(page, 'add-items');
 
-    const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
     await row('Bath Soap').getByRole('button', { name: 'Add' }).click();
     await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();
     await row('Bath Soap').getByRole('button', { name: 'Increase quantity' }).click();

@@ -13,13 +13,13 @@ function drawable(image: string): boolean {
  * main thread and only near the view. A plain image for now: the product image views replace it in
  * one place.
  */
-export function ProductRowImage({ image, size = 80 }: { image: string; size?: number }) {
+export function ProductRowImage({ image, size = 80, className = 'prow-img' }: { image: string; size?: number; className?: string }) {
   const [broken, setBroken] = useState<string | null>(null);
   const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
   const src = usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
   return (
     <img
-      className="prow-img"
+      className={className}
       src={src}
       onError={() => setBroken(image)}
       alt=""

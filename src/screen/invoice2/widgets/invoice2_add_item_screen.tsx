@@ -1,3 +1,4 @@
+import { ProductRowImage } from '../../../widget/product_listing/product_row_image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -270,7 +271,7 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
     <div className="arow" data-testid={`product-row-${product.sku}`}>
       <div className="arow-upper">
         <button type="button" className="arow-tap" onClick={openEditor} aria-label={name}>
-          <img className="arow-img" src={shown.getThumbnailImage()} alt="" width={60} height={60} loading="lazy" decoding="async" />
+          <ProductRowImage className="arow-img" image={shown.getThumbnailImage()} size={60} />
         </button>
         <div className="arow-main" onClick={openEditor}>
           <p className="arow-name">{name}</p>
