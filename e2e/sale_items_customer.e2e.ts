@@ -44,12 +44,17 @@ describe('a sale: its customer, address and items', () => {
     // the customer sync a step on the same address: here the sync keeps failing, so every search asks
     // the service, and the faults pick the search by its query.
     await setFault({ method: 'GET', path: SEARCH_PATH, query: 'updated-after', mode: '500', times: 50 }, service.url);
+    // Each fault is set only once the search before it has taken its own: a search still waiting out
+    // its pause would otherwise take the next one.
+    const searched = () => service.requests.filter((r) => r.path === SEARCH_PATH && r.query.includes('query=abc')).length;
     await searchFault('500');
     await search.fill('abc');
+    await poll(searched).toBe(1);
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
     await poll(() => search.inputValue()).toBe('abc');
     await searchFault('malformed');
     await page.getByRole('button', { name: 'Retry' }).click();
+    await poll(searched).toBe(2);
     await page.getByRole('alert').getByText('Unable to get list').waitFor();
     await searchFault('hang');
     await page.getByRole('button', { name: 'Retry' }).click();
