@@ -36,6 +36,11 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
+/** The app's order repository over the signed-in test client, as the providers make it. */
+function serviceOrders(): AppOrderRepository {
+  return new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
+}
+
 function placer(repo: AppOrderRepository): OrderPlaceBloc {
   const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
   const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
@@ -58,7 +63,7 @@ function until<S>(bloc: { state: S; subscribe(fn: (s: S) => void): () => void },
 
 describe('a save from the cart to the service', () => {
   it('goes from a line change to the request body without a service form in between: the body is the one written', async () => {
-    const repo = new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
+    const repo = serviceOrders();
     const rice = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: false, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 1 });
     const cart = new Cart2Bloc();
     cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' })));
@@ -92,9 +97,7 @@ describe('a save from the cart to the service', () => {
   });
 
   it('sends the session\'s store, the store\'s template, version V3 and the unsaved payment, and gets the stored document', async () => {
-    const repo = new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
-    const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
-    const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
+    const repo = serviceOrders();
     const line = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: true, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 2 });
     // The cart came with another store's id and its original lines.
     const order = new Order({
@@ -102,10 +105,7 @@ describe('a save from the cart to the service', () => {
       orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', customerId: 5001, orderPayment: new OrderPayment({ amount: 100, paymentType: 'UPI' }),
     });
     await runBlocTest({
-      build: () => new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
-        syncCustomers: () => {},
-        logOrderEvent: () => {},
-      }),
+      build: () => placer(repo),
       act: (b) => b.add(new OrderPlaceReqEvent(order)),
       expect: [new OrderPlaceSavingState(order), isA(OrderPlaceSavedState)],
       verify: (b) => {
