@@ -36,6 +36,15 @@ async function outwait(page: Page, route: { method: string; path: string }, befo
   await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
 }
 
+/**
+ * Waits until the request has taken its fault, so the failure waited for next is its own and not the
+ * one before it still on screen, and the next fault is not taken by this request.
+ */
+async function takeFault(page: Page, route: { method: string; path: string }, mode: FaultMode, before: number): Promise<void> {
+  if (mode === 'hang') await outwait(page, route, before);
+  else await poll(() => asked(route)).toBe(before + 1);
+}
+
 function priceOf(name: string): number {
   const product = service.data.products.find((p) => p.name === name && Number(p.store_id ?? DEMO_STORE_ID) === DEMO_STORE_ID);
   return Number(product?.sale_price);
@@ -59,7 +68,7 @@ describe('a counter sale from the Invoice tab', () => {
       await setFault({ ...FIND, mode, times: 1 }, service.url);
       if (i === 0) await tabs.open('Invoice');
       else await page.getByRole('button', { name: 'Retry' }).click();
-      if (mode === 'hang') await outwait(page, FIND, before);
+      await takeFault(page, FIND, mode, before);
       await page.getByText('Something went wrong!').waitFor();
       if (i === 0) await shot(page, 'road-invoice-list-failed');
     }
@@ -118,7 +127,7 @@ describe('a counter sale from the Invoice tab', () => {
       await setFault({ ...SEARCH, mode, times: 1 }, service.url);
       if (i === 0) await search.fill('soap');
       else await page.getByRole('button', { name: 'Retry' }).click();
-      if (mode === 'hang') await outwait(page, SEARCH, before);
+      await takeFault(page, SEARCH, mode, before);
       await page.getByRole('alert').getByText('Unable to get list').waitFor();
       await poll(() => search.inputValue()).toBe('soap');
       await page.getByText('Items 2').waitFor();

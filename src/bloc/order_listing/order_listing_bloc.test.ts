@@ -104,7 +104,7 @@ describe('OrderListingBloc', () => {
     });
   });
 
-  it('fails to the failed state, ignores updates until loaded again, and the next load starts at page 0', async () => {
+  it('fails to the failed state, ignores updates until loaded again, and the next load shows loading and starts at page 0', async () => {
     const repo = repoWith(3);
     repo.failure = new AppException('Unable to get list');
     await runBlocTest({
@@ -125,7 +125,7 @@ describe('OrderListingBloc', () => {
         repo.failure = null;
         b.add(load(false));
       },
-      expect: (states) => expect(rows(states)).toEqual([['OrderListingFailedState'], ['Loaded', [3, 2, 1], true, 1]]),
+      expect: (states) => expect(rows(states)).toEqual([['OrderListingFailedState'], ['OrderListingInitialState'], ['Loaded', [3, 2, 1], true, 1]]),
     });
     expect(repo.searches.map((s) => s.page)).toEqual([1, 0]);
   });

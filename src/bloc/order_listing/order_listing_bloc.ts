@@ -58,6 +58,8 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       });
       // The answer, or null once a newer filter's load has taken over (its answer alone is applied).
       const answer = (page: number) => Promise.race([search(page), superseded]);
+      // A retry after a failure shows the loading rows again while it asks.
+      if (held instanceof OrderListingFailedState) emit(new OrderListingInitialState());
       await this.catchFailure(emit, async () => {
         if (!(held instanceof OrderListingLoadedState) || event.refresh) {
           const orders = await answer(0);
