@@ -30,8 +30,15 @@ window.openProductEditor = (json: JsonMap) => {
 
 // Opens the document editor on an order given in its JSON form, so that browser tests can start from
 // a cart with lines while the add-item screen is not reachable from them.
+// Fetched once, as the app's lazy routes keep their screen's code: each opening then pays for the
+// editor, not for looking its chunks up again.
+let editorModules: Promise<[typeof import('../screen/invoice2/invoice2_create_screen'), typeof import('../model/order')]> | null = null;
 window.openInvoiceEditor = (order: Record<string, unknown>) => {
-  void Promise.all([import('../screen/invoice2/invoice2_create_screen'), import('../model/order')]).then(([editor, model]) => {
+  editorModules ??= Promise.all([import('../screen/invoice2/invoice2_create_screen'), import('../model/order')]);
+  editorModules.catch(() => {
+    editorModules = null;
+  });
+  void editorModules.then(([editor, model]) => {
     const given = model.Order.fromJson(order);
     void Navigator.push(() => createElement(editor.Invoice2CreateScreen, { documentType: given.type, order: given }), { name: '/invoice2-create' });
   });

@@ -23,6 +23,7 @@ import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/i
 import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
 import { Invoice2ItemsWidget } from './widgets/invoice2_items_widget';
 import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
+import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/cart_view_hold';
 
 // The PDF page's code is fetched the first time a saved document opens it.
 const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
@@ -116,12 +117,15 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   const loads = useRef<{ state: Cart2State; count: number }>({ state: loaded, count: 0 });
   if (loads.current.state !== loaded) loads.current = { state: loaded, count: loads.current.count + 1 };
   const ready = loaded instanceof Cart2OrderLoadedState;
+  const [hold] = useState(() => new CartViewHold());
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
-      <Invoce2AppBar />
-      {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <Box sx={{ flex: 1 }} />}
-      <Invoice2BottomNavBar closeOnSave={closeOnSave} />
-    </Box>
+    <CartViewHoldContext.Provider value={hold}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+        <Invoce2AppBar />
+        {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <Box sx={{ flex: 1 }} />}
+        <Invoice2BottomNavBar closeOnSave={closeOnSave} />
+      </Box>
+    </CartViewHoldContext.Provider>
   );
 }
 
@@ -133,7 +137,7 @@ export function Invoce2AppBar() {
   const l10n = useAppLocalizations();
   const modal = useModal();
   const cart = useBloc(Cart2Bloc);
-  const order = useBlocStateWhen(cart, isBarChange).order;
+  const order = useCartStateWhen(cart, isBarChange).order;
   return (
     <AppBar position="static" elevation={1}>
       <Toolbar>
@@ -233,7 +237,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
   const placer = useBloc(OrderPlaceBloc);
   const modal = useModal();
   const navigator = useNavigator();
-  const order = useBlocStateWhen(cart, isBarState).order;
+  const order = useCartStateWhen(cart, isBarState).order;
   const editor = useRef({});
   const pending = useRef(false);
   const [saving, setSaving] = useState(false);

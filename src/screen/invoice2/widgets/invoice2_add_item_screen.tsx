@@ -310,6 +310,7 @@ function ProductStockWidget({ product, quantity, documentType }: { product: Prod
 
 /** The cart's totals at the foot, and "Done". */
 const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, documentType, onDone }: { cartBloc: Cart2Bloc; documentType: string; onDone: () => void }) {
+  ensureCartRowStyles();
   const l10n = useAppLocalizations();
   return (
     <Box component="footer" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
@@ -319,7 +320,7 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
           buildWhen={(previous, current) => previous.order.orderItems !== current.order.orderItems || previous.order.salePrice !== current.order.salePrice}
           builder={(state) => {
             const items = state.order.orderItems ?? [];
-            if (items.length === 0) return <Typography>{l10n.tr('No item added')}</Typography>;
+            if (items.length === 0) return <p className="afig">{l10n.tr('No item added')}</p>;
             const qty = items.reduce((sum, line) => sum + line.qty, 0);
             const sp = documentType === 'PURCHASE_ORDER' ? l10n.tr('P.P ') : l10n.tr('S.P ');
             return (
@@ -339,12 +340,13 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
   );
 });
 
+// Plain elements from the rows' style sheet: the figures change with every tap of the list.
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Typography component="span" data-testid="cart-figure">
-      <Box component="span" sx={{ fontSize: 12, color: '#616161' }}>{label}</Box>
-      <Box component="span" sx={{ fontSize: 16, fontWeight: 'bold' }}>{value}</Box>
-    </Typography>
+    <span className="afig" data-testid="cart-figure">
+      <span className="afig-label">{label}</span>
+      <span className="afig-value">{value}</span>
+    </span>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../../../bloc/cart2/cart2_event';
 import { Cart2ItemsUpdatedState, Cart2TotalUpdateState, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
 import { BillSettingBloc } from '../../../bloc/bill_setting/bill_setting_bloc';
-import { useBloc, useBlocStateWhen, useLocator } from '../../../framework/bloc_react';
+import { useBloc, useLocator } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { fixed2Text, moneyText, realText } from '../../../framework/number_text';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -28,6 +28,7 @@ import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary
 import { assetUrl, NO_IMAGE_ASSET, ProductOneImageWidget } from '../../../widget/product/product_image_item';
 import { CommonUtils } from '../../../util/common_utils';
 import { ensureCartRowStyles } from './cart_row_styles';
+import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
@@ -84,7 +85,7 @@ export function Invoice2ItemsWidget() {
   // The panel's frame follows the face and the document type it shows; the lines and the totals follow
   // the cart themselves.
   const drawn = useRef<string | null>(null);
-  useBlocStateWhen(cart, (_previous, current) => faceOf(current.order) !== drawn.current);
+  useCartStateWhen(cart, (_previous, current) => faceOf(current.order) !== drawn.current);
   // Always the cart's current order, whichever state caused this build.
   const order = cart.state.order;
   drawn.current = faceOf(order);
@@ -94,18 +95,25 @@ export function Invoice2ItemsWidget() {
   return <ItemsCartWidget documentType={order.type} />;
 }
 
+// The editor lies hidden under Add Items, which changes the cart with every tap: it draws those
+// changes once it shows again.
 function useOpenAddItems(documentType: string): () => void {
   const navigator = useNavigator();
   const cart = useBloc(Cart2Bloc);
-  return () =>
-    void navigator.push(
-      () => (
-        <RouteBoundary>
-          <Invoice2AddItemScreen documentType={documentType} cartBloc={cart} />
-        </RouteBoundary>
-      ),
-      { name: addItemRouteName },
-    );
+  const hold = useCartViewHold();
+  return () => {
+    const release = hold?.hold();
+    void navigator
+      .push(
+        () => (
+          <RouteBoundary>
+            <Invoice2AddItemScreen documentType={documentType} cartBloc={cart} />
+          </RouteBoundary>
+        ),
+        { name: addItemRouteName },
+      )
+      .finally(() => release?.());
+  };
 }
 
 export function InitialCartWidget({ documentType }: { documentType: string }) {
@@ -223,7 +231,7 @@ export function ItemsCartWidget({ documentType }: { documentType: string }) {
 /** The lines as the cart holds them: a line change draws the list again, not the section around it. */
 function CartLinesPanel({ documentType }: { documentType: string }) {
   const cart = useBloc(Cart2Bloc);
-  useBlocStateWhen(cart, isPanelState);
+  useCartStateWhen(cart, isPanelState);
   return <CartLines lines={cart.state.order.orderItems ?? []} documentType={documentType} cart={cart} />;
 }
 
@@ -428,7 +436,7 @@ function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNod
 export function Invoice2SummaryWidget() {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
-  useBlocStateWhen(cart, isSummaryState);
+  useCartStateWhen(cart, isSummaryState);
   useBillSettingChanges();
   // A row once shown stays while the summary does: clearing its field to type anew must not take it away.
   const shown = useRef({ discount: false, shipping: false, packaging: false });

@@ -5,11 +5,12 @@ import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateCustomerPaymentEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
 import { OrderPaymentRepository } from '../../../data_provider/order_payment/order_payment_repository';
-import { ProviderNotFoundError, useBloc, useBlocState, useBlocStateWhen, useLocator } from '../../../framework/bloc_react';
+import { ProviderNotFoundError, useBloc, useLocator } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../../model/order';
 import type { OrderPayment } from '../../../model/order_payment';
+import { useCartStateWhen } from './cart_view_hold';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { OrderPaymentListItem } from './order_payment_list_item';
 import { dueAfterEntered, isAboveZero, isEnteredPayment, paiseText, toPaise } from './payment_money';
@@ -61,7 +62,7 @@ export function Invoice2CustomerPaymentWidget() {
   const cart = useBloc(Cart2Bloc);
   const [first] = useState(() => cart.state.order);
   const { stored, retry } = useStoredPayments(first.id ?? 0);
-  const state = useBlocStateWhen(cart, isTotalUpdate);
+  const state = useCartStateWhen(cart, isTotalUpdate);
   // The add button is made anew with each order the section draws.
   const versions = useRef<{ state: Cart2State; count: number }>({ state, count: 0 });
   if (versions.current.state !== state) versions.current = { state, count: versions.current.count + 1 };
@@ -146,7 +147,7 @@ export function CustomerPaymentAddButton({ order, orderPayment }: { order: Order
 /** The editor's due line: the due less the payment entered here, redrawn with every change of the cart. */
 export function CustomerDueAmount() {
   const l10n = useAppLocalizations();
-  const order = useBlocState(useBloc(Cart2Bloc)).order;
+  const order = useCartStateWhen(useBloc(Cart2Bloc)).order;
   return (
     <Box data-testid="due-amount" sx={{ display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', px: '16px', py: '12px', borderTop: '1px solid #EEEEEE' }}>
       <Typography sx={{ flex: 1, fontWeight: 500 }}>{l10n.tr('Due')}</Typography>

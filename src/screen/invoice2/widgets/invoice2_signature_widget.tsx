@@ -5,7 +5,8 @@ import { Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart
 import { SignatureBloc } from '../../../bloc/signature/signature_bloc';
 import { SignatureSavedState, type SignatureState } from '../../../bloc/signature/signature_state';
 import { SignatureRepository } from '../../../data_provider/signature/signature_repository';
-import { useBloc, useBlocListener, useBlocStateWhen, useRepository } from '../../../framework/bloc_react';
+import { useBloc, useBlocListener, useRepository } from '../../../framework/bloc_react';
+import { useCartStateWhen } from './cart_view_hold';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { TakeSignatureWidget } from '../../../widget/common/take_signature_widget';
 
@@ -28,7 +29,7 @@ export function Invoice2SignatureWidget() {
   const l10n = useAppLocalizations();
   const repository = useRepository(SignatureRepository);
   const signatures = useBloc(SignatureBloc);
-  const order = useBlocStateWhen(useBloc(Cart2Bloc), isTotals).order;
+  const order = useCartStateWhen(useBloc(Cart2Bloc), isTotals).order;
   const [read, setRead] = useState<SignatureRead>({ done: false });
   const [reads, setReads] = useState(0);
   const newest = useRef(0);

@@ -4,10 +4,11 @@ import HomeIcon from '@mui/icons-material/Home';
 import SaveIcon from '@mui/icons-material/Save';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateAddressEvent } from '../../../bloc/cart2/cart2_event';
-import { Cart2Initial, Cart2UpdatedState } from '../../../bloc/cart2/cart2_state';
+import { Cart2Initial, Cart2UpdatedState, type Cart2State } from '../../../bloc/cart2/cart2_state';
+import { useCartStateWhen } from './cart_view_hold';
 import { CustomerAddLocationCubit, CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState } from '../../../cubit/customer_add/customer_add_location_cubit';
 import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
-import { BlocBuilder, useBloc, useLocator } from '../../../framework/bloc_react';
+import { useBloc, useLocator } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
@@ -19,14 +20,11 @@ import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_
 /** The editor's delivery address section: nothing before the cart is loaded. */
 export function Invoice2CreateAddressWidget() {
   const cart = useBloc(Cart2Bloc);
-  return (
-    <BlocBuilder
-      bloc={cart}
-      buildWhen={(_prev, next) => next instanceof Cart2UpdatedState}
-      builder={(state) => (state instanceof Cart2Initial ? null : <OrderAddressWidget order={state.order} isEditable cartBloc={cart} />)}
-    />
-  );
+  const state = useCartStateWhen(cart, isAddressState);
+  return state instanceof Cart2Initial ? null : <OrderAddressWidget order={state.order} isEditable cartBloc={cart} />;
 }
+
+const isAddressState = (_previous: Cart2State, current: Cart2State) => current instanceof Cart2UpdatedState;
 
 /** The address row of an order: "Edit" in the editor; nothing for the guest. */
 export function OrderAddressWidget({ order, isEditable, cartBloc, trailing }: { order: Order; isEditable: boolean; cartBloc?: Cart2Bloc; trailing?: ReactNode }) {
