@@ -27,6 +27,7 @@ import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_
 import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary';
 import { assetUrl, NO_IMAGE_ASSET, ProductOneImageWidget } from '../../../widget/product/product_image_item';
 import { CommonUtils } from '../../../util/common_utils';
+import { whenIdle } from '../../../framework/when_idle';
 import { ensureCartRowStyles } from './cart_row_styles';
 import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
@@ -238,7 +239,13 @@ function CartLinesPanel({ documentType }: { documentType: string }) {
 /** From this many lines on, only the lines near the view are drawn. */
 export const VIRTUAL_CART_LINES = 40;
 const LINE_VIEWPORT = { width: 360, height: 800 };
-const FIRST_LINES = 12;
+/** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
+const OVERSCAN = 6;
+
+/** The list's top in the scrolling page's content. */
+function topWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+}
 
 /**
  * The cart's lines. A long cart draws only the lines near the view of the editor's scrolling page (the
@@ -250,16 +257,21 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   // Undefined until the list has looked for the editor page it scrolls in.
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const [margin, setMargin] = useState(0);
+  const [overscan, setOverscan] = useState(1);
   const long = lines.length >= VIRTUAL_CART_LINES;
   useLayoutEffect(() => {
-    const page = list.current?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
-    if (page !== scroller) setScroller(page);
-  }, [scroller]);
+    const el = list.current;
+    const page = el?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
+    if (page === scroller) return;
+    setScroller(page);
+    // Where the list starts, before its first lines are drawn: they are then the ones in view.
+    if (el && page && long) setMargin(topWithin(el, page));
+  }, [scroller, long]);
   useEffect(() => {
     const el = list.current;
     if (!el || !scroller) return undefined;
     const measure = () => {
-      const top = Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+      const top = topWithin(el, scroller);
       setMargin((before) => (before === top ? before : top));
     };
     if (typeof ResizeObserver === 'undefined') {
@@ -280,17 +292,18 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     count: virtual ? lines.length : 0,
     getScrollElement: () => scroller ?? null,
     estimateSize: () => 89,
-    overscan: 6,
+    overscan,
     scrollMargin: margin,
     initialRect: LINE_VIEWPORT,
     // An element that reports no size yet (not laid out) is taken as a phone's screen.
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LINE_VIEWPORT)),
     getItemKey: (index) => `${index}:${lines[index]?.sku ?? ''}`,
   });
+  useEffect(() => (virtual && overscan < OVERSCAN ? whenIdle(() => setOverscan(OVERSCAN), 500) : undefined), [virtual, overscan]);
   if (!virtual) {
-    // Plain elements: a long cart redraws its list on every change. Before the page is known a long
-    // cart draws only its first lines, not all of them for one frame.
-    const drawn = long && scroller === undefined ? lines.slice(0, FIRST_LINES) : lines;
+    // Plain elements: a long cart redraws its list on every change. Before the page is known (the
+    // moment before the first frame) a long cart draws none, not all of them.
+    const drawn = long && scroller === undefined ? [] : lines;
     return (
       <ul ref={list} style={listStyle}>
         {drawn.map((line, index) => (
