@@ -38,6 +38,8 @@ const CSS = `
 .astep-field:focus{border:2px solid #1641DB;padding:15px 0}
 .arow-loading{margin:0;padding:16px;text-align:center;color:#666666}
 .arow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
+.alist{flex:1;overflow-y:auto}
+.alist-foot{height:70px}
 .afig{margin:0;font-family:inherit;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;color:#1A1A1A}
 .afig-label{font-size:12px;color:#616161}
 .afig-value{font-size:16px;font-weight:700}

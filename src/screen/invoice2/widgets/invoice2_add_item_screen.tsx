@@ -223,7 +223,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
 
   const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
-    <Box ref={list} sx={{ flex: 1, overflowY: 'auto' }} data-testid="add-item-list">
+    // Plain elements around the rows: the list draws again with every tap on a row.
+    <div ref={list} className="alist" data-testid="add-item-list">
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {pages.rows.map((p) => (
         <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
@@ -240,8 +241,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
           <Button onClick={() => load()}>{l10n.tr('Retry')}</Button>
         </Box>
       ) : null}
-      <Box sx={{ height: 70 }} />
-    </Box>
+      <div className="alist-foot" />
+    </div>
   );
 }
 

@@ -242,6 +242,8 @@ const LINE_VIEWPORT = { width: 360, height: 800 };
 /** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
 const OVERSCAN = 6;
 
+const estimateLineSize = () => 89;
+
 /** The list's top in the scrolling page's content. */
 function topWithin(el: HTMLElement, scroller: HTMLElement): number {
   return Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
@@ -288,16 +290,21 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     return () => watcher.disconnect();
   }, [scroller]);
   const virtual = long && scroller !== null && scroller !== undefined;
+  // One key function for the list's life: the virtualizer lays every line out anew whenever it gets
+  // another. The count changes with every line added or removed, which lays them out anew anyway.
+  const shown = useRef(lines);
+  shown.current = lines;
+  const getItemKey = useCallback((index: number) => `${index}:${shown.current[index]?.sku ?? ''}`, []);
   const virtualizer = useVirtualizer({
     count: virtual ? lines.length : 0,
     getScrollElement: () => scroller ?? null,
-    estimateSize: () => 89,
+    estimateSize: estimateLineSize,
     overscan,
     scrollMargin: margin,
     initialRect: LINE_VIEWPORT,
     // An element that reports no size yet (not laid out) is taken as a phone's screen.
     observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LINE_VIEWPORT)),
-    getItemKey: (index) => `${index}:${lines[index]?.sku ?? ''}`,
+    getItemKey,
   });
   useEffect(() => (virtual && overscan < OVERSCAN ? whenIdle(() => setOverscan(OVERSCAN), 500) : undefined), [virtual, overscan]);
   if (!virtual) {
