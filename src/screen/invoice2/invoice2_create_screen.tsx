@@ -109,6 +109,11 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
 
 const isLoad = (_: Cart2State, current: Cart2State) => current instanceof Cart2OrderLoadedState;
 
+// The frame of the editor in plain elements: the sections inside draw with every change of the cart.
+const viewStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' } as const;
+const pageStyle = { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' } as const;
+const footerStyle = { flex: 'none', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' } as const;
+
 /** The editor's page: app bar, sections once the cart holds an order, and the save bar. */
 export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: boolean }) {
   const cart = useBloc(Cart2Bloc);
@@ -120,11 +125,11 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   const [hold] = useState(() => new CartViewHold());
   return (
     <CartViewHoldContext.Provider value={hold}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
+      <div style={viewStyle}>
         <Invoce2AppBar />
-        {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <Box sx={{ flex: 1 }} />}
+        {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <div style={{ flex: 1 }} />}
         <Invoice2BottomNavBar closeOnSave={closeOnSave} />
-      </Box>
+      </div>
     </CartViewHoldContext.Provider>
   );
 }
@@ -183,25 +188,25 @@ function Invoice2CreateWidget({ loaded }: { loaded: Cart2State }) {
     setSearching(false);
     scrollTo(offsetWhenFocused.current ?? 0);
   };
-  const dim = { opacity: searching ? 0.08 : 1 };
+  const dim = searching ? { opacity: 0.08 } : undefined;
   // The sections faded out behind the customer search are a backdrop: out of reach of taps, the
   // keyboard and screen readers until the search closes.
   const faded = searching ? { 'data-faded': true, inert: true, 'aria-hidden': true } : {};
   return (
-    <Box ref={page} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }} data-testid="invoice-editor-page">
-      <Box sx={dim} {...faded}>
+    <div ref={page} style={pageStyle} data-testid="invoice-editor-page">
+      <div style={dim} {...faded}>
         <Invoice2MetaWidget />
-      </Box>
+      </div>
       <Invoice2SectionWidget withTopMargin child={<Invoice2CustomerWidget onSearchFocused={searchFocused} onSearchUnfocused={searchUnfocused} />} />
-      <Box sx={dim} {...faded}>
+      <div style={dim} {...faded}>
         <Invoice2CreateAddressWidget />
         <Invoice2ItemsWidget />
         <Invoice2CustomerPaymentWidget />
         <Invoice2SignatureWidget />
-      </Box>
-      {searching ? <Box sx={{ height: 500 }} /> : null}
+      </div>
+      {searching ? <div style={{ height: 500 }} /> : null}
       {searching ? <CustomerBottomNavBar /> : null}
-    </Box>
+    </div>
   );
 }
 
@@ -286,7 +291,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
   };
 
   return (
-    <Box component="footer" sx={{ flex: 'none', bgcolor: '#FFFFFF', pb: 'env(safe-area-inset-bottom)' }}>
+    <footer style={footerStyle}>
       {saving ? (
         <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress size={28} aria-label={l10n.tr('Saving')} />
@@ -294,7 +299,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
       ) : (
         <InvoiceCreateButton order={order} onPressed={press} />
       )}
-    </Box>
+    </footer>
   );
 }
 

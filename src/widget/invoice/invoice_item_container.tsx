@@ -1,12 +1,28 @@
 import type { ReactNode } from 'react';
-import { Box, Divider } from '@mui/material';
+
+// Plain elements from one style sheet: the editor's totals are drawn in these rows with every change.
+const SHEET_ID = 'invoice-item-container-styles';
+const CSS = `
+.iic-row{display:flex;align-items:center;min-height:50px;padding:2px 16px}
+.iic-row.iic-dense{padding:2px 8px}
+.iic-line{margin:0;flex-shrink:0;border:0;border-bottom:thin solid #EEEEEE}
+`;
+
+function ensureStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = SHEET_ID;
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
 
 /** The row frame of the invoice screens: padded content, at least 50 high, over a thin light-grey line. */
 export function InvoiceItemContainer({ dense = false, children }: { dense?: boolean; children: ReactNode }) {
+  ensureStyles();
   return (
-    <Box>
-      <Box sx={{ px: dense ? '8px' : '16px', py: '2px', minHeight: 50, display: 'flex', alignItems: 'center' }}>{children}</Box>
-      <Divider sx={{ borderColor: '#EEEEEE' }} />
-    </Box>
+    <div>
+      <div className={dense ? 'iic-row iic-dense' : 'iic-row'}>{children}</div>
+      <hr className="iic-line" />
+    </div>
   );
 }

@@ -30,6 +30,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { whenIdle } from '../../../framework/when_idle';
 import { ensureCartRowStyles } from './cart_row_styles';
 import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
+import { ensureEditorStyles } from './editor_styles';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
@@ -446,7 +447,7 @@ function useBillSettingChanges(): void {
 function SummaryRow({ label, children }: { label: ReactNode; children?: ReactNode }) {
   return (
     <InvoiceItemContainer>
-      <Box sx={{ flex: 1 }}>{label}</Box>
+      <div className="egrow">{label}</div>
       {children}
     </InvoiceItemContainer>
   );
@@ -478,8 +479,9 @@ export function Invoice2SummaryWidget() {
   rows.packaging ||= (setting?.enablePackagingCharge ?? false) || order.packagingCharge > 0;
   const { discount: showDiscount, shipping: showShipping, packaging: showPackaging } = rows;
   const { onRoundOff, onShipping, onPackaging } = charges;
+  ensureEditorStyles();
   return (
-    <Box data-testid="cart-summary">
+    <div data-testid="cart-summary">
       <SummaryRow label={order.taxAmount > 0 ? l10n.tr('Item Total (Including Tax)') : l10n.tr('Item Total')}>
         <span>{moneyText(order.salePrice)}</span>
       </SummaryRow>
@@ -493,12 +495,12 @@ export function Invoice2SummaryWidget() {
       {showShipping ? <SummaryChargeWidget amount={order.shippingCharge} label={l10n.tr('Shipping Charge')} onChanged={onShipping} /> : null}
       {showPackaging ? <SummaryChargeWidget amount={order.packagingCharge} label={l10n.tr('Packaging Charge')} onChanged={onPackaging} /> : null}
       <InvoiceItemContainer>
-        <Box data-testid="payable" sx={{ display: 'flex', width: '100%', fontSize: 18, fontWeight: 700 }}>
-          <Box sx={{ flex: 1 }}>{l10n.tr('Payable')}</Box>
-          <Box sx={{ textAlign: 'right' }}>{` ${moneyText(order.totalPayable)}`}</Box>
-        </Box>
+        <div data-testid="payable" className="epay">
+          <div className="egrow">{l10n.tr('Payable')}</div>
+          <div className="epay-value">{` ${moneyText(order.totalPayable)}`}</div>
+        </div>
       </InvoiceItemContainer>
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { InvoiceDetailGetBloc } from '../../../bloc/invoice_detail_get/invoice_detail_get_bloc';
@@ -67,14 +67,14 @@ export function Invoice2MetaWidget() {
   return (
     <Invoice2SectionWidget
       child={
-        <Box data-testid="invoice-meta">
-          <Box sx={rowSx}>
+        <div data-testid="invoice-meta">
+          <div className="emeta-row">
             <InvoiceDateLabel type={order.type} />
             <DatePickerCupertinoWidget initialDate={initialDate} onChanged={(date) => cart.add(new Cart2InvoiceDateEvent(DateTime.fromDate(date)))} />
-          </Box>
-          <Divider />
+          </div>
+          <hr className="ediv" />
           {isNew ? <InvoiceNoRow type={order.type} /> : <InvoiceNoEditWidget invoiceId={order.invoiceId} type={order.type} />}
-        </Box>
+        </div>
       }
     />
   );
@@ -174,12 +174,12 @@ function InvoiceNoView({ type, state, manual = null, onOpen, onRetry }: { type: 
   const autoAssigned = l10n.tr('Auto Assigned');
   return (
     <>
-      <Box sx={rowSx}>
+      <div className="emeta-row">
         <InvoiceNumberLabel type={type} />
         <Button data-testid="invoice-number" disabled={loaded === null} onClick={onOpen} sx={{ textTransform: 'none', px: '4px' }}>
           {loaded ? invoiceNumberText(loaded, manual, autoAssigned) : autoAssigned}
         </Button>
-      </Box>
+      </div>
       {state instanceof BillSequenceLoadingFailedState ? (
         <Box role="alert" sx={{ ...rowSx, minHeight: 40, pt: 0 }}>
           <Typography sx={{ fontSize: 13, color: '#B00020' }}>{l10n.unableToGetTheNextNumber}</Typography>

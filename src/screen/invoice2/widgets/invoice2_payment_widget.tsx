@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Box, Button, Typography } from '@mui/material';
+import { Alert, Box, Button } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateCustomerPaymentEvent } from '../../../bloc/cart2/cart2_event';
@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { OrderType, type Order } from '../../../model/order';
 import type { OrderPayment } from '../../../model/order_payment';
 import { useCartStateWhen } from './cart_view_hold';
+import { ensureEditorStyles } from './editor_styles';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { OrderPaymentListItem } from './order_payment_list_item';
 import { dueAfterEntered, isAboveZero, isEnteredPayment, paiseText, toPaise } from './payment_money';
@@ -148,10 +149,11 @@ export function CustomerPaymentAddButton({ order, orderPayment }: { order: Order
 export function CustomerDueAmount() {
   const l10n = useAppLocalizations();
   const order = useCartStateWhen(useBloc(Cart2Bloc)).order;
+  ensureEditorStyles();
   return (
-    <Box data-testid="due-amount" sx={{ display: 'flex', alignItems: 'center', bgcolor: '#FFFFFF', px: '16px', py: '12px', borderTop: '1px solid #EEEEEE' }}>
-      <Typography sx={{ flex: 1, fontWeight: 500 }}>{l10n.tr('Due')}</Typography>
-      <Typography sx={{ fontWeight: 500 }}>{`₹ ${paiseText(dueAfterEntered(order))}`}</Typography>
-    </Box>
+    <div data-testid="due-amount" className="edue">
+      <p className="etext egrow">{l10n.tr('Due')}</p>
+      <p className="etext">{`₹ ${paiseText(dueAfterEntered(order))}`}</p>
+    </div>
   );
 }

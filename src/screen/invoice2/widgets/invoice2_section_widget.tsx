@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { ensureEditorStyles } from './editor_styles';
 
 export interface Invoice2SectionWidgetProps {
   withTopMargin?: boolean;
@@ -10,21 +10,20 @@ export interface Invoice2SectionWidgetProps {
 
 /** The white, square-cornered card of one editor section, with an optional title row over its content. */
 export function Invoice2SectionWidget({ withTopMargin = false, title, child, trailing }: Invoice2SectionWidgetProps) {
+  ensureEditorStyles();
   const titled = title !== undefined && title !== '';
   return (
-    <Box component="section" aria-label={titled ? title : undefined} sx={{ mt: withTopMargin ? '16px' : 0, bgcolor: '#FFFFFF' }}>
+    <section aria-label={titled ? title : undefined} className={withTopMargin ? 'esec esec-top' : 'esec'}>
       {titled ? (
         <>
-          <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', minHeight: 48 }}>
-            <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 500 }}>
-              {title}
-            </Typography>
+          <div className="esec-head">
+            <h2 className="esec-title">{title}</h2>
             {trailing}
-          </Box>
-          <Divider />
+          </div>
+          <hr className="ediv" />
         </>
       ) : null}
       {child}
-    </Box>
+    </section>
   );
 }

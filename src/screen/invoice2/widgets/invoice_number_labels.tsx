@@ -1,7 +1,7 @@
-import { Typography } from '@mui/material';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { OrderType } from '../../../model/order';
+import { ensureEditorStyles } from './editor_styles';
 
 type Texts = Pick<AppLocalizations, 'tr'>;
 
@@ -27,7 +27,8 @@ export function invoiceNumberLabel(type: string | null | undefined, l10n: Texts)
 
 /** A caption in the secondary text colour. */
 export function LeftTextWidget({ text }: { text: string }) {
-  return <Typography sx={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 }}>{text}</Typography>;
+  ensureEditorStyles();
+  return <p className="etext ecaption">{text}</p>;
 }
 
 export function InvoiceDateLabel({ type }: { type: string | null | undefined }) {
