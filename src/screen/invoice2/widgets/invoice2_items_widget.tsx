@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
@@ -243,7 +243,20 @@ const LINE_VIEWPORT = { width: 360, height: 800 };
 /** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
 const OVERSCAN = 6;
 
-const estimateLineSize = () => 89;
+const LINE_HEIGHT = 89;
+const estimateLineSize = () => LINE_HEIGHT;
+
+/**
+ * A line's height as the browser reports it after its own layout. A line just drawn counts as its
+ * estimate (or its last height) until then: drawing lines never makes the page lay itself out in the
+ * middle of a redraw.
+ */
+function measureLine(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(element.getBoundingClientRect().height);
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? LINE_HEIGHT;
+}
 
 /** The list's top in the scrolling page's content. */
 function topWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -300,6 +313,7 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     count: virtual ? lines.length : 0,
     getScrollElement: () => scroller ?? null,
     estimateSize: estimateLineSize,
+    measureElement: measureLine,
     overscan,
     scrollMargin: margin,
     initialRect: LINE_VIEWPORT,
