@@ -9,7 +9,8 @@ import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { Product } from '../../../model/product';
 import { fakeServices, OrderRepositoryFake, ProductRepositoryFake, renderScreen, settle, testInvoiceDeleteBloc, testOrderPlaceBloc } from '../../../testing';
-import { twoLineInvoice } from '../../../testing/cart_fixtures';
+import { Order } from '../../../model/order';
+import { cartLine, twoLineInvoice } from '../../../testing/cart_fixtures';
 import { ProductAddBlocDriven } from '../../../testing/product_add_bloc_driven';
 import { signatureProviders } from '../../../testing/signature_fixtures';
 import { Invoice2CreateScreen } from '../invoice2_create_screen';
@@ -52,21 +53,37 @@ afterEach(async () => {
   SessionHelper.clear();
 });
 
+function editorProviders(products = new ProductRepositoryFake()) {
+  const orders = new OrderRepositoryFake();
+  return {
+    services: fakeServices() as never,
+    repositories: [provideValue(ProductRepository, products), ...signatureProviders()],
+    holders: [provideValue(OrderPlaceBloc, testOrderPlaceBloc(orders)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(orders)), provideValue(ProductAddBloc, productAdd)],
+  };
+}
+
 describe('the editor under Add Items', () => {
+  it('opens a bill of 200 lines with only the lines near the view drawn, and its whole payable', async () => {
+    const lines = Array.from({ length: 200 }, (_, i) => cartLine({ sku: `L${i}`, name: `Line ${i}`, displayName: `Line ${i}`, salePrice: 10 }));
+    const order = new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer', orderItems: lines, hasItems: 1 }).updateCalV2(0);
+    await renderScreen(<Invoice2CreateScreen documentType="INVOICE" order={order} />, editorProviders());
+    await settle();
+    expect(screen.getByTestId('payable')).toHaveTextContent('₹ 2000.00');
+    const drawn = screen.getAllByTestId('cart-line');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
+    expect(within(drawn[0]).getByText('Line 0')).toBeInTheDocument();
+  });
+
   it('draws nothing of itself for a tap in Add Items, and shows the new line and totals once it shows again', async () => {
     const products = new ProductRepositoryFake();
     products.products = [oil];
-    const orders = new OrderRepositoryFake();
     let editorCommits = 0;
     await renderScreen(
       <Profiler id="editor" onRender={() => editorCommits++}>
         <Invoice2CreateScreen documentType="INVOICE" order={twoLineInvoice()} />
       </Profiler>,
-      {
-        services: fakeServices() as never,
-        repositories: [provideValue(ProductRepository, products), ...signatureProviders()],
-        holders: [provideValue(OrderPlaceBloc, testOrderPlaceBloc(orders)), provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(orders)), provideValue(ProductAddBloc, productAdd)],
-      },
+      editorProviders(products),
     );
     await settle();
     expect(screen.getByTestId('payable')).toHaveTextContent('₹ 267.40');
