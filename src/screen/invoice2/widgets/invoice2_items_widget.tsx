@@ -242,6 +242,10 @@ export const VIRTUAL_CART_LINES = 40;
 const LINE_VIEWPORT = { width: 360, height: 800 };
 /** Lines drawn beyond the view once the editor has shown; its first frame draws those in view and one more. */
 const OVERSCAN = 6;
+/** A phone's screenful of lines from the list's start. */
+const FIRST_LINES = 8;
+/** The longest a long cart stays in its first form, when the page finds no idle moment. */
+const FIRST_FRAME_MS = 200;
 
 const LINE_HEIGHT = 89;
 const estimateLineSize = () => LINE_HEIGHT;
@@ -276,13 +280,21 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   const [overscan, setOverscan] = useState(1);
   const long = lines.length >= VIRTUAL_CART_LINES;
   useLayoutEffect(() => {
-    const el = list.current;
-    const page = el?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
-    if (page === scroller) return;
-    setScroller(page);
-    // Where the list starts, before its first lines are drawn: they are then the ones in view.
-    if (el && page && long) setMargin(topWithin(el, page));
-  }, [scroller, long]);
+    if (long || scroller !== undefined) return;
+    setScroller(list.current?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null);
+  }, [long, scroller]);
+  useEffect(() => {
+    if (!long || scroller !== undefined) return undefined;
+    // A long cart's first frame shows its first lines as plain elements in a list of the whole
+    // height: the editor shows without laying the page out twice. In the first idle moment after (the
+    // page laid out), the list draws only the lines near the view, from where it starts.
+    return whenIdle(() => {
+      const el = list.current;
+      const page = el?.closest<HTMLElement>('[data-testid="invoice-editor-page"]') ?? null;
+      if (el && page) setMargin(topWithin(el, page));
+      setScroller(page);
+    }, FIRST_FRAME_MS);
+  }, [long, scroller]);
   useEffect(() => {
     const el = list.current;
     if (!el || !scroller) return undefined;
@@ -323,11 +335,12 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   });
   useEffect(() => (virtual && overscan < OVERSCAN ? whenIdle(() => setOverscan(OVERSCAN), 500) : undefined), [virtual, overscan]);
   if (!virtual) {
-    // Plain elements: a long cart redraws its list on every change. Before the page is known (the
-    // moment before the first frame) a long cart draws none, not all of them.
-    const drawn = long && scroller === undefined ? [] : lines;
+    // Plain elements: a long cart redraws its list on every change. Before the page is known (its
+    // first frame) a long cart draws a screenful of its first lines, not all of them.
+    const first = long && scroller === undefined;
+    const drawn = first ? lines.slice(0, FIRST_LINES) : lines;
     return (
-      <ul ref={list} style={listStyle}>
+      <ul ref={list} style={first ? { ...listStyle, minHeight: lines.length * LINE_HEIGHT } : listStyle}>
         {drawn.map((line, index) => (
           <li key={`${index}:${line.sku}`} style={rowStyle}>
             <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
