@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { signedInStartFiles, signedInStartScript, type ChunkInfo } from './scripts/signed_in_start_preload.js';
 
 // Development pages (the UI kit, the storage check) build beside the app as their own entries only
 // when asked (VITE_DEV_PAGES=1, as the browser tests build); the production build leaves them out.
@@ -51,7 +52,9 @@ function preloadFirstScreenAssets(): Plugin {
         const modules = Object.values(bundle)
           .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && startUpModules.test(chunk.facadeModuleId ?? ''))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: '' }, injectTo: 'head' as const }));
-        return [...modules, ...faces];
+        const chunks = Object.values(bundle).filter((c): c is ChunkInfo & typeof c => c.type === 'chunk');
+        const signedIn = { tag: 'script', children: signedInStartScript(signedInStartFiles(chunks, import.meta.dirname), base), injectTo: 'head' as const };
+        return [signedIn, ...modules, ...faces];
       },
     },
   };
