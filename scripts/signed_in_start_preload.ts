@@ -2,18 +2,17 @@
 // tab shell, Home and the repositories behind Home's first figures) is otherwise asked for one step
 // after another, each once the step before has run. The app page's head gets a small script that,
 // when a sign-in is stored, asks for all of it at once beside the first script; a page without a
-// sign-in (the language picker, the sign-in) asks for none of it.
+// sign-in (the language picker, the sign-in) asks for none of it. Each module is asked for by an
+// import of its own, so the browser fetches what it imports too, with no preload tag per chunk.
 
 /** The part of a built chunk this needs. */
 export interface ChunkInfo {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
-  /** Files of the chunks it imports statically. */
-  imports: readonly string[];
 }
 
-/** Modules (paths under the project root) whose chunks a signed-in start loads before the tabs answer. */
+/** Modules (paths under the project root) whose code a signed-in start runs before the tabs answer. */
 export const signedInStartModules: readonly string[] = [
   'src/helper/http/dio_client.ts',
   'src/helper/response_cache/response_cache.ts',
@@ -29,29 +28,17 @@ export const storedSignInKey = 'CapacitorStorage.user_toke_data';
 
 const normalised = (path: string): string => path.replace(/\\/g, '/');
 
-/**
- * The files of the chunks holding `modules` and of every chunk they import statically, leaving out
- * the entries and what the entries import (the first script has them already). In a stable order.
- */
+/** The files of the chunks that hold `modules` as their own (not folded into the entry), in module order. */
 export function signedInStartFiles(chunks: readonly ChunkInfo[], root: string, modules: readonly string[] = signedInStartModules): string[] {
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const wanted = new Set(modules.map((m) => normalised(`${root}/${m}`)));
-  const withEntry = new Set<string>();
-  const addClosure = (file: string, into: Set<string>): void => {
-    if (into.has(file)) return;
-    into.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) addClosure(imported, into);
-  };
-  for (const chunk of chunks) if (chunk.isEntry) addClosure(chunk.fileName, withEntry);
-  const files = new Set<string>();
-  for (const chunk of chunks) {
-    if (chunk.isEntry || !chunk.facadeModuleId || !wanted.has(normalised(chunk.facadeModuleId))) continue;
-    addClosure(chunk.fileName, files);
-  }
-  return [...files].filter((f) => !withEntry.has(f)).sort();
+  const byModule = new Map(chunks.filter((c) => !c.isEntry && c.facadeModuleId).map((c) => [normalised(c.facadeModuleId!), c.fileName]));
+  return modules.flatMap((m) => byModule.get(normalised(`${root}/${m}`)) ?? []);
 }
 
-/** The head script: with a stored sign-in, a module preload per file; without one, nothing. */
+/**
+ * The head script: with a stored sign-in, an import of each file through the page's chunk importer
+ * (so a failed fetch is asked for afresh when the app itself imports it); without one, nothing.
+ * A failure here is left to the app's own import of the module.
+ */
 export function signedInStartScript(files: readonly string[], base: string): string {
   const hrefs = JSON.stringify(files.map((f) => `${base}${f}`));
   return `(() => {
@@ -60,12 +47,8 @@ export function signedInStartScript(files: readonly string[], base: string): str
   } catch {
     return;
   }
-  for (const href of ${hrefs}) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  }
+  const load = globalThis.__chunkImport;
+  if (!load) return;
+  for (const href of ${hrefs}) load(href, document.baseURI).catch(() => undefined);
 })();`;
 }

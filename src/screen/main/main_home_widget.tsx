@@ -117,7 +117,12 @@ export function MainHomeWidget() {
 
 // Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
 const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
-const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+const MainTabScreen = preloadableScreen(() =>
+  import('./main_tab_screen').then((m) => {
+    m.preloadFirstTabPage();
+    return m.MainTabScreen;
+  }),
+);
 const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
