@@ -2,7 +2,6 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { signedInStartFiles, signedInStartScript, type ChunkInfo } from './scripts/signed_in_start_preload.js';
 
 // Development pages (the UI kit, the storage check) build beside the app as their own entries only
 // when asked (VITE_DEV_PAGES=1, as the browser tests build); the production build leaves them out.
@@ -58,8 +57,7 @@ function preloadFirstScreenAssets(): Plugin {
           .filter((chunk) => chunk.isEntry && chunk.facadeModuleId && resolve(chunk.facadeModuleId) === appPage)
           .flatMap((chunk) => chunk.imports)
           .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${file}`, crossorigin: '' }, injectTo: 'head' as const }));
-        const signedIn = { tag: 'script', children: signedInStartScript(signedInStartFiles(chunks as ChunkInfo[], import.meta.dirname), base), injectTo: 'head' as const };
-        return [...entryImports, ...modules, ...faces, signedIn];
+        return [...entryImports, ...modules, ...faces];
       },
     },
   };
