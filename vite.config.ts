@@ -51,13 +51,7 @@ function preloadFirstScreenAssets(): Plugin {
         const modules = Object.values(bundle)
           .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && startUpModules.test(chunk.facadeModuleId ?? ''))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: '' }, injectTo: 'head' as const }));
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        // The build adds no preload tags of its own (see modulePreload): the first script's imports get theirs here.
-        const entryImports = chunks
-          .filter((chunk) => chunk.isEntry && chunk.facadeModuleId && resolve(chunk.facadeModuleId) === appPage)
-          .flatMap((chunk) => chunk.imports)
-          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${file}`, crossorigin: '' }, injectTo: 'head' as const }));
-        return [...entryImports, ...modules, ...faces];
+        return [...modules, ...faces];
       },
     },
   };
@@ -132,9 +126,6 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    // A screen's chunk brings its imports with it as the browser reads them; a preload tag per
-    // imported chunk (the build's default) costs the page more than that wait on a signed-in start.
-    modulePreload: false,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
