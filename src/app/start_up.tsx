@@ -9,6 +9,7 @@ import { BlocWidget } from '../bloc_widget';
 import { runGuarded, type ErrorEventSource } from '../framework/guarded_zone';
 import { MyHomePage, type MyHomePageProps } from './my_home_page';
 import { OneBlocObserver } from './one_bloc_observer';
+import { idleConsole } from './idle_console';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 import type { StatusBar } from '../platform/status_bar/status_bar';
 import { reportRenderError } from '../platform/crash_reporter/crash_reporter';
@@ -29,8 +30,8 @@ export interface StartUpDeps {
   shell?: MyHomePageProps;
   /** Attaches the view tree; gets the toolkit's error handlers so its errors reach the crash reporter. */
   attach(tree: ReactNode, handlers: UiErrorHandlers): void;
-  /** Console output (tests catch it). */
-  print?: (line: string) => void;
+  /** Console output (tests catch it); `urgent` for a failure line. */
+  print?: (line: string, urgent?: boolean) => void;
   errorSource?: ErrorEventSource;
 }
 
@@ -52,13 +53,13 @@ export function appTree(deps: Pick<StartUpDeps, 'services' | 'lifecycle' | 'shel
  * run of the view tree and, once it is attached, the status bar.
  */
 export async function main(deps: StartUpDeps): Promise<void> {
-  const print = deps.print ?? ((line: string) => console.log(line));
+  const print = deps.print ?? idleConsole();
   const { crashReporter, analytics } = deps.services;
 
   BlocBase.observer = new OneBlocObserver(analytics, crashReporter);
 
   Logger.root.level = Level.ALL;
-  Logger.root.onRecord((record) => print(formatLogLine(record)));
+  Logger.root.onRecord((record) => print(formatLogLine(record), record.level.value >= Level.SEVERE.value));
 
   print('Start-up: view toolkit');
   print('Start-up: Firebase');

@@ -53,11 +53,10 @@ export class AppLocalizations {
 
   /** Adds the members of the texts class to every accessor (the app's own way, and the tests'). */
   static installTexts(texts: abstract new () => AppLocalizationsTexts): void {
-    const own = AppLocalizations.prototype as object;
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(texts.prototype))) {
-      if (name === 'constructor' || Object.prototype.hasOwnProperty.call(own, name)) continue;
-      Object.defineProperty(own, name, descriptor);
-    }
+    // The members are reached through the prototype chain rather than copied one by one: copying
+    // some 1,500 getters holds up a signed-in start that waits for them. The shell's own members,
+    // on the accessor's prototype, still come first.
+    Object.setPrototypeOf(AppLocalizations.prototype, texts.prototype);
     textsInstalled = true;
   }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, type AnyBloc } from '../../framework/bloc';
 import { provide, provideValue } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
@@ -32,6 +32,19 @@ import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { fakeServices, UserAuthenticationRepositoryFake, localeBlocOver, loginBlocOver, renderScreen, settle } from '../../testing';
 import { MainHomeWidget } from './main_home_widget';
+
+// Records when the tab shell's module asks for Home's code.
+const homeCode = vi.hoisted(() => ({ asked: 0 }));
+vi.mock('./main_tab_screen', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./main_tab_screen')>();
+  return {
+    ...real,
+    preloadFirstTabPage: () => {
+      homeCode.asked++;
+      real.preloadFirstTabPage();
+    },
+  };
+});
 
 /** Stands in for a holder: a state set by the test, and the events added to it. */
 class Scripted<S> extends Cubit<S> {
@@ -75,6 +88,16 @@ async function openHome() {
 afterEach(() => SessionHelper.clear());
 
 describe('MainHomeWidget', () => {
+  it('asks for the tab shell and Home together while the token login runs, before there is a session', async () => {
+    // First in this file: the code is asked for once per run of the app, and no other test has asked yet.
+    const { go } = await openHome();
+    expect(homeCode.asked).toBe(0);
+    await go(new AppInit2LoadingState());
+    await waitFor(() => expect(homeCode.asked).toBe(1));
+    expect(SessionHelper.loggedInUser).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it.each([
     ['AppInit2Initial', new AppInit2Initial(), () => screen.getByTestId('splash')],
     ['AppInit2LoadingState', new AppInit2LoadingState(), () => screen.getByTestId('splash')],

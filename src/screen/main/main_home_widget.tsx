@@ -117,7 +117,15 @@ export function MainHomeWidget() {
 
 // Fetched once the start-up decision asks for them (or is about to); until then the splash stays.
 const OnBoardingScreen = preloadableScreen(() => import('../onboarding/on_boarding_screen').then((m) => m.OnBoardingScreen));
-const MainTabScreen = preloadableScreen(() => import('./main_tab_screen').then((m) => m.MainTabScreen));
+const MainTabScreen = preloadableScreen(() => {
+  // Home's code is asked for beside the shell's own rather than once the shell's has run; the shell
+  // then readies its Home page with it (a failure is the Home page's to show).
+  void import('./home_screen2').catch(() => undefined);
+  return import('./main_tab_screen').then((m) => {
+    m.preloadFirstTabPage();
+    return m.MainTabScreen;
+  });
+});
 const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {

@@ -4,11 +4,10 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { StoreOnlineStatusToggleSwitch } from '../../widget/store_online_status_toggle';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { brandBlue } from '../../theme/app_theme';
-import { StoreChangeWidget } from './widget/store_change_widget';
+import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 
 const StoreDetailScreen = lazyScreen(() => import('../store_detail_settings/store_detail_screen').then((m) => m.StoreDetailScreen));
 // The screen's route name, written out so that the bar loads no screen code.
@@ -42,7 +41,10 @@ export function MainTabAppBar() {
           <IconButton
             aria-label={l10n.tr('Switch Store')}
             onClick={() =>
-              void BottomSheetContainerHelper.show(<BottomSheetContainer title={l10n.tr('Switch Store')} child={<StoreChangeWidget />} />)
+              void import('./widget/store_switch_sheet')
+                .then((m) => m.showStoreSwitchSheet(l10n.tr('Switch Store')))
+                // Its code did not arrive: say so; the next tap asks again.
+                .catch(() => showSnackbarError(l10n.somethingWentWrong))
             }
             sx={{ color: brandBlue, p: 0.5 }}
           >

@@ -70,6 +70,14 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
 
 const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true } as const;
 
+/**
+ * Fetches Home's code, which the shell shows first: asked for with the shell's own, it is there when
+ * the session is, and the tabs come with their first page in one frame.
+ */
+export function preloadFirstTabPage(): void {
+  tabSpecs[BottomNav.home].page.preload();
+}
+
 /** Fetches the code of the tabs' pages ahead of their first showing. */
 function preloadTabPages(tabs: readonly BottomNav[]): void {
   for (const tab of tabs) tabSpecs[tab].page.preload();
