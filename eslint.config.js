@@ -40,6 +40,28 @@ const screenLayer = {
   message: 'A shared part imports no screen: move what both use into src/widget/ (or open the screen lazily).',
 };
 
+// Screens and parts never read the current store: the holder or the repository reads it when its request
+// runs (so a store switch is honoured); what a screen shows of the store comes from the store holder.
+const storeReader = {
+  regex: '(^|/)helper/session_helper$',
+  importNames: ['sStoreId'],
+  message: 'Screens and parts do not read the current store: let the holder or the repository read sStoreId() when its request runs.',
+};
+const storeReads = [
+  {
+    selector: "MemberExpression[object.name='SessionHelper'][property.name='sStoreId']",
+    message: 'Screens and parts do not read the current store: let the holder or the repository read sStoreId() when its request runs.',
+  },
+  {
+    selector: "MemberExpression[property.name='id'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='store']",
+    message: 'Screens and parts do not read the current store id: let the holder or the repository read sStoreId() when its request runs.',
+  },
+  {
+    selector: "MemberExpression[property.name='storeId'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='loggedInUser']",
+    message: 'Screens and parts do not read the current store id: let the holder or the repository read sStoreId() when its request runs.',
+  },
+];
+
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
 const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
@@ -89,14 +111,14 @@ export default tseslint.config(
     files: ['src/screen/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer] }],
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, storeReader] }],
     },
   },
   {
     files: ['src/widget/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, screenLayer] }],
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, screenLayer, storeReader] }],
     },
   },
   {
@@ -114,6 +136,14 @@ export default tseslint.config(
     ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', sharedClientCall, sessionWrite],
+    },
+  },
+  {
+    // Screens and parts also never read the current store (see storeReads).
+    files: ['src/screen/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, ...storeReads],
     },
   },
   {

@@ -104,6 +104,11 @@ export class ProductInventory extends Equatable {
     this.qty = init.qty ?? null;
   }
 
+  /** A copy with the given fields replaced. */
+  copy(changes: Partial<ProductInventoryInit>): ProductInventory {
+    return new ProductInventory({ ...(this as ProductInventoryInit), ...changes });
+  }
+
   /** Reads a reply record or a stock form's map; keys it does not know (a form's notes) are left out. */
   static fromJson(json: JsonMap): ProductInventory {
     return new ProductInventory({

@@ -106,6 +106,11 @@ export class UserTransaction extends Equatable {
     this.synced = init.synced ?? null;
   }
 
+  /** A copy with the given fields replaced. */
+  copy(changes: Partial<UserTransactionInit>): UserTransaction {
+    return new UserTransaction({ ...(this as UserTransactionInit), ...changes });
+  }
+
   get props(): readonly unknown[] {
     return [this.id, this.amount, this.type, this.userId, this.customerId, this.description, this.orgCustomerId, this.paymentType, this.language];
   }

@@ -13,7 +13,7 @@ import { BrandRepository } from '../data_provider/brand/brand_repository';
 import { ProductRepository } from '../data_provider/product/product_repository';
 import { TaxGroupRepository } from '../data_provider/tax_group/tax_group_repository';
 import { TaxGroupRepositoryFake } from '../data_provider/tax_group/tax_group_repository_fake';
-import { SessionHelper } from '../helper/session_helper';
+import { SessionHelper, setSessionIds } from '../helper/session_helper';
 import { Store } from '../model/store';
 import { Category2RepositoryFake } from '../data_provider/category2/category2_repository_fake';
 import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
@@ -81,6 +81,7 @@ describe('set-up task routes', () => {
 
   it('SETUP_LOGO opens the store details screen of the store', async () => {
     SessionHelper.store = new Store({ id: 11, name: 'Sunrise Tea Stall' });
+    setSessionIds({ storeId: 11, userId: 101, orgId: 7 });
     const stores = new StoreRepositoryFake();
     stores.stores.set(11, SessionHelper.store);
     try {

@@ -12,14 +12,14 @@ export class AbandonedCartsBloc extends Bloc<AbandonedCartsEvent, AbandonedCarts
   ) {
     super(new AbandonedCartsInitialState());
     this.on(AbandonedCartsLoadEvent, async (event, emit) => {
-      emit(new AbandonedCartsLoadingState(event.storeId, event.start, event.end));
+      emit(new AbandonedCartsLoadingState(this.storeId(), event.start, event.end));
       await loadFigure<AbandonedCartsState>({
         storeId: this.storeId,
         fetch: (storeId) => this.dashboardRepository.getAbandonedCartsOn(event.start, event.end, storeId),
         emit,
         catchFailure: (work, failed) => this.catchFailure(emit, work, failed),
-        loaded: (figure) => new AbandonedCartsLoadedState(event.storeId, event.start, event.end, figure),
-        failed: () => new AbandonedCartsLoadingFailedState(event.storeId, event.start, event.end),
+        loaded: (figure, storeId) => new AbandonedCartsLoadedState(storeId, event.start, event.end, figure),
+        failed: (storeId) => new AbandonedCartsLoadingFailedState(storeId, event.start, event.end),
         unknown: () => new AbandonedCartsInitialState(),
       });
     });

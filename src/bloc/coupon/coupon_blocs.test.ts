@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { CouponRepositoryFake, sampleCoupon } from '../../data_provider/coupon/coupon_repository_fake';
 import { untilIdle } from '../../testing/until_idle';
+import { clearSession, setSessionIds } from '../../helper/session_helper';
 import { CaptureAndSaveBloc, CouponDeleteBloc, CouponListingBloc, CouponPatchBloc, CouponSaveBloc } from './coupon_blocs';
 import { CaptureAndSaveEvent, CouponDeleteEvent, CouponListLoadEvent, CouponListLoadMoreEvent, CouponPatchUpdateEvent, CouponSaveEvent } from './coupon_events';
 import {
@@ -87,6 +88,18 @@ describe('CouponListingBloc', () => {
 
 describe('CouponSaveBloc', () => {
   const fresh = sampleCoupon({ id: null, code: 'FRESH1' });
+  beforeEach(() => setSessionIds({ storeId: 11, userId: 101, orgId: 7 }));
+  afterEach(() => clearSession());
+
+  it('saves the form\'s coupon in the store current at the save', async () => {
+    const repo = new CouponRepositoryFake();
+    setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
+    await runBlocTest({
+      build: () => new CouponSaveBloc(new CouponListingBloc(repo), repo),
+      act: (b) => b.add(new CouponSaveEvent(fresh.copyWith({ storeId: 0 }))),
+      expect: [new CouponSavingState(), new CouponSavedState(fresh.copyWith({ id: 100, storeId: 12 }))],
+    });
+  });
 
   it('saves, then has the list load again', async () => {
     const repo = new CouponRepositoryFake(coupons(1));

@@ -2,6 +2,7 @@ import { Bloc, droppable, isProgramFault } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { errorText } from '../../exception/error_text';
 import type { CouponRepository } from '../../data_provider/coupon/coupon_repository';
+import { sStoreId } from '../../helper/session_helper';
 import { CaptureAndSaveEvent, CouponDeleteEvent, CouponListLoadEvent, CouponListLoadMoreEvent, CouponPatchUpdateEvent, CouponSaveEvent } from './coupon_events';
 import {
   CaptureAndSaveInitialState,
@@ -85,7 +86,8 @@ export class CouponSaveBloc extends Bloc<CouponSaveEvent, CouponSaveState> {
         await this.catchFailure(
           emit,
           async () => {
-            const stored = await this.couponRepository.save(event.coupon);
+            // A new coupon belongs to the store current at the save.
+            const stored = await this.couponRepository.save(event.coupon.copyWith({ storeId: sStoreId() }));
             log.info(`Coupon saved: ${JSON.stringify(stored.toJson())}`);
             emit(new CouponSavedState(stored));
             this.reloadList();

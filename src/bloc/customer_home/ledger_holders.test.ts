@@ -36,6 +36,14 @@ describe('UserTransactionBloc', () => {
     verify: () => expect(ledger.saved.map((e) => e.balanceAmount)).toEqual([-300]),
   });
 
+  it('sends the form\'s entry in the store current at the save', async () => {
+    const bloc = new UserTransactionBloc(ledger);
+    bloc.add(new UserTransactionSaveEvent(given().copy({ storeId: 0 })));
+    await untilIdle();
+    expect(ledger.saved.map((e) => e.storeId)).toEqual([11]);
+    await bloc.close();
+  });
+
   blocTest('a refused save ends in the error state', {
     build: () => new UserTransactionBloc(ledger),
     act: (bloc) => {

@@ -20,7 +20,7 @@ function world(stored: Record<string, string> = {}) {
   const keyVal = new KeyValRepositoryFake(stored);
   const build = () =>
     new DashboardRefreshBloc(
-      ...([recorder('orders'), recorder('sales'), recorder('summary'), recorder('lowStocks'), recorder('carts'), keyVal, () => 11] as unknown as Deps),
+      ...([recorder('orders'), recorder('sales'), recorder('summary'), recorder('lowStocks'), recorder('carts'), keyVal] as unknown as Deps),
     );
   return { added, keyVal, build };
 }
@@ -45,18 +45,18 @@ describe('DashboardRefreshBloc', () => {
       expect: [new DashboardRefreshedState('ALL')],
     });
     expect(w.added).toEqual([
-      ['orders', new StoreOrdersLoadEvent(11, ...yesterday)],
-      ['sales', new StoreSalesLoadEvent(11, ...yesterday)],
+      ['orders', new StoreOrdersLoadEvent(...yesterday)],
+      ['sales', new StoreSalesLoadEvent(...yesterday)],
       ['summary', new AccountSummaryFetchEvent()],
-      ['lowStocks', new LowStocksLoadEvent(11, ...yesterday)],
-      ['carts', new AbandonedCartsLoadEvent(11, ...yesterday)],
+      ['lowStocks', new LowStocksLoadEvent(...yesterday)],
+      ['carts', new AbandonedCartsLoadEvent(...yesterday)],
     ]);
   });
 
   it('with nothing stored, or an unreadable store, the period is today', async () => {
     for (const w of [world(), (() => { const x = world(); x.keyVal.failure = new Error('locked'); return x; })()]) {
       await runBlocTest({ build: w.build, act: (b) => b.add(new DashboardRefreshAllEvent()), expect: [new DashboardRefreshedState('ALL')] });
-      expect(w.added[0]).toEqual(['orders', new StoreOrdersLoadEvent(11, ...today)]);
+      expect(w.added[0]).toEqual(['orders', new StoreOrdersLoadEvent(...today)]);
     }
   });
 
@@ -71,8 +71,8 @@ describe('DashboardRefreshBloc', () => {
       expect: [new DashboardRefreshedState('ORDERS'), new DashboardRefreshedState('SALES')],
     });
     expect(w.added).toEqual([
-      ['orders', new StoreOrdersLoadEvent(11, DateTime.local(2024, 3, 1), null)],
-      ['sales', new StoreSalesLoadEvent(11, DateTime.local(2024, 3, 1), null)],
+      ['orders', new StoreOrdersLoadEvent(DateTime.local(2024, 3, 1), null)],
+      ['sales', new StoreSalesLoadEvent(DateTime.local(2024, 3, 1), null)],
     ]);
   });
 

@@ -1,6 +1,5 @@
 import { Bloc } from '../../framework/bloc';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
-import { sStoreId } from '../../helper/session_helper';
 import { AbandonedCartsLoadEvent } from '../abandoned_carts/abandoned_carts_event';
 import type { AbandonedCartsBloc } from '../abandoned_carts/abandoned_carts_bloc';
 import { AccountSummaryFetchEvent, type AccountSummaryBloc } from '../account_summary/account_summary_bloc';
@@ -34,29 +33,27 @@ export class DashboardRefreshBloc extends Bloc<DashboardRefreshEvent, DashboardR
     readonly lowStocksBloc: LowStocksBloc,
     readonly abandonedCartsBloc: AbandonedCartsBloc,
     readonly keyValRepository: KeyValRepository,
-    private readonly storeId: () => number = sStoreId,
   ) {
     super(new DashboardRefreshInitialState());
     this.on(DashboardRefreshAllEvent, async (_event, emit) => {
       const { startDate: start, endDate: end } = await dashboardRange(this.keyValRepository);
-      const storeId = this.storeId();
-      this.storeOrdersBloc.add(new StoreOrdersLoadEvent(storeId, start, end));
-      this.storeSalesBloc.add(new StoreSalesLoadEvent(storeId, start, end));
+      this.storeOrdersBloc.add(new StoreOrdersLoadEvent(start, end));
+      this.storeSalesBloc.add(new StoreSalesLoadEvent(start, end));
       this.accountSummaryBloc.add(new AccountSummaryFetchEvent());
-      this.lowStocksBloc.add(new LowStocksLoadEvent(storeId, start, end));
-      this.abandonedCartsBloc.add(new AbandonedCartsLoadEvent(storeId, start, end));
+      this.lowStocksBloc.add(new LowStocksLoadEvent(start, end));
+      this.abandonedCartsBloc.add(new AbandonedCartsLoadEvent(start, end));
       emit(new DashboardRefreshedState('ALL'));
     });
     // The order count and the sales total follow the chosen period too, like every other reload: a
     // figure of all time under a "Today" heading would be wrong.
     this.on(DashboardInvoiceRefreshEvent, async (_event, emit) => {
       const { startDate: start, endDate: end } = await dashboardRange(this.keyValRepository);
-      this.storeOrdersBloc.add(new StoreOrdersLoadEvent(this.storeId(), start, end));
+      this.storeOrdersBloc.add(new StoreOrdersLoadEvent(start, end));
       emit(new DashboardRefreshedState('ORDERS'));
     });
     this.on(DashboardSalesRefreshEvent, async (_event, emit) => {
       const { startDate: start, endDate: end } = await dashboardRange(this.keyValRepository);
-      this.storeSalesBloc.add(new StoreSalesLoadEvent(this.storeId(), start, end));
+      this.storeSalesBloc.add(new StoreSalesLoadEvent(start, end));
       emit(new DashboardRefreshedState('SALES'));
     });
     this.on(DashboardInvoiceInitEvent, (_event, emit) => {

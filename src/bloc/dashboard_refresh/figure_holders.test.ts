@@ -26,7 +26,7 @@ interface FigureCase {
   name: string;
   figure: DashboardFigure;
   make: (repo: DashboardRepositoryFake, storeId: () => number) => AnyFigureBloc;
-  load: (storeId: number, s: DateTime | null, e: DateTime | null) => unknown;
+  load: (s: DateTime | null, e: DateTime | null) => unknown;
   initial: FigureState;
   loading: (storeId: number, s: DateTime | null, e: DateTime | null) => FigureState;
   loaded: (storeId: number, s: DateTime | null, e: DateTime | null, n: number) => FigureState;
@@ -36,25 +36,25 @@ interface FigureCase {
 const cases: FigureCase[] = [
   {
     name: 'StoreSalesBloc', figure: 'sales', make: (r, id) => new StoreSalesBloc(r, id),
-    load: (id, s, e) => new StoreSalesLoadEvent(id, s, e), initial: new StoreSalesInitialState(),
+    load: (s, e) => new StoreSalesLoadEvent(s, e), initial: new StoreSalesInitialState(),
     loading: (id, s, e) => new StoreSalesLoadingState(id, s, e), loaded: (id, s, e, n) => new StoreSalesLoadedState(id, s, e, n),
     failed: (id, s, e) => new StoreSalesLoadingFailedState(id, s, e),
   },
   {
     name: 'StoreOrdersBloc', figure: 'orders', make: (r, id) => new StoreOrdersBloc(r, id),
-    load: (id, s, e) => new StoreOrdersLoadEvent(id, s, e), initial: new StoreOrdersInitialState(),
+    load: (s, e) => new StoreOrdersLoadEvent(s, e), initial: new StoreOrdersInitialState(),
     loading: (id, s, e) => new StoreOrdersLoadingState(id, s, e), loaded: (id, s, e, n) => new StoreOrdersLoadedState(id, s, e, n),
     failed: (id, s, e) => new StoreOrdersLoadingFailedState(id, s, e),
   },
   {
     name: 'LowStocksBloc', figure: 'lowStocks', make: (r, id) => new LowStocksBloc(r, id),
-    load: (id, s, e) => new LowStocksLoadEvent(id, s, e), initial: new LowStocksInitialState(),
+    load: (s, e) => new LowStocksLoadEvent(s, e), initial: new LowStocksInitialState(),
     loading: (id, s, e) => new LowStocksLoadingState(id, s, e), loaded: (id, s, e, n) => new LowStocksLoadedState(id, s, e, n),
     failed: (id) => new LowStocksLoadingFailedState(id),
   },
   {
     name: 'AbandonedCartsBloc', figure: 'abandonedCarts', make: (r, id) => new AbandonedCartsBloc(r, id),
-    load: (id, s, e) => new AbandonedCartsLoadEvent(id, s, e), initial: new AbandonedCartsInitialState(),
+    load: (s, e) => new AbandonedCartsLoadEvent(s, e), initial: new AbandonedCartsInitialState(),
     loading: (id, s, e) => new AbandonedCartsLoadingState(id, s, e), loaded: (id, s, e, n) => new AbandonedCartsLoadedState(id, s, e, n),
     failed: (id, s, e) => new AbandonedCartsLoadingFailedState(id, s, e),
   },
@@ -67,10 +67,10 @@ describe.each(cases)('$name', (c) => {
     await runBlocTest({
       build: () => c.make(repo, () => 11),
       act: async (b) => {
-        (b as { add(e: unknown): void }).add(c.load(11, start, end));
+        (b as { add(e: unknown): void }).add(c.load(start, end));
         await expect.poll(() => b.state).toEqual(c.loaded(11, start, end, 0));
         repo.figures[c.figure] = 42;
-        (b as { add(e: unknown): void }).add(c.load(11, later, null));
+        (b as { add(e: unknown): void }).add(c.load(later, null));
       },
       expect: [c.loading(11, start, end), c.loaded(11, start, end, 0), c.loading(11, later, null), c.loaded(11, later, null, 42)],
       verify: () => {
@@ -87,7 +87,7 @@ describe.each(cases)('$name', (c) => {
     repo.failing.add(c.figure);
     await runBlocTest({
       build: () => c.make(repo, () => 11),
-      act: (b) => (b as { add(e: unknown): void }).add(c.load(11, start, end)),
+      act: (b) => (b as { add(e: unknown): void }).add(c.load(start, end)),
       expect: [c.loading(11, start, end), c.failed(11, start, end)],
     });
     const ok = new DashboardRepositoryFake();
@@ -95,8 +95,8 @@ describe.each(cases)('$name', (c) => {
     await runBlocTest({
       build: () => c.make(ok, () => 11),
       act: (b) => {
-        (b as { add(e: unknown): void }).add(c.load(11, start, end));
-        (b as { add(e: unknown): void }).add(c.load(11, later, null));
+        (b as { add(e: unknown): void }).add(c.load(start, end));
+        (b as { add(e: unknown): void }).add(c.load(later, null));
       },
       expect: [c.loading(11, start, end), c.loaded(11, start, end, 5), c.loading(11, later, null), c.loaded(11, later, null, 5)],
     });
@@ -110,13 +110,30 @@ describe.each(cases)('$name', (c) => {
     await runBlocTest({
       build: () => c.make(repo, () => current),
       act: async (b) => {
-        (b as { add(e: unknown): void }).add(c.load(11, start, end));
+        (b as { add(e: unknown): void }).add(c.load(start, end));
         await expect.poll(() => repo.calls.length).toBe(1);
         current = 12;
         repo.release();
       },
       expect: [c.loading(11, start, end), c.initial],
       verify: () => expect(repo.calls[0].storeId).toBe(11),
+    });
+  });
+
+  it('after a switch of store the next load asks for the new store and says so', async () => {
+    const repo = new DashboardRepositoryFake();
+    repo.figures[c.figure] = 3;
+    let current = 11;
+    await runBlocTest({
+      build: () => c.make(repo, () => current),
+      act: async (b) => {
+        (b as { add(e: unknown): void }).add(c.load(start, end));
+        await expect.poll(() => b.state).toEqual(c.loaded(11, start, end, 3));
+        current = 12;
+        (b as { add(e: unknown): void }).add(c.load(start, end));
+      },
+      expect: [c.loading(11, start, end), c.loaded(11, start, end, 3), c.loading(12, start, end), c.loaded(12, start, end, 3)],
+      verify: () => expect(repo.calls.map((call) => call.storeId)).toEqual([11, 12]),
     });
   });
 });

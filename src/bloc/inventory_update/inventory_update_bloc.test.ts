@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { AppProductInventoryRepository } from '../../data_provider/product_inventory/app_product_inventory_repository';
 import { ProductInventoryNWRepository } from '../../data_provider/product_inventory/product_inventory_nw_repository';
 import { ProductInventoryRepositoryFake } from '../../data_provider/product_inventory/product_inventory_repository_fake';
 import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { createDioClient } from '../../helper/http/dio_client';
+import { clearSession, setSessionIds, switchStoreSession } from '../../helper/session_helper';
 import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { ProductInventory } from '../../model/product_inventory';
 import type { ProductInventoryRepository } from '../../data_provider/product_inventory/product_inventory_repository';
@@ -43,6 +44,34 @@ function withListing(repo: ProductInventoryRepository): { bloc: InventoryUpdateB
 }
 
 describe('InventoryUpdateBloc', () => {
+  beforeEach(() => setSessionIds({ storeId: 11, userId: 101, orgId: 7 }));
+  afterEach(() => clearSession());
+
+  it('sends the form\'s change in the store current at each save, a switched store included', async () => {
+    const repo = new ProductInventoryRepositoryFake();
+    repo.stock.set('SKU0007', 80);
+    const saved: number[] = [];
+    const save = repo.save.bind(repo);
+    repo.save = (record) => {
+      saved.push(record.storeId);
+      return save(record);
+    };
+    const { bloc } = withListing(repo);
+    const fromForm = change.copy({ storeId: 0 });
+    await runBlocTest({
+      build: () => bloc,
+      act: async (b) => {
+        b.add(new InventoryUpdateStockInEvent(fromForm));
+        await expect.poll(() => saved.length).toBe(1);
+        switchStoreSession();
+        setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
+        b.add(new InventoryUpdateStockInEvent(fromForm));
+      },
+      expect: (states) => expect(states.filter((st) => st instanceof InventoryUpdatedState).map((st) => (st as InventoryUpdatedState).record.storeId)).toEqual([11, 12]),
+    });
+    expect(saved).toEqual([11, 12]);
+  });
+
   it('saves the change, tells the stock list the stored record, then publishes it', async () => {
     const repo = new ProductInventoryRepositoryFake();
     repo.stock.set('SKU0007', 80);
@@ -80,7 +109,7 @@ describe('InventoryUpdateBloc', () => {
       { payload: { ...change.toJson(), sale_price: 'abc', mrp: '', cgst: 'n/a', updated_qty: 77 } },
       (saved) => expect(saved).toMatchObject({ salePrice: 0, mrp: 0, cgst: 0, updatedQty: 77 }),
     ],
-    ['no record: the sent change is reported saved', { payload: null }, (saved) => expect(saved).toBe(change)],
+    ['no record: the sent change is reported saved', { payload: null }, (saved) => expect(saved).toEqual(change)],
   ])('takes a reply with %s', async (_name, reply, check) => {
     const { bloc } = withListing(answering(reply));
     await runBlocTest({

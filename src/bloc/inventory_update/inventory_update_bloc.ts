@@ -1,5 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
+import { sStoreId } from '../../helper/session_helper';
 import { InventoryUpdateStockInEvent, type InventoryUpdateEvent } from './inventory_update_event';
 import {
   InventoryUpdatedState,
@@ -27,8 +28,9 @@ export class InventoryUpdateBloc extends Bloc<InventoryUpdateEvent, InventoryUpd
       await this.catchFailure(
         emit,
         async () => {
-          // A reply without the record still means the service took the change.
-          const saved = (await this.productInventoryRepository.save(event.record)) ?? event.record;
+          // The change goes to the store current at the save; a reply without the record still means the service took it.
+          const sent = event.record.copy({ storeId: sStoreId() });
+          const saved = (await this.productInventoryRepository.save(sent)) ?? sent;
           if (!this.inventoryListingBloc.isClosed) this.inventoryListingBloc.add(new InventoryListingItemUpdateEvent(saved));
           emit(new InventoryUpdatedState(saved));
         },

@@ -12,14 +12,14 @@ export class LowStocksBloc extends Bloc<LowStocksEvent, LowStocksState> {
   ) {
     super(new LowStocksInitialState());
     this.on(LowStocksLoadEvent, async (event, emit) => {
-      emit(new LowStocksLoadingState(event.storeId, event.start, event.end));
+      emit(new LowStocksLoadingState(this.storeId(), event.start, event.end));
       await loadFigure<LowStocksState>({
         storeId: this.storeId,
         fetch: (storeId) => this.dashboardRepository.getLowStocksOn(event.start, event.end, storeId),
         emit,
         catchFailure: (work, failed) => this.catchFailure(emit, work, failed),
-        loaded: (figure) => new LowStocksLoadedState(event.storeId, event.start, event.end, figure),
-        failed: () => new LowStocksLoadingFailedState(event.storeId),
+        loaded: (figure, storeId) => new LowStocksLoadedState(storeId, event.start, event.end, figure),
+        failed: (storeId) => new LowStocksLoadingFailedState(storeId),
         unknown: () => new LowStocksInitialState(),
       });
     });

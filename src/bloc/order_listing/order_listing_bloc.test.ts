@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import type { Order } from '../../model/order';
 import { OrderRepositoryFake, sampleOrder } from '../../data_provider/order/order_repository_fake';
+import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
+import { clearSession, signInSession, switchStoreSession } from '../../helper/session_helper';
 import { OrderListingBloc } from './order_listing_bloc';
 import { OrderListingLoadEvent, OrderListingRemoveEvent, OrderListingUpdateEvent } from './order_listing_event';
 import { OrderListingFailedState, OrderListingLoadedState, type OrderListingState } from './order_listing_state';
@@ -11,7 +13,7 @@ import { OrderListingFailedState, OrderListingLoadedState, type OrderListingStat
 const STORE = 11;
 const today = DateTime.local(2026, 3, 5);
 const tomorrow = DateTime.local(2026, 3, 6);
-const load = (refresh: boolean, term = 'ALL', aoe: DateTime | null = null, boe: DateTime | null = null) => new OrderListingLoadEvent(STORE, '', term, aoe, boe, refresh);
+const load = (refresh: boolean, term = 'ALL', aoe: DateTime | null = null, boe: DateTime | null = null) => new OrderListingLoadEvent('', term, aoe, boe, refresh);
 
 function repoWith(count: number): OrderRepositoryFake {
   const repo = new OrderRepositoryFake();
@@ -26,6 +28,9 @@ const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, 
 const loaded = (orders: Order[], end = false, pages = 1) => new OrderListingLoadedState(orders, end, null, null, pages);
 
 describe('OrderListingBloc', () => {
+  beforeEach(() => signInSession(sampleMember(STORE)));
+  afterEach(() => clearSession());
+
   it('pages through 23 invoices as 10, 10 and 3, then asks no more', async () => {
     const repo = repoWith(23);
     await runBlocTest({
@@ -153,5 +158,22 @@ describe('OrderListingBloc', () => {
       expect: [new OrderListingLoadedState(repo.orders.slice(0, 10), false, today, tomorrow, 1)],
     });
     expect(repo.searches.map((s) => [s.page, s.term])).toEqual([[0, 'ALL'], [0, 'UNPAID']]);
+  });
+
+  it('after a store switch the refresh and its next page ask for the new store', async () => {
+    const repo = repoWith(23);
+    await runBlocTest({
+      build: () => new OrderListingBloc(repo),
+      act: async (b) => {
+        b.add(load(true));
+        await expect.poll(() => repo.searches.length).toBe(1);
+        switchStoreSession();
+        signInSession(sampleMember(12));
+        b.add(load(true));
+        b.add(load(false));
+      },
+      expect: (states) => expect(rows(states).at(-1)).toEqual(['Loaded', ids(23, 4), false, 2]),
+    });
+    expect(repo.searches.map((s) => [s.storeId, s.page])).toEqual([[STORE, 0], [12, 0], [12, 1]]);
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc } from '../../framework/bloc';
 import { OrderType } from '../../model/order';
 import type { Order } from '../../model/order';
+import { sStoreId } from '../../helper/session_helper';
 import { ORDER_PAGE_SIZE, type OrderRepository } from '../../data_provider/order/order_repository';
 import { OrderListingLoadEvent, OrderListingRemoveEvent, OrderListingUpdateEvent, type OrderListingEvent } from './order_listing_event';
 import { OrderListingFailedState, OrderListingInitialState, OrderListingLoadedState, type OrderListingState } from './order_listing_state';
@@ -48,8 +49,10 @@ export class OrderListingBloc extends Bloc<OrderListingEvent, OrderListingState>
       // A newer refresh was added after this load: its filter is the one on screen.
       if ((this.loadGeneration.get(event) ?? this.refreshes) < this.refreshes) return;
       const held = this.state;
+      // The store of this moment: a load after a store switch asks for the new store.
+      const storeId = sStoreId();
       const search = (page: number) =>
-        this.orderRepository.searchOrder(event.storeId, event.searchText, event.term, page, OrderType.invoice, {
+        this.orderRepository.searchOrder(storeId, event.searchText, event.term, page, OrderType.invoice, {
           createdAoe: event.createdAoe,
           createdBoe: event.createdBoe,
         });

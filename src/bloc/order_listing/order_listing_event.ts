@@ -4,10 +4,9 @@ import type { Order } from '../../model/order';
 
 export abstract class OrderListingEvent extends Equatable {}
 
-/** Loads the first page (refresh, or nothing held yet) or the next one. */
+/** Loads the first page (refresh, or nothing held yet) or the next one, of the store current when it runs. */
 export class OrderListingLoadEvent extends OrderListingEvent {
   constructor(
-    readonly storeId: number,
     readonly searchText: string,
     /** "ALL", "PAID" or "UNPAID". */
     readonly term: string,
@@ -18,7 +17,7 @@ export class OrderListingLoadEvent extends OrderListingEvent {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.term, this.refresh, this.storeId, this.createdAoe, this.createdBoe];
+    return [this.term, this.refresh, this.createdAoe, this.createdBoe];
   }
 }
 

@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { patchSession } from '../../helper/session_helper';
+import { patchSession, sStoreId } from '../../helper/session_helper';
 import { StoreLoadEvent, StoreUpdatedEvent, type StoreEvent } from './store_event';
 import { StoreInitialState, StoreLoadedState, StoreLoadingFailedState, StoreLoadingState, type StoreState } from './store_state';
 
@@ -14,15 +14,16 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
   constructor(readonly storeRepository: StoreRepository) {
     super(new StoreInitialState());
     this.on(StoreLoadEvent, async (event, emit) => {
-      emit(new StoreLoadingState(event.storeId));
+      const storeId = event.storeId ?? sStoreId();
+      emit(new StoreLoadingState(storeId));
       await this.catchFailure(
         emit,
         async () => {
-          const store = await this.storeRepository.getStore(event.storeId);
+          const store = await this.storeRepository.getStore(storeId);
           patchSession({ store });
           emit(new StoreLoadedState(store));
         },
-        () => new StoreLoadingFailedState(event.storeId),
+        () => new StoreLoadingFailedState(storeId),
       );
     });
     this.on(StoreUpdatedEvent, (event, emit) => emit(new StoreLoadedState(event.store)));

@@ -5,7 +5,8 @@ export abstract class StoreEvent extends Equatable {}
 
 /** Reload the store record and make it the session's store. */
 export class StoreLoadEvent extends StoreEvent {
-  constructor(readonly storeId: number) {
+  /** `storeId` names the store (a push message's); none means the store current when the load runs. */
+  constructor(readonly storeId: number | null = null) {
     super();
   }
   get props(): readonly unknown[] {

@@ -14,7 +14,7 @@ export class StoreOrdersBloc extends Bloc<StoreOrdersEvent, StoreOrdersState> {
   ) {
     super(new StoreOrdersInitialState());
     this.on(StoreOrdersLoadEvent, async (event, emit) => {
-      emit(new StoreOrdersLoadingState(event.storeId, event.start, event.end));
+      emit(new StoreOrdersLoadingState(this.storeId(), event.start, event.end));
       await loadFigure<StoreOrdersState>({
         storeId: this.storeId,
         fetch: (storeId) => this.dashboardRepository.getStoreOrdersOn(event.start, event.end, storeId),

@@ -12,14 +12,14 @@ export class StoreSalesBloc extends Bloc<StoreSalesEvent, StoreSalesState> {
   ) {
     super(new StoreSalesInitialState());
     this.on(StoreSalesLoadEvent, async (event, emit) => {
-      emit(new StoreSalesLoadingState(event.storeId, event.start, event.end));
+      emit(new StoreSalesLoadingState(this.storeId(), event.start, event.end));
       await loadFigure<StoreSalesState>({
         storeId: this.storeId,
         fetch: (storeId) => this.dashboardRepository.getStoreTotalSalesOn(event.start, event.end, storeId),
         emit,
         catchFailure: (work, failed) => this.catchFailure(emit, work, failed),
-        loaded: (figure) => new StoreSalesLoadedState(event.storeId, event.start, event.end, figure),
-        failed: () => new StoreSalesLoadingFailedState(event.storeId, event.start, event.end),
+        loaded: (figure, storeId) => new StoreSalesLoadedState(storeId, event.start, event.end, figure),
+        failed: (storeId) => new StoreSalesLoadingFailedState(storeId, event.start, event.end),
         unknown: () => new StoreSalesInitialState(),
       });
     });

@@ -3,16 +3,15 @@ import type { DateTime } from '../../framework/date_time';
 
 export abstract class StoreSalesEvent extends Equatable {}
 
-/** Load the figure of the period from `start` to `end` (either may be absent) for the store. */
+/** Load the figure of the period from `start` to `end` (either may be absent) for the current store, read when the load runs. */
 export class StoreSalesLoadEvent extends StoreSalesEvent {
   constructor(
-    readonly storeId: number,
     readonly start: DateTime | null,
     readonly end: DateTime | null,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
+    return [this.start, this.end];
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
+import { sStoreId } from '../../helper/session_helper';
 import { StoreSettingLoadReqEvent, StoreSettingUpdatedEvent, type StoreSettingLoadEvent } from './store_setting_load_event';
 import {
   StoreSettingInitialState,
@@ -13,8 +14,8 @@ import {
 export class StoreSettingLoadBloc extends Bloc<StoreSettingLoadEvent, StoreSettingLoadState> {
   constructor(readonly storeSettingRepository: StoreSettingRepository) {
     super(new StoreSettingInitialState());
-    this.on(StoreSettingLoadReqEvent, async (event, emit) => {
-      const work = async () => new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(event.storeId));
+    this.on(StoreSettingLoadReqEvent, async (_event, emit) => {
+      const work = async () => new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(sStoreId()));
       await this.busyThen(emit, new StoreSettingLoadingState(), work, () => new StoreSettingLoadingFailedState());
     });
     // A save that brings back the record already held redraws nothing.

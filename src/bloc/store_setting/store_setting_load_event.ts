@@ -3,13 +3,10 @@ import type { StoreSetting } from '../../model/store_setting';
 
 export abstract class StoreSettingLoadEvent extends Equatable {}
 
-/** Ask the service for the store's record. */
+/** Ask the service for the record of the store current when the load runs. */
 export class StoreSettingLoadReqEvent extends StoreSettingLoadEvent {
-  constructor(readonly storeId: number) {
-    super();
-  }
   get props(): readonly unknown[] {
-    return [this.storeId];
+    return [];
   }
 }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
+import { sStoreId } from '../../helper/session_helper';
 import { StoreSettingUpdatedEvent } from './store_setting_load_event';
 import type { StoreSettingLoadBloc } from './store_setting_load_bloc';
 import { StoreSettingUpdateReqEvent, type StoreSettingUpdateEvent } from './store_setting_update_event';
@@ -22,15 +23,17 @@ export class StoreSettingUpdateBloc extends Bloc<StoreSettingUpdateEvent, StoreS
   ) {
     super(new StoreSettingUpdateInitialState());
     this.on(StoreSettingUpdateReqEvent, async (event, emit) => {
-      emit(new StoreSettingUpdatingState(event.storeId, event.id, event.changes));
+      // The store of this moment, so a save after a store switch goes to the new store.
+      const storeId = sStoreId();
+      emit(new StoreSettingUpdatingState(storeId, event.id, event.changes));
       await this.catchFailure(
         emit,
         async () => {
-          const saved = await this.storeSettingRepository.saveStoreSetting(event.id, event.storeId, { ...event.changes });
+          const saved = await this.storeSettingRepository.saveStoreSetting(event.id, storeId, { ...event.changes });
           emit(new StoreSettingUpdatedState(saved));
           if (!this.storeSettingLoadBloc.isClosed) this.storeSettingLoadBloc.add(new StoreSettingUpdatedEvent(saved));
         },
-        () => new StoreSettingUpdateFailedState(event.storeId, event.id, event.changes),
+        () => new StoreSettingUpdateFailedState(storeId, event.id, event.changes),
       );
     });
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import { droppable } from '../../framework/bloc/transformers';
+import { sStoreId } from '../../helper/session_helper';
 import type { CustomerTransactionRepository } from '../../data_provider/customer_transaction/customer_transaction_repository';
 import { UserTransactionSaveEvent, type UserTransactionEvent } from './user_transaction_event';
 import {
@@ -20,7 +21,9 @@ export class UserTransactionBloc extends Bloc<UserTransactionEvent, UserTransact
     this.on(
       UserTransactionSaveEvent,
       async (event, emit) => {
-        const work = async () => new UserTransactionSavedState(await this.customerTransactionRepository.saveUserTransaction(event.userTransaction));
+        // The entry goes to the store current at the save.
+        const entry = event.userTransaction.copy({ storeId: sStoreId() });
+        const work = async () => new UserTransactionSavedState(await this.customerTransactionRepository.saveUserTransaction(entry));
         await this.busyThen(emit, new UserTransactionSavingState(), work, () => new UserTransactionErrorInSavingState());
       },
       { transformer: droppable() },

@@ -1,6 +1,7 @@
 import { Cubit } from '../../framework/bloc';
 import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repo';
-import type { StoreAddress } from '../../model/store_address';
+import { sStoreId } from '../../helper/session_helper';
+import { StoreAddress } from '../../model/store_address';
 import type { ReturnConfigChanges, ReturnConfigCubit } from './return_config_cubit';
 import {
   ReturnConfigAddressUpdatedState,
@@ -49,7 +50,9 @@ export class ReturnConfigUpdatedCubit extends Cubit<ReturnConfigUpdatedState> {
     return this.save(() => this.repo.updateReturnReasons(saved), () => new ReturnConfigReasonUpdatedState(saved), { reasons: saved });
   }
 
-  updateReturnAddress(address: StoreAddress): Promise<void> {
+  updateReturnAddress(given: StoreAddress): Promise<void> {
+    // A new address is the current store's, read at the save; a stored one keeps its own store.
+    const address = given.storeId === null ? StoreAddress.fromJson({ ...given.toJson(), store_id: sStoreId() }) : given;
     return this.save(() => this.repo.updateReturnAddress(address), () => new ReturnConfigAddressUpdatedState(address), { returnAddress: address });
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit } from '../../framework/bloc';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
 import { ShipmentRefusedException } from '../../data_provider/order/order_nw_repository';
+import { sStoreId } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { ShipmentSaveErrorState, ShipmentSavedState, ShipmentSaveInitState, ShipmentSavingState, type ShipmentSaveState } from './shipment_save_state';
 
@@ -18,7 +19,8 @@ export class ShipmentSaveCubit extends Cubit<ShipmentSaveState> {
     this.emit(new ShipmentSaveInitState());
     this.emit(new ShipmentSavingState());
     await this.catchFailure((s) => this.emit(s), async () => {
-      const saved = await this.orderRepository.updateShipment(shipment);
+      // Booked for the store current at the press.
+      const saved = await this.orderRepository.updateShipment({ ...shipment, store_id: sStoreId() });
       // Only a 200 is a booked shipment; anything else must not look like one.
       this.emit(saved ? new ShipmentSavedState() : new ShipmentSaveErrorState(SHIPMENT_FAILED_TEXT));
     }, (error) => new ShipmentSaveErrorState(error instanceof ShipmentRefusedException ? error.message : SHIPMENT_FAILED_TEXT));

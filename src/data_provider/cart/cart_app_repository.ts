@@ -1,4 +1,5 @@
 import type { DateTime } from '../../framework/date_time';
+import { sStoreId } from '../../helper/session_helper';
 import type { Cart } from '../../model/cart';
 import type { CartNWRepository } from './cart_nw_repository';
 import { CartRepository, type Page } from './cart_repository';
@@ -9,7 +10,7 @@ export class CartAppRepository extends CartRepository {
     super();
   }
 
-  fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number, storeId: number): Promise<Page<Cart>> {
-    return this.cartNWRepository.fetchAbandonedCarts(start, end, page, storeId);
+  fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number): Promise<Page<Cart>> {
+    return this.cartNWRepository.fetchAbandonedCarts(start, end, page, sStoreId());
   }
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import axios from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { DateTime } from '../../framework/date_time';
+import { clearSession, setSessionIds } from '../../helper/session_helper';
 import type { Harness } from '../../testing/dio_test_harness';
 import { Cart } from '../../model/cart';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
@@ -18,8 +19,10 @@ let repo: CartAppRepository;
 const world = signedInClientEachTest();
 beforeEach(() => {
   ({ service, h } = world);
+  setSessionIds({ storeId: STORE, userId: 101, orgId: 7 });
   repo = new CartAppRepository(new CartNWRepository(h.client));
 });
+afterEach(() => clearSession());
 
 const path = `/api/v1/business/stores/${STORE}/carts/abandoned-list`;
 const asked = () => service.requests.filter((r) => r.method === 'GET' && r.path === path);
@@ -27,8 +30,8 @@ const asked = () => service.requests.filter((r) => r.method === 'GET' && r.path 
 describe('abandoned carts from the service', () => {
   it('asks for a page of today, the bounds in UTC, and reads the carts of the page', async () => {
     const today = getDateFilterObj('today');
-    const first = await repo.fetchAbandonedCarts(today.startDate, today.endDate, 0, STORE);
-    const second = await repo.fetchAbandonedCarts(today.startDate, today.endDate, 1, STORE);
+    const first = await repo.fetchAbandonedCarts(today.startDate, today.endDate, 0);
+    const second = await repo.fetchAbandonedCarts(today.startDate, today.endDate, 1);
     expect([first.items.length, second.items.length]).toEqual([10, 2]);
     expect(first.items.every((c) => c instanceof Cart && c.storeId === STORE)).toBe(true);
     const start = new Date(today.startDate!.millisecondsSinceEpoch).toISOString();
@@ -37,13 +40,19 @@ describe('abandoned carts from the service', () => {
     expect(asked()[1].query).toMatch(/^\?page=1&/);
   });
 
+  it('asks for the store that is current when the request goes out', async () => {
+    setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
+    await repo.fetchAbandonedCarts(null, null, 0).catch(() => null);
+    expect(service.requests.filter((r) => r.method === 'GET' && r.path.endsWith('/carts/abandoned-list')).map((r) => r.path)).toEqual(['/api/v1/business/stores/12/carts/abandoned-list']);
+  });
+
   it('sends absent bounds as bare keys', async () => {
-    expect((await repo.fetchAbandonedCarts(null, null, 0, STORE)).items).toHaveLength(10);
+    expect((await repo.fetchAbandonedCarts(null, null, 0)).items).toHaveLength(10);
     expect(asked()[0].query).toBe('?page=0&size=10&sort=createdAt%2CDESC&created-aoe&created-boe');
   });
 
   it('cuts a bound to whole milliseconds in UTC', async () => {
-    await repo.fetchAbandonedCarts(DateTime.local(2026, 3, 5, 10, 15, 30, 123, 456), null, 0, STORE);
+    await repo.fetchAbandonedCarts(DateTime.local(2026, 3, 5, 10, 15, 30, 123, 456), null, 0);
     expect(asked()[0].query).toContain('created-aoe=2026-03-05T04%3A45%3A30.123Z&');
   });
 
@@ -52,7 +61,7 @@ describe('abandoned carts from the service', () => {
     ['a malformed reply', 'malformed' as const, '"body": expected an object'],
   ])('fails on %s', async (_name, mode, message) => {
     await setFault(service.url, { method: 'GET', path, mode });
-    await expect(repo.fetchAbandonedCarts(null, null, 0, STORE)).rejects.toThrow(message);
+    await expect(repo.fetchAbandonedCarts(null, null, 0)).rejects.toThrow(message);
   });
 
   it.each([

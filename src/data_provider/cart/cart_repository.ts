@@ -11,6 +11,6 @@ export interface Page<T> {
 
 /** The online store's carts that buyers left without ordering. */
 export abstract class CartRepository {
-  /** One page (10) of the store's abandoned carts created in the range, newest first. */
-  abstract fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number, storeId: number): Promise<Page<Cart>>;
+  /** One page (10) of the current store's abandoned carts created in the range, newest first. */
+  abstract fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number): Promise<Page<Cart>>;
 }

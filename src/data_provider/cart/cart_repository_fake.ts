@@ -1,4 +1,5 @@
 import type { DateTime } from '../../framework/date_time';
+import { sStoreId } from '../../helper/session_helper';
 import { Cart } from '../../model/cart';
 import { CartItem } from '../../model/cart_item';
 import { CART_PAGE_SIZE, CartRepository, type Page } from './cart_repository';
@@ -17,8 +18,8 @@ export class CartRepositoryFake extends CartRepository {
   failure: Error | null = null;
   held: Promise<void> = Promise.resolve();
 
-  async fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number, storeId: number): Promise<Page<Cart>> {
-    this.fetches.push({ start, end, page, storeId });
+  async fetchAbandonedCarts(start: DateTime | null, end: DateTime | null, page: number): Promise<Page<Cart>> {
+    this.fetches.push({ start, end, page, storeId: sStoreId() });
     await this.held;
     if (this.failure) throw this.failure;
     return { items: this.carts.slice(page * CART_PAGE_SIZE, (page + 1) * CART_PAGE_SIZE) };

@@ -1,3 +1,4 @@
+import { sStoreId } from '../../helper/session_helper';
 import { CustomerTag } from '../../model/customer_tag';
 import type { CustomerTagNWRepository } from './customer_tag_nw_repository';
 import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
@@ -9,9 +10,9 @@ export class CustomerTagAppRepository extends CustomerTagRepository {
     super();
   }
 
-  async findAll(storeId: number): Promise<CustomerTag[]> {
+  async findAll(): Promise<CustomerTag[]> {
     const builtIn = CustomerTag.builtIn();
-    const store = await this.customerTagNWRepository.findAll(storeId);
+    const store = await this.customerTagNWRepository.findAll(sStoreId());
     return store.length > 0 ? [...builtIn, ...store] : builtIn;
   }
 }

@@ -1,3 +1,4 @@
+import { sStoreId } from '../../helper/session_helper';
 import { CustomerTag } from '../../model/customer_tag';
 import { CustomerTagRepository } from './customer_tag_repository';
 
@@ -8,8 +9,8 @@ export class CustomerTagRepositoryFake extends CustomerTagRepository {
   held: Promise<void> = Promise.resolve();
   failure: Error | null = null;
 
-  async findAll(storeId: number): Promise<CustomerTag[]> {
-    this.asked.push(storeId);
+  async findAll(): Promise<CustomerTag[]> {
+    this.asked.push(sStoreId());
     await this.held;
     if (this.failure) throw this.failure;
     return [...CustomerTag.builtIn(), ...this.storeTags];

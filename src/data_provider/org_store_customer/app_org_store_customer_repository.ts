@@ -57,8 +57,6 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     page: number,
     query: string,
     size: number,
-    storeId: number,
-    userId: number,
     addressBook: AddressBookFilter = 2,
     sort = 'name,ASC',
     tags?: readonly string[] | null,
@@ -66,6 +64,8 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   ): Promise<OrgStoreCustomer[]> {
     // Refused before either source is asked, so a caller's bad sort shows at once.
     customerOrderText(sort);
+    const storeId = sStoreId();
+    const userId = sUserId();
     if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
       try {
         return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
@@ -83,21 +83,19 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     query: string,
     size: number,
     sort: string,
-    storeId: number,
-    userId: number,
     paymentType?: string | null,
     tags?: readonly string[] | null,
   ): Promise<OrgStoreCustomer[]> {
     // Contacts carry no label and no balance.
     if (!allOrNone(tags)) return [];
     if (paymentType && paymentType.toUpperCase() !== 'ALL') return [];
-    return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, storeId, userId);
+    return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, sStoreId(), sUserId());
   }
 
-  async findById(id: number, storeId: number, userId: number): Promise<OrgStoreCustomer | null> {
+  async findById(id: number): Promise<OrgStoreCustomer | null> {
     if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
       try {
-        return await this.orgStoreCustomerDBRepository.findById(id, storeId, userId);
+        return await this.orgStoreCustomerDBRepository.findById(id, sStoreId(), sUserId());
       } catch (e) {
         if (isProgramFault(e)) throw e;
         this.log.warning(`Customer ${id} is not on the device: ${errorText(e)}`);

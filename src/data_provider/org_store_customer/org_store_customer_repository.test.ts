@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, setSessionIds, switchStoreSession } from '../../helper/session_helper';
 import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
 import { PreferencesFake } from '../../platform/preferences/preferences_fake';
 import { DBHelper } from '../db/db_helper';
@@ -33,9 +33,9 @@ const SEARCH = '/api/v1/org/store/11/customer';
 
 describe('store customers on the service', () => {
   it('searches one page by the text, encoded, and reads the page records', async () => {
-    const found = await repo.findCustomers(0, 'Customer 1&', 10, 11, 1);
+    const found = await repo.findCustomers(0, 'Customer 1&', 10);
     expect(found).toEqual([]);
-    const page = await repo.findCustomers(0, 'Customer 1', 10, 11, 1);
+    const page = await repo.findCustomers(0, 'Customer 1', 10);
     expect(page).toHaveLength(10);
     expect(page.every((c) => c.name?.startsWith('Customer 1') && c.dbId === null)).toBe(true);
     expect(service.requests.filter((r) => r.path === SEARCH).map((r) => r.query)).toEqual([
@@ -56,7 +56,7 @@ describe('store customers on the service', () => {
   });
 
   it.each([
-    ['the search', 'GET', SEARCH, () => repo.findCustomers(0, 'a', 10, 11, 1), 'Unable to get list'],
+    ['the search', 'GET', SEARCH, () => repo.findCustomers(0, 'a', 10), 'Unable to get list'],
     ['the save', 'POST', '/api/v1/org/store/customer', () => repo.saveCustomer(new OrgStoreCustomer({ name: 'Ravi' })), 'Unable to register user'],
   ] as const)('%s fails with its text on a 500, and fails on a malformed reply', async (_name, method, path, run, text) => {
     await setFault(service.url, { method, path, mode: '500' });
@@ -94,27 +94,37 @@ describe('the search source', () => {
 
   it('reads the device table while the customer sync stands completed, asking the service nothing', async () => {
     const { app, table, asked } = make(true);
-    const found = await app.findCustomers(0, 'ra', 10, 11, 101);
+    const found = await app.findCustomers(0, 'ra', 10);
     expect(found.map((c) => [c.name, c.dbId])).toEqual([['From table', 3]]);
     expect(asked).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
     expect(table.asked).toEqual([[{ query: 'ra', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101]]);
     expect(serviceSearches()).toBe(0);
   });
 
+  it('after a store switch the customer and contact searches ask the table for the new store', async () => {
+    const { app, table } = make(true);
+    await app.findCustomers(0, 'ra', 10);
+    switchStoreSession();
+    setSessionIds({ storeId: 12, userId: 101, orgId: 7 });
+    await app.findCustomers(0, 'ra', 10);
+    await app.findAddressBookCustomers(0, 'ra', 10, 'name,ASC');
+    expect(table.asked.map(([, store, user]) => [store, user])).toEqual([[11, 101], [12, 101], [12, 101]]);
+  });
+
   it('asks the service while the sync is not complete, and when the table cannot be read', async () => {
     const pending = make(false);
-    expect((await pending.app.findCustomers(0, 'Customer 1', 10, 11, 101)).every((c) => c.dbId === null)).toBe(true);
+    expect((await pending.app.findCustomers(0, 'Customer 1', 10)).every((c) => c.dbId === null)).toBe(true);
     expect(pending.table.asked).toEqual([]);
     const broken = make(true);
     broken.table.failure = new Error('database disk image is malformed');
-    expect(await broken.app.findCustomers(0, 'Customer 1', 10, 11, 101)).toHaveLength(10);
+    expect(await broken.app.findCustomers(0, 'Customer 1', 10)).toHaveLength(10);
     expect(serviceSearches()).toBe(2);
   });
 
   it('a fault of the program in the table read is not hidden behind the service', async () => {
     const { app, table } = make(true);
     table.failure = new TypeError('x is not a function');
-    await expect(app.findCustomers(0, 'a', 10, 11, 101)).rejects.toThrow(TypeError);
+    await expect(app.findCustomers(0, 'a', 10)).rejects.toThrow(TypeError);
   });
 
   it('a saved customer is kept in the device table; a table that cannot be written leaves the save standing', async () => {
@@ -134,10 +144,10 @@ describe('reads by id, the form save and the contact copy', () => {
   });
 
   it('reads one customer from the service; a missing one and a failed call give null, not an error', async () => {
-    expect((await repo.findById(5001, 11, 101))?.balanceAmount).toBe(-250);
-    expect(await repo.findById(4999, 11, 101)).toBeNull();
+    expect((await repo.findById(5001))?.balanceAmount).toBe(-250);
+    expect(await repo.findById(4999)).toBeNull();
     await setFault(service.url, { method: 'GET', path: '/api/v1/org/store/11/customers/5001', mode: '500' });
-    expect(await repo.findById(5001, 11, 101)).toBeNull();
+    expect(await repo.findById(5001)).toBeNull();
   });
 
   it('the form save sends both addresses and keeps the stored customer on the device as not yet synced', async () => {
@@ -168,12 +178,12 @@ describe('reads by id, the form save and the contact copy', () => {
       return [];
     };
     const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => true);
-    await app.findAddressBookCustomers(0, 'a', 20, 'name,ASC', 11, 101, paymentType, tags);
+    await app.findAddressBookCustomers(0, 'a', 20, 'name,ASC', paymentType, tags);
     expect(asked).toEqual(searched ? [{ query: 'a', page: 0, size: 20, addressBook: 1, sort: 'name,ASC' }] : []);
   });
 
   it('an unknown sort is refused before either source is asked', async () => {
-    await expect(repo.findCustomers(0, 'a', 10, 11, 101, 0, 'name,DESC')).rejects.toBeInstanceOf(UnsupportedCustomerSort);
+    await expect(repo.findCustomers(0, 'a', 10, 0, 'name,DESC')).rejects.toBeInstanceOf(UnsupportedCustomerSort);
     expect(service.requests.filter((r) => r.path === SEARCH)).toEqual([]);
   });
 
@@ -185,7 +195,7 @@ describe('reads by id, the form save and the contact copy', () => {
       steps.push(task);
     });
     await app.copyAddressBookWithThumbnail(11);
-    const contacts = () => app.findAddressBookCustomers(0, '', 20, 'name,ASC', 11, 101);
+    const contacts = () => app.findAddressBookCustomers(0, '', 20, 'name,ASC');
     expect((await contacts()).map((c) => [c.name, c.mobile, c.id ?? 0])).toEqual([['Meena', '9811122233', 0]]);
     expect(steps).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
     device.getAll = async () => null;

@@ -6,10 +6,13 @@ import type { OrgStoreCustomer } from '../../model/org_store_customer';
 /** Address-book filter of a customer search: 0 store customers only, 1 contacts only, 2 both. */
 export type AddressBookFilter = 0 | 1 | 2;
 
-/** The app-wide store customers. Screens and holders find it by this type. */
+/**
+ * The app-wide store customers. Screens and holders find it by this type; the searches read the
+ * current store (and user) at the moment of the request.
+ */
 export abstract class OrgStoreCustomerRepository {
   /**
-   * One page of the store's customers whose name or mobile contains `query`. The device table
+   * One page of the current store's customers whose name or mobile contains `query`. The device table
    * applies `tags` and `transactionType`; the service (before the first complete sync) does not.
    * Fails with "Unable to get list"; a sort outside the five known keys is refused.
    */
@@ -17,8 +20,6 @@ export abstract class OrgStoreCustomerRepository {
     page: number,
     query: string,
     size: number,
-    storeId: number,
-    userId: number,
     addressBook?: AddressBookFilter,
     sort?: string,
     tags?: readonly string[] | null,
@@ -30,13 +31,11 @@ export abstract class OrgStoreCustomerRepository {
     query: string,
     size: number,
     sort: string,
-    storeId: number,
-    userId: number,
     paymentType?: string | null,
     tags?: readonly string[] | null,
   ): Promise<OrgStoreCustomer[]>;
   /** The customer with the service id, or null. */
-  abstract findById(id: number, storeId: number, userId: number): Promise<OrgStoreCustomer | null>;
+  abstract findById(id: number): Promise<OrgStoreCustomer | null>;
   /** The customer as the service stored it. Fails with "Unable to register user". */
   abstract saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer>;
   /** As `saveCustomer`, with the billing and shipping addresses. */

@@ -1,4 +1,5 @@
 import { DateTime, Duration } from '../../framework/date_time';
+import { sStoreId, sUserId } from '../../helper/session_helper';
 import type { CustomerAddress } from '../../model/customer_address';
 import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -44,14 +45,12 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     page: number,
     query: string,
     size: number,
-    storeId: number,
-    userId: number,
     addressBook: AddressBookFilter = 2,
     sort = 'name,ASC',
     tags?: readonly string[] | null,
     transactionType?: string | null,
   ): Promise<OrgStoreCustomer[]> {
-    this.searches.push({ page, query, size, storeId, userId, addressBook, sort, tags, transactionType });
+    this.searches.push({ page, query, size, storeId: sStoreId(), userId: sUserId(), addressBook, sort, tags, transactionType });
     await this.held;
     if (this.failure) throw this.failure;
     const tag = tags?.[0]?.toLowerCase();
@@ -63,8 +62,8 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     return found.slice(page * size, page * size + size);
   }
 
-  async findAddressBookCustomers(page: number, query: string, size: number, sort: string, storeId: number, userId: number, paymentType?: string | null, tags?: readonly string[] | null): Promise<OrgStoreCustomer[]> {
-    this.contactSearches.push({ page, query, size, storeId, userId, addressBook: 1, sort, tags, transactionType: paymentType });
+  async findAddressBookCustomers(page: number, query: string, size: number, sort: string, paymentType?: string | null, tags?: readonly string[] | null): Promise<OrgStoreCustomer[]> {
+    this.contactSearches.push({ page, query, size, storeId: sStoreId(), userId: sUserId(), addressBook: 1, sort, tags, transactionType: paymentType });
     await this.held;
     if (this.failure) throw this.failure;
     if ((tags ?? []).some((t) => t.toUpperCase() !== 'ALL') || (paymentType && paymentType.toUpperCase() !== 'ALL')) return [];

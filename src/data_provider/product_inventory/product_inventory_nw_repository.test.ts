@@ -39,9 +39,10 @@ function repository(): AppProductInventoryRepository {
 
 describe('saving a stock change', () => {
   it('posts the nineteen keys of the change, the barcode null on the quantity road, without the form-only keys', async () => {
-    answer = { status: 200, data: { payload: { ...stockChangeOf(stockFormMap(soap, 'STOCK_OUT', 11)).toJson(), id: 3, updated_qty: 79 } } };
-    const map = { ...stockFormMap(soap, 'STOCK_OUT', 11), notes: 'broken pack' };
-    const saved = await repository().save(stockChangeOf(map));
+    answer = { status: 200, data: { payload: { ...stockChangeOf(stockFormMap(soap, 'STOCK_OUT')).toJson(), id: 3, updated_qty: 79 } } };
+    const map = { ...stockFormMap(soap, 'STOCK_OUT'), notes: 'broken pack' };
+    // As the holder sends it: in the current store.
+    const saved = await repository().save(stockChangeOf(map).copy({ storeId: 11 }));
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('post');
     expect(sent[0].url).toBe('/api/v1/org/product/inventory');
@@ -60,13 +61,13 @@ describe('saving a stock change', () => {
 
   it('sends the barcode road\'s text, even an empty one', async () => {
     answer = { status: 200, data: { payload: null } };
-    await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN', 11, '')));
+    await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN', '')));
     expect((sent[0].body as Record<string, unknown>).barcode).toBe('');
   });
 
   it('yields nothing for a reply without a record', async () => {
     answer = { status: 200, data: { payload: null } };
-    expect(await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN', 11)))).toBeNull();
+    expect(await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN')))).toBeNull();
   });
 
   it.each<[string, Answer]>([
@@ -75,7 +76,7 @@ describe('saving a stock change', () => {
     ['no connection', 'offline'],
   ])('fails with "Unable to save inventory" on %s', async (_name, given) => {
     answer = given;
-    const failure = await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN', 11))).catch((e: unknown) => e);
+    const failure = await repository().save(stockChangeOf(stockFormMap(soap, 'STOCK_IN'))).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AppException);
     expect((failure as Error).message).toBe('Unable to save inventory');
   });

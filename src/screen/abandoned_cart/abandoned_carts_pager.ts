@@ -1,7 +1,6 @@
 import type { CartRepository } from '../../data_provider/cart/cart_repository';
 import { CART_PAGE_SIZE } from '../../data_provider/cart/cart_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
-import { sStoreId } from '../../helper/session_helper';
 import type { Cart } from '../../model/cart';
 import { getDateFilterObj } from '../../util/date_utils';
 import { PagedLoader } from '../../widget/common/paged_loader';
@@ -20,8 +19,7 @@ export class AbandonedCartsPager extends PagedLoader<Cart> {
       async (page) => {
         const period = (await keyVal.getStringProp(DASHBOARD_DAY_KEY)) ?? 'today';
         const range = getDateFilterObj(period);
-        const storeId = sStoreId();
-        return (await repository.fetchAbandonedCarts(range.startDate, range.endDate, page, storeId)).items;
+        return (await repository.fetchAbandonedCarts(range.startDate, range.endDate, page)).items;
       },
       CART_PAGE_SIZE,
       (cart) => cart.id,

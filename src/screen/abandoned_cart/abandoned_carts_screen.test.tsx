@@ -7,7 +7,7 @@ import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_reposi
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
 import { provideValue } from '../../framework/bloc_react';
-import { SessionHelper, signInSession } from '../../helper/session_helper';
+import { SessionHelper, signInSession, switchStoreSession } from '../../helper/session_helper';
 import { Cart } from '../../model/cart';
 import { CartItem } from '../../model/cart_item';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
@@ -92,6 +92,17 @@ describe('AbandonedCartsPager', () => {
     release();
     await stale;
     expect(pager.carts.map((c) => c.id)).toEqual([100, 101]);
+  });
+
+  it('after a store switch the refresh asks for the new store', async () => {
+    const repo = new CartRepositoryFake();
+    repo.carts = carts(3);
+    const pager = new AbandonedCartsPager(repo, new KeyValRepositoryFake());
+    await pager.fetchNextPage();
+    switchStoreSession();
+    signInSession(sampleMember(12));
+    await pager.refresh();
+    expect(repo.fetches.map((f) => [f.storeId, f.page])).toEqual([[11, 0], [12, 0]]);
   });
 });
 

@@ -3,7 +3,6 @@ import { ListItemButton, ListItemIcon, ListItemText, Radio } from '@mui/material
 import { CustomerTagRepository } from '../../data_provider/customer_tag/customer_tag_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
-import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerTag } from '../../model/customer_tag';
 import { TextInputBottomSheet } from '../../widget/common/text_input_bottom_sheet';
@@ -25,7 +24,7 @@ export function CustomerTypeInputWidget({ tagName, onChanged }: { tagName?: stri
   const l10n = useAppLocalizations();
   const repository = useRepository(CustomerTagRepository);
   const [selection, setSelection] = useState(tagName ?? '');
-  const [options] = useState(() => repository.findAll(sStoreId()));
+  const [options] = useState(() => repository.findAll());
   return (
     <TextInputBottomSheet<CustomerTag>
       label={l10n.tr('Customer Type')}

@@ -5,7 +5,6 @@ import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc
 import { ContactImportLoadEvent } from '../../bloc/contact_import/contact_import_event';
 import { useBloc, useRepository } from '../../framework/bloc_react';
 import { useListenable } from '../../framework/notifier';
-import { sStoreId, sUserId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
@@ -41,7 +40,7 @@ export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }:
     }
     let current = true;
     setMatch(null);
-    repository.findAddressBookCustomers(0, query ?? '', 1, sort, sStoreId(), sUserId()).then(
+    repository.findAddressBookCustomers(0, query ?? '', 1, sort).then(
       (rows) => current && setMatch(rows.length > 0),
       () => current && setMatch(false),
     );
@@ -74,7 +73,7 @@ export function AddressBookListWidget({
   const { query, tag, paymentType, sort } = search;
   const { state, loadNext, retry } = usePagedSection(
     search.key,
-    (page) => repository.findAddressBookCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, sort, sStoreId(), sUserId(), paymentType, tag ? [tag] : null),
+    (page) => repository.findAddressBookCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, sort, paymentType, tag ? [tag] : null),
     rowKey,
   );
   return (

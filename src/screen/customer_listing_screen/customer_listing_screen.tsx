@@ -16,7 +16,6 @@ import { ORG_STORE_CUST_SYNC_TASK } from '../../data_provider/sync_manager/sync_
 import { useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
-import { sStoreId, sUserId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
@@ -142,7 +141,7 @@ function useRowActions(openLedger: (customer: OrgStoreCustomer) => Promise<unkno
       // A contact has no service copy to read.
       if ((customer.id ?? 0) <= 0) return;
       try {
-        const fresh = await repository.findById(customer.id ?? 0, sStoreId(), sUserId());
+        const fresh = await repository.findById(customer.id ?? 0);
         if (fresh) replacer.current(fresh);
       } catch {
         // The row stays as it was.
@@ -260,7 +259,7 @@ function CustomerListWidget({
     search.key,
     async (page) => {
       if (page === 0) await syncStep().catch(() => undefined);
-      return repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, sStoreId(), sUserId(), 0, sort, tag ? [tag] : [], paymentType ?? '');
+      return repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
     },
     rowKey,
   );

@@ -85,7 +85,7 @@ describe('the ledger entry form', () => {
     release();
     expect(await closed).toBe('Transaction details saved successfully!');
     expect(ledger.saved).toHaveLength(1);
-    expect(ledger.saved[0]).toMatchObject({ amount: 50, type: 'GIVEN', paymentType: 'CASH', orgStoreCustomerId: 9, balanceAmount: -300, language: 'en_', notifyCustomer: null });
+    expect(ledger.saved[0]).toMatchObject({ storeId: 11, amount: 50, type: 'GIVEN', paymentType: 'CASH', orgStoreCustomerId: 9, balanceAmount: -300, language: 'en_', notifyCustomer: null });
     expect(ledger.saved[0].transactionDate?.isUtc).toBe(false);
   });
 

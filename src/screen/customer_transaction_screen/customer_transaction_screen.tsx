@@ -12,7 +12,7 @@ import { DateTime } from '../../framework/date_time';
 import { Logger } from '../../framework/logging';
 import { useModal } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
-import { SessionHelper, sOrgId, sStoreId } from '../../helper/session_helper';
+import { SessionHelper, sOrgId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { JsonMap } from '../../model/json_reader';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -81,7 +81,6 @@ function initialEntry(customer: OrgStoreCustomer, type: string): JsonMap {
     org_customer_id: customer.orgCustomerId,
     name: customer.name,
     mobile: customer.mobile,
-    store_id: sStoreId(),
     language: SessionHelper.loggedInUser?.locale ?? 'en_',
     balance_amount: customer.balanceAmount ?? 0,
   };
@@ -140,7 +139,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
     }
     let entry: UserTransaction;
     try {
-      entry = UserTransaction.fromJson(tx.current);
+      // The holder puts in the store current at the save.
+      entry = UserTransaction.fromJson({ ...tx.current, store_id: 0 });
     } catch (e) {
       log.warning(`The entry is incomplete: ${errorText(e)}`);
       void showSnackbarError(t.tr('Unable to save transaction details at the moment. Try after some time'));

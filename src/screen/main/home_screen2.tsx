@@ -4,7 +4,6 @@ import { useBloc, useRepository } from '../../framework/bloc_react';
 import { usePlatformServices } from '../../services/platform_services';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { debugPrint } from '../../data_provider/debug_print';
-import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { getDateFilterObj } from '../../util/date_utils';
 import { AbandonedCartsBloc } from '../../bloc/abandoned_carts/abandoned_carts_bloc';
@@ -40,12 +39,12 @@ export function useHomeRefresh(): (period?: string) => Promise<void> {
   const carts = useBloc(AbandonedCartsBloc);
   return async (period) => {
     const { startDate: start, endDate: end } = getDateFilterObj(period ?? (await readDashboardDay(keyVal)));
-    const storeId = sStoreId();
-    sales.add(new StoreSalesLoadEvent(storeId, start, end));
-    orders.add(new StoreOrdersLoadEvent(storeId, start, end));
+    // Each holder asks for the store that is current when its load runs.
+    sales.add(new StoreSalesLoadEvent(start, end));
+    orders.add(new StoreOrdersLoadEvent(start, end));
     summary.add(new AccountSummaryFetchEvent());
-    lowStocks.add(new LowStocksLoadEvent(storeId, start, end));
-    carts.add(new AbandonedCartsLoadEvent(storeId, start, end));
+    lowStocks.add(new LowStocksLoadEvent(start, end));
+    carts.add(new AbandonedCartsLoadEvent(start, end));
   };
 }
 

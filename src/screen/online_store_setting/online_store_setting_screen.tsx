@@ -17,7 +17,7 @@ import { StoreSettingLoadReqEvent } from '../../bloc/store_setting/store_setting
 import { StoreSettingLoadedState, StoreSettingLoadingFailedState } from '../../bloc/store_setting/store_setting_load_state';
 import { StoreSettingUpdateBloc } from '../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdatedState } from '../../bloc/store_setting/store_setting_update_state';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { SessionHelper } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { usePlatformServices } from '../../services/platform_services';
@@ -72,7 +72,7 @@ export function OnlineStoreSettingWidget() {
   // The latest record, read when an item is tapped, so a screen opens with every earlier save.
   const latest = useRef<StoreSetting | null>(null);
   useEffect(() => {
-    loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()));
+    loadBloc.add(new StoreSettingLoadReqEvent());
   }, [loadBloc]);
   if (state instanceof StoreSettingLoadedState) latest.current = state.storeSetting;
   useBlocListener(updateBloc, (updated) => {
@@ -122,7 +122,7 @@ export function OnlineStoreSettingWidget() {
       </Box>
     );
   } else if (state instanceof StoreSettingLoadingFailedState) {
-    body = <FailedBody onRetry={() => loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()))} />;
+    body = <FailedBody onRetry={() => loadBloc.add(new StoreSettingLoadReqEvent())} />;
   } else {
     body = <LoadingBody />;
   }

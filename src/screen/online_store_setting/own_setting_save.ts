@@ -22,7 +22,7 @@ const watches = new WeakMap<StoreSettingUpdateBloc, Watch>();
  * save failed (or the holder closed). The holder saves in order of arrival, so a save's own result is the
  * one that follows its own "updating" state; saves that others added in between are not taken for it.
  */
-export function saveOwnSetting(bloc: StoreSettingUpdateBloc, storeId: number, id: number, changes: Record<string, unknown>): Promise<StoreSetting | null> {
+export function saveOwnSetting(bloc: StoreSettingUpdateBloc, id: number, changes: Record<string, unknown>): Promise<StoreSetting | null> {
   if (bloc.isClosed) return Promise.resolve(null);
   let watch = watches.get(bloc);
   if (!watch) {
@@ -53,6 +53,6 @@ export function saveOwnSetting(bloc: StoreSettingUpdateBloc, storeId: number, id
   const target = watch;
   return new Promise((resolve) => {
     target.queue.push({ changes, done: resolve });
-    bloc.add(new StoreSettingUpdateReqEvent(storeId, id, changes));
+    bloc.add(new StoreSettingUpdateReqEvent(id, changes));
   });
 }

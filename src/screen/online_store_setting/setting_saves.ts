@@ -3,7 +3,6 @@ import { useBloc, useBlocListener } from '../../framework/bloc_react';
 import { StoreSettingUpdateBloc } from '../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdateReqEvent } from '../../bloc/store_setting/store_setting_update_event';
 import { StoreSettingUpdatedState, StoreSettingUpdateFailedState, StoreSettingUpdatingState } from '../../bloc/store_setting/store_setting_update_state';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';
 
 /** The changed keys of one save, as sent. */
@@ -12,15 +11,14 @@ export type SettingChanges = Readonly<Record<string, unknown>>;
 /** Sends one save of the record the screen was opened with; answers the map sent, so its caller can know its own request. */
 export type SettingSaver = (changes: SettingChanges) => SettingChanges;
 
-/** The saver of a settings screen: the current store, the id of `storeSetting` and the changes, through the hub's update holder. */
+/** The saver of a settings screen: the id of `storeSetting` and the changes, through the hub's update holder. */
 export function useSettingSaver(storeSetting: StoreSetting): SettingSaver {
   const bloc = useBloc(StoreSettingUpdateBloc);
   return useCallback(
     (changes) => {
       // A fresh map per save: the holder's states carry it back as it was given.
       const sent = { ...changes };
-      const storeId = SessionHelper.store?.id ?? sStoreId();
-      bloc.add(new StoreSettingUpdateReqEvent(storeId, storeSetting.id, sent));
+      bloc.add(new StoreSettingUpdateReqEvent(storeSetting.id, sent));
       return sent;
     },
     [bloc, storeSetting.id],

@@ -14,7 +14,6 @@ import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc
 import { InvoiceDeleteSuccessState } from '../../bloc/invoice_delete/invoice_delete_state';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { Navigator } from '../../framework/navigation';
-import { sStoreId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../model/order';
 import { FailedBody } from '../../widget/common/state_bodies';
@@ -61,7 +60,7 @@ export function OrderListWidget() {
 
   const load = (refresh: boolean, next = filters.current) => {
     filters.current = next;
-    listing.add(new OrderListingLoadEvent(sStoreId(), '', next.term, next.range.createdAoe, next.range.createdBoe, refresh));
+    listing.add(new OrderListingLoadEvent('', next.term, next.range.createdAoe, next.range.createdBoe, refresh));
   };
 
   useEffect(() => {
@@ -73,7 +72,7 @@ export function OrderListWidget() {
   });
 
   useEffect(() => {
-    listing.add(new OrderListingLoadEvent(sStoreId(), '', 'ALL', null, null, true));
+    listing.add(new OrderListingLoadEvent('', 'ALL', null, null, true));
   }, [listing]);
 
   const changeTerm = (index: number) => {

@@ -117,12 +117,12 @@ describe('the Orders tab', () => {
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
   });
 
-  it('"ORDER" starts a confirmed online order of the current store', async () => {
+  it('"ORDER" starts a confirmed online order under the current store\'s organisation and name', async () => {
     await openTab();
     expect(screen.getByRole('button', { name: 'ORDER' })).toBeInTheDocument();
     const order = newOnlineOrder();
     expect([order.type, order.deliveryMode, order.storeId, order.orgId, order.orgName, order.storeName, order.state, order.status]).toEqual([
-      'ONLINE', '', 11, 7, 'Sharma Traders', 'Sharma General Store', 'CONFIRMED', 'VERIFIED',
+      'ONLINE', '', null, 7, 'Sharma Traders', 'Sharma General Store', 'CONFIRMED', 'VERIFIED',
     ]);
   });
 });

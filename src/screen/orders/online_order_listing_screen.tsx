@@ -13,7 +13,7 @@ import { KeyValRepository } from '../../data_provider/key_val/key_val_repository
 import { BlocProvider, RepositoryProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Navigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
@@ -41,13 +41,12 @@ export function tabState(index: number): string {
   return index > 5 ? 'CANCELED' : ORDER_TABS[index].state;
 }
 
-/** A new online order typed in by hand: already confirmed, for the current store. */
+/** A new online order typed in by hand: already confirmed; the save puts it in the store current at that moment. */
 export function newOnlineOrder(): Order {
   const store = SessionHelper.store;
   return new Order({
     type: OrderType.online,
     deliveryMode: '',
-    storeId: sStoreId(),
     orgId: store?.orgId ?? null,
     orgName: store?.orgName ?? null,
     storeName: store?.name ?? null,

@@ -7,7 +7,7 @@ import { useListenable, ValueNotifier } from '../../framework/notifier';
 import { StoreBloc, StoreLoadedState, StoreLoadEvent, StoreLoadingFailedState } from '../../bloc/store/store_bloc';
 import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StoreFields } from '../../bloc/store_patch/store_patch_bloc';
 import { isWebAddress } from '../../bloc/store_patch/local_logo';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Store } from '../../model/store';
 import { usePlatformServices } from '../../services/platform_services';
@@ -53,7 +53,7 @@ export function StoreDetailScreen() {
 
   const load = () => {
     setFailed(false);
-    storeBloc.add(new StoreLoadEvent(SessionHelper.store?.id ?? sStoreId()));
+    storeBloc.add(new StoreLoadEvent());
   };
   useEffect(load, [storeBloc]);
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Box, Divider, List, ListItemButton, ListItemText, Paper } from '@mui/material';
-import { sStoreId, sUserId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import type { FocusNode } from './focus_node';
@@ -11,8 +10,8 @@ import type { ValidatorTexts } from './form_validators';
 
 /** What the type-ahead needs of the store-customer repository. */
 export interface CustomerFinder {
-  /** A page of the store's customers matching `query`; rejects when the search fails. */
-  findCustomers(page: number, query: string, pageSize: number, storeId: number, userId: number): Promise<readonly OrgStoreCustomer[]>;
+  /** A page of the current store's customers matching `query`; rejects when the search fails. */
+  findCustomers(page: number, query: string, pageSize: number): Promise<readonly OrgStoreCustomer[]>;
 }
 
 export function validateCustomerName(t: Pick<ValidatorTexts, 'tr'>, text: string): string | null {
@@ -35,7 +34,7 @@ export class LatestCustomerSearch {
     const ticket = ++this.ticket;
     this.apply([]);
     if (text.length < 2) return;
-    this.finder.findCustomers(0, text, 20, sStoreId(), sUserId()).then(
+    this.finder.findCustomers(0, text, 20).then(
       (customers) => {
         if (ticket === this.ticket) this.apply(customers);
       },

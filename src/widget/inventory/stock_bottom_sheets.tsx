@@ -11,7 +11,6 @@ import { InventoryUpdatedState, InventoryUpdateFailedState } from '../../bloc/in
 import { useBloc, useBlocListener } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { JsonMap } from '../../model/json_reader';
@@ -209,7 +208,7 @@ function PriceField({ label, initial, message, focusNode, nextFocus, onChanged, 
 export function StockInOutQuantityWidget({ actionType, product, barcode }: { actionType: StockAction; product: Product; barcode?: string }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
-  const map = useRef<JsonMap>(stockFormMap(product, actionType, SessionHelper.store?.id ?? sStoreId(), barcode));
+  const map = useRef<JsonMap>(stockFormMap(product, actionType, barcode));
   const [texts, setTexts] = useState<StockPriceTexts>(() => ({
     salePrice: NumberUtil.doubleToString(product.salePrice),
     purchasePrice: NumberUtil.doubleToString(product.purchasePrice),

@@ -5,12 +5,12 @@ import { ProductInventory } from '../../model/product_inventory';
 /**
  * The stock form's starting values for one product: what the change carries, plus the purchase price
  * (and later the notes) that the form shows but the change does not send. No barcode key on the
- * quantity road; the barcode road's text (even an empty one) otherwise.
+ * quantity road; the barcode road's text (even an empty one) otherwise. No store: the holder that
+ * saves the change puts in the store current at that moment.
  */
-export function stockFormMap(product: Product, actionType: string, storeId: number, barcode?: string | null): JsonMap {
+export function stockFormMap(product: Product, actionType: string, barcode?: string | null): JsonMap {
   const map: JsonMap = {
     org_id: product.orgId,
-    store_id: storeId,
     sku: product.sku,
     display_name: product.displayName,
     action_type: actionType,
@@ -27,6 +27,6 @@ export function stockFormMap(product: Product, actionType: string, storeId: numb
 
 /** The change the form's button sends: the record's own keys of the map, the rest left behind. */
 export function stockChangeOf(map: JsonMap): ProductInventory {
-  // A product saved without a display name still names its change.
-  return ProductInventory.fromJson({ ...map, display_name: map.display_name ?? '' });
+  // A product saved without a display name still names its change; the store is 0 until the save.
+  return ProductInventory.fromJson({ ...map, store_id: 0, display_name: map.display_name ?? '' });
 }

@@ -279,7 +279,7 @@ function SaveBottomButton({ model }: { model: CouponFormModel }) {
       void showSnackbarError(l10n.somethingWentWrong);
       return;
     }
-    save.add(new CouponSaveEvent(model.buildCoupon(store)));
+    save.add(new CouponSaveEvent(model.buildCoupon(store.orgId)));
   };
   if (state instanceof CouponSavingState) {
     return (

@@ -144,12 +144,12 @@ describe('the working values', () => {
     expect(Object.fromEntries(Object.entries({ super_prod_skus, cat_slugs }).filter(([, v]) => v !== undefined))).toEqual(kept);
   });
 
-  it('builds the coupon for the current store from the values', () => {
+  it('builds the coupon of the organisation from the values; the save names the store', () => {
     const model = form({ code: 'SAVE5', minimum: '500', percent: '5', amount: '40' });
     model.eligibilityChanged('customers', '5,9');
     model.appliesToChanged('cat_slugs', 'tea');
-    expect(model.buildCoupon({ id: 11, orgId: 7 }).toJson()).toEqual({
-      auto_apply: false, code: 'SAVE5', id: null, max_discount: 40, org_id: 7, percentage: 5, store_id: 11, type: 'PERCENTAGE', usage_per_customer: 0,
+    expect(model.buildCoupon(7).toJson()).toEqual({
+      auto_apply: false, code: 'SAVE5', id: null, max_discount: 40, org_id: 7, percentage: 5, store_id: 0, type: 'PERCENTAGE', usage_per_customer: 0,
       validity: null, super_prod_sku: null, min_sale_price: 500, active: true, mobile_banner_url: null, custom_description: 'Get Extra 5% off',
       super_prod_skus: null, cat_slugs: 'tea', customers: '5,9',
     });

@@ -226,10 +226,10 @@ export class CouponFormModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The coupon to create, for the current store. */
-  buildCoupon(store: { id: number | null; orgId: number | null }): Coupon {
-    this.couponMap.org_id = store.orgId;
-    this.couponMap.store_id = store.id;
+  /** The coupon to create in the organisation; the save puts in the store current at that moment (0 until then). */
+  buildCoupon(orgId: number | null): Coupon {
+    this.couponMap.org_id = orgId;
+    this.couponMap.store_id = 0;
     log.fine(`Coupon to create: ${JSON.stringify(this.couponMap)}`);
     return Coupon.fromJson(this.couponMap);
   }

@@ -3,7 +3,6 @@ import { Box } from '@mui/material';
 import { SpecificCustomerListingCubit, SpecificCustomersListingLoadedState } from '../../../cubit/specific_customer_listing/specific_customer_listing_cubit';
 import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_customer/org_store_customer_repository';
 import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
-import { sStoreId, sUserId } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import type { Coupon } from '../../../model/coupon';
@@ -104,7 +103,7 @@ export function CustomerSelectionWidget({ selectedCustomers }: { selectedCustome
   const l10n = useAppLocalizations();
   const repository = useRepository(OrgStoreCustomerRepository);
   const { loader, search, nextPage } = usePagedSearch<OrgStoreCustomer>(
-    (page, term) => repository.findCustomers(page, term, CUSTOMER_PICKER_PAGE_SIZE, sStoreId(), sUserId(), 2, 'createdAt,DESC'),
+    (page, term) => repository.findCustomers(page, term, CUSTOMER_PICKER_PAGE_SIZE, 2, 'createdAt,DESC'),
     CUSTOMER_PICKER_PAGE_SIZE,
     (c) => (c.id === null ? null : String(c.id)),
   );

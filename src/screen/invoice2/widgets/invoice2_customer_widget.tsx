@@ -10,7 +10,6 @@ import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_cus
 import { BlocBuilder, useBloc, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { errorText } from '../../../exception/error_text';
-import { SessionHelper, sStoreId } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Order } from '../../../model/order';
 import { OrgStoreCustomer } from '../../../model/org_store_customer';
@@ -39,7 +38,7 @@ function newCustomerRow(text: string): OrgStoreCustomer {
 
 /** The suggestions for a query: a "new customer" row first from 3 characters on, then up to 10 matches. */
 export async function searchCustomers(repository: OrgStoreCustomerRepository, query: string): Promise<OrgStoreCustomer[]> {
-  const found = await repository.findCustomers(0, query, 10, sStoreId(), SessionHelper.sUserId, 2, 'name,ASC');
+  const found = await repository.findCustomers(0, query, 10, 2, 'name,ASC');
   return query.length >= 3 ? [newCustomerRow(query), ...found] : found;
 }
 

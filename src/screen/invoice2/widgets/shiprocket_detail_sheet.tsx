@@ -10,7 +10,6 @@ import { OrderRepository } from '../../../data_provider/order/order_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { showDialog, useModal, usePopGuard } from '../../../framework/navigation';
 import { AppUtils } from '../../../helper/app_utils';
-import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
 import type { Order } from '../../../model/order';
@@ -106,7 +105,6 @@ export function ShiprocketDetailSheet({ order }: { order: Order }) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const shipment: JsonMap = {
       order_id: order.id,
-      store_id: SessionHelper.store?.id ?? null,
       type: 'shiprocket',
       location_name: location?.pickupLocation ?? null,
       weight: weightInGrams(values.weight, unit.current),

@@ -15,7 +15,6 @@ import { Logger } from '../../../framework/logging';
 import { realText } from '../../../framework/number_text';
 import { useModal, useNavigator } from '../../../framework/navigation';
 import { ImageUtils } from '../../../helper/image_utils';
-import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { joinPath } from '../../../platform/files/files';
 import { AppConstant, type ThemeBannerSizes } from '../../../util/app_constant';
@@ -139,10 +138,7 @@ export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { 
   const state = useBlocState(bloc);
   const [segment, setSegment] = useState<0 | 1>(0);
   const [pictures, setPictures] = useState<[string | null, string | null]>([mobile, desktop]);
-  const load = () => {
-    const id = SessionHelper.store?.id;
-    if (id !== null && id !== undefined) bloc.add(new StoreSettingLoadReqEvent(id));
-  };
+  const load = () => bloc.add(new StoreSettingLoadReqEvent());
   useEffect(load, [bloc]);
   if (state instanceof StoreSettingLoadingFailedState) return <FailedBody onRetry={load} />;
   if (!(state instanceof StoreSettingLoadedState)) {

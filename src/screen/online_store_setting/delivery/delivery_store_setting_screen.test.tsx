@@ -93,7 +93,7 @@ describe('the fee row', () => {
     fireEvent.click(field('Delivery Fee'));
     const input = await sheet().findByRole('textbox', { name: 'Delivery Fee' });
     // A save of another key finishing while the sheet is open.
-    h.update.add(new StoreSettingUpdateReqEvent(STORE_ID, 100 + STORE_ID, { min_order: '5' }));
+    h.update.add(new StoreSettingUpdateReqEvent(100 + STORE_ID, { min_order: '5' }));
     await settle();
     expect(screen.getByTestId('bottom-sheet-container')).toBeInTheDocument();
 

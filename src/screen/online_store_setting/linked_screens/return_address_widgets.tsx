@@ -26,10 +26,10 @@ export function returnAddressText(address: StoreAddress | null): string {
   return CommonUtils.getAddress2(address.address, address.city, address.pincode, address.state, { contactName: address.contactName, phone: address.phone });
 }
 
-/** The working map of the sheet: the given address, or empty texts for the current store. */
+/** The working map of the sheet: the given address, or empty texts (the save puts in the current store). */
 export function addressWorkingMap(address: StoreAddress | null): JsonMap {
   if (address) return address.toJson();
-  return { address: '', contact_name: '', phone: '', city: '', pincode: '', state: '', store_id: SessionHelper.store?.id ?? null, org_id: SessionHelper.store?.orgId ?? null };
+  return { address: '', contact_name: '', phone: '', city: '', pincode: '', state: '', org_id: SessionHelper.store?.orgId ?? null };
 }
 
 /** "Order Return Address": the saved address, read-only; a tap opens the form in a sheet. */

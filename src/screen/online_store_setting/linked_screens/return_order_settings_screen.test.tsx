@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReturnConfigRepositoryFake } from '../../../data_provider/return_config/return_config_repo_fake';
 import { AppException } from '../../../exception/app_exception';
 import { provideValue } from '../../../framework/bloc_react';
-import { SessionHelper } from '../../../helper/session_helper';
+import { SessionHelper, setSessionIds } from '../../../helper/session_helper';
 import { ReturnConfig } from '../../../model/return_config';
 import { Store } from '../../../model/store';
 import { StoreAddress } from '../../../model/store_address';
@@ -19,6 +19,7 @@ beforeEach(() => {
   repo = new ReturnConfigRepositoryFake();
   pincodes = new PincodeLocationRepositoryFake();
   SessionHelper.store = store;
+  setSessionIds({ storeId: 11, userId: 101, orgId: 7 });
 });
 afterEach(() => SessionHelper.clear());
 

@@ -9,7 +9,7 @@ import { StoreSettingLoadBloc } from '../../../bloc/store_setting/store_setting_
 import { StoreSettingLoadReqEvent } from '../../../bloc/store_setting/store_setting_load_event';
 import { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { useBloc, useBlocListener } from '../../../framework/bloc_react';
-import { SessionHelper, sStoreId } from '../../../helper/session_helper';
+import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
 import type { StoreSetting } from '../../../model/store_setting';
@@ -76,7 +76,7 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
   const save = async (next: Flags) => {
     setSaving(true);
     const mode = modeOf(next);
-    const saved = await saveOwnSetting(updateBloc, sStoreId(), storeSetting.id, { payment_mode: mode });
+    const saved = await saveOwnSetting(updateBloc, storeSetting.id, { payment_mode: mode });
     setSaving(false);
     if (saved) {
       confirmed.current = saved.paymentMode ?? mode;
@@ -121,13 +121,13 @@ export function PaymentStoreSettingScreen({ store, storeSetting }: { store: Stor
       return;
     }
     if ((await openBankDetailsSheet(SessionHelper.store?.toJson())) === true) {
-      loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()));
-      storeBloc.add(new StoreLoadEvent(sStoreId()));
+      loadBloc.add(new StoreSettingLoadReqEvent());
+      storeBloc.add(new StoreLoadEvent());
     }
   };
 
   const editBank = async () => {
-    if ((await openBankDetailsSheet(SessionHelper.store?.toJson())) === true) storeBloc.add(new StoreLoadEvent(sStoreId()));
+    if ((await openBankDetailsSheet(SessionHelper.store?.toJson())) === true) storeBloc.add(new StoreLoadEvent());
   };
 
   const sessionStore = SessionHelper.store;

@@ -10,7 +10,7 @@ import type { StoreSettingLoadBloc } from '../../../bloc/store_setting/store_set
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
-import { SessionHelper, sStoreId } from '../../../helper/session_helper';
+import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreSetting } from '../../../model/store_setting';
 import { BottomSheetContainer } from '../../../widget/common/bottom_sheet_container';
@@ -69,12 +69,12 @@ export function PaymentTandCWidget({ loadBloc, storeBloc, updateBloc, patchBloc,
     void (async () => {
       const saved = await openBankDetailsSheet(SessionHelper.store?.toJson());
       if (saved !== true) return;
-      void saveOwnSetting(updateBloc, sStoreId(), storeSetting.id, { payment_mode: 'COD_ONLINE' }).then((done) => {
+      void saveOwnSetting(updateBloc, storeSetting.id, { payment_mode: 'COD_ONLINE' }).then((done) => {
         if (done) onBothModes();
         else void SnackBarHelper.showError(failedText);
       });
-      loadBloc.add(new StoreSettingLoadReqEvent(sStoreId()));
-      storeBloc.add(new StoreLoadEvent(sStoreId()));
+      loadBloc.add(new StoreSettingLoadReqEvent());
+      storeBloc.add(new StoreLoadEvent());
       modal.close();
     })();
   });

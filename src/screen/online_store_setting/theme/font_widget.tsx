@@ -6,7 +6,6 @@ import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_s
 import { StoreSettingUpdatingState } from '../../../bloc/store_setting/store_setting_update_state';
 import { useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
-import { sStoreId } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreSetting } from '../../../model/store_setting';
 import { AppConstant } from '../../../util/app_constant';
@@ -69,7 +68,7 @@ function FontSheet({ current, onPicked, updateBloc, storeSetting }: { current: s
       return;
     }
     setSaving(true);
-    const saved = await saveOwnSetting(updateBloc, sStoreId(), storeSetting.id, { font_family: field });
+    const saved = await saveOwnSetting(updateBloc, storeSetting.id, { font_family: field });
     if (saved) {
       modal.close();
       return;

@@ -5,7 +5,7 @@ import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_s
 import type { ThemeListingCubit } from '../../../cubit/theme_listing/theme_listing_cubit';
 import { useModal } from '../../../framework/navigation';
 import { useListenable } from '../../../framework/notifier';
-import { SessionHelper, sStoreId } from '../../../helper/session_helper';
+import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreSetting } from '../../../model/store_setting';
 import type { ThemeDetail } from '../../../model/theme_detail';
@@ -98,7 +98,7 @@ function ApplyThemeButton({ theme, updateBloc, storeSetting, colour, listing }: 
   const apply = async () => {
     if (saving) return;
     setSaving(true);
-    const saved = await saveOwnSetting(updateBloc, sStoreId(), storeSetting.id, { theme: theme.slug, theme_color: colour });
+    const saved = await saveOwnSetting(updateBloc, storeSetting.id, { theme: theme.slug, theme_color: colour });
     if (saved) {
       listing.reloadThemes(theme.slug);
       modal.close();
