@@ -173,37 +173,31 @@ export interface PhoneFormFieldProps {
 
 export function PhoneFormField(props: PhoneFormFieldProps) {
   const t = useAppLocalizations();
-  const controller = useFieldController(props.controller, props.initialValue);
+  const { controller: given, initialValue, minLength, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      labelText={props.labelText}
-      onChanged={props.onChanged}
-      onEditingComplete={props.onEditingComplete}
       keyboardType="phone"
       textInputAction="next"
       inputFormatters={phoneFormatters}
-      validator={(v) => validatePhone(t, v, props.minLength)}
+      validator={(v) => validatePhone(t, v, minLength)}
     />
   );
 }
 
-export function EmailFormField(props: { labelText?: string; initialValue?: string; onChanged?: (value: string) => void }) {
+export function EmailFormField({ initialValue, ...field }: { labelText?: string; initialValue?: string; onChanged?: (value: string) => void }) {
   const t = useAppLocalizations();
-  const controller = useFieldController(undefined, props.initialValue);
-  return (
-    <KitTextField
-      controller={controller}
-      labelText={props.labelText}
-      onChanged={props.onChanged}
-      keyboardType="email"
-      textInputAction="next"
-      validator={(v) => validateEmail(t, v)}
-    />
-  );
+  const controller = useFieldController(undefined, initialValue);
+  return <KitTextField {...field} controller={controller} keyboardType="email" textInputAction="next" validator={(v) => validateEmail(t, v)} />;
 }
 
-export function LinkFormField(props: {
+export function LinkFormField({
+  initialValue,
+  validator,
+  ...field
+}: {
   labelText?: string;
   helperText?: string;
   initialValue?: string;
@@ -211,17 +205,8 @@ export function LinkFormField(props: {
   validator: (value: string) => string | null | undefined;
 }) {
   const t = useAppLocalizations();
-  const controller = useFieldController(undefined, props.initialValue);
-  return (
-    <KitTextField
-      controller={controller}
-      labelText={props.labelText}
-      helperText={props.helperText}
-      onChanged={props.onChanged}
-      keyboardType="url"
-      validator={(v) => validateLink(t, v, props.validator)}
-    />
-  );
+  const controller = useFieldController(undefined, initialValue);
+  return <KitTextField {...field} controller={controller} keyboardType="url" validator={(v) => validateLink(t, v, validator)} />;
 }
 
 const AMOUNT_FORMATTERS = [new DenyCharactersFormatter(/,/g), paiseFormatter];
