@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { collection } from '../../../local-service/data';
 import { UPLOADS, type StoredUpload } from '../../../local-service/routes/upload';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
+import { signedInHarnessEachTest, type Harness } from '../../testing/dio_test_harness';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { CloudStoreNWRepository, extensionOf, UPLOAD_RECEIVE_TIMEOUT_MS, UPLOAD_SEND_TIMEOUT_MS } from './cloud_store_nw_repository';
@@ -29,16 +29,11 @@ const reader: LocalFileReader = {
   },
 };
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
+signedInHarnessEachTest(TOKEN, (started, harness) => {
+  service = started;
+  h = harness;
 });
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
   reads = [];
   files = new Map([
     ['/docs/img/logo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })],

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { LOCATIONS } from '../../../local-service/routes/pincode';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, signedInHarnessEachTest, captureLog, type Harness } from '../../testing/dio_test_harness';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationAppRepository, PincodeLocationNWRepository } from './pincode_location_repository';
 
@@ -13,15 +13,11 @@ let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
+signedInHarnessEachTest(TOKEN, (started, harness) => {
+  service = started;
+  h = harness;
 });
-afterAll(() => service.close());
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
   log = captureLog('PincodeLocationNWRepository');
 });
 afterEach(() => log.stop());

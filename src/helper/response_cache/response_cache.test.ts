@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../http/dio_client';
-import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, signedInHarnessEachTest, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache_store';
@@ -17,17 +17,12 @@ let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
+signedInHarnessEachTest(TOKEN, (started, harness) => {
+  service = started;
+  h = harness;
 });
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
   setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
   log = captureLog('DioHttp');
 });
 afterEach(() => log.stop());
