@@ -14,8 +14,6 @@ import { RemoteConfigHelper } from '../helper/remote_config_helper';
 import { ResponseCache } from '../helper/response_cache/response_cache';
 import { SqliteCacheStore } from '../helper/response_cache/sqlite_cache_store';
 import type { HttpTimeouts } from '../helper/http/request_timeouts';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startLocalService, type LocalService } from '../../local-service/server';
 
 export interface WireRequest {
   method: string;
@@ -135,23 +133,4 @@ export async function startStallingServer(kind: StallKind): Promise<StallingServ
         server.close(() => done());
       }),
   };
-}
-
-/**
- * The hooks of a suite over the local service: started once for the file, reset before each test with
- * `token` standing for user 101, and a harness signed in with it. `use` is told both before each test.
- */
-export function signedInHarnessEachTest(token: string, use: (service: LocalService, harness: Harness) => void): void {
-  let service: LocalService;
-  beforeAll(async () => {
-    service = await startLocalService({ port: 0, quiet: true });
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await service.reset();
-    service.data.tokens.set(token, 101);
-    const harness = buildHarness(service.url);
-    await signIn(harness, token);
-    use(service, harness);
-  });
 }

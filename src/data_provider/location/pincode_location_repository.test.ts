@@ -4,20 +4,20 @@ import { collection, type Json } from '../../../local-service/data';
 import { LOCATIONS } from '../../../local-service/routes/pincode';
 import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, signedInHarnessEachTest, captureLog, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, captureLog, type Harness } from '../../testing/dio_test_harness';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationAppRepository, PincodeLocationNWRepository } from './pincode_location_repository';
+import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = 'pincode-token';
+const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-signedInHarnessEachTest(TOKEN, (started, harness) => {
-  service = started;
-  h = harness;
-});
+const world = signedInClientEachTest();
 beforeEach(async () => {
+  service = world.service;
+  h = world.h;
   log = captureLog('PincodeLocationNWRepository');
 });
 afterEach(() => log.stop());

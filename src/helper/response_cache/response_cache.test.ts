@@ -4,24 +4,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../http/dio_client';
-import { buildHarness, signedInHarnessEachTest, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache_store';
 import { drainMicrotasks } from '../../testing/until_idle';
 import { ResponseCache } from './response_cache';
 import { eventually } from '../../testing/eventually';
+import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = 'cache-test-token';
+const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-signedInHarnessEachTest(TOKEN, (started, harness) => {
-  service = started;
-  h = harness;
-});
+const world = signedInClientEachTest();
 beforeEach(async () => {
+  service = world.service;
+  h = world.h;
   setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
   log = captureLog('DioHttp');
 });
