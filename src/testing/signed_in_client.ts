@@ -7,7 +7,8 @@ import { buildHarness, signIn, type Harness } from './dio_test_harness';
 import { useDefaultServiceOrigin } from '../util/environment_config';
 import { clearFaults } from './service_faults';
 
-const OWNER_TOKEN = 'owner-token';
+/** The bearer token the demo owner is signed in with. */
+export const OWNER_TOKEN = 'owner-token';
 const OWNER_ID = 101;
 
 export interface SignedInClient {

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../framework/date_time';
-import { createDioClient } from '../../helper/http/dio_client';
-import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { SessionHelper } from '../../helper/session_helper';
 import { InvoiceDetail } from '../../model/invoice_detail';
 import { Store } from '../../model/store';
@@ -12,27 +10,16 @@ import { InvoiceDetailsNWRepository } from '../invoice_detail/invoice_details_nw
 import { sampleInvoiceDetail } from '../invoice_detail/invoice_details_repository_fake';
 import { BillSettingNWRepository } from './bill_setting_nw_repository';
 import { sampleBillSetting } from './bill_setting_repository_fake';
+import { answeringClient, type Answer } from '../../testing/answering_client';
 
 // The two settings writes over a client whose adapter records the request and answers what the test says.
-type Answer = { status: number; data?: unknown } | 'offline';
 let answer: Answer;
 let sent: { method: string; url: string; body: unknown }[];
 let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = createDioClient({
-    baseUrl: 'http://service.test',
-    cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-    auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-  });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({ method: (config.method ?? '').toUpperCase(), url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
-    if (answer === 'offline') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-    const response = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
-    if (answer.status >= 300) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
+  client = answeringClient(() => answer, (config) => sent.push({ method: (config.method ?? '').toUpperCase(), url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }));
 });
 afterEach(() => SessionHelper.clear());
 

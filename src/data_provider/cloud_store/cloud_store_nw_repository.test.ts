@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { collection } from '../../../local-service/data';
 import { UPLOADS, type StoredUpload } from '../../../local-service/routes/upload';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
+import { type Harness } from '../../testing/dio_test_harness';
 import { SessionHelper, setSessionIds } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { CloudStoreNWRepository, extensionOf, UPLOAD_RECEIVE_TIMEOUT_MS, UPLOAD_SEND_TIMEOUT_MS } from './cloud_store_nw_repository';
 import type { LocalFileReader } from './local_file_reader';
+import { signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = 'upload-token';
 // What a browser's picker hands out: an object address whose last segment is the blob's id.
 const PICKED = 'blob:http://127.0.0.1:5173/6b1f3c1e-1c2d-4e5f-9a0b-1c2d3e4f5a6b';
 const PICKED_FILE = 'blob:http://127.0.0.1:5173/0f9e8d7c-6b5a-4c3d-8e1f-2a3b4c5d6e7f';
@@ -29,16 +29,10 @@ const reader: LocalFileReader = {
   },
 };
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
-});
-afterAll(() => service.close());
-
+const world = signedInClientEachTest();
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
+  service = world.service;
+  h = world.h;
   reads = [];
   files = new Map([
     ['/docs/img/logo.png', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })],

@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
-import { createDioClient } from '../../helper/http/dio_client';
-import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { Task } from '../../model/task';
 import { getDateFilterObj } from '../../util/date_utils';
 import { AppDashboardRepository } from './app_dashboard_repository';
 import { DashboardNWRepository } from './dashboard_nw_repository';
+import { answeringClient, type Answer } from '../../testing/answering_client';
 
-type Answer = { status: number; data?: unknown } | 'offline';
 let answer: Answer;
 let sent: string[];
 let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = createDioClient({
-    baseUrl: 'http://service.test',
-    cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-    auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-  });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push(config.url ?? '');
-    if (answer === 'offline') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-    const response = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
-    if (answer.status >= 300) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
+  client = answeringClient(() => answer, (config) => sent.push(config.url ?? ''));
 });
 
 const repository = () => new AppDashboardRepository(new DashboardNWRepository(client));

@@ -1,27 +1,23 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { LOCATIONS } from '../../../local-service/routes/pincode';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, captureLog, type Harness } from '../../testing/dio_test_harness';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationAppRepository, PincodeLocationNWRepository } from './pincode_location_repository';
+import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = 'pincode-token';
+const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
-});
-afterAll(() => service.close());
+const world = signedInClientEachTest();
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
+  service = world.service;
+  h = world.h;
   log = captureLog('PincodeLocationNWRepository');
 });
 afterEach(() => log.stop());

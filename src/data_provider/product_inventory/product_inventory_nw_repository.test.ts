@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { createDioClient } from '../../helper/http/dio_client';
-import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { Product } from '../../model/product';
 import { ProductInventory } from '../../model/product_inventory';
 import { stockChangeOf, stockFormMap } from '../../widget/inventory/stock_form_map';
 import { AppProductInventoryRepository } from './app_product_inventory_repository';
 import { ProductInventoryNWRepository } from './product_inventory_nw_repository';
+import { answeringClient, type Answer } from '../../testing/answering_client';
 
-type Answer = { status: number; data?: unknown } | 'offline';
 let answer: Answer;
 let sent: { method: string; url: string; body: unknown }[];
 let client: AxiosInstance;
 
 beforeEach(() => {
   sent = [];
-  client = createDioClient({
-    baseUrl: 'http://service.test',
-    cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-    auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-  });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({ method: config.method ?? '', url: config.url ?? '', body: JSON.parse(String(config.data)) });
-    if (answer === 'offline') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-    const response = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
-    if (answer.status >= 300) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
+  client = answeringClient(() => answer, (config) => sent.push({ method: config.method ?? '', url: config.url ?? '', body: JSON.parse(String(config.data)) }));
 });
 
 const soap = new Product({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', orgId: 7, salePrice: 38, mrp: 42, purchasePrice: 30, spTaxIncluded: true, ppTaxIncluded: false, qty: 80 });

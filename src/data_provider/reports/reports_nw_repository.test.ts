@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDioClient } from '../../helper/http/dio_client';
-import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { SessionHelper } from '../../helper/session_helper';
 import { Report } from '../../model/report';
 import { Store } from '../../model/store';
 import { ReportsNWRepository } from './reports_nw_repository';
+import { answeringClient, type Answer } from '../../testing/answering_client';
 
-type Answer = { status: number; data?: unknown } | 'offline';
 let answer: Answer;
 let asked: { method: string; url: string; body: unknown }[];
 let client: AxiosInstance;
@@ -17,18 +15,7 @@ beforeEach(() => {
   asked = [];
   SessionHelper.store = new Store({ id: 5021, name: 'Sharma General Store', orgId: 7 });
   SessionHelper.sOrgId = 7;
-  client = createDioClient({
-    baseUrl: 'http://service.test',
-    cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-    auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-  });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    asked.push({ method: config.method ?? '', url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
-    if (answer === 'offline') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-    const response = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
-    if (answer.status >= 300) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
+  client = answeringClient(() => answer, (config) => asked.push({ method: config.method ?? '', url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }));
 });
 afterEach(() => SessionHelper.clear());
 

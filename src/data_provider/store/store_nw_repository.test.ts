@@ -1,33 +1,20 @@
 // @vitest-environment node
-import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { createDioClient } from '../../helper/http/dio_client';
-import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { BillSettingNWRepository } from '../bill_setting/bill_setting_nw_repository';
 import { InvoiceDetailsNWRepository } from '../invoice_detail/invoice_details_nw_repository';
 import { StoreNWRepository } from './store_nw_repository';
+import { answeringClient, type Answer } from '../../testing/answering_client';
 
 // The three reads of a sign-in, over a client whose adapter answers what the test says.
-type Answer = { status: number; data?: unknown } | 'offline';
 let answer: Answer;
 let asked: string[];
 let client: AxiosInstance;
 
 beforeEach(() => {
   asked = [];
-  client = createDioClient({
-    baseUrl: 'http://service.test',
-    cache: new ResponseCache({ baseUrl: 'http://service.test' }),
-    auth: { getCurrentUserToken: async () => 't', getRemoteString: async () => '' },
-  });
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    asked.push(config.url ?? '');
-    if (answer === 'offline') throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
-    const response = { data: answer.data, status: answer.status, statusText: '', headers: new AxiosHeaders(), config };
-    if (answer.status >= 300) throw new AxiosError(`Request failed with status code ${answer.status}`, 'ERR_BAD_RESPONSE', config, {}, response);
-    return response;
-  };
+  client = answeringClient(() => answer, (config) => asked.push(config.url ?? ''));
 });
 
 const store = { id: 11, name: 'Sharma General Store', org_id: 1, slug: 'sharma' };

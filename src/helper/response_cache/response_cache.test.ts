@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../http/dio_client';
 import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
 import { setSessionIds } from '../session_helper';
@@ -11,23 +11,18 @@ import type { CacheStore } from './cache_store';
 import { drainMicrotasks } from '../../testing/until_idle';
 import { ResponseCache } from './response_cache';
 import { eventually } from '../../testing/eventually';
+import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = 'cache-test-token';
+const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true });
-});
-afterAll(() => service.close());
-
+const world = signedInClientEachTest();
 beforeEach(async () => {
-  await service.reset();
-  service.data.tokens.set(TOKEN, 101);
+  service = world.service;
+  h = world.h;
   setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
-  h = buildHarness(service.url);
-  await signIn(h, TOKEN);
   log = captureLog('DioHttp');
 });
 afterEach(() => log.stop());

@@ -100,32 +100,25 @@ export class SharePlatformWeb implements SharePlatform {
     this.browser.open(url);
   }
 
-  private async shareText(args: ShareTextArgs): Promise<null> {
-    const data: ShareData = { title: args.title, text: args.text };
-    if (this.browser.share && (this.browser.canShare?.(data) ?? true)) {
-      try {
-        await this.browser.share(data);
-        return null;
-      } catch (error) {
-        if (isAbort(error)) return null;
-      }
+  /** Hands the data to the system share sheet; false when there is none or it failed, so the caller falls back. A cancel counts as handled. */
+  private async systemShare(data: ShareData): Promise<boolean> {
+    if (!this.browser.share || !(this.browser.canShare?.(data) ?? true)) return false;
+    try {
+      await this.browser.share(data);
+      return true;
+    } catch (error) {
+      return isAbort(error);
     }
-    this.browser.open(whatsAppLink(args.text));
+  }
+
+  private async shareText(args: ShareTextArgs): Promise<null> {
+    if (!(await this.systemShare({ title: args.title, text: args.text }))) this.browser.open(whatsAppLink(args.text));
     return null;
   }
 
   /** The system share sheet where there is one; otherwise the text is saved as a file. */
   private async shareSubjectText(args: ShareSubjectTextArgs): Promise<null> {
-    const data: ShareData = { title: args.subject, text: args.text };
-    if (this.browser.share && (this.browser.canShare?.(data) ?? true)) {
-      try {
-        await this.browser.share(data);
-        return null;
-      } catch (error) {
-        if (isAbort(error)) return null;
-      }
-    }
-    this.browser.download(new File([args.text], 'Products.txt', { type: 'text/plain' }));
+    if (!(await this.systemShare({ title: args.subject, text: args.text }))) this.browser.download(new File([args.text], 'Products.txt', { type: 'text/plain' }));
     return null;
   }
 

@@ -7,6 +7,7 @@ import { CouponRepositoryFake, sampleCoupon } from '../../data_provider/coupon/c
 import { AppLocalizations } from '../../locale/app_localizations';
 import { renderScreen, settle } from '../../testing';
 import { CouponsScreen, offerSentence } from './coupons_screen';
+import { scrollToFoot } from '../../testing/scroll_to_foot';
 
 
 async function open(repo: CouponRepositoryFake) {
@@ -104,11 +105,7 @@ describe('paging', () => {
     await open(repo);
     expect(cards()).toHaveLength(10);
     const list = screen.getByTestId('coupon-list');
-    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
-    Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
-    list.scrollTop = 300;
-    fireEvent.scroll(list);
-    fireEvent.scroll(list);
+    scrollToFoot(list, { height: 1000, view: 700 });
     await settle();
     expect(cards()).toHaveLength(12);
     expect(repo.callsOf('getCoupons').map((c) => c.page)).toEqual([0, 1]);

@@ -17,6 +17,7 @@ import { EstimateListingScreen } from './estimate_listing_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
+import { scrollToFoot } from '../../testing/scroll_to_foot';
 
 vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -72,11 +73,7 @@ describe('the estimate list', () => {
     const { repo } = await renderList(23);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     const list = screen.getByTestId('estimate-list');
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    list.scrollTop = 1400;
-    fireEvent.scroll(list);
-    fireEvent.scroll(list);
+    scrollToFoot(list);
     await settle();
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
     expect(rows()).toHaveLength(20);

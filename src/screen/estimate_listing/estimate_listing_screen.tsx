@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { usePlatformServices } from '../../services/platform_services';
@@ -11,7 +11,9 @@ import { useNavigator, type Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType } from '../../model/order';
 import { ScaleRoute } from '../../widget/common/capture_share';
+import { PendingCompletedTabs } from '../../widget/common/pending_completed_tabs';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
+import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_page';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
@@ -19,7 +21,6 @@ import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
 import { PlainTitledPage } from '../plain_titled_page';
 
 const OrderListScreen = lazyScreen(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen));
-const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
 
 /** Tab 0 lists the pending estimates, any other tab the completed ones. */
 const estimateStateOf = (index: number) => (index === 0 ? 'CONFIRMED' : 'COMPLETE');
@@ -35,20 +36,7 @@ export async function createEstimate(navigator: Navigator, changeTab: (index: nu
   if (!saved) return;
   const location = saved.invoiceLocation;
   if (location === null || location === '') return;
-  await new ScaleRoute(
-    <RouteBoundary>
-      <PdfDownloadViewWidgetPage
-        url={location}
-        order={saved}
-        fileName={saved.invoiceId ?? ''}
-        orderId={saved.id}
-        fromOnline={false}
-        customerMobile={saved.orgCustomerMobile}
-        customerName={saved.orgCustomerName}
-        documentType={OrderType.estimate}
-      />
-    </RouteBoundary>,
-  ).push(navigator);
+  await new ScaleRoute(<SavedDocumentPdfPage order={saved} url={location} fileName={saved.invoiceId ?? ''} documentType={OrderType.estimate} />).push(navigator);
   changeTab(saved.state === 'CONFIRMED' ? 0 : 1);
 }
 
@@ -103,10 +91,7 @@ export function EstimateListingScreen() {
           </IconButton>
       }
       tabs={
-        <Tabs value={tab} onChange={(_e, index: number) => changeTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
-          <Tab label={l10n.tr('Pending')} />
-          <Tab label={l10n.tr('Completed')} />
-        </Tabs>
+        <PendingCompletedTabs tab={tab} onChange={changeTab} />
       }
       scroll={false}
     >

@@ -17,7 +17,7 @@ import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
-import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
+import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_page';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/invoice2_customer_widget';
 import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
@@ -26,7 +26,6 @@ import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
 import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/cart_view_hold';
 
 // The PDF page's code is fetched the first time a saved document opens it.
-const PdfDownloadViewWidgetPage = lazyScreen(() => import('../pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
 
 export interface Invoice2CreateScreenProps {
   /** "INVOICE", "ESTIMATE", "PURCHASE_ORDER" or "ONLINE". */
@@ -260,20 +259,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
       }
       const location = saved.invoiceLocation;
       if (saved.invoiceId !== null && saved.invoiceId !== '' && location !== null && location !== '') {
-        void navigator.push(() => (
-          <RouteBoundary>
-            <PdfDownloadViewWidgetPage
-              url={location}
-              order={saved}
-              fileName={saved.invoiceId ?? ''}
-              orderId={saved.id}
-              fromOnline={false}
-              customerMobile={saved.orgCustomerMobile}
-              customerName={saved.orgCustomerName}
-              documentType={saved.type}
-            />
-          </RouteBoundary>
-        ));
+        void navigator.push(() => <SavedDocumentPdfPage order={saved} url={location} fileName={saved.invoiceId ?? ''} />);
       }
     } else if (state instanceof OrderPlaceErrorState) {
       pending.current = false;

@@ -17,6 +17,7 @@ import type { CrashReporterFake } from '../../platform/crash_reporter/crash_repo
 import { OrderListScreen } from './order_list_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
 import { pdfPageActionProviders } from '../../testing/pdf_page_fixtures';
+import { scrollToFoot } from '../../testing/scroll_to_foot';
 
 vi.mock('../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
 
@@ -79,11 +80,7 @@ describe('the Invoice tab', () => {
   it('asks for the next page once when the bottom is reached, and the spinner row goes at the end', async () => {
     const { repo, listing } = await renderList(13);
     const list = screen.getByTestId('invoice-list');
-    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
-    list.scrollTop = 1400;
-    fireEvent.scroll(list);
-    fireEvent.scroll(list);
+    scrollToFoot(list);
     await settle();
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
     // All 13 are in the list; the rows drawn are those near the view, down to the last.

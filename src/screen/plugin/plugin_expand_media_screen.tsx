@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -7,9 +6,8 @@ import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { MediaLink } from '../../model/media_link';
 import { GeneralVideoWidget } from '../../widget/common/help_videos';
+import { useSwipePager } from '../../widget/common/swipe_pager';
 
-/** A horizontal move of at least this many pixels turns the page. */
-const SWIPE_PX = 50;
 
 export interface PluginExpandMediaScreenProps {
   links: readonly MediaLink[];
@@ -21,33 +19,19 @@ export interface PluginExpandMediaScreenProps {
 export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
   const l10n = useAppLocalizations();
   const modal = useModal();
+  const pager = useSwipePager(links.length, initialIndex);
+  const { index, go } = pager;
   const last = Math.max(0, links.length - 1);
-  const [index, setIndex] = useState(() => Math.min(last, Math.max(0, Math.trunc(initialIndex) || 0)));
-  const start = useRef<{ id: number; x: number } | null>(null);
-  const go = (next: number) => setIndex(Math.min(last, Math.max(0, next)));
 
   return (
     <Box
       data-testid="expand-media"
       tabIndex={-1}
-      onKeyDown={(event) => {
-        if (event.key === 'ArrowLeft') go(index - 1);
-        else if (event.key === 'ArrowRight') go(index + 1);
-      }}
+      onKeyDown={pager.onKeyDown}
       sx={{ position: 'absolute', inset: 0, bgcolor: '#000000', color: '#FFFFFF', overflow: 'hidden', outline: 'none' }}
     >
       <Box
-        onPointerDown={(event) => {
-          start.current = { id: event.pointerId, x: event.clientX };
-        }}
-        onPointerUp={(event) => {
-          const from = start.current;
-          start.current = null;
-          if (!from || from.id !== event.pointerId) return;
-          const dx = event.clientX - from.x;
-          if (dx <= -SWIPE_PX) go(index + 1);
-          else if (dx >= SWIPE_PX) go(index - 1);
-        }}
+        {...pager.swipe}
         data-testid="media-pager"
         sx={{ position: 'absolute', left: 0, right: 0, top: '10%', height: '80%', display: 'flex', touchAction: 'pan-y', transform: `translateX(-${index * 100}%)`, transition: 'transform 250ms ease-out', '@media (prefers-reduced-motion: reduce)': { transition: 'none' } }}
       >

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import PublicIcon from '@mui/icons-material/Public';
@@ -92,17 +92,12 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
 
   return (
     <Box sx={{ p: 2.5, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box component="img" src={`${import.meta.env.BASE_URL}assets/images/razorpay_logo.png`} alt="" sx={{ width: 56, height: 56, flex: 'none' }} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {l10n.tr('Razorpay')}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-            {l10n.tr('Connect your Tevolo store with Razorpay Payment Gateway')}
-          </Typography>
-        </Box>
-      </Box>
+      <RazorpayHeading
+        icon={<Box component="img" src={`${import.meta.env.BASE_URL}assets/images/razorpay_logo.png`} alt="" sx={{ width: 56, height: 56, flex: 'none' }} />}
+        title={l10n.tr('Razorpay')}
+        titleSize={18}
+        subtitle={l10n.tr('Connect your Tevolo store with Razorpay Payment Gateway')}
+      />
       <Typography sx={{ fontSize: 14, mt: 2 }}>{l10n.tr('Manage all your online store payments with Razorpay and have your own brand in front.')}</Typography>
       <AuthorisedWidget
         roles={ADMINS}
@@ -132,6 +127,23 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
   );
 }
 
+/** The picture beside the page's title and its two-line subtitle. */
+function RazorpayHeading({ icon, title, titleSize, subtitle }: { icon: ReactNode; title: string; titleSize: number; subtitle: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      {icon}
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontSize: titleSize, fontWeight: 600 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 /** The connected view, with the steps that check the store's domain at the provider. */
 export function RazorpayPluginSuccessWidget() {
   const l10n = useAppLocalizations();
@@ -139,19 +151,16 @@ export function RazorpayPluginSuccessWidget() {
   const step = (text: string) => <Typography sx={{ fontSize: 14 }}>{text}</Typography>;
   return (
     <Box sx={{ p: 2.5, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box sx={{ width: 56, height: 56, borderRadius: '8px', bgcolor: 'rgba(15, 157, 88, 0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <CheckCircleOutlineIcon sx={{ color: '#0B8043', fontSize: 32 }} />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
-            {l10n.tr('Razorpay Connected')}
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: KitColors.secondary, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-            {l10n.tr("You'll receive online payment from connected RazorPay.")}
-          </Typography>
-        </Box>
-      </Box>
+      <RazorpayHeading
+        icon={
+          <Box sx={{ width: 56, height: 56, borderRadius: '8px', bgcolor: 'rgba(15, 157, 88, 0.1)', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <CheckCircleOutlineIcon sx={{ color: '#0B8043', fontSize: 32 }} />
+          </Box>
+        }
+        title={l10n.tr('Razorpay Connected')}
+        titleSize={20}
+        subtitle={l10n.tr("You'll receive online payment from connected RazorPay.")}
+      />
       <Divider sx={{ my: 2.5 }} />
       <Box sx={{ bgcolor: KitColors.brand5, borderRadius: '8px', p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1 }}>

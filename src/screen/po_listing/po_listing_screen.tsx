@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from '@mui/material';
+import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { usePlatformServices } from '../../services/platform_services';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
@@ -12,6 +12,7 @@ import { useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType } from '../../model/order';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
+import { PendingCompletedTabs } from '../../widget/common/pending_completed_tabs';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
@@ -69,10 +70,7 @@ export function POListingWidget() {
       title={l10n.tr('Purchase Orders')}
       background="#F5F5F5"
       tabs={
-        <Tabs value={tab} onChange={(_e, index: number) => changeTab(index)} variant="fullWidth" textColor="inherit" indicatorColor="secondary">
-          <Tab label={l10n.tr('Pending')} />
-          <Tab label={l10n.tr('Completed')} />
-        </Tabs>
+        <PendingCompletedTabs tab={tab} onChange={changeTab} />
       }
       scroll={false}
     >

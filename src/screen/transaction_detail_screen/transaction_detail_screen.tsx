@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { DateTime } from '../../framework/date_time';
-import { useModal } from '../../framework/navigation';
 import { realText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { TX_GIVEN, type UserTransaction } from '../../model/user_transaction';
 import { formatDate } from '../../util/date_utils';
+import { WhiteTitledPage } from '../../widget/common/white_titled_page';
 
 /** The detail's dates: "d MMM y" in local time, empty without one. */
 export function detailDate(time: DateTime | null): string {
@@ -28,21 +27,10 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
 /** The read-only detail of one ledger entry. */
 export function TransactionDetailScreen({ entry, customer }: { entry: UserTransaction; customer: OrgStoreCustomer }) {
   const t = useAppLocalizations();
-  const modal = useModal();
   const given = entry.type === TX_GIVEN;
   const txDate = detailDate(entry.transactionDate);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={t.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
-            {`${given ? t.tr('Given Money to') : t.tr('Received from')} ${customer.name ?? ''}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <WhiteTitledPage title={`${given ? t.tr('Given Money to') : t.tr('Received from')} ${customer.name ?? ''}`}>
       <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ fontSize: 40, color: given ? '#D32F2F' : '#1641DB' }}>{realText(entry.amount)}</Typography>
       </Box>
@@ -57,6 +45,6 @@ export function TransactionDetailScreen({ entry, customer }: { entry: UserTransa
         />
         <Row label={t.tr('Record entered by')} value={entry.name ?? ''} />
       </Box>
-    </Box>
+    </WhiteTitledPage>
   );
 }

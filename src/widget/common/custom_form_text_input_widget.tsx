@@ -1,93 +1,42 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@mui/material';
-import type { FocusNode } from './focus_node';
-import type { Validator } from './form_scope';
-import { KitTextField, type KeyboardType, type TextCapitalization, type TextInputAction } from './kit_text_field';
-import { useFieldController, type TextEditingController, type TextInputFormatter } from './text_editing_controller';
+import { KitTextField, type KitTextFieldProps } from './kit_text_field';
+import { useFieldController, type TextEditingController } from './text_editing_controller';
 
-export interface CustomFormTextInputWidgetProps {
-  labelText?: string;
-  hintText?: string;
-  helperText?: string;
+export interface CustomFormTextInputWidgetProps
+  extends Pick<
+    KitTextFieldProps,
+    | 'labelText' | 'hintText' | 'helperText' | 'focusNode' | 'validator'
+    | 'onChanged' | 'onFieldSubmitted' | 'onEditingComplete' | 'onTap' | 'selectAllOnTap'
+    | 'inputFormatters' | 'keyboardType' | 'textCapitalization' | 'textInputAction' | 'obscureText' | 'autoComplete'
+    | 'readOnly' | 'autofocus' | 'enableInteractiveSelection' | 'maxLength' | 'showCounter' | 'minLines' | 'maxLines'
+    | 'errorColor' | 'contentPadding' | 'filled' | 'fillColor' | 'prefix' | 'prefixText' | 'suffix' | 'suffixIcon'
+    | 'borderColor' | 'focusedBorderColor'
+  > {
   initialValue?: string;
   controller?: TextEditingController;
-  focusNode?: FocusNode;
-  onChanged?: (value: string) => void;
-  onFieldSubmitted?: (value: string) => void;
-  onEditingComplete?: () => void;
-  onTap?: () => void;
-  selectAllOnTap?: boolean;
-  validator?: Validator;
-  inputFormatters?: readonly TextInputFormatter[];
-  keyboardType?: KeyboardType;
-  textCapitalization?: TextCapitalization;
-  textInputAction?: TextInputAction;
-  obscureText?: boolean;
-  autoComplete?: string;
-  readOnly?: boolean;
-  autofocus?: boolean;
-  enableInteractiveSelection?: boolean;
-  maxLength?: number;
-  showCounter?: boolean;
-  minLines?: number;
-  maxLines?: number;
   style?: CSSProperties;
   textAlign?: 'start' | 'center' | 'end';
-  errorColor?: string;
-  contentPadding?: string;
-  filled?: boolean;
-  fillColor?: string;
-  prefix?: ReactNode;
-  prefixText?: string;
-  suffix?: ReactNode;
-  suffixIcon?: ReactNode;
-  borderColor?: string;
-  focusedBorderColor?: string;
 }
 
 /** The app's standard single text field inside a form: outlined, labelled, 72 high. */
 export function CustomFormTextInputWidget(props: CustomFormTextInputWidgetProps) {
+  const { controller: given, initialValue, style, ...field } = props;
   // The initial value goes in once at set-up, also into a caller's controller.
-  const controller = useFieldController(props.controller, props.initialValue);
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      focusNode={props.focusNode}
-      labelText={props.labelText}
-      hintText={props.hintText}
       hintSize={14}
-      helperText={props.helperText}
-      validator={props.validator}
-      onChanged={props.onChanged}
-      onFieldSubmitted={props.onFieldSubmitted}
-      onEditingComplete={props.onEditingComplete}
-      onTap={props.onTap}
       selectAllOnTap={props.selectAllOnTap ?? false}
-      inputFormatters={props.inputFormatters}
-      keyboardType={props.keyboardType}
-      textCapitalization={props.textCapitalization}
-      textInputAction={props.textInputAction}
-      obscureText={props.obscureText}
-      autoComplete={props.autoComplete}
-      readOnly={props.readOnly}
-      autofocus={props.autofocus}
       enableInteractiveSelection={props.enableInteractiveSelection ?? true}
       maxLength={props.maxLength ?? 100}
       showCounter={props.showCounter ?? false}
       minLines={props.minLines ?? 1}
       maxLines={props.maxLines ?? 1}
-      textStyle={{ color: '#000000', fontSize: 16, ...props.style }}
-      textAlign={props.textAlign}
-      errorColor={props.errorColor}
-      contentPadding={props.contentPadding}
+      textStyle={{ color: '#000000', fontSize: 16, ...style }}
       filled={props.filled ?? false}
-      fillColor={props.fillColor}
-      prefix={props.prefix}
-      prefixText={props.prefixText}
-      suffix={props.suffix}
-      suffixIcon={props.suffixIcon}
-      borderColor={props.borderColor}
-      focusedBorderColor={props.focusedBorderColor}
       boxHeight={72}
     />
   );

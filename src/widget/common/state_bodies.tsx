@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
+import { Alert, Box, Button, CircularProgress, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
@@ -54,5 +54,23 @@ export function NextPageFooter({ status, onRetry }: { status: string; onRetry: (
       <Typography variant="body2">{l10n.somethingWentWrong}</Typography>
       <Button onClick={onRetry}>{l10n.tr('Retry')}</Button>
     </Box>
+  );
+}
+
+/** "Something went wrong!" with a Retry, under a part whose save or load failed; without `onRetry` the Retry is off. */
+export function FailedNote({ onRetry, sx }: { onRetry?: () => void; sx: SxProps<Theme> }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Alert
+      severity="error"
+      sx={sx}
+      action={
+        <Button color="inherit" size="small" onClick={onRetry} disabled={!onRetry}>
+          {l10n.tr('Retry')}
+        </Button>
+      }
+    >
+      {l10n.tr('Something went wrong!')}
+    </Alert>
   );
 }

@@ -90,22 +90,12 @@ export function GenericEditableTextfield(props: {
   suffixIcon?: ReactNode;
   enableInteractiveSelection?: boolean;
 }) {
-  const controller = useFieldController(props.controller, props.initialValue);
+  const { controller: given, initialValue, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      labelText={props.labelText}
-      hintText={props.hintText}
-      helperText={props.helperText}
-      onChanged={props.onChanged}
-      validator={props.validator}
-      obscureText={props.obscureText}
-      readOnly={props.readOnly}
-      maxLength={props.maxLength}
-      minLines={props.minLines}
-      maxLines={props.maxLines}
-      suffixIcon={props.suffixIcon}
-      enableInteractiveSelection={props.enableInteractiveSelection}
       textStyle={{ color: '#000000', fontSize: 16 }}
     />
   );

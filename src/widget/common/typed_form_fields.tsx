@@ -46,25 +46,14 @@ export interface StringFormFieldProps {
 /** Free text with optional length limits checked when the form validates. */
 export function StringFormField(props: StringFormFieldProps) {
   const t = useAppLocalizations();
-  const controller = useFieldController(props.controller, props.initialValue);
+  // The length rules are checked on validation; the box itself takes no length limit.
+  const { controller: given, initialValue, minLength: _min, maxLength: _max, isRequired: _required, validator: _validator, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      focusNode={props.focusNode}
-      labelText={props.labelText}
-      hintText={props.hintText}
-      onChanged={props.onChanged}
-      onTap={props.onTap}
-      suffixIcon={props.suffixIcon}
-      inputFormatters={props.inputFormatters}
-      keyboardType={props.keyboardType}
-      minLines={props.minLines}
       maxLines={props.maxLines ?? 0}
-      readOnly={props.readOnly}
-      autofocus={props.autofocus}
-      textCapitalization={props.textCapitalization}
-      counterText={props.counterText}
-      floatingLabelNever={props.floatingLabelNever}
       textInputAction="next"
       validator={(v) => validateString(t, v, props)}
     />
@@ -90,21 +79,16 @@ export interface IntFormFieldProps {
 /** Whole numbers: digits only, checked against `min` and `max` while typing. */
 export function IntFormField(props: IntFormFieldProps) {
   const t = useAppLocalizations();
-  const controller = useFieldController(props.controller, props.initialValue);
+  const { controller: given, initialValue, min: _min, max: _max, validator: _validator, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      focusNode={props.focusNode}
-      labelText={props.labelText}
-      helperText={props.helperText}
-      onChanged={props.onChanged}
       keyboardType="number"
       inputFormatters={[digitsOnly()]}
       counterText=" "
-      suffixIcon={props.suffixIcon}
       textInputAction={props.textInputAction ?? 'next'}
-      autofocus={props.autofocus}
-      onEditingComplete={props.onEditingComplete}
       validateOnInteraction
       validator={(v) => validateInt(t, v, props)}
     />
@@ -140,28 +124,18 @@ export interface DoubleFormFieldProps {
 /** Decimal numbers, checked against `min` and `max` while typing. */
 export function DoubleFormField(props: DoubleFormFieldProps) {
   const t = useAppLocalizations();
-  const controller = useFieldController(props.controller, props.initialValue);
+  const { controller: given, initialValue, min: _min, max: _max, isRequired: _required, validator: _validator, onTextChanged, onChanged, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      focusNode={props.focusNode}
-      labelText={props.labelText}
-      helperText={props.helperText}
       onChanged={(text) => {
-        props.onTextChanged?.(text);
-        props.onChanged(decimalOrNull(text));
+        onTextChanged?.(text);
+        onChanged(decimalOrNull(text));
       }}
-      onTap={props.onTap}
       keyboardType="signedDecimal"
-      inputFormatters={props.inputFormatters}
-      maxLength={props.maxLength}
-      counterText={props.counterText}
-      prefixIcon={props.prefixIcon}
-      suffixIcon={props.suffixIcon}
-      suffix={props.suffix}
       textInputAction={props.textInputAction ?? 'next'}
-      autofocus={props.autofocus}
-      onEditingComplete={props.onEditingComplete}
       validateOnInteraction
       validator={(v) => validateDouble(t, v, props)}
     />
@@ -199,37 +173,31 @@ export interface PhoneFormFieldProps {
 
 export function PhoneFormField(props: PhoneFormFieldProps) {
   const t = useAppLocalizations();
-  const controller = useFieldController(props.controller, props.initialValue);
+  const { controller: given, initialValue, minLength, ...field } = props;
+  const controller = useFieldController(given, initialValue);
   return (
     <KitTextField
+      {...field}
       controller={controller}
-      labelText={props.labelText}
-      onChanged={props.onChanged}
-      onEditingComplete={props.onEditingComplete}
       keyboardType="phone"
       textInputAction="next"
       inputFormatters={phoneFormatters}
-      validator={(v) => validatePhone(t, v, props.minLength)}
+      validator={(v) => validatePhone(t, v, minLength)}
     />
   );
 }
 
-export function EmailFormField(props: { labelText?: string; initialValue?: string; onChanged?: (value: string) => void }) {
+export function EmailFormField({ initialValue, ...field }: { labelText?: string; initialValue?: string; onChanged?: (value: string) => void }) {
   const t = useAppLocalizations();
-  const controller = useFieldController(undefined, props.initialValue);
-  return (
-    <KitTextField
-      controller={controller}
-      labelText={props.labelText}
-      onChanged={props.onChanged}
-      keyboardType="email"
-      textInputAction="next"
-      validator={(v) => validateEmail(t, v)}
-    />
-  );
+  const controller = useFieldController(undefined, initialValue);
+  return <KitTextField {...field} controller={controller} keyboardType="email" textInputAction="next" validator={(v) => validateEmail(t, v)} />;
 }
 
-export function LinkFormField(props: {
+export function LinkFormField({
+  initialValue,
+  validator,
+  ...field
+}: {
   labelText?: string;
   helperText?: string;
   initialValue?: string;
@@ -237,17 +205,8 @@ export function LinkFormField(props: {
   validator: (value: string) => string | null | undefined;
 }) {
   const t = useAppLocalizations();
-  const controller = useFieldController(undefined, props.initialValue);
-  return (
-    <KitTextField
-      controller={controller}
-      labelText={props.labelText}
-      helperText={props.helperText}
-      onChanged={props.onChanged}
-      keyboardType="url"
-      validator={(v) => validateLink(t, v, props.validator)}
-    />
-  );
+  const controller = useFieldController(undefined, initialValue);
+  return <KitTextField {...field} controller={controller} keyboardType="url" validator={(v) => validateLink(t, v, validator)} />;
 }
 
 const AMOUNT_FORMATTERS = [new DenyCharactersFormatter(/,/g), paiseFormatter];

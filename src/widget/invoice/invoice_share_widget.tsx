@@ -7,29 +7,15 @@ import { InvoiceUrlSignedState, InvoiceUrlSigningFailedState, InvoiceUrlSigningS
 import { useBloc, useBlocListener, useBlocStateWhen } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
-import { RouteBoundary, lazyScreen } from '../common/route_boundary';
+import { SavedDocumentPdfPage } from './saved_document_pdf_page';
 import { ScaleRoute } from '../common/capture_share';
 import { showSnackbarError } from '../common/snack_bar_helper';
 
-const PdfDownloadViewWidgetPage = lazyScreen(() => import('../../screen/pdf/pdf_download_view_widget_page').then((m) => m.PdfDownloadViewWidgetPage));
 
 /** Opens the PDF page of a saved document on its signed address, growing from the centre. */
 export function openDocumentPdf(order: Order, url: string): Promise<unknown> {
   const id = order.id ?? 0;
-  return new ScaleRoute(
-    <RouteBoundary>
-      <PdfDownloadViewWidgetPage
-        url={url}
-        order={order}
-        fileName={String(id)}
-        orderId={id}
-        fromOnline={false}
-        customerMobile={order.orgCustomerMobile}
-        customerName={order.orgCustomerName}
-        documentType={order.type}
-      />
-    </RouteBoundary>,
-  ).push();
+  return new ScaleRoute(<SavedDocumentPdfPage order={order} url={url} fileName={String(id)} orderId={id} />).push();
 }
 
 const signingFor = (state: InvoiceState, orderId: number) => state instanceof InvoiceUrlSigningState && state.orderId === orderId;

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type RefObject } from 'react';
-import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import SecurityIcon from '@mui/icons-material/Security';
 import { usePlatformServices } from '../../services/platform_services';
@@ -19,6 +18,7 @@ import { showSnackbarError } from '../common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../common/text_buttons';
 import { hasUpiAddress, UPI_LOGO, upiQrUrl } from './upi_settings';
 import { errorText } from '../../exception/error_text';
+import { WhiteTitledPage } from '../common/white_titled_page';
 
 const log = Logger.get('PaymentLinkWidget');
 
@@ -107,7 +107,6 @@ function UPIDetailWidget({ captureRef }: { captureRef: RefObject<HTMLDivElement 
 /** "Online Collection": the store's UPI QR code and address, with a way to change and share them. */
 export function PaymentLinkWidget() {
   const t = useAppLocalizations();
-  const modal = useModal();
   const captureRef = useRef<HTMLDivElement | null>(null);
   useBlocState(useBloc(StorePatchBloc));
   const [, setTick] = useState(0);
@@ -118,17 +117,7 @@ export function PaymentLinkWidget() {
     if (result) setTick((n) => n + 1);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={t.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
-            {t.tr('Online Collection')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <WhiteTitledPage title={t.tr('Online Collection')}>
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 2 }}>
         {set ? <QrCodeImage captureRef={captureRef} /> : <QrIntroWidget />}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -148,6 +137,6 @@ export function PaymentLinkWidget() {
       <Box sx={{ pb: 1 }}>
         <UPIDetailWidget captureRef={captureRef} />
       </Box>
-    </Box>
+    </WhiteTitledPage>
   );
 }

@@ -27,6 +27,17 @@ function source() {
 const flush = drainMicrotasks;
 
 /** Answers each page from the catalogue as the loader asks for it, until the list ends. */
+/** A loader that holds a full first page of 20 and has asked for the second. */
+async function askingForSecondPage() {
+  const loader = new ProductPageLoader();
+  const { calls, fetch } = source();
+  loader.restart(fetch);
+  calls[0].resolve(range(0, 20));
+  await flush();
+  loader.loadMore();
+  return { loader, calls };
+}
+
 async function loadAll(loader: ProductPageLoader, calls: Call[], catalogue: Product[]) {
   for (let i = 0; i < 10 && loader.status !== 'ended'; i++) {
     const call = calls[calls.length - 1];
@@ -72,12 +83,7 @@ describe('ProductPageLoader paging', () => {
   });
 
   it('asks for the next page by pages fetched and drops rows it already holds', async () => {
-    const loader = new ProductPageLoader();
-    const { calls, fetch } = source();
-    loader.restart(fetch);
-    calls[0].resolve(range(0, 20));
-    await flush();
-    loader.loadMore();
+    const { loader, calls } = await askingForSecondPage();
     // A product was added at the top meanwhile: the second page starts with the old first page's last row.
     calls[1].resolve([product(19), ...range(20, 39)]);
     await flush();
@@ -87,12 +93,7 @@ describe('ProductPageLoader paging', () => {
   });
 
   it('a failed page keeps what was loaded and a retry asks for the same page', async () => {
-    const loader = new ProductPageLoader();
-    const { calls, fetch } = source();
-    loader.restart(fetch);
-    calls[0].resolve(range(0, 20));
-    await flush();
-    loader.loadMore();
+    const { loader, calls } = await askingForSecondPage();
     calls[1].reject(new Error('Unable to get list'));
     await flush();
     expect(loader.status).toBe('failed');

@@ -1,21 +1,17 @@
-import { useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { PlainTitledPage } from '../../plain_titled_page';
+import { useSwipePager } from '../../../widget/common/swipe_pager';
 import { MediaWidget } from './media_widget';
 
-/** A horizontal move of at least this many pixels turns the page. */
-const SWIPE_PX = 50;
 /** Ease-out that overshoots slightly before settling. */
 const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 /** The buyer's return photos, one a page, over a strip of all of them; the strip's tap turns to that photo. */
 export function ReturnImagesExpandedScreen({ images, index = 0 }: { images: readonly string[]; index?: number }) {
   const l10n = useAppLocalizations();
-  const last = Math.max(0, images.length - 1);
-  const [current, setCurrent] = useState(() => Math.min(last, Math.max(0, Math.trunc(index) || 0)));
-  const start = useRef<{ id: number; x: number } | null>(null);
-  const go = (next: number) => setCurrent(Math.min(last, Math.max(0, next)));
+  const pager = useSwipePager(images.length, index);
+  const { index: current, go } = pager;
   const photoName = (i: number) => `${l10n.tr('Product Images')} ${i + 1}`;
   return (
     <PlainTitledPage title={l10n.tr('Product Images')}>
@@ -24,21 +20,8 @@ export function ReturnImagesExpandedScreen({ images, index = 0 }: { images: read
           data-testid="return-image-pages"
           tabIndex={0}
           aria-label={photoName(current)}
-          onKeyDown={(event) => {
-            if (event.key === 'ArrowLeft') go(current - 1);
-            else if (event.key === 'ArrowRight') go(current + 1);
-          }}
-          onPointerDown={(event) => {
-            start.current = { id: event.pointerId, x: event.clientX };
-          }}
-          onPointerUp={(event) => {
-            const from = start.current;
-            start.current = null;
-            if (!from || from.id !== event.pointerId) return;
-            const moved = event.clientX - from.x;
-            if (moved <= -SWIPE_PX) go(current + 1);
-            else if (moved >= SWIPE_PX) go(current - 1);
-          }}
+          onKeyDown={pager.onKeyDown}
+          {...pager.swipe}
           sx={{ flex: 9, minHeight: 0, p: 2, touchAction: 'pan-y', outline: 'none' }}
         >
           <Box sx={{ height: '100%', overflow: 'hidden' }}>

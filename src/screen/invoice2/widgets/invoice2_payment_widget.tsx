@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Box, Button } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateCustomerPaymentEvent } from '../../../bloc/cart2/cart2_event';
@@ -16,6 +16,7 @@ import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { OrderPaymentListItem } from './order_payment_list_item';
 import { dueAfterEntered, isAboveZero, isEnteredPayment, paiseText, toPaise } from './payment_money';
 import { openRecordPaymentSheet } from './record_payment_bottom_sheet';
+import { FailedNote } from '../../../widget/common/state_bodies';
 
 const log = Logger.get('Invoice2CustomerPaymentWidget');
 
@@ -91,17 +92,7 @@ function PaymentList({ order, stored, retry, addKey }: { order: Order; stored: S
       child={
         <>
           {stored.kind === 'failed' ? (
-            <Alert
-              severity="error"
-              sx={{ m: '8px 16px' }}
-              action={
-                <Button color="inherit" size="small" onClick={retry}>
-                  {l10n.tr('Retry')}
-                </Button>
-              }
-            >
-              {l10n.tr('Something went wrong!')}
-            </Alert>
+            <FailedNote onRetry={retry} sx={{ m: '8px 16px' }} />
           ) : null}
           {payments.map((payment, i) => (
             <OrderPaymentListItem key={payment.id ?? `stored-${i}`} order={order} payment={payment} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { OrderSavePaymentDetailBloc } from '../../../bloc/order_save_payment_detail/order_save_payment_detail_bloc';
 import { OrderSavingPaymentDetailEvent } from '../../../bloc/order_save_payment_detail/order_save_payment_detail_event';
@@ -25,6 +25,7 @@ import { BottomSheetButton, BottomSheetContainerHelper } from '../../../widget/c
 import { PaymentTypeWidget } from '../../../widget/common/choosers';
 import { DatePickerCupertinoWidget } from '../../../widget/common/date_time_inputs';
 import { checkAmount, paiseText, readAmount } from './payment_money';
+import { FailedNote } from '../../../widget/common/state_bodies';
 
 const log = Logger.get('RecordPaymentBottomSheet');
 
@@ -145,17 +146,7 @@ export function RecordPaymentWidget({ order, saveOnServer }: RecordPaymentProps)
         <PaymentTypeWidget paymentType={values.payment_type} onChanged={(key) => setValues((v) => ({ ...v, payment_type: key }))} />
       </Box>
       {failed && !saving ? (
-        <Alert
-          severity="error"
-          sx={{ mx: '20px', mt: '16px' }}
-          action={
-            <Button color="inherit" size="small" onClick={save} disabled={!canSave}>
-              {l10n.tr('Retry')}
-            </Button>
-          }
-        >
-          {l10n.tr('Something went wrong!')}
-        </Alert>
+        <FailedNote onRetry={canSave ? save : undefined} sx={{ mx: '20px', mt: '16px' }} />
       ) : null}
       <BottomSheetButton
         disabled={!canSave || saving}

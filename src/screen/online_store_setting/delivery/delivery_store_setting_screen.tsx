@@ -9,14 +9,13 @@ import ShoppingBasketOutlinedIcon from '@mui/icons-material/ShoppingBasketOutlin
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
-import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
+import { useBloc, useBlocListener } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
-import { StoreSettingUpdatedState, StoreSettingUpdatingState } from '../../../bloc/store_setting/store_setting_update_state';
+import { StoreSettingUpdatedState } from '../../../bloc/store_setting/store_setting_update_state';
 import type { StoreSetting } from '../../../model/store_setting';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
-import { Form, FormController } from '../../../widget/common/form_scope';
 import { ElementContainer } from '../../../widget/common/custom_form_text_input_widget';
 import { FocusNode } from '../../../widget/common/focus_node';
 import { KitTextField } from '../../../widget/common/kit_text_field';
@@ -24,7 +23,8 @@ import { AllowPatternFormatter, digitsOnly } from '../../../widget/common/text_l
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { useOwnSaves, useSettingSaver, useStoredValue, type SettingSaver } from '../setting_saves';
-import { decimalText, SettingRow, SheetSaveButton, showSaveFailed, SummaryField, useShownText } from '../setting_row';
+import { decimalText, SettingRow, showSaveFailed, SummaryField, useShownText } from '../setting_row';
+import { SettingTextSheet } from '../setting_text_sheet';
 import {
   ADDRESS_MODES,
   addressModeOf,
@@ -175,43 +175,27 @@ function DeliveryFeeWidget({ save, bloc, storeSetting }: RowProps) {
  */
 function AmountSheet({ bloc, save, text, settingKey, label }: { bloc: StoreSettingUpdateBloc; save: SettingSaver; text: string; settingKey: 'delivery_fee' | 'free_shipping_above'; label: string }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
-  const [controller] = useState(() => new TextEditingController(text));
-  const [form] = useState(() => new FormController());
-  const [error, setError] = useState<string | null>(null);
-  const holderState = useBlocState(bloc);
-  const { send, busy, isBusy } = useOwnSaves(bloc, save, {
-    onUpdated: () => modal.close(controller.text),
-    onFailed: () => showSaveFailed(l10n.somethingWentWrong),
-  });
   return (
-    <Form controller={form}>
-      <ElementContainer>
-        <KitTextField
-          controller={controller}
-          labelText={label}
-          autofocus
-          maxLength={100}
-          keyboardType={settingKey === 'delivery_fee' ? 'number' : 'phone'}
-          inputFormatters={[digitsOnly()]}
-          prefixText="₹ "
-          validator={(value) => amountError(l10n, value)}
-          onChanged={(value) => {
-            setError(amountError(l10n, value));
-            form.validate();
-          }}
-        />
-      </ElementContainer>
-      <SheetSaveButton
-        busy={busy || holderState instanceof StoreSettingUpdatingState}
-        disabled={error !== null}
-        onPressed={() => {
-          if (isBusy()) return;
-          const value = controller.text;
-          send({ [settingKey]: settingKey === 'delivery_fee' && value === '' ? '0' : value });
-        }}
-      />
-    </Form>
+    <SettingTextSheet
+      bloc={bloc}
+      save={save}
+      text={text}
+      check={(value) => amountError(l10n, value)}
+      changes={(value) => ({ [settingKey]: settingKey === 'delivery_fee' && value === '' ? '0' : value })}
+      field={(input) => (
+        <ElementContainer>
+          <KitTextField
+            {...input}
+            labelText={label}
+            autofocus
+            maxLength={100}
+            keyboardType={settingKey === 'delivery_fee' ? 'number' : 'phone'}
+            inputFormatters={[digitsOnly()]}
+            prefixText="₹ "
+          />
+        </ElementContainer>
+      )}
+    />
   );
 }
 

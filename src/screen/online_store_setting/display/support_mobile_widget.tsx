@@ -2,21 +2,17 @@ import { useState } from 'react';
 import { Box, CircularProgress, Divider } from '@mui/material';
 import PhoneAndroidOutlinedIcon from '@mui/icons-material/PhoneAndroidOutlined';
 import CallOutlinedIcon from '@mui/icons-material/CallOutlined';
-import { useBlocState } from '../../../framework/bloc_react';
-import { useModal } from '../../../framework/navigation';
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
-import { StoreSettingUpdatingState } from '../../../bloc/store_setting/store_setting_update_state';
 import type { StoreSetting } from '../../../model/store_setting';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomSwitch } from '../../../widget/common/custom_switch';
-import { Form, FormController } from '../../../widget/common/form_scope';
 import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_text_input_widget';
 import { phoneFormatters, phoneNumberError } from '../../../widget/common/phone_input';
-import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { useOwnSaves, useStoredValue, type SettingSaver } from '../setting_saves';
-import { SettingRow, SheetSaveButton, showSaveFailed, SummaryField, useShownText } from '../setting_row';
+import { SettingRow, showSaveFailed, SummaryField, useShownText } from '../setting_row';
+import { SettingTextSheet } from '../setting_text_sheet';
 
 /** A ten-digit number, or none. */
 export function supportMobileError(l10n: AppLocalizations, text: string): string | null {
@@ -83,39 +79,18 @@ export function SupportMobileWidget({ storeSetting, save, bloc }: { storeSetting
 /** The support number; Save stays off while the number is refused, and the sheet closes on its own save only. */
 function SupportMobileBottom({ bloc, number, save }: { bloc: StoreSettingUpdateBloc; number: string; save: SettingSaver }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
-  const [controller] = useState(() => new TextEditingController(number));
-  const [form] = useState(() => new FormController());
-  const [error, setError] = useState<string | null>(null);
-  const holderState = useBlocState(bloc);
-  const { send, busy, isBusy } = useOwnSaves(bloc, save, {
-    onUpdated: () => modal.close(controller.text),
-    onFailed: () => showSaveFailed(l10n.somethingWentWrong),
-  });
   return (
-    <Form controller={form}>
-      <Box sx={{ p: '20px' }}>
-        <CustomFormTextInputWidget
-          controller={controller}
-          labelText={l10n.tr('Support Mobile')}
-          keyboardType="phone"
-          inputFormatters={phoneFormatters}
-          autofocus
-          maxLength={100}
-          validator={(value) => supportMobileError(l10n, value)}
-          onChanged={(value) => {
-            setError(supportMobileError(l10n, value));
-            form.validate();
-          }}
-        />
-      </Box>
-      <SheetSaveButton
-        busy={busy || holderState instanceof StoreSettingUpdatingState}
-        disabled={error !== null}
-        onPressed={() => {
-          if (!isBusy()) send({ support_mobile: controller.text });
-        }}
-      />
-    </Form>
+    <SettingTextSheet
+      bloc={bloc}
+      save={save}
+      text={number}
+      check={(value) => supportMobileError(l10n, value)}
+      changes={(value) => ({ support_mobile: value })}
+      field={(input) => (
+        <Box sx={{ p: '20px' }}>
+          <CustomFormTextInputWidget {...input} labelText={l10n.tr('Support Mobile')} keyboardType="phone" inputFormatters={phoneFormatters} autofocus maxLength={100} />
+        </Box>
+      )}
+    />
   );
 }

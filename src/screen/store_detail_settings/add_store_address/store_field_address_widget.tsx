@@ -17,6 +17,15 @@ import { changedFields, PatchFailedNote, useStorePatchSave } from './store_patch
 
 const ADDRESS_KEYS = ['street', 'street2', 'locality', 'city', 'pincode', 'state'] as const;
 
+interface AddressLineField {
+  key: string;
+  label: string;
+  check: (value: string) => string | null;
+  keyboardType?: 'number';
+  controller?: TextEditingController;
+  onChanged?: (value: string) => void;
+}
+
 function text(values: JsonMap, key: string): string {
   const v = values[key];
   return v === undefined || v === null ? '' : String(v);
@@ -127,49 +136,30 @@ export function StoreFieldAddressWidget({ store }: { store: Store }) {
     revalidate();
   };
 
+  // Each line of the address, in the order the form shows them; city and state follow the pincode lookup.
+  const lineFields: readonly AddressLineField[] = [
+    { key: 'street', label: l10n.tr('Street 1'), check: (v) => addressLineCheck(l10n, l10n.tr('Street 1'), v) },
+    { key: 'street2', label: l10n.tr('Street 2'), check: (v) => addressLineCheck(l10n, l10n.tr('Locality'), v) },
+    { key: 'pincode', label: l10n.tr('Pin / Zip Code'), keyboardType: 'number', check: (v) => pincodeCheck(l10n, v, pincodeInvalid.current), onChanged: pincodeChanged },
+    { key: 'city', label: l10n.tr('City'), controller: controllers.city, check: (v) => addressLineCheck(l10n, l10n.tr('City'), v) },
+    { key: 'state', label: l10n.tr('State / Province'), controller: controllers.state, check: (v) => addressLineCheck(l10n, l10n.tr('State'), v, 2) },
+  ];
+
   return (
     <Form controller={form}>
       <Box data-testid="store-address-form" sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('Street 1')}
-          initialValue={text(fields.current, 'street')}
-          keyboardType="text"
-          textInputAction="next"
-          validator={(v) => addressLineCheck(l10n, l10n.tr('Street 1'), v)}
-          onChanged={edited('street')}
-        />
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('Street 2')}
-          initialValue={text(fields.current, 'street2')}
-          keyboardType="text"
-          textInputAction="next"
-          validator={(v) => addressLineCheck(l10n, l10n.tr('Locality'), v)}
-          onChanged={edited('street2')}
-        />
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('Pin / Zip Code')}
-          initialValue={text(fields.current, 'pincode')}
-          keyboardType="number"
-          textInputAction="next"
-          validator={(v) => pincodeCheck(l10n, v, pincodeInvalid.current)}
-          onChanged={pincodeChanged}
-        />
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('City')}
-          controller={controllers.city}
-          keyboardType="text"
-          textInputAction="next"
-          validator={(v) => addressLineCheck(l10n, l10n.tr('City'), v)}
-          onChanged={edited('city')}
-        />
-        <CustomFormTextInputWidget
-          labelText={l10n.tr('State / Province')}
-          controller={controllers.state}
-          keyboardType="text"
-          textInputAction="next"
-          validator={(v) => addressLineCheck(l10n, l10n.tr('State'), v, 2)}
-          onChanged={edited('state')}
-        />
+        {lineFields.map((field) => (
+          <CustomFormTextInputWidget
+            key={field.key}
+            labelText={field.label}
+            initialValue={field.controller ? undefined : text(fields.current, field.key)}
+            controller={field.controller}
+            keyboardType={field.keyboardType ?? 'text'}
+            textInputAction="next"
+            validator={field.check}
+            onChanged={field.onChanged ?? edited(field.key)}
+          />
+        ))}
       </Box>
       {patch.failed ? <PatchFailedNote onRetry={valid ? save : undefined} /> : null}
       {patch.saving ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={valid ? save : undefined} />}

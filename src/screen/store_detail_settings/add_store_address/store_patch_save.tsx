@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Alert, Button } from '@mui/material';
 import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../../bloc/store_patch/store_patch_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
-import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { FailedNote } from '../../../widget/common/state_bodies';
 
 /**
  * The keys of `fields` whose value differs from what `start` held: a save sends only what the form
@@ -53,18 +52,5 @@ export function useStorePatchSave(onSuccess: (state: StorePatchUpdateSuccessStat
 
 /** "Something went wrong!" with a retry, under a form whose save failed; the typed values stay. */
 export function PatchFailedNote({ onRetry }: { onRetry?: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Alert
-      severity="error"
-      sx={{ mx: '16px', mt: '8px' }}
-      action={
-        <Button color="inherit" size="small" onClick={onRetry} disabled={!onRetry}>
-          {l10n.tr('Retry')}
-        </Button>
-      }
-    >
-      {l10n.tr('Something went wrong!')}
-    </Alert>
-  );
+  return <FailedNote onRetry={onRetry} sx={{ mx: '16px', mt: '8px' }} />;
 }
