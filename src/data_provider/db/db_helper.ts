@@ -10,6 +10,7 @@ import type {
 } from '../../platform/sqlite/sqlite';
 import { isProgramFault } from '../../framework/bloc';
 import { errorText } from '../../exception/error_text';
+import { onSessionIdsChange } from '../../helper/session_helper';
 import {
   createCustomerTransactionTable,
   createOrgStoreCustTableV5,
@@ -119,9 +120,13 @@ async function runBatch(db: SqliteExecutor, batch: DbBatch): Promise<void> {
  * - "tevolo_{store}_{user}.db" (version 45): customers, products and ledger entries of one store
  *   and user; opened with `database`.
  *
- * Whoever opens a file closes it. The "N" operations open and close the per-store file
- * themselves and run one at a time behind `dbInUse`; the plain ones work on a database the
- * caller holds and do not wait. Call `configure` once at start-up with the platform's SQLite service.
+ * The "N" operations run one at a time behind `dbInUse` on one connection to the per-store file,
+ * opened by the first of them and kept open: a file opened afresh for each call starts with an
+ * empty page cache. The connection is closed when the signed-in store or user changes (sign-out,
+ * store switch, a deleted store), when a call names another file, and after a failed call.
+ * `withStoreDatabase` runs a caller's own work in the same queue. The plain operations work on a
+ * database the caller holds and do not wait. Call `configure` once at start-up with the
+ * platform's SQLite service.
  */
 export class DBHelper {
   private static sqlite: SqliteService | null = null;
@@ -129,9 +134,37 @@ export class DBHelper {
   /** While set, one serialised operation owns the per-store file; it resolves when that one ends. */
   static dbInUse: Promise<void> | null = null;
 
+  /** The per-store file the serialised operations keep open, and the service it was opened on. */
+  private static kept: { name: string; service: SqliteService; db: SqliteDatabase } | null = null;
+
+  private static watchingSession = false;
+
   /** Hands in the SQLite service (the web one in the browser, the memory one in tests). */
   static configure(service: SqliteService): void {
+    if (DBHelper.sqlite !== service) {
+      // Whatever the old service had open is its own; the next call opens the file on the new one.
+      const old = DBHelper.kept;
+      DBHelper.kept = null;
+      if (old) void old.db.close().catch((e: unknown) => console.log(errorText(e)));
+    }
     DBHelper.sqlite = service;
+    if (!DBHelper.watchingSession) {
+      DBHelper.watchingSession = true;
+      onSessionIdsChange(() => void DBHelper.closeStoreDatabase());
+    }
+  }
+
+  /** The name of the per-store file kept open, or null when none is. */
+  static get openStoreFile(): string | null {
+    return DBHelper.kept?.db.isOpen ? DBHelper.kept.name : null;
+  }
+
+  /**
+   * Closes the per-store file kept open, after the operations already queued; the next operation
+   * opens it again. Runs by itself when the signed-in store or user changes.
+   */
+  static closeStoreDatabase(): Promise<void> {
+    return DBHelper.inTurn(() => DBHelper.dropKept());
   }
 
   private static service(): SqliteService {
@@ -240,7 +273,7 @@ export class DBHelper {
     }
   }
 
-  // ---- Serialised operations: each opens the per-store file, runs, closes it, one at a time. ----
+  // ---- Serialised operations: one at a time, on the per-store file kept open. ----
 
   /** Deletes the rows matching `where` (null: every row); yields how many. */
   static deleteN(storeId: number, table: string, userId: number, where: string | null): Promise<number> {
@@ -291,32 +324,71 @@ export class DBHelper {
     return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
   }
 
+  /**
+   * Runs the work on the per-store file in the queue of the serialised operations: nothing else
+   * touches the file until it ends. The work must not close the database it is given.
+   */
+  static withStoreDatabase<T>(storeId: number, userId: number, work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    return DBHelper.serialised(storeId, userId, work);
+  }
+
   private static async serialised<T>(
     storeId: number,
     userId: number,
     work: (db: SqliteDatabase) => Promise<T>,
     onFailure?: () => void,
   ): Promise<T> {
+    return DBHelper.inTurn(async () => {
+      let opened = false;
+      try {
+        const db = await DBHelper.storeDatabase(storeId, userId);
+        opened = true;
+        return await work(db);
+      } catch (e) {
+        if (!isProgramFault(e)) {
+          console.log(errorText(e));
+          onFailure?.();
+        }
+        // A failed call may have left the connection in a state of its own (a broken file, a
+        // transaction still open): the next call starts on a fresh one.
+        if (opened) await DBHelper.dropKept();
+        throw e;
+      }
+    });
+  }
+
+  /** Runs the task when no other serialised task runs; the next one waits for it. */
+  private static async inTurn<T>(task: () => Promise<T>): Promise<T> {
     // Every waiter wakes on the same completion and re-checks at once, so turns go in the order
     // the waits began; the check and the claim below have no wait between them.
     while (DBHelper.dbInUse) await DBHelper.dbInUse;
     let release!: () => void;
     DBHelper.dbInUse = new Promise<void>((resolve) => (release = resolve));
-    let db: SqliteDatabase | null = null;
     try {
-      db = await DBHelper.database(storeId, userId);
-      return await work(db);
-    } catch (e) {
-      if (!isProgramFault(e)) {
-        console.log(errorText(e));
-        onFailure?.();
-      }
-      throw e;
+      return await task();
     } finally {
-      if (db) await db.close().catch((e: unknown) => console.log(errorText(e)));
       DBHelper.dbInUse = null;
       release();
     }
+  }
+
+  /** The kept connection when it is to this store's file on the current service; else opens one. Called in turn. */
+  private static async storeDatabase(storeId: number, userId: number): Promise<SqliteDatabase> {
+    DBHelper.checkStoreFileIds(storeId, userId);
+    const name = DBHelper.storeFileName(storeId, userId);
+    const service = DBHelper.service();
+    const kept = DBHelper.kept;
+    if (kept && kept.name === name && kept.service === service && kept.db.isOpen) return kept.db;
+    await DBHelper.dropKept();
+    const db = await DBHelper.database(storeId, userId);
+    DBHelper.kept = { name, service, db };
+    return db;
+  }
+
+  private static async dropKept(): Promise<void> {
+    const kept = DBHelper.kept;
+    DBHelper.kept = null;
+    if (kept) await kept.db.close().catch((e: unknown) => console.log(errorText(e)));
   }
 }
 
