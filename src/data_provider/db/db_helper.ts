@@ -15,6 +15,7 @@ import {
   createCustomerTransactionTable,
   createOrgStoreCustTableV5,
   createProductTable,
+  createStoreIndexes,
   createStoreTypeTable,
   createStoreUserTable,
   createTaxGroupTable,
@@ -217,7 +218,7 @@ export class DBHelper {
   /**
    * Opens the per-store file of the store and user. Negative (or non-whole) ids fail with
    * "Invalid store id [s] and user id [u]"; id 0 is accepted. An older file has `product`
-   * re-created and keeps its customer and ledger rows.
+   * re-created and keeps its customer and ledger rows. The search indexes are made when missing.
    */
   static async database(storeId: number, userId: number): Promise<SqliteDatabase> {
     DBHelper.checkStoreFileIds(storeId, userId);
@@ -236,6 +237,14 @@ export class DBHelper {
         dropProductTable(batch);
         createProductTable(batch);
         await runBatch(db, batch);
+      },
+      onOpen: async (db) => {
+        const batch: DbBatch = [];
+        createStoreIndexes(batch);
+        // An index only speeds reads up: a file whose table lacks a column (a newer app's) opens without it.
+        for (const result of await db.batch(batch, { continueOnError: true })) {
+          if (result.kind === 'error') console.log(`Index not made: ${errorText(result.error)}`);
+        }
       },
     });
   }
