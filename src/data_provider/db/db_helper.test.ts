@@ -95,6 +95,27 @@ describe('serialised operations', () => {
     expect(DBHelper.dbInUse).toBeNull();
   });
 
+  it("let a read of the app go before the sync's work waiting ahead of it, and keep every write in its place", async () => {
+    await seedProducts(1);
+    const order: string[] = [];
+    const note = (what: string) => (r: unknown) => {
+      order.push(what);
+      return r;
+    };
+    const sync = { sync: true };
+    await Promise.all([
+      DBHelper.rawQueryN('SELECT 1', 12, 345).then(note('app running')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'], ...sync }).then(note('sync cursor')),
+      DBHelper.insertPageN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345, sync).then(note('sync page')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] }).then((r) => order.push(`search ${r.length}`)),
+      DBHelper.rawQueryN('SELECT 1', 12, 345, [], sync).then(note('sync count')),
+      DBHelper.batchInsertN([{ id: 'p-3', name: 'Oil' }], 12, 'product', 345).then(note('app write')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] }).then((r) => order.push(`search ${r.length}`)),
+    ]);
+    // The first search goes ahead of the sync's three; the second waits behind the app's own write.
+    expect(order).toEqual(['app running', 'search 1', 'sync cursor', 'sync page', 'sync count', 'app write', 'search 3']);
+  });
+
   it('release the marker and close the file when the statement fails', async () => {
     const failing = DBHelper.rawQueryN('SELECT * FROM no_such_table', 12, 345);
     const next = DBHelper.rawQueryN('SELECT 1 AS one', 12, 345);

@@ -31,7 +31,15 @@ export type DbRow = Readonly<Record<string, SqlArg>>;
 
 export type DbConflict = 'replace' | 'ignore' | 'abort';
 
-export interface QueryNOptions {
+/** Whose turn a serialised operation is: a read of the app, any other work of the app, or the background sync's. */
+type DbLane = 'read' | 'write' | 'sync';
+
+/** Marks an operation as the background sync's: it waits while a read of the app waits. */
+export interface DbTurnOptions {
+  sync?: boolean;
+}
+
+export interface QueryNOptions extends DbTurnOptions {
   /** Columns to select; null selects all. */
   columns?: readonly string[] | null;
   limit?: number;
@@ -104,6 +112,10 @@ export function pageInsertStatements(table: string, rows: readonly DbRow[]): Sql
     argRows.push(args);
   }
   return statements;
+}
+
+function laneOf(turn: DbTurnOptions, app: DbLane): DbLane {
+  return turn.sync ? 'sync' : app;
 }
 
 function writeResults(results: readonly SqliteBatchResult[], pick: (r: { changes: number; lastInsertRowId: number }) => number): number[] {
@@ -285,12 +297,13 @@ export class DBHelper {
   // ---- Serialised operations: one at a time, on the per-store file kept open. ----
 
   /** Deletes the rows matching `where` (null: every row); yields how many. */
-  static deleteN(storeId: number, table: string, userId: number, where: string | null): Promise<number> {
+  static deleteN(storeId: number, table: string, userId: number, where: string | null, turn: DbTurnOptions = {}): Promise<number> {
     return DBHelper.serialised(
       storeId,
       userId,
       async (db) => (await db.run(`DELETE FROM ${quoteIdentifier(table)}${where ? ` WHERE ${where}` : ''}`)).changes,
       () => console.log(`storeId: ${storeId}, userId: ${userId}, table : ${table} `),
+      laneOf(turn, 'write'),
     );
   }
 
@@ -298,8 +311,8 @@ export class DBHelper {
    * Writes a page of rows (a row with a unique key already present is replaced), in order, in one
    * transaction: a few many-row statements instead of one per row, and no results carried back.
    */
-  static insertPageN(rows: readonly DbRow[], storeId: number, table: string, userId: number): Promise<void> {
-    return DBHelper.serialised(storeId, userId, (db) => runBatch(db, pageInsertStatements(table, rows)));
+  static insertPageN(rows: readonly DbRow[], storeId: number, table: string, userId: number, turn: DbTurnOptions = {}): Promise<void> {
+    return DBHelper.serialised(storeId, userId, (db) => runBatch(db, pageInsertStatements(table, rows)), undefined, laneOf(turn, 'write'));
   }
 
   /** One INSERT OR REPLACE per row, in order, in one transaction; yields the row ids. */
@@ -317,7 +330,7 @@ export class DBHelper {
     options: QueryNOptions = {},
   ): Promise<SqliteRow[]> {
     const { sql, args } = selectStatement(table, options.columns, where, whereArgs, options.limit ?? 20, options.order, options.page ?? 0);
-    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(options, 'read'));
   }
 
   /** One "UPDATE OR REPLACE org_store_customer … WHERE db_id = ?" per row; yields rows changed. */
@@ -329,8 +342,9 @@ export class DBHelper {
   }
 
   /** Runs the query text as given (values only through `args`); yields its rows. */
-  static rawQueryN(sql: string, storeId: number, userId: number, args: readonly SqlArg[] = []): Promise<SqliteRow[]> {
-    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+  static rawQueryN(sql: string, storeId: number, userId: number, args: readonly SqlArg[] = [], turn: DbTurnOptions = {}): Promise<SqliteRow[]> {
+    // The text may write (a DELETE … RETURNING): it keeps its place among the writes.
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(turn, 'write'));
   }
 
   /**
@@ -346,6 +360,7 @@ export class DBHelper {
     userId: number,
     work: (db: SqliteDatabase) => Promise<T>,
     onFailure?: () => void,
+    lane: DbLane = 'write',
   ): Promise<T> {
     return DBHelper.inTurn(async () => {
       let opened = false;
@@ -363,22 +378,47 @@ export class DBHelper {
         if (opened) await DBHelper.dropKept();
         throw e;
       }
-    });
+    }, lane);
   }
 
-  /** Runs the task when no other serialised task runs; the next one waits for it. */
-  private static async inTurn<T>(task: () => Promise<T>): Promise<T> {
-    // Every waiter wakes on the same completion and re-checks at once, so turns go in the order
-    // the waits began; the check and the claim below have no wait between them.
-    while (DBHelper.dbInUse) await DBHelper.dbInUse;
-    let release!: () => void;
-    DBHelper.dbInUse = new Promise<void>((resolve) => (release = resolve));
+  /**
+   * Runs the task when no other serialised task runs. Turns go in the order asked for, except that
+   * a read of the app goes before the background sync's work still waiting ahead of it (a search
+   * typed meanwhile does not wait behind a sync step); writes keep their order with everything.
+   */
+  private static async inTurn<T>(task: () => Promise<T>, lane: DbLane = 'write'): Promise<T> {
+    const release = await new Promise<() => void>((start) => {
+      DBHelper.waiting.push({ lane, start });
+      DBHelper.nextTurn();
+    });
     try {
       return await task();
     } finally {
-      DBHelper.dbInUse = null;
       release();
     }
+  }
+
+  private static waiting: { lane: DbLane; start: (release: () => void) => void }[] = [];
+
+  /** Hands the file to the next waiter when no task holds it. */
+  private static nextTurn(): void {
+    if (DBHelper.dbInUse || DBHelper.waiting.length === 0) return;
+    let next = 0;
+    for (let i = 0; i < DBHelper.waiting.length; i++) {
+      const lane = DBHelper.waiting[i].lane;
+      if (lane === 'sync') continue;
+      if (lane === 'read') next = i;
+      break;
+    }
+    const [turn] = DBHelper.waiting.splice(next, 1);
+    let done!: () => void;
+    const inUse = new Promise<void>((resolve) => (done = resolve));
+    DBHelper.dbInUse = inUse;
+    turn.start(() => {
+      if (DBHelper.dbInUse === inUse) DBHelper.dbInUse = null;
+      done();
+      DBHelper.nextTurn();
+    });
   }
 
   /** The kept connection when it is to this store's file on the current service; else opens one. Called in turn. */
