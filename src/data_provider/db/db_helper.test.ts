@@ -116,6 +116,20 @@ describe('serialised operations', () => {
     expect(order).toEqual(['app running', 'search 1', 'sync cursor', 'sync page', 'sync count', 'app write', 'search 3']);
   });
 
+  it("let the app's read asked for right after a sync step began go first", async () => {
+    await seedProducts(1);
+    const order: string[] = [];
+    const cursor = DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'], sync: true }).then(() => order.push('sync cursor'));
+    // The search reaches the table a few awaits later, as through a repository loaded on first call.
+    const search = (async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] });
+      order.push('search');
+    })();
+    await Promise.all([cursor, search]);
+    expect(order).toEqual(['search', 'sync cursor']);
+  });
+
   it('release the marker and close the file when the statement fails', async () => {
     const failing = DBHelper.rawQueryN('SELECT * FROM no_such_table', 12, 345);
     const next = DBHelper.rawQueryN('SELECT 1 AS one', 12, 345);

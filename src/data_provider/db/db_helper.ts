@@ -114,6 +114,18 @@ export function pageInsertStatements(table: string, rows: readonly DbRow[]): Sql
   return statements;
 }
 
+/** Resolves in a task of its own, after the microtasks of this one; not held by a test's fake clock. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 function laneOf(turn: DbTurnOptions, app: DbLane): DbLane {
   return turn.sync ? 'sync' : app;
 }
@@ -387,6 +399,9 @@ export class DBHelper {
    * typed meanwhile does not wait behind a sync step); writes keep their order with everything.
    */
   private static async inTurn<T>(task: () => Promise<T>, lane: DbLane = 'write'): Promise<T> {
+    // On a free file the sync's work lets what the app asks for at the same moment (the search that
+    // started the step) go first; on a busy one it waits in line, where reads pass it.
+    if (lane === 'sync' && !DBHelper.dbInUse && DBHelper.waiting.length === 0) await nextTask();
     const release = await new Promise<() => void>((start) => {
       DBHelper.waiting.push({ lane, start });
       DBHelper.nextTurn();
