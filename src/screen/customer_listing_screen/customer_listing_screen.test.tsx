@@ -74,12 +74,11 @@ afterEach(async () => {
   SessionHelper.clear();
 });
 
-async function open(syncStep: () => Promise<unknown> = async () => undefined) {
+async function open() {
   await renderScreen(
     <CustomerListingScreen
-      syncStep={() => {
+      syncStep={async () => {
         syncSteps++;
-        return syncStep();
       }}
     />,
     {
@@ -131,23 +130,6 @@ describe('CustomerListingScreen', () => {
     await type('rav');
     expect(repo.searches.map((s) => s.query)).toEqual(['', 'ra', 'rav']);
     expect(rowNames()).toEqual(['Ravi']);
-  });
-
-  it("waits for the sync step before the list's first page only: a search reads the table as it stands, each starting a step", async () => {
-    repo.customers = [customer(1), customer(2, { name: 'Ravi' })];
-    let finishFirst!: () => void;
-    const steps = [new Promise<void>((resolve) => (finishFirst = resolve)), new Promise<void>(() => undefined)];
-    await open(() => steps.shift() ?? new Promise<void>(() => undefined));
-    expect(repo.searches).toEqual([]);
-    finishFirst();
-    await settle();
-    expect(rowNames()).toEqual(['Customer 01', 'Ravi']);
-    // The step of this search never ends; its page comes all the same.
-    await type('ra');
-    expect(rowNames()).toEqual(['Ravi']);
-    await type('rav');
-    expect(repo.searches.map((s) => s.query)).toEqual(['', 'ra', 'rav']);
-    expect(syncSteps).toBe(3);
   });
 
   it('an answer of a replaced search is dropped', async () => {

@@ -48,7 +48,7 @@ export function useCustomerSearch(): CustomerSearch {
 }
 
 export interface CustomerListingScreenProps {
-  /** One step of the customer sync, started with each first page and waited for before the list's first (tests hand in their own). */
+  /** One step of the customer sync, waited for before each first page (tests hand in their own). */
   syncStep?: () => Promise<unknown>;
 }
 
@@ -240,7 +240,7 @@ export function FilterBottomSheet({ search }: { search: CustomerSearch }) {
   );
 }
 
-/** The store's customers, 20 a page; the list's first page after one step of the customer sync. */
+/** The store's customers, 20 a page, each first page after one step of the customer sync. */
 function CustomerListWidget({
   scroller,
   syncStep,
@@ -256,19 +256,10 @@ function CustomerListWidget({
   const search = useCustomerSearch();
   useListenable(search);
   const { query, tag, paymentType, sort } = search;
-  // The list's first page waits for one sync step, so a customer added on another device shows;
-  // a later search starts a step of its own but reads the table as it stands, not behind the step.
-  const stepped = useRef(false);
   const { state, loadNext, retry, replaceRow: replace } = usePagedSection(
     search.key,
     async (page) => {
-      if (page === 0) {
-        const step = syncStep().catch(() => undefined);
-        if (!stepped.current) {
-          stepped.current = true;
-          await step;
-        }
-      }
+      if (page === 0) await syncStep().catch(() => undefined);
       return repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, sStoreId(), sUserId(), 0, sort, tag ? [tag] : [], paymentType ?? '');
     },
     rowKey,
