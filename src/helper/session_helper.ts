@@ -46,6 +46,7 @@ export class SessionHelper {
 
   /** Forgets everything (logout, store deleted). */
   static clear(): void {
+    const before = storeAndUser();
     SessionHelper.store = null;
     SessionHelper.loggedInUser = null;
     SessionHelper.installedPlugins = null;
@@ -55,7 +56,28 @@ export class SessionHelper {
     SessionHelper.sStoreId = 0;
     SessionHelper.sUserId = 0;
     SessionHelper.sOrgId = 0;
+    announceIdChange(before);
   }
+}
+
+const idListeners = new Set<() => void>();
+
+/**
+ * Calls the listener each time the signed-in store or user changes (sign-in, store switch,
+ * sign-out); yields the call that stops it. Whatever is kept per store (an open file) ends there.
+ */
+export function onSessionIdsChange(listener: () => void): () => void {
+  idListeners.add(listener);
+  return () => idListeners.delete(listener);
+}
+
+function storeAndUser(): string {
+  return `${SessionHelper.sStoreId}_${SessionHelper.sUserId}`;
+}
+
+function announceIdChange(before: string): void {
+  if (storeAndUser() === before) return;
+  for (const listener of [...idListeners]) listener();
 }
 
 /** The current store's id, the one way it is read; 0 when signed out. */
@@ -69,10 +91,14 @@ export function sOrgId(): number {
   return SessionHelper.sOrgId;
 }
 export function setSStoreId(id: number): void {
+  const before = storeAndUser();
   SessionHelper.sStoreId = id;
+  announceIdChange(before);
 }
 export function setSUserId(id: number): void {
+  const before = storeAndUser();
   SessionHelper.sUserId = id;
+  announceIdChange(before);
 }
 export function setSOrgId(id: number): void {
   SessionHelper.sOrgId = id;
@@ -80,9 +106,11 @@ export function setSOrgId(id: number): void {
 
 /** Sets the three ids together (store login); 0s when signing out. */
 export function setSessionIds(ids: { storeId: number; userId: number; orgId: number }): void {
+  const before = storeAndUser();
   SessionHelper.sStoreId = ids.storeId;
   SessionHelper.sUserId = ids.userId;
   SessionHelper.sOrgId = ids.orgId;
+  announceIdChange(before);
 }
 
 /** Sign-in: the store's signed-in user, and the three ids from it. */

@@ -67,18 +67,18 @@ export function fetchCustomer(client: AxiosInstance, log: Logger, storeId: numbe
   });
 }
 
-export async function findAllTransactions(page: number, orgStoreCustomerId: number, storeId: number, userId: number): Promise<UserTransaction[]> {
-  const db = await DBHelper.database(storeId, userId);
-  try {
-    const rows = await DBHelper.getData(db, LEDGER_TABLE, LEDGER_PAGE_SIZE, 'created_at DESC', page, 'org_store_customer_id = ?', [orgStoreCustomerId]);
-    return rows.map((row) => UserTransaction.fromDbJson(row));
-  } catch (e) {
-    if (isProgramFault(e) && !(e instanceof TypeError)) throw e;
-    console.log(errorText(e));
-    return [];
-  } finally {
-    await db.close().catch((e: unknown) => console.log(errorText(e)));
-  }
+export function findAllTransactions(page: number, orgStoreCustomerId: number, storeId: number, userId: number): Promise<UserTransaction[]> {
+  // A file that cannot be opened fails the call; a query that fails gives no entries.
+  return DBHelper.withStoreDatabase(storeId, userId, async (db) => {
+    try {
+      const rows = await DBHelper.getData(db, LEDGER_TABLE, LEDGER_PAGE_SIZE, 'created_at DESC', page, 'org_store_customer_id = ?', [orgStoreCustomerId]);
+      return rows.map((row) => UserTransaction.fromDbJson(row));
+    } catch (e) {
+      if (isProgramFault(e) && !(e instanceof TypeError)) throw e;
+      console.log(errorText(e));
+      return [];
+    }
+  });
 }
 
 export async function saveUserTransactions(entries: readonly UserTransaction[], storeId: number, userId: number): Promise<boolean> {
@@ -87,12 +87,9 @@ export async function saveUserTransactions(entries: readonly UserTransaction[], 
   try {
     if (inserts.length > 0) await DBHelper.batchInsertN(inserts.map((e) => asDbRow(e.toDBJson())), storeId, LEDGER_TABLE, userId);
     if (updates.length > 0) {
-      const db = await DBHelper.database(storeId, userId);
-      try {
+      await DBHelper.withStoreDatabase(storeId, userId, async (db) => {
         for (const entry of updates) await DBHelper.batchUpdate(db, [asDbRow(entry.toDBJson())], [entry.dbId]);
-      } finally {
-        await db.close().catch((e: unknown) => console.log(errorText(e)));
-      }
+      });
     }
   } catch (e) {
     console.log(errorText(e));

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
 import type { SqliteDatabase, SqliteOpenOptions, SqliteService } from '../../platform/sqlite/sqlite';
+import { clearSession, setSessionIds, signInSession } from '../../helper/session_helper';
+import { StoreUser } from '../../model/store_user';
+import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
+import { eventually } from '../../testing/eventually';
 import { DBHelper, pageInsertStatements, type DbRow } from './db_helper';
 
 /** The fake SQLite service, with every open and close of a per-store file written to `events`. */
@@ -48,22 +52,18 @@ afterEach(() => {
 });
 
 describe('serialised operations', () => {
-  it('run strictly one after another, each opening the file after the previous closed it', async () => {
+  it('run strictly one after another on one connection, opened by the first and kept open', async () => {
     await seedProducts(3);
+    await DBHelper.closeStoreDatabase();
+    service.events.length = 0;
     const results = await Promise.all([
       DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-1'], { columns: ['name'] }),
       DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-2'], { columns: ['name'] }),
       DBHelper.queryN(12, 'product', 345, 'id = ?', ['p-3'], { columns: ['name'] }),
     ]);
     expect(results).toEqual([[{ name: 'Product 1' }], [{ name: 'Product 2' }], [{ name: 'Product 3' }]]);
-    expect(service.events).toEqual([
-      'open tevolo_12_345.db (in use: true)',
-      'close tevolo_12_345.db',
-      'open tevolo_12_345.db (in use: true)',
-      'close tevolo_12_345.db',
-      'open tevolo_12_345.db (in use: true)',
-      'close tevolo_12_345.db',
-    ]);
+    expect(service.events).toEqual(['open tevolo_12_345.db (in use: true)']);
+    expect(DBHelper.openStoreFile).toBe('tevolo_12_345.db');
     expect(DBHelper.dbInUse).toBeNull();
   });
 
@@ -87,6 +87,7 @@ describe('serialised operations', () => {
     }, 'disk full'],
   ])('release the marker when the open fails (%s), so the next operation still runs', async (_case, failing, message) => {
     await seedProducts(1);
+    await DBHelper.closeStoreDatabase();
     const first = failing();
     const next = DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] });
     await expect(first).rejects.toThrow(message);
@@ -94,12 +95,48 @@ describe('serialised operations', () => {
     expect(DBHelper.dbInUse).toBeNull();
   });
 
+  it("let a read of the app go before the sync's work waiting ahead of it, and keep every write in its place", async () => {
+    await seedProducts(1);
+    const order: string[] = [];
+    const note = (what: string) => (r: unknown) => {
+      order.push(what);
+      return r;
+    };
+    const sync = { sync: true };
+    await Promise.all([
+      DBHelper.rawQueryN('SELECT 1', 12, 345).then(note('app running')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'], ...sync }).then(note('sync cursor')),
+      DBHelper.insertPageN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345, sync).then(note('sync page')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] }).then((r) => order.push(`search ${r.length}`)),
+      DBHelper.rawQueryN('SELECT 1', 12, 345, [], sync).then(note('sync count')),
+      DBHelper.batchInsertN([{ id: 'p-3', name: 'Oil' }], 12, 'product', 345).then(note('app write')),
+      DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] }).then((r) => order.push(`search ${r.length}`)),
+    ]);
+    // The first search goes ahead of the sync's three; the second waits behind the app's own write.
+    expect(order).toEqual(['app running', 'search 1', 'sync cursor', 'sync page', 'sync count', 'app write', 'search 3']);
+  });
+
+  it("let the app's read asked for right after a sync step began go first", async () => {
+    await seedProducts(1);
+    const order: string[] = [];
+    const cursor = DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'], sync: true }).then(() => order.push('sync cursor'));
+    // The search reaches the table a few awaits later, as through a repository loaded on first call.
+    const search = (async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['id'] });
+      order.push('search');
+    })();
+    await Promise.all([cursor, search]);
+    expect(order).toEqual(['search', 'sync cursor']);
+  });
+
   it('release the marker and close the file when the statement fails', async () => {
     const failing = DBHelper.rawQueryN('SELECT * FROM no_such_table', 12, 345);
     const next = DBHelper.rawQueryN('SELECT 1 AS one', 12, 345);
     await expect(failing).rejects.toThrow(/no such table/);
     await expect(next).resolves.toEqual([{ one: 1 }]);
-    expect(service.events.filter((e) => e.startsWith('close'))).toHaveLength(2);
+    // The failed call's connection was closed; the next call opened a fresh one and keeps it.
+    expect(service.events).toEqual(['open tevolo_12_345.db (in use: true)', 'close tevolo_12_345.db', 'open tevolo_12_345.db (in use: true)']);
   });
 
   it('queryN pages by limit and page, 20 rows from page 0 by default', async () => {
@@ -142,6 +179,90 @@ describe('serialised operations', () => {
   it('deleteN prints which file and table failed', async () => {
     await expect(DBHelper.deleteN(12, 'no_such_table', 345, null)).rejects.toThrow();
     expect(console.log).toHaveBeenCalledWith('storeId: 12, userId: 345, table : no_such_table ');
+  });
+});
+
+describe('the kept connection', () => {
+  const count = async (store = 12) => (await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', store, 345))[0].n;
+  const opens = () => service.calls.filter((c) => c.method === 'open').length;
+
+  afterEach(() => clearSession());
+
+  it('is opened by the first call, reused by the next ones, and shows each write to the next read', async () => {
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice' }], 12, 'product', 345);
+    expect(await count()).toBe(1);
+    await DBHelper.insertPageN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345);
+    expect(await DBHelper.queryN(12, 'product', 345, null, null, { columns: ['name'], order: 'id' })).toEqual([{ name: 'Rice' }, { name: 'Dal' }]);
+    await DBHelper.deleteN(12, 'product', 345, "id = 'p-1'");
+    expect(await count()).toBe(1);
+    expect(service.events).toEqual(['open tevolo_12_345.db (in use: true)']);
+  });
+
+  it('is closed before a call for another store or user opens that file, and never serves it', async () => {
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice' }], 12, 'product', 345);
+    expect(await count(13)).toBe(0);
+    await DBHelper.batchInsertN([{ id: 'p-9', name: 'Tea' }], 13, 'product', 345);
+    expect(await DBHelper.rawQueryN('SELECT id FROM product', 12, 346)).toEqual([]);
+    expect(await count(12)).toBe(1);
+    expect(service.events).toEqual([
+      'open tevolo_12_345.db (in use: true)',
+      'close tevolo_12_345.db',
+      'open tevolo_13_345.db (in use: true)',
+      'close tevolo_13_345.db',
+      'open tevolo_12_346.db (in use: true)',
+      'close tevolo_12_346.db',
+      'open tevolo_12_345.db (in use: true)',
+    ]);
+  });
+
+  it.each([
+    ['sign-out', () => clearSession()],
+    ['a store switch', () => signInSession(new StoreUser({ id: 1, name: 'Ramesh', mobile: '9876543210', storeId: 13, orgId: 1, userId: 345 }))],
+    ['another user of the store', () => setSessionIds({ storeId: 12, userId: 346, orgId: 1 })],
+  ])('is closed on %s, after the calls already queued, and the file keeps what was written', async (_case, change) => {
+    setSessionIds({ storeId: 12, userId: 345, orgId: 1 });
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice' }], 12, 'product', 345);
+    const queued = DBHelper.batchInsertN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345);
+    change();
+    await queued;
+    await eventually(() => expect(service.events).toEqual(['open tevolo_12_345.db (in use: true)', 'close tevolo_12_345.db']));
+    expect(DBHelper.openStoreFile).toBeNull();
+    expect(await count()).toBe(2);
+  });
+
+  it('stays open while the session keeps its store and user', async () => {
+    setSessionIds({ storeId: 12, userId: 345, orgId: 1 });
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice' }], 12, 'product', 345);
+    setSessionIds({ storeId: 12, userId: 345, orgId: 1 });
+    signInSession(new StoreUser({ id: 1, name: 'Ramesh', mobile: '9876543210', storeId: 12, orgId: 1, userId: 345 }));
+    expect(await count()).toBe(1);
+    expect(opens()).toBe(1);
+    expect(DBHelper.openStoreFile).toBe('tevolo_12_345.db');
+  });
+
+  it('is opened again when the service closed the file (deleted) or another service was configured', async () => {
+    await DBHelper.batchInsertN([{ id: 'p-1', name: 'Rice' }], 12, 'product', 345);
+    await service.deleteDatabase('tevolo_12_345.db');
+    expect(await count()).toBe(0);
+    expect(opens()).toBe(2);
+    const next = new SqliteMemoryService();
+    DBHelper.configure(next);
+    await DBHelper.batchInsertN([{ id: 'p-2', name: 'Dal' }], 12, 'product', 345);
+    expect(await (await next.open('tevolo_12_345.db', { version: 45, onCreate: async () => undefined, onUpgrade: async () => undefined })).query('SELECT id FROM product')).toEqual([{ id: 'p-2' }]);
+    expect(opens()).toBe(2);
+  });
+
+  it('runs a caller\'s own work in the queue, on the kept connection', async () => {
+    const order: string[] = [];
+    await Promise.all([
+      DBHelper.withStoreDatabase(12, 345, async (db) => {
+        await db.run("INSERT INTO product (id, name) VALUES ('p-1', 'Rice')");
+        order.push('own work');
+      }),
+      count().then((n) => order.push(`count ${String(n)}`)),
+    ]);
+    expect(order).toEqual(['own work', 'count 1']);
+    expect(opens()).toBe(1);
   });
 });
 

@@ -10,10 +10,12 @@ import type {
 } from '../../platform/sqlite/sqlite';
 import { isProgramFault } from '../../framework/bloc';
 import { errorText } from '../../exception/error_text';
+import { onSessionIdsChange } from '../../helper/session_helper';
 import {
   createCustomerTransactionTable,
   createOrgStoreCustTableV5,
   createProductTable,
+  createStoreIndexes,
   createStoreTypeTable,
   createStoreUserTable,
   createTaxGroupTable,
@@ -29,7 +31,15 @@ export type DbRow = Readonly<Record<string, SqlArg>>;
 
 export type DbConflict = 'replace' | 'ignore' | 'abort';
 
-export interface QueryNOptions {
+/** Whose turn a serialised operation is: a read of the app, any other work of the app, or the background sync's. */
+type DbLane = 'read' | 'write' | 'sync';
+
+/** Marks an operation as the background sync's: it waits while a read of the app waits. */
+export interface DbTurnOptions {
+  sync?: boolean;
+}
+
+export interface QueryNOptions extends DbTurnOptions {
   /** Columns to select; null selects all. */
   columns?: readonly string[] | null;
   limit?: number;
@@ -104,6 +114,22 @@ export function pageInsertStatements(table: string, rows: readonly DbRow[]): Sql
   return statements;
 }
 
+/** Resolves in a task of its own, after the microtasks of this one; not held by a test's fake clock. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function laneOf(turn: DbTurnOptions, app: DbLane): DbLane {
+  return turn.sync ? 'sync' : app;
+}
+
 function writeResults(results: readonly SqliteBatchResult[], pick: (r: { changes: number; lastInsertRowId: number }) => number): number[] {
   return results.map((r) => (r.kind === 'write' ? pick(r) : 0));
 }
@@ -119,9 +145,13 @@ async function runBatch(db: SqliteExecutor, batch: DbBatch): Promise<void> {
  * - "tevolo_{store}_{user}.db" (version 45): customers, products and ledger entries of one store
  *   and user; opened with `database`.
  *
- * Whoever opens a file closes it. The "N" operations open and close the per-store file
- * themselves and run one at a time behind `dbInUse`; the plain ones work on a database the
- * caller holds and do not wait. Call `configure` once at start-up with the platform's SQLite service.
+ * The "N" operations run one at a time behind `dbInUse` on one connection to the per-store file,
+ * opened by the first of them and kept open: a file opened afresh for each call starts with an
+ * empty page cache. The connection is closed when the signed-in store or user changes (sign-out,
+ * store switch, a deleted store), when a call names another file, and after a failed call.
+ * `withStoreDatabase` runs a caller's own work in the same queue. The plain operations work on a
+ * database the caller holds and do not wait. Call `configure` once at start-up with the
+ * platform's SQLite service.
  */
 export class DBHelper {
   private static sqlite: SqliteService | null = null;
@@ -129,9 +159,37 @@ export class DBHelper {
   /** While set, one serialised operation owns the per-store file; it resolves when that one ends. */
   static dbInUse: Promise<void> | null = null;
 
+  /** The per-store file the serialised operations keep open, and the service it was opened on. */
+  private static kept: { name: string; service: SqliteService; db: SqliteDatabase } | null = null;
+
+  private static watchingSession = false;
+
   /** Hands in the SQLite service (the web one in the browser, the memory one in tests). */
   static configure(service: SqliteService): void {
+    if (DBHelper.sqlite !== service) {
+      // Whatever the old service had open is its own; the next call opens the file on the new one.
+      const old = DBHelper.kept;
+      DBHelper.kept = null;
+      if (old) void old.db.close().catch((e: unknown) => console.log(errorText(e)));
+    }
     DBHelper.sqlite = service;
+    if (!DBHelper.watchingSession) {
+      DBHelper.watchingSession = true;
+      onSessionIdsChange(() => void DBHelper.closeStoreDatabase());
+    }
+  }
+
+  /** The name of the per-store file kept open, or null when none is. */
+  static get openStoreFile(): string | null {
+    return DBHelper.kept?.db.isOpen ? DBHelper.kept.name : null;
+  }
+
+  /**
+   * Closes the per-store file kept open, after the operations already queued; the next operation
+   * opens it again. Runs by itself when the signed-in store or user changes.
+   */
+  static closeStoreDatabase(): Promise<void> {
+    return DBHelper.inTurn(() => DBHelper.dropKept());
   }
 
   private static service(): SqliteService {
@@ -184,7 +242,7 @@ export class DBHelper {
   /**
    * Opens the per-store file of the store and user. Negative (or non-whole) ids fail with
    * "Invalid store id [s] and user id [u]"; id 0 is accepted. An older file has `product`
-   * re-created and keeps its customer and ledger rows.
+   * re-created and keeps its customer and ledger rows. The search indexes are made when missing.
    */
   static async database(storeId: number, userId: number): Promise<SqliteDatabase> {
     DBHelper.checkStoreFileIds(storeId, userId);
@@ -203,6 +261,14 @@ export class DBHelper {
         dropProductTable(batch);
         createProductTable(batch);
         await runBatch(db, batch);
+      },
+      onOpen: async (db) => {
+        const batch: DbBatch = [];
+        createStoreIndexes(batch);
+        // An index only speeds reads up: a file whose table lacks a column (a newer app's) opens without it.
+        for (const result of await db.batch(batch, { continueOnError: true })) {
+          if (result.kind === 'error') console.log(`Index not made: ${errorText(result.error)}`);
+        }
       },
     });
   }
@@ -240,15 +306,16 @@ export class DBHelper {
     }
   }
 
-  // ---- Serialised operations: each opens the per-store file, runs, closes it, one at a time. ----
+  // ---- Serialised operations: one at a time, on the per-store file kept open. ----
 
   /** Deletes the rows matching `where` (null: every row); yields how many. */
-  static deleteN(storeId: number, table: string, userId: number, where: string | null): Promise<number> {
+  static deleteN(storeId: number, table: string, userId: number, where: string | null, turn: DbTurnOptions = {}): Promise<number> {
     return DBHelper.serialised(
       storeId,
       userId,
       async (db) => (await db.run(`DELETE FROM ${quoteIdentifier(table)}${where ? ` WHERE ${where}` : ''}`)).changes,
       () => console.log(`storeId: ${storeId}, userId: ${userId}, table : ${table} `),
+      laneOf(turn, 'write'),
     );
   }
 
@@ -256,8 +323,8 @@ export class DBHelper {
    * Writes a page of rows (a row with a unique key already present is replaced), in order, in one
    * transaction: a few many-row statements instead of one per row, and no results carried back.
    */
-  static insertPageN(rows: readonly DbRow[], storeId: number, table: string, userId: number): Promise<void> {
-    return DBHelper.serialised(storeId, userId, (db) => runBatch(db, pageInsertStatements(table, rows)));
+  static insertPageN(rows: readonly DbRow[], storeId: number, table: string, userId: number, turn: DbTurnOptions = {}): Promise<void> {
+    return DBHelper.serialised(storeId, userId, (db) => runBatch(db, pageInsertStatements(table, rows)), undefined, laneOf(turn, 'write'));
   }
 
   /** One INSERT OR REPLACE per row, in order, in one transaction; yields the row ids. */
@@ -275,7 +342,7 @@ export class DBHelper {
     options: QueryNOptions = {},
   ): Promise<SqliteRow[]> {
     const { sql, args } = selectStatement(table, options.columns, where, whereArgs, options.limit ?? 20, options.order, options.page ?? 0);
-    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(options, 'read'));
   }
 
   /** One "UPDATE OR REPLACE org_store_customer … WHERE db_id = ?" per row; yields rows changed. */
@@ -287,8 +354,17 @@ export class DBHelper {
   }
 
   /** Runs the query text as given (values only through `args`); yields its rows. */
-  static rawQueryN(sql: string, storeId: number, userId: number, args: readonly SqlArg[] = []): Promise<SqliteRow[]> {
-    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args));
+  static rawQueryN(sql: string, storeId: number, userId: number, args: readonly SqlArg[] = [], turn: DbTurnOptions = {}): Promise<SqliteRow[]> {
+    // The text may write (a DELETE … RETURNING): it keeps its place among the writes.
+    return DBHelper.serialised(storeId, userId, (db) => db.query(sql, args), undefined, laneOf(turn, 'write'));
+  }
+
+  /**
+   * Runs the work on the per-store file in the queue of the serialised operations: nothing else
+   * touches the file until it ends. The work must not close the database it is given.
+   */
+  static withStoreDatabase<T>(storeId: number, userId: number, work: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    return DBHelper.serialised(storeId, userId, work);
   }
 
   private static async serialised<T>(
@@ -296,27 +372,87 @@ export class DBHelper {
     userId: number,
     work: (db: SqliteDatabase) => Promise<T>,
     onFailure?: () => void,
+    lane: DbLane = 'write',
   ): Promise<T> {
-    // Every waiter wakes on the same completion and re-checks at once, so turns go in the order
-    // the waits began; the check and the claim below have no wait between them.
-    while (DBHelper.dbInUse) await DBHelper.dbInUse;
-    let release!: () => void;
-    DBHelper.dbInUse = new Promise<void>((resolve) => (release = resolve));
-    let db: SqliteDatabase | null = null;
-    try {
-      db = await DBHelper.database(storeId, userId);
-      return await work(db);
-    } catch (e) {
-      if (!isProgramFault(e)) {
-        console.log(errorText(e));
-        onFailure?.();
+    return DBHelper.inTurn(async () => {
+      let opened = false;
+      try {
+        const db = await DBHelper.storeDatabase(storeId, userId);
+        opened = true;
+        return await work(db);
+      } catch (e) {
+        if (!isProgramFault(e)) {
+          console.log(errorText(e));
+          onFailure?.();
+        }
+        // A failed call may have left the connection in a state of its own (a broken file, a
+        // transaction still open): the next call starts on a fresh one.
+        if (opened) await DBHelper.dropKept();
+        throw e;
       }
-      throw e;
+    }, lane);
+  }
+
+  /**
+   * Runs the task when no other serialised task runs. Turns go in the order asked for, except that
+   * a read of the app goes before the background sync's work still waiting ahead of it (a search
+   * typed meanwhile does not wait behind a sync step); writes keep their order with everything.
+   */
+  private static async inTurn<T>(task: () => Promise<T>, lane: DbLane = 'write'): Promise<T> {
+    // On a free file the sync's work lets what the app asks for at the same moment (the search that
+    // started the step) go first; on a busy one it waits in line, where reads pass it.
+    if (lane === 'sync' && !DBHelper.dbInUse && DBHelper.waiting.length === 0) await nextTask();
+    const release = await new Promise<() => void>((start) => {
+      DBHelper.waiting.push({ lane, start });
+      DBHelper.nextTurn();
+    });
+    try {
+      return await task();
     } finally {
-      if (db) await db.close().catch((e: unknown) => console.log(errorText(e)));
-      DBHelper.dbInUse = null;
       release();
     }
+  }
+
+  private static waiting: { lane: DbLane; start: (release: () => void) => void }[] = [];
+
+  /** Hands the file to the next waiter when no task holds it. */
+  private static nextTurn(): void {
+    if (DBHelper.dbInUse || DBHelper.waiting.length === 0) return;
+    let next = 0;
+    for (let i = 0; i < DBHelper.waiting.length; i++) {
+      const lane = DBHelper.waiting[i].lane;
+      if (lane === 'sync') continue;
+      if (lane === 'read') next = i;
+      break;
+    }
+    const [turn] = DBHelper.waiting.splice(next, 1);
+    let done!: () => void;
+    const inUse = new Promise<void>((resolve) => (done = resolve));
+    DBHelper.dbInUse = inUse;
+    turn.start(() => {
+      if (DBHelper.dbInUse === inUse) DBHelper.dbInUse = null;
+      done();
+      DBHelper.nextTurn();
+    });
+  }
+
+  /** The kept connection when it is to this store's file on the current service; else opens one. Called in turn. */
+  private static async storeDatabase(storeId: number, userId: number): Promise<SqliteDatabase> {
+    DBHelper.checkStoreFileIds(storeId, userId);
+    const name = DBHelper.storeFileName(storeId, userId);
+    const service = DBHelper.service();
+    const kept = DBHelper.kept;
+    if (kept && kept.name === name && kept.service === service && kept.db.isOpen) return kept.db;
+    await DBHelper.dropKept();
+    const db = await DBHelper.database(storeId, userId);
+    DBHelper.kept = { name, service, db };
+    return db;
+  }
+
+  private static async dropKept(): Promise<void> {
+    const kept = DBHelper.kept;
+    DBHelper.kept = null;
+    if (kept) await kept.db.close().catch((e: unknown) => console.log(errorText(e)));
   }
 }
 

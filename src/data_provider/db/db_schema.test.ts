@@ -267,3 +267,42 @@ describe('per-store file', () => {
     await db.close();
   });
 });
+
+describe('per-store indexes', () => {
+  const plan = async (db: SqliteExecutor, sql: string, args: readonly (string | number)[] = []) =>
+    (await db.query(`EXPLAIN QUERY PLAN ${sql}`, args)).map((r) => String(r.detail)).join('; ');
+  const productWhere = "org_id = ? and removed = ?  AND (display_name like  ? or barcode = ? or sku like ?)";
+  const customerWhere = "(deleted IS NULL OR deleted = 0) AND (name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\')";
+
+  it.each([
+    ['the catalogue, newest first', `SELECT * FROM product WHERE ${productWhere} ORDER BY created_at DESC LIMIT 20`, [7, 0, '%ch%', 'ch', '%ch%'], 'product_by_created'],
+    ['Add Items, by name', `SELECT * FROM product WHERE ${productWhere} ORDER BY display_name ASC LIMIT 20`, [7, 0, '%ch%', 'ch', '%ch%'], 'product_by_name'],
+    ['the customer list', `SELECT * FROM org_store_customer WHERE ${customerWhere} ORDER BY address_book ASC, name ASC LIMIT 20`, ['%ge%', '%ge%'], 'org_store_customer_by_name'],
+    ['the product sync cursor', 'SELECT updated_at FROM product WHERE synced = 1 ORDER BY updated_at DESC LIMIT 1', [], 'product_sync_cursor'],
+    ['the product sync count', 'SELECT COUNT(*) FROM product where synced = 1 and removed = 0', [], 'product_sync_count'],
+    ['the customer sync cursor', 'SELECT updated_at FROM org_store_customer WHERE address_book = 0 and synced = 1 ORDER BY updated_at DESC LIMIT 1', [], 'org_store_customer_sync'],
+  ])('%s walks its index in its order, with no sort of its own', async (_case, sql, args, index) => {
+    const db = await DBHelper.database(12, 345);
+    const steps = await plan(db, sql, args);
+    expect(steps).toContain(`INDEX ${index}`);
+    expect(steps).not.toContain('TEMP B-TREE');
+    await db.close();
+  });
+
+  it('are made again after an upgrade re-created the product table, and a file lacking a column still opens', async () => {
+    const old = await service.open('tevolo_12_345.db', {
+      version: 44,
+      onCreate: async (db) => {
+        await db.execute('CREATE TABLE org_store_customer (db_id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT, mobile TEXT)');
+        await db.execute('CREATE TABLE product (db_id INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT UNIQUE, name TEXT)');
+        await db.execute('CREATE TABLE customer_transaction (db_id INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER)');
+      },
+      onUpgrade: async () => undefined,
+    });
+    await old.close();
+    const db = await DBHelper.database(12, 345);
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+    expect(indexes.map((r) => r.name)).toEqual(['product_by_created', 'product_by_name', 'product_sync_count', 'product_sync_cursor']);
+    await db.close();
+  });
+});

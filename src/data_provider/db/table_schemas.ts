@@ -182,3 +182,19 @@ export function dropProductTable(batch: DbBatch): void {
 export function createCustomerTransactionTable(batch: DbBatch): void {
   batch.push({ sql: CUSTOMER_TRANSACTION });
 }
+
+// Indexes of the per-store file for the searches as typed and the sync's cursor and count: each
+// search walks an index in its order and tests the typed text on the index's own columns, reading
+// a row only for what it shows. Made at every open when missing (a re-created table drops them).
+const STORE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS product_by_created ON product (org_id, removed, created_at, display_name, sku, barcode)',
+  'CREATE INDEX IF NOT EXISTS product_by_name ON product (org_id, removed, display_name, sku, barcode)',
+  'CREATE INDEX IF NOT EXISTS product_sync_cursor ON product (synced, updated_at)',
+  'CREATE INDEX IF NOT EXISTS product_sync_count ON product (synced, removed)',
+  'CREATE INDEX IF NOT EXISTS org_store_customer_by_name ON org_store_customer (address_book, name, mobile, deleted, balance_amount, tag)',
+  'CREATE INDEX IF NOT EXISTS org_store_customer_sync ON org_store_customer (address_book, synced, updated_at)',
+];
+
+export function createStoreIndexes(batch: DbBatch): void {
+  for (const sql of STORE_INDEXES) batch.push({ sql });
+}

@@ -149,11 +149,10 @@ export class OrgStoreCustomerDBRepository {
   /**
    * Replaces the address-book rows with the given contacts, one row per number. A number whose
    * name and mobile (letter case aside) already have a row, a customer's or an earlier contact's,
-   * is skipped. Runs on its own connection, outside the one-at-a-time queue.
+   * is skipped. Runs in the one-at-a-time queue, so no other call sees the rows half replaced.
    */
   async copyAddressBookWithThumbnail(contacts: readonly DeviceContact[], storeId: number, userId: number): Promise<void> {
-    const db = await DBHelper.database(storeId, userId);
-    try {
+    await DBHelper.withStoreDatabase(storeId, userId, async (db) => {
       await db.run('DELETE FROM org_store_customer WHERE address_book = 1');
       const now = DateTime.now();
       const rows = contacts.flatMap((contact) => contactRows(contact, storeId, now));
@@ -163,8 +162,6 @@ export class OrgStoreCustomerDBRepository {
         // Some contacts are better than none: the old rows are gone either way.
         console.log(`Contacts could not be copied: ${errorText(e)}`);
       }
-    } finally {
-      await db.close();
-    }
+    });
   }
 }

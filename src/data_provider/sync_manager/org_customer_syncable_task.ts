@@ -4,7 +4,7 @@ import { ResponseConverter } from '../../helper/response_converter';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { asDbRow, DBHelper, type DbRow } from '../db/db_helper';
 import { errorText } from '../../exception/error_text';
-import { readTotalElements, SYNC_PAGE_SIZE, SyncableTask } from './syncable_task';
+import { readTotalElements, SYNC_PAGE_SIZE, SYNC_TURN, SyncableTask } from './syncable_task';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
 export { ORG_STORE_CUST_SYNC_TASK } from './sync_task_names';
@@ -91,7 +91,7 @@ export class OrgCustomerSyncableTask extends SyncableTask<OrgStoreCustomer> {
     const entry = this.writtenFor(session);
     if (entry.ids.size === 0) return 0;
     // Any row still holding the id (an own edit included) is not hidden: only a replaced one is.
-    const rows = await DBHelper.rawQueryN(`SELECT id FROM ${this.tableName} where ${this.deleteWhere} and id IS NOT NULL`, session.storeId, session.userId);
+    const rows = await DBHelper.rawQueryN(`SELECT id FROM ${this.tableName} where ${this.deleteWhere} and id IS NOT NULL`, session.storeId, session.userId, [], SYNC_TURN);
     const present = new Set(rows.map((r) => Number(r.id)));
     let hidden = 0;
     for (const id of entry.ids) {

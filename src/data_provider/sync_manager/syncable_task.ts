@@ -4,6 +4,9 @@ import { DBHelper, type DbRow } from '../db/db_helper';
 import { errorText } from '../../exception/error_text';
 import { type SyncHttpClient, type SyncSession, syncPrint } from './sync_types';
 
+/** The sync's table work waits while a read of the app (a search as typed) waits. */
+export const SYNC_TURN = { sync: true } as const;
+
 /** Records asked for per page, whatever size a caller gives. */
 export const SYNC_PAGE_SIZE = 30;
 
@@ -59,13 +62,13 @@ export abstract class SyncableTask<T> {
   /** Writes the records (a row with a unique key already present is replaced); yields them. */
   async saveToLocal(records: readonly T[], session: SyncSession): Promise<T[]> {
     if (records.length === 0) return [];
-    await DBHelper.insertPageN(this.toRows(records), session.storeId, this.tableName, session.userId);
+    await DBHelper.insertPageN(this.toRows(records), session.storeId, this.tableName, session.userId, SYNC_TURN);
     return [...records];
   }
 
   /** Local rows matching `countWhere`, or null when the count yields no row. */
   async getLocalCount(session: SyncSession): Promise<number | null> {
-    const rows = await DBHelper.rawQueryN(`SELECT COUNT(*) FROM ${this.tableName} where ${this.countWhere}`, session.storeId, session.userId);
+    const rows = await DBHelper.rawQueryN(`SELECT COUNT(*) FROM ${this.tableName} where ${this.countWhere}`, session.storeId, session.userId, [], SYNC_TURN);
     const first = rows[0];
     if (!first) return null;
     const value = Object.values(first)[0];
@@ -74,7 +77,7 @@ export abstract class SyncableTask<T> {
 
   /** Deletes the rows matching `deleteWhere`; yields how many. */
   deleteAllFromLocal(session: SyncSession): Promise<number> {
-    return DBHelper.deleteN(session.storeId, this.tableName, session.userId, this.deleteWhere);
+    return DBHelper.deleteN(session.storeId, this.tableName, session.userId, this.deleteWhere, SYNC_TURN);
   }
 
   /** The newest `updated_at` of the synced rows, or the default start, in UTC to the millisecond. */
@@ -86,6 +89,7 @@ export abstract class SyncableTask<T> {
         order: 'updated_at DESC',
         limit: 1,
         page: 0,
+        ...SYNC_TURN,
       });
       const text = rows[0]?.updated_at;
       if (typeof text === 'string') newest = DateTime.parse(text);

@@ -327,7 +327,11 @@ function toBindable(args: readonly SqlArg[]): BindableValue[] {
 export class MemoryFileStore implements SqliteFileStore {
   readonly persistent = false;
   private readonly files = new Map<string, Uint8Array>();
-  private readonly openNames = new Set<string>();
+  /**
+   * Files open now, with how many opens hold each. A second open of an open file shares its live
+   * database: a copy made from the bytes of the last close would miss every write since.
+   */
+  private readonly openFiles = new Map<string, { db: Database; opens: number }>();
   /**
    * Files closed with nothing of their connection's own left (no transaction, no temporary
    * tables), kept as their live database: a reopen takes it back instead of copying every byte of
@@ -338,10 +342,15 @@ export class MemoryFileStore implements SqliteFileStore {
   constructor(private readonly sqlite3: Sqlite3Static) {}
 
   open(name: string): Database {
+    const live = this.openFiles.get(name);
+    if (live) {
+      live.opens++;
+      return live.db;
+    }
     const parked = this.parked.get(name);
     if (parked) {
       this.parked.delete(name);
-      this.openNames.add(name);
+      this.openFiles.set(name, { db: parked, opens: 1 });
       return parked;
     }
     const db = new this.sqlite3.oo1.DB(':memory:');
@@ -354,11 +363,16 @@ export class MemoryFileStore implements SqliteFileStore {
         throw e;
       }
     }
-    this.openNames.add(name);
+    this.openFiles.set(name, { db, opens: 1 });
     return db;
   }
 
   close(name: string, db: Database): void {
+    const live = this.openFiles.get(name);
+    if (live && live.db === db && live.opens > 1) {
+      live.opens--;
+      return;
+    }
     let park = false;
     try {
       park = this.keepsNothingOfItsOwn(db);
@@ -368,13 +382,13 @@ export class MemoryFileStore implements SqliteFileStore {
     if (park) {
       this.parked.set(name, db);
       this.files.delete(name);
-      this.openNames.delete(name);
+      this.openFiles.delete(name);
       return;
     }
     try {
       this.files.set(name, this.export(db));
     } finally {
-      this.openNames.delete(name);
+      this.openFiles.delete(name);
       db.close();
     }
   }
@@ -382,17 +396,17 @@ export class MemoryFileStore implements SqliteFileStore {
   remove(name: string): void {
     this.unpark(name);
     this.files.delete(name);
-    this.openNames.delete(name);
+    this.openFiles.delete(name);
   }
 
   exists(name: string): boolean {
-    return this.files.has(name) || this.parked.has(name) || this.openNames.has(name);
+    return this.files.has(name) || this.parked.has(name) || this.openFiles.has(name);
   }
 
-  /** The file's bytes as last closed, or null. */
+  /** The file's bytes as they stand (an open file's with its latest write), or null. */
   read(name: string): Uint8Array | null {
-    const parked = this.parked.get(name);
-    if (parked) return this.export(parked);
+    const live = this.openFiles.get(name)?.db ?? this.parked.get(name);
+    if (live) return this.export(live);
     const bytes = this.files.get(name);
     return bytes ? bytes.slice() : null;
   }
@@ -400,7 +414,7 @@ export class MemoryFileStore implements SqliteFileStore {
   /** Replaces the file's contents, as if a copy of a device's file had been put in place. */
   write(name: string, bytes: Uint8Array): void {
     checkFileName(name);
-    if (this.openNames.has(name)) throw new EngineError(`Database "${name}" is open`);
+    if (this.openFiles.has(name)) throw new EngineError(`Database "${name}" is open`);
     this.unpark(name);
     this.files.set(name, bytes.slice());
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { drainMicrotasks } from '../../testing/until_idle';
-import { SqliteMemoryService } from './sqlite_memory';
+import { loadSqlite3, SqliteMemoryService } from './sqlite_memory';
+import { MemoryFileStore } from './sqlite_engine';
 import { SqliteError, type SqliteExecutor, type SqliteOpenOptions } from './sqlite';
 
 const createItems = async (db: SqliteExecutor) => {
@@ -392,9 +393,11 @@ describe('transactions and handles', () => {
     expect(a.isOpen).toBe(false);
     await expect(a.query('SELECT 1')).rejects.toThrow(/closed/);
     expect(await b.query('SELECT count(*) AS n FROM item')).toEqual([{ n: 1 }]);
-    expect(await service.readFile('t.db')).toBeNull();
+    // Bytes can be put in place only once the file is closed.
+    const bytes = (await service.readFile('t.db'))!;
+    await expect(service.seedFile('t.db', bytes)).rejects.toThrow(/is open/);
     await b.close();
-    expect(await service.readFile('t.db')).not.toBeNull();
+    await service.seedFile('t.db', bytes);
   });
 
   it('takes the stored version from the open itself: a file already at its version costs one trip to open', async () => {
@@ -491,5 +494,30 @@ describe('transactions and handles', () => {
     const again = await service.open('t.db', fresh);
     expect(fresh.onCreate).toHaveBeenCalledTimes(1);
     expect(await again.query('SELECT * FROM item')).toEqual([]);
+  });
+});
+
+describe('the memory file store', () => {
+  const names = (db: { selectValues(sql: string): unknown[] }) => db.selectValues('SELECT name FROM item ORDER BY id');
+
+  it('gives a second open of an open file its latest write, and its bytes as they stand', async () => {
+    const store = new MemoryFileStore(await loadSqlite3());
+    const first = store.open('t.db');
+    first.exec("CREATE TABLE item (id INTEGER PRIMARY KEY, name TEXT); INSERT INTO item (name) VALUES ('closed')");
+    // A temporary table makes the close write the bytes out instead of keeping the live file.
+    first.exec('CREATE TEMP TABLE scratch (n INTEGER)');
+    store.close('t.db', first);
+    const reopened = store.open('t.db');
+    reopened.exec("INSERT INTO item (name) VALUES ('since')");
+    const second = store.open('t.db');
+    expect(names(second)).toEqual(['closed', 'since']);
+    const copy = new MemoryFileStore(await loadSqlite3());
+    copy.write('t.db', store.read('t.db')!);
+    expect(names(copy.open('t.db'))).toEqual(['closed', 'since']);
+    // The file stays open until its last open is closed.
+    store.close('t.db', second);
+    expect(() => store.write('t.db', new Uint8Array())).toThrow(/is open/);
+    store.close('t.db', reopened);
+    expect(names(store.open('t.db'))).toEqual(['closed', 'since']);
   });
 });

@@ -39,7 +39,7 @@ export class SqliteMemoryService extends ChannelSqliteService implements SqliteS
     (await this.ready).store.write(name, bytes);
   }
 
-  /** The file's bytes as of its last close, or null when it was never closed or does not exist. */
+  /** The file's bytes as they stand (an open file's with its latest write), or null when it does not exist. */
   async readFile(name: string): Promise<Uint8Array | null> {
     return (await this.ready).store.read(name);
   }
