@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class AccountSummaryEvent extends Equatable {}
+export abstract class AccountSummaryEvent extends PlainEquatable {}
 
 /** Forget the totals (a ledger entry changed them); the next fetch loads them again. */
-export class AccountSummaryResetEvent extends AccountSummaryEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AccountSummaryResetEvent extends AccountSummaryEvent {}
