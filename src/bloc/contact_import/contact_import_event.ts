@@ -1,6 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class ContactImportEvent extends Equatable {}
+export abstract class ContactImportEvent extends PlainEquatable {}
 
 /**
  * Import the phone's contacts; `force` asks for access even after a refusal and within a day of the
