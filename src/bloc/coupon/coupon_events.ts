@@ -1,4 +1,4 @@
-import { Equatable } from '../../framework/bloc';
+import { Equatable, withFields, PlainEquatable } from '../../framework/bloc';
 import type { Coupon } from '../../model/coupon';
 import type { JsonMap } from '../../model/json_reader';
 
@@ -19,36 +19,12 @@ export class CouponListLoadMoreEvent extends Equatable {
   }
 }
 
-export class CouponSaveEvent extends Equatable {
-  constructor(readonly coupon: Coupon) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.coupon];
-  }
-}
+export class CouponSaveEvent extends withFields(PlainEquatable, ['coupon'])<[Coupon]> {}
 
-export class CouponDeleteEvent extends Equatable {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+export class CouponDeleteEvent extends withFields(PlainEquatable, ['id'])<[number]> {}
 
 /** Changes the given keys of one coupon ({"active": false}). */
-export class CouponPatchUpdateEvent extends Equatable {
-  constructor(
-    readonly id: number,
-    readonly body: JsonMap,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id, this.body];
-  }
-}
+export class CouponPatchUpdateEvent extends withFields(PlainEquatable, ['id', 'body'])<[number, JsonMap]> {}
 
 export class CaptureAndSaveEvent extends Equatable {
   get props(): readonly unknown[] {
