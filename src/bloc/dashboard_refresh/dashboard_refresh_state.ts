@@ -1,13 +1,9 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
 /** Which figures a refresh asked for. */
 export type DashboardRefreshPart = 'ALL' | 'ORDERS' | 'SALES';
 
-export abstract class DashboardRefreshState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DashboardRefreshState extends PlainEquatable {}
 
 /** Nothing was refreshed since start-up (or since the invoice figures were reset). */
 export class DashboardRefreshInitialState extends DashboardRefreshState {}
