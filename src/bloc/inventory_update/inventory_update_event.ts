@@ -1,15 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ProductInventory } from '../../model/product_inventory';
 
-export abstract class InventoryUpdateEvent extends Equatable {}
+export abstract class InventoryUpdateEvent extends PlainEquatable {}
 
 /** Saves one stock change (in or out). */
-export class InventoryUpdateStockInEvent extends InventoryUpdateEvent {
-  constructor(readonly record: ProductInventory) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.record];
-  }
-}
+export class InventoryUpdateStockInEvent extends withFields(InventoryUpdateEvent, ['record'])<[ProductInventory]> {}
