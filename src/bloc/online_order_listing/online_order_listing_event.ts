@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OnlineOrderListingEvent extends Equatable {}
+export abstract class OnlineOrderListingEvent extends PlainEquatable {}
 
 /**
  * A page of the online orders in one state (every state when null) matching the text: the first page
@@ -21,35 +21,13 @@ export class OnlineOrderListingLoadEvent extends OnlineOrderListingEvent {
 }
 
 /** The listed order with this order's id is replaced by it. */
-export class OnlineOrderListingModifiedEvent extends OnlineOrderListingEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class OnlineOrderListingModifiedEvent extends withFields(OnlineOrderListingEvent, ['order'])<[Order]> {}
 
 /** The online order with this id left its state (or was deleted): its row goes. */
-export class OnlineOrderListingRemoveEvent extends OnlineOrderListingEvent {
-  constructor(readonly orderId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-}
+export class OnlineOrderListingRemoveEvent extends withFields(OnlineOrderListingEvent, ['orderId'])<[number]> {}
 
 /** Forget the list: back to the initial state. */
-export class OnlineOrderListingResetEvent extends OnlineOrderListingEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OnlineOrderListingResetEvent extends OnlineOrderListingEvent {}
 
 /** Something changed at the service (a push): the first page of the tab last loaded, again. */
-export class OnlineOrderListingRefreshEvent extends OnlineOrderListingEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OnlineOrderListingRefreshEvent extends OnlineOrderListingEvent {}
