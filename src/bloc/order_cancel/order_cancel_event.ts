@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderCancelEvent extends Equatable {}
+export abstract class OrderCancelEvent extends PlainEquatable {}
 
 /** Cancel the order with the reason the buyer will read (none when no reason was chosen). */
 export class OrderCancelReqEvent extends OrderCancelEvent {
