@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderPlaceEvent extends Equatable {}
+export abstract class OrderPlaceEvent extends PlainEquatable {}
 
 /** Any editor that gives no identity of its own; its requests count as one editor's. */
 export const SHARED_EDITOR: unique symbol = Symbol('shared editor');
