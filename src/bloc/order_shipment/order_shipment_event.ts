@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class OrderShipmentEvent extends Equatable {}
+export abstract class OrderShipmentEvent extends PlainEquatable {}
 
 /** Read again whether Shiprocket is the store's default way of shipping. */
-export class OrderShipmentFetchEvent extends OrderShipmentEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderShipmentFetchEvent extends OrderShipmentEvent {}
