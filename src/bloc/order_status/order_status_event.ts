@@ -1,8 +1,8 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 import type { Order } from '../../model/order';
 
-export abstract class OrderStatusEvent extends Equatable {}
+export abstract class OrderStatusEvent extends PlainEquatable {}
 
 /** Move an order to a state and status, for the action button named by `actionKey`. */
 export class OrderStatusUpdateEvent extends OrderStatusEvent {
