@@ -1,15 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class OrgStoreCustListingEvent extends Equatable {}
+export abstract class OrgStoreCustListingEvent extends PlainEquatable {}
 
 /** A customer was saved during the run. */
-export class OrgStoreCustListingAddItemEvent extends OrgStoreCustListingEvent {
-  constructor(readonly customer: OrgStoreCustomer) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.customer];
-  }
-}
+export class OrgStoreCustListingAddItemEvent extends withFields(OrgStoreCustListingEvent, ['customer'])<[OrgStoreCustomer]> {}
