@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class POListingEvent extends Equatable {}
+export abstract class POListingEvent extends PlainEquatable {}
 
 /** Loads the first page of a payment term (`isReset`, or nothing held yet) or the next one. */
 export class POListingLoadEvent extends POListingEvent {
@@ -19,18 +19,7 @@ export class POListingLoadEvent extends POListingEvent {
 }
 
 /** Empties the list, so a new tab shows the spinner until its first page arrives. */
-export class POListingResetEvent extends POListingEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class POListingResetEvent extends POListingEvent {}
 
 /** A purchase order was just deleted. */
-export class POListingRemoveEvent extends POListingEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class POListingRemoveEvent extends withFields(POListingEvent, ['order'])<[Order]> {}
