@@ -1,6 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class SignatureEvent extends Equatable {}
+export abstract class SignatureEvent extends PlainEquatable {}
 
 /**
  * Save the drawn signature. `origin` names the pad that asked (any object it keeps), so that pad alone

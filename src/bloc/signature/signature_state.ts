@@ -1,14 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { Store } from '../../model/store';
 
 /** Every state after a save names the pad that asked for it in `origin` (outside the value). */
-export abstract class SignatureState extends Equatable {}
+export abstract class SignatureState extends PlainEquatable {}
 
-export class SignatureInitialState extends SignatureState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SignatureInitialState extends SignatureState {}
 
 export class SignatureSavingState extends SignatureState {
   constructor(
