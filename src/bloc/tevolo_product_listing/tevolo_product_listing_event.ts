@@ -1,6 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class TevoloProductListingEvent extends Equatable {}
+export abstract class TevoloProductListingEvent extends PlainEquatable {}
 
 /** Loads the library products of the filters: from the first page on reload, else the next page. */
 export class TevoloProductListingLoadEvent extends TevoloProductListingEvent {
