@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { UserTransaction } from '../../model/user_transaction';
 
-export abstract class UserTransactionEvent extends Equatable {}
+export abstract class UserTransactionEvent extends PlainEquatable {}
 
 /** Save one ledger entry. */
 export class UserTransactionSaveEvent extends UserTransactionEvent {
