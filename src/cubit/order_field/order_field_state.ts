@@ -1,31 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { OrderField } from '../../model/order_field';
 
-abstract class Bare extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+abstract class Bare extends PlainEquatable {}
 
 export abstract class OrderFieldListState extends Bare {}
 export class OrderFieldInitState extends OrderFieldListState {}
 export class OrderFieldLoadingState extends OrderFieldListState {}
-export class OrderFieldLoadedState extends OrderFieldListState {
-  constructor(readonly fields: readonly OrderField[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.fields];
-  }
-}
-export class OrderFieldFailedState extends OrderFieldListState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class OrderFieldLoadedState extends withFields(OrderFieldListState, ['fields'])<[readonly OrderField[]]> {}
+export class OrderFieldFailedState extends withFields(OrderFieldListState, ['message'])<[string]> {}
 
 export abstract class OrderFieldSaveState extends Bare {}
 export class OrderFieldSaveInitState extends OrderFieldSaveState {}
