@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class StoreUserDeleteState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StoreUserDeleteState extends PlainEquatable {}
 
 export class StoreUserDeleteInitState extends StoreUserDeleteState {}
 export class StoreUserDeletingState extends StoreUserDeleteState {}
@@ -18,11 +14,4 @@ export class StoreUserDeletedState extends StoreUserDeleteState {
   }
 }
 
-export class StoreUserDeleteFailedState extends StoreUserDeleteState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class StoreUserDeleteFailedState extends withFields(StoreUserDeleteState, ['message'])<[string]> {}
