@@ -1,6 +1,6 @@
-import { PlainEquatable } from '../../framework/bloc';
+import { Equatable } from '../../framework/bloc';
 
-export abstract class ContactImportEvent extends PlainEquatable {}
+export abstract class ContactImportEvent extends Equatable {}
 
 /**
  * Import the phone's contacts; `force` asks for access even after a refusal and within a day of the

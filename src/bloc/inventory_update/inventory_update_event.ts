@@ -1,7 +1,15 @@
-import { withFields, PlainEquatable } from '../../framework/bloc';
+import { Equatable } from '../../framework/bloc';
 import type { ProductInventory } from '../../model/product_inventory';
 
-export abstract class InventoryUpdateEvent extends PlainEquatable {}
+export abstract class InventoryUpdateEvent extends Equatable {}
 
 /** Saves one stock change (in or out). */
-export class InventoryUpdateStockInEvent extends withFields(InventoryUpdateEvent, ['record'])<[ProductInventory]> {}
+export class InventoryUpdateStockInEvent extends InventoryUpdateEvent {
+  constructor(readonly record: ProductInventory) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.record];
+  }
+}

@@ -1,7 +1,7 @@
-import { PlainEquatable } from '../../framework/bloc';
+import { Equatable } from '../../framework/bloc';
 import type { UserTransaction } from '../../model/user_transaction';
 
-export abstract class UserTransactionEvent extends PlainEquatable {}
+export abstract class UserTransactionEvent extends Equatable {}
 
 /** Save one ledger entry. */
 export class UserTransactionSaveEvent extends UserTransactionEvent {

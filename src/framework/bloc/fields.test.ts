@@ -6,7 +6,8 @@ abstract class ShapeState extends PlainEquatable {}
 class ShapeInitState extends ShapeState {}
 class ShapeLoadedState extends withFields(ShapeState, ['name', 'sides'])<[string, number]> {}
 class ShapeFailedState extends withFields(ShapeState, ['name', 'sides'])<[string, number]> {}
-class ShapeSavedState extends withFields(ShapeState, ['name', 'sides', 'note'], ['sides', 'name'])<[string, number, string?]> {}
+class ShapeDrawnState extends withFields(ShapeState, ['name', 'filled'], { defaults: { filled: false } })<[string, boolean?]> {}
+class ShapeSavedState extends withFields(ShapeState, ['name', 'sides', 'note'], { compared: ['sides', 'name'] })<[string, number, string?]> {}
 
 describe('withFields', () => {
   it('carries the arguments as named fields and keeps each class its own', () => {
@@ -32,6 +33,15 @@ describe('withFields', () => {
     expect(new ShapeSavedState('square', 4).props).toEqual([4, 'square']);
   });
 
+  it.each([
+    ['left out', new ShapeDrawnState('square'), false],
+    ['passed as undefined', new ShapeDrawnState('square', undefined), false],
+    ['given', new ShapeDrawnState('square', true), true],
+  ])('takes a default for an argument %s', (_case, state, filled) => {
+    expect(state.filled).toBe(filled);
+    expect(state.props).toEqual(['square', filled]);
+  });
+
   it('gives plain states no props, so every two of a class are equal', () => {
     expect(new ShapeInitState().props).toEqual([]);
     expect(new ShapeInitState().equals(new ShapeInitState())).toBe(true);
@@ -41,6 +51,9 @@ describe('withFields', () => {
 // Type checks: a field has the type given for its place; a missing or mistyped argument does not compile.
 const typed: { name: string; sides: number } = new ShapeLoadedState('square', 4);
 void typed;
+// A field with a default is never undefined.
+const drawn: { filled: boolean } = new ShapeDrawnState('square');
+void drawn;
 // @ts-expect-error the sides are a number
 void new ShapeLoadedState('square', '4');
 // @ts-expect-error the sides are required
