@@ -3,14 +3,7 @@ import type { Coupon } from '../../model/coupon';
 import type { JsonMap } from '../../model/json_reader';
 
 /** Loads the first page again: on opening (`reload` false) and after a save or a delete (true). */
-export class CouponListLoadEvent extends Equatable {
-  constructor(readonly reload = false) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.reload];
-  }
-}
+export class CouponListLoadEvent extends withFields(PlainEquatable, ['reload'], { defaults: { reload: false } })<[boolean?]> {}
 
 /** Asks for the page after the ones fetched, once the list has scrolled to its end. */
 export class CouponListLoadMoreEvent extends Equatable {
