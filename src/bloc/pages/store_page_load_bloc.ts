@@ -1,7 +1,7 @@
-import { Bloc, PlainEquatable } from '../../framework/bloc';
+import { Bloc, Equatable, PlainEquatable } from '../../framework/bloc';
 import type { StorePageRepository } from '../../data_provider/store_page/store_page_repository';
 
-export abstract class StorePageEvent extends PlainEquatable {}
+export abstract class StorePageEvent extends Equatable {}
 
 export abstract class PagesLoadState extends PlainEquatable {}
 
