@@ -9,7 +9,7 @@ export class ProductAddInitialState extends ProductAddState {}
 export class ProductAddingState extends withFields(ProductAddState, ['values'])<[JsonMap]> {}
 
 /** Equal by the product alone. */
-export class ProductAddSuccessState extends withFields(ProductAddState, ['isNew', 'product'], ['product'])<[boolean, Product]> {}
+export class ProductAddSuccessState extends withFields(ProductAddState, ['isNew', 'product'], { compared: ['product'] })<[boolean, Product]> {}
 
 /** The service already holds a product of this name and brand (409). */
 export class ProductAddDuplicateState extends withFields(ProductAddState, ['product'])<[Product]> {}
