@@ -6,42 +6,15 @@ export abstract class StoreOfferState extends PlainEquatable {}
 export class StoreOfferInitialState extends StoreOfferState {}
 export class StoreOfferListLoadingState extends StoreOfferState {}
 /** The tag makes each published list a state of its own, also when the list object is the same. */
-export class StoreOfferListLoadedState extends StoreOfferState {
-  constructor(
-    readonly offers: StoreOffer[],
-    readonly tag: string = '',
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.offers, this.tag];
-  }
-}
+export class StoreOfferListLoadedState extends withFields(StoreOfferState, ['offers', 'tag'], { defaults: { tag: '' } })<[StoreOffer[], string?]> {}
 export class StoreOffereListLoadingFailedState extends StoreOfferState {}
 
 export abstract class StoreOfferAddState extends PlainEquatable {}
 export class StoreOfferAddInitState extends StoreOfferAddState {}
 /** The banner being saved; absent when a local picture becomes a banner. */
-export class StoreOfferAddingState extends StoreOfferAddState {
-  constructor(readonly offer: StoreOffer | null = null) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.offer];
-  }
-}
+export class StoreOfferAddingState extends withFields(StoreOfferAddState, ['offer'], { defaults: { offer: null } })<[(StoreOffer | null)?]> {}
 /** A new banner saved; from a local picture also the saved phone picture's address. */
-export class StoreOfferAddedState extends StoreOfferAddState {
-  constructor(
-    readonly offer: StoreOffer | null,
-    readonly url: string | null = null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.offer, this.url];
-  }
-}
+export class StoreOfferAddedState extends withFields(StoreOfferAddState, ['offer', 'url'], { defaults: { url: null } })<[StoreOffer | null, (string | null)?]> {}
 export class StoreOfferUpdatedState extends withFields(StoreOfferAddState, ['offer'])<[StoreOffer]> {}
 /** The banner of the failed event; absent for a local picture. */
 export class StoreOfferAddingFailedState extends withFields(StoreOfferAddState, ['offer'])<[StoreOffer | null]> {}
