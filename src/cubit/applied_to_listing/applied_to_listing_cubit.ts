@@ -47,15 +47,9 @@ export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
   }
 
   private async load(work: () => Promise<AppliedToListingLoadedState>): Promise<void> {
-    const emit = this.newestCall();
-    emit(new AppliedToListingLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(await work()),
-      (error) => {
-        log.warning(`Coupon restriction failed: ${errorText(error)}`);
-        return new AppliedToListingLoadingFailedState();
-      },
-    );
+    await this.busyThen(this.newestCall(), new AppliedToListingLoadingState(), work, (error) => {
+      log.warning(`Coupon restriction failed: ${errorText(error)}`);
+      return new AppliedToListingLoadingFailedState();
+    });
   }
 }
