@@ -1,3 +1,3 @@
-import { PlainEquatable } from '../../framework/bloc';
+import { Equatable } from '../../framework/bloc';
 
-export abstract class PluginLifecycleEvent extends PlainEquatable {}
+export abstract class PluginLifecycleEvent extends Equatable {}
