@@ -1,52 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 
-export abstract class AbandonedCartsState extends Equatable {}
+export abstract class AbandonedCartsState extends PlainEquatable {}
 
 /** Before the first load. */
-export class AbandonedCartsInitialState extends AbandonedCartsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AbandonedCartsInitialState extends AbandonedCartsState {}
 
-export class AbandonedCartsLoadingState extends AbandonedCartsState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class AbandonedCartsLoadingState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The number of carts left without an order in the period. */
-export class AbandonedCartsLoadedState extends AbandonedCartsState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-    readonly cartCount: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end, this.cartCount];
-  }
-}
+export class AbandonedCartsLoadedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end', 'cartCount'])<[number, DateTime | null, DateTime | null, number]> {}
 
-export class AbandonedCartsLoadingFailedState extends AbandonedCartsState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class AbandonedCartsLoadingFailedState extends withFields(AbandonedCartsState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}

@@ -1,30 +1,15 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import { intText } from '../../framework/number_text';
 import type { JsonMap } from '../../model/json_reader';
 
-export abstract class AccountSummaryState extends Equatable {}
+export abstract class AccountSummaryState extends PlainEquatable {}
 
-export class AccountSummaryInitialState extends AccountSummaryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AccountSummaryInitialState extends AccountSummaryState {}
 
-export class AccountSummaryLoadingState extends AccountSummaryState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AccountSummaryLoadingState extends AccountSummaryState {}
 
 /** The totals {"GIVEN", "RECEIVED"}; null when the service gave none. */
-export class AccountSummaryLoaded extends AccountSummaryState {
-  constructor(readonly summary: JsonMap | null) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.summary];
-  }
-}
+export class AccountSummaryLoaded extends withFields(AccountSummaryState, ['summary'])<[JsonMap | null]> {}
 
 export class AccountSummaryError extends AccountSummaryState {
   get props(): readonly unknown[] {

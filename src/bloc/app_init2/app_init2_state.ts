@@ -1,12 +1,8 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import { signedInMark, type SignedInState } from '../../helper/analytics_util';
 
 // No state carries data: two states of one class are equal and never follow each other.
-export abstract class AppInit2State extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppInit2State extends PlainEquatable {}
 
 /** Nothing decided yet (also right after logout). */
 export class AppInit2Initial extends AppInit2State {}

@@ -1,25 +1,11 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class AppStoreEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppStoreEvent extends PlainEquatable {}
 
 /** Load the catalogue. */
 export class AppStorePluginsLoadingEvent extends AppStoreEvent {}
 
-export abstract class AppStorePatchEvent extends Equatable {}
+export abstract class AppStorePatchEvent extends PlainEquatable {}
 
 /** Install (`installed` true) or uninstall (false) one plug-in. */
-export class AppStorePatchingEvent extends AppStorePatchEvent {
-  constructor(
-    readonly slug: string,
-    readonly installed: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.slug, this.installed];
-  }
-}
+export class AppStorePatchingEvent extends withFields(AppStorePatchEvent, ['slug', 'installed'])<[string, boolean]> {}

@@ -1,46 +1,21 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { AppStorePlugin } from '../../model/app_store_plugin';
 
-export abstract class AppStoreState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AppStoreState extends PlainEquatable {}
 
 export class AppStoreInitialState extends AppStoreState {}
 
 export class AppStorePluginsLoadingState extends AppStoreState {}
 
-export class AppStorePluginsLoadedState extends AppStoreState {
-  constructor(readonly plugins: readonly AppStorePlugin[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.plugins];
-  }
-}
+export class AppStorePluginsLoadedState extends withFields(AppStoreState, ['plugins'])<[readonly AppStorePlugin[]]> {}
 
 export class AppStorePluginsFailedState extends AppStoreState {}
 
-export abstract class AppStorePatchState extends Equatable {}
+export abstract class AppStorePatchState extends PlainEquatable {}
 
-export class AppStorePatchInitState extends AppStorePatchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AppStorePatchInitState extends AppStorePatchState {}
 
-export class AppStorePatchingState extends AppStorePatchState {
-  constructor(
-    readonly slug: string,
-    readonly installed: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.slug, this.installed];
-  }
-}
+export class AppStorePatchingState extends withFields(AppStorePatchState, ['slug', 'installed'])<[string, boolean]> {}
 
 /** The install was accepted. */
 export class AppStoreInstalledState extends AppStorePatchState {

@@ -1,6 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class AttributeEvent extends Equatable {}
+export abstract class AttributeEvent extends PlainEquatable {}
 
 /** Load the service attributes; the app always asks for the group "all". */
 export class AttributeLoadEvent extends AttributeEvent {

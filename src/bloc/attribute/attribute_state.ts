@@ -1,34 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Attribute } from '../../model/attribute';
 
-export abstract class AttributeState extends Equatable {}
+export abstract class AttributeState extends PlainEquatable {}
 
-export class AttributeInitialState extends AttributeState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AttributeInitialState extends AttributeState {}
 
-export class AttributeLoadingState extends AttributeState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AttributeLoadingState extends AttributeState {}
 
-export class AttributeLoadedState extends AttributeState {
-  constructor(readonly attributes: readonly Attribute[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attributes];
-  }
-}
+export class AttributeLoadedState extends withFields(AttributeState, ['attributes'])<[readonly Attribute[]]> {}
 
-export class AttributeLoadingFailedState extends AttributeState {
-  constructor(readonly groupName: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.groupName];
-  }
-}
+export class AttributeLoadingFailedState extends withFields(AttributeState, ['groupName'])<[string]> {}

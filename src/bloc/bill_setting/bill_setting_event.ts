@@ -1,30 +1,9 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class BillSettingEvent extends Equatable {}
+export abstract class BillSettingEvent extends PlainEquatable {}
 
 /** Changes one key of the setting `id` to `value`. */
-export class BillSettingUpdateEvent extends BillSettingEvent {
-  constructor(
-    readonly key: string,
-    readonly value: unknown,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.value, this.key];
-  }
-}
+export class BillSettingUpdateEvent extends withFields(BillSettingEvent, ['key', 'value', 'id'], { compared: ['value', 'key'] })<[string, unknown, number]> {}
 
 /** Changes several keys of the setting `id` in one request (the template choice). */
-export class BillSettingUpdateManyEvent extends BillSettingEvent {
-  constructor(
-    readonly values: Readonly<Record<string, unknown>>,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values, this.id];
-  }
-}
+export class BillSettingUpdateManyEvent extends withFields(BillSettingEvent, ['values', 'id'])<[Readonly<Record<string, unknown>>, number]> {}

@@ -1,51 +1,15 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { BillSetting } from '../../model/bill_setting';
 
-export abstract class BillSettingState extends Equatable {}
+export abstract class BillSettingState extends PlainEquatable {}
 
-export class BillSettingInitialState extends BillSettingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BillSettingInitialState extends BillSettingState {}
 
 /** A change of `key` is on its way; `value` is null for a change of several keys. */
-export class BillSettingUpdatingState extends BillSettingState {
-  constructor(
-    readonly key: string,
-    readonly value: unknown,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id, this.key, this.value];
-  }
-}
+export class BillSettingUpdatingState extends withFields(BillSettingState, ['key', 'value', 'id'], { compared: ['id', 'key', 'value'] })<[string, unknown, number]> {}
 
 /** The service stored the change of `key`; `billSetting` is what it now holds, also the session's. */
-export class BillSettingUpdatedState extends BillSettingState {
-  constructor(
-    readonly key: string,
-    readonly billSetting: BillSetting,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.key, this.billSetting];
-  }
-}
+export class BillSettingUpdatedState extends withFields(BillSettingState, ['key', 'billSetting'])<[string, BillSetting]> {}
 
 /** The change of `key` was not stored; the session's setting is unchanged. */
-export class BillSettingUpdatingFailedState extends BillSettingState {
-  constructor(
-    readonly key: string,
-    readonly value: unknown,
-    readonly id: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.key, this.value, this.id];
-  }
-}
+export class BillSettingUpdatingFailedState extends withFields(BillSettingState, ['key', 'value', 'id'])<[string, unknown, number]> {}

@@ -1,7 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { BottomNav } from './bottom_nav';
 
-export abstract class BottomNavEvent extends Equatable {}
+export abstract class BottomNavEvent extends PlainEquatable {}
 
 /** Select a tab (a tap on the bar, the dashboard's invoices shortcut). */
 export class BottomNavUpdateEvent extends BottomNavEvent {
@@ -17,15 +17,7 @@ export class BottomNavUpdateEvent extends BottomNavEvent {
 }
 
 /** Select the tab named by the screen a push message or a notification left in the session. */
-export class BottomNavConsumerNotificationEvent extends BottomNavEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BottomNavConsumerNotificationEvent extends BottomNavEvent {}
 
 /** Back to Home (logout). */
-export class BottomNavResetEvent extends BottomNavEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BottomNavResetEvent extends BottomNavEvent {}

@@ -1,13 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { BottomNav } from './bottom_nav';
 
-export abstract class BottomNavState extends Equatable {}
+export abstract class BottomNavState extends PlainEquatable {}
 
-export class BottomNavLoadedState extends BottomNavState {
-  constructor(readonly tab: BottomNav) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tab];
-  }
-}
+export class BottomNavLoadedState extends withFields(BottomNavState, ['tab'])<[BottomNav]> {}

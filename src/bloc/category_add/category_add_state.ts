@@ -1,31 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Category2 } from '../../model/category2';
 
-export abstract class CategoryAddState extends Equatable {}
+export abstract class CategoryAddState extends PlainEquatable {}
 
-export class CategoryAddInitialState extends CategoryAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryAddInitialState extends CategoryAddState {}
 
-export class CategoryAddingState extends CategoryAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryAddingState extends CategoryAddState {}
 
-export class CategoryAddedState extends CategoryAddState {
-  constructor(readonly category: Category2) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.category];
-  }
-}
+export class CategoryAddedState extends withFields(CategoryAddState, ['category'])<[Category2]> {}
 
-export class CategoryAddFailedState extends CategoryAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryAddFailedState extends CategoryAddState {}

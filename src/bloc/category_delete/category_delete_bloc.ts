@@ -1,32 +1,14 @@
-import { Bloc, droppable, Equatable } from '../../framework/bloc';
+import { Bloc, droppable, PlainEquatable, withFields } from '../../framework/bloc';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import { currentCategoryOrgId } from '../../cubit/category/category_session';
 
-export class CategoryDeleteEvent extends Equatable {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+export class CategoryDeleteEvent extends withFields(PlainEquatable, ['id'])<[number]> {}
 
-export abstract class CategoryDeleteState extends Equatable {}
+export abstract class CategoryDeleteState extends PlainEquatable {}
 
-export class CategoryDeleteInitState extends CategoryDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryDeleteInitState extends CategoryDeleteState {}
 
-abstract class CategoryDeleteIdState extends CategoryDeleteState {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+abstract class CategoryDeleteIdState extends withFields(CategoryDeleteState, ['id'])<[number]> {}
 
 export class CategoryDeletingState extends CategoryDeleteIdState {}
 export class CategoryDeletedState extends CategoryDeleteIdState {}

@@ -1,14 +1,10 @@
-import { Bloc, Equatable } from '../../framework/bloc';
+import { Bloc, PlainEquatable } from '../../framework/bloc';
 
-export abstract class CategoryListEvent extends Equatable {}
+export abstract class CategoryListEvent extends PlainEquatable {}
 
-export abstract class CategoryListState extends Equatable {}
+export abstract class CategoryListState extends PlainEquatable {}
 
-export class CategoryListInitialState extends CategoryListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryListInitialState extends CategoryListState {}
 
 /**
  * The catalogue's category holder: made by the catalogue screen with the screen's own category

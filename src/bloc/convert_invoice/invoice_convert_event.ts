@@ -1,11 +1,4 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
 /** Turn the confirmed estimate with this id into an invoice. */
-export class InvoiceConvertEvent extends Equatable {
-  constructor(readonly orderId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-}
+export class InvoiceConvertEvent extends withFields(PlainEquatable, ['orderId'])<[number]> {}

@@ -1,24 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class InvoiceConvertState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class InvoiceConvertState extends PlainEquatable {}
 
 export class InvoiceConvertInitState extends InvoiceConvertState {}
 
 export class InvoiceConvertingState extends InvoiceConvertState {}
 
-export class InvoiceConvertedState extends InvoiceConvertState {
-  /** The invoice the service made from the estimate. */
-  constructor(readonly order: Order) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+/** `order` is the invoice the service made from the estimate. */
+export class InvoiceConvertedState extends withFields(InvoiceConvertState, ['order'])<[Order]> {}
 
 export class InvoiceConvertingFailedState extends InvoiceConvertState {}

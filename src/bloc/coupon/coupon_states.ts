@@ -1,4 +1,4 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import { appendNewRows } from '../../framework/paged_list';
 import { errorText } from '../../exception/error_text';
 import { AppException } from '../../exception/app_exception';
@@ -6,13 +6,9 @@ import { COUPON_CODE_TAKEN } from '../../data_provider/coupon/coupon_repository'
 import type { Coupon } from '../../model/coupon';
 import type { JsonMap } from '../../model/json_reader';
 
-export abstract class CouponListState extends Equatable {}
+export abstract class CouponListState extends PlainEquatable {}
 
-export class CouponListInitialState extends CouponListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponListInitialState extends CouponListState {}
 
 /** The coupons of the pages fetched so far, in the order served. */
 export class CouponListLoadedState extends CouponListState {
@@ -40,34 +36,15 @@ export class CouponListLoadedState extends CouponListState {
   }
 }
 
-export class CouponsListLoadingFailedState extends CouponListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponsListLoadingFailedState extends CouponListState {}
 
-export abstract class CouponSaveState extends Equatable {}
+export abstract class CouponSaveState extends PlainEquatable {}
 
-export class CouponSaveInitialState extends CouponSaveState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponSaveInitialState extends CouponSaveState {}
 
-export class CouponSavingState extends CouponSaveState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponSavingState extends CouponSaveState {}
 
-export class CouponSavedState extends CouponSaveState {
-  constructor(readonly coupon: Coupon) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.coupon];
-  }
-}
+export class CouponSavedState extends withFields(CouponSaveState, ['coupon'])<[Coupon]> {}
 
 const CODE_TAKEN_TEXT = errorText(new AppException(COUPON_CODE_TAKEN));
 
@@ -84,36 +61,17 @@ export class CouponSaveFailedState extends CouponSaveState {
   }
 }
 
-export abstract class CouponDeleteState extends Equatable {}
+export abstract class CouponDeleteState extends PlainEquatable {}
 
-export class CouponDeleteInitialState extends CouponDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponDeleteInitialState extends CouponDeleteState {}
 
-export class CouponDeletingState extends CouponDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponDeletingState extends CouponDeleteState {}
 
-export class CouponDeletedState extends CouponDeleteState {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+export class CouponDeletedState extends withFields(CouponDeleteState, ['id'])<[number]> {}
 
-export class CouponDeleteFailedState extends CouponDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CouponDeleteFailedState extends CouponDeleteState {}
 
-export abstract class CouponPatchState extends Equatable {}
+export abstract class CouponPatchState extends PlainEquatable {}
 
 /** The change the service confirmed last; empty before the first. */
 export class CouponPatchUpdatedState extends CouponPatchState {
@@ -129,22 +87,8 @@ export class CouponPatchUpdatedState extends CouponPatchState {
  * The change the service refused. `failure` counts the holder's failures, so a second refusal of the same
  * change is a new state and its listeners hear of it too.
  */
-export class CouponPatchFailedState extends CouponPatchState {
-  constructor(
-    readonly body: JsonMap,
-    readonly failure: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.body, this.failure];
-  }
-}
+export class CouponPatchFailedState extends withFields(CouponPatchState, ['body', 'failure'])<[JsonMap, number]> {}
 
-export abstract class CaptureAndSaveState extends Equatable {}
+export abstract class CaptureAndSaveState extends PlainEquatable {}
 
-export class CaptureAndSaveInitialState extends CaptureAndSaveState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CaptureAndSaveInitialState extends CaptureAndSaveState {}

@@ -1,24 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class CustomerHomeEvent extends Equatable {}
+export abstract class CustomerHomeEvent extends PlainEquatable {}
 
 /** The ledger page opened for this customer (a phone contact is saved as a customer first). */
-export class CustomerHomeLoadEvent extends CustomerHomeEvent {
-  constructor(readonly orgStoreCustomer: OrgStoreCustomer) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orgStoreCustomer];
-  }
-}
+export class CustomerHomeLoadEvent extends withFields(CustomerHomeEvent, ['orgStoreCustomer'])<[OrgStoreCustomer]> {}
 
 /** Read the customer again (after a ledger save changed the balance). */
-export class CustomerHomeRefreshEvent extends CustomerHomeEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id];
-  }
-}
+export class CustomerHomeRefreshEvent extends withFields(CustomerHomeEvent, ['id'])<[number]> {}

@@ -1,15 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class CustomerProfileSaveEvent extends Equatable {}
+export abstract class CustomerProfileSaveEvent extends PlainEquatable {}
 
 /** Saves the customer as given (its label changed, say). */
-export class CustomerProfileSavingEvent extends CustomerProfileSaveEvent {
-  constructor(readonly customer: OrgStoreCustomer) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.customer];
-  }
-}
+export class CustomerProfileSavingEvent extends withFields(CustomerProfileSaveEvent, ['customer'])<[OrgStoreCustomer]> {}

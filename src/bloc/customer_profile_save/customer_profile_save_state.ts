@@ -1,23 +1,11 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class CustomerProfileSaveState extends Equatable {}
+export abstract class CustomerProfileSaveState extends PlainEquatable {}
 
-export class CustomerProfileSaveInitialState extends CustomerProfileSaveState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CustomerProfileSaveInitialState extends CustomerProfileSaveState {}
 
-abstract class WithCustomer extends CustomerProfileSaveState {
-  constructor(readonly customer: OrgStoreCustomer) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.customer];
-  }
-}
+abstract class WithCustomer extends withFields(CustomerProfileSaveState, ['customer'])<[OrgStoreCustomer]> {}
 
 export class CustomerProfileSavingState extends WithCustomer {}
 /** The save ended; `customer` is the one that was sent. */

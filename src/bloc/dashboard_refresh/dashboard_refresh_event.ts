@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class DashboardRefreshEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DashboardRefreshEvent extends PlainEquatable {}
 
 /** Reload every dashboard tile; sent after every saved document. */
 export class DashboardRefreshAllEvent extends DashboardRefreshEvent {}

@@ -1,24 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class GreetingTypesEvent extends Equatable {}
-export class GreetingTypesLoadEvent extends GreetingTypesEvent {
-  constructor(readonly locale: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.locale];
-  }
-}
+export abstract class GreetingTypesEvent extends PlainEquatable {}
+export class GreetingTypesLoadEvent extends withFields(GreetingTypesEvent, ['locale'])<[string]> {}
 
-export abstract class GreetingListingEvent extends Equatable {}
-export class GreetingListingLoadEvent extends GreetingListingEvent {
-  constructor(
-    readonly type: string,
-    readonly locale: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.type, this.locale];
-  }
-}
+export abstract class GreetingListingEvent extends PlainEquatable {}
+export class GreetingListingLoadEvent extends withFields(GreetingListingEvent, ['type', 'locale'])<[string, string]> {}

@@ -1,17 +1,9 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Greeting, GreetingTypes } from '../../model/greeting';
 
-export abstract class GreetingTypesState extends Equatable {}
-export class GreetingTypesInitialState extends GreetingTypesState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class GreetingTypesLoadingState extends GreetingTypesState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GreetingTypesState extends PlainEquatable {}
+export class GreetingTypesInitialState extends GreetingTypesState {}
+export class GreetingTypesLoadingState extends GreetingTypesState {}
 export class GreetingTypesLoadedState extends GreetingTypesState {
   constructor(readonly types: GreetingTypes) {
     super();
@@ -20,33 +12,10 @@ export class GreetingTypesLoadedState extends GreetingTypesState {
     return [[...this.types.entries()]];
   }
 }
-export class GreetingTypesLoadingFailedState extends GreetingTypesState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GreetingTypesLoadingFailedState extends GreetingTypesState {}
 
-export abstract class GreetingListingState extends Equatable {}
-export class GreetingListingInitialState extends GreetingListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class GreetingListingLoadingState extends GreetingListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class GreetingListingLoadedState extends GreetingListingState {
-  constructor(readonly greetings: readonly Greeting[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.greetings];
-  }
-}
-export class GreetingListingLoadingFailedState extends GreetingListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class GreetingListingState extends PlainEquatable {}
+export class GreetingListingInitialState extends GreetingListingState {}
+export class GreetingListingLoadingState extends GreetingListingState {}
+export class GreetingListingLoadedState extends withFields(GreetingListingState, ['greetings'])<[readonly Greeting[]]> {}
+export class GreetingListingLoadingFailedState extends GreetingListingState {}

@@ -1,34 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 
-export abstract class InventoryListingState extends Equatable {}
+export abstract class InventoryListingState extends PlainEquatable {}
 
-export class InventoryListingInitialState extends InventoryListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InventoryListingInitialState extends InventoryListingState {}
 
-/** The list on display. */
-export class InventoryListingLoadedState extends InventoryListingState {
-  constructor(
-    readonly products: readonly Product[],
-    /** Set when the last page fetched held fewer than a page of products. */
-    readonly isEnd: boolean,
-    readonly searchText: string | null,
-    /** Pages fetched for this list: the next page asked for is this number. */
-    readonly pagesFetched: number,
-  ) {
-    super();
-  }
+/**
+ * The list on display. `isEnd` is set when the last page fetched held fewer than a page of products;
+ * `pagesFetched` counts the pages fetched for this list: the next page asked for is this number.
+ */
+export class InventoryListingLoadedState extends withFields(InventoryListingState, ['products', 'isEnd', 'searchText', 'pagesFetched'], { compared: ['products', 'isEnd'] })<[readonly Product[], boolean, string | null, number]> {}
 
-  get props(): readonly unknown[] {
-    return [this.products, this.isEnd];
-  }
-}
-
-export class InventoryListingFailedState extends InventoryListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InventoryListingFailedState extends InventoryListingState {}

@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class InventoryLookUpEvent extends Equatable {}
+export abstract class InventoryLookUpEvent extends PlainEquatable {}
 
 /** Every event of the look-up holder; it ends at once. */
-export class InventoryLookUpAnyEvent extends InventoryLookUpEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InventoryLookUpAnyEvent extends InventoryLookUpEvent {}

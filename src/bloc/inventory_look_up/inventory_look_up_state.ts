@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class InventoryLookUpState extends Equatable {}
+export abstract class InventoryLookUpState extends PlainEquatable {}
 
-export class InventoryLookUpInitialState extends InventoryLookUpState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InventoryLookUpInitialState extends InventoryLookUpState {}

@@ -1,43 +1,15 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ProductInventory } from '../../model/product_inventory';
 
-export abstract class InventoryUpdateState extends Equatable {}
+export abstract class InventoryUpdateState extends PlainEquatable {}
 
-export class InventoryUpdateInitialState extends InventoryUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InventoryUpdateInitialState extends InventoryUpdateState {}
 
 /** The change being saved. */
-export class InventoryUpdatingState extends InventoryUpdateState {
-  constructor(readonly record: ProductInventory) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.record];
-  }
-}
+export class InventoryUpdatingState extends withFields(InventoryUpdateState, ['record'])<[ProductInventory]> {}
 
 /** The change as the service stored it, with the stock after it. */
-export class InventoryUpdatedState extends InventoryUpdateState {
-  constructor(readonly record: ProductInventory) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.record];
-  }
-}
+export class InventoryUpdatedState extends withFields(InventoryUpdateState, ['record'])<[ProductInventory]> {}
 
 /** The change that was sent and not saved. */
-export class InventoryUpdateFailedState extends InventoryUpdateState {
-  constructor(readonly record: ProductInventory) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.record];
-  }
-}
+export class InventoryUpdateFailedState extends withFields(InventoryUpdateState, ['record'])<[ProductInventory]> {}

@@ -1,13 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class InvoiceEvent extends Equatable {}
+export abstract class InvoiceEvent extends PlainEquatable {}
 
 /** Asks for the signed PDF address of an order. */
-export class InvoiceGetSignedEvent extends InvoiceEvent {
-  constructor(readonly orderId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-}
+export class InvoiceGetSignedEvent extends withFields(InvoiceEvent, ['orderId'])<[number]> {}

@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class InvoiceDeleteEvent extends Equatable {}
+export abstract class InvoiceDeleteEvent extends PlainEquatable {}
 
 /** Delete this saved document, of any type. */
-export class InvoiceDeletingEvent extends InvoiceDeleteEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class InvoiceDeletingEvent extends withFields(InvoiceDeleteEvent, ['order'])<[Order]> {}

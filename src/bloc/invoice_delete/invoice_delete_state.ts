@@ -1,22 +1,11 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class InvoiceDeleteState extends Equatable {}
+export abstract class InvoiceDeleteState extends PlainEquatable {}
 
-export class InvoiceDeleteInitialState extends InvoiceDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class InvoiceDeleteInitialState extends InvoiceDeleteState {}
 
-abstract class InvoiceDeleteOrderState extends InvoiceDeleteState {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+abstract class InvoiceDeleteOrderState extends withFields(InvoiceDeleteState, ['order'])<[Order]> {}
 
 export class InvoiceDeletingState extends InvoiceDeleteOrderState {}
 

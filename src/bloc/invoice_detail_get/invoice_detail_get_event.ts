@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { InvoiceDetail } from '../../model/invoice_detail';
 
-export abstract class InvoiceDetailGetEvent extends Equatable {}
+export abstract class InvoiceDetailGetEvent extends PlainEquatable {}
 
 /** Stores the whole numbering record. */
-export class InvoiceDetailGetSaveEvent extends InvoiceDetailGetEvent {
-  constructor(readonly invoiceDetail: InvoiceDetail) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.invoiceDetail];
-  }
-}
+export class InvoiceDetailGetSaveEvent extends withFields(InvoiceDetailGetEvent, ['invoiceDetail'])<[InvoiceDetail]> {}

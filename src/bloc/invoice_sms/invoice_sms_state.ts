@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class InvoiceSmsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class InvoiceSmsState extends PlainEquatable {}
 
 /** Nothing sent yet from this page. */
 export class InvoiceSmsInitialState extends InvoiceSmsState {}

@@ -1,14 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { Locale } from '../../framework/intl/locale';
 
-export abstract class LocaleEvent extends Equatable {}
+export abstract class LocaleEvent extends PlainEquatable {}
 
 /** Read the stored language. */
-export class LocaleRestoreEvent extends LocaleEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LocaleRestoreEvent extends LocaleEvent {}
 
 /** Choose and store a language. */
 export class LocaleSetEvent extends LocaleEvent {

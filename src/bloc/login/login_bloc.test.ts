@@ -9,6 +9,7 @@ import { deferred, waitUntil } from '../../testing/app_init2_test_fixture';
 import { LoginBloc, OTP_FAILED_KEY } from './login_bloc';
 import { LoginRequestOTPEvent, LoginValidateOTPEvent, LoginValidateTrucallerEvent, LogoutEvent } from './login_event';
 import {
+  LoginInitialState,
   LoginOTPRequestFailedState,
   LoginOTPSendingState,
   LoginOTPSentState,
@@ -180,5 +181,18 @@ describe('LoginBloc', () => {
     expect(texts.some((text) => text.includes('4821'))).toBe(false);
     expect(texts.slice(1)).toEqual(['LoginOTPValSuccessState', 'LoginTCallerValidatedState']);
     expect(String(new LoginOTPSentState(MOBILE, true))).toBe('LoginOTPSendingSuccessState');
+  });
+
+  it.each([
+    ['LoginInitialState', new LoginInitialState()],
+    ['LoginOTPSendingState', new LoginOTPSendingState(MOBILE)],
+    ['LoginOTPSendingFailedState', new LoginOTPRequestFailedState(MOBILE)],
+    ['LoginOTPValidatingState', new LoginOTPValidatingState(MOBILE)],
+    ['LoginOTPValFailedState', new LoginOTPValFailedState(MOBILE)],
+    ['LoginTCallerValidatingState', new LoginTCallerValidatingState(MOBILE, 'payload', 'signature')],
+    ['LoginTCallerValidationFailedState', new LoginTCallerFailedState(MOBILE)],
+    ['LogoutState', new LogoutState()],
+  ])('prints %s by its name alone', (name, state) => {
+    expect(String(state)).toBe(name);
   });
 });

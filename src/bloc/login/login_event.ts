@@ -1,16 +1,9 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class LoginEvent extends Equatable {}
+export abstract class LoginEvent extends PlainEquatable {}
 
 /** Ask the service to send an OTP to the number. */
-export class LoginRequestOTPEvent extends LoginEvent {
-  constructor(readonly mobile: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
-}
+export class LoginRequestOTPEvent extends withFields(LoginEvent, ['mobile'])<[string]> {}
 
 /** Exchange the code for a token. */
 export class LoginValidateOTPEvent extends LoginEvent {
@@ -48,8 +41,4 @@ export class LoginValidateTrucallerEvent extends LoginEvent {
 }
 
 /** Forget the stored token (the store-deletion flow, after it emptied the session). */
-export class LogoutEvent extends LoginEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LogoutEvent extends LoginEvent {}

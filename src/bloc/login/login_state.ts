@@ -1,153 +1,46 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 
 // Every state prints its name only: numbers and codes stay out of log lines.
-export abstract class LoginState extends Equatable {
-  protected abstract get printedName(): string;
+export abstract class LoginState extends PlainEquatable {
   override toString(): string {
-    return this.printedName;
+    return printedNames.get(this.constructor) ?? 'LoginState';
   }
 }
 
-export class LoginInitialState extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-  protected get printedName(): string {
-    return 'LoginInitialState';
-  }
-}
+export class LoginInitialState extends LoginState {}
 
-export class LoginOTPSendingState extends LoginState {
-  constructor(readonly mobile: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPSendingState';
-  }
-}
+export class LoginOTPSendingState extends withFields(LoginState, ['mobile'])<[string]> {}
 
-export class LoginOTPSentState extends LoginState {
-  constructor(
-    readonly mobile: string,
-    readonly isNewUser: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.isNewUser];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPSendingSuccessState';
-  }
-}
+export class LoginOTPSentState extends withFields(LoginState, ['mobile', 'isNewUser'])<[string, boolean]> {}
 
-export class LoginOTPRequestFailedState extends LoginState {
-  constructor(readonly mobile: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPSendingFailedState';
-  }
-}
+export class LoginOTPRequestFailedState extends withFields(LoginState, ['mobile'])<[string]> {}
 
-export class LoginOTPValidatingState extends LoginState {
-  constructor(readonly mobile: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPValidatingState';
-  }
-}
+export class LoginOTPValidatingState extends withFields(LoginState, ['mobile'])<[string]> {}
 
-export class LoginOTPValSuccessState extends LoginState {
-  constructor(
-    readonly mobile: string,
-    readonly otp: string,
-    readonly isNewUser: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.otp, this.isNewUser];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPValSuccessState';
-  }
-}
+export class LoginOTPValSuccessState extends withFields(LoginState, ['mobile', 'otp', 'isNewUser'])<[string, string, boolean]> {}
 
-export class LoginOTPValFailedState extends LoginState {
-  constructor(
-    readonly mobile: string,
-    /** True when the service refused the code; false when it failed, hung or could not be reached. */
-    readonly refused = true,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.refused];
-  }
-  protected get printedName(): string {
-    return 'LoginOTPValFailedState';
-  }
-}
+/** `refused` is true when the service refused the code; false when it failed, hung or could not be reached. */
+export class LoginOTPValFailedState extends withFields(LoginState, ['mobile', 'refused'], { defaults: { refused: true } })<[string, boolean?]> {}
 
-export class LoginTCallerValidatingState extends LoginState {
-  constructor(
-    readonly mobile: string,
-    readonly payload: string,
-    readonly signature: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.payload, this.signature];
-  }
-  protected get printedName(): string {
-    return 'LoginTCallerValidatingState';
-  }
-}
+export class LoginTCallerValidatingState extends withFields(LoginState, ['mobile', 'payload', 'signature'])<[string, string, string]> {}
 
-export class LoginTCallerValidatedState extends LoginState {
-  constructor(
-    readonly mobile: string,
-    readonly otp: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile, this.otp];
-  }
-  protected get printedName(): string {
-    return 'LoginTCallerValidatedState';
-  }
-}
+export class LoginTCallerValidatedState extends withFields(LoginState, ['mobile', 'otp'])<[string, string]> {}
 
-export class LoginTCallerFailedState extends LoginState {
-  constructor(readonly mobile: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.mobile];
-  }
-  protected get printedName(): string {
-    return 'LoginTCallerValidationFailedState';
-  }
-}
+export class LoginTCallerFailedState extends withFields(LoginState, ['mobile'])<[string]> {}
 
-export class LogoutState extends LoginState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-  protected get printedName(): string {
-    return 'LogoutState';
-  }
-}
+export class LogoutState extends LoginState {}
+
+// Written out, not taken from the class, so the names survive the build's renaming.
+const printedNames = new Map<unknown, string>([
+  [LoginInitialState, 'LoginInitialState'],
+  [LoginOTPSendingState, 'LoginOTPSendingState'],
+  [LoginOTPSentState, 'LoginOTPSendingSuccessState'],
+  [LoginOTPRequestFailedState, 'LoginOTPSendingFailedState'],
+  [LoginOTPValidatingState, 'LoginOTPValidatingState'],
+  [LoginOTPValSuccessState, 'LoginOTPValSuccessState'],
+  [LoginOTPValFailedState, 'LoginOTPValFailedState'],
+  [LoginTCallerValidatingState, 'LoginTCallerValidatingState'],
+  [LoginTCallerValidatedState, 'LoginTCallerValidatedState'],
+  [LoginTCallerFailedState, 'LoginTCallerValidationFailedState'],
+  [LogoutState, 'LogoutState'],
+]);

@@ -1,48 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 
-export abstract class LowStocksState extends Equatable {}
+export abstract class LowStocksState extends PlainEquatable {}
 
 /** Before the first load. */
-export class LowStocksInitialState extends LowStocksState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LowStocksInitialState extends LowStocksState {}
 
-export class LowStocksLoadingState extends LowStocksState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class LowStocksLoadingState extends withFields(LowStocksState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The number of products with low stock. */
-export class LowStocksLoadedState extends LowStocksState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-    readonly lowStockCount: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end, this.lowStockCount];
-  }
-}
+export class LowStocksLoadedState extends withFields(LowStocksState, ['storeId', 'start', 'end', 'lowStockCount'])<[number, DateTime | null, DateTime | null, number]> {}
 
-export class LowStocksLoadingFailedState extends LowStocksState {
-  constructor(readonly storeId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId];
-  }
-}
+export class LowStocksLoadingFailedState extends withFields(LowStocksState, ['storeId'])<[number]> {}

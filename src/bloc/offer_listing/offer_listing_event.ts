@@ -1,3 +1,3 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class OfferListingEvent extends Equatable {}
+export abstract class OfferListingEvent extends PlainEquatable {}

@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class OfferListingState extends Equatable {}
+export abstract class OfferListingState extends PlainEquatable {}
 
-export class OfferListingInitialState extends OfferListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OfferListingInitialState extends OfferListingState {}

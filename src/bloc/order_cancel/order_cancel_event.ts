@@ -1,17 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderCancelEvent extends Equatable {}
+export abstract class OrderCancelEvent extends PlainEquatable {}
 
 /** Cancel the order with the reason the buyer will read (none when no reason was chosen). */
-export class OrderCancelReqEvent extends OrderCancelEvent {
-  constructor(
-    readonly order: Order,
-    readonly reason: string | null = null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order, this.reason];
-  }
-}
+export class OrderCancelReqEvent extends withFields(OrderCancelEvent, ['order', 'reason'], { defaults: { reason: null } })<[Order, (string | null)?]> {}

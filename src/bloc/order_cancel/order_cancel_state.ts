@@ -1,38 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderCancelState extends Equatable {}
+export abstract class OrderCancelState extends PlainEquatable {}
 
-export class OrderCancelInitialState extends OrderCancelState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderCancelInitialState extends OrderCancelState {}
 
-export class OrderCancelingState extends OrderCancelState {
-  constructor(readonly orderId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-}
+export class OrderCancelingState extends withFields(OrderCancelState, ['orderId'])<[number]> {}
 
 /** Carries the cancelled order as the service sent it back. */
-export class OrderCancelSuccessState extends OrderCancelState {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class OrderCancelSuccessState extends withFields(OrderCancelState, ['order'])<[Order]> {}
 
-export class OrderCancelFailedState extends OrderCancelState {
-  constructor(readonly orderId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.orderId];
-  }
-}
+export class OrderCancelFailedState extends withFields(OrderCancelState, ['orderId'])<[number]> {}

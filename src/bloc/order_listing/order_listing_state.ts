@@ -1,14 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 import type { Order } from '../../model/order';
 
-export abstract class OrderListingState extends Equatable {}
+export abstract class OrderListingState extends PlainEquatable {}
 
-export class OrderListingInitialState extends OrderListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderListingInitialState extends OrderListingState {}
 
 /** The invoices held, in the order shown. */
 export class OrderListingLoadedState extends OrderListingState {
@@ -32,8 +28,4 @@ export class OrderListingLoadedState extends OrderListingState {
 }
 
 /** The last load failed. */
-export class OrderListingFailedState extends OrderListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderListingFailedState extends OrderListingState {}

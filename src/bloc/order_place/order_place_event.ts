@@ -1,20 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderPlaceEvent extends Equatable {}
+export abstract class OrderPlaceEvent extends PlainEquatable {}
 
 /** Any editor that gives no identity of its own; its requests count as one editor's. */
 export const SHARED_EDITOR: unique symbol = Symbol('shared editor');
 
 /** Save this document. `editor` tells the editor apart: a second request from it while one runs is dropped. */
-export class OrderPlaceReqEvent extends OrderPlaceEvent {
-  constructor(
-    readonly order: Order,
-    readonly editor: unknown = SHARED_EDITOR,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class OrderPlaceReqEvent extends withFields(OrderPlaceEvent, ['order', 'editor'], { compared: ['order'], defaults: { editor: SHARED_EDITOR } })<[Order, unknown?]> {}

@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { OrderPayment } from '../../model/order_payment';
 
-export abstract class OrderSavePaymentDetailEvent extends Equatable {}
+export abstract class OrderSavePaymentDetailEvent extends PlainEquatable {}
 
 /** Store this payment against its saved order. */
-export class OrderSavingPaymentDetailEvent extends OrderSavePaymentDetailEvent {
-  constructor(readonly payment: OrderPayment) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.payment];
-  }
-}
+export class OrderSavingPaymentDetailEvent extends withFields(OrderSavePaymentDetailEvent, ['payment'])<[OrderPayment]> {}

@@ -1,13 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class OrderShipmentState extends Equatable {
-  constructor(readonly isShiprocketDefault: boolean) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.isShiprocketDefault];
-  }
-}
+export abstract class OrderShipmentState extends withFields(PlainEquatable, ['isShiprocketDefault'])<[boolean]> {}
 
 export class OrderShipmentInitial extends OrderShipmentState {
   constructor() {

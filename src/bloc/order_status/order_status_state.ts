@@ -1,28 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderStatusState extends Equatable {}
+export abstract class OrderStatusState extends PlainEquatable {}
 
-export class OrderStatusInitial extends OrderStatusState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrderStatusInitial extends OrderStatusState {}
 
 /** A state answering one update event: its action key, order, state and status. */
-abstract class OrderStatusAnswer extends OrderStatusState {
-  constructor(
-    readonly actionKey: string,
-    readonly order: Order,
-    readonly state: string,
-    readonly status: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order, this.state, this.status, this.actionKey];
-  }
-}
+abstract class OrderStatusAnswer extends withFields(OrderStatusState, ['actionKey', 'order', 'state', 'status'], { compared: ['order', 'state', 'status', 'actionKey'] })<[string, Order, string, string]> {}
 
 export class OrderStatusUpdating extends OrderStatusAnswer {}
 

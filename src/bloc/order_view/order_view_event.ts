@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class OrderViewEvent extends Equatable {}
+export abstract class OrderViewEvent extends PlainEquatable {}
 
 /** Show this order. */
-export class OrderViewLoadEvent extends OrderViewEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class OrderViewLoadEvent extends withFields(OrderViewEvent, ['order'])<[Order]> {}

@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import { Order, OrderType } from '../../model/order';
 
-export abstract class OrderViewState extends Equatable {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export abstract class OrderViewState extends withFields(PlainEquatable, ['order'])<[Order]> {}
 
 export class OrderViewInitState extends OrderViewState {
   constructor(order: Order = new Order({ type: OrderType.invoice })) {

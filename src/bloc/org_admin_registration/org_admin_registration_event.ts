@@ -1,18 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class OrgAdminRegistrationEvent extends Equatable {}
+export abstract class OrgAdminRegistrationEvent extends PlainEquatable {}
 
 /** Register the signed-in number as the owner of a new business. */
-export class OrgAdminRegistrationTriggeredEvent extends OrgAdminRegistrationEvent {
-  constructor(
-    readonly name: string,
-    readonly originalMobile: string,
-    readonly orgName: string,
-    readonly orgType: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.name, this.originalMobile, this.orgName, this.orgType];
-  }
-}
+export class OrgAdminRegistrationTriggeredEvent extends withFields(OrgAdminRegistrationEvent, ['name', 'originalMobile', 'orgName', 'orgType'])<[string, string, string, string]> {}

@@ -1,32 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { StoreUser } from '../../model/store_user';
 
-export abstract class OrgAdminRegistrationState extends Equatable {}
+export abstract class OrgAdminRegistrationState extends PlainEquatable {}
 
-export class OrgAdminRegistrationInitialState extends OrgAdminRegistrationState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrgAdminRegistrationInitialState extends OrgAdminRegistrationState {}
 
-export class OrgAdminRegistrationSavingState extends OrgAdminRegistrationState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrgAdminRegistrationSavingState extends OrgAdminRegistrationState {}
 
 /** The service stored the new owner; `storeUser` is its membership of the new store. */
-export class OrgAdminRegistrationDoneState extends OrgAdminRegistrationState {
-  constructor(readonly storeUser: StoreUser) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeUser];
-  }
-}
+export class OrgAdminRegistrationDoneState extends withFields(OrgAdminRegistrationState, ['storeUser'])<[StoreUser]> {}
 
-export class OrgAdminRegistrationErrorState extends OrgAdminRegistrationState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrgAdminRegistrationErrorState extends OrgAdminRegistrationState {}

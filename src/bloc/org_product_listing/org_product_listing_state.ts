@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class OrgProductListingState extends Equatable {}
+export abstract class OrgProductListingState extends PlainEquatable {}
 
-export class OrgProductListingInitialState extends OrgProductListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrgProductListingInitialState extends OrgProductListingState {}

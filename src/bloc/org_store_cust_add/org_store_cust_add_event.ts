@@ -1,20 +1,8 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { CustomerAddress } from '../../model/customer_address';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class OrgStoreCustAddEvent extends Equatable {}
+export abstract class OrgStoreCustAddEvent extends PlainEquatable {}
 
 /** Saves the customer with the addresses edited in this visit of the form (none when untouched). */
-export class OrgStoreCustAddingEvent extends OrgStoreCustAddEvent {
-  constructor(
-    readonly customer: OrgStoreCustomer,
-    readonly billingAddress: CustomerAddress | null = null,
-    readonly shippingAddress: CustomerAddress | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.customer, this.billingAddress, this.shippingAddress];
-  }
-}
+export class OrgStoreCustAddingEvent extends withFields(OrgStoreCustAddEvent, ['customer', 'billingAddress', 'shippingAddress'], { defaults: { billingAddress: null, shippingAddress: null } })<[OrgStoreCustomer, (CustomerAddress | null)?, (CustomerAddress | null)?]> {}

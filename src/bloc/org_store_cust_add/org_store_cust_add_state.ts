@@ -1,29 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { CustomerAddress } from '../../model/customer_address';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
-export abstract class OrgStoreCustAddState extends Equatable {}
+export abstract class OrgStoreCustAddState extends PlainEquatable {}
 
-export class OrgStoreCustAddInitialState extends OrgStoreCustAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class OrgStoreCustAddInitialState extends OrgStoreCustAddState {}
 
 /** A customer with its two addresses: as sent, or (on success) as the service stored the customer. */
-abstract class WithCustomer extends OrgStoreCustAddState {
-  constructor(
-    readonly customer: OrgStoreCustomer,
-    readonly billingAddress: CustomerAddress | null,
-    readonly shippingAddress: CustomerAddress | null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.customer, this.billingAddress, this.shippingAddress];
-  }
-}
+abstract class WithCustomer extends withFields(OrgStoreCustAddState, ['customer', 'billingAddress', 'shippingAddress'])<[OrgStoreCustomer, CustomerAddress | null, CustomerAddress | null]> {}
 
 export class OrgStoreCustAddingState extends WithCustomer {}
 export class OrgStoreCustAddSuccessState extends WithCustomer {}

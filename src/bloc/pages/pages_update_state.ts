@@ -1,45 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 import type { StorePage } from '../../model/store_page';
 
-export abstract class PagesUpdateState extends Equatable {}
+export abstract class PagesUpdateState extends PlainEquatable {}
 
-export class PagesUpdateInitialState extends PagesUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PagesUpdateInitialState extends PagesUpdateState {}
 
-export class PagesUpdatingState extends PagesUpdateState {
-  constructor(
-    readonly storeSlug: string,
-    readonly pageData: JsonMap,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeSlug, this.pageData];
-  }
-}
+export class PagesUpdatingState extends withFields(PagesUpdateState, ['storeSlug', 'pageData'])<[string, JsonMap]> {}
 
-export class PagesUpdatedState extends PagesUpdateState {
-  constructor(readonly page: StorePage) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.page];
-  }
-}
+export class PagesUpdatedState extends withFields(PagesUpdateState, ['page'])<[StorePage]> {}
 
 /** Not saved; carries what was to be sent, so a retry can send it again. */
-export class PagesUpdateFailedState extends PagesUpdateState {
-  constructor(
-    readonly storeSlug: string,
-    readonly pageData: JsonMap,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeSlug, this.pageData];
-  }
-}
+export class PagesUpdateFailedState extends withFields(PagesUpdateState, ['storeSlug', 'pageData'])<[string, JsonMap]> {}

@@ -1,14 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 
-export abstract class PaymentLinkEvent extends Equatable {}
+export abstract class PaymentLinkEvent extends PlainEquatable {}
 
 /** Ask the service for a link; the values are keyed as the link's JSON form. */
-export class PaymentLinkCreateEvent extends PaymentLinkEvent {
-  constructor(readonly values: JsonMap) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values];
-  }
-}
+export class PaymentLinkCreateEvent extends withFields(PaymentLinkEvent, ['values'])<[JsonMap]> {}

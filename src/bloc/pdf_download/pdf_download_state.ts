@@ -1,15 +1,8 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class PdfDownloadState extends Equatable {}
+export abstract class PdfDownloadState extends PlainEquatable {}
 
-export class PdfDownloadingState extends PdfDownloadState {
-  constructor(readonly url: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.url];
-  }
-}
+export class PdfDownloadingState extends withFields(PdfDownloadState, ['url'])<[string]> {}
 
 /** The file is kept at `path`; `bytes` are what the viewer draws. */
 export class PdfDownloadedState extends PdfDownloadState {
@@ -24,8 +17,4 @@ export class PdfDownloadedState extends PdfDownloadState {
   }
 }
 
-export class PdfDownloadFailedState extends PdfDownloadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PdfDownloadFailedState extends PdfDownloadState {}

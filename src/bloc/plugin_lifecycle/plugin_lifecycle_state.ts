@@ -1,40 +1,18 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { AppStorePlugin } from '../../model/app_store_plugin';
 
-export abstract class PluginLifeCycleState extends Equatable {}
+export abstract class PluginLifeCycleState extends PlainEquatable {}
 
 /** Nothing loaded for the current store (at first, and when a load was overtaken by a store switch). */
-export class PluginLifeCycleInitState extends PluginLifeCycleState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PluginLifeCycleInitState extends PluginLifeCycleState {}
 
-export class PluginLifeCycleLoadingState extends PluginLifeCycleState {
-  constructor(readonly storeId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId];
-  }
-}
+export class PluginLifeCycleLoadingState extends withFields(PluginLifeCycleState, ['storeId'])<[number]> {}
 
 /** The store's installed plug-ins, without the built-in "estimate" and "purchase-order". */
-export class PluginLifeCycleLoadedState extends PluginLifeCycleState {
-  constructor(readonly plugins: readonly AppStorePlugin[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.plugins];
-  }
-}
+export class PluginLifeCycleLoadedState extends withFields(PluginLifeCycleState, ['plugins'])<[readonly AppStorePlugin[]]> {}
 
 /** The reply could not be read; the session keeps the list it had. */
-export class PluginLifeCycleFailedState extends PluginLifeCycleState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PluginLifeCycleFailedState extends PluginLifeCycleState {}
 
 // The names the dashboard and the order dispatch were written against.
 export type PluginLifecycleState = PluginLifeCycleState;

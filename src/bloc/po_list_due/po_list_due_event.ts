@@ -1,24 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class POListDueEvent extends Equatable {}
+export abstract class POListDueEvent extends PlainEquatable {}
 
 /** A purchase order was just saved. */
-export class POListDueUpdateEvent extends POListDueEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class POListDueUpdateEvent extends withFields(POListDueEvent, ['order'])<[Order]> {}
 
 /** A purchase order was just deleted. */
-export class POListDueRemoveEvent extends POListDueEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class POListDueRemoveEvent extends withFields(POListDueEvent, ['order'])<[Order]> {}

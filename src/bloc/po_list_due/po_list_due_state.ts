@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class POListDueState extends Equatable {}
+export abstract class POListDueState extends PlainEquatable {}
 
-export class POListDueInitialState extends POListDueState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class POListDueInitialState extends POListDueState {}

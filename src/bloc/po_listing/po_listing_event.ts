@@ -1,36 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Order } from '../../model/order';
 
-export abstract class POListingEvent extends Equatable {}
+export abstract class POListingEvent extends PlainEquatable {}
 
 /** Loads the first page of a payment term (`isReset`, or nothing held yet) or the next one. */
-export class POListingLoadEvent extends POListingEvent {
-  constructor(
-    readonly searchText: string,
-    /** "PART_PAID" (pending) or "PAID". */
-    readonly term: string,
-    readonly isReset: boolean = false,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.searchText, this.term, this.isReset];
-  }
-}
+export class POListingLoadEvent extends withFields(POListingEvent, ['searchText', 'term', 'isReset'], { defaults: { isReset: false } })<[string, string, boolean?]> {}
 
 /** Empties the list, so a new tab shows the spinner until its first page arrives. */
-export class POListingResetEvent extends POListingEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class POListingResetEvent extends POListingEvent {}
 
 /** A purchase order was just deleted. */
-export class POListingRemoveEvent extends POListingEvent {
-  constructor(readonly order: Order) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.order];
-  }
-}
+export class POListingRemoveEvent extends withFields(POListingEvent, ['order'])<[Order]> {}

@@ -1,28 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ProductFieldDef } from '../../model/product_field_def';
 
-export abstract class ProdFieldDefAllEvent extends Equatable {}
+export abstract class ProdFieldDefAllEvent extends PlainEquatable {}
 
-export class ProdFieldDefAllLoadEvent extends ProdFieldDefAllEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProdFieldDefAllLoadEvent extends ProdFieldDefAllEvent {}
 
-export class ProdFieldDefAllAddEvent extends ProdFieldDefAllEvent {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProdFieldDefAllAddEvent extends withFields(ProdFieldDefAllEvent, ['def'])<[ProductFieldDef]> {}
 
-export class ProdFieldDefAllDeleteEvent extends ProdFieldDefAllEvent {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProdFieldDefAllDeleteEvent extends withFields(ProdFieldDefAllEvent, ['def'])<[ProductFieldDef]> {}

@@ -1,16 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class ProdVariantsBaseEvent extends Equatable {}
+export abstract class ProdVariantsBaseEvent extends PlainEquatable {}
 
 /** Loads the other products of the edited product's super product. */
-export class ProdVariantsEvent extends ProdVariantsBaseEvent {
-  constructor(
-    readonly superProductSku: string | null,
-    readonly sku: string | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.superProductSku, this.sku];
-  }
-}
+export class ProdVariantsEvent extends withFields(ProdVariantsBaseEvent, ['superProductSku', 'sku'])<[string | null, string | null]> {}

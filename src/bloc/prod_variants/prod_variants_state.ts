@@ -1,34 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 
-export abstract class ProdVariantsState extends Equatable {}
+export abstract class ProdVariantsState extends PlainEquatable {}
 
-export class ProdVariantsInitState extends ProdVariantsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProdVariantsInitState extends ProdVariantsState {}
 
-abstract class ProdVariantsOfRequest extends ProdVariantsState {
-  constructor(
-    readonly superProductSku: string | null,
-    readonly sku: string | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.superProductSku, this.sku];
-  }
-}
+abstract class ProdVariantsOfRequest extends withFields(ProdVariantsState, ['superProductSku', 'sku'])<[string | null, string | null]> {}
 
 export class ProdVariantsLoadingState extends ProdVariantsOfRequest {}
 export class ProdVariantsLoadingFailedState extends ProdVariantsOfRequest {}
 
-export class ProdVariantsLoadedState extends ProdVariantsState {
-  constructor(readonly variants: readonly Product[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.variants];
-  }
-}
+export class ProdVariantsLoadedState extends withFields(ProdVariantsState, ['variants'])<[readonly Product[]]> {}

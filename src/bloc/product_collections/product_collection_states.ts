@@ -1,58 +1,28 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 import type { ProductCollection } from '../../model/product_collection';
 
-abstract class Bare extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export abstract class ProductCollectionSaveState extends Bare {}
+export abstract class ProductCollectionSaveState extends PlainEquatable {}
 export class ProductCollectionSaveInitial extends ProductCollectionSaveState {}
 export class ProductCollectionSavingState extends ProductCollectionSaveState {}
-export class ProductCollectionSavedState extends ProductCollectionSaveState {
-  constructor(readonly collection: ProductCollection) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.collection];
-  }
-}
+export class ProductCollectionSavedState extends withFields(ProductCollectionSaveState, ['collection'])<[ProductCollection]> {}
 export class ProductCollectionSaveFailedState extends ProductCollectionSaveState {}
 
-export abstract class ProductCollectionUpdateState extends Bare {}
+export abstract class ProductCollectionUpdateState extends PlainEquatable {}
 export class ProductCollectionUpdateInitial extends ProductCollectionUpdateState {}
 export class ProductCollectionUpdatingState extends ProductCollectionUpdateState {}
 /** The response of the change, and which collection it was for. */
-export class ProductCollectionUpdatedState extends ProductCollectionUpdateState {
-  constructor(
-    readonly data: JsonMap,
-    readonly collectionId: string,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.data, this.collectionId];
-  }
-}
+export class ProductCollectionUpdatedState extends withFields(ProductCollectionUpdateState, ['data', 'collectionId'])<[JsonMap, string]> {}
 /** Which collection's change the service refused, so its switch can go back. */
-export class ProductCollectionUpdateFailedState extends ProductCollectionUpdateState {
-  constructor(readonly collectionId: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.collectionId];
-  }
-}
+export class ProductCollectionUpdateFailedState extends withFields(ProductCollectionUpdateState, ['collectionId'])<[string]> {}
 
-export abstract class ProductCollectionDeleteState extends Bare {}
+export abstract class ProductCollectionDeleteState extends PlainEquatable {}
 export class ProductCollectionDeleteInitial extends ProductCollectionDeleteState {}
 export class ProductCollectionDeletingState extends ProductCollectionDeleteState {}
 export class ProductCollectionDeletedState extends ProductCollectionDeleteState {}
 export class ProductCollectionDeleteFailedState extends ProductCollectionDeleteState {}
 
-export abstract class CollectionPositionState extends Bare {}
+export abstract class CollectionPositionState extends PlainEquatable {}
 export class CollectionPositionInitState extends CollectionPositionState {}
 export class CollectionPositionUpdatingState extends CollectionPositionState {}
 export class CollectionPositionUpdatedState extends CollectionPositionState {}

@@ -1,4 +1,4 @@
-import { Bloc, isProgramFault } from '../../framework/bloc';
+import { Bloc } from '../../framework/bloc';
 import { ProductDeletingEvent, type ProductDeleteEvent } from './product_delete_event';
 import { ProductDeleteFailedState, ProductDeleteInitialState, ProductDeleteSuccessState, ProductDeletingState, type ProductDeleteState } from './product_delete_state';
 import { debugPrint } from '../../data_provider/debug_print';
@@ -20,14 +20,11 @@ export class ProductDeleteBloc extends Bloc<ProductDeleteEvent, ProductDeleteSta
     this.on(ProductDeletingEvent, async (event, emit) => {
       const product = event.product;
       emit(new ProductDeletingState(product));
-      try {
-        await this.productRepository.deleteProduct(product.sku ?? '');
-      } catch (e) {
-        if (isProgramFault(e)) this.addError(e);
+      const deleted = await this.catchFailure(emit, () => this.productRepository.deleteProduct(product.sku ?? ''), (e) => {
         debugPrint(`Product ${product.sku ?? ''} not deleted: ${errorText(e)}`);
-        emit(new ProductDeleteFailedState(product));
-        return;
-      }
+        return new ProductDeleteFailedState(product);
+      });
+      if (!deleted) return;
       emit(new ProductDeleteSuccessState(product));
       this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product));
     });

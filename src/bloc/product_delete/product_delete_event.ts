@@ -1,13 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 
-export abstract class ProductDeleteEvent extends Equatable {}
+export abstract class ProductDeleteEvent extends PlainEquatable {}
 
-export class ProductDeletingEvent extends ProductDeleteEvent {
-  constructor(readonly product: Product) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.product];
-  }
-}
+export class ProductDeletingEvent extends withFields(ProductDeleteEvent, ['product'])<[Product]> {}

@@ -1,22 +1,11 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 
-export abstract class ProductDeleteState extends Equatable {}
+export abstract class ProductDeleteState extends PlainEquatable {}
 
-export class ProductDeleteInitialState extends ProductDeleteState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductDeleteInitialState extends ProductDeleteState {}
 
-abstract class ProductDeleteOfState extends ProductDeleteState {
-  constructor(readonly product: Product) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.product];
-  }
-}
+abstract class ProductDeleteOfState extends withFields(ProductDeleteState, ['product'])<[Product]> {}
 
 export class ProductDeletingState extends ProductDeleteOfState {}
 export class ProductDeleteSuccessState extends ProductDeleteOfState {}

@@ -1,31 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ProductFieldDef } from '../../model/product_field_def';
 
-export abstract class ProductFieldDefAddState extends Equatable {}
+export abstract class ProductFieldDefAddState extends PlainEquatable {}
 
-export class ProductFieldDefAddInitial extends ProductFieldDefAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductFieldDefAddInitial extends ProductFieldDefAddState {}
 
-export class ProductFieldDefAddingState extends ProductFieldDefAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductFieldDefAddingState extends ProductFieldDefAddState {}
 
-export class ProductFieldDefAddedState extends ProductFieldDefAddState {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProductFieldDefAddedState extends withFields(ProductFieldDefAddState, ['def'])<[ProductFieldDef]> {}
 
-export class ProductFieldDefAddingFailedState extends ProductFieldDefAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductFieldDefAddingFailedState extends ProductFieldDefAddState {}

@@ -1,37 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ProductFieldDef } from '../../model/product_field_def';
 
-export abstract class ProductFieldDefDelState extends Equatable {}
+export abstract class ProductFieldDefDelState extends PlainEquatable {}
 
-export class ProductFieldDefDelInitial extends ProductFieldDefDelState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductFieldDefDelInitial extends ProductFieldDefDelState {}
 
-export class ProductFieldDefDeletingState extends ProductFieldDefDelState {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProductFieldDefDeletingState extends withFields(ProductFieldDefDelState, ['def'])<[ProductFieldDef]> {}
 
-export class ProductFieldDefDeleletedState extends ProductFieldDefDelState {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProductFieldDefDeleletedState extends withFields(ProductFieldDefDelState, ['def'])<[ProductFieldDef]> {}
 
-export class ProductFieldDefDelFailedState extends ProductFieldDefDelState {
-  constructor(readonly def: ProductFieldDef) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.def];
-  }
-}
+export class ProductFieldDefDelFailedState extends withFields(ProductFieldDefDelState, ['def'])<[ProductFieldDef]> {}

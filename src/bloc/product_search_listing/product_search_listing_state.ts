@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class ProductSearchListingState extends Equatable {}
+export abstract class ProductSearchListingState extends PlainEquatable {}
 
-export class ProductSearchListingInitialState extends ProductSearchListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductSearchListingInitialState extends ProductSearchListingState {}

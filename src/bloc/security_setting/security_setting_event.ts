@@ -1,21 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { SecuritySetting } from '../../model/security_setting';
 
-export abstract class SecuritySettingEvent extends Equatable {}
+export abstract class SecuritySettingEvent extends PlainEquatable {}
 
 /** Load the stored setting. */
-export class SecuritySettingGetEvent extends SecuritySettingEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SecuritySettingGetEvent extends SecuritySettingEvent {}
 
 /** Store a setting. */
-export class SecuritySettingSaveEvent extends SecuritySettingEvent {
-  constructor(readonly setting: SecuritySetting) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.setting];
-  }
-}
+export class SecuritySettingSaveEvent extends withFields(SecuritySettingEvent, ['setting'])<[SecuritySetting]> {}

@@ -1,26 +1,9 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class SEOSettingsEvent extends Equatable {}
+export abstract class SEOSettingsEvent extends PlainEquatable {}
 
 /** Save the changed values (only the keys edited) for the store. */
-export class SEOSettingsUpdatingEvent extends SEOSettingsEvent {
-  constructor(
-    readonly values: Readonly<Record<string, string>>,
-    readonly storeSlug: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values, this.storeSlug];
-  }
-}
+export class SEOSettingsUpdatingEvent extends withFields(SEOSettingsEvent, ['values', 'storeSlug'])<[Readonly<Record<string, string>>, string]> {}
 
 /** Read the store's settings. */
-export class SEOSettingsLoadEvent extends SEOSettingsEvent {
-  constructor(readonly storeSlug: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeSlug];
-  }
-}
+export class SEOSettingsLoadEvent extends withFields(SEOSettingsEvent, ['storeSlug'])<[string]> {}

@@ -1,68 +1,19 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 import type { SEOSettings } from '../../model/seo_settings';
 
-export abstract class SEOSettingsState extends Equatable {}
+export abstract class SEOSettingsState extends PlainEquatable {}
 
-export class SEOSettingsInitialState extends SEOSettingsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SEOSettingsInitialState extends SEOSettingsState {}
 
-export class SEOSettingsLoadingState extends SEOSettingsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SEOSettingsLoadingState extends SEOSettingsState {}
 
-export class SEOSettingsLoadedState extends SEOSettingsState {
-  constructor(readonly settings: SEOSettings) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.settings];
-  }
-}
+export class SEOSettingsLoadedState extends withFields(SEOSettingsState, ['settings'])<[SEOSettings]> {}
 
-export class SEOSettingsLoadFailedState extends SEOSettingsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SEOSettingsLoadFailedState extends SEOSettingsState {}
 
-export class SEOSettingsUpdatingState extends SEOSettingsState {
-  constructor(
-    readonly values: Readonly<Record<string, string>>,
-    readonly storeSlug: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values, this.storeSlug];
-  }
-}
+export class SEOSettingsUpdatingState extends withFields(SEOSettingsState, ['values', 'storeSlug'])<[Readonly<Record<string, string>>, string]> {}
 
-export class SEOSettingsUpdateSuccessState extends SEOSettingsState {
-  constructor(
-    readonly settings: JsonMap,
-    readonly storeSlug: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.settings, this.storeSlug];
-  }
-}
+export class SEOSettingsUpdateSuccessState extends withFields(SEOSettingsState, ['settings', 'storeSlug'])<[JsonMap, string]> {}
 
-export class SEOSettingsUpdateFailedState extends SEOSettingsState {
-  constructor(
-    readonly values: Readonly<Record<string, string>>,
-    readonly storeSlug: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.values, this.storeSlug];
-  }
-}
+export class SEOSettingsUpdateFailedState extends withFields(SEOSettingsState, ['values', 'storeSlug'])<[Readonly<Record<string, string>>, string]> {}

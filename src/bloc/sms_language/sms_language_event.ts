@@ -1,3 +1,3 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class SMSLanguageEvent extends Equatable {}
+export abstract class SMSLanguageEvent extends PlainEquatable {}

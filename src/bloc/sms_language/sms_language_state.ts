@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class SMSLanguageState extends Equatable {}
+export abstract class SMSLanguageState extends PlainEquatable {}
 
-export class SMSLanguageInitialState extends SMSLanguageState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SMSLanguageInitialState extends SMSLanguageState {}

@@ -1,38 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Store } from '../../model/store';
 
-export abstract class StoreState extends Equatable {}
+export abstract class StoreState extends PlainEquatable {}
 
-export class StoreInitialState extends StoreState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreInitialState extends StoreState {}
 
-export class StoreLoadingState extends StoreState {
-  constructor(readonly storeId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId];
-  }
-}
+export class StoreLoadingState extends withFields(StoreState, ['storeId'])<[number]> {}
 
 /** Each one goes out, even when it carries a record equal to the last: a record's equality skips some keys. */
-export class StoreLoadedState extends StoreState {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
+export class StoreLoadedState extends withFields(StoreState, ['store'])<[Store]> {}
 
-export class StoreLoadingFailedState extends StoreState {
-  constructor(readonly storeId: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId];
-  }
-}
+export class StoreLoadingFailedState extends withFields(StoreState, ['storeId'])<[number]> {}

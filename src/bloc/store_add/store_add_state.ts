@@ -1,9 +1,5 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class StoreAddState extends Equatable {}
+export abstract class StoreAddState extends PlainEquatable {}
 
-export class StoreAddInitialState extends StoreAddState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAddInitialState extends StoreAddState {}

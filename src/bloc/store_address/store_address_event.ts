@@ -1,14 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { DevicePosition } from '../../platform/location/location';
 
-export abstract class StoreAddressEvent extends Equatable {}
+export abstract class StoreAddressEvent extends PlainEquatable {}
 
 /** The picker opened: find the device's position. */
-export class StoreAddressStarted extends StoreAddressEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAddressStarted extends StoreAddressEvent {}
 
 /** The device's position was found. */
 export class StoreAddressChanged extends StoreAddressEvent {

@@ -1,19 +1,11 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { DevicePosition } from '../../platform/location/location';
 
-export abstract class StoreAddressState extends Equatable {}
+export abstract class StoreAddressState extends PlainEquatable {}
 
-export class StoreAddressInitial extends StoreAddressState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAddressInitial extends StoreAddressState {}
 
-export class StoreAddressLoadInProgress extends StoreAddressState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAddressLoadInProgress extends StoreAddressState {}
 
 /** The device's position. */
 export class StoreAddressLoadSuccess extends StoreAddressState {
@@ -36,8 +28,4 @@ export class StoreMapRendered extends StoreAddressState {
 }
 
 /** No position could be had (refused, unavailable, timed out). */
-export class StoreAddressLoadFailed extends StoreAddressState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAddressLoadFailed extends StoreAddressState {}

@@ -1,35 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { StoreAttribute } from '../../model/store_attribute';
 
-export abstract class StoreAttributeLoadState extends Equatable {}
+export abstract class StoreAttributeLoadState extends PlainEquatable {}
 
-export class StoreAttributeInitialState extends StoreAttributeLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAttributeInitialState extends StoreAttributeLoadState {}
 
-export class StoreAttributeLoadingState extends StoreAttributeLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAttributeLoadingState extends StoreAttributeLoadState {}
 
-export class StoreAttributeLoadedState extends StoreAttributeLoadState {
-  constructor(readonly attributes: readonly StoreAttribute[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attributes];
-  }
-}
+export class StoreAttributeLoadedState extends withFields(StoreAttributeLoadState, ['attributes'])<[readonly StoreAttribute[]]> {}
 
 /** The read failed; `attributes` is the list read before it (null when nothing was read yet). */
-export class StoreAttributeLoadingFailedState extends StoreAttributeLoadState {
-  constructor(readonly attributes: readonly StoreAttribute[] | null = null) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attributes];
-  }
-}
+export class StoreAttributeLoadingFailedState extends withFields(StoreAttributeLoadState, ['attributes'], { defaults: { attributes: null } })<[(readonly StoreAttribute[] | null)?]> {}

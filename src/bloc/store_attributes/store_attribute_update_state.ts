@@ -1,38 +1,15 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { StoreAttribute } from '../../model/store_attribute';
 
-export abstract class StoreAttributeUpdateState extends Equatable {}
+export abstract class StoreAttributeUpdateState extends PlainEquatable {}
 
-export class StoreAttributeUpdateInitialState extends StoreAttributeUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreAttributeUpdateInitialState extends StoreAttributeUpdateState {}
 
 /** A save's request: what is being saved or failed to save. */
-abstract class StoreAttributeRequestState extends StoreAttributeUpdateState {
-  constructor(
-    readonly storeSlug: string,
-    readonly groupName: string,
-    readonly name: string,
-    readonly value: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeSlug, this.groupName, this.name, this.value];
-  }
-}
+abstract class StoreAttributeRequestState extends withFields(StoreAttributeUpdateState, ['storeSlug', 'groupName', 'name', 'value'])<[string, string, string, string]> {}
 
 export class StoreAttributeUpdatingState extends StoreAttributeRequestState {}
 
-export class StoreAttributeUpdatedState extends StoreAttributeUpdateState {
-  constructor(readonly attribute: StoreAttribute) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.attribute];
-  }
-}
+export class StoreAttributeUpdatedState extends withFields(StoreAttributeUpdateState, ['attribute'])<[StoreAttribute]> {}
 
 export class StoreAttributeUpdateFailedState extends StoreAttributeRequestState {}

@@ -1,43 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Placemark } from '../../platform/geocoding/geocoding';
 
-export abstract class StoreMapAddressState extends Equatable {}
+export abstract class StoreMapAddressState extends PlainEquatable {}
 
-export class StoreMapAddressInitial extends StoreMapAddressState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreMapAddressInitial extends StoreMapAddressState {}
 
-export class StoreMapAddressLoadInProgress extends StoreMapAddressState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreMapAddressLoadInProgress extends StoreMapAddressState {}
 
-export class StoreMapAddressLoadSuccess extends StoreMapAddressState {
-  constructor(
-    readonly placemark: Placemark,
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.placemark, this.latitude, this.longitude];
-  }
-}
+export class StoreMapAddressLoadSuccess extends withFields(StoreMapAddressState, ['placemark', 'latitude', 'longitude'])<[Placemark, number, number]> {}
 
 /** The lookup of this position failed, or found no place (`nothingFound`). */
-export class StoreMapAddressLoadFailed extends StoreMapAddressState {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly nothingFound: boolean,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.latitude, this.longitude, this.nothingFound];
-  }
-}
+export class StoreMapAddressLoadFailed extends withFields(StoreMapAddressState, ['latitude', 'longitude', 'nothingFound'])<[number, number, boolean]> {}

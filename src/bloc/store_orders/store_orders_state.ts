@@ -1,52 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 
-export abstract class StoreOrdersState extends Equatable {}
+export abstract class StoreOrdersState extends PlainEquatable {}
 
 /** Before the first load. */
-export class StoreOrdersInitialState extends StoreOrdersState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreOrdersInitialState extends StoreOrdersState {}
 
-export class StoreOrdersLoadingState extends StoreOrdersState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class StoreOrdersLoadingState extends withFields(StoreOrdersState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The number of orders of the period. */
-export class StoreOrdersLoadedState extends StoreOrdersState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-    readonly orderCount: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end, this.orderCount];
-  }
-}
+export class StoreOrdersLoadedState extends withFields(StoreOrdersState, ['storeId', 'start', 'end', 'orderCount'])<[number, DateTime | null, DateTime | null, number]> {}
 
-export class StoreOrdersLoadingFailedState extends StoreOrdersState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class StoreOrdersLoadingFailedState extends withFields(StoreOrdersState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}

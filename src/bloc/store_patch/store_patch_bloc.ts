@@ -1,4 +1,4 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
@@ -9,13 +9,9 @@ import { isLocalLogo, uploadLocalLogo } from './local_logo';
 /** The field map a caller passed in; states carry that very object, so a screen can tell its own patch. */
 export type StoreFields = Record<string, unknown>;
 
-export abstract class StorePatchState extends Equatable {}
+export abstract class StorePatchState extends PlainEquatable {}
 
-export class StorePatchInitialState extends StorePatchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StorePatchInitialState extends StorePatchState {}
 
 /** A change is on its way; `values` is the caller's map. */
 export class StorePatchUpdatingState extends StorePatchState {

@@ -1,52 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 
-export abstract class StoreSalesState extends Equatable {}
+export abstract class StoreSalesState extends PlainEquatable {}
 
 /** Before the first load. */
-export class StoreSalesInitialState extends StoreSalesState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSalesInitialState extends StoreSalesState {}
 
-export class StoreSalesLoadingState extends StoreSalesState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class StoreSalesLoadingState extends withFields(StoreSalesState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}
 
 /** The sales total of the period. */
-export class StoreSalesLoadedState extends StoreSalesState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-    readonly totalSales: number,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end, this.totalSales];
-  }
-}
+export class StoreSalesLoadedState extends withFields(StoreSalesState, ['storeId', 'start', 'end', 'totalSales'])<[number, DateTime | null, DateTime | null, number]> {}
 
-export class StoreSalesLoadingFailedState extends StoreSalesState {
-  constructor(
-    readonly storeId: number,
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, this.start, this.end];
-  }
-}
+export class StoreSalesLoadingFailedState extends withFields(StoreSalesState, ['storeId', 'start', 'end'])<[number, DateTime | null, DateTime | null]> {}

@@ -1,31 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { StoreSetting } from '../../model/store_setting';
 
-export abstract class StoreSettingLoadState extends Equatable {}
+export abstract class StoreSettingLoadState extends PlainEquatable {}
 
-export class StoreSettingInitialState extends StoreSettingLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSettingInitialState extends StoreSettingLoadState {}
 
-export class StoreSettingLoadingState extends StoreSettingLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSettingLoadingState extends StoreSettingLoadState {}
 
-export class StoreSettingLoadedState extends StoreSettingLoadState {
-  constructor(readonly storeSetting: StoreSetting) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeSetting];
-  }
-}
+export class StoreSettingLoadedState extends withFields(StoreSettingLoadState, ['storeSetting'])<[StoreSetting]> {}
 
-export class StoreSettingLoadingFailedState extends StoreSettingLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSettingLoadingFailedState extends StoreSettingLoadState {}

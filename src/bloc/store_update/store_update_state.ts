@@ -1,40 +1,15 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Store } from '../../model/store';
 
-export abstract class StoreUpdateState extends Equatable {}
+export abstract class StoreUpdateState extends PlainEquatable {}
 
-export class StoreUpdateInitialState extends StoreUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreUpdateInitialState extends StoreUpdateState {}
 
 /** `store` is the record being saved. */
-export class StoreUpdatingState extends StoreUpdateState {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
+export class StoreUpdatingState extends withFields(StoreUpdateState, ['store'])<[Store]> {}
 
 /** The service stored the record; `store` is what it now holds, also the session's store. */
-export class StoreUpdatedState extends StoreUpdateState {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
+export class StoreUpdatedState extends withFields(StoreUpdateState, ['store'])<[Store]> {}
 
 /** `store` (the record asked for) was not stored; the session's store is unchanged. */
-export class StoreUpdatingFailedState extends StoreUpdateState {
-  constructor(readonly store: Store) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.store];
-  }
-}
+export class StoreUpdatingFailedState extends withFields(StoreUpdateState, ['store'])<[Store]> {}

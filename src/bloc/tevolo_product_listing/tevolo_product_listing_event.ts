@@ -1,19 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 
-export abstract class TevoloProductListingEvent extends Equatable {}
+export abstract class TevoloProductListingEvent extends PlainEquatable {}
 
 /** Loads the library products of the filters: from the first page on reload, else the next page. */
-export class TevoloProductListingLoadEvent extends TevoloProductListingEvent {
-  constructor(
-    readonly reload: boolean,
-    readonly businessCatSlugs: readonly string[] | null = null,
-    readonly catSlugs: readonly string[] | null = null,
-    readonly brands: readonly string[] | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.reload, this.businessCatSlugs, this.catSlugs, this.brands];
-  }
-}
+export class TevoloProductListingLoadEvent extends withFields(TevoloProductListingEvent, ['reload', 'businessCatSlugs', 'catSlugs', 'brands'], { defaults: { businessCatSlugs: null, catSlugs: null, brands: null } })<[boolean, (readonly string[] | null)?, (readonly string[] | null)?, (readonly string[] | null)?]> {}

@@ -1,14 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { Paged } from '../../framework/paged_list';
 import type { Product } from '../../model/product';
 
-export abstract class TevoloProductListingState extends Equatable {}
+export abstract class TevoloProductListingState extends PlainEquatable {}
 
-export class TevoloProductListingInitialState extends TevoloProductListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class TevoloProductListingInitialState extends TevoloProductListingState {}
 
 /** The library products loaded so far for the filters of the first page. */
 export class TevoloProductListingLoadedState extends TevoloProductListingState implements Paged<Product> {
@@ -35,8 +31,4 @@ export class TevoloProductListingLoadedState extends TevoloProductListingState i
   }
 }
 
-export class TevoloProductListingFailedState extends TevoloProductListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class TevoloProductListingFailedState extends TevoloProductListingState {}

@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class UnlockEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UnlockEvent extends PlainEquatable {}
 
 /** Decide whether the app must be locked. */
 export class LockEvent extends UnlockEvent {}

@@ -1,11 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
 /** The lock's decision; the classes carry nothing, so a repeat of the current state is not emitted. */
-export abstract class UnlockState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UnlockState extends PlainEquatable {}
 
 /** Nothing decided yet. */
 export class UnlockInitialState extends UnlockState {}

@@ -1,17 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { JsonMap } from '../../model/json_reader';
 
-export abstract class VariantsAddBaseEvent extends Equatable {}
+export abstract class VariantsAddBaseEvent extends PlainEquatable {}
 
 /** Saves the product's value map together with its variants' maps. */
-export class VariantsAddEvent extends VariantsAddBaseEvent {
-  constructor(
-    readonly product: JsonMap,
-    readonly variations: readonly JsonMap[],
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.product, this.variations];
-  }
-}
+export class VariantsAddEvent extends withFields(VariantsAddBaseEvent, ['product', 'variations'])<[JsonMap, readonly JsonMap[]]> {}

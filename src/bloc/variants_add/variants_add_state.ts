@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class VariantsAddState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VariantsAddState extends PlainEquatable {}
 
 export class VariantsAddInitState extends VariantsAddState {}
 export class VariantsAddSavingState extends VariantsAddState {}

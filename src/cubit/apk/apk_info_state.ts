@@ -1,11 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { ApkInfo } from '../../model/apk_info';
 
-export abstract class ApkInfoState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ApkInfoState extends PlainEquatable {}
 
 /** Nothing read yet. */
 export class ApkInfoInitState extends ApkInfoState {}
@@ -15,11 +11,4 @@ export class ApkInfoTriggerState extends ApkInfoState {}
 export class ApkInfoGetFailedState extends ApkInfoState {}
 
 /** The service answered; `apkInfo` is null when the store has no build yet. */
-export class ApkInfoGotState extends ApkInfoState {
-  constructor(readonly apkInfo: ApkInfo | null) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.apkInfo];
-  }
-}
+export class ApkInfoGotState extends withFields(ApkInfoState, ['apkInfo'])<[ApkInfo | null]> {}

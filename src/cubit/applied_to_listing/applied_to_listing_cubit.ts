@@ -1,4 +1,4 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { errorText } from '../../exception/error_text';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
@@ -8,19 +8,11 @@ import type { SuperProduct } from '../../model/super_product';
 
 const log = Logger.get('AppliedToListingCubit');
 
-export abstract class AppliedToListingState extends Equatable {}
+export abstract class AppliedToListingState extends PlainEquatable {}
 
-export class AppliedToListingInitState extends AppliedToListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AppliedToListingInitState extends AppliedToListingState {}
 
-export class AppliedToListingLoadingState extends AppliedToListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AppliedToListingLoadingState extends AppliedToListingState {}
 
 /** What a saved coupon is limited to: categories or products, the other list empty. */
 export class AppliedToListingLoadedState extends AppliedToListingState {
@@ -35,11 +27,7 @@ export class AppliedToListingLoadedState extends AppliedToListingState {
   }
 }
 
-export class AppliedToListingLoadingFailedState extends AppliedToListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AppliedToListingLoadingFailedState extends AppliedToListingState {}
 
 /** Fetches the categories or products a saved coupon names. Only the newest request's answer is applied. */
 export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
@@ -59,15 +47,9 @@ export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
   }
 
   private async load(work: () => Promise<AppliedToListingLoadedState>): Promise<void> {
-    const emit = this.newestCall();
-    emit(new AppliedToListingLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => emit(await work()),
-      (error) => {
-        log.warning(`Coupon restriction failed: ${errorText(error)}`);
-        return new AppliedToListingLoadingFailedState();
-      },
-    );
+    await this.busyThen(this.newestCall(), new AppliedToListingLoadingState(), work, (error) => {
+      log.warning(`Coupon restriction failed: ${errorText(error)}`);
+      return new AppliedToListingLoadingFailedState();
+    });
   }
 }

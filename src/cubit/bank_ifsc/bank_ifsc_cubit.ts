@@ -1,24 +1,13 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { IFSC_LOOKUP_FAILED, IFSC_NOT_FOUND, type RazorPayRepository } from '../../data_provider/ifsc_details/razor_pay_repository';
 import { errorText } from '../../exception/error_text';
 
-export abstract class BankIfscState extends Equatable {}
+export abstract class BankIfscState extends PlainEquatable {}
 
-export class BankIfscInitState extends BankIfscState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BankIfscInitState extends BankIfscState {}
 
-export class BankifscLoadingState extends BankIfscState {
-  constructor(readonly ifsc: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.ifsc];
-  }
-}
+export class BankifscLoadingState extends withFields(BankIfscState, ['ifsc'])<[string]> {}
 
 /** The service answered for `ifsc`: a bank's name, or "not_found". */
 export class BankIfscLoadedState extends BankIfscState {
@@ -37,14 +26,7 @@ export class BankIfscLoadedState extends BankIfscState {
 }
 
 /** The lookup of `ifsc` failed; it may be tried again. */
-export class BankIfscLoadingErrorState extends BankIfscState {
-  constructor(readonly ifsc: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.ifsc];
-  }
-}
+export class BankIfscLoadingErrorState extends withFields(BankIfscState, ['ifsc'])<[string]> {}
 
 const log = Logger.get('BankIfscCubit');
 

@@ -1,32 +1,13 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { BillSequence } from '../../data_provider/bill_sequence/bill_sequence';
 
-export abstract class BillSequenceState extends Equatable {}
+export abstract class BillSequenceState extends PlainEquatable {}
 
 /** Nothing fetched yet. */
-export class BillSequenceInitState extends BillSequenceState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BillSequenceInitState extends BillSequenceState {}
 
-export class BillSequenceLoadingState extends BillSequenceState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BillSequenceLoadingState extends BillSequenceState {}
 
-export class BillSequenceLoadedState extends BillSequenceState {
-  constructor(readonly billSequence: BillSequence) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.billSequence];
-  }
-}
+export class BillSequenceLoadedState extends withFields(BillSequenceState, ['billSequence'])<[BillSequence]> {}
 
-export class BillSequenceLoadingFailedState extends BillSequenceState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BillSequenceLoadingFailedState extends BillSequenceState {}

@@ -1,36 +1,17 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { BusinessCategoryRepo } from '../../data_provider/business_category/business_category_repo';
 import type { BusinessCategory } from '../../model/business_category';
 
-export abstract class BusinessCategoryListingState extends Equatable {}
+export abstract class BusinessCategoryListingState extends PlainEquatable {}
 
-export class BusinessCategoryListingInitialState extends BusinessCategoryListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BusinessCategoryListingInitialState extends BusinessCategoryListingState {}
 
-export class BusinessCategoryListingLoadingState extends BusinessCategoryListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BusinessCategoryListingLoadingState extends BusinessCategoryListingState {}
 
 /** The categories of the asked language, possibly none. */
-export class BusinessCategoryListingLoadedState extends BusinessCategoryListingState {
-  constructor(readonly categories: readonly BusinessCategory[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categories];
-  }
-}
+export class BusinessCategoryListingLoadedState extends withFields(BusinessCategoryListingState, ['categories'])<[readonly BusinessCategory[]]> {}
 
-export class BusinessCategoryListingFailedState extends BusinessCategoryListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BusinessCategoryListingFailedState extends BusinessCategoryListingState {}
 
 /** The platform's business categories, app-wide; each opening of the store form reloads them (mostly from the cache). */
 export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingState> {

@@ -1,36 +1,17 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import type { Category2 } from '../../model/category2';
 import { currentCategoryOrgId } from './category_session';
 
-export abstract class CategoryLoadAllState extends Equatable {}
+export abstract class CategoryLoadAllState extends PlainEquatable {}
 
-export class CategoryLoadAllInitState extends CategoryLoadAllState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryLoadAllInitState extends CategoryLoadAllState {}
 
-export class CategoryLoadAllLoadingState extends CategoryLoadAllState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryLoadAllLoadingState extends CategoryLoadAllState {}
 
-export class CategoryLoadAllLoadedState extends CategoryLoadAllState {
-  constructor(readonly categories: readonly Category2[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categories];
-  }
-}
+export class CategoryLoadAllLoadedState extends withFields(CategoryLoadAllState, ['categories'])<[readonly Category2[]]> {}
 
-export class CategoryLoadAllLoadingFailedState extends CategoryLoadAllState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CategoryLoadAllLoadingFailedState extends CategoryLoadAllState {}
 
 /** Every category of the current organisation, global ones left out. Only the newest load is applied. */
 export class CategoryLoadAllCubit extends Cubit<CategoryLoadAllState> {

@@ -1,13 +1,9 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import type { Category2 } from '../../model/category2';
 import { currentCategoryOrgId } from './category_session';
 
-export abstract class CategoryReorderState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CategoryReorderState extends PlainEquatable {}
 
 export class CategoryReorderInitState extends CategoryReorderState {}
 export class CategoryReorderingState extends CategoryReorderState {}

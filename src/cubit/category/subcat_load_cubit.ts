@@ -1,36 +1,17 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import type { Category2 } from '../../model/category2';
 import { currentCategoryOrgId } from './category_session';
 
-export abstract class SubcatLoadState extends Equatable {}
+export abstract class SubcatLoadState extends PlainEquatable {}
 
-export class SubcatLoadInitState extends SubcatLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SubcatLoadInitState extends SubcatLoadState {}
 
-export class SubcatLoadingState extends SubcatLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SubcatLoadingState extends SubcatLoadState {}
 
-export class SubcatLoadedState extends SubcatLoadState {
-  constructor(readonly categories: readonly Category2[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.categories];
-  }
-}
+export class SubcatLoadedState extends withFields(SubcatLoadState, ['categories'])<[readonly Category2[]]> {}
 
-export class SubcatLoadErrorState extends SubcatLoadState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SubcatLoadErrorState extends SubcatLoadState {}
 
 /** The sub categories of one parent. Only the newest load is applied. */
 export class SubcatLoadCubit extends Cubit<SubcatLoadState> {

@@ -1,23 +1,12 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import type { PincodeLocationRepository } from '../../data_provider/location/pincode_location_repository';
 import type { LocationData } from '../../model/location_data';
 
-export abstract class CustomerAddLocationState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CustomerAddLocationState extends PlainEquatable {}
 export class CustomerAddLocationInitState extends CustomerAddLocationState {}
 export class CustomerAddLocationLoadingState extends CustomerAddLocationState {}
-export class CustomerAddLocationLoadedState extends CustomerAddLocationState {
-  constructor(readonly locationData: LocationData) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.locationData];
-  }
-}
+export class CustomerAddLocationLoadedState extends withFields(CustomerAddLocationState, ['locationData'])<[LocationData]> {}
 export class CustomerAddLocationLoadingErrorState extends CustomerAddLocationState {}
 
 const log = Logger.get('CustomerAddLocationCubit');

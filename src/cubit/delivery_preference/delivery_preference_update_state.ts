@@ -1,21 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { DeliveryPreference } from '../../model/delivery_preference';
 
-export abstract class DeliveryPreferenceUpdateState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DeliveryPreferenceUpdateState extends PlainEquatable {}
 
 export class DeliveryPreferenceUpdateInitState extends DeliveryPreferenceUpdateState {}
 export class DeliveryPreferenceUpdatingState extends DeliveryPreferenceUpdateState {}
 export class DeliveryPreferenceUpdateFailedState extends DeliveryPreferenceUpdateState {}
 
-export class DeliveryPreferenceUpdatedState extends DeliveryPreferenceUpdateState {
-  constructor(readonly preference: DeliveryPreference) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.preference];
-  }
-}
+export class DeliveryPreferenceUpdatedState extends withFields(DeliveryPreferenceUpdateState, ['preference'])<[DeliveryPreference]> {}

@@ -1,44 +1,16 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { GoogleSearchItem, ImageSearchSource } from '../../services/kit_services';
 
-export abstract class ImageSearchState extends Equatable {}
+export abstract class ImageSearchState extends PlainEquatable {}
 
-export class ImageSearchInitState extends ImageSearchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ImageSearchInitState extends ImageSearchState {}
 
-export class ImageSearchingState extends ImageSearchState {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.searchText];
-  }
-}
+export class ImageSearchingState extends withFields(ImageSearchState, ['searchText'])<[string]> {}
 
-export class ImageSearchedState extends ImageSearchState {
-  constructor(
-    readonly items: readonly GoogleSearchItem[],
-    readonly searchText: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.items, this.searchText];
-  }
-}
+export class ImageSearchedState extends withFields(ImageSearchState, ['items', 'searchText'])<[readonly GoogleSearchItem[], string]> {}
 
 /** The search could not be answered; the text stays so that it can be asked again. */
-export class ImageSearchFailedState extends ImageSearchState {
-  constructor(readonly searchText: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.searchText];
-  }
-}
+export class ImageSearchFailedState extends withFields(ImageSearchState, ['searchText'])<[string]> {}
 
 /**
  * The web image search of one open view. Every search starts again at searching; only the newest

@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class PluginsSaveState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PluginsSaveState extends PlainEquatable {}
 
 export class PluginsSaveInitState extends PluginsSaveState {}
 

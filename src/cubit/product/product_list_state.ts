@@ -1,22 +1,8 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class ProductListState extends Equatable {}
+export abstract class ProductListState extends PlainEquatable {}
 
-export class ProductListInitState extends ProductListState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductListInitState extends ProductListState {}
 
 /** The catalogue list starts again from its first page with this sort and search. */
-export class ProductListResetState extends ProductListState {
-  constructor(
-    readonly sortKey: string,
-    readonly searchText: string | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.sortKey, this.searchText];
-  }
-}
+export class ProductListResetState extends withFields(ProductListState, ['sortKey', 'searchText'])<[string, string | null]> {}

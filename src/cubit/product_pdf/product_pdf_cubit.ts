@@ -1,12 +1,8 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 import type { Product } from '../../model/product';
 import type { ProductRepository } from '../../data_provider/product/product_repository';
 
-export abstract class ProductPdfState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ProductPdfState extends PlainEquatable {}
 
 export class ProductPdfInitState extends ProductPdfState {}
 

@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 
-export abstract class ReviewUpdateState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReviewUpdateState extends PlainEquatable {}
 
 export class ReviewUpdateInitial extends ReviewUpdateState {}
 export class ReviewUpdatingState extends ReviewUpdateState {}

@@ -1,21 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class StoreQrCodeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StoreQrCodeState extends PlainEquatable {}
 
 export class QrCodeInitState extends StoreQrCodeState {}
 export class QrCodeLoadingState extends StoreQrCodeState {}
 export class QrCodeLoadingFailedState extends StoreQrCodeState {}
 
 /** The poster is on the device at `path`. */
-export class QrCodeLoadedState extends StoreQrCodeState {
-  constructor(readonly path: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.path];
-  }
-}
+export class QrCodeLoadedState extends withFields(StoreQrCodeState, ['path'])<[string]> {}

@@ -1,11 +1,7 @@
 import type { ReportsRepository } from '../../data_provider/reports/reports_repository';
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 
-export abstract class ReportFetchColumnsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReportFetchColumnsState extends PlainEquatable {}
 
 export class ReportFetchColumnsInitState extends ReportFetchColumnsState {}
 export class ReportFetchColumnsLoadingState extends ReportFetchColumnsState {}

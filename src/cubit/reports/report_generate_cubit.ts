@@ -1,25 +1,14 @@
 import type { ReportRequest, ReportsRepository } from '../../data_provider/reports/reports_repository';
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { Report } from '../../model/report';
 
-export abstract class ReportGenerateState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReportGenerateState extends PlainEquatable {}
 
 export class ReportGenerateInitState extends ReportGenerateState {}
 export class ReportGeneratingState extends ReportGenerateState {}
 export class ReportGenerateFailedState extends ReportGenerateState {}
 
-export class ReportGeneratedState extends ReportGenerateState {
-  constructor(readonly report: Report) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.report];
-  }
-}
+export class ReportGeneratedState extends withFields(ReportGenerateState, ['report'])<[Report]> {}
 
 /** Asks the service for a report; a second ask while one is on its way sends nothing. */
 export class ReportGenerateCubit extends Cubit<ReportGenerateState> {

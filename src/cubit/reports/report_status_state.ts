@@ -1,37 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Report } from '../../model/report';
 
-export abstract class ReportStatusState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReportStatusState extends PlainEquatable {}
 
 export class ReportStatusInitState extends ReportStatusState {}
 
-export class ReportStatusGettingState extends ReportStatusState {
-  constructor(readonly reportId: number) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.reportId];
-  }
-}
+export class ReportStatusGettingState extends withFields(ReportStatusState, ['reportId'])<[number]> {}
 
-export class ReportStatusGotState extends ReportStatusState {
-  constructor(readonly report: Report) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.report];
-  }
-}
+export class ReportStatusGotState extends withFields(ReportStatusState, ['report'])<[Report]> {}
 
-export class ReportStatusGetFailedState extends ReportStatusState {
-  constructor(readonly reportId: number) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.reportId];
-  }
-}
+export class ReportStatusGetFailedState extends withFields(ReportStatusState, ['reportId'])<[number]> {}

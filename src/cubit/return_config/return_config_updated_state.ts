@@ -1,11 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable } from '../../framework/bloc';
 import type { StoreAddress } from '../../model/store_address';
 
-export abstract class ReturnConfigUpdatedState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReturnConfigUpdatedState extends PlainEquatable {}
 
 export class ReturnConfigUpdatedInitState extends ReturnConfigUpdatedState {}
 export class ReturnConfigUpdatingState extends ReturnConfigUpdatedState {}

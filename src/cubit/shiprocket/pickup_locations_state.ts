@@ -1,21 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { PickupLocation } from '../../model/pickup_location';
 
-export abstract class PickupLocationsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PickupLocationsState extends PlainEquatable {}
 
 export class PickupLocationsInitState extends PickupLocationsState {}
 export class PickupLocationsLoadingState extends PickupLocationsState {}
 export class PickupLocationsErrorState extends PickupLocationsState {}
 
-export class PickupLocationsLoadedState extends PickupLocationsState {
-  constructor(readonly locations: readonly PickupLocation[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.locations];
-  }
-}
+export class PickupLocationsLoadedState extends withFields(PickupLocationsState, ['locations'])<[readonly PickupLocation[]]> {}

@@ -1,4 +1,4 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { errorText } from '../../exception/error_text';
 import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
@@ -6,34 +6,15 @@ import type { OrgStoreCustomer } from '../../model/org_store_customer';
 
 const log = Logger.get('SpecificCustomerListingCubit');
 
-export abstract class SpecificCustomersListingState extends Equatable {}
+export abstract class SpecificCustomersListingState extends PlainEquatable {}
 
-export class SpecificCustomersListingInitState extends SpecificCustomersListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SpecificCustomersListingInitState extends SpecificCustomersListingState {}
 
-export class SpecificCustomersListingLoadingState extends SpecificCustomersListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SpecificCustomersListingLoadingState extends SpecificCustomersListingState {}
 
-export class SpecificCustomersListingLoadedState extends SpecificCustomersListingState {
-  constructor(readonly customers: readonly OrgStoreCustomer[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.customers];
-  }
-}
+export class SpecificCustomersListingLoadedState extends withFields(SpecificCustomersListingState, ['customers'])<[readonly OrgStoreCustomer[]]> {}
 
-export class SpecificCustomersListingLoadingFailedState extends SpecificCustomersListingState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SpecificCustomersListingLoadingFailedState extends SpecificCustomersListingState {}
 
 /** Fetches the customers a saved coupon is limited to, by their ids. Only the newest answer is applied. */
 export class SpecificCustomerListingCubit extends Cubit<SpecificCustomersListingState> {

@@ -1,11 +1,7 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, PlainEquatable } from '../../framework/bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 
-export abstract class StoreDeleteState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StoreDeleteState extends PlainEquatable {}
 
 export class StoreDeleteInitState extends StoreDeleteState {}
 export class StoreDeletingState extends StoreDeleteState {}

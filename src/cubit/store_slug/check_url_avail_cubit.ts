@@ -1,18 +1,8 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import type { UrlUpdateRepository } from '../../data_provider/url_update/url_update_repository';
 
 /** Whether the text now typed was checked free; `checkFailed` when its check could not be made. */
-export class UrlAvailability extends Equatable {
-  constructor(
-    readonly available: boolean,
-    readonly checkFailed = false,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.available, this.checkFailed];
-  }
-}
+export class UrlAvailability extends withFields(PlainEquatable, ['available', 'checkFailed'], { defaults: { checkFailed: false } })<[boolean, boolean?]> {}
 
 /** The link editor's availability mark: false at start and after every edit, true once a check of the current text said free. */
 export class CheckUrlAvailCubit extends Cubit<UrlAvailability> {

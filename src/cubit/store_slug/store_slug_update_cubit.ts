@@ -1,38 +1,19 @@
-import { Cubit, Equatable } from '../../framework/bloc';
+import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
 import { StoreUpdatedEvent, type StoreBloc } from '../../bloc/store/store_bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { errorText } from '../../exception/error_text';
 import { sStoreId } from '../../helper/session_helper';
 
-export abstract class StoreSlugUpdateState extends Equatable {}
+export abstract class StoreSlugUpdateState extends PlainEquatable {}
 
-export class StoreSlugUpdateInitState extends StoreSlugUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSlugUpdateInitState extends StoreSlugUpdateState {}
 
-export class StoreSlugUpdatingState extends StoreSlugUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSlugUpdatingState extends StoreSlugUpdateState {}
 
-export class StoreSlugUpdatedState extends StoreSlugUpdateState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class StoreSlugUpdatedState extends StoreSlugUpdateState {}
 
 /** `error` is the failure's text; a taken name holds "already_exists_conflict". */
-export class StoreSlugUpdatingFailedState extends StoreSlugUpdateState {
-  constructor(readonly error: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.error];
-  }
-}
+export class StoreSlugUpdatingFailedState extends withFields(StoreSlugUpdateState, ['error'])<[string]> {}
 
 /** Saves a new store link name and republishes the store through the store holder. */
 export class StoreSlugUpdateCubit extends Cubit<StoreSlugUpdateState> {

@@ -1,10 +1,6 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class StoreStatusState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StoreStatusState extends PlainEquatable {}
 
 /** Nothing sent yet. */
 export class StoreStatusInitState extends StoreStatusState {}
@@ -20,14 +16,7 @@ export class StoreStatusUpdatingState extends StoreStatusState {
 }
 
 /** The service answered; `done` is true for a 200, false for another success status. */
-export class StoreStatusUpdatedState extends StoreStatusState {
-  constructor(readonly done: boolean) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.done];
-  }
-}
+export class StoreStatusUpdatedState extends withFields(StoreStatusState, ['done'])<[boolean]> {}
 
 /** The change did not reach the service (no answer, an error status, a malformed reply). */
 export class StoreStatusFailedState extends StoreStatusState {}

@@ -1,28 +1,10 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 
-export abstract class StoreUserDeleteState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class StoreUserDeleteState extends PlainEquatable {}
 
 export class StoreUserDeleteInitState extends StoreUserDeleteState {}
 export class StoreUserDeletingState extends StoreUserDeleteState {}
 
-export class StoreUserDeletedState extends StoreUserDeleteState {
-  constructor(readonly deleted = true) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.deleted];
-  }
-}
+export class StoreUserDeletedState extends withFields(StoreUserDeleteState, ['deleted'], { defaults: { deleted: true } })<[boolean?]> {}
 
-export class StoreUserDeleteFailedState extends StoreUserDeleteState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class StoreUserDeleteFailedState extends withFields(StoreUserDeleteState, ['message'])<[string]> {}

@@ -1,36 +1,14 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { Task } from '../../model/task';
 
-export abstract class PendingTasksState extends Equatable {}
+export abstract class PendingTasksState extends PlainEquatable {}
 
-export class PendingTasksInitState extends PendingTasksState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PendingTasksInitState extends PendingTasksState {}
 
-export class PendingTasksLoadingState extends PendingTasksState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class PendingTasksLoadingState extends PendingTasksState {}
 
 /** The pending tasks in the service's order. */
-export class PendingTasksLoadedState extends PendingTasksState {
-  constructor(readonly tasks: readonly Task[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tasks];
-  }
-}
+export class PendingTasksLoadedState extends withFields(PendingTasksState, ['tasks'])<[readonly Task[]]> {}
 
 /** The fetch failed; the text is kept, and shown nowhere. */
-export class PendingTasksErrorState extends PendingTasksState {
-  constructor(readonly message: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export class PendingTasksErrorState extends withFields(PendingTasksState, ['message'])<[string]> {}

@@ -1,31 +1,12 @@
-import { Equatable } from '../../framework/bloc';
+import { withFields, PlainEquatable } from '../../framework/bloc';
 import type { WallPost } from '../../model/wall_post';
 
-export abstract class WallPostFetchState extends Equatable {}
+export abstract class WallPostFetchState extends PlainEquatable {}
 
-export class WallPostFetchInitState extends WallPostFetchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallPostFetchInitState extends WallPostFetchState {}
 
-export class WallPostFetchLoadingState extends WallPostFetchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallPostFetchLoadingState extends WallPostFetchState {}
 
-export class WallPostFetchLoadedState extends WallPostFetchState {
-  constructor(readonly posts: readonly WallPost[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.posts];
-  }
-}
+export class WallPostFetchLoadedState extends withFields(WallPostFetchState, ['posts'])<[readonly WallPost[]]> {}
 
-export class WallPostFetchLoadingFailedState extends WallPostFetchState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class WallPostFetchLoadingFailedState extends WallPostFetchState {}

@@ -4,6 +4,7 @@ export { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export { type Emitter } from './emitter';
 export { deepEquals, describeValue, Equatable } from './equatable';
+export { PlainEquatable, withFields } from './fields';
 export { isProgramFault } from './program_fault';
 export { StateError } from './state_error';
 export {

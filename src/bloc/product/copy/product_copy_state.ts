@@ -1,40 +1,15 @@
-import { Equatable } from '../../../framework/bloc';
+import { withFields, PlainEquatable } from '../../../framework/bloc';
 import type { Product } from '../../../model/product';
 
-export abstract class ProductCopyState extends Equatable {}
+export abstract class ProductCopyState extends PlainEquatable {}
 
-export class ProductCopyInitState extends ProductCopyState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ProductCopyInitState extends ProductCopyState {}
 
 /** The products being copied. */
-export class ProductCopingState extends ProductCopyState {
-  constructor(readonly products: readonly Product[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.products];
-  }
-}
+export class ProductCopingState extends withFields(ProductCopyState, ['products'])<[readonly Product[]]> {}
 
 /** The products the service created in the store's organisation. */
-export class ProductCopiedState extends ProductCopyState {
-  constructor(readonly products: readonly Product[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.products];
-  }
-}
+export class ProductCopiedState extends withFields(ProductCopyState, ['products'])<[readonly Product[]]> {}
 
 /** The products that were to be copied. */
-export class ProductCopingFailedState extends ProductCopyState {
-  constructor(readonly products: readonly Product[]) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.products];
-  }
-}
+export class ProductCopingFailedState extends withFields(ProductCopyState, ['products'])<[readonly Product[]]> {}

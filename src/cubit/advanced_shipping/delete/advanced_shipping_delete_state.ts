@@ -1,11 +1,7 @@
-import { Equatable } from '../../../framework/bloc';
+import { PlainEquatable } from '../../../framework/bloc';
 
 // States compare by class alone; every call passes through its in-progress state.
-export abstract class AdvancedShippingDeleteState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AdvancedShippingDeleteState extends PlainEquatable {}
 
 export class AdvancedShippingDeleteInitState extends AdvancedShippingDeleteState {}
 export class AdvancedShippingDeletingState extends AdvancedShippingDeleteState {}

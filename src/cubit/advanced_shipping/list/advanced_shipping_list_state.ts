@@ -1,12 +1,8 @@
-import { Equatable } from '../../../framework/bloc';
+import { PlainEquatable } from '../../../framework/bloc';
 import type { ShippingZone } from '../../../model/shipping_zone';
 
 // States compare by class alone; every load passes through the loading state, so no list is lost.
-export abstract class AdvancedShippingListState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AdvancedShippingListState extends PlainEquatable {}
 
 export class AdvancedShippingListInitState extends AdvancedShippingListState {}
 export class AdvancedShippingListLoadingState extends AdvancedShippingListState {}

@@ -1,11 +1,7 @@
-import { Equatable } from '../../../framework/bloc';
+import { PlainEquatable } from '../../../framework/bloc';
 
 // States compare by class alone; every call passes through its in-progress state.
-export abstract class AdvancedShippingPatchState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AdvancedShippingPatchState extends PlainEquatable {}
 
 export class AdvancedShippingPatchInitState extends AdvancedShippingPatchState {}
 export class AdvancedShippingPatchSavingState extends AdvancedShippingPatchState {}
