@@ -235,7 +235,7 @@ describe('App lock in the signed-in app', () => {
     await lock.typeOnPad('1234');
     await lock.prompt.waitFor({ state: 'detached' });
     await tabs.waitFor();
-    expect(await lock.stored()).not.toHaveProperty('passcode');
+    await poll(() => lock.stored()).not.toHaveProperty('passcode');
 
     await lock.backgroundWithoutPrompt(10);
     await lock.background(45);

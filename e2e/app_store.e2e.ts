@@ -3,15 +3,13 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, loggedTo, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { openAppStore } from './pages/manage_roads';
 import { poll } from './support/poll';
 
-// The shared client gives up on a request after this long; the installed clock jumps past it.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 const PLUGINS = `/api/v1/store/${DEMO_STORE_ID}/plugins`;
 const PIXEL_SAVE = { method: 'POST', path: '/api/v1/org/store/sharma-general-store/group-names/pixels/attributes' } as const;
@@ -25,7 +23,7 @@ beforeEach(async () => {
   await service.reset();
 });
 
-const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
 const configOf = (slug: string) => ((service.data.collections.get('plugin_configs') ?? []) as Json[]).find((c) => c.store_id === DEMO_STORE_ID && c.plugin_slug === slug);
 const settingOf = (slug: string, name: string) => ((configOf(slug)?.config ?? []) as Json[]).find((c) => c.name === name)?.value;
 const card = (page: Page, slug: string) => page.getByTestId(`plugin-card-${slug}`);
@@ -121,10 +119,8 @@ describe('the plug-in app store in the browser', () => {
     expect(asked(PIXEL_SAVE)).toBe(before + 1);
 
     for (const mode of MODES) {
-      await setFault({ ...PIXEL_SAVE, mode, times: 1 }, service.url);
       await field.fill(`99${MODES.indexOf(mode)}`);
-      await page.getByRole('button', { name: 'Save' }).click();
-      if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      await failOnce(page, service, PIXEL_SAVE, mode, () => page.getByRole('button', { name: 'Save' }).click());
       await page.getByText('Something went wrong!').waitFor();
       await poll(() => field.inputValue()).toBe(`99${MODES.indexOf(mode)}`);
       await page.getByRole('button', { name: 'Save' }).waitFor();

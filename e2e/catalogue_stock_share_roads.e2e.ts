@@ -2,14 +2,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
 const STOCK_SAVE = { method: 'POST', path: '/api/v1/org/product/inventory' } as const;
-// The shared client gives up on a request after this long; the installed clock jumps past it.
-const CONNECT_TIMEOUT_MS = 60_000;
 
 let service: LocalService;
 beforeAll(async () => {
@@ -82,12 +80,10 @@ describe('the catalogue row\'s stock figure', () => {
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
       await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
       await openStockIn(page, name);
-      await setFault({ ...STOCK_SAVE, mode, times: 1 }, service.url);
-      await stockIn(page).click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      await failOnce(page, service, STOCK_SAVE, mode, async () => {
+        await stockIn(page).click();
+        if (mode === 'hang') await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+      });
       await page.getByText('Some Error Occurred').first().waitFor();
       await stockIn(page).waitFor();
       await shot(page, `catalogue-stock-save-${mode}`);
@@ -166,12 +162,10 @@ describe('sharing products from the catalogue', () => {
 
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
       await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
-      await setFault({ method: 'POST', path: PDF_PATH, mode, times: 1 }, service.url);
-      await shareOf('Share PDF').click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar').first().waitFor();
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      await failOnce(page, service, { method: 'POST', path: PDF_PATH }, mode, async () => {
+        await shareOf('Share PDF').click();
+        if (mode === 'hang') await page.getByRole('progressbar').first().waitFor();
+      });
       await page.getByText('Some Error Occurred').first().waitFor();
       if (mode === '500') await shot(page, 'catalogue-share-pdf-failed');
       await poll(() => handedShares(page)).toHaveLength(2);

@@ -4,7 +4,7 @@ import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -12,8 +12,6 @@ import { poll } from './support/poll';
 const FIND = { method: 'GET', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/find` } as const;
 const SEARCH = { method: 'GET', path: '/api/v1/org/products' } as const;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
-/** The shared HTTP client gives up on a request that has had no reply for this long; the installed clock jumps past it. */
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -22,28 +20,13 @@ beforeAll(async () => {
 });
 afterAll(async () => service.close());
 
-const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
 /** Saves the service answered in full (a malformed answer is logged without a body). */
 const saves = () => service.requests.filter((r) => r.method === SAVE.method && r.path === SAVE.path && r.status === 200 && r.body !== undefined);
 const storeInvoices = () => ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === 'INVOICE' && o.store_id === DEMO_STORE_ID);
 
 const saveButton = (page: Page) => page.getByRole('button', { name: /^CREATE INVOICE/ });
 const labelOf = async (page: Page) => (await saveButton(page).textContent()) ?? '';
-
-/** A hanging request is let run until the client's time-out, once it has reached the service. */
-async function outwait(page: Page, route: { method: string; path: string }, before: number): Promise<void> {
-  await poll(() => asked(route)).toBe(before + 1);
-  await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-}
-
-/**
- * Waits until the request has taken its fault, so the failure waited for next is its own and not the
- * one before it still on screen, and the next fault is not taken by this request.
- */
-async function takeFault(page: Page, route: { method: string; path: string }, mode: FaultMode, before: number): Promise<void> {
-  if (mode === 'hang') await outwait(page, route, before);
-  else await poll(() => asked(route)).toBe(before + 1);
-}
 
 function priceOf(name: string): number {
   const product = service.data.products.find((p) => p.name === name && Number(p.store_id ?? DEMO_STORE_ID) === DEMO_STORE_ID);
@@ -68,7 +51,7 @@ describe('a counter sale from the Invoice tab', () => {
       await setFault({ ...FIND, mode, times: 1 }, service.url);
       if (i === 0) await tabs.open('Invoice');
       else await page.getByRole('button', { name: 'Retry' }).click();
-      await takeFault(page, FIND, mode, before);
+      await takeFault(page, service, FIND, mode, before);
       await page.getByText('Something went wrong!').waitFor();
       if (i === 0) await shot(page, 'road-invoice-list-failed');
     }
@@ -127,7 +110,7 @@ describe('a counter sale from the Invoice tab', () => {
       await setFault({ ...SEARCH, mode, times: 1 }, service.url);
       if (i === 0) await search.fill('soap');
       else await page.getByRole('button', { name: 'Retry' }).click();
-      await takeFault(page, SEARCH, mode, before);
+      await takeFault(page, service, SEARCH, mode, before);
       await page.getByRole('alert').getByText('Unable to get list').waitFor();
       await poll(() => search.inputValue()).toBe('soap');
       await page.getByText('Items 2').waitFor();
@@ -153,10 +136,8 @@ describe('a counter sale from the Invoice tab', () => {
       const before = asked(SAVE);
       await setFault({ ...SAVE, mode, times: 1 }, service.url);
       await saveButton(page).click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await outwait(page, SAVE, before);
-      }
+      if (mode === 'hang') await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
+      await takeFault(page, service, SAVE, mode, before);
       await page.getByText('Something went wrong!').first().waitFor();
       await poll(() => labelOf(page)).toBe(`CREATE INVOICE (Due  ₹ ${due})`);
       await poll(() => page.getByTestId('cart-line').count()).toBe(2);

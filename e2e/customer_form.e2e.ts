@@ -4,15 +4,13 @@ import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { CUSTOMER_ADDRESSES } from '../local-service/routes/orders';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/stores/${DEMO_STORE_ID}/customers` } as const;
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -99,13 +97,10 @@ describe('the customer form in the browser', () => {
       const before = asked();
       await setFault({ ...SAVE, mode, times: 1 }, service.url);
       await save.click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-        await poll(() => asked()).toBe(before + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      if (mode === 'hang') await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+      await takeFault(page, service, SAVE, mode, before);
       await page.getByText('Unable to save customer details. Try Again').waitFor();
-      expect([await field(page, /^Name/).inputValue(), await field(page, 'Phone').inputValue()]).toEqual(['Ravi Traders', '9812312312']);
+      await poll(async () => [await field(page, /^Name/).inputValue(), await field(page, 'Phone').inputValue()]).toEqual(['Ravi Traders', '9812312312']);
       if (i === 0) await shot(page, 'customer-form-save-failed');
       await page.getByText('Unable to save customer details. Try Again').waitFor({ state: 'detached' });
     }

@@ -4,15 +4,13 @@ import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: '/api/v1/org/customer/transaction' } as const;
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 interface Handed {
@@ -29,7 +27,7 @@ afterAll(async () => service.close());
 
 const entries = () => (service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[];
 const firstCustomer = () => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID).sort((a, b) => Number(a.id) - Number(b.id))[0];
-const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
 const handedShares = (page: Page) => page.evaluate(() => (window as unknown as { handedShares: Handed[] }).handedShares);
 
 async function recordShares(page: Page): Promise<void> {
@@ -192,15 +190,14 @@ describe('the credit ledger in the browser', () => {
       await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
       await page.getByPlaceholder('Amount').fill('40');
       await page.getByRole('button', { name: 'Save' }).click();
-      if (mode === 'hang') {
-        await poll(() => asked(SAVE)).toBe(sent + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      await takeFault(page, service, SAVE, mode, sent);
       await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor();
       if (i === 0) await shot(page, 'ledger-save-failed');
       expect(asked(SAVE)).toBe(sent + 1);
       expect(entries().length).toBe(stored);
-      await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor({ state: 'hidden', timeout: 20_000 }).catch(() => undefined);
+      // The bar runs out, so the next failure's bar is its own.
+      await page.clock.fastForward(5_000);
+      await page.getByText('Unable to save transaction details at the moment. Try after some time').waitFor({ state: 'detached' });
       // The entry screen stays open after a failure; this walk leaves it each time.
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'GIVE CREDIT' }).waitFor();

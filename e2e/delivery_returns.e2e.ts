@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode, type ServiceFault } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { startSignInService } from './pages/sign_in_service';
 import { installFromAppStore, openAppStore, openManageEntry } from './pages/manage_roads';
@@ -13,8 +13,6 @@ const SLUG = 'sharma-general-store';
 const RETURN_CONFIG = `/api/v1/store/${DEMO_STORE_ID}/return-config`;
 const DELIVERY_PREFERENCE = `/api/v1/org/store/${SLUG}/delivery-preference`;
 const ORDER_FIELDS = `/api/v1/org/store/${SLUG}/order-fields`;
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -25,13 +23,6 @@ afterAll(async () => service.close());
 
 const sent = (method: string, path: string) => service.requests.filter((r) => r.method === method && r.path === path);
 const sheet = (page: Page) => page.getByTestId('bottom-sheet-container').last();
-
-/** Makes the next matching request fail in `mode` while `act` runs; a held one is ended by the client's time-out. */
-async function failOnce(page: Page, fault: Omit<ServiceFault, 'mode'>, mode: FaultMode, act: () => Promise<void>): Promise<void> {
-  await setFault({ ...fault, mode, times: 1 }, service.url);
-  await act();
-  if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-}
 
 /** Lets a message bar run out, so that the next one is the next failure's. */
 async function barGone(page: Page, text: string): Promise<void> {
@@ -115,7 +106,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await shot(page, 'return-settings-duration-too-long');
     await days.fill('30');
     for (const mode of MODES) {
-      await failOnce(page, { method: 'PATCH', path: `${RETURN_CONFIG}/return-duration` }, mode, () => sheet(page).getByRole('button', { name: 'Save' }).click());
+      await failOnce(page, service, { method: 'PATCH', path: `${RETURN_CONFIG}/return-duration` }, mode, () => sheet(page).getByRole('button', { name: 'Save' }).click());
       await page.getByText('Unable to save details at the moment').waitFor();
       await poll(() => days.inputValue()).toBe('30');
       if (mode === '500') await shot(page, 'return-settings-duration-failed');
@@ -191,7 +182,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await shot(page, 'manage-slots-new-slot');
 
     for (const mode of MODES) {
-      await failOnce(page, { method: 'PATCH', path: DELIVERY_PREFERENCE }, mode, () => save.click());
+      await failOnce(page, service, { method: 'PATCH', path: DELIVERY_PREFERENCE }, mode, () => save.click());
       await page.getByText('Unable to save details at the moment').waitFor();
       await poll(() => editor.getByLabel('Name').inputValue()).toBe('09:00 AM - 06:00 PM');
       if (mode === 'hang') await shot(page, 'manage-slots-save-failed');
@@ -238,7 +229,7 @@ describe('delivery time, checkout fields and return settings in the browser', ()
     await page.getByRole('switch', { name: 'Field is mandatory' }).click();
     await shot(page, 'checkout-fields-add');
     for (const mode of MODES) {
-      await failOnce(page, { method: 'POST', path: ORDER_FIELDS }, mode, () => save.click());
+      await failOnce(page, service, { method: 'POST', path: ORDER_FIELDS }, mode, () => save.click());
       await page.getByText('Something went wrong!').waitFor();
       await poll(() => page.getByLabel('List Options').inputValue()).toBe('Red, Gold, Blue');
       await barGone(page, 'Something went wrong!');

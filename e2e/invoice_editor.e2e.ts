@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { Order } from '../src/model/order';
 import { cartLine } from '../src/testing/cart_fixtures';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -11,8 +11,6 @@ import { signInWithClock } from './support/signed_in';
 
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 
 let service: LocalService;
 beforeAll(async () => {
@@ -103,12 +101,11 @@ describe('the invoice editor in the browser', () => {
     // A failed save says so and keeps the cart; the button comes back for a retry.
     const before = savedOrders();
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+      const asked = loggedTo(service, SAVE).length;
       await setFault({ ...SAVE, mode, times: 1 }, service.url);
       await saveButton(page).click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      if (mode === 'hang') await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
+      await takeFault(page, service, SAVE, mode, asked);
       await page.getByText('Something went wrong!').first().waitFor();
       await poll(() => labelOf(page)).toBe('CREATE INVOICE (Due  ₹ 257.40)');
       await poll(() => page.getByTestId('cart-line').count()).toBe(2);

@@ -83,8 +83,11 @@ describe('the Invoice tab', () => {
     await page.getByRole('tab', { name: 'Unpaid', exact: true }).click();
     const unpaid = today.filter((o) => Number(o.due_amount) > 0 && Number(o.due_amount) >= Number(o.sale_price) - 0.005);
     await poll(() => rowNumbers(page)).toEqual(unpaid.slice(0, 10).map((o) => `# ${o.invoice_id}`));
-    const last = new URLSearchParams(finds().at(-1)!.query);
-    expect([last.get('term'), last.get('type'), last.get('all-invoices'), last.get('size'), last.get('page'), last.get('created-aoe') !== ''].join()).toBe('UNPAID,INVOICE,true,10,0,true');
+    // Read again until the tab's own request is the last: the rows alone may already match under "Today".
+    await poll(() => {
+      const last = new URLSearchParams(finds().at(-1)?.query ?? '');
+      return [last.get('term'), last.get('type'), last.get('all-invoices'), last.get('size'), last.get('page'), last.get('created-aoe') !== ''].join();
+    }).toBe('UNPAID,INVOICE,true,10,0,true');
     await shot(page, 'invoice-list-today-unpaid');
 
     const first = page.getByRole('article').first();

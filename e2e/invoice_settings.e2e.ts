@@ -4,7 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { BILLING_MANAGER_MOBILE, DEMO_STORE_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
 import { cartLine } from '../src/testing/cart_fixtures';
-import { clearFaults, setFault, type FaultMode, type ServiceFault } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -14,8 +14,6 @@ import { signInWithClock } from './support/signed_in';
 const NUMBERING_SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/billing-config` } as const;
 const SETTING_PATCH = { method: 'PATCH', path: `/api/v1/org/store/${DEMO_STORE_ID}/bill-setting/*` } as const;
 const STORE_PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}` } as const;
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -40,13 +38,6 @@ async function openFromManage(page: Page): Promise<void> {
   await page.getByText('Set invoice color, prefix & format').waitFor();
   await page.getByText('Invoice Settings').click();
   await page.getByRole('heading', { name: 'Invoice Details' }).waitFor();
-}
-
-/** Makes the next request of `fault` fail in `mode`; a held one is ended by the client's time-out. */
-async function failOnce(page: Page, fault: Pick<ServiceFault, 'method' | 'path'>, mode: FaultMode, act: () => Promise<void>): Promise<void> {
-  await setFault({ ...fault, mode, times: 1 }, service.url);
-  await act();
-  if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
 }
 
 /** Lets an error bar run out, so the next one is the next failure's. */
@@ -94,7 +85,7 @@ describe('the invoice settings in the browser', () => {
     // A failed save says so and keeps what was typed; "Done" stays for another try.
     const before = sent('POST', NUMBERING_SAVE.path).length;
     for (const mode of MODES) {
-      await failOnce(page, NUMBERING_SAVE, mode, async () => {
+      await failOnce(page, service, NUMBERING_SAVE, mode, async () => {
         await done.click();
         if (mode === 'hang') await poll(() => done.isDisabled()).toBe(true);
       });
@@ -115,7 +106,7 @@ describe('the invoice settings in the browser', () => {
 
     // A refused flip goes back and says so, whatever way the change fails.
     for (const mode of MODES) {
-      await failOnce(page, SETTING_PATCH, mode, () => discount(page).click());
+      await failOnce(page, service, SETTING_PATCH, mode, () => discount(page).click());
       await page.getByText('Something went wrong!').waitFor();
       await poll(() => discount(page).getAttribute('aria-checked')).toBe('true');
       if (mode === '500') await shot(page, 'invoice-settings-switch-failed');
@@ -135,7 +126,7 @@ describe('the invoice settings in the browser', () => {
     await shot(page, 'invoice-settings-terms');
     const patchesBefore = sent('PATCH', SETTING_PATCH.path).length;
     for (const mode of MODES) {
-      await failOnce(page, SETTING_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
+      await failOnce(page, service, SETTING_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
       await poll(() => terms.inputValue()).toBe('Goods once sold are not taken back');
     }
@@ -189,7 +180,7 @@ describe('the invoice settings in the browser', () => {
     await upi.fill('ramesh@okbank');
     const before = sent('PATCH', STORE_PATCH.path).length;
     for (const mode of MODES) {
-      await failOnce(page, STORE_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
+      await failOnce(page, service, STORE_PATCH, mode, () => page.getByRole('button', { name: 'SAVE' }).click());
       await page.getByRole('alert').getByText('Something went wrong!').waitFor();
       await poll(() => upi.inputValue()).toBe('ramesh@okbank');
     }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -12,7 +12,6 @@ import { tick } from './support/choices';
 import { poll } from './support/poll';
 
 const FIXTURES = resolve(import.meta.dirname, 'fixtures');
-const CONNECT_TIMEOUT_MS = 60_000;
 const COLLECTIONS = `/api/v1/org/${DEMO_ORG_ID}/stores/${DEMO_STORE_ID}/product-collections`;
 
 let service: LocalService;
@@ -177,19 +176,16 @@ describe('the product library and collections in the browser', () => {
     await fillNewCollection(page, 'Try Again');
     const modes: FaultMode[] = ['500', 'malformed', 'hang'];
     for (const mode of modes) {
-      const before = posts().length;
-      await setFault({ method: 'POST', path: COLLECTIONS, mode, times: 1 }, service.url);
-      await page.getByRole('button', { name: 'Save' }).click();
-      if (mode === 'hang') {
-        await poll(() => posts().length).toBe(before + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      await failOnce(page, service, { method: 'POST', path: COLLECTIONS }, mode, () => page.getByRole('button', { name: 'Save' }).click());
       await page.getByText('Something went wrong!').first().waitFor();
       await poll(() => page.getByLabel('Title').inputValue()).toBe('Try Again');
       await poll(() => page.getByTestId('super-product-tile').count()).toBe(2);
       await clearFaults(service.url);
+      if (mode === 'hang') await shot(page, 'collections-save-failed');
+      // The bar runs out, so the next failure's bar is its own and the next tap is not one made while this save was still on its way back.
+      await page.clock.fastForward(4_000);
+      await page.getByText('Something went wrong!').waitFor({ state: 'detached' });
     }
-    await shot(page, 'collections-save-failed');
     const made = stored().length;
     await page.getByRole('button', { name: 'Save' }).dblclick();
     await page.getByText('Product collection saved successfully!').waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { Order } from '../src/model/order';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -13,8 +13,6 @@ import { signInWithClock } from './support/signed_in';
 const STORE_ID = 11;
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${STORE_ID}/order/from-store-order` } as const;
 const sequencePath = (type: string) => `/api/v1/store/${STORE_ID}/bill-sequences/${type}`;
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 
 let service: LocalService;
 beforeAll(async () => {
@@ -94,15 +92,17 @@ describe('the document number row in the browser', () => {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
     await signInWithClock(page);
+    const SEQUENCE = { method: 'GET', path: sequencePath('INVOICE') } as const;
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
-      await setFault({ method: 'GET', path: sequencePath('INVOICE'), mode, times: 1 }, service.url);
+      const before = loggedTo(service, SEQUENCE).length;
+      await setFault({ ...SEQUENCE, mode, times: 1 }, service.url);
       await openNew(page, 'INVOICE');
       const button = numberButton(page).last();
       if (mode === 'hang') {
         await poll(() => button.textContent()).toBe('Auto Assigned');
         await poll(() => button.isDisabled()).toBe(true);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
       }
+      await takeFault(page, service, SEQUENCE, mode, before);
       await page.getByText('Unable to get the next number').last().waitFor();
       await poll(() => button.isDisabled()).toBe(true);
       if (mode === '500') await shot(page, 'numbering-fetch-failed');

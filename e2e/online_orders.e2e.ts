@@ -233,7 +233,7 @@ describe('online orders as a shopkeeper walks them', () => {
     const proceed = through.getByRole('button', { name: 'Continue' });
     await failStateChangeOnce(page, mode, () => proceed.click());
     await poll(() => proceed.isEnabled()).toBe(true);
-    expect([await through.getByRole('textbox', { name: 'Delivery Partner' }).inputValue(), await through.getByLabel('Tracking Id').inputValue()]).toEqual(['Delhivery', 'AWB4455']);
+    await poll(async () => [await through.getByRole('textbox', { name: 'Delivery Partner' }).inputValue(), await through.getByLabel('Tracking Id').inputValue()]).toEqual(['Delhivery', 'AWB4455']);
     await shot(page, `orders-partner-${mode}`);
     await proceed.click();
     await page.getByTestId('document-view').getByTestId('order-state').getByText('In Transit').waitFor();

@@ -115,13 +115,16 @@ describe('the online order lists as a new owner goes through them', () => {
     // On a slow machine the pause after "Kamal" may send a search of its own before the last letter.
     await poll(() => new URLSearchParams(finds().at(-1)?.query ?? '').get('q')).toBe('Kamala');
     await poll(() => rows(page).count()).toBe(4);
-    expect((await rows(page).allInnerTexts()).every((t) => t.includes('Kamala Devi'))).toBe(true);
+    await poll(async () => (await rows(page).allInnerTexts()).every((t) => t.includes('Kamala Devi'))).toBe(true);
     const asked = finds().at(-1)!;
     expect(asked.query).toContain('&state&');
     await shot(page, 'order-lists-search-found');
     await field.fill('Nobody Here');
     await page.getByText('No orders in this section.').waitFor();
     await page.getByRole('button', { name: 'Clear' }).click();
+    // The cleared text is drawn (the empty result goes with it) before no rows are looked for.
+    await poll(() => field.inputValue()).toBe('');
+    await page.getByText('No orders in this section.').waitFor({ state: 'detached' });
     await poll(() => rows(page).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });

@@ -3,15 +3,13 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -22,7 +20,7 @@ afterAll(async () => service.close());
 
 const orders = () => (service.data.collections.get('orders') ?? []) as Json[];
 const storedPayments = (orderId: unknown) => ((service.data.collections.get('order_payments') ?? []) as Json[]).filter((p) => p.order_id === orderId);
-const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
 const sheet = (page: Page) => page.getByTestId('record-payment');
 
 async function openSignedIn(): Promise<PhoneSession> {
@@ -88,10 +86,7 @@ describe('payments in the browser', () => {
       await setFault({ ...GET, mode, times: 1 }, service.url);
       if (i === 0) await page.evaluate((order) => window.openInvoiceEditor?.(order), invoice);
       else await page.getByRole('button', { name: 'Retry' }).click();
-      if (mode === 'hang') {
-        await poll(() => asked(GET)).toBe(before + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      await takeFault(page, service, GET, mode, before);
       await page.getByTestId('payment-section').getByText('Something went wrong!').waitFor();
       // The money still due can be taken meanwhile.
       await page.getByRole('button', { name: 'Receive Payment' }).waitFor();
@@ -131,11 +126,8 @@ describe('payments in the browser', () => {
       await setFault({ ...POST, mode, times: 1 }, service.url);
       if (i === 0) await sheet(page).getByRole('button', { name: 'Receive Payment' }).click();
       else await sheet(page).getByRole('button', { name: 'Retry' }).click();
-      if (mode === 'hang') {
-        await sheet(page).getByRole('progressbar', { name: 'Saving' }).waitFor();
-        await poll(() => asked(POST)).toBe(sent + 1);
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      if (mode === 'hang') await sheet(page).getByRole('progressbar', { name: 'Saving' }).waitFor();
+      await takeFault(page, service, POST, mode, sent);
       await sheet(page).getByRole('alert').getByText('Something went wrong!').waitFor();
       await poll(() => amount.inputValue()).toBe('75.5');
       if (i === 0) await shot(page, 'payments-receive-failed');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import type { Json } from '../local-service/data';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults as clearServiceFaults, setFault as setServiceFault, type FaultMode } from './support/faults';
+import { clearFaults as clearServiceFaults, failOnce, loggedTo, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { BILLING_MANAGER_MOBILE } from '../local-service/seed';
@@ -15,8 +15,6 @@ import { poll } from './support/poll';
 const ORG = 7;
 const DEFS_PATH = `/api/v1/org/${ORG}/product-field-defs`;
 const SAVE_PATH = '/api/v1/org/product/variations';
-/** The shared HTTP client gives up on a request that has had no reply for this long. */
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -27,8 +25,7 @@ afterAll(async () => service.close());
 
 const clearFaults = () => clearServiceFaults(service.url);
 /** The requests answered so far; a path ending in "*" matches as a prefix, as the fault switch does. */
-const requests = (method: string, path: string) =>
-  service.requests.filter((r) => r.method === method && (path.endsWith('*') ? r.path.startsWith(path.slice(0, -1)) : r.path === path));
+const requests = (method: string, path: string) => loggedTo(service, { method, path });
 const defs = () => (service.data.collections.get('product-field-defs') ?? []) as Json[];
 const liveProducts = (name: string) => service.data.products.filter((p) => p.name === name && p.removed !== true);
 
@@ -51,18 +48,6 @@ async function startSession(mobile?: string): Promise<PhoneSession> {
   await session.page.reload();
   await signIn(session.page, mobile);
   return session;
-}
-
-/**
- * Makes the next request to `method path` fail as `mode` says, does `act`, and returns once the
- * app has had the failure (a hang is cut short by the client's time-out).
- */
-async function failOnce(page: Page, mode: FaultMode, method: 'POST' | 'DELETE', path: string, act: () => Promise<void>): Promise<void> {
-  const before = requests(method, path).length;
-  await setServiceFault({ method, path, mode, times: 1 }, service.url);
-  await act();
-  await poll(() => requests(method, path).length).toBe(before + 1);
-  if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
 }
 
 async function openSettingsOfNew(page: Page): Promise<void> {
@@ -189,7 +174,7 @@ describe('the product editor roads', () => {
     // A delete's reply body is never read, so a cut-off 2xx reply counts as done there.
     const failing = startOn ? MODES.filter((m) => m !== 'malformed') : MODES;
     for (const mode of failing) {
-      await failOnce(page, mode, method, path, act);
+      await failOnce(page, service, { method, path }, mode, act);
       if (what === 'the extra field save') {
         // The sheet stays open with the name, and Save can be pressed again.
         await poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
@@ -234,7 +219,7 @@ describe('the product editor roads', () => {
     await page.getByRole('button', { name: 'Variants (1)' }).waitFor();
 
     for (const mode of MODES) {
-      await failOnce(page, mode, 'POST', SAVE_PATH, () => page.getByRole('button', { name: 'Save' }).click());
+      await failOnce(page, service, { method: 'POST', path: SAVE_PATH }, mode, () => page.getByRole('button', { name: 'Save' }).click());
       await page.getByText('Unable to save product').waitFor();
       await poll(() => page.getByLabel('Name*').inputValue()).toBe('Silk Scarf');
       await poll(() => page.getByLabel('Colour').inputValue()).toBe('Red');

@@ -17,8 +17,8 @@ describe('product sync in the browser', () => {
     const startedAt = (await serviceRequests()).length;
     await page.getByRole('button', { name: 'Sync products' }).click();
     await status.getByText('Sync completed', { exact: true }).waitFor({ timeout: 60_000 });
+    await poll(async () => Number(await count.textContent())).toBeGreaterThanOrEqual(300);
     const synced = Number(await count.textContent());
-    expect(synced).toBeGreaterThanOrEqual(300);
     await shot(page, 'product-sync-completed');
 
     // Pages were asked for in order, 30 at a time, all under the default start of an empty table.
@@ -32,7 +32,7 @@ describe('product sync in the browser', () => {
 
     await page.reload();
     await status.getByText('Ready', { exact: true }).waitFor();
-    expect(Number(await count.textContent())).toBe(synced);
+    await poll(async () => Number(await count.textContent())).toBe(synced);
     await shot(page, 'product-sync-after-reload');
     expect(session.errors).toEqual([]);
   });

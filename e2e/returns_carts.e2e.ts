@@ -3,14 +3,12 @@ import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, loggedTo, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -25,7 +23,7 @@ beforeEach(async () => {
 const orders = () => (service.data.collections.get('orders') ?? []) as Json[];
 const requestsOf = (order: Json) => ((service.data.collections.get('return_requests') ?? []) as Json[]).filter((r) => r.order_id === order.id);
 const returnPath = (order: Json) => ({ method: 'POST', path: `/api/v1/store/${DEMO_STORE_ID}/orders/${String(order.id)}/return-requests` }) as const;
-const asked = (route: { method: string; path: string }) => service.requests.filter((r) => r.method === route.method && r.path === route.path).length;
+const asked = (route: { method: string; path: string }) => loggedTo(service, route).length;
 const returnOrder = (customer: string) => orders().find((o) => o.state === 'RETURN' && o.org_customer_name === customer)!;
 const bar = (page: Page) => page.getByTestId('order-actions');
 const statusOf = (order: Json) => orders().find((o) => o.id === order.id)?.status;
@@ -41,16 +39,9 @@ async function openReturn(order: Json): Promise<PhoneSession> {
   return session;
 }
 
-/** Makes the next post of a return step fail in `mode`, and waits until the app has seen the failure. */
+/** Makes the next post of a return step fail in `mode`, and waits until that post has taken the fault. */
 async function failNextStep(page: Page, order: Json, mode: FaultMode, press: () => Promise<void>): Promise<void> {
-  const route = returnPath(order);
-  const before = asked(route);
-  await setFault({ ...route, mode, times: 1 }, service.url);
-  await press();
-  if (mode === 'hang') {
-    await poll(() => asked(route)).toBe(before + 1);
-    await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-  }
+  await failOnce(page, service, returnPath(order), mode, press);
 }
 
 describe('returns and abandoned carts in the browser', () => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
@@ -74,8 +74,11 @@ describe('a sale: its customer, address and items', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Unable to save customer details. Try Again').waitFor();
     await poll(() => page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('abc');
+    const saved = loggedTo(service, { method: 'POST', path: SAVE_PATH }).length;
     await fault('POST', SAVE_PATH, 'malformed');
     await page.getByRole('button', { name: 'SAVE' }).click();
+    // SAVE is enabled again only once the cut-off answer is in: before it, an enabled SAVE may be the one not yet pressed.
+    await takeFault(page, service, { method: 'POST', path: SAVE_PATH }, 'malformed', saved);
     await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
     await shot(page, 'sale-customer-add');
     await page.getByRole('button', { name: 'SAVE' }).dblclick();

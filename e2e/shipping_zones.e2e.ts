@@ -1,15 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 import { signInWithClock } from './support/signed_in';
 
 const ZONES = '/api/v1/org/store/sharma-general-store/shipping-zones';
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -95,9 +93,7 @@ describe('shipping zones in the browser', () => {
 
     // Failed saves keep what was typed and say so.
     for (const mode of MODES) {
-      await setFault({ method: 'POST', path: ZONES, mode, times: 1 }, service.url);
-      await button(page, 'Save').click();
-      if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      await failOnce(page, service, { method: 'POST', path: ZONES }, mode, () => button(page, 'Save').click());
       await page.getByText('Unable to save the Shipping Zone').waitFor();
       await poll(() => field(page, 'Rate').inputValue()).toBe('50');
       await poll(() => page.getByText('560001', { exact: true }).count()).toBe(1);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { code128Modules } from '../src/screen/catalogue/widgets/barcode_label_pdf';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { cameraFilming } from './support/camera';
 import { signIn } from './pages/sign_in_flow';
@@ -11,8 +11,6 @@ import { poll } from './support/poll';
 
 const SOAP_BARCODE = '8901000000007';
 const STOCK_SAVE = { method: 'POST', path: '/api/v1/org/product/inventory' } as const;
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 
 let service: LocalService;
 beforeAll(async () => {
@@ -91,12 +89,11 @@ describe('stock in and out from the stock list', () => {
     for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
       await page.getByText('Some Error Occurred').waitFor({ state: 'detached' });
       await openStockIn(page);
+      const before = loggedTo(service, STOCK_SAVE).length;
       await setFault({ ...STOCK_SAVE, mode, times: 1 }, service.url);
       await page.getByRole('button', { name: 'STOCK IN', exact: true }).click();
-      if (mode === 'hang') {
-        await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-      }
+      if (mode === 'hang') await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
+      await takeFault(page, service, STOCK_SAVE, mode, before);
       await page.getByText('Some Error Occurred').first().waitFor();
       await page.getByRole('button', { name: 'STOCK IN', exact: true }).waitFor();
       if (mode === '500') await shot(page, 'stock-save-failed');

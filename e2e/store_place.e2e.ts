@@ -2,15 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 
 const PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}` } as const;
-// A request the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 const SHOP = { latitude: 26.9124, longitude: 75.7873 };
 
@@ -51,10 +49,7 @@ async function saveThroughFaults(page: Page, save: () => Promise<void>, kept: ()
     await setFault({ ...PATCH, mode, times: 1 }, service.url);
     if (i === 0) await save();
     else await page.getByRole('alert').getByRole('button', { name: 'Retry' }).click();
-    if (mode === 'hang') {
-      await poll(() => asked(PATCH.method, PATCH.path)).toBe(sent + 1);
-      await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-    }
+    await takeFault(page, service, PATCH, mode, sent);
     await page.getByRole('alert').getByText('Something went wrong!').waitFor();
     await kept();
     if (i === 0) await shot(page, `${name}-failed`);

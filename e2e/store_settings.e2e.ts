@@ -2,15 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
 import { signInWithClock } from './support/signed_in';
 
 const SETTINGS_PATCH = { method: 'PATCH', path: `/api/v1/store/${DEMO_STORE_ID}/settings/*` } as const;
-// A save the service never answers ends by the client's time-out, which the installed clock jumps to.
-const CONNECT_TIMEOUT_MS = 60_000;
 const MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
@@ -21,13 +19,6 @@ afterAll(async () => service.close());
 
 const patches = () => service.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith(`/api/v1/store/${DEMO_STORE_ID}/settings/`));
 const answered = () => patches().filter((r) => r.status === 200);
-
-/** Makes the next settings save fail in `mode`; a held one is ended by the client's time-out. */
-async function failOnce(page: Page, mode: FaultMode, act: () => Promise<void>): Promise<void> {
-  await setFault({ ...SETTINGS_PATCH, mode, times: 1 }, service.url);
-  await act();
-  if (mode === 'hang') await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
-}
 
 /** Lets an error bar run out, so the next one is the next failure's. */
 async function barGone(page: Page): Promise<void> {
@@ -72,7 +63,7 @@ describe('the online store settings in the browser', () => {
 
     // A failed choice goes back to the stored radius and says so, however the save fails.
     for (const mode of MODES) {
-      await failOnce(page, mode, async () => {
+      await failOnce(page, service, SETTINGS_PATCH, mode, async () => {
         await radius.click();
         await page.getByRole('radio', { name: 'Within 5 Kms' }).click();
       });
@@ -93,7 +84,7 @@ describe('the online store settings in the browser', () => {
     await shot(page, 'store-settings-fee');
     // A failed save keeps the sheet open with what was typed.
     for (const mode of MODES) {
-      await failOnce(page, mode, () => sheet(page).getByRole('button', { name: 'SAVE' }).click());
+      await failOnce(page, service, SETTINGS_PATCH, mode, () => sheet(page).getByRole('button', { name: 'SAVE' }).click());
       await page.getByText('Something went wrong!').waitFor();
       await poll(() => fee.inputValue()).toBe('45');
       await barGone(page);
@@ -127,7 +118,7 @@ describe('the online store settings in the browser', () => {
     await poll(() => listing.inputValue()).toBe('Big Card');
     await poll(() => answered().at(-1)?.body).toEqual({ card_type: 'BIG_CARD' });
     for (const mode of MODES) {
-      await failOnce(page, mode, async () => {
+      await failOnce(page, service, SETTINGS_PATCH, mode, async () => {
         await listing.click();
         await sheet(page).getByRole('button', { name: 'Use In Store Two Cards' }).click();
       });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { installFromAppStore, openAppStore } from './pages/manage_roads';
@@ -121,13 +121,18 @@ describe('the review-rating plug-in', () => {
     await openPlugin(page, 'review-rating', 'Rating & Reviews');
     await page.getByRole('button', { name: /^Details Basmati/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Review', exact: true }).waitFor();
-    await setFault({ method: 'PATCH', path: `${REVIEWS}/7001/status`, mode, times: 1 }, service.url);
+    const STATUS = { method: 'PATCH', path: `${REVIEWS}/7001/status` } as const;
+    const before = loggedTo(service, STATUS).length;
+    await setFault({ ...STATUS, mode, times: 1 }, service.url);
     await page.getByRole('button', { name: 'Unpublish' }).click();
     if (mode === 'hang') {
       await page.getByRole('progressbar').waitFor();
       await poll(() => page.getByRole('button', { name: 'Unpublish' }).count()).toBe(0);
     } else {
-      // The buttons come back with the old label and nothing is said.
+      // The buttons come back with the old label and nothing is said, once the failed answer is in:
+      // before it, the button not yet pressed and the silence prove nothing.
+      await takeFault(page, service, STATUS, mode, before);
+      await page.getByRole('progressbar').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Unpublish' }).waitFor();
       await poll(() => page.getByText('Review status updated successfully').count()).toBe(0);
     }
