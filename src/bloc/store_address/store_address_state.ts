@@ -7,8 +7,8 @@ export class StoreAddressInitial extends StoreAddressState {}
 
 export class StoreAddressLoadInProgress extends StoreAddressState {}
 
-/** The device's position. */
-export class StoreAddressLoadSuccess extends StoreAddressState {
+/** Compared by the coordinates only, as a fresh reading of the same place is the same position. */
+abstract class StoreAddressPositionState extends StoreAddressState {
   constructor(readonly position: DevicePosition) {
     super();
   }
@@ -17,15 +17,11 @@ export class StoreAddressLoadSuccess extends StoreAddressState {
   }
 }
 
+/** The device's position. */
+export class StoreAddressLoadSuccess extends StoreAddressPositionState {}
+
 /** The position the map shows. */
-export class StoreMapRendered extends StoreAddressState {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position.latitude, this.position.longitude];
-  }
-}
+export class StoreMapRendered extends StoreAddressPositionState {}
 
 /** No position could be had (refused, unavailable, timed out). */
 export class StoreAddressLoadFailed extends StoreAddressState {}
