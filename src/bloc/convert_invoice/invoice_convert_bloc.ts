@@ -16,13 +16,10 @@ export class InvoiceConvertBloc extends Bloc<InvoiceConvertEvent, InvoiceConvert
     readonly estimateListingBloc: EstimateListingBloc,
   ) {
     super(new InvoiceConvertInitState());
-    this.on(InvoiceConvertEvent, async (event, emit) => {
-      emit(new InvoiceConvertingState());
-      await this.catchFailure(emit, async () => {
-        const invoice = await this.orderRepository.convertEstimateV2(event.orderId, sStoreId());
-        this.estimateListingBloc.add(new EstimateConvertedEvent(event.orderId));
-        emit(new InvoiceConvertedState(invoice));
-      }, () => new InvoiceConvertingFailedState());
-    }, { transformer: droppable() });
+    this.onBusyThen(InvoiceConvertEvent, () => new InvoiceConvertingState(), async (event) => {
+      const invoice = await this.orderRepository.convertEstimateV2(event.orderId, sStoreId());
+      this.estimateListingBloc.add(new EstimateConvertedEvent(event.orderId));
+      return new InvoiceConvertedState(invoice);
+    }, () => new InvoiceConvertingFailedState(), { transformer: droppable() });
   }
 }

@@ -17,10 +17,12 @@ import {
 export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesState> {
   constructor(readonly repository: GreetingTypesRepository) {
     super(new GreetingTypesInitialState());
-    this.on(GreetingTypesLoadEvent, async (event, emit) => {
-      const work = async () => new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale));
-      await this.busyThen(emit, new GreetingTypesLoadingState(), work, () => new GreetingTypesLoadingFailedState());
-    });
+    this.onBusyThen(
+      GreetingTypesLoadEvent,
+      () => new GreetingTypesLoadingState(),
+      async (event) => new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale)),
+      () => new GreetingTypesLoadingFailedState(),
+    );
   }
 }
 
@@ -28,12 +30,11 @@ export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesSta
 export class GreetingListingBloc extends Bloc<GreetingListingEvent, GreetingListingState> {
   constructor(readonly repository: GreetingRepository) {
     super(new GreetingListingInitialState());
-    this.on(
+    this.onBusyThen(
       GreetingListingLoadEvent,
-      async (event, emit) => {
-        const work = async () => new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type));
-        await this.busyThen(emit, new GreetingListingLoadingState(), work, () => new GreetingListingLoadingFailedState());
-      },
+      () => new GreetingListingLoadingState(),
+      async (event) => new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type)),
+      () => new GreetingListingLoadingFailedState(),
       { transformer: restartable() },
     );
   }

@@ -16,11 +16,12 @@ import {
 export class OrderSavePaymentDetailBloc extends Bloc<OrderSavePaymentDetailEvent, OrderSavePaymentDetailState> {
   constructor(readonly orderPaymentRepository: OrderPaymentRepository) {
     super(new OrderSavePaymentDetailInitialState());
-    this.on(OrderSavingPaymentDetailEvent, async (event, emit) => {
-      await this.busyThen(emit, new OrderSavingPaymentDetailState(event.payment), async () => {
-        const stored = await this.orderPaymentRepository.savePaymentDetail(event.payment);
-        return new OrderSavePaymentDetailSucessState(stored);
-      }, () => new OrderSavePaymentDetailFailedState(event.payment));
-    }, { transformer: droppable() });
+    this.onBusyThen(
+      OrderSavingPaymentDetailEvent,
+      (event) => new OrderSavingPaymentDetailState(event.payment),
+      async (event) => new OrderSavePaymentDetailSucessState(await this.orderPaymentRepository.savePaymentDetail(event.payment)),
+      (event) => new OrderSavePaymentDetailFailedState(event.payment),
+      { transformer: droppable() },
+    );
   }
 }

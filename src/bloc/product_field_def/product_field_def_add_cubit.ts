@@ -30,9 +30,9 @@ export class ProductFieldDefAddCubit extends Cubit<ProductFieldDefAddState> {
   /** `map` holds "name", "field_type" and, for one category only, "cat_slug" and "cat_name". */
   async addField(map: JsonMap): Promise<void> {
     if (this.state instanceof ProductFieldDefAddingState) return;
-    this.emit(new ProductFieldDefAddingState());
-    await this.catchFailure(
+    await this.busyThen(
       (state) => this.emit(state),
+      new ProductFieldDefAddingState(),
       async () => {
         const orgId = SessionHelper.loggedInUser?.orgId;
         if (orgId === undefined) throw new Error('No signed-in user');
@@ -45,7 +45,7 @@ export class ProductFieldDefAddCubit extends Cubit<ProductFieldDefAddState> {
         const saved = await this.repository.save(def);
         if (!saved) throw new Error('The reply holds no definition');
         this.fieldDefBloc.add(new ProdFieldDefAllAddEvent(saved));
-        this.emit(new ProductFieldDefAddedState(saved));
+        return new ProductFieldDefAddedState(saved);
       },
       () => new ProductFieldDefAddingFailedState(),
     );

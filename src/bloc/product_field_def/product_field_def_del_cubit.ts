@@ -23,20 +23,17 @@ export class ProductFieldDefDelCubit extends Cubit<ProductFieldDefDelState> {
 
   /** Resolves true when the definition was deleted. */
   async deleteField(def: ProductFieldDef): Promise<boolean> {
-    this.emit(new ProductFieldDefDeletingState(def));
-    let deleted = false;
-    await this.catchFailure(
+    return this.busyThen(
       (state) => this.emit(state),
+      new ProductFieldDefDeletingState(def),
       async () => {
         const orgId = SessionHelper.store?.orgId ?? null;
         if (def.id === null || orgId === null) throw new Error('Nothing to delete');
         await this.repository.delete(def.id, orgId);
         this.fieldDefBloc.add(new ProdFieldDefAllDeleteEvent(def));
-        this.emit(new ProductFieldDefDeleletedState(def));
-        deleted = true;
+        return new ProductFieldDefDeleletedState(def);
       },
       () => new ProductFieldDefDelFailedState(def),
     );
-    return deleted;
   }
 }

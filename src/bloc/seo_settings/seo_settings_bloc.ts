@@ -17,12 +17,17 @@ export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
   constructor(readonly repo: SEOSettingsRepo) {
     super(new SEOSettingsInitialState());
     // The read goes through the holder too, so that a failed read ends in a state the screen can retry from.
-    this.on(SEOSettingsLoadEvent, async (event, emit) => {
-      await this.busyThen(emit, new SEOSettingsLoadingState(), async () => new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug)), () => new SEOSettingsLoadFailedState());
-    });
-    this.on(SEOSettingsUpdatingEvent, async (event, emit) => {
-      const work = async () => new SEOSettingsUpdateSuccessState((await this.repo.saveSEOSettings(event.storeSlug, event.values)).toJson(), event.storeSlug);
-      await this.busyThen(emit, new SEOSettingsUpdatingState(event.values, event.storeSlug), work, () => new SEOSettingsUpdateFailedState(event.values, event.storeSlug));
-    });
+    this.onBusyThen(
+      SEOSettingsLoadEvent,
+      () => new SEOSettingsLoadingState(),
+      async (event) => new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug)),
+      () => new SEOSettingsLoadFailedState(),
+    );
+    this.onBusyThen(
+      SEOSettingsUpdatingEvent,
+      (event) => new SEOSettingsUpdatingState(event.values, event.storeSlug),
+      async (event) => new SEOSettingsUpdateSuccessState((await this.repo.saveSEOSettings(event.storeSlug, event.values)).toJson(), event.storeSlug),
+      (event) => new SEOSettingsUpdateFailedState(event.values, event.storeSlug),
+    );
   }
 }

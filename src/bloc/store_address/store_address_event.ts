@@ -1,5 +1,5 @@
 import { PlainEquatable } from '../../framework/bloc';
-import type { DevicePosition } from '../../platform/location/location';
+import { withPosition } from './position_fields';
 
 export abstract class StoreAddressEvent extends PlainEquatable {}
 
@@ -7,21 +7,7 @@ export abstract class StoreAddressEvent extends PlainEquatable {}
 export class StoreAddressStarted extends StoreAddressEvent {}
 
 /** The device's position was found. */
-export class StoreAddressChanged extends StoreAddressEvent {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position.latitude, this.position.longitude];
-  }
-}
+export class StoreAddressChanged extends withPosition(StoreAddressEvent) {}
 
 /** Show the map on this position. */
-export class StoreAddressRender extends StoreAddressEvent {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position.latitude, this.position.longitude];
-  }
-}
+export class StoreAddressRender extends withPosition(StoreAddressEvent) {}

@@ -1,5 +1,5 @@
 import { PlainEquatable } from '../../framework/bloc';
-import type { DevicePosition } from '../../platform/location/location';
+import { withPosition } from './position_fields';
 
 export abstract class StoreAddressState extends PlainEquatable {}
 
@@ -8,24 +8,10 @@ export class StoreAddressInitial extends StoreAddressState {}
 export class StoreAddressLoadInProgress extends StoreAddressState {}
 
 /** The device's position. */
-export class StoreAddressLoadSuccess extends StoreAddressState {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position.latitude, this.position.longitude];
-  }
-}
+export class StoreAddressLoadSuccess extends withPosition(StoreAddressState) {}
 
 /** The position the map shows. */
-export class StoreMapRendered extends StoreAddressState {
-  constructor(readonly position: DevicePosition) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.position.latitude, this.position.longitude];
-  }
-}
+export class StoreMapRendered extends withPosition(StoreAddressState) {}
 
 /** No position could be had (refused, unavailable, timed out). */
 export class StoreAddressLoadFailed extends StoreAddressState {}

@@ -13,12 +13,12 @@ export class StoreOfferDeleteBloc extends Bloc<StoreOfferDeleteEvent, StoreOffer
   ) {
     super(new StoreOfferDeleteInitState());
     this.on(StoreOfferDeleteEvent, async (event, emit) => {
-      emit(new StoreOfferDeletingState(event.id));
-      const done = await this.catchFailure(
+      const done = await this.busyThen(
         emit,
+        new StoreOfferDeletingState(event.id),
         async () => {
           if (!(await this.repository.deleteStoreOffer(event.id))) throw new AppException('Unable to delete banner');
-          emit(new StoreOfferDeletedState(event.id));
+          return new StoreOfferDeletedState(event.id);
         },
         () => new StoreOfferDeleteFailedState(event.id),
       );

@@ -1,17 +1,7 @@
-import { Equatable } from '../../framework/bloc';
+import { PlainEquatable, withFields } from '../../framework/bloc';
 import type { DateTime } from '../../framework/date_time';
 
-export abstract class StoreSalesEvent extends Equatable {}
+export abstract class StoreSalesEvent extends PlainEquatable {}
 
 /** Load the figure of the period from `start` to `end` (either may be absent) for the current store, read when the load runs. */
-export class StoreSalesLoadEvent extends StoreSalesEvent {
-  constructor(
-    readonly start: DateTime | null,
-    readonly end: DateTime | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.start, this.end];
-  }
-}
+export class StoreSalesLoadEvent extends withFields(StoreSalesEvent, ['start', 'end'])<[DateTime | null, DateTime | null]> {}

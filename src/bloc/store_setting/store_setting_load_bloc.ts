@@ -14,10 +14,12 @@ import {
 export class StoreSettingLoadBloc extends Bloc<StoreSettingLoadEvent, StoreSettingLoadState> {
   constructor(readonly storeSettingRepository: StoreSettingRepository) {
     super(new StoreSettingInitialState());
-    this.on(StoreSettingLoadReqEvent, async (_event, emit) => {
-      const work = async () => new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(sStoreId()));
-      await this.busyThen(emit, new StoreSettingLoadingState(), work, () => new StoreSettingLoadingFailedState());
-    });
+    this.onBusyThen(
+      StoreSettingLoadReqEvent,
+      () => new StoreSettingLoadingState(),
+      async () => new StoreSettingLoadedState(await this.storeSettingRepository.getStoreSetting(sStoreId())),
+      () => new StoreSettingLoadingFailedState(),
+    );
     // A save that brings back the record already held redraws nothing.
     this.on(StoreSettingUpdatedEvent, (event, emit) => {
       const next = new StoreSettingLoadedState(event.storeSetting);

@@ -16,7 +16,6 @@ export class BusinessCategoryListingFailedState extends BusinessCategoryListingS
 /** The platform's business categories, app-wide; each opening of the store form reloads them (mostly from the cache). */
 export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingState> {
   static readonly holderName = 'BusinessCategoryListingCubit';
-  private run = 0;
 
   constructor(readonly businessCategoryRepo: BusinessCategoryRepo) {
     super(new BusinessCategoryListingInitialState());
@@ -24,10 +23,7 @@ export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingS
 
   /** Loads the categories named in `locale`; only the newest load's answer is kept. */
   async loadBusinessCats(locale: string): Promise<void> {
-    const run = ++this.run;
-    const emit = (state: BusinessCategoryListingState) => {
-      if (run === this.run && !this.isClosed) this.emit(state);
-    };
+    const emit = this.newestCall();
     const work = async () => new BusinessCategoryListingLoadedState(await this.businessCategoryRepo.getBusinessCategories(locale));
     await this.busyThen(emit, new BusinessCategoryListingLoadingState(), work, () => new BusinessCategoryListingFailedState());
   }

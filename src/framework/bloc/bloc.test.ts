@@ -647,3 +647,61 @@ describe('catchFailure', () => {
     expect(observer.errors[0]).toBeInstanceOf(RangeError);
   });
 });
+
+describe('onBusyThen', () => {
+  class Failed extends Equatable {
+    constructor(
+      readonly id: string,
+      readonly why: string,
+    ) {
+      super();
+    }
+    get props(): readonly unknown[] {
+      return [this.id, this.why];
+    }
+  }
+  class Loader extends Bloc<Run, Idle | Busy | Done | Failed> {
+    readonly ownErrors: unknown[] = [];
+    constructor(work: (event: Run) => Promise<void>, transformer?: EventTransformer<Run>) {
+      super(new Idle());
+      this.onBusyThen(
+        Run,
+        () => new Busy(),
+        async (event) => {
+          await work(event);
+          return new Done(event.id);
+        },
+        (event, error) => new Failed(event.id, error instanceof Error ? error.name : String(error)),
+        { transformer },
+      );
+    }
+    protected override onError(error: unknown): void {
+      this.ownErrors.push(error);
+    }
+  }
+
+  it.each<[string, () => Promise<void>, unknown[], unknown[]]>([
+    ['a finished work', async () => {}, [new Busy(), new Done('a')], []],
+    ['a refused request', () => Promise.reject(new Error('refused')), [new Busy(), new Failed('a', 'Error')], []],
+    ['a program fault', () => Promise.reject(new TypeError('bad reply')), [new Busy(), new Failed('a', 'TypeError')], ['TypeError']],
+  ])('shows busy, then the outcome of %s', async (_name, work, expected, faults) => {
+    const bloc = new Loader(work);
+    const states = record(bloc);
+    bloc.add(new Run('a'));
+    await flush();
+    expect(states).toEqual(expected);
+    expect(bloc.ownErrors.map((e) => (e as Error).name)).toEqual(faults);
+  });
+
+  it('hands the transformer on: a dropped event while one runs changes nothing', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const bloc = new Loader((event) => event.gate, droppable());
+    const states = record(bloc);
+    bloc.add(new Run('a', gate));
+    bloc.add(new Run('b'));
+    release();
+    await flush();
+    expect(states).toEqual([new Busy(), new Done('a')]);
+  });
+});

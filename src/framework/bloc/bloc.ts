@@ -103,6 +103,20 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   /** Called with each added event before any handler sees it. */
   protected onEvent(_event: Event): void {}
 
+  /**
+   * Registers a handler that does nothing but busyThen: shows `busy`, then the state `work` resolves
+   * with; a failure becomes `failed`, a program fault also reported.
+   */
+  protected onBusyThen<E extends Event>(
+    type: EventType<E>,
+    busy: (event: E) => State,
+    work: (event: E) => Promise<State>,
+    failed: (event: E, error: unknown) => State,
+    options: HandlerOptions<E> = {},
+  ): void {
+    this.on(type, (event, emit) => this.busyThen(emit, busy(event), () => work(event), (error) => failed(event, error)), options);
+  }
+
   /** Called with each transition, before onChange. */
   protected onTransition(_transition: Transition<Event, State>): void {}
 

@@ -18,10 +18,9 @@ export class AdvancedShippingDeleteCubit extends Cubit<AdvancedShippingDeleteSta
 
   async deleteShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingDeletingState || this.isClosed) return;
-    this.emit(new AdvancedShippingDeletingState());
-    await this.catchFailure(this.emitIfOpen, async () => {
+    await this.busyThen(this.emitIfOpen, new AdvancedShippingDeletingState(), async () => {
       await this.repository.deleteShippingCharge(SessionHelper.store?.slug ?? '', zone);
-      this.emitIfOpen(new AdvancedShippingDeletedState());
+      return new AdvancedShippingDeletedState();
     }, () => new AdvancedShippingDeleteFailedState());
   }
 }

@@ -18,10 +18,9 @@ export class AdvancedShippingPatchCubit extends Cubit<AdvancedShippingPatchState
   /** Resolves true when the service took the change. */
   async patchShippingCharges(storeSlug: string, zoneId: string, changes: JsonMap): Promise<boolean> {
     if (this.isClosed) return false;
-    this.emit(new AdvancedShippingPatchSavingState());
-    return this.catchFailure(this.emitIfOpen, async () => {
+    return this.busyThen(this.emitIfOpen, new AdvancedShippingPatchSavingState(), async () => {
       await this.repository.patchShippingCharges(storeSlug, zoneId, changes);
-      this.emitIfOpen(new AdvancedShippingPatchSavedState());
+      return new AdvancedShippingPatchSavedState();
     }, () => new AdvancedShippingPatchFailedState());
   }
 }

@@ -22,10 +22,9 @@ export class AdvancedShippingSaveCubit extends Cubit<AdvancedShippingSaveState> 
 
   async saveShippingCharges(zone: ShippingZone): Promise<void> {
     if (this.state instanceof AdvancedShippingSavingState || this.isClosed) return;
-    this.emit(new AdvancedShippingSavingState());
-    const saved = await this.catchFailure(this.emitIfOpen, async () => {
+    const saved = await this.busyThen(this.emitIfOpen, new AdvancedShippingSavingState(), async () => {
       await this.repository.saveShippingCharges(SessionHelper.store?.slug ?? '', zone);
-      this.emitIfOpen(new AdvancedShippingSavedState());
+      return new AdvancedShippingSavedState();
     }, () => new AdvancedShippingSaveFailedState());
     if (saved && !this.listCubit.isClosed) void this.listCubit.getShippingCharges();
   }
