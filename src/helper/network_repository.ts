@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { Logger } from '../framework/logging';
 import { AppException } from '../exception/app_exception';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
@@ -133,4 +133,24 @@ async function fail<T>(options: ServiceCallOptions<T>, failure: ServiceFailure, 
   if (options.recover) return options.recover(failure);
   if (options.raise) throw options.raise();
   throw new AppException(options.appendFailure ? `${options.failureMessage}${text}` : options.failureMessage);
+}
+
+/** The options of one call of a `NetworkRepository`: all but the logger and the fixed sentence. */
+export type RepositoryCallOptions<T> = Omit<ServiceCallOptions<T>, 'log' | 'failureMessage'>;
+
+/**
+ * A network repository on the shared client: each method is one `call` stating its fixed
+ * sentence, its request and its conversion; the logger is the repository's own.
+ */
+export abstract class NetworkRepository {
+  /** The repository's own logger (named after its class). */
+  abstract readonly log: Logger;
+
+  constructor(readonly client: AxiosInstance) {}
+
+  protected call<T>(failureMessage: string, options: RepositoryCallOptions<T> & { required: true }): Promise<NonNullable<T>>;
+  protected call<T>(failureMessage: string, options: RepositoryCallOptions<T>): Promise<T>;
+  protected call<T>(failureMessage: string, options: RepositoryCallOptions<T>): Promise<T> {
+    return serviceCall({ ...options, log: this.log, failureMessage });
+  }
 }

@@ -1,20 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { ApkInfo } from '../../model/apk_info';
 
 /** The build calls on the shared HTTP client. */
-export class APKNWRepository {
+export class APKNWRepository extends NetworkRepository {
   readonly log = Logger.get('APKNWRepository');
 
-  constructor(readonly client: AxiosInstance) {}
-
   getApkInfo(storeId: number): Promise<ApkInfo | null> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to fetch data regarding apk build',
+    return this.call('Unable to fetch data regarding apk build', {
       send: () => this.client.get(apiPath`/api/v1/store/${storeId}/apk-info`),
       convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
     });
@@ -24,9 +19,7 @@ export class APKNWRepository {
     const body: Record<string, string> = {};
     if (logo) body.logo = logo;
     if (splashColor) body.splash_color = splashColor;
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to trigger apk build',
+    return this.call('Unable to trigger apk build', {
       send: () => this.client.post(apiPath`/api/v1/store/${SessionHelper.store?.id ?? sStoreId()}/apk-info`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
     });

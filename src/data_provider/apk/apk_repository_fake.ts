@@ -1,4 +1,5 @@
 import { ApkInfo } from '../../model/apk_info';
+import { AnswerGate } from '../answer_gate';
 import { APKRepository } from './apk_repository';
 
 /** A build record for tests. */
@@ -19,22 +20,17 @@ export class APKRepositoryFake extends APKRepository {
   readonly queued: Answer[] = [];
   standing: Answer = null;
   triggerAnswer: Answer = sampleApkInfo({ status: 'PENDING' });
-  private gate: Promise<void> | null = null;
+  private readonly gate = new AnswerGate();
 
   /** Holds reads started from now on until the returned function is called. */
   hold(): () => void {
-    let release!: () => void;
-    this.gate = new Promise((resolve) => (release = resolve));
-    return () => {
-      this.gate = null;
-      release();
-    };
+    return this.gate.hold();
   }
 
   async getApkInfo(storeId: number): Promise<ApkInfo | null> {
     this.reads.push(storeId);
     const answer = this.queued.length > 0 ? this.queued.shift()! : this.standing;
-    if (this.gate) await this.gate;
+    if (this.gate.closed) await this.gate.closed;
     if (answer instanceof Error) throw answer;
     return answer;
   }

@@ -1,3 +1,4 @@
+import { AnswerGate } from '../answer_gate';
 import { BillSequence } from './bill_sequence';
 import { BillSequenceRepo } from './bill_sequence_repo';
 
@@ -15,24 +16,17 @@ export class BillSequenceRepoFake extends BillSequenceRepo {
   readonly asked: { storeId: number; type: string }[] = [];
   sequence: BillSequence = sampleBillSequence();
   failure: Error | null = null;
-  private held: Promise<void> | null = null;
+  private readonly held = new AnswerGate();
 
   hold(): () => void {
-    let release = () => {};
-    this.held = new Promise<void>((resolve) => {
-      release = () => {
-        this.held = null;
-        resolve();
-      };
-    });
-    return release;
+    return this.held.hold();
   }
 
   async getNewSequence(storeId: number, type: string): Promise<BillSequence> {
     this.asked.push({ storeId, type });
     const failure = this.failure;
     const sequence = this.sequence;
-    if (this.held) await this.held;
+    if (this.held.closed) await this.held.closed;
     if (failure) throw failure;
     return new BillSequence(sequence.id, sequence.orgId, sequence.storeId, type, sequence.prefix, sequence.prefixVal, sequence.maxSequence);
   }

@@ -1,20 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { BillSequence } from './bill_sequence';
 
 /** The document number sequences on the shared HTTP client. */
-export class BillSequennceNWRepo {
+export class BillSequennceNWRepo extends NetworkRepository {
   readonly log = Logger.get('BillSequennceNWRepo');
-
-  constructor(readonly client: AxiosInstance) {}
 
   /** Reads the sequence without taking a number ("persist" false); only a 200 counts. */
   getNewSequence(storeId: number, type: string): Promise<BillSequence> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get sequennce',
+    return this.call('Unable to get sequennce', {
       send: () => this.client.get(apiPath`/api/v1/store/${storeId}/bill-sequences/${type}?persist=false`),
       convert: (data) => ResponseConverter.fromPayload(data, false, BillSequence.fromJson),
       required: true,

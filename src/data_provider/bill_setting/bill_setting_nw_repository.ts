@@ -1,20 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { BillSetting } from '../../model/bill_setting';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 
 /** The bill setting on the service. */
-export class BillSettingNWRepository {
+export class BillSettingNWRepository extends NetworkRepository {
   readonly log = Logger.get('BillSettingNWRepository');
-
-  constructor(readonly client: AxiosInstance) {}
 
   /** The "INVOICE" bill setting; null when the reply has no data or no payload. Client errors pass on. */
   getBillSetting(storeId: number): Promise<BillSetting | null> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get the bill setting',
+    return this.call('Unable to get the bill setting', {
       send: () => this.client.get(apiPath`/api/v1/org/store/${storeId}/bill-setting/INVOICE`),
       // Whatever success the client hands back is read; an empty reply holds no setting.
       accept: () => true,
@@ -25,9 +20,7 @@ export class BillSettingNWRepository {
 
   /** PATCH of the changed keys only; any success the client hands back is read. Client errors pass on. */
   patchBillSetting(id: number, values: Record<string, unknown>, storeId: number): Promise<BillSetting> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to save the bill setting',
+    return this.call('Unable to save the bill setting', {
       send: () => this.client.patch(apiPath`/api/v1/org/store/${storeId}/bill-setting/${id}`, values),
       accept: () => true,
       clientFailure: 'pass',

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { DAY, MINUTE } from '../../helper/response_cache/cache_options';
 import { ResponseConverter } from '../../helper/response_converter';
 import { sStoreId } from '../../helper/session_helper';
@@ -15,15 +14,11 @@ const anySuccess = (status: number) => status >= 200 && status < 300;
  * The coupon calls. A failure of the client itself reaches the caller unchanged (logged by the client);
  * an accepted reply other than 200 fails with the call's own sentence.
  */
-export class CouponNWRepository {
+export class CouponNWRepository extends NetworkRepository {
   readonly log = Logger.get('CouponNWRepository');
 
-  constructor(readonly client: AxiosInstance) {}
-
   getCoupons(page: number, size: number): Promise<Coupon[]> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get list',
+    return this.call('Unable to get list', {
       clientFailure: 'pass',
       required: true,
       send: () => this.client.get(apiPath`/api/v1/store/${sStoreId()}/coupons`, { params: { page, size } }),
@@ -33,9 +28,7 @@ export class CouponNWRepository {
 
   // The cart asks on every change of an order: the stored answer serves for 30 minutes.
   getCouponById(id: number): Promise<Coupon> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get coupon',
+    return this.call('Unable to get coupon', {
       clientFailure: 'pass',
       required: true,
       send: () => this.client.get(apiPath`/api/v1/store/${sStoreId()}/coupons/${id}`, { cache: { maxAge: 30 * MINUTE, maxStale: 7 * DAY } }),
@@ -44,9 +37,7 @@ export class CouponNWRepository {
   }
 
   save(coupon: Coupon): Promise<Coupon> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Something Went Wrong',
+    return this.call('Something Went Wrong', {
       clientFailure: 'pass',
       required: true,
       namedErrors: { 409: () => new AppException(COUPON_CODE_TAKEN) },
@@ -56,9 +47,7 @@ export class CouponNWRepository {
   }
 
   patchCoupon(id: number, body: JsonMap): Promise<JsonMap> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to change the coupon',
+    return this.call('Unable to change the coupon', {
       clientFailure: 'pass',
       accept: anySuccess,
       send: () => this.client.patch(apiPath`/api/v1/store/${sStoreId()}/coupons/${id}`, body),
@@ -68,9 +57,7 @@ export class CouponNWRepository {
   }
 
   async deleteCoupon(id: number): Promise<void> {
-    await serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to delete the coupon',
+    await this.call('Unable to delete the coupon', {
       clientFailure: 'pass',
       accept: anySuccess,
       send: () => this.client.delete(apiPath`/api/v1/store/${sStoreId()}/coupons/${id}`),

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { asJsonMap } from '../../model/json_reader';
 
 /** The "payload" text of a reply; anything else is a malformed reply. */
@@ -12,15 +11,11 @@ function payloadText(data: unknown): string | null {
 }
 
 /** The document link requests on the shared HTTP client. */
-export class InvoiceNWRepository {
+export class InvoiceNWRepository extends NetworkRepository {
   readonly log = Logger.get('InvoiceNWRepository');
 
-  constructor(readonly client: AxiosInstance) {}
-
   getSignedUrl(orderId: number): Promise<string> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get list',
+    return this.call('Unable to get list', {
       send: () => this.client.get(apiPath`/api/v1/org/order/${orderId}/invoice/signed-url`),
       convert: payloadText,
       required: true,
@@ -30,9 +25,7 @@ export class InvoiceNWRepository {
 
   /** No body and no query: the service writes the message and knows the customer. */
   sendSignedUrl(orderId: number): Promise<string> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to send url',
+    return this.call('Unable to send url', {
       send: () => this.client.post(apiPath`/api/v1/org/order/${orderId}/invoice/share`),
       convert: payloadText,
       required: true,

@@ -1,20 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { InvoiceDetail } from '../../model/invoice_detail';
 
 /** The numbering settings on the service. */
-export class InvoiceDetailsNWRepository {
+export class InvoiceDetailsNWRepository extends NetworkRepository {
   readonly log = Logger.get('InvoiceDetailsNWRepository');
-
-  constructor(readonly client: AxiosInstance) {}
 
   /** The numbering setting of the document type; fails on any status but 200 and on a reply without one. */
   getInvoiceDetails(storeId: number, documentType: string): Promise<InvoiceDetail> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to get the invoice details',
+    return this.call('Unable to get the invoice details', {
       send: () => this.client.get(apiPath`/api/v1/org/store/${storeId}/billing-config/${documentType}`),
       convert: (data) => ResponseConverter.fromPayload(data, false, InvoiceDetail.fromJson),
       required: true,
@@ -23,9 +18,7 @@ export class InvoiceDetailsNWRepository {
 
   /** POST of the whole record; only status 200 counts as stored. */
   saveInvoiceDetails(storeId: number, detail: InvoiceDetail): Promise<InvoiceDetail> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to save the invoice details',
+    return this.call('Unable to save the invoice details', {
       send: () => this.client.post(apiPath`/api/v1/org/store/${storeId}/billing-config`, detail.toJson()),
       convert: (data) => ResponseConverter.fromPayload(data, false, InvoiceDetail.fromJson),
       required: true,

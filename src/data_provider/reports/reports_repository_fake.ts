@@ -1,4 +1,5 @@
 import { AppException } from '../../exception/app_exception';
+import { AnswerGate } from '../answer_gate';
 import { Report } from '../../model/report';
 import type { ReportColumn } from '../../model/report_column';
 import { REPORT_PAGE_SIZE, ReportsRepository, type ReportRequest } from './reports_repository';
@@ -34,21 +35,16 @@ export class ReportsRepositoryFake extends ReportsRepository {
   readonly queued = new Map<number, Answer[]>();
   failPages = false;
   failGenerate = false;
-  private gate: Promise<void> | null = null;
+  private readonly gate = new AnswerGate();
   private nextId = 1000;
 
   hold(): () => void {
-    let release!: () => void;
-    this.gate = new Promise((resolve) => (release = resolve));
-    return () => {
-      this.gate = null;
-      release();
-    };
+    return this.gate.hold();
   }
 
   async fetchReports(page: number): Promise<Report[]> {
     this.pagesAsked.push(page);
-    await this.gate;
+    await this.gate.closed;
     if (this.failPages) throw new AppException('Unable to fetch the reports');
     return this.reports.slice(page * REPORT_PAGE_SIZE, (page + 1) * REPORT_PAGE_SIZE);
   }
@@ -56,7 +52,7 @@ export class ReportsRepositoryFake extends ReportsRepository {
   async getReportById(reportId: number): Promise<Report> {
     this.reads.push(reportId);
     const answer = this.queued.get(reportId)?.shift();
-    await this.gate;
+    await this.gate.closed;
     if (answer instanceof Error) throw answer;
     if (answer) return answer;
     const stored = this.reports.find((r) => r.id === reportId);
@@ -66,7 +62,7 @@ export class ReportsRepositoryFake extends ReportsRepository {
 
   async generateReport(request: ReportRequest): Promise<Report> {
     this.requests.push(request);
-    await this.gate;
+    await this.gate.closed;
     if (this.failGenerate) throw new AppException('Unable to generate the report');
     const made = sampleReport({ id: this.nextId++, reportType: request.reportType, filterJson: JSON.stringify({ created_aoe: Date.parse(request.createdAoe), created_boe: Date.parse(request.createdBoe) }) });
     this.reports = [made, ...this.reports];
@@ -75,7 +71,7 @@ export class ReportsRepositoryFake extends ReportsRepository {
 
   async fetchReportColumns(reportType: string): Promise<ReportColumn[]> {
     this.columnsAsked.push(reportType);
-    await this.gate;
+    await this.gate.closed;
     return [];
   }
 }

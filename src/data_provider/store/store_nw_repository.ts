@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { AppException } from '../../exception/app_exception';
 import { Logger } from '../../framework/logging';
 import { sStoreId } from '../../helper/session_helper';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
 import { asJsonMap } from '../../model/json_reader';
 import { Store } from '../../model/store';
@@ -13,16 +12,12 @@ const anySuccess = (status: number) => status >= 200 && status < 300;
 export const SLUG_TAKEN = 'already_exists_conflict';
 
 /** The store record on the service. */
-export class StoreNWRepository {
+export class StoreNWRepository extends NetworkRepository {
   readonly log = Logger.get('StoreNWRepository');
-
-  constructor(readonly client: AxiosInstance) {}
 
   /** GET the store; any failure, a reply without a store included, ends in "Unable to save store". */
   getStore(storeId: number): Promise<Store> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to save store',
+    return this.call('Unable to save store', {
       send: () => this.client.get(apiPath`/api/v1/store/${storeId}`),
       convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
       required: true,
@@ -31,9 +26,7 @@ export class StoreNWRepository {
 
   /** PATCH the given keys of the store; a reply other than 200 ends in "Unable to save store". */
   patchStore(storeId: number, values: Record<string, unknown>): Promise<Store> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to save store',
+    return this.call('Unable to save store', {
       send: () => this.client.patch(apiPath`/api/v1/store/${storeId}`, values),
       convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
       required: true,
@@ -42,9 +35,7 @@ export class StoreNWRepository {
 
   /** POST the whole store record; a reply other than 200 ends in "Unable to save store". */
   saveStore(store: Store): Promise<Store> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to save store',
+    return this.call('Unable to save store', {
       send: () => this.client.post('/api/v1/store', store.toJson()),
       convert: (data) => ResponseConverter.fromPayload(data, false, Store.fromJson),
       required: true,
@@ -53,9 +44,7 @@ export class StoreNWRepository {
 
   /** DELETE the store with the body (its reason); true for 200, false for another success. */
   deleteStore(body: Record<string, unknown>, storeId: number): Promise<boolean> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to delete the store: ',
+    return this.call('Unable to delete the store: ', {
       appendFailure: true,
       send: () => this.client.delete(apiPath`/api/v1/store/${storeId}`, { data: body }),
       accept: anySuccess,
@@ -66,9 +55,7 @@ export class StoreNWRepository {
 
   /** PATCH the current store's online status; true for 200, false for another success. */
   updateOnlineStatus(body: Record<string, unknown>): Promise<boolean> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to change the store status',
+    return this.call('Unable to change the store status', {
       clientFailure: 'pass',
       send: () => this.client.patch(apiPath`/api/v1/store/${sStoreId()}/status`, body),
       accept: anySuccess,
@@ -80,9 +67,7 @@ export class StoreNWRepository {
 
   /** PATCH the link name, sent as bare text; 409 (taken) fails with `SLUG_TAKEN`. */
   updateStoreSlug(slug: string, storeId: number): Promise<Store> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to update the store link',
+    return this.call('Unable to update the store link', {
       clientFailure: 'pass',
       namedErrors: { 409: () => new AppException(SLUG_TAKEN) },
       send: () => this.client.patch(apiPath`/api/v1/store/${storeId}/slug`, slug, { headers: { 'Content-Type': 'text/plain' } }),

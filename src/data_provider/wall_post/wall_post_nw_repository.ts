@@ -1,20 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
-import { apiPath, serviceCall } from '../../helper/network_repository';
+import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { DAY, HOUR } from '../../helper/response_cache/cache_options';
 import { ResponseConverter } from '../../helper/response_converter';
 import { WallPost } from '../../model/wall_post';
 
 /** The wall posts on the shared HTTP client; a reply serves for 12 hours, and for a week when offline. */
-export class WallPostNWRepository {
+export class WallPostNWRepository extends NetworkRepository {
   readonly log = Logger.get('WallPostNWRepository');
 
-  constructor(readonly client: AxiosInstance) {}
-
   fetchWallPosts(group: string): Promise<WallPost[]> {
-    return serviceCall({
-      log: this.log,
-      failureMessage: 'Unable to fetch featured stores data',
+    return this.call('Unable to fetch featured stores data', {
       send: () => this.client.get(apiPath`/api/v1/wallposts?group=${group}`, { cache: { maxAge: 12 * HOUR, maxStale: 7 * DAY } }),
       // A bare list, not wrapped in "payload".
       convert: (data) => ResponseConverter.fromData(data, WallPost.fromJson, true),

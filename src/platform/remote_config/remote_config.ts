@@ -35,3 +35,42 @@ export class RemoteConfigFetchError extends Error {
     this.name = 'RemoteConfigFetchError';
   }
 }
+
+/**
+ * What every remote configuration shares: the fetched entries become the active ones, and a fetch
+ * younger than the minimum interval is not made again.
+ */
+export abstract class FetchedRemoteConfig implements RemoteConfig {
+  private active: Record<string, string> = {};
+  private fetchedAt: number | null = null;
+
+  protected constructor(protected readonly now: () => number) {}
+
+  abstract setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+
+  /** The time the settings ask between two fetches. */
+  protected abstract get minimumFetchIntervalMillis(): number;
+
+  /** The entries of one fetch; rejects when the fetch fails. */
+  protected abstract fetchEntries(): Promise<Record<string, string>>;
+
+  get lastFetchTime(): number | null {
+    return this.fetchedAt;
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    if (this.fetchedAt !== null && this.now() - this.fetchedAt < this.minimumFetchIntervalMillis) return false;
+    const entries = await this.fetchEntries();
+    this.active = entries;
+    this.fetchedAt = this.now();
+    return true;
+  }
+
+  getString(key: string): string {
+    return Object.hasOwn(this.active, key) ? this.active[key] : '';
+  }
+
+  getAll(): Readonly<Record<string, string>> {
+    return { ...this.active };
+  }
+}

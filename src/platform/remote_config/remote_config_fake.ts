@@ -1,19 +1,18 @@
-import { RemoteConfigFetchError, type RemoteConfig, type RemoteConfigSettings } from './remote_config';
+import { FetchedRemoteConfig, RemoteConfigFetchError, type RemoteConfigSettings } from './remote_config';
 
 /**
  * Remote configuration for tests: values set by the test, fetches counted, failures and slow
  * fetches on demand. Honours the minimum fetch interval like the real client.
  */
-export class RemoteConfigFake implements RemoteConfig {
+export class RemoteConfigFake extends FetchedRemoteConfig {
   fetchCount = 0;
   settings: RemoteConfigSettings | null = null;
   private remote: Record<string, string>;
-  private active: Record<string, string> = {};
-  private fetchedAt: number | null = null;
   private failure: Error | null = null;
   private hold: Promise<void> | null = null;
 
-  constructor(values: Record<string, string> = {}, private readonly now: () => number = Date.now) {
+  constructor(values: Record<string, string> = {}, now: () => number = Date.now) {
+    super(now);
     this.remote = { ...values };
   }
 
@@ -37,30 +36,18 @@ export class RemoteConfigFake implements RemoteConfig {
     };
   }
 
-  get lastFetchTime(): number | null {
-    return this.fetchedAt;
-  }
-
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = { ...settings };
   }
 
-  async fetchAndActivate(): Promise<boolean> {
-    const interval = this.settings?.minimumFetchIntervalMillis ?? 0;
-    if (this.fetchedAt !== null && this.now() - this.fetchedAt < interval) return false;
+  protected get minimumFetchIntervalMillis(): number {
+    return this.settings?.minimumFetchIntervalMillis ?? 0;
+  }
+
+  protected async fetchEntries(): Promise<Record<string, string>> {
     this.fetchCount++;
     if (this.hold) await this.hold;
     if (this.failure) throw this.failure;
-    this.active = { ...this.remote };
-    this.fetchedAt = this.now();
-    return true;
-  }
-
-  getString(key: string): string {
-    return Object.hasOwn(this.active, key) ? this.active[key] : '';
-  }
-
-  getAll(): Readonly<Record<string, string>> {
-    return { ...this.active };
+    return { ...this.remote };
   }
 }

@@ -1,4 +1,4 @@
-import { RemoteConfigFetchError, type RemoteConfig, type RemoteConfigSettings } from './remote_config';
+import { FetchedRemoteConfig, RemoteConfigFetchError, type RemoteConfigSettings } from './remote_config';
 
 /** The document path the local service answers; a deployment may point elsewhere. */
 export const REMOTE_CONFIG_PATH = '/api/v1/remote-config';
@@ -22,45 +22,26 @@ function defaultUrl(): string {
  * Remote configuration from a JSON document fetched over HTTP: {"entries": {"NAME": "text", …}}.
  * In development the local service serves it.
  */
-export class RemoteConfigWeb implements RemoteConfig {
+export class RemoteConfigWeb extends FetchedRemoteConfig {
   private settings: RemoteConfigSettings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 12 * 3600_000 };
-  private active: Record<string, string> = {};
-  private fetchedAt: number | null = null;
   private readonly url: string;
   private readonly fetchFn: typeof fetch;
-  private readonly now: () => number;
 
   constructor(options: RemoteConfigWebOptions = {}) {
+    super(options.now ?? Date.now);
     this.url = options.url ?? defaultUrl();
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
-    this.now = options.now ?? Date.now;
-  }
-
-  get lastFetchTime(): number | null {
-    return this.fetchedAt;
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = { ...settings };
   }
 
-  async fetchAndActivate(): Promise<boolean> {
-    if (this.fetchedAt !== null && this.now() - this.fetchedAt < this.settings.minimumFetchIntervalMillis) return false;
-    const entries = await this.fetchEntries();
-    this.active = entries;
-    this.fetchedAt = this.now();
-    return true;
+  protected get minimumFetchIntervalMillis(): number {
+    return this.settings.minimumFetchIntervalMillis;
   }
 
-  getString(key: string): string {
-    return Object.hasOwn(this.active, key) ? this.active[key] : '';
-  }
-
-  getAll(): Readonly<Record<string, string>> {
-    return { ...this.active };
-  }
-
-  private async fetchEntries(): Promise<Record<string, string>> {
+  protected async fetchEntries(): Promise<Record<string, string>> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {

@@ -36,6 +36,7 @@ import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snac
 import { ProductImageItem } from '../../widget/product/product_image_item';
 import { PlainTitledPage } from '../plain_titled_page';
 import { PagedLoader } from '../../widget/common/paged_loader';
+import { usePagedLoader } from '../../widget/common/use_paged_loader';
 import { ProdCollectionAddScreen } from './prod_collection_add_screen';
 import { TILE_PLACEHOLDER } from './super_product_tile';
 import { errorText } from '../../exception/error_text';
@@ -159,18 +160,7 @@ function NoCollectionsWidget() {
 function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepo; holders: Holders }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [loader, setLoader] = useState<PagedLoader<ProductCollection> | null>(null);
-  const [, bump] = useState(0);
-  useEffect(() => {
-    const made = new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id);
-    setLoader(made);
-    const off = made.subscribe(() => bump((n) => n + 1));
-    void made.fetchNextPage();
-    return () => {
-      off();
-      made.dispose();
-    };
-  }, [repository]);
+  const loader = usePagedLoader(() => new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id), [repository]);
   const reload = useCallback(() => void loader?.refresh(), [loader]);
 
   useBlocListener(holders.position, (state) => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography, type SxProps, type Theme } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { showModalBottomSheet, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -166,11 +166,11 @@ function orNull<T>(result: Promise<T | undefined>): Promise<T | null> {
 }
 
 /** A sheet header's "Close" button (the `trailing` of a sheet): closes the sheet with no answer. */
-export function SheetCloseButton() {
+export function SheetCloseButton({ sx }: { sx?: SxProps<Theme> } = {}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
+    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={sx}>
       <CloseIcon />
     </IconButton>
   );

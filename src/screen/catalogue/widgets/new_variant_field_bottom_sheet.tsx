@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, Checkbox, FormControlLabel, IconButton } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import SaveIcon from '@mui/icons-material/Save';
 import type { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
@@ -10,7 +9,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../f
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
@@ -45,17 +44,11 @@ export function showNewVariantFieldSheet(bloc: ProdFieldDefAllBloc, title: strin
 }
 
 function SheetFrame({ title }: { title: string }) {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
     <BottomSheetContainer
       title={title}
       titleAlign="left"
-      trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ mr: '8px' }}>
-          <CloseIcon />
-        </IconButton>
-      }
+      trailing={<SheetCloseButton sx={{ mr: '8px' }} />}
       child={<NewVariantFieldBottomSheet />}
     />
   );

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box, Button, Checkbox, CircularProgress, IconButton, Link, Typography } from '@mui/material';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
-import CloseIcon from '@mui/icons-material/Close';
 import ImageIcon from '@mui/icons-material/Image';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonIcon from '@mui/icons-material/Person';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { CustomDropdown } from '../../../widget/common/custom_dropdown';
 import { TextButton2 } from '../../../widget/common/text_buttons';
 
@@ -51,11 +50,7 @@ function PickerSheet({ title, body, done }: { title: string; body: ReactNode; do
       title={title}
       titleAlign="left"
       child={body}
-      trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ mr: 1 }}>
-          <CloseIcon />
-        </IconButton>
-      }
+      trailing={<SheetCloseButton sx={{ mr: 1 }} />}
       bottom={<TextButton2 onPressed={() => modal.close()} child={done ?? l10n.tr('Done')} />}
     />
   );

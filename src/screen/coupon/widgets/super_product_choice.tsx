@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { realText } from '../../../framework/number_text';
 import type { SuperProduct } from '../../../model/super_product';
 import { PagedLoader } from '../../../widget/common/paged_loader';
+import { usePagedLoader } from '../../../widget/common/use_paged_loader';
 import { VirtualRows } from '../../product_lib/virtual_rows';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { ListingTile, PickerFooter, PickerTile, SelectedHeader, showPickerSheet } from './coupon_section_parts';
@@ -33,20 +34,8 @@ function removeSku(products: SuperProduct[], sku: string): void {
 /** A paged list whose search restarts it; only answers to the newest search are shown. */
 export function usePagedSearch<T>(fetch: (page: number, term: string, signal: AbortSignal) => Promise<readonly T[]>, pageSize: number, keyOf: (row: T) => string | null) {
   const [state] = useState(() => ({ term: '' }));
-  const [loader, setLoader] = useState<PagedLoader<T> | null>(null);
-  const [, bump] = useState(0);
-  useEffect(() => {
-    const made = new PagedLoader<T>((page, signal) => fetch(page, state.term, signal), pageSize, keyOf);
-    setLoader(made);
-    const off = made.subscribe(() => bump((n) => n + 1));
-    void made.fetchNextPage();
-    return () => {
-      off();
-      made.dispose();
-    };
-    // The loader lives as long as the picker.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The loader lives as long as the picker.
+  const loader = usePagedLoader(() => new PagedLoader<T>((page, signal) => fetch(page, state.term, signal), pageSize, keyOf), []);
   const search = useCallback(
     (term: string) => {
       state.term = term;

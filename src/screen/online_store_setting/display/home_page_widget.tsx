@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, CircularProgress, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import CategoryIcon from '@mui/icons-material/Category';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -25,7 +25,7 @@ import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/s
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
 import { CustomDivider } from '../../../widget/common/tiles';
-import { currentStoreSlug, RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useOwnSaveOutcome } from '../home_sections/attribute_row_parts';
+import { currentStoreSlug, RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useGuardedAttributeSave, useOwnSaveOutcome } from '../home_sections/attribute_row_parts';
 
 const BRAND = '#1641DB';
 const PRODUCTS = 'products';
@@ -120,23 +120,11 @@ export function ProductMaxCountBottom({ value, update }: { value: string; update
     return made;
   });
   const saving = useBlocState(update) instanceof StoreAttributeUpdatingState;
-  // A second tap before the holder shows its save sends nothing more.
-  const sending = useRef(false);
-  useOwnSaveOutcome(update, PRODUCTS, 'max_count', {
-    saved: (state) => {
-      modal.close(state.attribute);
-      void showSnackbarSuccess(l10n.tr('Successfully Updated'));
-    },
-    failed: () => {
-      sending.current = false;
-      void showSnackbarError(l10n.somethingWentWrong);
-    },
+  const sendSave = useGuardedAttributeSave(update, PRODUCTS, 'max_count', (state) => {
+    modal.close(state.attribute);
+    void showSnackbarSuccess(l10n.tr('Successfully Updated'));
   });
-  const save = () => {
-    if (sending.current) return;
-    sending.current = true;
-    update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), PRODUCTS, 'max_count', controller.text));
-  };
+  const save = () => sendSave(controller.text);
   return (
     <Box>
       <Box sx={{ p: 2 }}>

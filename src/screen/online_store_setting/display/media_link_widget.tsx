@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
@@ -7,7 +7,6 @@ import SaveIcon from '@mui/icons-material/Save';
 import { StoreAttributeBlocProvider } from '../../../bloc/store_attributes/store_attribute_bloc_provider';
 import { StoreAttributeLoadingFailedState } from '../../../bloc/store_attributes/store_attribute_load_state';
 import { StoreAttributeUpdateBloc } from '../../../bloc/store_attributes/store_attribute_update_bloc';
-import { StoreAttributeUpdateReqEvent } from '../../../bloc/store_attributes/store_attribute_update_event';
 import { StoreAttributeUpdatingState } from '../../../bloc/store_attributes/store_attribute_update_state';
 import { useBloc, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -15,10 +14,9 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { StoreAttributeGroup } from '../../../model/store_attribute';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomFormTextInputWidget, ElementContainer } from '../../../widget/common/custom_form_text_input_widget';
-import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../../widget/common/text_buttons';
 import { TextEditingController } from '../../../widget/common/text_editing_controller';
-import { currentStoreSlug, RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useOwnSaveOutcome } from '../home_sections/attribute_row_parts';
+import { RowLoadFailed, StoreAttributeLoadedState, storedValue, useGroupLoad, useGuardedAttributeSave } from '../home_sections/attribute_row_parts';
 import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const SOCIAL = StoreAttributeGroup.socialMedia;
@@ -95,20 +93,8 @@ export function EditStoreAttributeSheet({ update, name, link, label }: { update:
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(link ?? ''));
   const saving = useBlocState(update) instanceof StoreAttributeUpdatingState;
-  // A second tap before the holder shows its save sends nothing more.
-  const sending = useRef(false);
-  useOwnSaveOutcome(update, SOCIAL, name, {
-    saved: () => modal.close(true),
-    failed: () => {
-      sending.current = false;
-      void showSnackbarError(l10n.somethingWentWrong);
-    },
-  });
-  const save = () => {
-    if (sending.current) return;
-    sending.current = true;
-    update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), SOCIAL, name, controller.text));
-  };
+  const sendSave = useGuardedAttributeSave(update, SOCIAL, name, () => modal.close(true));
+  const save = () => sendSave(controller.text);
   return (
     <Box>
       <ElementContainer>

@@ -1,15 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { StoreAttributeLoadBloc } from '../../../bloc/store_attributes/store_attribute_load_bloc';
 import { StoreAttributeLoadReqEvent } from '../../../bloc/store_attributes/store_attribute_load_event';
 import { StoreAttributeLoadedState, type StoreAttributeLoadState } from '../../../bloc/store_attributes/store_attribute_load_state';
 import type { StoreAttributeUpdateBloc } from '../../../bloc/store_attributes/store_attribute_update_bloc';
+import { StoreAttributeUpdateReqEvent } from '../../../bloc/store_attributes/store_attribute_update_event';
 import { StoreAttributeUpdatedState, StoreAttributeUpdateFailedState, type StoreAttributeUpdateState } from '../../../bloc/store_attributes/store_attribute_update_state';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CommonUtils } from '../../../util/common_utils';
+import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 
 /** The current store's slug, as every attribute request names it. */
 export function currentStoreSlug(): string {
@@ -58,6 +60,32 @@ export function useOwnSaveOutcome(
     },
     (_previous, current) => isOwnOutcome(current, groupName, name),
   );
+}
+
+/**
+ * A sheet's save of `name` in `groupName`: a second tap while the save is on its way sends nothing
+ * more; a failed save says so and may be tapped again.
+ */
+export function useGuardedAttributeSave(
+  update: StoreAttributeUpdateBloc,
+  groupName: string,
+  name: string,
+  saved: (state: StoreAttributeUpdatedState) => void,
+): (value: string) => void {
+  const l10n = useAppLocalizations();
+  const sending = useRef(false);
+  useOwnSaveOutcome(update, groupName, name, {
+    saved,
+    failed: () => {
+      sending.current = false;
+      void showSnackbarError(l10n.somethingWentWrong);
+    },
+  });
+  return (value) => {
+    if (sending.current) return;
+    sending.current = true;
+    update.add(new StoreAttributeUpdateReqEvent(currentStoreSlug(), groupName, name, value));
+  };
 }
 
 /** A row whose read failed: the text and a retry, in the row's own place. */
