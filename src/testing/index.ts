@@ -49,7 +49,7 @@ export async function startSignedInService(options: Parameters<typeof import('./
   const { startSignedInService: start } = await import('./signed_in_service');
   return start(options);
 }
-export { testOrderPlaceBloc } from './order_place';
+export { serviceOrderRepository, testOrderPlaceBloc } from './order_place';
 export { testInvoiceDeleteBloc } from './invoice_delete';
 export { givePhoneListSize } from './phone_list_size';
 export { testOrderActionHolders } from './order_actions';

@@ -8,21 +8,11 @@ import { Order } from '../../model/order';
 import { OrderItem } from '../../model/order_item';
 import { OrderPayment } from '../../model/order_payment';
 import { Store } from '../../model/store';
-import { AppOrderRepository } from '../../data_provider/order/app_order_repository';
-import { OrderNWRepository } from '../../data_provider/order/order_nw_repository';
-import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
-import { ProductRepositoryFake } from '../../data_provider/product/product_repository_fake';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
-import { DashboardRefreshBloc } from '../dashboard_refresh/dashboard_refresh_bloc';
-import { EstimateListingBloc } from '../estimate_listing/estimate_listing_bloc';
-import { InventoryListingBloc } from '../inventory_listing/inventory_listing_bloc';
-import type { InvoiceDeleteBloc } from '../invoice_delete/invoice_delete_bloc';
-import { OrderListingBloc } from '../order_listing/order_listing_bloc';
-import { POListDueBloc } from '../po_list_due/po_list_due_bloc';
+import { serviceOrderRepository, testOrderPlaceBloc } from '../../testing/order_place';
 import { Cart2Bloc } from '../cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../cart2/cart2_event';
 import { Cart2UpdatedState } from '../cart2/cart2_state';
-import { OrderPlaceBloc } from './order_place_bloc';
 import { OrderPlaceReqEvent } from './order_place_event';
 import { OrderPlaceSavedState, OrderPlaceSavingState } from './order_place_state';
 
@@ -35,20 +25,6 @@ beforeEach(() => {
   SessionHelper.store = new Store({ id: STORE, name: 'Sharma General Store', slug: 'sharma-general-store', invoiceTemplate: 'classic' });
 });
 afterEach(() => SessionHelper.clear());
-
-/** The app's order repository over the signed-in test client, as the providers make it. */
-function serviceOrders(): AppOrderRepository {
-  return new AppOrderRepository(new OrderNWRepository(world.h.client, { cache: async () => world.h.cache }), async () => undefined);
-}
-
-function placer(repo: AppOrderRepository): OrderPlaceBloc {
-  const deletes = { subscribe: () => () => {} } as unknown as InvoiceDeleteBloc;
-  const dashboard = new DashboardRefreshBloc(...([null, null, null, null, null, new KeyValRepositoryFake()] as unknown as ConstructorParameters<typeof DashboardRefreshBloc>));
-  return new OrderPlaceBloc(repo, new OrderListingBloc(repo), new EstimateListingBloc(repo), dashboard, new InventoryListingBloc(new ProductRepositoryFake()), new POListDueBloc(deletes, repo), {
-    syncCustomers: () => {},
-    logOrderEvent: () => {},
-  });
-}
 
 function until<S>(bloc: { state: S; subscribe(fn: (s: S) => void): () => void }, ok: (s: S) => boolean): Promise<S> {
   return new Promise((resolve) => {
@@ -63,12 +39,12 @@ function until<S>(bloc: { state: S; subscribe(fn: (s: S) => void): () => void },
 
 describe('a save from the cart to the service', () => {
   it('goes from a line change to the request body without a service form in between: the body is the one written', async () => {
-    const repo = serviceOrders();
+    const repo = serviceOrderRepository(world.h);
     const rice = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: false, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 1 });
     const cart = new Cart2Bloc();
     cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE', customerId: 1, orgCustomerId: 0, orgCustomerName: 'Guest Customer' })));
     await until(cart, (s) => s.order.orgCustomerName === 'Guest Customer');
-    const save = placer(repo);
+    const save = testOrderPlaceBloc(repo);
     const written = vi.spyOn(Order.prototype, 'toJson');
     const read = vi.spyOn(Order, 'fromJson');
     const lineRead = vi.spyOn(OrderItem, 'fromJson');
@@ -97,7 +73,7 @@ describe('a save from the cart to the service', () => {
   });
 
   it('sends the session\'s store, the store\'s template, version V3 and the unsaved payment, and gets the stored document', async () => {
-    const repo = serviceOrders();
+    const repo = serviceOrderRepository(world.h);
     const line = new OrderItem({ sku: 'SKU0001', name: 'Basmati Rice 1kg', displayName: 'Basmati Rice 1kg', salePrice: 120, fixedDiscount: 0, spTaxIncluded: true, igst: 5, cgst: 2.5, sgst: 2.5, utgst: 0, cess: 0, totalTaxInPer: 5, qty: 2 });
     // The cart came with another store's id and its original lines.
     const order = new Order({
@@ -105,7 +81,7 @@ describe('a save from the cart to the service', () => {
       orgCustomerName: 'Anita Verma', orgCustomerMobile: '9811122233', customerId: 5001, orderPayment: new OrderPayment({ amount: 100, paymentType: 'UPI' }),
     });
     await runBlocTest({
-      build: () => placer(repo),
+      build: () => testOrderPlaceBloc(repo),
       act: (b) => b.add(new OrderPlaceReqEvent(order)),
       expect: [new OrderPlaceSavingState(order), isA(OrderPlaceSavedState)],
       verify: (b) => {
