@@ -41,24 +41,25 @@ const screenLayer = {
 };
 
 // Screens and parts never read the current store: the holder or the repository reads it when its request
-// runs (so a store switch is honoured); what a screen shows of the store comes from the store holder.
+// runs (so a store switch is honoured).
+const storeReadMessage = 'Screens and parts do not read the current store: let the holder or the repository read sStoreId() when its request runs.';
 const storeReader = {
   regex: '(^|/)helper/session_helper$',
   importNames: ['sStoreId'],
-  message: 'Screens and parts do not read the current store: let the holder or the repository read sStoreId() when its request runs.',
+  message: storeReadMessage,
 };
 const storeReads = [
   {
     selector: "MemberExpression[object.name='SessionHelper'][property.name='sStoreId']",
-    message: 'Screens and parts do not read the current store: let the holder or the repository read sStoreId() when its request runs.',
+    message: storeReadMessage,
   },
   {
     selector: "MemberExpression[property.name='id'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='store']",
-    message: 'Screens and parts do not read the current store id: let the holder or the repository read sStoreId() when its request runs.',
+    message: storeReadMessage,
   },
   {
     selector: "MemberExpression[property.name='storeId'][object.type='MemberExpression'][object.object.name='SessionHelper'][object.property.name='loggedInUser']",
-    message: 'Screens and parts do not read the current store id: let the holder or the repository read sStoreId() when its request runs.',
+    message: storeReadMessage,
   },
 ];
 
