@@ -149,6 +149,18 @@ function onFirstCall<T extends object>(load: () => Promise<T>, ..._allAsync: Loa
   return loadedOnFirstCall(load) as unknown as T;
 }
 
+/**
+ * Fetches the service code of Home's figures (the dashboard's and the ledger totals'), so that with a
+ * stored sign-in their requests go out as soon as the store is known instead of after a fetch.
+ */
+export function fetchHomeFigureCode(): Promise<unknown> {
+  return Promise.all([
+    import('./data_provider/dashboard/dashboard_nw_repository'),
+    import('./data_provider/customer_transaction/customer_transaction_nw_repository'),
+    import('./data_provider/customer_transaction/customer_transaction_calls'),
+  ]);
+}
+
 /** Builds the app-wide repositories, table order, outermost first; `client` gives the shared HTTP client. */
 export function appRepositoryProviders(services: AppServices, client: () => AxiosInstance = sharedHttpClient): ProviderSpec<unknown>[] {
   const specs: ProviderSpec<unknown>[] = [

@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
+import { fetchHomeFigureCode } from './app_repository_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
@@ -179,11 +180,12 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, and the text members the tabs' code waits for.
+// HTTP library is fetched now too, the text members the tabs' code waits for and the code of Home's
+// figures, whose requests go out before the tabs draw.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
-  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts()]) : undefined))
+  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), fetchHomeFigureCode()]) : undefined))
   .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.

@@ -143,6 +143,24 @@ describe('AppInit2Bloc start-up', () => {
     ]);
   });
 
+  it("asks for Home's figures before it lets the tabs show, so their replies come while the tabs draw", async () => {
+    const world = appInitWorld();
+    const seen: string[] = [];
+    const add = world.dashboard.add.bind(world.dashboard);
+    world.dashboard.add = (event) => {
+      seen.push(`figures asked (${event.constructor.name})`);
+      add(event);
+    };
+    const bloc = world.build();
+    bloc.subscribe((state) => {
+      if (state instanceof AppInit2AuthenticatedState) seen.push('tabs may show');
+    });
+    bloc.add(new AppInit2TokenLoginEvent());
+    await waitUntil(() => bloc.state instanceof AppInit2AuthenticatedState);
+    expect(seen).toEqual(['figures asked (DashboardRefreshAllEvent)', 'tabs may show']);
+    await bloc.close();
+  });
+
   it.each([
     ['no token on the device: nothing is sent', null, []],
     ['the token request fails: recorded as FcmTokenError', new Error('no push service'), ['FcmTokenError']],

@@ -221,8 +221,10 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       emitIfCurrent(tokenKept ? new AppInit2FailedState() : new AppInit2LoginState());
       return;
     }
-    emit(new AppInit2AuthenticatedState());
+    // Home's figures are asked for before the tabs draw, so that their replies land in the holders
+    // while the tabs are drawn rather than redraw Home under the first tap.
     this.c.dashboardRefreshBloc.add(new DashboardRefreshAllEvent());
+    emit(new AppInit2AuthenticatedState());
     await this.registerPushToken(user);
   }
 

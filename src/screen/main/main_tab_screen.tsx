@@ -1,11 +1,4 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -24,15 +17,17 @@ import { RouteBoundary } from '../../widget/common/route_boundary';
 import { useFitTexts } from '../../widget/common/fit_texts';
 import { afterNextPaint, whenIdle } from '../../framework/when_idle';
 import { preloadableScreen } from './preloadable_screen';
-import { brandBlue } from '../../theme/app_theme';
 import { MainTabAppBar } from './main_tab_app_bar';
 import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
+import { tabIcons } from './main_tab_icons';
+import './main_tab_screen.css';
 
 export { mainTabRoute, ScaffoldKey } from './main_tabs';
 
 interface TabSpec {
   label: string;
-  icon: SvgIconComponent;
+  /** The icon's outline paths on a 24-unit square. */
+  icon: readonly string[];
   page: ComponentType & { preload(): void };
 }
 
@@ -43,32 +38,33 @@ const afterPaint = <T,>(load: () => Promise<T>): Promise<T> => afterNextPaint().
 const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
   [BottomNav.home]: {
     label: 'Home',
-    icon: HomeOutlinedIcon,
+    icon: tabIcons.home,
     page: preloadableScreen(() => afterPaint(() => import('./home_screen2').then((m) => m.HomeScreen2))),
   },
   [BottomNav.invoices]: {
     label: 'Invoice',
-    icon: ReceiptLongOutlinedIcon,
+    icon: tabIcons.invoices,
     page: preloadableScreen(() => afterPaint(() => import('../order_listing/order_list_screen').then((m) => m.OrderListScreen))),
   },
   [BottomNav.orders]: {
     label: 'Orders',
-    icon: ShoppingBagOutlinedIcon,
+    icon: tabIcons.orders,
     page: preloadableScreen(() => afterPaint(() => import('../orders/online_order_listing_screen').then((m) => m.OnlineOrderListingScreen))),
   },
   [BottomNav.products]: {
     label: 'Products',
-    icon: Inventory2OutlinedIcon,
+    icon: tabIcons.products,
     page: preloadableScreen(() => afterPaint(() => import('../product/product_listing_screen').then((m) => m.ProductListingScreen))),
   },
   [BottomNav.manage]: {
     label: 'Manage',
-    icon: StorefrontOutlinedIcon,
+    icon: tabIcons.manage,
     page: preloadableScreen(() => afterPaint(() => import('../manage/manage_screen').then((m) => m.ManageScreen))),
   },
 };
 
-const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true } as const;
+// Fitted after the bar's first paint: its measuring then forces no layout on the way to the screen.
+const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true, afterPaint: true } as const;
 
 /**
  * Fetches Home's code, which the shell shows first: asked for with the shell's own, it is there when
@@ -136,59 +132,38 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
 
   debugPrint('Building main tab');
   return (
-    <Box data-scaffold={scaffoldKey.id} sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <div data-scaffold={scaffoldKey.id} className="main-tab-shell">
       {tab === BottomNav.home && <MainTabAppBar />}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab}>
           <Page />
         </RouteBoundary>
-      </Box>
-      <Paper
-        component="nav"
-        aria-label={l10n.tr('Main menu')}
-        elevation={8}
-        sx={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', bgcolor: '#FFFFFF', flexShrink: 0 }}
-      >
-        <BottomNavigation
-          ref={fitted}
-          showLabels
-          value={tab}
-          onChange={(_event, value: BottomNav) => bottomNav.add(new BottomNavUpdateEvent(value))}
-          sx={{ bgcolor: '#FFFFFF', height: 'auto', minHeight: 60 }}
-        >
+      </div>
+      <nav aria-label={l10n.tr('Main menu')} className="main-tab-nav">
+        <div ref={fitted} className="MuiBottomNavigation-root main-tab-bar">
           {tabs.map((item) => {
             const spec = tabSpecs[item];
-            const Icon = spec.icon;
+            const selectedClass = item === tab ? ' Mui-selected' : '';
             return (
-              <BottomNavigationAction
+              <button
                 key={item}
-                value={item}
-                label={l10n.tr(spec.label)}
+                type="button"
+                className={`MuiBottomNavigationAction-root main-tab${selectedClass}`}
                 aria-current={item === tab ? 'page' : undefined}
-                icon={<Icon sx={{ fontSize: 20 }} />}
-                sx={{
-                  // Each tab as wide as its label asks and the rest shared out; the labels shrink
-                  // together until the long Tamil and Malayalam ones fit (useFitTexts).
-                  flex: '1 1 auto',
-                  minWidth: 0,
-                  px: 0.25,
-                  py: 0.75,
-                  color: '#757575',
-                  '&.Mui-selected': { color: brandBlue },
-                  '& .MuiBottomNavigationAction-label': {
-                    fontSize: 12,
-                    lineHeight: 1.2,
-                    maxWidth: '100%',
-                    textAlign: 'center',
-                    '&.Mui-selected': { fontSize: 12, fontWeight: 700 },
-                  },
-                }}
-              />
+                onClick={() => bottomNav.add(new BottomNavUpdateEvent(item))}
+              >
+                <svg className="main-tab-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                  {spec.icon.map((d) => (
+                    <path key={d} d={d} />
+                  ))}
+                </svg>
+                <span className={`MuiBottomNavigationAction-label main-tab-label${selectedClass}`}>{l10n.tr(spec.label)}</span>
+              </button>
             );
           })}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+        </div>
+      </nav>
+    </div>
   );
 }

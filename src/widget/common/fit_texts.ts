@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../../framework/when_idle';
 
 export interface FitTextsOptions {
   /** The labels under the root that share one font size. */
@@ -9,6 +10,8 @@ export interface FitTextsOptions {
   min: number;
   /** Any of them may be drawn bold (the selected tab): they are measured bold, so a change of selection keeps the size. */
   bold?: boolean;
+  /** First fitted after the next paint, so that the first frame is laid out once, without a measuring pass. */
+  afterPaint?: boolean;
 }
 
 const STEP = 0.5;
@@ -20,7 +23,7 @@ const STEP = 0.5;
  * for its box to be measured. Measured again when the root's size, the texts (`key`) or the
  * loaded fonts change.
  */
-export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = false }: FitTextsOptions, key: string): RefObject<T | null> {
+export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = false, afterPaint = false }: FitTextsOptions, key: string): RefObject<T | null> {
   const root = useRef<T>(null);
   useLayoutEffect(() => {
     const el = root.current;
@@ -52,8 +55,7 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
         label.style.overflowWrap = 'anywhere';
       }
     };
-    fit();
-    let width = el.clientWidth;
+    let width = 0;
     const resized = () => {
       // Only a new width changes what fits; the height follows from the fit itself.
       if (el.clientWidth === width) return;
@@ -62,13 +64,22 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
     };
     // The script's web font may arrive after the first layout, and widens the texts.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener?.('loadingdone', fit);
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
-    observer?.observe(el);
+    let live = true;
+    const start = () => {
+      if (!live) return;
+      fit();
+      width = el.clientWidth;
+      fonts?.addEventListener?.('loadingdone', fit);
+      observer?.observe(el);
+    };
+    if (afterPaint) void afterNextPaint().then(start);
+    else start();
     return () => {
+      live = false;
       fonts?.removeEventListener?.('loadingdone', fit);
       observer?.disconnect();
     };
-  }, [selector, max, min, bold, key]);
+  }, [selector, max, min, bold, afterPaint, key]);
   return root;
 }
