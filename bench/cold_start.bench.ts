@@ -26,6 +26,10 @@ const ONLY = process.env.COLD_START_ONLY;
 // COLD_START_PROFILE=DIR writes a CPU profile of every measured load there (open it in the browser's
 // developer tools, or sum it with bench/profile_summary.ts).
 const PROFILE_DIR = process.env.COLD_START_PROFILE;
+// COLD_START_CHROME_TRACE=DIR writes the browser's own trace of every measured load there (style,
+// layout, paint and script compiling, which a CPU profile only shows as "(program)"); open it in the
+// developer tools' performance panel.
+const CHROME_TRACE_DIR = process.env.COLD_START_CHROME_TRACE;
 // COLD_START_TRACE=1 prints, for every measured load, when each request went out (ms after the
 // navigation began) and when the button showed and answered.
 const TRACE = process.env.COLD_START_TRACE === '1';
@@ -148,7 +152,7 @@ async function phoneContext(browser: Browser, storage?: Target['storage']): Prom
   });
 }
 
-async function loadOnce(browser: Browser, target: Target, profileAs?: string): Promise<Sample> {
+async function loadOnce(browser: Browser, target: Target, profileAs?: string, traceAs?: string): Promise<Sample> {
   const context = await phoneContext(browser, target.storage);
   try {
     const page = await context.newPage();
@@ -168,6 +172,7 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string): P
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (traceAs) await browser.startTracing(page, { path: traceAs, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
     await page.goto(target.url(), { waitUntil: 'commit' });
     await target.button(page).waitFor({ timeout: 60_000 });
     const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
@@ -183,6 +188,7 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string): P
       const fetched = [...scripts].map((url) => `${gzipSizeOf(target.dir, url)}\t${new URL(url).pathname}`);
       await writeFile(profileAs.replace(/\.cpuprofile$/, '.scripts.txt'), `${fetched.join('\n')}\n`);
     }
+    if (traceAs) await browser.stopTracing();
     if (TRACE) console.log([`${target.key}: shown ${shown.toFixed(0)} ms, answered ${tap.toFixed(0)} ms (page clock)`, ...trace].join('\n'));
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
@@ -248,6 +254,7 @@ export const coldStartBench: Benchmark = {
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       });
       if (PROFILE_DIR) await mkdir(PROFILE_DIR, { recursive: true });
+      if (CHROME_TRACE_DIR) await mkdir(CHROME_TRACE_DIR, { recursive: true });
       const stored = ONLY === 'picker' ? undefined : await signedInStorage(browser, app.url);
       const appCases = (label: string, url: () => string, dir: string, storage: Target['storage']): Target[] => [
         {
@@ -311,7 +318,8 @@ export const coldStartBench: Benchmark = {
         for (let k = 0; k < targets.length; k++) {
           const i = (round + k) % targets.length;
           const profileAs = PROFILE_DIR && round > 0 ? join(PROFILE_DIR, `${targets[i].key}-${round}.cpuprofile`) : undefined;
-          const sample = await loadOnce(browser, targets[i], profileAs);
+          const traceAs = CHROME_TRACE_DIR && round > 0 ? join(CHROME_TRACE_DIR, `${targets[i].key}-${round}.json`) : undefined;
+          const sample = await loadOnce(browser, targets[i], profileAs, traceAs);
           if (round > 0) samples[i].push(sample);
         }
       }

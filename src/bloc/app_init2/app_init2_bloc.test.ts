@@ -143,21 +143,43 @@ describe('AppInit2Bloc start-up', () => {
     ]);
   });
 
-  it("asks for Home's figures before it lets the tabs show, so their replies come while the tabs draw", async () => {
+  it("asks for Home's figures once the store is known, while the store's own requests are out, and only then lets the tabs show", async () => {
     const world = appInitWorld();
     const seen: string[] = [];
     const add = world.dashboard.add.bind(world.dashboard);
     world.dashboard.add = (event) => {
-      seen.push(`figures asked (${event.constructor.name})`);
+      seen.push(`figures asked (${event.constructor.name}) for store ${SessionHelper.sStoreId}`);
       add(event);
     };
+    const storeReply = deferred<void>();
+    world.stores.held = storeReply.promise;
     const bloc = world.build();
     bloc.subscribe((state) => {
       if (state instanceof AppInit2AuthenticatedState) seen.push('tabs may show');
     });
     bloc.add(new AppInit2TokenLoginEvent());
+    await waitUntil(() => world.stores.asked.length === 1);
+    expect(seen).toEqual(['figures asked (DashboardRefreshAllEvent) for store 11']);
+    storeReply.resolve();
     await waitUntil(() => bloc.state instanceof AppInit2AuthenticatedState);
-    expect(seen).toEqual(['figures asked (DashboardRefreshAllEvent)', 'tabs may show']);
+    expect(seen).toEqual(['figures asked (DashboardRefreshAllEvent) for store 11', 'tabs may show']);
+    await bloc.close();
+  });
+
+  it('asks for no figures when the membership is refused for its role', async () => {
+    const world = appInitWorld();
+    world.storeUsers.members.set(11, member(11, 'DELIVERY_BOY'));
+    const asked: string[] = [];
+    const add = world.dashboard.add.bind(world.dashboard);
+    world.dashboard.add = (event) => {
+      asked.push(event.constructor.name);
+      add(event);
+    };
+    const bloc = world.build();
+    bloc.add(new AppInit2TokenLoginEvent());
+    await waitUntil(() => bloc.state instanceof AppInit2NotValidRoleState);
+    await untilIdle();
+    expect(asked).toEqual([]);
     await bloc.close();
   });
 

@@ -201,6 +201,9 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
         emit(new AppInit2NotValidRoleState());
         return;
       }
+      // Home's figures are asked for as soon as the store is known, beside the store's own requests:
+      // their replies then wait in the holders instead of redrawing Home under the first tap.
+      this.c.dashboardRefreshBloc.add(new DashboardRefreshAllEvent());
       const [store, billSetting, invoiceDetail] = await Promise.all([
         this.c.storeRepository.getStore(user.storeId),
         this.c.billSettingRepository.getBillSetting(user.storeId),
@@ -221,9 +224,6 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       emitIfCurrent(tokenKept ? new AppInit2FailedState() : new AppInit2LoginState());
       return;
     }
-    // Home's figures are asked for before the tabs draw, so that their replies land in the holders
-    // while the tabs are drawn rather than redraw Home under the first tap.
-    this.c.dashboardRefreshBloc.add(new DashboardRefreshAllEvent());
     emit(new AppInit2AuthenticatedState());
     await this.registerPushToken(user);
   }
