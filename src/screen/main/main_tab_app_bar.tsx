@@ -1,6 +1,5 @@
 import { AppBar, Button, IconButton, Toolbar } from '@mui/material';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { StorefrontIcon, KeyboardArrowDownIcon } from './home_icons';
 import { useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';

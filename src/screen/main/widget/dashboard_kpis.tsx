@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import { PaymentsOutlinedIcon, Inventory2OutlinedIcon } from '../home_icons';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import RemoveShoppingCartOutlinedIcon from '@mui/icons-material/RemoveShoppingCartOutlined';
 import { useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Button } from '@mui/material';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { KeyboardArrowDownIcon } from '../home_icons';
 import { useRepository } from '../../../framework/bloc_react';
 import { KeyValRepository } from '../../../data_provider/key_val/key_val_repository';
 import { DEFAULT_DASHBOARD_DAY, readDashboardDay } from '../../../bloc/dashboard_refresh/dashboard_period';

@@ -1,5 +1,5 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import { StorefrontOutlinedIcon } from '../home_icons';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import { usePlatformServices } from '../../../services/platform_services';
 import { StoreUrlRepositoryToken } from '../../../data_provider/store_url/store_url_app_repository';
