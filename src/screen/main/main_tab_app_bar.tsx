@@ -1,11 +1,10 @@
-import { AppBar, Button, IconButton, Toolbar } from '@mui/material';
-import { StorefrontIcon, KeyboardArrowDownIcon } from './home_icons';
+import { barIcons } from './main_tab_icons';
+import './main_tab_screen.css';
 import { useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { StoreOnlineStatusToggleSwitch } from '../../widget/store_online_status_toggle';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
-import { brandBlue } from '../../theme/app_theme';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 
 const StoreDetailScreen = lazyScreen(() => import('../store_detail_settings/store_detail_screen').then((m) => m.StoreDetailScreen));
@@ -19,25 +18,28 @@ export function showsStoreSwitch(orgId: number | null | undefined): boolean {
   return orgId != null && orgId < firstSingleStoreOrgId;
 }
 
-/** The Home tab's bar: the store's name (opens its details), the store switcher, the online switch. */
+/** The Home tab's bar, drawn with plain elements (styles in the tab shell's sheet): the store's name (opens its details), the store switcher, the online switch. */
 export function MainTabAppBar() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const store = SessionHelper.store;
   return (
-    <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF' }}>
-      <Toolbar sx={{ minHeight: 56, px: 1 }}>
-        <Button
-          startIcon={<StorefrontIcon />}
+    <header className="main-app-bar">
+      <div className="main-app-bar-row">
+        <button
+          type="button"
+          className="main-app-bar-store"
           onClick={() =>
             void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })
           }
-          sx={{ color: '#151925', fontSize: 16, fontWeight: 500, minWidth: 0, overflow: 'hidden', justifyContent: 'flex-start' }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{store?.name ?? ''}</span>
-        </Button>
+          <BarIcon paths={barIcons.store} className="main-app-bar-store-icon" />
+          <span className="main-app-bar-store-name">{store?.name ?? ''}</span>
+        </button>
         {showsStoreSwitch(store?.orgId) && (
-          <IconButton
+          <button
+            type="button"
+            className="main-app-bar-switch"
             aria-label={l10n.tr('Switch Store')}
             onClick={() =>
               void import('./widget/store_switch_sheet')
@@ -45,14 +47,23 @@ export function MainTabAppBar() {
                 // Its code did not arrive: say so; the next tap asks again.
                 .catch(() => showSnackbarError(l10n.somethingWentWrong))
             }
-            sx={{ color: brandBlue, p: 0.5 }}
           >
-            <KeyboardArrowDownIcon />
-          </IconButton>
+            <BarIcon paths={barIcons.arrowDown} />
+          </button>
         )}
         <span style={{ flex: 1 }} />
         <StoreOnlineStatusToggleSwitch />
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
+  );
+}
+
+function BarIcon({ paths, className }: { paths: readonly string[]; className?: string }) {
+  return (
+    <svg className={className ? `main-app-bar-icon ${className}` : 'main-app-bar-icon'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
   );
 }
