@@ -17,6 +17,16 @@ interface Subscription<S> {
   onDone(): void;
 }
 
+/**
+ * The state classes of a plain load or save, as busyThenStates and onBusyThen take them: `busy` while the
+ * work runs, `done` with what it brought, `failed` after it failed.
+ */
+export interface WorkStates<S, T> {
+  readonly busy: new () => S;
+  readonly done: new (value: T) => S;
+  readonly failed: new () => S;
+}
+
 /** The state type of a holder type. */
 export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
@@ -174,6 +184,14 @@ export abstract class BlocBase<S> implements Subscribable<S> {
   protected busyThen(emit: (state: S) => void, busy: S, work: () => Promise<S>, failed: (error: unknown) => S): Promise<boolean> {
     emit(busy);
     return this.catchFailure(emit, async () => emit(await work()), failed);
+  }
+
+  /**
+   * busyThen for a holder whose busy and failed states carry nothing: shows `new states.busy()`, then
+   * `new states.done(value)` with what `work` brought; a failure becomes `new states.failed()`.
+   */
+  protected busyThenStates<T>(emit: (state: S) => void, states: WorkStates<S, T>, work: () => Promise<T>): Promise<boolean> {
+    return this.busyThen(emit, new states.busy(), async () => new states.done(await work()), () => new states.failed());
   }
 
   /** Called with each change before the new state is set. */
