@@ -179,11 +179,20 @@ export abstract class BlocBase<S> implements Subscribable<S> {
 
   /**
    * The common run of a load or a save: shows `busy`, then the state the work resolves with; a failure
-   * becomes the failed state as in catchFailure. Resolves true when the work finished.
+   * becomes the failed state as in catchFailure. `then` runs right after the done state went out (a save
+   * telling another holder), inside the same failure catch. Resolves true when the work finished.
    */
-  protected busyThen(emit: (state: S) => void, busy: S, work: () => Promise<S>, failed: (error: unknown) => S): Promise<boolean> {
+  protected busyThen<D extends S>(emit: (state: S) => void, busy: S, work: () => Promise<D>, failed: (error: unknown) => S, then?: (done: D) => void): Promise<boolean> {
     emit(busy);
-    return this.catchFailure(emit, async () => emit(await work()), failed);
+    return this.catchFailure(
+      emit,
+      async () => {
+        const done = await work();
+        emit(done);
+        then?.(done);
+      },
+      failed,
+    );
   }
 
   /**
