@@ -1,7 +1,10 @@
 import { Bloc, restartable } from '../../framework/bloc';
 import type { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent, type GreetingListingEvent, type GreetingTypesEvent } from './greeting_event';
-import { GreetingListingInitialState, GreetingListingLoadedState, GreetingListingLoadingFailedState, GreetingListingLoadingState, GreetingTypesInitialState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState, GreetingTypesLoadingState, type GreetingListingState, type GreetingTypesState } from './greeting_state';
+import {
+  GreetingTypesInitialState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState, GreetingTypesLoadingState, type GreetingTypesState,
+  GreetingListingInitialState, GreetingListingLoadedState, GreetingListingLoadingFailedState, GreetingListingLoadingState, type GreetingListingState,
+} from './greeting_state';
 
 export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesState> {
   constructor(readonly repository: GreetingTypesRepository) {

@@ -1,7 +1,10 @@
 import { Bloc } from '../../framework/bloc';
 import type { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent, type SEOSettingsEvent } from './seo_settings_event';
-import { SEOSettingsInitialState, SEOSettingsLoadedState, SEOSettingsLoadFailedState, SEOSettingsLoadingState, SEOSettingsUpdateFailedState, SEOSettingsUpdateSuccessState, SEOSettingsUpdatingState, type SEOSettingsState } from './seo_settings_state';
+import {
+  SEOSettingsInitialState, SEOSettingsLoadedState, SEOSettingsLoadFailedState, SEOSettingsLoadingState, type SEOSettingsState,
+  SEOSettingsUpdateFailedState, SEOSettingsUpdateSuccessState, SEOSettingsUpdatingState,
+} from './seo_settings_state';
 
 /** Reads and saves the store's SEO settings; lives as long as its screen. */
 export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
