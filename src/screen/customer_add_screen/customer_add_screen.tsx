@@ -44,6 +44,8 @@ function startValues(customer: OrgStoreCustomer | null): JsonMap {
   return customer ? customer.toJson() : { name: '', mobile: '', email: '', type: 'CONSUMER' };
 }
 
+const trimmed = (typed: string): string => typed.trim();
+
 function optionalId(value: unknown): number | null {
   return typeof value === 'number' ? value : null;
 }
@@ -95,6 +97,13 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
     const now = form.validate();
     setValid(now);
   };
+  // A field's change lands in the customer's values (cleaned as the field asks) and the form is checked again.
+  const keep =
+    (key: string, clean: (typed: string) => string = (typed) => typed) =>
+    (typed: string) => {
+      values.current[key] = clean(typed);
+      check();
+    };
 
   useBlocListener(holder, (state) => {
     if (state instanceof OrgStoreCustAddingState) {
@@ -144,10 +153,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               useController
               focusNode={focus.name}
               repository={customers}
-              onChanged={(typed) => {
-                values.current.name = typed.trim();
-                check();
-              }}
+              onChanged={keep('name', trimmed)}
               onSubmitted={(typed) => {
                 values.current.name = typed.trim();
                 focus.phone.requestFocus();
@@ -164,10 +170,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               textInputAction="next"
               inputFormatters={phoneFormatters}
               validator={(v) => phoneCheck(l10n.tr.bind(l10n), v)}
-              onChanged={(v) => {
-                values.current.mobile = v.trim();
-                check();
-              }}
+              onChanged={keep('mobile', trimmed)}
             />
           </MidElementContainer>
           <MidElementContainer>
@@ -178,20 +181,14 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               keyboardType="email"
               textInputAction="next"
               validator={(v) => validateEmail(l10n, v)}
-              onChanged={(v) => {
-                values.current.email = v;
-                check();
-              }}
+              onChanged={keep('email')}
             />
           </MidElementContainer>
           <Box key={chosen}>
             <MidElementContainer>
               <CustomerTypeInputWidget
                 tagName={text(values.current, 'tag')}
-                onChanged={(tag) => {
-                  values.current.tag = tag;
-                  check();
-                }}
+                onChanged={keep('tag')}
               />
             </MidElementContainer>
             <MidElementContainer>
