@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { usePlatformServices } from '../../services/platform_services';
 import { OrgStoreCustAddBloc } from '../../bloc/org_store_cust_add/org_store_cust_add_bloc';
 import type { OrgStoreCustAddingEvent } from '../../bloc/org_store_cust_add/org_store_cust_add_event';
@@ -24,6 +23,7 @@ import { AddressInfoWidget } from './address_info_widget';
 import { CustomerAddButton } from './customer_add_button';
 import { CustomerBusinessWidget } from './customer_business_widget';
 import { CustomerTypeInputWidget } from './customer_type_input_widget';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 /** "Invalid Phone No." unless the phone is empty or a ten-digit number. */
 export function phoneCheck(tr: (s: string) => string, value: string): string | null {
@@ -137,9 +137,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton />
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 'clamp(14px, 5vw, 20px)' }}>
             {editing ? l10n.tr('Customer') : l10n.tr('Add New Customer')}
           </Typography>

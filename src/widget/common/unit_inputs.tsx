@@ -4,8 +4,10 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { intText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { CustomDropdown } from './custom_dropdown';
+import type { FocusNode } from './focus_node';
 import { decimalText } from './form_validators';
-import { useOwnController } from './text_editing_controller';
+import type { TextInputAction } from './kit_text_field';
+import { useOwnController, type TextInputFormatter } from './text_editing_controller';
 import { AllowPatternFormatter, digitsOnly } from './text_length';
 import { DoubleFormField, type DoubleFormFieldProps } from './typed_form_fields';
 
