@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, CircularProgress, Divider, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Divider, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
@@ -16,6 +16,7 @@ import { FilterCategoryButton } from './filter_category_widget';
 import { PagedLoader } from '../../widget/common/paged_loader';
 import { SUPER_PRODUCT_TILE_HEIGHT, SuperProductTile } from './super_product_tile';
 import { PageBackButton } from '../../widget/common/page_back_button';
+import { NextPageSpinner } from '../../widget/common/state_bodies';
 
 /** Products the picker asks for at a time. */
 export const PICKER_PAGE_SIZE = 20;
@@ -121,9 +122,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
   let footer = null;
   if (!loader || loader.status === 'loading') {
     footer = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <NextPageSpinner />
     );
   } else if (loader.status === 'failed') {
     footer = (

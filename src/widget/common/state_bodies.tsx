@@ -38,16 +38,20 @@ export function EmptyBody({ message }: { message: string }) {
   return <NothingFoundMessage message={message} />;
 }
 
+/** Under the rows of a paged list while its next page loads: a small centred spinner. */
+export function NextPageSpinner() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+    </Box>
+  );
+}
+
 /** Under the rows of a paged list: a small spinner while the next page loads, a retry row when it failed. */
 export function NextPageFooter({ status, onRetry }: { status: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  if (status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
-  }
+  if (status === 'loading') return <NextPageSpinner />;
   if (status !== 'failed') return null;
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>
