@@ -16,6 +16,16 @@ export function LoadingBody({ sx, label }: { sx?: SxProps<Theme>; label?: string
   return <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}>{spinner}</Box>;
 }
 
+/** The round "Retry" button of a failed load. */
+export function RetryIconButton({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
+      <RefreshIcon />
+    </IconButton>
+  );
+}
+
 /** The holder failed: "Something went wrong!" (or the feature's own text) and a round retry button. */
 export function FailedBody({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const l10n = useAppLocalizations();
@@ -24,9 +34,7 @@ export function FailedBody({ onRetry, message }: { onRetry: () => void; message?
       child={
         <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
           <Typography>{message ?? l10n.somethingWentWrong}</Typography>
-          <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
-            <RefreshIcon />
-          </IconButton>
+          <RetryIconButton onRetry={onRetry} />
         </Box>
       }
     />
