@@ -18,9 +18,11 @@ const devPages = withDevPages
 // function names it may shorten. Holders are found by their own `holderName`, not by class.
 const keepClassNames = { class: true, function: false };
 
-// The faces every first screen draws with (Roboto's Latin weights) are fetched beside the first
-// script, so that its text is laid out once, in its face, rather than again as each face arrives.
-const firstScreenFaces = /^assets\/roboto-latin(-ext)?-(400|500|700)-normal-[\w-]+\.woff2$/;
+// The faces every first screen draws with (Roboto's Latin weights, and the Devanagari face the
+// language pickers write Hindi in) are fetched beside the first script, so that its text is laid out
+// once, in its face, rather than again as each face arrives: laying out Hindi before its face is in
+// costs a search through the system's fonts that takes longer than the rest of the picker's layout.
+const firstScreenFaces = /^assets\/(roboto-latin(-ext)?-(400|500|700)|noto-sans-devanagari-devanagari-400)-normal-[\w-]+\.woff2$/;
 // The device preferences' web code, which the start-up decision reads before any first screen, is
 // fetched beside the first script too instead of after it has run.
 const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
