@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { BGCurvedContainer } from '../../widget/common/bg_curved_container';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FirstRunButton } from './first_run_button';
+import { bodyType } from '../language/first_run_type';
 
 export interface IntroPngWidgetProps {
   /** The screen's width; the curved backdrop takes all of it. */
@@ -24,17 +25,7 @@ const pictureBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', alig
 const picture: CSSProperties = { maxWidth: '80%', maxHeight: '100%', objectFit: 'contain' };
 const textArea: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 24, paddingRight: 24 };
 const skipStyle: CSSProperties = { color: '#E0E0E0', fontWeight: 300, fontSize: 16, borderRadius: 4 };
-// The kit's body type at the page text's size.
-const textStyle: CSSProperties = {
-  margin: 0,
-  fontFamily: 'Roboto, "Noto Sans Devanagari", "Noto Sans Tamil", "Noto Sans Malayalam", sans-serif',
-  fontWeight: 400,
-  fontSize: 20,
-  lineHeight: 1.35,
-  letterSpacing: '0.00938em',
-  textAlign: 'center',
-  color: '#1A1A1A',
-};
+const textStyle: CSSProperties = { ...bodyType, fontSize: 20, lineHeight: 1.35, textAlign: 'center' };
 
 /** One onboarding page: the picture on the curved backdrop with "Skip", and the page text below. */
 export function IntroPngWidget({ width, text, image, onSkip }: IntroPngWidgetProps) {
