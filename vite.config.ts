@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -81,6 +81,11 @@ const relativeChunkImport = /\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g;
 
 // The modules through which code reads the texts.
 const accessorModules = new Set(['src/locale/app_localizations.ts', 'src/locale/app_localizations_provider.tsx'].map((f) => resolve(import.meta.dirname, f)));
+// Modules that reach the accessor but read only its shell members (`tr` and the few getters the
+// first script carries; a unit test holds them to it), so their chunks need not wait for the rest:
+// onboarding, drawn right after the first-run picker's tap.
+const shellTextModules = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/locale/shell_text_modules.json'), 'utf8')) as string[];
+const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta.dirname, f)));
 
 function retryFailedChunks(): Plugin {
   return {
@@ -90,8 +95,8 @@ function retryFailedChunks(): Plugin {
     // After the bundler has dropped the chunks that held only styles, so only real chunks are named.
     generateBundle(_options, bundle) {
       // A chunk is gated when it, or a chunk it imports (but the entries, which are in already),
-      // holds a module that reads the texts.
-      const readsTexts = (id: string): boolean => (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+      // holds a module that reads the texts (beyond the shell's own members).
+      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
       const gated = new Map<string, boolean>();
       const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
         const known = gated.get(fileName);

@@ -55,6 +55,14 @@ describe('the first script and the text members', () => {
     expect(reads).toEqual([]);
   });
 
+  it('reads, in the screens whose code does not wait for the other members, only the shell members', () => {
+    // The build leaves these modules' chunks out of the wait for the text members.
+    const shellTextModules = JSON.parse(readFileSync(resolve(root, 'locale/shell_text_modules.json'), 'utf8')) as string[];
+    expect(shellTextModules.length).toBeGreaterThan(0);
+    const reads = shellTextModules.flatMap((file) => memberReads(readFileSync(resolve(root, '..', file), 'utf8')).filter((m) => laterMembers.has(m)).map((m) => `${file}: ${m}`));
+    expect(reads).toEqual([]);
+  });
+
   it('finds a later member read where one is', () => {
     expect([...shellMembers].sort()).toEqual(['loading', 'logout', 'retry', 'sessionEndedSignInAgain', 'somethingWentWrong', 'title']);
     expect(memberReads('const t = useAppLocalizations();\nreturn t.addNewCustomer + l10n.retry + t.tr("x") + l10n.fieldInvalid("GST");').filter((m) => laterMembers.has(m))).toEqual(['addNewCustomer', 'fieldInvalid']);
