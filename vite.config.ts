@@ -133,6 +133,10 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The sign-in screen's code is fetched ahead while onboarding shows: a preload tag for each of its
+    // some 25 chunks costs the page more, right over onboarding's first frames, than the browser
+    // takes to find them through the imports of the screen's chunk.
+    modulePreload: { resolveDependencies: (file, deps) => (/(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file) ? [] : deps) },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
