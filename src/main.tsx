@@ -108,6 +108,7 @@ function lazyPrinter(): PrinterServices {
     images: { decode: async (bytes) => (await images()).decode(bytes) },
   };
 }
+const sqliteClient = loadOnce(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService()));
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
@@ -128,8 +129,8 @@ const services: AppServices = {
   settings: appSettingsFrom(env),
   tokens,
   // OPFS allows one SQLite owner per page, so the tables and the response cache share one service,
-  // whose client loads when a table or the cache is first opened.
-  sqlite: loadOnFirstUse(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService()), ['open', 'deleteDatabase', 'exists']),
+  // whose client loads when a table or the cache is first opened (a signed-in start fetches it at once).
+  sqlite: loadOnFirstUse(sqliteClient, ['open', 'deleteDatabase', 'exists']),
   statusBar: new StatusBarWeb(),
   tone: loadOnFirstUse(() => import('./platform/tone/tone_web').then((m) => new m.TonePlayerWeb()), ['play']),
   lifecycle: new AppLifecycleWeb(),
@@ -172,11 +173,12 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, and the text members the tabs' code waits for.
+// HTTP library is fetched now too, the SQLite client its cache and the tables open, and the text
+// members the tabs' code waits for.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
-  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts()]) : undefined))
+  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient()]) : undefined))
   .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.
