@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -18,9 +18,11 @@ const devPages = withDevPages
 // function names it may shorten. Holders are found by their own `holderName`, not by class.
 const keepClassNames = { class: true, function: false };
 
-// The faces every first screen draws with (Roboto's Latin weights) are fetched beside the first
-// script, so that its text is laid out once, in its face, rather than again as each face arrives.
-const firstScreenFaces = /^assets\/roboto-latin(-ext)?-(400|500|700)-normal-[\w-]+\.woff2$/;
+// The faces every first screen draws with (Roboto's Latin weights, and the Devanagari face the
+// language pickers write Hindi in) are fetched beside the first script, so that its text is laid out
+// once, in its face, rather than again as each face arrives: laying out Hindi before its face is in
+// costs a search through the system's fonts that takes longer than the rest of the picker's layout.
+const firstScreenFaces = /^assets\/(roboto-latin(-ext)?-(400|500|700)|noto-sans-devanagari-devanagari-400)-normal-[\w-]+\.woff2$/;
 // The device preferences' web code, which the start-up decision reads before any first screen, is
 // fetched beside the first script too instead of after it has run.
 const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
@@ -79,6 +81,11 @@ const relativeChunkImport = /\bimport\((["'`])(\.\.?\/[^"'`$]+\.js)\1\)/g;
 
 // The modules through which code reads the texts.
 const accessorModules = new Set(['src/locale/app_localizations.ts', 'src/locale/app_localizations_provider.tsx'].map((f) => resolve(import.meta.dirname, f)));
+// Modules that reach the accessor but read only its shell members (`tr` and the few getters the
+// first script carries; a unit test holds them to it), so their chunks need not wait for the rest:
+// onboarding, drawn right after the first-run picker's tap.
+const shellTextModules = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/locale/shell_text_modules.json'), 'utf8')) as string[];
+const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta.dirname, f)));
 
 function retryFailedChunks(): Plugin {
   return {
@@ -88,8 +95,8 @@ function retryFailedChunks(): Plugin {
     // After the bundler has dropped the chunks that held only styles, so only real chunks are named.
     generateBundle(_options, bundle) {
       // A chunk is gated when it, or a chunk it imports (but the entries, which are in already),
-      // holds a module that reads the texts.
-      const readsTexts = (id: string): boolean => (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+      // holds a module that reads the texts (beyond the shell's own members).
+      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
       const gated = new Map<string, boolean>();
       const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
         const known = gated.get(fileName);
@@ -126,6 +133,10 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    // The sign-in screen's code is fetched ahead while onboarding shows: a preload tag for each of its
+    // some 25 chunks costs the page more, right over onboarding's first frames, than the browser
+    // takes to find them through the imports of the screen's chunk.
+    modulePreload: { resolveDependencies: (file, deps) => (/(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file) ? [] : deps) },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },

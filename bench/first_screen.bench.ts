@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import type { Benchmark } from './benchmark';
 
-const GOAL_KB = 250;
+const GOAL_KB = 215;
 const root = resolve(import.meta.dirname, '..');
 
 interface ManifestChunk {

@@ -23,7 +23,8 @@ const until = untilArg ? Number(untilArg) * 1000 : Infinity;
 // Each built script's `// path` module markers, to name the module a line belongs to.
 const regions = new Map<string, { line: number; name: string }[]>();
 function moduleOf(url: string, line: number): string {
-  if (!appDir || !url) return url.replace(/^https?:\/\/[^/]+/, '');
+  // Only the page's own scripts have addresses; the browser's internal ones ("v8/LoadTimes") keep their names.
+  if (!appDir || !/^https?:/.test(url)) return url.replace(/^https?:\/\/[^/]+/, '');
   const name = new URL(url).pathname;
   let marks = regions.get(name);
   if (!marks) {

@@ -23,34 +23,25 @@ import { AppLocalizations } from './locale/app_localizations';
 import { AnalyticsWeb } from './platform/analytics/analytics_web';
 import { AppInfoWeb } from './platform/app_info/app_info_web';
 import { AttributionServiceWeb } from './platform/attribution/attribution_web';
-import { BiometricsWeb } from './platform/biometrics/biometrics_web';
 import { CallerIdServiceWeb } from './platform/caller_id/caller_id_web';
 import type { ElementCapture } from './platform/capture/capture';
 import { CrashReporterWeb } from './platform/crash_reporter/crash_reporter_web';
-import { AppFilesWeb } from './platform/files/files_web';
 import type { ImageCropper } from './platform/image_cropper/image_cropper';
-import { ImagePickerWeb } from './platform/image_picker/image_picker_web';
 import { InAppUpdateServiceWeb } from './platform/in_app_update/in_app_update_web';
 import { AppLifecycleWeb } from './platform/lifecycle/lifecycle_web';
 import { LocalNotificationsWeb } from './platform/local_notifications/local_notifications_web';
-import { PermissionsWeb } from './platform/permissions/permissions_web';
 import type { Contacts } from './platform/contacts/contacts';
 import { PreferencesWeb } from './platform/preferences/preferences_web';
 import { PushServiceWeb } from './platform/push/push_web';
 import { RemoteConfigWeb } from './platform/remote_config/remote_config_web';
-import { SharePlatformWeb } from './platform/share/share_web';
 import { SmsCodeReaderWeb } from './platform/sms_code/sms_code_web';
-import { SqliteWebService } from './platform/sqlite/sqlite_web';
 import { StatusBarWeb } from './platform/status_bar/status_bar_web';
-import { TonePlayerWeb } from './platform/tone/tone_web';
-import { ClipboardWeb } from './platform/clipboard/clipboard_web';
 import type { PrinterServices } from './platform/printer/printer';
 import { VideoEmbedWeb } from './platform/video_embed/video_embed_web';
 import { WebViewWeb } from './platform/web_view/web_view_web';
 import { KitServicesProvider } from './services/kit_services';
 import { BrowserHistoryWeb } from './framework/navigation/browser_history_web';
 import { BarcodeScannerWeb } from './platform/barcode_scanner/barcode_scanner_web';
-import { DocumentHandlerWeb } from './platform/documents/documents_web';
 import { whenSettled } from './framework/when_idle';
 import { loadModalLayers } from './framework/navigation/modal_layers_loader';
 import { lazy } from 'react';
@@ -59,6 +50,8 @@ import type { Geocoding } from './platform/geocoding/geocoding';
 import { lookupServiceAddress } from './util/environment_config';
 import { AuthPageWeb, handAuthRedirectToOpener } from './platform/auth_page/auth_page_web';
 import { AUTH_REDIRECT_PATH } from './platform/auth_page/auth_page';
+import { loadOnFirstUse, loadOnce } from './platform/load_on_first_use';
+import type { AppFiles } from './platform/files/files';
 
 // The composition root: every service the app uses is chosen here, once, and handed down in one
 // object. Below this file nothing builds a service of its own.
@@ -69,20 +62,19 @@ const env = (import.meta.env as BuildSettings | undefined) ?? {};
 /** The image search host is a build setting; the local service answers it in development. */
 const imageSearchHost = env.VITE_IMAGE_SEARCH_HOST || globalThis.location?.origin || '';
 
-/** The value of `load` from its first call on; a failed load is tried again at the next call. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-}
-
-// The device's files are shared by the cropper and the share sheet.
-const files = new AppFilesWeb();
+// The device's files are shared by the cropper and the share sheet. These and the other device
+// services below that no first screen uses load their web forms at their first use.
+const files: AppFiles = loadOnFirstUse(() => import('./platform/files/files_web').then((m) => new m.AppFilesWeb()), [
+  'temporaryDirectory',
+  'documentsDirectory',
+  'createDirectory',
+  'writeFile',
+  'readFile',
+  'exists',
+  'copyFile',
+  'deleteFile',
+  'list',
+]);
 // The capture (an HTML renderer) and the cropper (its own screen) load at their first use.
 const captureWeb = loadOnce(() => import('./platform/capture/capture_web').then((m) => new m.ElementCaptureWeb()));
 const cropperWeb = loadOnce(() => import('./platform/image_cropper/image_cropper_web').then((m) => new m.ImageCropperWeb(files)));
@@ -98,11 +90,11 @@ const geocoding: Geocoding = { placemarkFromCoordinates: async (lat, lng) => (aw
 const imageCropper: ImageCropper = { cropImage: async (options) => (await cropperWeb()).cropImage(options) };
 const device: DeviceServices = {
   files,
-  permissions: new PermissionsWeb(),
+  permissions: loadOnFirstUse(() => import('./platform/permissions/permissions_web').then((m) => new m.PermissionsWeb()), ['status', 'request']),
   appInfo: new AppInfoWeb(),
   capture,
   imageCropper,
-  share: new SharePlatformWeb(files),
+  share: loadOnFirstUse(() => import('./platform/share/share_web').then((m) => new m.SharePlatformWeb(files)), ['invoke', 'canOpenLink', 'openLink']),
 };
 // The receipt printer's web forms load at the first print page.
 function lazyPrinter(): PrinterServices {
@@ -117,6 +109,7 @@ function lazyPrinter(): PrinterServices {
     images: { decode: async (bytes) => (await images()).decode(bytes) },
   };
 }
+const sqliteClient = loadOnce(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService()));
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
@@ -136,17 +129,18 @@ const services: AppServices = {
   links: webLinkOpener,
   settings: appSettingsFrom(env),
   tokens,
-  // OPFS allows one SQLite owner per page, so the tables and the response cache share one service.
-  sqlite: new SqliteWebService(),
+  // OPFS allows one SQLite owner per page, so the tables and the response cache share one service,
+  // whose client loads when a table or the cache is first opened (a signed-in start fetches it at once).
+  sqlite: loadOnFirstUse(sqliteClient, ['open', 'deleteDatabase', 'exists']),
   statusBar: new StatusBarWeb(),
-  tone: new TonePlayerWeb(),
+  tone: loadOnFirstUse(() => import('./platform/tone/tone_web').then((m) => new m.TonePlayerWeb()), ['play']),
   lifecycle: new AppLifecycleWeb(),
-  biometrics: new BiometricsWeb(),
+  biometrics: loadOnFirstUse(() => import('./platform/biometrics/biometrics_web').then((m) => new m.BiometricsWeb()), ['isAvailable', 'authenticate']),
   device,
   history: new BrowserHistoryWeb(),
   barcodeScanner: new BarcodeScannerWeb(),
-  documents: new DocumentHandlerWeb(),
-  clipboard: new ClipboardWeb(),
+  documents: loadOnFirstUse(() => import('./platform/documents/documents_web').then((m) => new m.DocumentHandlerWeb()), ['open', 'print', 'printPages']),
+  clipboard: loadOnFirstUse(() => import('./platform/clipboard/clipboard_web').then((m) => new m.ClipboardWeb()), ['writeText']),
   printer: lazyPrinter(),
   contacts,
   webView: new WebViewWeb(),
@@ -155,7 +149,7 @@ const services: AppServices = {
   map: { MapView: lazy(() => import('./platform/map/map_web').then((m) => ({ default: m.MapViewWeb }))) },
   geocoding,
   authPage: new AuthPageWeb(),
-  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: new ImagePickerWeb(), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
+  kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: loadOnFirstUse(() => import('./platform/image_picker/image_picker_web').then((m) => new m.ImagePickerWeb()), ['pickImages', 'pickImage', 'imageData']), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
 // The few process-wide holders get the same objects.
@@ -180,12 +174,14 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, the text members the tabs' code waits for and the code of Home's
-// figures, whose requests go out before the tabs draw.
+// HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
+// the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
-  .then((signedIn) => (signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), fetchHomeFigureCode()]) : undefined))
+  .then((signedIn) =>
+    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
+  )
   .catch(() => undefined);
 
 // Roboto's light weight and its other scripts, well after start-up: new faces restyle the page.

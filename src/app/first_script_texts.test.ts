@@ -38,13 +38,13 @@ const textMembers = Object.keys(Object.getOwnPropertyDescriptors(AppLocalization
 const shellMembers = new Set([...readFileSync(resolve(root, 'locale/app_localizations.ts'), 'utf8').matchAll(/^\s+get (\w+)\(\)/gm)].map((m) => m[1]));
 const laterMembers = new Set(textMembers.filter((n) => !shellMembers.has(n)));
 
-/** `name.member` reads of the accessor in a module's source. */
+/** `name.member` reads and `name.member(…)` calls of the accessor in a module's source. */
 function memberReads(source: string): string[] {
   const holders = new Set(['l10n']);
   for (const [, name] of source.matchAll(/\b(\w+)\s*=\s*(?:useAppLocalizations|AppLocalizations\.of)\(\)/g)) holders.add(name);
   for (const [, name] of source.matchAll(/\b(\w+)\??\s*:\s*AppLocalizations\b/g)) holders.add(name);
   const receiver = `(?:\\b(?:${[...holders].join('|')})|(?:useAppLocalizations|AppLocalizations\\.of)\\(\\))`;
-  return [...source.matchAll(new RegExp(`${receiver}\\??\\.(\\w+)\\b(?!\\s*\\()`, 'g'))].map((m) => m[1]);
+  return [...source.matchAll(new RegExp(`${receiver}\\??\\.(\\w+)\\b`, 'g'))].map((m) => m[1]);
 }
 
 describe('the first script and the text members', () => {
@@ -55,8 +55,16 @@ describe('the first script and the text members', () => {
     expect(reads).toEqual([]);
   });
 
+  it('reads, in the screens whose code does not wait for the other members, only the shell members', () => {
+    // The build leaves these modules' chunks out of the wait for the text members.
+    const shellTextModules = JSON.parse(readFileSync(resolve(root, 'locale/shell_text_modules.json'), 'utf8')) as string[];
+    expect(shellTextModules.length).toBeGreaterThan(0);
+    const reads = shellTextModules.flatMap((file) => memberReads(readFileSync(resolve(root, '..', file), 'utf8')).filter((m) => laterMembers.has(m)).map((m) => `${file}: ${m}`));
+    expect(reads).toEqual([]);
+  });
+
   it('finds a later member read where one is', () => {
     expect([...shellMembers].sort()).toEqual(['loading', 'logout', 'retry', 'sessionEndedSignInAgain', 'somethingWentWrong', 'title']);
-    expect(memberReads('const t = useAppLocalizations();\nreturn t.addNewCustomer + l10n.retry + t.tr("x");').filter((m) => laterMembers.has(m))).toEqual(['addNewCustomer']);
+    expect(memberReads('const t = useAppLocalizations();\nreturn t.addNewCustomer + l10n.retry + t.tr("x") + l10n.fieldInvalid("GST");').filter((m) => laterMembers.has(m))).toEqual(['addNewCustomer', 'fieldInvalid']);
   });
 });

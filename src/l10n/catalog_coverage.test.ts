@@ -116,7 +116,7 @@ describe('catalog coverage', () => {
   });
 
   it('holds in the default catalog every message with arguments the accessor asks for', () => {
-    const accessor = readFileSync(join(SRC, 'locale', 'app_localizations.ts'), 'utf8');
+    const accessor = readFileSync(join(SRC, 'locale', 'app_localizations_texts.ts'), 'utf8');
     const names = [...accessor.matchAll(/'(\w+)',\s*\[/g)].map((match) => match[1]);
     expect(names.length).toBeGreaterThan(80);
     expect(names.filter((name) => typeof defaults.messages[name] !== 'function')).toEqual([]);

@@ -24,7 +24,10 @@ export const defaultSavedLocale = new Locale('hi');
 /** The members the shell itself draws with; they come with the first script. */
 type ShellTexts = 'tr' | 'loading' | 'logout' | 'retry' | 'sessionEndedSignInAgain' | 'somethingWentWrong';
 
-/** The member per plain text of the rest of the app, there once `AppLocalizations.loadTexts` has settled. */
+/**
+ * The member per plain text of the rest of the app and the one per text with arguments, there once
+ * `AppLocalizations.loadTexts` has settled.
+ */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AppLocalizations extends Omit<AppLocalizationsTexts, ShellTexts> {}
 
@@ -36,8 +39,8 @@ let textsLoading: Promise<void> | null = null;
  * arguments by their message name; the English wording (arguments filled in) is the fallback.
  * Instances carry no locale: all read the process-wide current locale, so an old instance stays valid.
  *
- * The member per plain text (some 1,500 of them) is not in the first script: the shell draws with
- * its own few, and `loadTexts` adds the rest, which every screen's code waits for.
+ * The member per text (some 1,600 of them) is not in the first script: the shell draws with its own
+ * few, and `loadTexts` adds the rest, which every screen's code waits for.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppLocalizations {
@@ -169,10 +172,6 @@ export class AppLocalizations {
     return lookupMessage(englishWording);
   }
 
-  private msg(englishWording: string, name: string, args: readonly unknown[]): string {
-    return lookupMessage(englishWording, { name, args });
-  }
-
   get title(): string {
     return lookupMessage('Tevolo for Business', { name: 'title' });
   }
@@ -183,302 +182,6 @@ export class AppLocalizations {
   get retry(): string { return this.tr('Retry'); }
   get sessionEndedSignInAgain(): string { return this.tr('Your session has ended. Please sign in again.'); }
   get somethingWentWrong(): string { return this.tr('Something went wrong!'); }
-
-  validRangeMsg(): string {
-    return this.msg('Valid values are 1 - 31', 'validRangeMsg', [1, 31]);
-  }
-  fieldInvalid(label: string): string {
-    return this.msg(`${label} is invalid`, 'fieldInvalid', [label]);
-  }
-  saveSuccessMsg(item: string): string {
-    return this.msg(`${item} Saved Successfully`, 'saveSuccessMsg', [item]);
-  }
-  /** The second value reaches the catalogs but no wording shows it. */
-  paymentUPILink(customerName: string, customerValue: unknown, amountDue: string, storeName: string, link: unknown): string {
-    return this.msg(
-      `Dear ${customerName}\n\nAmount ₹${amountDue} is Due. Pay using any UPI app (Paytm, Phonepe, Google pay etc.)\n\nClick to pay: ${String(link)}\n\nThanks\n${storeName}`,
-      'paymentUPILink',
-      [customerName, customerValue, amountDue, storeName, link],
-    );
-  }
-  paramSettings(subject: string): string {
-    return this.msg(`${subject} Settings`, 'paramSettings', [subject]);
-  }
-  barcodeInUse(product: unknown): string {
-    return this.msg(`This barcode is in use with product ${String(product)}`, 'barcodeInUse', [product]);
-  }
-  youWillPay(amount: string): string {
-    return this.msg(`You'll pay ₹ ${amount}`, 'youWillPay', [amount]);
-  }
-  receiveMoney2(party: unknown): string {
-    return this.msg(`Receive from ${String(party)}`, 'receiveMoney2', [party]);
-  }
-  withinHrsTime(hours: number): string {
-    return this.msg(`Within ${hours} hrs`, 'withinHrsTime', [hours]);
-  }
-  shareUPILink(): string {
-    return this.msg('Share UPI Link (0% Commission)', 'shareUPILink', [0]);
-  }
-  expressSlotMsg(limit: string): string {
-    return this.msg(`Slots with in ${limit} will be shown as express slots`, 'expressSlotMsg', [limit]);
-  }
-  invoiceNoLike(sample: string): string {
-    return this.msg(`Invoice number will be like ${sample}`, 'invoiceNoLike', [sample]);
-  }
-  offerTitle(count: number): string {
-    return this.msg(`Share ${count} products with your social connections `, 'offerTitle', [count]);
-  }
-  deleteFailMsg(item: string): string {
-    return this.msg(`Unable to delete the ${item}`, 'deleteFailMsg', [item]);
-  }
-  fieldMinLength(minimum: number): string {
-    return this.msg(`Minimum ${minimum} characters required`, 'fieldMinLength', [minimum]);
-  }
-  afterXKgRate(weight: string): string {
-    return this.msg(`After ${weight} kg following rates will be applicable`, 'afterXKgRate', [weight]);
-  }
-  validFieldLength(label: string, unit: string): string {
-    return this.msg(`${label} should be 6 ${unit} long`, 'validFieldLength', [label, 6, unit]);
-  }
-  giveMoney2(party: unknown): string {
-    return this.msg(`Give (Udhar) to ${String(party)}`, 'giveMoney2', [party]);
-  }
-  rolePermissions(roleLabel: string): string {
-    return this.msg(`${roleLabel} Permissions`, 'rolePermissions', [roleLabel]);
-  }
-  fieldReqLength(): string {
-    return this.msg('6 characters required', 'fieldReqLength', [6]);
-  }
-  offerStatements(text: string): string {
-    return this.msg(`Offer ${text}`, 'offerStatements', [text]);
-  }
-  nProdCopiedSuccess(count: number): string {
-    return this.msg(`${count} products copied to store. `, 'nProdCopiedSuccess', [count]);
-  }
-  barcodeNotFound(barcode: string): string {
-    return this.msg(`${barcode} not present in the system`, 'barcodeNotFound', [barcode]);
-  }
-  reviewedBy(reviewer: string): string {
-    return this.msg(`Reviewed by ${reviewer}`, 'reviewedBy', [reviewer]);
-  }
-  shareOnlineUrl(link: string, storeName: string): string {
-    return this.msg(
-      `Dear Customers, Now 🛍️ shop from your favorite store ${storeName} right from your 📱 mobile. Get your products delivered at home. 🚚 Express Contact-less delivery, 💳 Online payment and more. To place an order visit 👉 ${link}`,
-      'shareOnlineUrl',
-      [link, storeName],
-    );
-  }
-  inLanguage(languageName: string): string {
-    return this.msg(`In ${languageName}`, 'inLanguage', [languageName]);
-  }
-  byParam(text: string): string {
-    return this.msg(`By ${text}`, 'byParam', [text]);
-  }
-  unableToUpdateParam(item: string): string {
-    return this.msg(`Unable to update the ${item}`, 'unableToUpdateParam', [item]);
-  }
-  visitOurStore(link: string): string {
-    return this.msg(`👉 Visit our store to avail the 🔥discount ${link}`, 'visitOurStore', [link]);
-  }
-  tillExpiryDate(date: string): string {
-    return this.msg(`Till ${date}`, 'tillExpiryDate', [date]);
-  }
-  productStockUpdated(product: unknown): string {
-    return this.msg(`Product ${String(product)} stock updated successfully.`, 'productStockUpdated', [product]);
-  }
-  gettingBarcodeDetail(barcode: string): string {
-    return this.msg(`Getting barcode details for ${barcode}`, 'gettingBarcodeDetail', [barcode]);
-  }
-  setCategory(category: unknown): string {
-    return this.msg(`Set ${String(category)}`, 'setCategory', [category]);
-  }
-  paramList(text: string): string {
-    return this.msg(`${text} List`, 'paramList', [text]);
-  }
-  deleteSuccessMsg(item: string): string {
-    return this.msg(`${item} Deleted Successfully`, 'deleteSuccessMsg', [item]);
-  }
-  vldnBiggerAmount(amount: string): string {
-    return this.msg(`Maximum ${amount} is allowed`, 'vldnBiggerAmount', [amount]);
-  }
-  reorderParam(text: string): string {
-    return this.msg(`Reorder ${text}`, 'reorderParam', [text]);
-  }
-  fieldMaxLength(maximum: number): string {
-    return this.msg(`Maximum ${maximum} characters allowed`, 'fieldMaxLength', [maximum]);
-  }
-  updateParam(text: string): string {
-    return this.msg(`Update ${text}`, 'updateParam', [text]);
-  }
-  noParamFound(text: string): string {
-    return this.msg(`No ${text} Found`, 'noParamFound', [text]);
-  }
-  /** The accessible name of a product row's "Add" button. */
-  addItemNamed(productName: string): string {
-    return this.msg(`Add ${productName}`, 'addItemNamed', [productName]);
-  }
-  addProductWithName(productName: string): string {
-    return this.msg(`Add "${productName}" product`, 'addProductWithName', [productName]);
-  }
-  orderUpdatedFailedDetail(orderNumber: unknown): string {
-    return this.msg(`Unable to update ${String(orderNumber)} at the moment.`, 'orderUpdatedFailedDetail', [orderNumber]);
-  }
-  sendInvoiceConfirmArgs(mobile: unknown, name: unknown): string {
-    return this.msg(`Send invoice details by SMS to ${String(name)}  on ${String(mobile)} `, 'sendInvoiceConfirmArgs', [
-      mobile,
-      name,
-    ]);
-  }
-  checkoutFieldStatements(text: string): string {
-    return this.msg(`Checkout Field ${text}`, 'checkoutFieldStatements', [text]);
-  }
-  todosDesc(count: number): string {
-    const wording = count === 1 ? `${count} Pending Task` : `${count} Pending Tasks`;
-    return this.msg(wording, 'todosDesc', [count]);
-  }
-  enterParam(text: string): string {
-    return this.msg(`Enter ${text}`, 'enterParam', [text]);
-  }
-  moveParams(text: string): string {
-    return this.msg(`Move ${text}`, 'moveParams', [text]);
-  }
-  errorInvoiceLength(prefix: string): string {
-    return this.msg(`${prefix} invoice is more than 16 characters`, 'errorInvoiceLength', [prefix]);
-  }
-  estimateConvertedDetail(estimateNumber: unknown): string {
-    return this.msg(
-      `Estimate ${String(estimateNumber)} converted to invoice successfully. This copy of estimate will be moved to completed section.`,
-      'estimateConvertedDetail',
-      [estimateNumber],
-    );
-  }
-  vldnValueMax(limit: string): string {
-    return this.msg(`Less than ${limit} value required`, 'vldnValueMax', [limit]);
-  }
-  fieldIsReq(label: string): string {
-    return this.msg(`${label} is mandatory`, 'fieldIsReq', [label]);
-  }
-  deleteConfirmMessage(item: string): string {
-    return this.msg(`Are you sure you want to delete this ${item}?`, 'deleteConfirmMessage', [item]);
-  }
-  addFieldName(text: string): string {
-    return this.msg(`Add ${text}`, 'addFieldName', [text]);
-  }
-  youWillGet(amount: string): string {
-    return this.msg(`You'll receive ₹ ${amount}`, 'youWillGet', [amount]);
-  }
-  deleteItem(text: string): string {
-    return this.msg(`Delete ${text}`, 'deleteItem', [text]);
-  }
-  transactionDeletedByParty(party: string): string {
-    return this.msg(`Entry removed by ${party}`, 'transactionDeletedByParty', [party]);
-  }
-  /** Barcode scans add one unit; the quantity is a real, so it prints as "1.0". */
-  addedBarcodeQty(product: unknown): string {
-    return this.msg(`Added 1.0 Quantity for ${String(product)}`, 'addedBarcodeQty', ['1.0', product]);
-  }
-  vldnValueMin(limit: string): string {
-    return this.msg(`Greater than ${limit} value required`, 'vldnValueMin', [limit]);
-  }
-  deliveryInXKms(distance: number): string {
-    return this.msg(`Within ${distance} Kms`, 'deliveryInXKms', [distance]);
-  }
-  addImagesUpto(count: number): string {
-    return this.msg(`You can add upto maximum ${count} images`, 'addImagesUpto', [count]);
-  }
-  addMoreImagesUpto(count: number): string {
-    return this.msg(`You can still add upto ${count} images`, 'addMoreImagesUpto', [count]);
-  }
-  imagesAllowed(count: number): string {
-    return this.msg(`You can select ${count} images`, 'imagesAllowed', [count]);
-  }
-  offerDescription(storeName: string, phone: string, link: string): string {
-    return this.msg(
-      `Sharing some products with you. These are available at great price only at ${storeName}. To place an order visit ${link} or call on ${phone}`,
-      'offerDescription',
-      [storeName, phone, link],
-    );
-  }
-  editField(item: unknown): string {
-    return this.msg(`Edit ${String(item)}`, 'editField', [item]);
-  }
-  fieldCantBeEmpty(label: string): string {
-    return this.msg(`${label} can't be empty`, 'fieldCantBeEmpty', [label]);
-  }
-
-  // Catalogued messages no screen asks for yet; offered so the catalog entries are reachable.
-  addExtraVariant(what: string): string {
-    return this.msg(`Add Another ${what}`, 'addExtraVariant', [what]);
-  }
-  continueWithCustomer(customerName: string): string {
-    return this.msg(`Continue with "${customerName}"`, 'continueWithCustomer', [customerName]);
-  }
-  deleteInvoiceConfirm(invoiceNumber: unknown): string {
-    return this.msg(
-      `Do you want to delete the invoice ${String(invoiceNumber)} ? Once deleted, this can't be recovered.`,
-      'deleteInvoiceConfirm',
-      [invoiceNumber],
-    );
-  }
-  deviceBannerSize(device: string): string {
-    return this.msg(`${device} Banner Size`, 'deviceBannerSize', [device]);
-  }
-  errUnableToPrintVia(way: string): string {
-    return this.msg(`Unable to print using ${way}. Restart the printer and Try again!!`, 'errUnableToPrintVia', [way]);
-  }
-  estimatePrintedSuccess(estimateNumber: unknown): string {
-    return this.msg(`Estimate[${String(estimateNumber)}] printed successfully!`, 'estimatePrintedSuccess', [estimateNumber]);
-  }
-  fromToResults(shown: number, total: number): string {
-    return this.msg(`${shown} of ${total} results`, 'fromToResults', [shown, total]);
-  }
-  helpMeWithProd(businessType: string): string {
-    return this.msg(`Please get more products added for ${businessType}`, 'helpMeWithProd', [businessType]);
-  }
-  invoicePrintedSuccess(invoiceNumber: unknown): string {
-    return this.msg(`Invoice[${String(invoiceNumber)}] printed successfully!`, 'invoicePrintedSuccess', [invoiceNumber]);
-  }
-  noCategoryFor(businessType: string): string {
-    return this.msg(`Category not defined under ${businessType}. Add one now.`, 'noCategoryFor', [businessType]);
-  }
-  noRecordsAvailable(start: string, end: string): string {
-    return this.msg(`No records available for the provided time range ${start} - ${end}`, 'noRecordsAvailable', [start, end]);
-  }
-  offerDesc(storeName: string, link: string, phone: string): string {
-    return this.msg(
-      `Checkout amazing offers at ${storeName}. You can buy products right from your home. Visit ${link} or call on ${phone}`,
-      'offerDesc',
-      [storeName, link, phone],
-    );
-  }
-  orderUpdatedDetail(orderNumber: unknown): string {
-    return this.msg(`Order ${String(orderNumber)} updated successfully.`, 'orderUpdatedDetail', [orderNumber]);
-  }
-  searchParamName(what: string): string {
-    return this.msg(`Search ${what}`, 'searchParamName', [what]);
-  }
-  shareOnlineTitle(storeName: string): string {
-    return this.msg(`Your favorite store ${storeName} is online now`, 'shareOnlineTitle', [storeName]);
-  }
-  shareWithWhatsAppContent(link: string): string {
-    return this.msg(
-      `I am using Tevolo app to manage  my shop and  business. The app helps in doing daily business work on app along with boosting 🔥 sales using 📱 social platforms, Try Tevolo for business at 👉 ${link}`,
-      'shareWithWhatsAppContent',
-      [link],
-    );
-  }
-  showingDataForDates(period: string, start: string, end: string): string {
-    return this.msg(`Showing data for ${period} (${start} - ${end}).`, 'showingDataForDates', [period, start, end]);
-  }
-  snackUpdatedMessage(what: string): string {
-    return this.msg(`${what} Updated`, 'snackUpdatedMessage', [what]);
-  }
-  stockInProduct(product: string): string {
-    return this.msg(`Stock in ${product}`, 'stockInProduct', [product]);
-  }
-  stockOutProduct(product: string): string {
-    return this.msg(`Stock out ${product}`, 'stockOutProduct', [product]);
-  }
 }
 
 // Members handed in before this module ran (the tests' setup) are installed at once.

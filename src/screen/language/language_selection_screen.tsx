@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Typography } from '@mui/material';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, useRoute } from '../../framework/navigation';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
@@ -10,12 +9,16 @@ import { assetPath } from '../main/splash_screen';
 import { useScreenWidth } from '../../theme/screen_size';
 import { entryLocale, isEntrySelected, languageEntries, languageSamples } from './language_entries';
 import { LanguageListTile } from './language_list_tile';
+import { bodyType } from './first_run_type';
 
-// The screen's own boxes are styled in place, without the style engine: the picker is the first
-// screen a new user sees.
+// The screen's own boxes and texts are styled in place, without the style engine: the picker is the
+// first screen a new user sees.
 const screenStyle: CSSProperties = { position: 'absolute', inset: 0, backgroundColor: '#F5F5F5', overflowY: 'auto' };
 const headerStyle: CSSProperties = { width: '100%', paddingTop: 40, paddingBottom: 32, display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const titleStyle: CSSProperties = { ...bodyType, color: '#FFFFFF', fontSize: 24, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', marginBottom: 24 };
 const pictureStyle: CSSProperties = { height: 150 };
+const labelStyle: CSSProperties = { ...bodyType, fontSize: 17 };
+const selectedLabelStyle: CSSProperties = { ...bodyType, fontSize: 20, fontWeight: 700 };
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 };
 
 /** Route name of the picker opened from the sign-in screen. */
@@ -43,12 +46,7 @@ export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget
         width={width}
         child={
           <div style={headerStyle}>
-            <Typography
-              component="h1"
-              sx={{ color: '#FFFFFF', fontSize: 24, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line', mb: 3 }}
-            >
-              {'Choose Your Language\nअपनी भाषा चुनें।'}
-            </Typography>
+            <h1 style={titleStyle}>{'Choose Your Language\nअपनी भाषा चुनें।'}</h1>
             <img src={assetPath('assets/intro/language_img.svg')} alt="" style={pictureStyle} />
           </div>
         }
@@ -71,7 +69,7 @@ export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget
 function EntryLabel({ label, selected }: { label: string; selected: boolean }) {
   // Redrawn with the holder's states, as the row's title follows the current language.
   useBlocState(LocaleBloc);
-  return <Typography sx={{ fontSize: selected ? 20 : 17, fontWeight: selected ? 700 : 400, color: '#1A1A1A' }}>{label}</Typography>;
+  return <p style={selected ? selectedLabelStyle : labelStyle}>{label}</p>;
 }
 
 /** Closes the picker's own route with true at the next language state. */

@@ -1,14 +1,15 @@
 import type { CSSProperties } from 'react';
-import { Button, Typography } from '@mui/material';
 import { BGCurvedContainer } from '../../widget/common/bg_curved_container';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { FirstRunButton } from './first_run_button';
+import { bodyType } from '../language/first_run_type';
 
 export interface IntroPngWidgetProps {
   /** The screen's width; the curved backdrop takes all of it. */
   width: number;
   text: string;
-  /** Address of the page's picture. */
-  image: string;
+  /** Address of the page's picture; null leaves its place empty for now. */
+  image: string | null;
   onSkip: () => void;
 }
 
@@ -23,6 +24,8 @@ const gap: CSSProperties = { height: 2 };
 const pictureBox: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const picture: CSSProperties = { maxWidth: '80%', maxHeight: '100%', objectFit: 'contain' };
 const textArea: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 24, paddingRight: 24 };
+const skipStyle: CSSProperties = { color: '#E0E0E0', fontWeight: 300, fontSize: 16, borderRadius: 4 };
+const textStyle: CSSProperties = { ...bodyType, fontSize: 20, lineHeight: 1.35, textAlign: 'center' };
 
 /** One onboarding page: the picture on the curved backdrop with "Skip", and the page text below. */
 export function IntroPngWidget({ width, text, image, onSkip }: IntroPngWidgetProps) {
@@ -35,18 +38,18 @@ export function IntroPngWidget({ width, text, image, onSkip }: IntroPngWidgetPro
         </div>
         <div style={overlay}>
           <div style={skipRow}>
-            <Button onClick={onSkip} sx={{ color: '#E0E0E0', fontWeight: 300, fontSize: 16, px: 2 }}>
+            <FirstRunButton onClick={onSkip} style={skipStyle}>
               {l10n.tr('Skip')}
-            </Button>
+            </FirstRunButton>
           </div>
           <div style={gap} />
           <div style={pictureBox}>
-            <img src={image} alt="" style={picture} />
+            {image !== null && <img src={image} alt="" style={picture} />}
           </div>
         </div>
       </div>
       <div style={textArea}>
-        <Typography sx={{ fontSize: 20, textAlign: 'center', color: '#1A1A1A', lineHeight: 1.35 }}>{text}</Typography>
+        <p style={textStyle}>{text}</p>
       </div>
     </div>
   );

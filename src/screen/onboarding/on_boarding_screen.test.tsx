@@ -72,6 +72,14 @@ describe('OnBoardingScreen', () => {
     expect(back()).toBeDisabled();
   });
 
+  it('draws the first page with its picture and fetches the other pictures at the first turn', async () => {
+    const { container } = await openOnboarding();
+    const pictures = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual(['/assets/intro/intro_1.svg']);
+    fireEvent.click(next());
+    expect(pictures()).toEqual([1, 2, 3, 4].map((n) => `/assets/intro/intro_${n}.svg`));
+  });
+
   it('finishes at once on Skip of the first page', async () => {
     const { appInit } = await openOnboarding();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));

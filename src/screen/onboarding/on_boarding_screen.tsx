@@ -1,5 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { Button } from '@mui/material';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useBloc, useRepository } from '../../framework/bloc_react';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { AppInit2Bloc, FIRST_TIME_USER_KEY } from '../../bloc/app_init2/app_init2_bloc';
@@ -10,6 +9,8 @@ import { firstRunBlue } from '../../theme/app_theme';
 import { assetPath } from '../main/splash_screen';
 import { IntroPngWidget } from './intro_png_widget';
 import { useScreenWidth } from '../../theme/screen_size';
+import { whenSettled } from '../../framework/when_idle';
+import { FirstRunButton } from './first_run_button';
 
 const pageTexts = [
   'Make your business online in a minute for FREE',
@@ -31,6 +32,9 @@ const stripStyle: CSSProperties = { display: 'flex', height: '100%' };
 const pageStyle: CSSProperties = { height: '100%' };
 const barStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 const dotsStyle: CSSProperties = { display: 'flex' };
+const backStyle: CSSProperties = { width: 120, height: 54, fontSize: 16, borderRadius: '0 27px 27px 0', color: '#FFFFFF', backgroundColor: firstRunBlue };
+const backDisabledStyle: CSSProperties = { ...backStyle, color: '#9E9E9E', backgroundColor: '#E0E0E0' };
+const nextStyle: CSSProperties = { width: 120, height: 54, fontSize: 16, borderRadius: '27px 0 0 27px', color: '#FFFFFF', backgroundColor: firstRunBlue };
 const dotStyle: CSSProperties = { width: 12, height: 12, marginLeft: 2, marginRight: 2, borderRadius: '50%', border: `1px solid ${firstRunBlue}`, boxSizing: 'border-box' };
 
 /** Four swipeable pages introducing the app; finishing or skipping ends the first run. */
@@ -43,6 +47,10 @@ export function OnBoardingScreen() {
   const width = useScreenWidth();
   const drag = useRef<{ x: number; id: number } | null>(null);
   const last = pageTexts.length - 1;
+  // The first page's picture comes with the screen; the others (each its own document to load) at
+  // the first turn of a page or once the page has settled, not over the first page's drawing.
+  const [allPictures, setAllPictures] = useState(false);
+  useEffect(() => whenSettled(() => setAllPictures(true)), []);
 
   const onSkip = async (): Promise<void> => {
     // A failed write keeps the screen, so a new tap retries.
@@ -53,6 +61,7 @@ export function OnBoardingScreen() {
     onSkip().catch(reportUncaught);
   };
   const goTo = (next: number, curve: string): void => {
+    setAllPictures(true);
     setEasing(curve);
     setPage(Math.max(0, Math.min(last, next)));
   };
@@ -87,37 +96,19 @@ export function OnBoardingScreen() {
         >
           {pageTexts.map((text, index) => (
             <div key={text} aria-hidden={index !== page} style={pageStyle}>
-              <IntroPngWidget width={width} text={l10n.tr(text)} image={introImages[index]} onSkip={skip} />
+              <IntroPngWidget width={width} text={l10n.tr(text)} image={allPictures || index === page ? introImages[index] : null} onSkip={skip} />
             </div>
           ))}
         </div>
       </div>
       <div style={barStyle}>
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={page === 0}
-          onClick={() => goTo(page - 1, 'ease-out')}
-          sx={{
-            width: 120,
-            height: 54,
-            fontSize: 16,
-            borderRadius: '0 27px 27px 0',
-            bgcolor: firstRunBlue,
-            '&.Mui-disabled': { bgcolor: '#E0E0E0', color: '#9E9E9E' },
-          }}
-        >
+        <FirstRunButton disabled={page === 0} onClick={() => goTo(page - 1, 'ease-out')} style={page === 0 ? backDisabledStyle : backStyle}>
           {l10n.tr('Back')}
-        </Button>
+        </FirstRunButton>
         <PageDots names={pageTexts.map((text) => l10n.tr(text))} current={page} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => (page === last ? skip() : goTo(page + 1, 'ease-in'))}
-          sx={{ width: 120, height: 54, fontSize: 16, borderRadius: '27px 0 0 27px', bgcolor: firstRunBlue }}
-        >
+        <FirstRunButton onClick={() => (page === last ? skip() : goTo(page + 1, 'ease-in'))} style={nextStyle}>
           {l10n.tr('Next')}
-        </Button>
+        </FirstRunButton>
       </div>
     </div>
   );
