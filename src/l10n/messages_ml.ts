@@ -390,7 +390,7 @@ export const messages = new MessageLookup('ml', () => ({
   'Pending': 'തീർപ്പാക്കാത്തത്',
   "Phone": "ഫോൺ",
   'Pick date': 'തീയതി തിരഞ്ഞെടുക്കുക',
-  'Pieces': 'കഷണങ്ങൾ',
+  'Pieces': 'പീസ്',
   'Pincode': 'പിൻകോഡ്',
   'Pink': 'പിങ്ക്',
   'Please assign categories to the product. This can be done by editing the product and setting the right category': 'ഉൽപ്പന്നത്തിന് വിഭാഗങ്ങൾ നൽകുക. ഉൽപ്പന്നം എഡിറ്റ് ചെയ്ത് ശരിയായ വിഭാഗം സജ്ജമാക്കി ഇത് ചെയ്യാം',
