@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type PartialKeys, type Range, type VirtualItem, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type PartialKeys, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PagePager } from './page_pager';
@@ -28,6 +28,13 @@ export function nearRows<TScroll extends Element>(instance: Virtualizer<TScroll,
   return [range.startIndex - instance.options.overscan, range.endIndex + instance.options.overscan];
 }
 
+/** What a list drew, as text: its first and last rows, where they are and the list's height. */
+function drawnOf<TScroll extends Element, TItem extends Element>(instance: Virtualizer<TScroll, TItem>): string {
+  const items = instance.getVirtualItems();
+  const places = items.reduce((sum, item) => sum + item.start + item.size, 0);
+  return `${items[0]?.index ?? -1}:${items[items.length - 1]?.index ?? -1}:${places}:${instance.getTotalSize()}`;
+}
+
 export type BlockVirtualizerOptions<TScroll extends Element, TItem extends Element> = PartialKeys<
   VirtualizerOptions<TScroll, TItem>,
   'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'
@@ -41,7 +48,7 @@ export type BlockVirtualizerOptions<TScroll extends Element, TItem extends Eleme
  */
 export function useBlockVirtualizer<TScroll extends Element, TItem extends Element>(options: BlockVirtualizerOptions<TScroll, TItem>): Virtualizer<TScroll, TItem> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<VirtualItem[] | null>(null);
+  const drawn = useRef('');
   const resolved: VirtualizerOptions<TScroll, TItem> = {
     observeElementRect,
     observeElementOffset,
@@ -49,14 +56,14 @@ export function useBlockVirtualizer<TScroll extends Element, TItem extends Eleme
     rangeExtractor: blockRange,
     ...options,
     onChange: (instance, sync) => {
-      // The rows (and their places) are kept as one array while they stay the same.
-      if (instance.getVirtualItems() !== drawn.current) rerender();
+      // A new array of the same rows in the same places draws nothing new.
+      if (drawnOf(instance) !== drawn.current) rerender();
       options.onChange?.(instance, sync);
     },
   };
   const [instance] = useState(() => new Virtualizer<TScroll, TItem>(resolved));
   instance.setOptions(resolved);
-  drawn.current = instance.getVirtualItems();
+  drawn.current = drawnOf(instance);
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
