@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -90,9 +90,11 @@ const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (re
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
 // A row's height comes from the resize observer once it is laid out; a row just mounted keeps the
 // height it had (or the estimate), so that mounting a row reads no layout in the middle of a scroll.
+// Without a resize observer the row is read as it mounts.
 const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver === 'undefined') return measureElement(element, entry, instance);
   return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? ROW_ESTIMATE;
 };
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
