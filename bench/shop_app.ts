@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { LoginPage } from '../e2e/pages/login_page';
@@ -15,6 +15,18 @@ export const CPU_SLOWDOWN = 4;
 const OTP = '1234';
 const OWNER = '9876543210';
 export const FRAME_MS = 1000 / 60;
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'v8', 'toplevel'];
+
+export interface Phone {
+  page: Page;
+  /** The page's own DevTools session (input gestures, throttling). */
+  cdp: CDPSession;
+  /** A Chrome trace of what runs until the returned stop is called; stop gives the trace's JSON. */
+  trace(): Promise<() => Promise<Buffer>>;
+  /** A JS CPU profile until the returned stop is called: self time by function, the top ones. */
+  profile(): Promise<() => Promise<string[]>>;
+  close(): Promise<void>;
+}
 
 export interface ShopApp {
   /** "now", or "before" for the build of SHOP_BASE. */
@@ -25,7 +37,7 @@ export interface ShopApp {
    * whose device tables are first brought up to the service (at full speed), as on a phone that has
    * synced; they then stand completed. `slowdown` replaces the CPU slowdown (a heap count needs none).
    */
-  phone(options?: { synced?: readonly string[]; slowdown?: number }): Promise<{ page: Page; close(): Promise<void> }>;
+  phone(options?: { synced?: readonly string[]; slowdown?: number }): Promise<Phone>;
   close(): Promise<void>;
 }
 
@@ -51,7 +63,8 @@ function buildApp(root: string): Promise<string> {
       const before = process.env.VITE_DEV_PAGES;
       process.env.VITE_DEV_PAGES = '1';
       try {
-        await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+        // SCROLL_PROFILE keeps the code's own names, for a readable CPU profile.
+        await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, ...(process.env.SCROLL_PROFILE ? { minify: false, rolldownOptions: { output: { minify: false } } } : {}) } });
       } finally {
         if (before === undefined) delete process.env.VITE_DEV_PAGES;
         else process.env.VITE_DEV_PAGES = before;
@@ -108,7 +121,21 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
       }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
-      return { page, close: () => context.close() };
+      return {
+        page,
+        cdp,
+        async trace() {
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          return () => browser.stopTracing();
+        },
+        async profile() {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+          await cdp.send('Profiler.start');
+          return async () => cpuSummary((await cdp.send('Profiler.stop')).profile);
+        },
+        close: () => context.close(),
+      };
     },
     async close() {
       await browser.close();
@@ -200,4 +227,175 @@ export const typeAndTime = `(async ({ inputSelector, listSelector, text, drawnSo
 /** The JS heap in use after a collection, in MB (the browser started with --expose-gc). */
 export async function heapMb(page: Page): Promise<number> {
   return (await page.evaluate('(() => { if (window.gc) window.gc(); return performance.memory.usedJSHeapSize / 1048576; })()')) as number;
+}
+
+/** Frames timed in the page while a finger scrolled it (or while it stood idle). */
+export interface GestureRun {
+  /** The gaps between animation frames, ms. */
+  frames: number[];
+  /** How long the frames were timed, ms. */
+  ms: number;
+  maxRows: number;
+  reached: number;
+  /** The share of the time the list stood at the foot of its loaded rows (waiting for a page). */
+  atFoot: number;
+  /** Long animation frames: their time in script, in the frame's own callbacks, and in style, layout and paint. */
+  long: { count: number; ms: number; script: number; frameCallbacks: number; render: number };
+}
+
+/**
+ * Run in the page: times every animation frame from now, and the long animation frames the browser
+ * reports, until `window.__frameLog.stop()`. Rows are counted a few times a second only, so that the
+ * count costs the frames little. Kept as text: the bench's compiler would add helpers the page lacks.
+ */
+const startFrameLog = `(({ selector, rowSelector }) => {
+  const list = document.querySelector(selector);
+  const frames = [];
+  const long = { count: 0, ms: 0, script: 0, frameCallbacks: 0, render: 0 };
+  let maxRows = 0;
+  let n = 0;
+  let checks = 0;
+  let atEnd = 0;
+  let first = null;
+  let last = null;
+  let stopped = false;
+  const types = typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes;
+  const take = (entries) => {
+    for (const e of entries) {
+      const end = e.startTime + e.duration;
+      long.count += 1;
+      long.ms += e.duration;
+      long.script += e.renderStart > 0 ? e.renderStart - e.startTime : e.duration;
+      if (e.renderStart > 0) {
+        long.frameCallbacks += e.styleAndLayoutStart - e.renderStart;
+        long.render += end - e.styleAndLayoutStart;
+      }
+    }
+  };
+  const observer = types.includes('long-animation-frame') ? new PerformanceObserver((l) => take(l.getEntries())) : null;
+  observer?.observe({ type: 'long-animation-frame' });
+  const tick = (now) => {
+    if (stopped) return;
+    if (last === null) first = now;
+    else frames.push(now - last);
+    last = now;
+    if (n++ % 15 === 0) {
+      maxRows = Math.max(maxRows, list.querySelectorAll(rowSelector).length);
+      // At the foot of what is loaded: the drag waits for the next page there.
+      checks += 1;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) atEnd += 1;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frameLog = {
+    stop: () => new Promise((done) => requestAnimationFrame(() => {
+      stopped = true;
+      if (observer) { take(observer.takeRecords()); observer.disconnect(); }
+      done({ frames, ms: (last ?? 0) - (first ?? 0), maxRows, reached: list.scrollTop, atFoot: atEnd / Math.max(1, checks), long });
+    })),
+  };
+})`;
+
+/**
+ * Scrolls the list `selector` as a finger does, for `ms` at `pxPerS` (0: the page stands idle as long,
+ * the floor): a touch goes down low in the list and moves up at a steady speed (its place set by the
+ * clock, a move about every frame) through the browser's input pipeline, so the scroll runs where a
+ * phone's runs (on the compositor when the list allows it) and the page sees real scroll events, not
+ * a scroll position set from its own frames. The finger lifts without a fling. Frames are timed in
+ * the page. (A synthetic scroll gesture of touch type moves nothing in this headless browser, and a
+ * wheel's leaves a mouse over the rows, whose hover events a phone never has.)
+ */
+export async function gestureScroll(phone: Phone, selector: string, rowSelector: string, pxPerS: number, ms: number): Promise<GestureRun> {
+  const { page, cdp } = phone;
+  await page.evaluate(`${startFrameLog}(${JSON.stringify({ selector, rowSelector })})`);
+  if (pxPerS > 0) {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    const x = Math.round(box.x + box.width / 2);
+    const y0 = Math.round(box.y + box.height - 60);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    const t0 = performance.now();
+    let y = y0;
+    // Sent without waiting for each answer: the browser answers a move only once the page's main
+    // thread has seen it, and a finger does not wait for the page.
+    const moves: Promise<unknown>[] = [];
+    for (let now = t0; now - t0 < ms; now = performance.now()) {
+      await new Promise((r) => setTimeout(r, FRAME_MS));
+      y = y0 - (pxPerS * Math.min(ms, performance.now() - t0)) / 1000;
+      moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }));
+    }
+    await Promise.all(moves);
+    // Held still for a moment before it lifts: a finger that lifts while moving flings the list on.
+    await new Promise((r) => setTimeout(r, 200));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await new Promise((r) => setTimeout(r, ms));
+  }
+  return (await page.evaluate('window.__frameLog.stop()')) as GestureRun;
+}
+
+/**
+ * The share of the vsyncs in the timed stretch that brought a new frame on time: a frame that comes
+ * three vsyncs late costs three, not one (as it would in a share of the frames that did come).
+ */
+export function vsyncsOnTime(runs: readonly GestureRun[]): number {
+  const onTimeFrames = runs.reduce((n, r) => n + r.frames.filter((t) => t <= FRAME_MS + 1).length, 0);
+  const slots = runs.reduce((n, r) => n + Math.max(1, Math.round(r.ms / FRAME_MS)), 0);
+  return Math.min(1, onTimeFrames / Math.max(1, slots));
+}
+
+/** Main-thread time by trace event (self time, nested events taken out), the top `n`, from a Chrome trace. */
+export function traceSummary(json: Buffer, n = 14): string[] {
+  interface Ev { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } }
+  const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
+  // The renderer main thread that did the most.
+  const count = new Map<string, number>();
+  for (const e of events) if (e.ph === 'X' && mains.includes(`${e.pid}:${e.tid}`)) count.set(`${e.pid}:${e.tid}`, (count.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = [...count.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const xs = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === main && (e.dur ?? 0) > 0).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const self = new Map<string, number>();
+  const stack: { end: number; name: string }[] = [];
+  let busy = 0;
+  for (const e of xs) {
+    const end = e.ts + (e.dur ?? 0);
+    while (stack.length > 0 && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - (e.dur ?? 0));
+    else busy += e.dur ?? 0;
+    self.set(e.name, (self.get(e.name) ?? 0) + (e.dur ?? 0));
+    stack.push({ end, name: e.name });
+  }
+  const span = xs.length > 0 ? (xs[xs.length - 1].ts - xs[0].ts) / 1000 : 0;
+  return [
+    `main thread busy ${(busy / 1000).toFixed(0)} ms of ${span.toFixed(0)} ms traced; self time by event:`,
+    ...[...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${(v / 1000).toFixed(0).padStart(6)} ms  ${k}`),
+  ];
+}
+
+/** Self time by function of a CPU profile, the top `n`, named by function, file and line. */
+function cpuSummary(profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[]; samples?: number[]; timeDeltas?: number[] }, n = 25): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map<string, number>();
+  let total = 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    const dt = profile.timeDeltas?.[i] ?? 0;
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.replace(/^.*\//, '')}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+    total += dt;
+  });
+  return [
+    `JS profile, ${(total / 1000).toFixed(0)} ms sampled; self time by function:`,
+    ...[...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${(v / 1000).toFixed(0).padStart(6)} ms  ${k}`),
+  ];
 }

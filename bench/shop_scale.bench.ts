@@ -1,13 +1,14 @@
 // Selling at shop scale on a cheap phone: the built app on the "shop" scenario (10,000 products,
 // 5,000 customers, 5,000 invoices) in Chromium at 360 x 800 with the CPU slowed four times. Each bench
 // prints its figure beside a floor measured in the same run, in alternating rounds, where one exists.
+import { writeFile } from 'node:fs/promises';
 import type { Json } from '../local-service/data';
 import { collection } from '../local-service/data';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
 import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
-import { heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, typeAndTime, type ScrollRun, type ShopApp } from './shop_app';
+import { gestureScroll, heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, traceSummary, typeAndTime, vsyncsOnTime, type GestureRun, type ScrollRun, type ShopApp } from './shop_app';
 
 const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
 const SCROLL_PX_S = 1500;
@@ -48,7 +49,12 @@ export function list<T>(results: Map<string, unknown>, key: string): T[] {
 
 const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: number) => `${steadyScroll}(${JSON.stringify({ selector, pxPerS, ms, rowSelector })})`;
 
-/** Scrolls a list at 1,500 px/s for 15 s beside the same frames idle, in alternating rounds. */
+/**
+ * Scrolls a list with a finger's drag at 1,500 px/s for 15 s beside the same page idle for 5 s, in
+ * alternating rounds. The share on time counts vsyncs: a frame that comes late by three costs three.
+ * SCROLL_TRACE=1 adds what the page's main thread did during the first drag (a Chrome trace),
+ * SCROLL_PROFILE=1 its JS by function (the app then built unminified).
+ */
 export function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string, phoneOptions?: Parameters<ShopApp['phone']>[0]): Benchmark {
   return {
     name,
@@ -56,28 +62,50 @@ export function listScrollBench(name: string, label: string, open: (page: import
       withShops(
         ROUNDS,
         async (app, round, results) => {
-          const { page, close } = await app.phone(phoneOptions);
+          const phone = await app.phone(phoneOptions);
           try {
-            await open(page);
+            await open(phone.page);
             // Alternate which goes first, so that neither always meets a freshly drawn page.
             for (const speed of round % 2 === 0 ? [0, SCROLL_PX_S] : [SCROLL_PX_S, 0]) {
-              const run = (await page.evaluate(scroll(selector, rowSelector, speed, speed === 0 ? 5_000 : 15_000))) as ScrollRun;
-              list<number>(results, speed === 0 ? 'idle' : 'moving').push(...run.frames);
+              const traced = speed > 0 && round === 0 && process.env.SCROLL_TRACE ? await phone.trace() : null;
+              const profiled = speed > 0 && round === 0 && process.env.SCROLL_PROFILE ? await phone.profile() : null;
+              const run = await gestureScroll(phone, selector, rowSelector, speed, speed === 0 ? 5_000 : 15_000);
+              if (traced) {
+                const json = await traced();
+                // SCROLL_TRACE=path.json also keeps the trace, for DevTools' performance panel.
+                if (process.env.SCROLL_TRACE?.endsWith('.json')) await writeFile(process.env.SCROLL_TRACE!.replace(/\.json$/, `-${name}-${app.label}.json`), json);
+                results.set('trace', traceSummary(json));
+              }
+              if (profiled) results.set('profile', await profiled());
+              list<GestureRun>(results, speed === 0 ? 'idle' : 'moving').push(run);
               list<number>(results, 'rows').push(run.maxRows);
-              if (speed > 0) list<number>(results, 'reached').push(run.reached);
+              if (speed > 0) {
+                list<number>(results, 'reached').push(run.reached);
+                list<number>(results, 'atFoot').push(run.atFoot);
+              }
             }
           } finally {
-            await close();
+            await phone.close();
           }
         },
         (_app, results) => {
-          const idle = list<number>(results, 'idle');
-          const moving = list<number>(results, 'moving');
+          const idle = list<GestureRun>(results, 'idle');
+          const moving = list<GestureRun>(results, 'moving');
+          const frames = (runs: GestureRun[]) => runs.flatMap((r) => r.frames);
+          const share = vsyncsOnTime(moving);
+          const long = (runs: GestureRun[]) => {
+            const sum = (k: keyof GestureRun['long']) => runs.reduce((n, r) => n + r.long[k], 0);
+            const secs = runs.reduce((n, r) => n + r.ms, 0) / 1000;
+            return `${sum('count')} long frames, ${(sum('ms') / secs).toFixed(0)} ms a second (script ${(sum('script') / secs).toFixed(0)}, frame callbacks ${(sum('frameCallbacks') / secs).toFixed(0)}, style/layout/paint ${(sum('render') / secs).toFixed(0)})`;
+          };
           return [
-            `${label}, ${ROUNDS} rounds: idle 5 s and a steady ${SCROLL_PX_S} px/s for 15 s, in turns`,
-            `idle (floor): ${pct(onTime(idle))} of ${idle.length} frames on time; median ${formatMs(median(idle))}`,
-            `scrolling: ${pct(onTime(moving))} of ${moving.length} frames on time (goal 95%: ${onTime(moving) >= 0.95 ? 'met' : 'NOT met'}); median ${formatMs(median(moving))}, p95 ${formatMs(percentile(moving, 95))}`,
-            `scrolled to ${Math.round(Math.max(...list<number>(results, 'reached')))} px; rows in the page at most: ${Math.max(...list<number>(results, 'rows'))}`,
+            `${label}, ${ROUNDS} rounds: idle 5 s and a finger's drag at ${SCROLL_PX_S} px/s for 15 s, in turns`,
+            `idle (floor): ${pct(vsyncsOnTime(idle))} of vsyncs had a frame on time (${pct(onTime(frames(idle)))} of ${frames(idle).length} frames); ${long(idle)}`,
+            `scrolling: ${pct(share)} of vsyncs had a frame on time (goal 95%: ${share >= 0.95 ? 'met' : 'NOT met'}); ${pct(onTime(frames(moving)))} of ${frames(moving).length} frames; median ${formatMs(median(frames(moving)))}, p95 ${formatMs(percentile(frames(moving), 95))}`,
+            `scrolling: ${long(moving)}`,
+            `scrolled to ${Math.round(Math.max(...list<number>(results, 'reached')))} px (the drag moved ${SCROLL_PX_S * 15} px); at the foot of the loaded rows ${pct(median(list<number>(results, 'atFoot')))} of the time; rows in the page at most: ${Math.max(...list<number>(results, 'rows'))}`,
+            ...((results.get('trace') as string[] | undefined) ?? []),
+            ...((results.get('profile') as string[] | undefined) ?? []),
           ];
         },
       ),

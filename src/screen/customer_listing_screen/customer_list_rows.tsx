@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { CommonUtils } from '../../util/common_utils';
@@ -9,12 +8,14 @@ import { DueAmountWidget } from '../customer_transaction_detail_screen/due_amoun
 import { ReceiveMoneyButton } from '../../widget/payment_link/receive_money_button';
 import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
+import { useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
 /** The next page is asked this many rows before the end of a section. */
 const AHEAD = 5;
-const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: CUSTOMER_ROW_HEIGHT } as const;
+// Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: CUSTOMER_ROW_HEIGHT, contain: 'strict' } as const;
 const rowHeight = () => CUSTOMER_ROW_HEIGHT;
 const INITIAL_RECT = { width: 360, height: 800 };
 
@@ -130,7 +131,7 @@ export function VirtualCustomerRows({
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
   // The same key function while the rows stay: a new one makes the list place every row again.
   const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer<HTMLElement, Element>({
     count: rows.length,
     getScrollElement,
     estimateSize: rowHeight,
@@ -138,8 +139,6 @@ export function VirtualCustomerRows({
     scrollMargin: margin,
     getItemKey,
     initialRect: INITIAL_RECT,
-    // Rows that come into view are drawn in a task of their own, not inside the scroll event.
-    useFlushSync: false,
   });
   const items = virtualizer.getVirtualItems();
   const asked = useRef(-1);

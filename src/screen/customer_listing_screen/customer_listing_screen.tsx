@@ -109,7 +109,8 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F5F5F5' }}>
-      <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12 }}>
+      {/* Opaque (the screen's grey), so the browser scrolls the list on its compositor. */}
+      <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
         <CustomerListAppBar />
         <CustomerListSearchBar />
         <CustomerListWidget scroller={scroller} syncStep={syncStep} renderRow={renderRow} replaceRow={replaceRow} />

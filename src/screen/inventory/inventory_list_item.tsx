@@ -19,6 +19,11 @@ export function openStockOptions(actionType: StockAction, product: Product): Pro
 // The row's look as one style sheet, put in the page once: a list that mounts rows while it scrolls
 // then pays for plain elements only, not for a styled component per part of every row.
 const SHEET_ID = 'stock-row-styles';
+// The outlines of the stock out and in arrows, drawn as the buttons' backgrounds: a picture decoded
+// once for the page, not an SVG element laid out in every row.
+const OUT_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
+const IN_PATH = 'M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z';
+const arrow = (path: string, colour: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`)}`;
 const CSS = `
 .srow{display:flex;align-items:center;gap:12px;padding:0 16px;height:100%;box-sizing:border-box;border-bottom:1px solid #EEEEEE;background:#FFFFFF;color:#1A1A1A}
 .srow p{margin:0}
@@ -32,11 +37,10 @@ const CSS = `
 .srow-stock b{font-weight:700}
 .srow-btns{display:flex;gap:8px}
 .srow-btn{display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;width:32px;height:32px;margin:0;padding:0;border:1px solid rgba(0,0,0,0.12);border-radius:50%;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
-.srow-btn:active{background:rgba(0,0,0,0.08)}
 .srow-btn:focus-visible{outline:2px solid #1641DB;outline-offset:2px}
-.srow-btn svg{width:20px;height:20px;fill:currentColor}
-.srow-out{color:#C62828}
-.srow-in{color:#2E7D32}
+.srow-out{background:url("${arrow(OUT_PATH, '#C62828')}") center/20px 20px no-repeat}
+.srow-in{background:url("${arrow(IN_PATH, '#2E7D32')}") center/20px 20px no-repeat}
+.srow-btn:active{background-color:rgba(0,0,0,0.08)}
 `;
 
 function ensureStockRowStyles(): void {
@@ -47,18 +51,8 @@ function ensureStockRowStyles(): void {
   document.head.appendChild(sheet);
 }
 
-// The outlines of the stock out and in arrows.
-const OUT_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
-const IN_PATH = 'M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z';
-
-function StockButton({ label, path, tone, onClick }: { label: string; path: string; tone: string; onClick: () => void }) {
-  return (
-    <button type="button" className={`srow-btn ${tone}`} aria-label={label} onClick={onClick}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={path} />
-      </svg>
-    </button>
-  );
+function StockButton({ label, tone, onClick }: { label: string; tone: string; onClick: () => void }) {
+  return <button type="button" className={`srow-btn ${tone}`} aria-label={label} onClick={onClick} />;
 }
 
 /**
@@ -84,8 +78,8 @@ export const InventoryListItem = memo(function InventoryListItem({ product }: { 
           <b>{realText(product.qty)}</b>
         </p>
         <div className="srow-btns">
-          <StockButton label={`${l10n.tr('Stock Out')} ${name}`} path={OUT_PATH} tone="srow-out" onClick={() => void openStockOptions('STOCK_OUT', product)} />
-          <StockButton label={`${l10n.tr('Stock In')} ${name}`} path={IN_PATH} tone="srow-in" onClick={() => void openStockOptions('STOCK_IN', product)} />
+          <StockButton label={`${l10n.tr('Stock Out')} ${name}`} tone="srow-out" onClick={() => void openStockOptions('STOCK_OUT', product)} />
+          <StockButton label={`${l10n.tr('Stock In')} ${name}`} tone="srow-in" onClick={() => void openStockOptions('STOCK_IN', product)} />
         </div>
       </div>
     </div>

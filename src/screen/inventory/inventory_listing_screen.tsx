@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePlatformServices } from '../../services/platform_services';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
 import { InventoryListingLoadEvent } from '../../bloc/inventory_listing/inventory_listing_event';
@@ -15,6 +14,8 @@ import { SearchTextField } from '../../widget/common/search_inputs';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { BtnAddProductOutline } from '../../widget/common/icon_buttons';
 import { InventoryListItem } from './inventory_list_item';
+import type { Virtualizer } from '@tanstack/react-virtual';
+import { nearRows, useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
@@ -94,34 +95,46 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   return <InventoryRows state={state} onNextPage={onNextPage} />;
 }
 
-/** The virtualised rows; reaching the fifth row from the end asks for the next page, once per page fetched. */
-const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT } as const;
+// Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict' } as const;
+const rowHeight = () => ROW_HEIGHT;
+const INITIAL_RECT = { width: 360, height: 700 };
 
+/** The virtualised rows; reaching the fifth row from the end asks for the next page, once per page fetched. */
 export function InventoryRows({ state, onNextPage }: { state: InventoryListingLoadedState; onNextPage: (searchText: string | null) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
   const count = state.products.length;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 4,
-    getItemKey: (index) => state.products[index].sku ?? index,
-    initialRect: { width: 360, height: 700 },
-    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
-    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
-    useFlushSync: false,
-  });
-  const items = virtualizer.getVirtualItems();
+  const { products } = state;
+  const getScrollElement = useCallback(() => scroller.current, []);
+  // The same key function while the rows stay: a new one makes the list place every row again.
+  const getItemKey = useCallback((index: number) => products[index].sku ?? index, [products]);
   const asked = useRef(-1);
   const trigger = count - AHEAD;
-  const reached = items.some((item) => item.index === trigger);
-  useEffect(() => {
-    if (!reached || trigger <= 0 || state.isEnd || asked.current === state.pagesFetched) return;
-    asked.current = state.pagesFetched;
-    onNextPage(state.searchText);
-  }, [reached, trigger, state.pagesFetched, state.isEnd, state.searchText, onNextPage]);
+  const paging = useRef({ trigger, state, onNextPage });
+  paging.current = { trigger, state, onNextPage };
+  // Rows are drawn a block at a time, so the row five before the end is looked for among the rows
+  // near the view (at every change of them, not only when the list draws again).
+  const askIfNear = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
+    const { trigger: at, state: s, onNextPage: next } = paging.current;
+    const near = nearRows(instance);
+    if (!near || at <= 0 || at < near[0] || at > near[1] || s.isEnd || asked.current === s.pagesFetched) return;
+    asked.current = s.pagesFetched;
+    next(s.searchText);
+  }, []);
+  const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
+    count,
+    getScrollElement,
+    estimateSize: rowHeight,
+    overscan: 4,
+    getItemKey,
+    initialRect: INITIAL_RECT,
+    onChange: askIfNear,
+  });
+  const items = virtualizer.getVirtualItems();
+  useEffect(() => askIfNear(virtualizer), [askIfNear, virtualizer, state]);
   return (
-    <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}>
+    // Opaque (the screen's grey), so the browser scrolls the list on its compositor.
+    <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
       <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {items.map((item) => (
           // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -15,6 +15,7 @@ import { VideoHelpWidget } from '../common/help_videos';
 import { BtnAddProductOutline } from '../common/icon_buttons';
 import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
+import { useBlockVirtualizer } from '../common/paged_virtual_list';
 import { ProductListItem } from './product_list_item';
 import { ProductPageLoader } from './product_page_loader';
 import type { Product } from '../../model/product';
@@ -87,9 +88,19 @@ const estimateRow = () => ROW_ESTIMATE;
 // An element that reports no size yet (not laid out) is taken as a phone's screen.
 const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
+// A row's height comes from the resize observer once it is laid out; a row just mounted keeps the
+// height it had (or the estimate), so that mounting a row reads no layout in the middle of a scroll.
+// Without a resize observer the row is read as it mounts.
+const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (typeof ResizeObserver === 'undefined') return measureElement(element, entry, instance);
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? ROW_ESTIMATE;
+};
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
-// time a row's measured size changes the height.
-const SCROLL_STYLE = { height: '100%', overflowY: 'auto', contain: 'strict' } as const;
+// time a row's measured size changes the height. The page's own grey, opaque, lets the browser scroll
+// the list on its compositor (a see-through scroller is scrolled and painted again on the main thread).
+const SCROLL_STYLE = { height: '100%', overflowY: 'auto', contain: 'strict', background: '#FAFAFA', willChange: 'scroll-position', overflowAnchor: 'none' } as const;
 
 export interface OrgProductListingWidgetProps {
   /** Starts one product sync step without waiting (page 0 of every load asks for one). */
@@ -145,16 +156,15 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const getScrollElement = useCallback(() => scrollRef.current, []);
   // The same key function while the rows stay: a new one makes the list lay every row out again.
   const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
     count: rowCount,
     getScrollElement,
     estimateSize: estimateRow,
     overscan: 4,
     initialRect: VIEWPORT,
     observeElementRect: observeListRect,
+    measureElement: measureRow,
     getItemKey,
-    // Rows that come into view are drawn in a task of their own, not inside the scroll event.
-    useFlushSync: false,
   });
   const virtualRows = virtualizer.getVirtualItems();
   const lastRow = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
