@@ -84,18 +84,16 @@ function optionalSource<T>(read: () => T): T | null {
 }
 
 /**
- * The document editor. It owns its cart: creates it, loads a copy of the given order (or a new one of
- * the document type) as the first event, and closes it when the screen goes.
+ * The document editor. It owns its cart: creates it holding a copy of the given order (or a new one of
+ * the document type), so that the first frame draws the whole editor, and closes it when the screen goes.
  */
 export function Invoice2CreateScreen({ documentType, order, closeOnSave = false }: Invoice2CreateScreenProps) {
   const locator = useLocator();
   const create = (): Cart2Bloc => {
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
-    const cart = new Cart2Bloc(coupons, addresses);
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
-    cart.add(new Cart2LoadOrderEvent(order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType })));
-    return cart;
+    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }));
   };
   return (
     <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
@@ -146,6 +146,36 @@ function selectAll(event: { target: EventTarget }): void {
   if (typeof input.select === 'function') input.select();
 }
 
+interface AmountFieldProps {
+  /** The field's accessible name. */
+  label: string;
+  value: string;
+  /** Every change of the text, as typed. */
+  onText: (text: string) => void;
+  width: number;
+  /** A "₹" before the amount. */
+  rupee?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** A small right-aligned field for an amount; a tap selects its text. */
+function AmountField({ label, value, onText, width, rupee = false, inputRef }: AmountFieldProps) {
+  return (
+    <TextField
+      variant="standard"
+      value={value}
+      inputRef={inputRef}
+      onClick={selectAll}
+      onChange={(event) => onText(event.target.value)}
+      slotProps={{
+        input: rupee ? { startAdornment: <InputAdornment position="start">₹</InputAdornment> } : undefined,
+        htmlInput: { inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } },
+      }}
+      sx={{ width }}
+    />
+  );
+}
+
 export function AmountOnlyCartWidget({ order }: { order: Order }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
@@ -174,26 +204,21 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
         </Button>
       }
       child={
-        <InvoiceItemContainer>
-          <Typography sx={{ flex: 1 }}>{amountLabel}</Typography>
-          <TextField
-            variant="standard"
+        <SummaryRow label={amountLabel}>
+          <AmountField
+            label={amountLabel}
+            rupee
+            width={140}
             value={text}
             inputRef={input}
-            onClick={selectAll}
-            onChange={(event) => {
-              const next = paiseEdit(text, event.target.value);
+            onText={(typed) => {
+              const next = paiseEdit(text, typed);
               if (next === text) return;
               setText(next);
               cart.add(new Cart2UpdateAmountEvent(true, amountOf(next)));
             }}
-            slotProps={{
-              input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
-              htmlInput: { inputMode: 'decimal', 'aria-label': amountLabel, style: { textAlign: 'right' } },
-            }}
-            sx={{ width: 140 }}
           />
-        </InvoiceItemContainer>
+        </SummaryRow>
       }
     />
   );
@@ -323,7 +348,9 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   const getItemKey = useCallback((index: number) => `${index}:${shown.current[index]?.sku ?? ''}`, []);
   const virtualizer = useVirtualizer({
     count: virtual ? lines.length : 0,
-    getScrollElement: () => scroller ?? null,
+    // Only a list it draws: reading where the page scrolls to makes the page lay itself out, and a
+    // short cart has nothing to find out from it.
+    getScrollElement: () => (virtual ? scroller : null),
     estimateSize: estimateLineSize,
     measureElement: measureLine,
     overscan,
@@ -582,29 +609,12 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
     setPercent(percentOf(value, itemTotal));
     send(value);
   };
-  const field = { width: 72 };
   return (
-    <InvoiceItemContainer>
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <TextField
-        variant="standard"
-        value={percent}
-        onClick={selectAll}
-        onChange={(event) => onPercent(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} %`, style: { textAlign: 'right' } } }}
-        sx={field}
-      />
-      <Typography component="span" sx={{ whiteSpace: 'pre' }}>{`%   ${l10n.tr('Or')}   ₹`}</Typography>
-      <TextField
-        variant="standard"
-        value={rupees}
-        inputRef={rupeeInput}
-        onClick={selectAll}
-        onChange={(event) => onRupees(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} ₹`, style: { textAlign: 'right' } } }}
-        sx={field}
-      />
-    </InvoiceItemContainer>
+    <SummaryRow label={label}>
+      <AmountField label={`${label} %`} width={72} value={percent} onText={onPercent} />
+      <span style={{ whiteSpace: 'pre' }}>{`%   ${l10n.tr('Or')}   ₹`}</span>
+      <AmountField label={`${label} ₹`} width={72} value={rupees} inputRef={rupeeInput} onText={onRupees} />
+    </SummaryRow>
   );
 }
 
@@ -630,24 +640,19 @@ export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, l
   }, []);
   if (!expanded) return <SummaryRowButton label={label} onClick={toggle} />;
   return (
-    <InvoiceItemContainer>
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <TextField
-        variant="standard"
+    <SummaryRow label={label}>
+      <AmountField
+        label={label}
+        rupee
+        width={120}
         value={text}
         inputRef={input}
-        onClick={selectAll}
-        onChange={(event) => {
-          const next = moneyInput(event.target.value);
+        onText={(typed) => {
+          const next = moneyInput(typed);
           setText(next);
           onChanged(amountOf(next));
         }}
-        slotProps={{
-          input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
-          htmlInput: { inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } },
-        }}
-        sx={{ width: 120 }}
       />
-    </InvoiceItemContainer>
+    </SummaryRow>
   );
 });
