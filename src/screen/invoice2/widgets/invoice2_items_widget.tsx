@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import {
@@ -30,6 +29,7 @@ import { CommonUtils } from '../../../util/common_utils';
 import { whenIdle } from '../../../framework/when_idle';
 import { ensureCartRowStyles } from './cart_row_styles';
 import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
+import { EditorButton, ICON_ADD_CIRCLE, ICON_CART } from './editor_buttons';
 import { ensureEditorStyles } from './editor_styles';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
@@ -232,9 +232,9 @@ const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { do
   const l10n = useAppLocalizations();
   const openAddItems = useOpenAddItems(documentType);
   return (
-    <Button size="small" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
+    <EditorButton icon={ICON_CART} onClick={openAddItems}>
       {l10n.tr('Add Line Item')}
-    </Button>
+    </EditorButton>
   );
 });
 
@@ -622,9 +622,9 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
 const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <InvoiceItemContainer>
-      <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={onClick}>
+      <EditorButton icon={ICON_ADD_CIRCLE} onClick={onClick}>
         {label}
-      </Button>
+      </EditorButton>
     </InvoiceItemContainer>
   );
 });
