@@ -25,14 +25,14 @@ const ROWS = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
 const addItemsQuery = (text: string) => ({ text, catSlugs: null, orgId: DEMO_ORG_ID, page: 0, size: 10, order: 'display_name ASC' });
 
 /**
- * Drawn when the list's first rows are products of the answer's page (known from the raw query) and
- * no page is loading, or the list says nothing matched.
+ * Drawn when the list no longer waits for the first page of the typed text and its first rows are
+ * products of that page (known from the raw query), or the list says nothing matched.
  */
 function answerDrawn(expected: Record<string, string[]>): string {
   return `((typed) => {
     const list = document.querySelector('[data-testid="add-item-list"]');
     const page = ${JSON.stringify(expected)}[typed] ?? [];
-    if (!list || list.querySelector('[role="status"]')) return false;
+    if (!list || list.getAttribute('aria-busy') === 'true') return false;
     if (page.length === 0) return list.textContent.includes('No product found');
     const skus = [...list.querySelectorAll('[data-testid^="product-row-"]')].slice(0, ${SHOWN}).map((r) => r.dataset.testid.slice('product-row-'.length));
     return skus.length === Math.min(${SHOWN}, page.length) && skus.every((s) => page.includes(s));

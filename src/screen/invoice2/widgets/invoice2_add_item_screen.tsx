@@ -224,7 +224,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
     // Plain elements around the rows: the list draws again with every tap on a row.
-    <div ref={list} className="alist" data-testid="add-item-list">
+    // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
+    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={pages.loading && pages.pages === 0}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {pages.rows.map((p) => (
         <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
