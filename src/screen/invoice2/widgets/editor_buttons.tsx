@@ -30,13 +30,16 @@ interface EditorButtonProps {
   outlined?: boolean;
   disabled?: boolean;
   testId?: string;
+  /** The body text's size, as a row's value rather than an action. */
+  medium?: boolean;
 }
 
 /** A text button in the brand blue, or an outlined one across its row. */
-export function EditorButton({ children, onClick, icon, outlined = false, disabled = false, testId }: EditorButtonProps) {
+export function EditorButton({ children, onClick, icon, outlined = false, disabled = false, testId, medium = false }: EditorButtonProps) {
   ensureEditorStyles();
+  const className = `ebtn${outlined ? ' ebtn-outlined' : ''}${medium ? ' ebtn-md' : ''}`;
   return (
-    <button type="button" className={outlined ? 'ebtn ebtn-outlined' : 'ebtn'} onClick={onClick} disabled={disabled} data-testid={testId}>
+    <button type="button" className={className} onClick={onClick} disabled={disabled} data-testid={testId}>
       {icon ? <EditorIcon path={icon} /> : null}
       {children}
     </button>

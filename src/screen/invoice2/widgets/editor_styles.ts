@@ -32,6 +32,7 @@ const CSS = `
 .ebtn.ebtn-outlined{width:100%;padding:10px 15px;border:1px solid rgba(22,65,219,0.5);font-size:0.875rem}
 .ebtn.ebtn-outlined svg{width:20px;height:20px}
 .ebtn.ebtn-outlined:hover{border-color:#1641DB}
+.ebtn.ebtn-md{font-size:0.875rem;padding:6px 4px}
 .eicon:hover{background:rgba(0,0,0,0.04)}
 .ebtn:hover{background:rgba(22,65,219,0.04)}
 .eicon:active{background:rgba(0,0,0,0.12)}

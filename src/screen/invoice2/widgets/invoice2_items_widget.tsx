@@ -36,8 +36,9 @@ import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 
-// The add-item screen's code is fetched the first time it opens.
-const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_screen').then((m) => m.Invoice2AddItemScreen));
+// The add-item screen's code is fetched once the editor is idle, or the first time it opens.
+const loadAddItemScreen = () => import('./invoice2_add_item_screen');
+const Invoice2AddItemScreen = lazyScreen(() => loadAddItemScreen().then((m) => m.Invoice2AddItemScreen));
 
 export const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
@@ -122,6 +123,7 @@ export function InitialCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const openAddItems = useOpenAddItems(documentType);
+  usePrefetchAddItems();
   return (
     <Invoice2SectionWidget
       withTopMargin
@@ -227,10 +229,16 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
 const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 const rowStyle = { borderBottom: '1px solid #EEEEEE' } as const;
 
+/** Fetches the Add Items code in the first idle moment after the button that opens it shows. */
+function usePrefetchAddItems(): void {
+  useEffect(() => whenIdle(() => void loadAddItemScreen().catch(() => undefined)), []);
+}
+
 // Drawn once per editor: a line change leaves the header button as it was.
 const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const openAddItems = useOpenAddItems(documentType);
+  usePrefetchAddItems();
   return (
     <EditorButton icon={ICON_CART} onClick={openAddItems}>
       {l10n.tr('Add Line Item')}

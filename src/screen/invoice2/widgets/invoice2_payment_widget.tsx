@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateCustomerPaymentEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
@@ -72,10 +71,10 @@ export function Invoice2CustomerPaymentWidget() {
   if (order.type === OrderType.estimate) return null;
   if (!isAboveZero(order.totalPayable) && !isAboveZero(order.dueAmount)) return null;
   return (
-    <Box data-testid="payment-section">
+    <div data-testid="payment-section">
       <PaymentList order={order} stored={stored} retry={retry} addKey={versions.current.count} />
       <CustomerDueAmount />
-    </Box>
+    </div>
   );
 }
 
