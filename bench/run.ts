@@ -17,6 +17,7 @@ import { collectionPickerBench, libraryListBench } from './library_lists.bench';
 import { shippingZonePincodesBench } from './shipping_zone_pincodes.bench';
 import { couponCartBench, couponCustomerPickerBench } from './coupon_benches';
 import { shopInvoiceEditorBench, shopInvoiceListBench, shopProductsScrollBench, shopSearchBench, shopStockScrollBench } from './shop_scale.bench';
+import { shopAddItemsSearchBench } from './shop_add_items.bench';
 import { shopCatalogueSearchBench, shopCustomerSearchBench, shopCustomersScrollBench, shopProductsHeapBench, shopProductsScrollSyncedBench } from './shop_lists.bench';
 
 // One per line, so that benchmarks added side by side merge cleanly.
@@ -46,6 +47,7 @@ const benchmarks: Benchmark[] = [
   shopProductsHeapBench,
   shopCustomersScrollBench,
   shopCustomerSearchBench,
+  shopAddItemsSearchBench,
 ];
 
 async function main(): Promise<void> {

@@ -20,10 +20,10 @@ const STORE = 11;
 const USER = 101;
 const SHOWN = 3;
 
-const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
+export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
 
 /** The shop's products in an in-memory table of the app's own engine, for the raw query. */
-async function productTable(app: ShopApp): Promise<ProductDBRepository> {
+export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
   setSessionIds({ storeId: STORE, userId: USER, orgId: DEMO_ORG_ID });
   DBHelper.configure(new SqliteMemoryService());
   const repo = new ProductDBRepository();

@@ -148,7 +148,7 @@ export const searchLine = (label: string, times: number[]) => {
 };
 
 /** A cart of `n` lines of the shop's products, in the service form the editor opens. */
-function cartOf(app: ShopApp, n: number): Record<string, unknown> {
+export function cartOf(app: ShopApp, n: number): Record<string, unknown> {
   const products = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID && p.removed !== true).slice(0, n);
   const lines = products.map((p: Json) => {
     const tax = (p.tax_group ?? null) as Json | null;
@@ -163,7 +163,7 @@ function cartOf(app: ShopApp, n: number): Record<string, unknown> {
 }
 
 /** Opens the editor on `order` in the page and times it to the drawn payable; gives ms and lines in the page. */
-async function openEditor(page: import('playwright-core').Page, order: Record<string, unknown>): Promise<{ ms: number; lines: number }> {
+export async function openEditor(page: import('playwright-core').Page, order: Record<string, unknown>): Promise<{ ms: number; lines: number }> {
   return (await page.evaluate(`new Promise((done) => {
     const start = performance.now();
     window.openInvoiceEditor(${JSON.stringify(order)});
@@ -196,7 +196,7 @@ export const shopSearchBench: Benchmark = {
   run: () =>
     withShops(
       ROUNDS,
-      async (app, round, results) => {
+      async (app, _round, results) => {
         const { page, close } = await app.phone();
         try {
           await productsTab(page);
@@ -210,32 +210,10 @@ export const shopSearchBench: Benchmark = {
         } finally {
           await close();
         }
-        // Add Items over a cart of 2 (the floor) and of 200, in turns.
-        for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
-          const phone = await app.phone();
-          try {
-            await openEditor(phone.page, cartOf(app, n));
-            await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
-            await phone.page.getByRole('heading', { name: 'Add Items' }).waitFor();
-            const field = '[data-testid^="product-row-"]';
-            await phone.page.locator(field).first().waitFor({ timeout: 60_000 });
-            const search = 'input[aria-label="Search by name or brand"], input[placeholder="Search by name or brand"]';
-            list<number>(results, `addItems${n}`).push(
-              ...(await typeWords(phone.page, search, 'body', rowsName(field, ''), async () => {
-                await phone.page.locator(search).last().fill('');
-                await phone.page.locator(field).first().waitFor();
-              })),
-            );
-          } finally {
-            await phone.close();
-          }
-        }
       },
       (_app, results) => [
-        `keystroke to results drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')} (the table query alone: see product-search)`,
+        `keystroke to results drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')} (the table query alone: see product-search; Add Items: see shop-add-items-search)`,
         searchLine('catalogue', list<number>(results, 'catalogue')),
-        searchLine('Add Items over a cart of 2 (floor)', list<number>(results, 'addItems2')),
-        searchLine('Add Items over a cart of 200', list<number>(results, 'addItems200')),
       ],
     ),
 };

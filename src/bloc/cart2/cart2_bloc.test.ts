@@ -88,6 +88,24 @@ describe('Cart2Bloc', () => {
     expect([order.type, order.id, order.dueAmount, order.orderItems, order.hasItems]).toEqual(['INVOICE', 0, 0, null, 2]);
   });
 
+  it('holds an order given at its making as loaded, its stored totals as they were, and takes later loads', async () => {
+    const saved = newInvoice({ id: 9, salePrice: 1000, dueAmount: 400, orderItems: [line('A', 1000)], hasItems: 1 });
+    const next = new Order({ type: 'INVOICE' });
+    await runBlocTest({
+      build: () => new Cart2Bloc(null, null, saved),
+      verify: (bloc) => {
+        expect(bloc.state).toBeInstanceOf(Cart2OrderLoadedState);
+        expect(bloc.state.order).toBe(saved);
+        expect([bloc.state.order.salePrice, bloc.state.order.dueAmount]).toEqual([1000, 400]);
+      },
+    });
+    await runBlocTest({
+      build: () => new Cart2Bloc(null, null, saved),
+      act: (bloc) => bloc.add(new Cart2LoadOrderEvent(next)),
+      expect: [new Cart2OrderLoadedState(next)],
+    });
+  });
+
   it('takes the order of each load, even one equal to the order it holds', async () => {
     const first = new Order({ type: 'ESTIMATE' });
     const second = new Order({ type: 'ESTIMATE' });

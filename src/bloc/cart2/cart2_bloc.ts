@@ -69,11 +69,13 @@ export function changeLines(lines: readonly OrderItem[] | null, item: OrderItem)
  * so the due amount moves by exactly the change of the total payable.
  */
 export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
+  /** `order`, when given, is held from the start (as loaded), so its editor draws it in its first frame. */
   constructor(
     private readonly coupons: CartCouponSource | null = null,
     private readonly addresses: CartAddressSource | null = null,
+    order: Order | null = null,
   ) {
-    super(new Cart2Initial());
+    super(order ? new Cart2OrderLoadedState(order) : new Cart2Initial());
     this.on(Cart2LoadOrderEvent, (event, emit) => emit(new Cart2OrderLoadedState(event.order)));
     this.on(Cart2InvoiceDateEvent, (event, emit) => {
       const order = this.state.order.copy({ invoiceDate: event.invoiceDate });

@@ -41,6 +41,9 @@ export function PageLayer({ route, navigator, content, zIndex, covered, animate 
         bgcolor: 'background.default',
         zIndex,
         visibility: covered ? 'hidden' : 'visible',
+        // A covered page's contents are skipped by the browser's style and layout passes: pushing a
+        // page over a long one costs nothing for what it covers.
+        contentVisibility: covered ? 'hidden' : 'visible',
         animation: animate ? `${animation} 200ms ease-out` : 'none',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
+import { Cart2OrderLoadedState } from '../../bloc/cart2/cart2_state';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
 import { AppException } from '../../exception/app_exception';
@@ -19,10 +20,13 @@ import { cartLine, twoLineInvoice } from '../../testing/cart_fixtures';
 import { signatureProviders } from '../../testing/signature_fixtures';
 
 class CartWatch extends BlocObserver {
-  readonly events: unknown[] = [];
+  readonly carts: Cart2Bloc[] = [];
+  readonly firstStates: unknown[] = [];
   closed = 0;
-  override onEvent(bloc: AnyBloc, event: unknown): void {
-    if (bloc instanceof Cart2Bloc) this.events.push(event);
+  override onCreate(bloc: AnyBloc): void {
+    if (!(bloc instanceof Cart2Bloc)) return;
+    this.carts.push(bloc);
+    this.firstStates.push(bloc.state);
   }
   override onClose(bloc: AnyBloc): void {
     if (bloc instanceof Cart2Bloc) this.closed++;
@@ -61,18 +65,19 @@ describe('Invoice2CreateScreen', () => {
   it.each<[string, string, Order | null]>([
     ['a new document of its type', 'ESTIMATE', null],
     ['a copy of the document it was given', 'INVOICE', new Order({ id: 41, type: 'INVOICE' })],
-  ])('makes its own cart, loads %s as the first event and closes the cart when it goes', async (_name, type, given) => {
+  ])('makes its own cart holding %s from the start and closes the cart when it goes', async (_name, type, given) => {
     const watch = new CartWatch();
     BlocBase.observer = watch;
     const { unmount } = await renderScreen(<Invoice2CreateScreen documentType={type} order={given} />, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
     await settle();
-    const load = watch.events[0] as Cart2LoadOrderEvent;
-    expect(load).toBeInstanceOf(Cart2LoadOrderEvent);
+    expect(watch.carts).toHaveLength(1);
+    const first = watch.firstStates[0] as Cart2OrderLoadedState;
+    expect(first).toBeInstanceOf(Cart2OrderLoadedState);
     if (given) {
-      expect(load.order).not.toBe(given);
-      expect(load.order.toJson()).toEqual(given.toJson());
+      expect(first.order).not.toBe(given);
+      expect(first.order.toJson()).toEqual(given.toJson());
     } else {
-      expect([load.order.type, load.order.id]).toEqual([type, 0]);
+      expect([first.order.type, first.order.id]).toEqual([type, 0]);
     }
     unmount();
     await waitFor(() => expect(watch.closed).toBe(1));

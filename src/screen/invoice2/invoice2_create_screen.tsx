@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, CircularProgress } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Cart2Bloc, type CartAddressSource } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateCustomerEvent } from '../../bloc/cart2/cart2_event';
@@ -24,6 +23,8 @@ import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, 
 import { Invoice2ItemsWidget } from './widgets/invoice2_items_widget';
 import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
 import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/cart_view_hold';
+import { EditorIconButton, ICON_ARROW_BACK } from './widgets/editor_buttons';
+import { ensureEditorStyles } from './widgets/editor_styles';
 
 // The PDF page's code is fetched the first time a saved document opens it.
 
@@ -84,18 +85,16 @@ function optionalSource<T>(read: () => T): T | null {
 }
 
 /**
- * The document editor. It owns its cart: creates it, loads a copy of the given order (or a new one of
- * the document type) as the first event, and closes it when the screen goes.
+ * The document editor. It owns its cart: creates it holding a copy of the given order (or a new one of
+ * the document type), so that the first frame draws the whole editor, and closes it when the screen goes.
  */
 export function Invoice2CreateScreen({ documentType, order, closeOnSave = false }: Invoice2CreateScreenProps) {
   const locator = useLocator();
   const create = (): Cart2Bloc => {
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
-    const cart = new Cart2Bloc(coupons, addresses);
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
-    cart.add(new Cart2LoadOrderEvent(order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType })));
-    return cart;
+    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }));
   };
   return (
     <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>
@@ -142,26 +141,22 @@ export function Invoce2AppBar() {
   const modal = useModal();
   const cart = useBloc(Cart2Bloc);
   const order = useCartStateWhen(cart, isBarChange).order;
+  ensureEditorStyles();
   return (
-    <AppBar position="static" elevation={1}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-          <ArrowBackIcon />
-        </IconButton>
+    <header className="ebar">
+      <div className="ebar-row">
+        <EditorIconButton edge="start" label={l10n.tr('Back')} icon={ICON_ARROW_BACK} onClick={() => modal.close()} />
         <InvoiceTitle type={order.type} />
         {(order.id ?? 0) < 1 ? <Invoice2SettingsAction /> : <Invoice2DeleteMenu order={order} />}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }
 
 export function InvoiceTitle({ type }: { type: string }) {
   const l10n = useAppLocalizations();
-  return (
-    <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-      {invoiceTitle(type, l10n)}
-    </Typography>
-  );
+  ensureEditorStyles();
+  return <h1 className="ebar-title">{invoiceTitle(type, l10n)}</h1>;
 }
 
 /** The sections of one loaded cart. */
@@ -291,9 +286,10 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
 
 export function InvoiceCreateButton({ order, onPressed }: { order: Order; onPressed: () => void }) {
   const l10n = useAppLocalizations();
+  ensureEditorStyles();
   return (
-    <Button fullWidth variant="contained" disableElevation disabled={!order.isValid} onClick={onPressed} sx={{ height: 50, borderRadius: 0, whiteSpace: 'pre' }}>
+    <button type="button" className="esave" disabled={!order.isValid} onClick={onPressed}>
       {saveButtonLabel(order, l10n)}
-    </Button>
+    </button>
   );
 }

@@ -37,25 +37,32 @@ export function openCartItemBarcodeScan(documentType: string, cartBloc: Cart2Blo
   );
 }
 
+const searchRowStyle = { display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 8px' } as const;
+
 /**
  * The add-item screen's search row: every change of the text is handed on at once; a scanner that types
- * lands here too. The scan icon (not for estimates) hides while the field has the focus.
+ * lands here too. The scan icon (not for estimates) hides while the field has the focus. The field keeps
+ * its own text, so a keystroke draws the row again only when the clear button comes or goes.
  */
 export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch, inputRef }: { documentType: string; cartBloc: Cart2Bloc; onSearch: (text: string) => void; inputRef: RefObject<HTMLInputElement | null> }) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState('');
+  const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
-    setText(next);
+    setHasText(next !== '');
     onSearch(next);
   };
+  const clear = () => {
+    if (inputRef.current) inputRef.current.value = '';
+    change('');
+  };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+    <div style={searchRowStyle}>
       <TextField
         fullWidth
         size="small"
         placeholder={l10n.tr('Search by name or brand')}
-        value={text}
+        defaultValue=""
         inputRef={inputRef}
         onChange={(event) => change(event.target.value)}
         onFocus={() => setFocused(true)}
@@ -64,8 +71,8 @@ export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch
           htmlInput: { 'aria-label': l10n.tr('Search by name or brand') },
           input: {
             startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment>,
-            endAdornment: text ? (
-              <IconButton aria-label={l10n.tr('Clear')} onClick={() => change('')} size="small">
+            endAdornment: hasText ? (
+              <IconButton aria-label={l10n.tr('Clear')} onClick={clear} size="small">
                 <ClearIcon />
               </IconButton>
             ) : undefined,
@@ -78,7 +85,7 @@ export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch
           <QrCodeScannerIcon />
         </IconButton>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -204,17 +204,23 @@ class VisibilityReports {
 describe('the list while searching and paging', () => {
   const rowIds = () => screen.queryAllByTestId(/^product-row-/).map((el) => el.dataset.testid);
 
-  it('keeps the rows of the text before until the answer to the new text replaces them', async () => {
+  it('keeps the rows of the text before, marked busy, until the answer to the new text replaces them', async () => {
     await open();
-    expect(rowIds()).toEqual(['product-row-SOAP', 'product-row-RICE']);
+    const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
+    expect([rowIds(), busy()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'false']);
     let release!: () => void;
     repo.held = new Promise((resolve) => (release = resolve));
     fireEvent.change(search(), { target: { value: 'rice' } });
     await act(async () => {});
-    expect(rowIds()).toEqual(['product-row-SOAP', 'product-row-RICE']);
+    expect([rowIds(), busy()]).toEqual([['product-row-SOAP', 'product-row-RICE'], 'true']);
+    expect(search()).toHaveValue('rice');
     release();
     await settle();
-    expect(rowIds()).toEqual(['product-row-RICE']);
+    expect([rowIds(), busy()]).toEqual([['product-row-RICE'], 'false']);
+    // Clearing the text takes the clear button away and lists every product again.
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    await settle();
+    expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([expect.objectContaining({ value: '' }), null, ['product-row-SOAP', 'product-row-RICE']]);
   });
 
   it('asks for the next page when the foot of the rows comes into view, but not again after a failed page until Retry', async () => {

@@ -60,13 +60,15 @@ export function Invoice2AddItemScreen({ documentType, cartBloc }: Invoice2AddIte
   const done = useCallback(() => modal.close(), [modal]);
   // A keystroke draws the list again, not the bar above it or the totals below it.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <div style={screenStyle}>
       <AddItemsBar documentType={documentType} cartBloc={cartBloc} searchInput={searchInput} onSearch={setQuery} />
       <ProductListingWidget query={query} documentType={documentType} cartBloc={cartBloc} searchInput={searchInput} />
       <CartBottomNavBarWidget cartBloc={cartBloc} documentType={documentType} onDone={done} />
-    </Box>
+    </div>
   );
 }
+
+const screenStyle = { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' } as const;
 
 const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchInput, onSearch }: { documentType: string; cartBloc: Cart2Bloc; searchInput: React.RefObject<HTMLInputElement | null>; onSearch: (text: string) => void }) {
   const l10n = useAppLocalizations();
@@ -177,11 +179,9 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     const gen = ++generation.current;
     controller.current?.abort();
     // The rows of the text before stay until the first page of this one replaces them: a keystroke
-    // does not take the list down and draw it again.
+    // does not take the list down and draw it again. Page 0 is asked for at once, in the same redraw.
     pagesRef.current = { ...FRESH, rows: pagesRef.current.rows };
-    setPages(pagesRef.current);
-    // Every restart starts from page 0 at once; a restart that is already outdated asks nothing.
-    queueMicrotask(() => load(gen));
+    load(gen);
     return () => controller.current?.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, restarts]);
@@ -224,7 +224,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
     // Plain elements around the rows: the list draws again with every tap on a row.
-    <div ref={list} className="alist" data-testid="add-item-list">
+    // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
+    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={pages.loading && pages.pages === 0}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {pages.rows.map((p) => (
         <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />

@@ -1,7 +1,6 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import {
@@ -30,14 +29,16 @@ import { CommonUtils } from '../../../util/common_utils';
 import { whenIdle } from '../../../framework/when_idle';
 import { ensureCartRowStyles } from './cart_row_styles';
 import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
+import { EditorButton, ICON_ADD_CIRCLE, ICON_CART } from './editor_buttons';
 import { ensureEditorStyles } from './editor_styles';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 
-// The add-item screen's code is fetched the first time it opens.
-const Invoice2AddItemScreen = lazyScreen(() => import('./invoice2_add_item_screen').then((m) => m.Invoice2AddItemScreen));
+// The add-item screen's code is fetched once the editor is idle, or the first time it opens.
+const loadAddItemScreen = () => import('./invoice2_add_item_screen');
+const Invoice2AddItemScreen = lazyScreen(() => loadAddItemScreen().then((m) => m.Invoice2AddItemScreen));
 
 export const addItemRouteName = '/invoice2-cart-add-item-dialog';
 
@@ -122,6 +123,7 @@ export function InitialCartWidget({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const cart = useBloc(Cart2Bloc);
   const openAddItems = useOpenAddItems(documentType);
+  usePrefetchAddItems();
   return (
     <Invoice2SectionWidget
       withTopMargin
@@ -144,6 +146,36 @@ export function InitialCartWidget({ documentType }: { documentType: string }) {
 function selectAll(event: { target: EventTarget }): void {
   const input = event.target as HTMLInputElement;
   if (typeof input.select === 'function') input.select();
+}
+
+interface AmountFieldProps {
+  /** The field's accessible name. */
+  label: string;
+  value: string;
+  /** Every change of the text, as typed. */
+  onText: (text: string) => void;
+  width: number;
+  /** A "₹" before the amount. */
+  rupee?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** A small right-aligned field for an amount; a tap selects its text. */
+function AmountField({ label, value, onText, width, rupee = false, inputRef }: AmountFieldProps) {
+  return (
+    <TextField
+      variant="standard"
+      value={value}
+      inputRef={inputRef}
+      onClick={selectAll}
+      onChange={(event) => onText(event.target.value)}
+      slotProps={{
+        input: rupee ? { startAdornment: <InputAdornment position="start">₹</InputAdornment> } : undefined,
+        htmlInput: { inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } },
+      }}
+      sx={{ width }}
+    />
+  );
 }
 
 export function AmountOnlyCartWidget({ order }: { order: Order }) {
@@ -174,26 +206,21 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
         </Button>
       }
       child={
-        <InvoiceItemContainer>
-          <Typography sx={{ flex: 1 }}>{amountLabel}</Typography>
-          <TextField
-            variant="standard"
+        <SummaryRow label={amountLabel}>
+          <AmountField
+            label={amountLabel}
+            rupee
+            width={140}
             value={text}
             inputRef={input}
-            onClick={selectAll}
-            onChange={(event) => {
-              const next = paiseEdit(text, event.target.value);
+            onText={(typed) => {
+              const next = paiseEdit(text, typed);
               if (next === text) return;
               setText(next);
               cart.add(new Cart2UpdateAmountEvent(true, amountOf(next)));
             }}
-            slotProps={{
-              input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
-              htmlInput: { inputMode: 'decimal', 'aria-label': amountLabel, style: { textAlign: 'right' } },
-            }}
-            sx={{ width: 140 }}
           />
-        </InvoiceItemContainer>
+        </SummaryRow>
       }
     />
   );
@@ -202,14 +229,20 @@ export function AmountOnlyCartWidget({ order }: { order: Order }) {
 const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
 const rowStyle = { borderBottom: '1px solid #EEEEEE' } as const;
 
+/** Fetches the Add Items code in the first idle moment after the button that opens it shows. */
+function usePrefetchAddItems(): void {
+  useEffect(() => whenIdle(() => void loadAddItemScreen().catch(() => undefined)), []);
+}
+
 // Drawn once per editor: a line change leaves the header button as it was.
 const AddLineItemButton = memo(function AddLineItemButton({ documentType }: { documentType: string }) {
   const l10n = useAppLocalizations();
   const openAddItems = useOpenAddItems(documentType);
+  usePrefetchAddItems();
   return (
-    <Button size="small" startIcon={<ShoppingCartOutlinedIcon />} onClick={openAddItems}>
+    <EditorButton icon={ICON_CART} onClick={openAddItems}>
       {l10n.tr('Add Line Item')}
-    </Button>
+    </EditorButton>
   );
 });
 
@@ -323,7 +356,9 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
   const getItemKey = useCallback((index: number) => `${index}:${shown.current[index]?.sku ?? ''}`, []);
   const virtualizer = useVirtualizer({
     count: virtual ? lines.length : 0,
-    getScrollElement: () => scroller ?? null,
+    // Only a list it draws: reading where the page scrolls to makes the page lay itself out, and a
+    // short cart has nothing to find out from it.
+    getScrollElement: () => (virtual ? scroller : null),
     estimateSize: estimateLineSize,
     measureElement: measureLine,
     overscan,
@@ -582,29 +617,12 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
     setPercent(percentOf(value, itemTotal));
     send(value);
   };
-  const field = { width: 72 };
   return (
-    <InvoiceItemContainer>
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <TextField
-        variant="standard"
-        value={percent}
-        onClick={selectAll}
-        onChange={(event) => onPercent(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} %`, style: { textAlign: 'right' } } }}
-        sx={field}
-      />
-      <Typography component="span" sx={{ whiteSpace: 'pre' }}>{`%   ${l10n.tr('Or')}   ₹`}</Typography>
-      <TextField
-        variant="standard"
-        value={rupees}
-        inputRef={rupeeInput}
-        onClick={selectAll}
-        onChange={(event) => onRupees(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': `${label} ₹`, style: { textAlign: 'right' } } }}
-        sx={field}
-      />
-    </InvoiceItemContainer>
+    <SummaryRow label={label}>
+      <AmountField label={`${label} %`} width={72} value={percent} onText={onPercent} />
+      <span style={{ whiteSpace: 'pre' }}>{`%   ${l10n.tr('Or')}   ₹`}</span>
+      <AmountField label={`${label} ₹`} width={72} value={rupees} inputRef={rupeeInput} onText={onRupees} />
+    </SummaryRow>
   );
 }
 
@@ -612,9 +630,9 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
 const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <InvoiceItemContainer>
-      <Button size="small" startIcon={<AddCircleOutlineIcon />} onClick={onClick}>
+      <EditorButton icon={ICON_ADD_CIRCLE} onClick={onClick}>
         {label}
-      </Button>
+      </EditorButton>
     </InvoiceItemContainer>
   );
 });
@@ -630,24 +648,19 @@ export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, l
   }, []);
   if (!expanded) return <SummaryRowButton label={label} onClick={toggle} />;
   return (
-    <InvoiceItemContainer>
-      <Typography sx={{ flex: 1 }}>{label}</Typography>
-      <TextField
-        variant="standard"
+    <SummaryRow label={label}>
+      <AmountField
+        label={label}
+        rupee
+        width={120}
         value={text}
         inputRef={input}
-        onClick={selectAll}
-        onChange={(event) => {
-          const next = moneyInput(event.target.value);
+        onText={(typed) => {
+          const next = moneyInput(typed);
           setText(next);
           onChanged(amountOf(next));
         }}
-        slotProps={{
-          input: { startAdornment: <InputAdornment position="start">₹</InputAdornment> },
-          htmlInput: { inputMode: 'decimal', 'aria-label': label, style: { textAlign: 'right' } },
-        }}
-        sx={{ width: 120 }}
       />
-    </InvoiceItemContainer>
+    </SummaryRow>
   );
 });

@@ -23,6 +23,7 @@ import { CustomFormTextInputWidget } from '../../../widget/common/custom_form_te
 import { DatePickerCupertinoWidget } from '../../../widget/common/date_time_inputs';
 import { digitsOnly } from '../../../widget/common/text_length';
 import { useOwnController } from '../../../widget/common/text_editing_controller';
+import { EditorButton } from './editor_buttons';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { documentTypeWord, InvoiceDateLabel, InvoiceNumberLabel } from './invoice_number_labels';
 
@@ -176,9 +177,9 @@ function InvoiceNoView({ type, state, manual = null, onOpen, onRetry }: { type: 
     <>
       <div className="emeta-row">
         <InvoiceNumberLabel type={type} />
-        <Button data-testid="invoice-number" disabled={loaded === null} onClick={onOpen} sx={{ textTransform: 'none', px: '4px' }}>
+        <EditorButton medium testId="invoice-number" disabled={loaded === null} onClick={onOpen}>
           {loaded ? invoiceNumberText(loaded, manual, autoAssigned) : autoAssigned}
-        </Button>
+        </EditorButton>
       </div>
       {state instanceof BillSequenceLoadingFailedState ? (
         <Box role="alert" sx={{ ...rowSx, minHeight: 40, pt: 0 }}>

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateCustomerPaymentEvent } from '../../../bloc/cart2/cart2_event';
 import { Cart2TotalUpdateState, type Cart2State } from '../../../bloc/cart2/cart2_state';
@@ -11,6 +9,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { OrderType, type Order } from '../../../model/order';
 import type { OrderPayment } from '../../../model/order_payment';
 import { useCartStateWhen } from './cart_view_hold';
+import { EditorButton, ICON_ADD } from './editor_buttons';
 import { ensureEditorStyles } from './editor_styles';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 import { OrderPaymentListItem } from './order_payment_list_item';
@@ -72,10 +71,10 @@ export function Invoice2CustomerPaymentWidget() {
   if (order.type === OrderType.estimate) return null;
   if (!isAboveZero(order.totalPayable) && !isAboveZero(order.dueAmount)) return null;
   return (
-    <Box data-testid="payment-section">
+    <div data-testid="payment-section">
       <PaymentList order={order} stored={stored} retry={retry} addKey={versions.current.count} />
       <CustomerDueAmount />
-    </Box>
+    </div>
   );
 }
 
@@ -104,6 +103,8 @@ function PaymentList({ order, stored, retry, addKey }: { order: Order; stored: S
   );
 }
 
+const addRowStyle = { padding: '8px 16px' } as const;
+
 /**
  * The payment entered in the editor as a row that edits it on a tap, or, while money is due and none is
  * entered, the button that enters one. A payment taken back to 0 goes out of view and the button returns.
@@ -128,11 +129,11 @@ export function CustomerPaymentAddButton({ order, orderPayment }: { order: Order
     if (payment !== null) updatedPaymentDetail(payment);
   };
   return (
-    <Box sx={{ p: '8px 16px' }}>
-      <Button fullWidth variant="outlined" startIcon={<AddIcon />} onClick={() => void open()} sx={{ textTransform: 'none', py: '10px' }}>
+    <div style={addRowStyle}>
+      <EditorButton outlined icon={ICON_ADD} onClick={() => void open()}>
         {label}
-      </Button>
-    </Box>
+      </EditorButton>
+    </div>
   );
 }
 

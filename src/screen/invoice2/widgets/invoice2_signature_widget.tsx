@@ -19,6 +19,9 @@ export function pngDataUrl(bytes: Uint8Array): string {
 
 type SignatureRead = { done: false } | { done: true; bytes: Uint8Array | null };
 
+// Plain elements around the signature: the editor draws this section each time it opens.
+const sectionStyle = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', padding: 16 } as const;
+
 const isTotals = (_: Cart2State, current: Cart2State) => current instanceof Cart2TotalUpdateState;
 
 /**
@@ -55,7 +58,7 @@ export function Invoice2SignatureWidget() {
   const picture = useMemo(() => (bytes ? pngDataUrl(bytes) : null), [bytes]);
   if (order.salePrice === 0) return null;
   return (
-    <Box component="section" aria-label={l10n.tr('Authorised signatory')} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: 2, py: 2 }}>
+    <section aria-label={l10n.tr('Authorised signatory')} style={sectionStyle}>
       {picture ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box
@@ -69,6 +72,6 @@ export function Invoice2SignatureWidget() {
       ) : (
         <TakeSignatureWidget />
       )}
-    </Box>
+    </section>
   );
 }

@@ -1,0 +1,113 @@
+// Add Items search at shop scale on a cheap phone (see shop_scale.bench.ts): on a synced phone the
+// search answers from the device's product table, so a keystroke is timed to its answer drawn over a
+// cart of 200 lines beside a cart of 2 (the floor of the screen) and the same queries run alone (the
+// floor of the table), in alternating rounds of the same run.
+import type { Page } from 'playwright-core';
+import { DEMO_ORG_ID } from '../local-service/seed';
+import type { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
+import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
+import { formatMs, timed, type Benchmark } from './benchmark';
+import { median, percentile, typeAndTime, type ShopApp } from './shop_app';
+import { cartOf, list, openEditor, withShops } from './shop_scale.bench';
+import { keystrokes, productTable } from './shop_lists.bench';
+
+const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
+const WORDS = ['chilli', 'sunrise', 'ghee'];
+const STORE = 11;
+const USER = 101;
+/** Rows of the answer checked in the page. */
+const SHOWN = 3;
+const GOAL_MS = 50;
+const FIELD = 'input[aria-label="Search by name or brand"]';
+const ROWS = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
+
+// The query Add Items asks for a keystroke: its first page of 10, by name.
+const addItemsQuery = (text: string) => ({ text, catSlugs: null, orgId: DEMO_ORG_ID, page: 0, size: 10, order: 'display_name ASC' });
+
+/**
+ * Drawn when the list no longer waits for the first page of the typed text and its first rows are
+ * products of that page (known from the raw query), or the list says nothing matched.
+ */
+function answerDrawn(expected: Record<string, string[]>): string {
+  return `((typed) => {
+    const list = document.querySelector('[data-testid="add-item-list"]');
+    const page = ${JSON.stringify(expected)}[typed] ?? [];
+    if (!list || list.getAttribute('aria-busy') === 'true') return false;
+    if (page.length === 0) return list.textContent.includes('No product found');
+    const skus = [...list.querySelectorAll('[data-testid^="product-row-"]')].slice(0, ${SHOWN}).map((r) => r.dataset.testid.slice('product-row-'.length));
+    return skus.length === Math.min(${SHOWN}, page.length) && skus.every((s) => page.includes(s));
+  })`;
+}
+
+const line = (label: string, xs: readonly number[], goal = true) => {
+  const ok = xs.filter((t) => Number.isFinite(t));
+  const p95 = percentile(ok, 95);
+  const missed = xs.length - ok.length;
+  return `${label}: ${ok.length} keystrokes, min ${formatMs(Math.min(...ok))}, median ${formatMs(median(ok))}, p95 ${formatMs(p95)}, worst ${formatMs(Math.max(...ok))}${missed > 0 ? `; ${missed} not drawn within 5 s` : ''}${goal ? ` (goal p95 ${GOAL_MS} ms: ${p95 <= GOAL_MS ? 'met' : 'NOT met'})` : ''}`;
+};
+
+/** A synced phone with the editor open on a cart of `n` lines and Add Items over it. */
+async function addItemsOver(app: ShopApp, n: number): Promise<{ page: Page; close(): Promise<void> }> {
+  const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK] });
+  await openEditor(phone.page, cartOf(app, n));
+  await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
+  await phone.page.getByRole('heading', { name: 'Add Items' }).waitFor();
+  await phone.page.locator(ROWS).first().waitFor({ timeout: 60_000 });
+  return phone;
+}
+
+async function typeWords(page: Page, drawnSource: string): Promise<number[]> {
+  const clear = async () => {
+    await page.locator(FIELD).fill('');
+    await page.locator(ROWS).first().waitFor();
+  };
+  // A first word, untimed: the first query of the table pays for opening it.
+  await page.locator(FIELD).fill('rice');
+  await page.locator(`${ROWS} >> nth=0`).waitFor();
+  await clear();
+  const times: number[] = [];
+  for (const text of WORDS) {
+    times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: 'body', text, drawnSource, limitMs: 5_000 })})`)) as number[]));
+    await clear();
+  }
+  return times;
+}
+
+export const shopAddItemsSearchBench: Benchmark = {
+  name: 'shop-add-items-search',
+  run: async () => {
+    let table: ProductDBRepository | null = null;
+    const expected: Record<string, string[]> = {};
+    return withShops(
+      ROUNDS,
+      async (app, round, results) => {
+        table ??= await productTable(app);
+        const repo = table;
+        const raw = async () => {
+          for (const text of keystrokes(WORDS)) {
+            const { ms, value } = await timed(() => repo.searchProducts(addItemsQuery(text), STORE, USER));
+            list<number>(results, 'raw').push(ms);
+            expected[text] = value.map((p) => String(p.sku));
+          }
+        };
+        // The raw query first in even rounds; it also gives the answers the page is checked against.
+        if (round % 2 === 0) await raw();
+        for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
+          const { page, close } = await addItemsOver(app, n);
+          try {
+            list<number>(results, `cart${n}`).push(...(await typeWords(page, answerDrawn(expected))));
+          } finally {
+            await close();
+          }
+        }
+        if (round % 2 === 1) await raw();
+      },
+      (_app, results) => [
+        `Add Items on a synced phone, keystroke to its answer drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}, the carts in turns`,
+        line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
+        line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
+        line('over a cart of 200', list<number>(results, 'cart200')),
+      ],
+    );
+  },
+};
