@@ -20,6 +20,12 @@ async function syncedOnDevice(task: string): Promise<boolean> {
   return SyncManager.instance.isSynced(task);
 }
 
+/** Whether the task's table stands completed, without starting a step when it does not. */
+async function standsSyncedOnDevice(task: string): Promise<boolean> {
+  const { SyncManager } = await import('../sync_manager/sync_manager');
+  return SyncManager.instance.runState(task)?.dataStatus === 'completed';
+}
+
 /** One step of the task; its failures end as its own status, never as an error here. */
 async function syncStepOnDevice(task: string): Promise<void> {
   const { SyncManager } = await import('../sync_manager/sync_manager');
@@ -49,6 +55,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = syncedOnDevice,
     private readonly contacts: Contacts = noContacts,
     private readonly syncStep: (task: string) => Promise<void> = syncStepOnDevice,
+    private readonly standsSynced: (task: string) => boolean | Promise<boolean> = standsSyncedOnDevice,
   ) {
     super();
   }
@@ -76,6 +83,10 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
       }
     }
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
+  }
+
+  async searchesOnDevice(): Promise<boolean> {
+    return this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
   }
 
   async findAddressBookCustomers(

@@ -47,7 +47,7 @@ export function useCustomerSearch(): CustomerSearch {
 }
 
 export interface CustomerListingScreenProps {
-  /** One step of the customer sync, waited for before each first page (tests hand in their own). */
+  /** One step of the customer sync, run with each first page (tests hand in their own). */
   syncStep?: () => Promise<unknown>;
 }
 
@@ -239,7 +239,14 @@ export function FilterBottomSheet({ search }: { search: CustomerSearch }) {
   );
 }
 
-/** The store's customers, 20 a page, each first page after one step of the customer sync. */
+const sameCustomer = (a: OrgStoreCustomer, b: OrgStoreCustomer) => a.equals(b);
+
+/**
+ * The store's customers, 20 a page. While the customer sync stands completed a first page is read
+ * from the device table at once and one sync step runs beside it; once the step ends the page is
+ * asked again (a failed step leaves the service to answer, so its failure shows with the retry).
+ * Otherwise each first page waits for one sync step.
+ */
 function CustomerListWidget({
   scroller,
   syncStep,
@@ -255,13 +262,32 @@ function CustomerListWidget({
   const search = useCustomerSearch();
   useListenable(search);
   const { query, tag, paymentType, sort } = search;
+  // Searches typed while a step of theirs runs check after that step rather than start one that does nothing.
+  const running = useRef<Promise<unknown> | null>(null);
+  const step = () => {
+    running.current ??= syncStep()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = null;
+      });
+    return running.current;
+  };
   const { state, loadNext, retry, replaceRow: replace } = usePagedSection(
     search.key,
-    async (page) => {
-      if (page === 0) await syncStep().catch(() => undefined);
-      return repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
+    async (page, checkAfter) => {
+      const find = () => repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
+      if (page !== 0) return find();
+      if (await repository.searchesOnDevice()) {
+        // The read is asked for first: the step's own table work then queues behind it.
+        const rows = find();
+        checkAfter(step());
+        return rows;
+      }
+      await syncStep().catch(() => undefined);
+      return find();
     },
     rowKey,
+    sameCustomer,
   );
   replaceRow.current = replace;
   const empty = state.rows.length === 0 && !state.loading && !state.failed;
@@ -272,7 +298,8 @@ function CustomerListWidget({
       {empty ? (
         <ConsiderAddressBook key={search.key} tag={tag} paymentType={paymentType} query={query} sort={sort} fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />} />
       ) : null}
-      <SectionLoader state={state} onRetry={retry} />
+      {/* Rows kept for a new search are replaced in place: no spinner under them meanwhile. */}
+      <SectionLoader state={state} onRetry={retry} showProgress={!state.replacing} />
     </Box>
   );
 }
