@@ -31,10 +31,15 @@ import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './
 import { CustomerSearch } from './customer_search';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 
-/** One step of the customer sync; its failure ends as its own status, so the page is read all the same. */
+let syncModule: typeof import('../../data_provider/sync_manager/sync_manager') | null = null;
+
+/**
+ * One step of the customer sync; its failure ends as its own status, so the page is read all the
+ * same. The sync code is fetched once and then taken at once (an import waits a turn even when loaded).
+ */
 async function customerSyncStep(): Promise<void> {
-  const { SyncManager } = await import('../../data_provider/sync_manager/sync_manager');
-  await SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
+  syncModule ??= await import('../../data_provider/sync_manager/sync_manager');
+  await syncModule.SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
 }
 
 const CustomerSearchContext = createContext<CustomerSearch | null>(null);
