@@ -164,11 +164,12 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     if (lastRow >= items.length && loader.status === 'idle') loader.loadMore();
   }, [lastRow, items.length, loader, loader.status]);
 
-  // A new search's rows start at the top.
+  // A new search's rows start at the top. A list already there is left alone: moving it would lay
+  // the new rows out again, at once, before they are drawn.
   const firstRows = loader.pagesFetched === 1 ? loader.items : null;
   useEffect(() => {
-    if (firstRows) scrollRef.current?.scrollTo?.({ top: 0 });
-  }, [firstRows]);
+    if (firstRows && (virtualizer.scrollOffset ?? 0) > 0) scrollRef.current?.scrollTo?.({ top: 0 });
+  }, [firstRows, virtualizer]);
 
   if (items.length === 0) {
     if (loader.status === 'failed') return <FailedBody onRetry={() => loader.retry()} />;
