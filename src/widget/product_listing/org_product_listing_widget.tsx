@@ -83,6 +83,8 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
 
 const VIEWPORT = { width: 360, height: 640 };
 const ROW_ESTIMATE = 168;
+/** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
+const OVERSCAN = 4;
 const estimateRow = () => ROW_ESTIMATE;
 // An element that reports no size yet (not laid out) is taken as a phone's screen.
 const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
@@ -145,11 +147,26 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const getScrollElement = useCallback(() => scrollRef.current, []);
   // The same key function while the rows stay: a new one makes the list lay every row out again.
   const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
+  // A new search's first page is drawn with the rows in view only; the rows just outside them follow
+  // once it is shown, so the answer to a keystroke waits for no row it does not show.
+  const firstRows = loader.pagesFetched === 1 ? loader.items : null;
+  const [widened, setWidened] = useState<readonly Product[] | null>(null);
+  const narrow = firstRows !== null && widened !== firstRows;
+  useEffect(() => {
+    if (!narrow) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const widen = () => (timer = setTimeout(() => setWidened(firstRows), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [narrow, firstRows]);
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement,
     estimateSize: estimateRow,
-    overscan: 4,
+    overscan: narrow ? 0 : OVERSCAN,
     initialRect: VIEWPORT,
     observeElementRect: observeListRect,
     getItemKey,
@@ -166,7 +183,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
 
   // A new search's rows start at the top. A list already there is left alone: moving it would lay
   // the new rows out again, at once, before they are drawn.
-  const firstRows = loader.pagesFetched === 1 ? loader.items : null;
   useEffect(() => {
     if (firstRows && (virtualizer.scrollOffset ?? 0) > 0) scrollRef.current?.scrollTo?.({ top: 0 });
   }, [firstRows, virtualizer]);
