@@ -33,6 +33,8 @@ const ORDER_TEXTS = [
 // AM and PM in Tamil and Malayalam times.)
 const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b|^(Today|Tomorrow|Yesterday) \|/;
 const RAW_UNIT = /\d PCS x /;
+// The catalogue's sort choices, which read in English in Tamil and Malayalam before.
+const SORT_TEXTS = ['Newest Last', 'Newest First', 'Stock - Low to High', 'Stock - High to Low', 'Name - Ascending', 'Name - Decending', 'Name - Descending'];
 
 let service: LocalService;
 beforeAll(async () => {
@@ -118,6 +120,27 @@ describe('every screen in the shop\'s own language', () => {
     expect(await englishLines(page, ORDER_TEXTS)).toEqual([]);
     expect(view.filter((line) => ENGLISH_DATE.test(line) || RAW_UNIT.test(line))).toEqual([]);
     await shot(page, `whole-${code}-order-view`);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['ta', tamil],
+    ['ml', malayalam],
+  ])('%s: the catalogue\'s sort choices read in the shop\'s language', { timeout: 120_000 }, async (code, catalog) => {
+    session = await openPhone(`${service.url}/`);
+    const { page } = session;
+    const tabs = await signIn(page);
+    await switchLanguage(page, code);
+    await poll(() => page.evaluate(() => document.documentElement.lang)).toBe(code);
+    await tabs.open(say(catalog, 'Products'));
+    await page.getByRole('heading', { level: 1, name: say(catalog, 'Catalogue') }).waitFor();
+    await page.getByRole('button', { name: say(catalog, 'Sort Products') }).click();
+    const sheet = page.getByRole('radiogroup', { name: say(catalog, 'Sort Products') });
+    await sheet.getByRole('radio', { name: say(catalog, 'Stock - High to Low') }).waitFor();
+    const names = () => sheet.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-label') ?? ''));
+    await poll(async () => (await names()).length).toBe(6);
+    await poll(async () => (await names()).filter((name) => SORT_TEXTS.includes(name))).toEqual([]);
+    await shot(page, `whole-${code}-sort-sheet`);
     expect(session.errors).toEqual([]);
   });
 

@@ -25,7 +25,7 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 
 // Unit names, tax heads and the names of services and social networks.
 const KEPT_IN_ENGLISH = [
-  'Buckles', 'CGST', 'CGST(%)', 'Cans', 'Facebook', 'IGST', 'IGST(%)', 'Instagram', 'SGST', 'SGST(%)', 'UPI', 'Whatsapp',
+  'CGST', 'CGST(%)', 'Facebook', 'IGST', 'IGST(%)', 'Instagram', 'SGST', 'SGST(%)', 'UPI', 'Whatsapp',
   // The sign-in code and the names of services.
   'OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];

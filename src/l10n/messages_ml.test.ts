@@ -17,20 +17,7 @@ function template(name: string): Fn {
 
 // Plain keys whose Malayalam text is the English wording itself: shop owners read these in English.
 const ENGLISH_KEPT = [
-  'A/C Number', 'A5 Invoice / Half of A4', 'Adv. Balance on', 'Bags', 'Bale', 'Barcode',
-  'Barcode (Optional)', 'Billions of Units', 'Black & White', 'Blue', 'Bottles', 'Box', 'Brown',
-  'Buckets', 'Buckles', 'Bunches', 'Bundles', 'COD', 'COD & ONLINE', 'Cans', 'Cartons', 'Categories', 'Category', 'Category(Optional)', 'Centimeter',
-  'Cubic Centimeter',
-  'Cubic Meter', 'Cyan', 'Dozen', 'Drum',
-  'Excl.', 'Fssai License No', 'GST Number', 'Grams', 'Green', 'Grey', 'Gross',
-  'Gross Yards', 'IFSC', 'Incl.', 'India', 'Indigo', 'Kilogram', 'Lime', 'Litre', 'Logo', 'Logo Image',
-  'Meters', 'Milliliter', 'Name - Ascending', 'Numbers', 'Orange', 'P.O. Date', 'Packs', 'Pairs', 'Parent Category',
-  'Payment will be processed in T + 2 days excluding bank holidays.', 'Pieces', 'Pincode', 'Pink', 'Prefix',
-  'Purple', 'Quintal', 'Red', 'Rolls', 'Sets', 'Square Feet', 'Square Meters', 'Square Yards', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In',
-  'Stock In By Barcode', 'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'T&C', 'Tablets', 'Tax Excl.', 'Tax Incl.', 'Ten Gross',
-  'Thousands', 'Tonnes', 'Tubes', 'UPI Detail', 'Units',
-  'Update A record and CNAME by using the document', 'Us Gallons', 'Yards', 'Yellow',
+  'Barcode', 'COD', 'Categories', 'Category', 'IFSC', 'Stock',
   // Tax heads, sign-in code and the names of services and social networks.
   'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
   'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
@@ -78,14 +65,14 @@ describe('Malayalam catalog texts', () => {
     const changed = ENGLISH_KEPT.filter((k) => ml.messages[k] !== k);
     expect(changed).toEqual([]);
     expect(ml.lookup('title')).toBe('Tevolo for Business');
-    expect(ml.lookup('Name - Decending')).toBe('Name - Descending');
+    expect(ml.lookup('Name - Decending')).toBe('പേര് - അവരോഹണം');
   });
 
   it('writes every other plain text with Malayalam letters', () => {
-    const english = new Set([...ENGLISH_KEPT, 'title', 'Name - Decending']);
+    const english = new Set([...ENGLISH_KEPT, 'title']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1428);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1515);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

@@ -20,16 +20,8 @@ const markers = (n: number) => Array.from({ length: n }, (_, i) => `ARG${i + 1}`
 const TAMIL = /[\u0B80-\u0BFF]/;
 
 const KEPT_IN_ENGLISH = [
-  '(Sold Out)', '100% Secure', 'A/C Number', 'Addtional Category Fields', 'Adv. Balance on', 'Advance',
-  'Assign Barcode', 'Auto Generate', 'Barcode', 'Black & White', 'Blue', 'Brown', 'COD',
-  'COD & ONLINE', 'Categories', 'Category', 'Cyan', 'Excl.', 'Fssai License No', 'GST Number', 'Green', 'Grey', 'IFSC', 'Incl.', 'India', 'Indigo',
-  'Lime', 'Logo', 'Logo Image', 'Long press on category name to edit', 'MRP', 'Name - Ascending',
-  'Name - Decending', 'Negative stock as Sold Out', 'Orange', 'Parent Category', 'Pink',
-  'Please assign categories to the product. This can be done by editing the product and setting the right category',
-  'Prefix', 'Product Library', 'Purple', 'Red', 'Save & Add Variant', 'Set Business Type', 'Show the field only for a category', 'Stock', 'Stock - High to Low', 'Stock - Low to High', 'Stock In', 'Stock In By Barcode',
-  'Stock In By Quantity', 'Stock Out', 'Stock Out By Barcode', 'Stock Out By Quantity',
-  'T&C', 'Tax Excl.', 'Tax Incl.', 'UPI', 'UPI Detail',
-  'Update A record and CNAME by using the document', 'Yellow', // Tax heads, sign-in code and the names of services and social networks.
+  // Terms shops read in English, and tax heads, the sign-in code and the names of services and social networks.
+  'Barcode', 'COD', 'Categories', 'Category', 'IFSC', 'MRP', 'Stock', 'UPI',
   'CGST', 'CGST(%)', 'IGST', 'IGST(%)', 'SGST', 'SGST(%)', 'OTP', 'Facebook', 'Instagram', 'Whatsapp', 'Razorpay',
   'Shiprocket', 'Tawk.to', 'tawk.to', 'Tidio',
 ];

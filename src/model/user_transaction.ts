@@ -158,13 +158,11 @@ export class UserTransaction extends Equatable {
     return UserTransaction.fromJson(json);
   }
 
-  /** The service form: all 26 keys, absent values as null. */
-  toJson(): JsonMap {
+  /** The keys the service form and the ledger row write alike (20 of them). */
+  private sharedJson(): JsonMap {
     return {
       id: this.id,
       db_id: this.dbId,
-      created_at: timeJson(this.createdAt),
-      updated_at: timeJson(this.updatedAt),
       org_id: this.orgId,
       store_id: this.storeId,
       customer_id: this.customerId,
@@ -174,10 +172,8 @@ export class UserTransaction extends Equatable {
       balance_amount: this.balanceAmount,
       type: this.type,
       payment_type: this.paymentType,
-      user_id: this.userId,
       pref_locale: this.prefLocale,
       language: this.language,
-      notify_customer: this.notifyCustomer,
       description: this.description,
       name: this.name,
       mobile: this.mobile,
@@ -185,6 +181,17 @@ export class UserTransaction extends Equatable {
       due_date: timeJson(this.dueDate),
       ref_order_id: this.refOrderId,
       ref_display_ord_id: this.refDisplayOrdId,
+    };
+  }
+
+  /** The service form: all 26 keys, absent values as null. */
+  toJson(): JsonMap {
+    return {
+      ...this.sharedJson(),
+      created_at: timeJson(this.createdAt),
+      updated_at: timeJson(this.updatedAt),
+      user_id: this.userId,
+      notify_customer: this.notifyCustomer,
       delete: this.isDelete,
       synced: this.synced,
     };
@@ -197,31 +204,12 @@ export class UserTransaction extends Equatable {
    */
   toDBJson(): JsonMap {
     return {
+      ...this.sharedJson(),
       created_at: (this.createdAt ?? nowAsRead()).toIso8601String(),
       updated_at: this.updatedAt ? this.updatedAt.toUtc().toIso8601String() : null,
-      id: this.id,
-      db_id: this.dbId,
-      org_id: this.orgId,
-      customer_id: this.customerId,
-      org_customer_id: this.orgCustomerId,
-      org_store_customer_id: this.orgStoreCustomerId,
-      amount: this.amount,
-      balance_amount: this.balanceAmount,
-      type: this.type,
-      payment_type: this.paymentType,
-      pref_locale: this.prefLocale,
-      description: this.description,
       synced: this.synced ?? 1,
-      name: this.name,
-      mobile: this.mobile,
-      store_id: this.storeId,
-      transaction_date: timeJson(this.transactionDate),
-      due_date: timeJson(this.dueDate),
-      ref_order_id: this.refOrderId,
-      ref_display_ord_id: this.refDisplayOrdId,
       notify_customer: flagRow(this.notifyCustomer),
       is_delete: flagRow(this.isDelete),
-      language: this.language,
     };
   }
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useModal } from '../framework/navigation';
-import { useAppLocalizations } from '../locale/app_localizations_provider';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { PageBackButton } from '../widget/common/page_back_button';
 
 /**
  * A page with a back button and its title (and optional actions after it) over a scrolling body, and an optional bar fixed at the foot.
@@ -28,15 +26,11 @@ export function PlainTitledPage({
   scroll?: boolean;
   onBack?: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={onBack ?? (() => modal.close())}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton onBack={onBack} />
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {title}
           </Typography>

@@ -2,6 +2,7 @@
 // and the client's log lines recorded. Used by Node-environment tests only.
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach } from 'vitest';
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Logger, type LogRecord } from '../framework/logging';
 import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from '../data_provider/user_authentication/app_user_authentication_repository';
@@ -42,6 +43,18 @@ export function captureLog(name: string): { records: LogRecord[]; lines: () => s
   const records: LogRecord[] = [];
   const stop = Logger.get(name).onRecord((r) => records.push(r));
   return { records, lines: () => records.map((r) => `${r.level.name} ${r.message}`), stop };
+}
+
+/** `captureLog` for every test of the file: the records start empty in each test and stop after it. */
+export function captureLogEachTest(name: string): { records: LogRecord[]; lines: () => string[] } {
+  const log = { records: [] as LogRecord[], lines: () => log.records.map((r) => `${r.level.name} ${r.message}`) };
+  let stop = () => {};
+  beforeEach(() => {
+    log.records.length = 0;
+    stop = Logger.get(name).onRecord((r) => log.records.push(r));
+  });
+  afterEach(() => stop());
+  return log;
 }
 
 export interface Harness {

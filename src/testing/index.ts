@@ -35,7 +35,7 @@ export { sampleMember, StoreUserRepositoryFake } from '../data_provider/store_us
 export { sampleUserAuthentication, UserAuthenticationRepositoryFake } from '../data_provider/user_authentication/user_authentication_repository_fake';
 export { filledDots, renderAppLock, typeDigits, type AppLockHarness } from './app_lock_harness';
 export { clearFaults, setFault, type FaultMode, type ServiceFault } from './service_faults';
-export { buildHarness, captureLog, recordingAdapter, signIn, tokenRecord, type Harness, type WireRequest } from './dio_test_harness';
+export { buildHarness, captureLog, captureLogEachTest, recordingAdapter, signIn, tokenRecord, type Harness, type WireRequest } from './dio_test_harness';
 export { AppFilesFake } from '../platform/files/files_fake';
 export { ImageCropperFake } from '../platform/image_cropper/image_cropper_fake';
 

@@ -1,5 +1,5 @@
 // Test support for network repository tests (Node environment): one local service per file and, for
-// each test, the demo data afresh, no faults, and a shared client signed in as the demo owner. Not
+// each test, the demo data afresh, no faults, and (with `signedInClientEachTest`) a shared client signed in as the demo owner. Not
 // re-exported from index.ts: page tests must not load the service.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startLocalService, type LocalService } from '../../local-service/server';
@@ -18,9 +18,9 @@ export interface SignedInClient {
   readonly h: Harness;
 }
 
-/** Registers the hooks; read the members inside tests or later hooks. */
-export function signedInClientEachTest(): SignedInClient {
-  const world = {} as { service: LocalService; h: Harness };
+/** One local service for the file (the app's default origin), its demo data afresh and no faults in each test. */
+export function localServiceEachTest(): { readonly service: LocalService } {
+  const world = {} as { service: LocalService };
   beforeAll(async () => {
     world.service = await startLocalService({ port: 0, quiet: true, testRoutes: true });
     useDefaultServiceOrigin(world.service.url);
@@ -29,6 +29,16 @@ export function signedInClientEachTest(): SignedInClient {
   beforeEach(async () => {
     await world.service.reset();
     await clearFaults(world.service.url);
+  });
+  return world;
+}
+
+/** Registers the hooks; read the members inside tests or later hooks. */
+export function signedInClientEachTest(): SignedInClient {
+  const local = localServiceEachTest();
+  const world = {} as { service: LocalService; h: Harness };
+  beforeEach(async () => {
+    world.service = local.service;
     world.service.data.tokens.set(OWNER_TOKEN, OWNER_ID);
     world.h = buildHarness(world.service.url);
     await signIn(world.h, OWNER_TOKEN);

@@ -22,9 +22,8 @@ export interface AccountSummarySource {
 export class AccountSummaryBloc extends Bloc<AccountSummaryEvent, AccountSummaryState> {
   constructor(readonly source: AccountSummarySource) {
     super(new AccountSummaryInitialState());
-    this.on(AccountSummaryFetchEvent, async (_event, emit) => {
-      await this.busyThen(emit, new AccountSummaryLoadingState(), async () => new AccountSummaryLoaded(await this.source.fetchOrgAccountSummary(sStoreId())), () => new AccountSummaryError());
-    });
+    const states = { busy: AccountSummaryLoadingState, done: AccountSummaryLoaded, failed: AccountSummaryError };
+    this.onBusyThen(AccountSummaryFetchEvent, states, () => this.source.fetchOrgAccountSummary(sStoreId()));
     this.on(AccountSummaryResetEvent, (_event, emit) => emit(new AccountSummaryInitialState()));
   }
 }

@@ -7,8 +7,7 @@ import { AppStoreInitialState, AppStorePluginsFailedState, AppStorePluginsLoaded
 export class AppStoreBloc extends Bloc<AppStoreEvent, AppStoreState> {
   constructor(readonly appStoreRepo: AppStoreRepo) {
     super(new AppStoreInitialState());
-    this.on(AppStorePluginsLoadingEvent, async (_event, emit) => {
-      await this.busyThen(emit, new AppStorePluginsLoadingState(), async () => new AppStorePluginsLoadedState(await this.appStoreRepo.getAppStorePlugins()), () => new AppStorePluginsFailedState());
-    });
+    const states = { busy: AppStorePluginsLoadingState, done: AppStorePluginsLoadedState, failed: AppStorePluginsFailedState };
+    this.onBusyThen(AppStorePluginsLoadingEvent, states, () => this.appStoreRepo.getAppStorePlugins());
   }
 }

@@ -18,20 +18,10 @@ export class CategoryDeletingFailedState extends CategoryDeleteIdState {}
 export class CategoryDeleteBloc extends Bloc<CategoryDeleteEvent, CategoryDeleteState> {
   constructor(readonly repository: Category2Repository) {
     super(new CategoryDeleteInitState());
-    this.on(
-      CategoryDeleteEvent,
-      async (event, emit) => {
-        emit(new CategoryDeletingState(event.id));
-        await this.catchFailure(
-          emit,
-          async () => {
-            await this.repository.delete(event.id, currentCategoryOrgId());
-            emit(new CategoryDeletedState(event.id));
-          },
-          () => new CategoryDeletingFailedState(event.id),
-        );
-      },
-      { transformer: droppable() },
-    );
+    const remove = async (event: CategoryDeleteEvent) => {
+      await this.repository.delete(event.id, currentCategoryOrgId());
+      return new CategoryDeletedState(event.id);
+    };
+    this.onBusyThen(CategoryDeleteEvent, (event) => new CategoryDeletingState(event.id), remove, (event) => new CategoryDeletingFailedState(event.id), { transformer: droppable() });
   }
 }

@@ -23,15 +23,13 @@ export class CustomerProfileSaveBloc extends Bloc<CustomerProfileSaveEvent, Cust
   }
 
   private async save(event: CustomerProfileSavingEvent, emit: Emitter<CustomerProfileSaveState>): Promise<void> {
-    emit(new CustomerProfileSavingState(event.customer));
-    const saved = await this.catchFailure(
-      emit,
-      () => this.orgStoreCustomerRepository.saveCustomer(event.customer),
-      (error) => {
-        log.warning(`Customer profile save failed: ${errorText(error)}`);
-        return new CustomerProfileSaveFailedState(event.customer);
-      },
-    );
-    if (saved) emit(new CustomerProfileSavedState(event.customer));
+    const save = async () => {
+      await this.orgStoreCustomerRepository.saveCustomer(event.customer);
+      return new CustomerProfileSavedState(event.customer);
+    };
+    await this.busyThen(emit, new CustomerProfileSavingState(event.customer), save, (error) => {
+      log.warning(`Customer profile save failed: ${errorText(error)}`);
+      return new CustomerProfileSaveFailedState(event.customer);
+    });
   }
 }

@@ -2,27 +2,15 @@ import { Bloc, restartable } from '../../framework/bloc';
 import type { GreetingRepository, GreetingTypesRepository } from '../../data_provider/greeting/greeting_repository';
 import { GreetingListingLoadEvent, GreetingTypesLoadEvent, type GreetingListingEvent, type GreetingTypesEvent } from './greeting_event';
 import {
-  GreetingListingInitialState,
-  GreetingListingLoadedState,
-  GreetingListingLoadingFailedState,
-  GreetingListingLoadingState,
-  GreetingTypesInitialState,
-  GreetingTypesLoadedState,
-  GreetingTypesLoadingFailedState,
-  GreetingTypesLoadingState,
-  type GreetingListingState,
-  type GreetingTypesState,
+  GreetingTypesInitialState, GreetingTypesLoadedState, GreetingTypesLoadingFailedState, GreetingTypesLoadingState, type GreetingTypesState,
+  GreetingListingInitialState, GreetingListingLoadedState, GreetingListingLoadingFailedState, GreetingListingLoadingState, type GreetingListingState,
 } from './greeting_state';
 
 export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesState> {
   constructor(readonly repository: GreetingTypesRepository) {
     super(new GreetingTypesInitialState());
-    this.onBusyThen(
-      GreetingTypesLoadEvent,
-      () => new GreetingTypesLoadingState(),
-      async (event) => new GreetingTypesLoadedState(await this.repository.getGreetingTypes(event.locale)),
-      () => new GreetingTypesLoadingFailedState(),
-    );
+    const states = { busy: GreetingTypesLoadingState, done: GreetingTypesLoadedState, failed: GreetingTypesLoadingFailedState };
+    this.onBusyThen(GreetingTypesLoadEvent, states, (event) => this.repository.getGreetingTypes(event.locale));
   }
 }
 
@@ -30,12 +18,7 @@ export class GreetingTypesBloc extends Bloc<GreetingTypesEvent, GreetingTypesSta
 export class GreetingListingBloc extends Bloc<GreetingListingEvent, GreetingListingState> {
   constructor(readonly repository: GreetingRepository) {
     super(new GreetingListingInitialState());
-    this.onBusyThen(
-      GreetingListingLoadEvent,
-      () => new GreetingListingLoadingState(),
-      async (event) => new GreetingListingLoadedState(await this.repository.getGreetings(event.locale, event.type)),
-      () => new GreetingListingLoadingFailedState(),
-      { transformer: restartable() },
-    );
+    const states = { busy: GreetingListingLoadingState, done: GreetingListingLoadedState, failed: GreetingListingLoadingFailedState };
+    this.onBusyThen(GreetingListingLoadEvent, states, (event) => this.repository.getGreetings(event.locale, event.type), { transformer: restartable() });
   }
 }

@@ -37,20 +37,19 @@ export class InvoiceDeleteBloc extends Bloc<InvoiceDeleteEvent, InvoiceDeleteSta
     this.on(InvoiceDeletingEvent, async (event, emit) => {
       const order = event.order;
       const id = order.id ?? 0;
-      try {
-        emit(new InvoiceDeletingState(order));
-        const deleted = await this.catchFailure(emit, async () => {
-          await this.orderRepository.deleteOrder(id);
-        }, (error) => {
-          log.warning('Delete failed', error);
-          // Ended before its state goes out, so whoever reads the state can ask again.
-          this.deleting.delete(id);
-          return new InvoiceDeleteFailedState(order);
-        });
-        if (!deleted) return;
+      // Ended before its state goes out, so whoever reads the state can ask again.
+      const remove = async () => {
+        await this.orderRepository.deleteOrder(id);
         this.deleting.delete(id);
-        emit(new InvoiceDeleteSuccessState(order));
-        this.notify(order);
+        return new InvoiceDeleteSuccessState(order);
+      };
+      const failed = (error: unknown) => {
+        log.warning('Delete failed', error);
+        this.deleting.delete(id);
+        return new InvoiceDeleteFailedState(order);
+      };
+      try {
+        await this.busyThen(emit, new InvoiceDeletingState(order), remove, failed, () => this.notify(order));
       } finally {
         this.deleting.delete(id);
       }

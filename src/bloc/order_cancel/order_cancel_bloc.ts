@@ -25,19 +25,22 @@ export class OrderCancelBloc extends Bloc<OrderCancelEvent, OrderCancelState> {
 
     this.on(OrderCancelReqEvent, async (event, emit) => {
       const orderId = event.order.id ?? 0;
+      // The order is free again before its answer goes out, so a press on seeing it sends anew.
+      const cancel = async () => {
+        const cancelled = await this.orderRepository.cancelOrder(orderId, event.reason);
+        this.busy.delete(orderId);
+        return new OrderCancelSuccessState(cancelled);
+      };
+      const failed = () => {
+        this.busy.delete(orderId);
+        return new OrderCancelFailedState(orderId);
+      };
+      const tell = () => {
+        if (event.order.isOnlineOrder) this.onlineOrderListingBloc.add(new OnlineOrderListingRemoveEvent(orderId));
+        this.dashboardRefreshBloc.add(new DashboardInvoiceInitEvent());
+      };
       try {
-        emit(new OrderCancelingState(orderId));
-        // The order is free again before its answer goes out, so a press on seeing it sends anew.
-        await this.catchFailure(emit, async () => {
-          const cancelled = await this.orderRepository.cancelOrder(orderId, event.reason);
-          this.busy.delete(orderId);
-          emit(new OrderCancelSuccessState(cancelled));
-          if (event.order.isOnlineOrder) this.onlineOrderListingBloc.add(new OnlineOrderListingRemoveEvent(orderId));
-          this.dashboardRefreshBloc.add(new DashboardInvoiceInitEvent());
-        }, () => {
-          this.busy.delete(orderId);
-          return new OrderCancelFailedState(orderId);
-        });
+        await this.busyThen(emit, new OrderCancelingState(orderId), cancel, failed, tell);
       } finally {
         this.busy.delete(orderId);
       }

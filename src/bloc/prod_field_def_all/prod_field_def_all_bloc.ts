@@ -36,14 +36,10 @@ export class ProdFieldDefAllBloc extends Bloc<ProdFieldDefAllEvent, ProdFieldDef
 
   private async load(emit: Emitter<ProdFieldDefAllState>): Promise<void> {
     const orgId = SessionHelper.store?.orgId ?? null;
-    emit(new ProdFieldDefAllLoadingState(orgId));
-    await this.catchFailure(
-      emit,
-      async () => {
-        if (orgId === null) throw new Error('No current store');
-        emit(new ProdFieldDefAllLoadedState(await this.repository.getAll(orgId), orgId));
-      },
-      () => new ProdFieldDefAllFailedState(orgId),
-    );
+    const fetch = async () => {
+      if (orgId === null) throw new Error('No current store');
+      return new ProdFieldDefAllLoadedState(await this.repository.getAll(orgId), orgId);
+    };
+    await this.busyThen(emit, new ProdFieldDefAllLoadingState(orgId), fetch, () => new ProdFieldDefAllFailedState(orgId));
   }
 }

@@ -19,14 +19,15 @@ export class ProductDeleteBloc extends Bloc<ProductDeleteEvent, ProductDeleteSta
     super(new ProductDeleteInitialState());
     this.on(ProductDeletingEvent, async (event, emit) => {
       const product = event.product;
-      emit(new ProductDeletingState(product));
-      const deleted = await this.catchFailure(emit, () => this.productRepository.deleteProduct(product.sku ?? ''), (e) => {
+      const remove = async () => {
+        await this.productRepository.deleteProduct(product.sku ?? '');
+        return new ProductDeleteSuccessState(product);
+      };
+      const failed = (e: unknown) => {
         debugPrint(`Product ${product.sku ?? ''} not deleted: ${errorText(e)}`);
         return new ProductDeleteFailedState(product);
-      });
-      if (!deleted) return;
-      emit(new ProductDeleteSuccessState(product));
-      this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product));
+      };
+      await this.busyThen(emit, new ProductDeletingState(product), remove, failed, () => this.orgProductListingBloc.add(new OrgProductListingRemoveEvent(product)));
     });
   }
 }

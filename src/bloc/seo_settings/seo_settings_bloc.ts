@@ -2,14 +2,8 @@ import { Bloc } from '../../framework/bloc';
 import type { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent, type SEOSettingsEvent } from './seo_settings_event';
 import {
-  SEOSettingsInitialState,
-  SEOSettingsLoadedState,
-  SEOSettingsLoadFailedState,
-  SEOSettingsLoadingState,
-  SEOSettingsUpdateFailedState,
-  SEOSettingsUpdateSuccessState,
-  SEOSettingsUpdatingState,
-  type SEOSettingsState,
+  SEOSettingsInitialState, SEOSettingsLoadedState, SEOSettingsLoadFailedState, SEOSettingsLoadingState, type SEOSettingsState,
+  SEOSettingsUpdateFailedState, SEOSettingsUpdateSuccessState, SEOSettingsUpdatingState,
 } from './seo_settings_state';
 
 /** Reads and saves the store's SEO settings; lives as long as its screen. */
@@ -17,12 +11,8 @@ export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
   constructor(readonly repo: SEOSettingsRepo) {
     super(new SEOSettingsInitialState());
     // The read goes through the holder too, so that a failed read ends in a state the screen can retry from.
-    this.onBusyThen(
-      SEOSettingsLoadEvent,
-      () => new SEOSettingsLoadingState(),
-      async (event) => new SEOSettingsLoadedState(await this.repo.getSEOSettings(event.storeSlug)),
-      () => new SEOSettingsLoadFailedState(),
-    );
+    const loadStates = { busy: SEOSettingsLoadingState, done: SEOSettingsLoadedState, failed: SEOSettingsLoadFailedState };
+    this.onBusyThen(SEOSettingsLoadEvent, loadStates, (event) => this.repo.getSEOSettings(event.storeSlug));
     this.onBusyThen(
       SEOSettingsUpdatingEvent,
       (event) => new SEOSettingsUpdatingState(event.values, event.storeSlug),

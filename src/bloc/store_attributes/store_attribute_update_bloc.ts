@@ -20,16 +20,11 @@ export class StoreAttributeUpdateBloc extends Bloc<StoreAttributeUpdateEvent, St
     super(new StoreAttributeUpdateInitialState());
     this.on(StoreAttributeUpdateReqEvent, async (event, emit) => {
       const { storeSlug, groupName, name, value } = event;
-      emit(new StoreAttributeUpdatingState(storeSlug, groupName, name, value));
-      await this.catchFailure(
-        emit,
-        async () => {
-          const stored = await this.storeAttributeRepository.updateStoreAttribute(storeSlug, groupName, name, value);
-          emit(new StoreAttributeUpdatedState(stored));
-          if (!this.loadBloc.isClosed) this.loadBloc.add(new StoreAttributeUpdatedEvent(stored));
-        },
-        () => new StoreAttributeUpdateFailedState(storeSlug, groupName, name, value),
-      );
+      const save = async () => new StoreAttributeUpdatedState(await this.storeAttributeRepository.updateStoreAttribute(storeSlug, groupName, name, value));
+      const tell = (done: StoreAttributeUpdatedState) => {
+        if (!this.loadBloc.isClosed) this.loadBloc.add(new StoreAttributeUpdatedEvent(done.attribute));
+      };
+      await this.busyThen(emit, new StoreAttributeUpdatingState(storeSlug, groupName, name, value), save, () => new StoreAttributeUpdateFailedState(storeSlug, groupName, name, value), tell);
     });
   }
 }

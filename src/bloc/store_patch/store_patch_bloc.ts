@@ -13,8 +13,8 @@ export abstract class StorePatchState extends PlainEquatable {}
 
 export class StorePatchInitialState extends StorePatchState {}
 
-/** A change is on its way; `values` is the caller's map. */
-export class StorePatchUpdatingState extends StorePatchState {
+/** The caller's map and the store it was for; compared by a copy of the map, as it may change after. */
+abstract class StorePatchOfValuesState extends StorePatchState {
   constructor(
     readonly values: StoreFields,
     readonly storeId: number = SessionHelper.store?.id ?? 0,
@@ -22,9 +22,12 @@ export class StorePatchUpdatingState extends StorePatchState {
     super();
   }
   get props(): readonly unknown[] {
-    return [{ ...this.values }, this.storeId];
+    return [this.storeId, { ...this.values }];
   }
 }
+
+/** A change is on its way; `values` is the caller's map. */
+export class StorePatchUpdatingState extends StorePatchOfValuesState {}
 
 /** The service stored the change; `store` is what it now holds, also the session's store. Compared without it. */
 export class StorePatchUpdateSuccessState extends StorePatchState {
@@ -41,17 +44,7 @@ export class StorePatchUpdateSuccessState extends StorePatchState {
 }
 
 /** The change was not stored; the session's store is as it was before the call. */
-export class StorePatchUpdateFailedState extends StorePatchState {
-  constructor(
-    readonly values: StoreFields,
-    readonly storeId: number = SessionHelper.store?.id ?? 0,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.storeId, { ...this.values }];
-  }
-}
+export class StorePatchUpdateFailedState extends StorePatchOfValuesState {}
 
 /** Patches single store fields; driven by method calls, which run side by side. */
 export class StorePatchBloc extends Cubit<StorePatchState> {
@@ -70,20 +63,15 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
    * session's store. Never rejects: a failure ends in `StorePatchUpdateFailedState`.
    */
   async updateStoreDetails(values: StoreFields): Promise<void> {
-    const emit = (state: StorePatchState) => this.emit(state);
     const storeId = SessionHelper.store?.id ?? sStoreId();
-    emit(new StorePatchUpdatingState(values, storeId));
-    await this.catchFailure(
-      emit,
-      async () => {
-        if (isLocalLogo(values.logo)) values.logo = await uploadLocalLogo(this.cloudStoreRepository, values.logo, storeId, '_cat', (org) => `${org}/cat`);
-        const store = await this.storeRepository.patchStore(storeId, { ...values });
-        const user = SessionHelper.loggedInUser;
-        patchSession({ store, user: user ? new StoreUser({ ...user, storeName: store.name }) : undefined });
-        emit(new StorePatchUpdateSuccessState(values, store, storeId));
-      },
-      // The session is only written after the service stored the change, so a failure leaves it alone.
-      () => new StorePatchUpdateFailedState(values, storeId),
-    );
+    // The session is only written after the service stored the change, so a failure leaves it alone.
+    const patch = async () => {
+      if (isLocalLogo(values.logo)) values.logo = await uploadLocalLogo(this.cloudStoreRepository, values.logo, storeId, '_cat', (org) => `${org}/cat`);
+      const store = await this.storeRepository.patchStore(storeId, { ...values });
+      const user = SessionHelper.loggedInUser;
+      patchSession({ store, user: user ? new StoreUser({ ...user, storeName: store.name }) : undefined });
+      return new StorePatchUpdateSuccessState(values, store, storeId);
+    };
+    await this.busyThen((state) => this.emit(state), new StorePatchUpdatingState(values, storeId), patch, () => new StorePatchUpdateFailedState(values, storeId));
   }
 }

@@ -25,16 +25,11 @@ export class StoreSettingUpdateBloc extends Bloc<StoreSettingUpdateEvent, StoreS
     this.on(StoreSettingUpdateReqEvent, async (event, emit) => {
       // The store of this moment, so a save after a store switch goes to the new store.
       const storeId = sStoreId();
-      emit(new StoreSettingUpdatingState(storeId, event.id, event.changes));
-      await this.catchFailure(
-        emit,
-        async () => {
-          const saved = await this.storeSettingRepository.saveStoreSetting(event.id, storeId, { ...event.changes });
-          emit(new StoreSettingUpdatedState(saved));
-          if (!this.storeSettingLoadBloc.isClosed) this.storeSettingLoadBloc.add(new StoreSettingUpdatedEvent(saved));
-        },
-        () => new StoreSettingUpdateFailedState(storeId, event.id, event.changes),
-      );
+      const save = async () => new StoreSettingUpdatedState(await this.storeSettingRepository.saveStoreSetting(event.id, storeId, { ...event.changes }));
+      const tell = (done: StoreSettingUpdatedState) => {
+        if (!this.storeSettingLoadBloc.isClosed) this.storeSettingLoadBloc.add(new StoreSettingUpdatedEvent(done.storeSetting));
+      };
+      await this.busyThen(emit, new StoreSettingUpdatingState(storeId, event.id, event.changes), save, () => new StoreSettingUpdateFailedState(storeId, event.id, event.changes), tell);
     });
   }
 }

@@ -19,23 +19,18 @@ export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
   ) {
     super(new StoreUpdateInitialState());
     this.on(StoreUpdatingEvent, async (event, emit) => {
-      emit(new StoreUpdatingState(event.store));
-      await this.catchFailure(
-        emit,
-        async () => {
-          let store = event.store;
-          if (isLocalLogo(store.logo)) {
-            const storeId = SessionHelper.store?.id ?? store.id ?? sStoreId();
-            const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo, storeId, '_logo', (org) => String(org));
-            store = Store.fromJson({ ...store.toJson(), logo });
-          }
-          // The store repository also refreshes the session.
-          const saved = await this.storeRepository.saveStore(store);
-          emit(new StoreUpdatedState(saved));
-          this.storeBloc.add(new StoreUpdatedEvent(saved));
-        },
-        () => new StoreUpdatingFailedState(event.store),
-      );
+      const save = async () => {
+        let store = event.store;
+        if (isLocalLogo(store.logo)) {
+          const storeId = SessionHelper.store?.id ?? store.id ?? sStoreId();
+          const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo, storeId, '_logo', (org) => String(org));
+          store = Store.fromJson({ ...store.toJson(), logo });
+        }
+        // The store repository also refreshes the session.
+        return new StoreUpdatedState(await this.storeRepository.saveStore(store));
+      };
+      const tell = (done: StoreUpdatedState) => this.storeBloc.add(new StoreUpdatedEvent(done.store));
+      await this.busyThen(emit, new StoreUpdatingState(event.store), save, () => new StoreUpdatingFailedState(event.store), tell);
     });
   }
 }

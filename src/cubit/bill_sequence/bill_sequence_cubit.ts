@@ -11,8 +11,7 @@ export class BillSequenceCubit extends Cubit<BillSequenceState> {
 
   async getInvoiceSequence(type: string): Promise<void> {
     // An older fetch that ends late must not replace what a newer one showed.
-    const emit = this.newestCall();
-    const work = async () => new BillSequenceLoadedState(await this.repository.getNewSequence(sStoreId(), type));
-    await this.busyThen(emit, new BillSequenceLoadingState(), work, () => new BillSequenceLoadingFailedState());
+    const states = { busy: BillSequenceLoadingState, done: BillSequenceLoadedState, failed: BillSequenceLoadingFailedState };
+    await this.busyThenStates(this.newestCall(), states, () => this.repository.getNewSequence(sStoreId(), type));
   }
 }

@@ -23,8 +23,7 @@ export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingS
 
   /** Loads the categories named in `locale`; only the newest load's answer is kept. */
   async loadBusinessCats(locale: string): Promise<void> {
-    const emit = this.newestCall();
-    const work = async () => new BusinessCategoryListingLoadedState(await this.businessCategoryRepo.getBusinessCategories(locale));
-    await this.busyThen(emit, new BusinessCategoryListingLoadingState(), work, () => new BusinessCategoryListingFailedState());
+    const states = { busy: BusinessCategoryListingLoadingState, done: BusinessCategoryListingLoadedState, failed: BusinessCategoryListingFailedState };
+    await this.busyThenStates(this.newestCall(), states, () => this.businessCategoryRepo.getBusinessCategories(locale));
   }
 }

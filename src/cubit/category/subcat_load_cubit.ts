@@ -20,8 +20,7 @@ export class SubcatLoadCubit extends Cubit<SubcatLoadState> {
   }
 
   async loadSubCats(parentSlug: string): Promise<void> {
-    const emit = this.newestCall();
-    const work = async () => new SubcatLoadedState(await this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug));
-    await this.busyThen(emit, new SubcatLoadingState(), work, () => new SubcatLoadErrorState());
+    const states = { busy: SubcatLoadingState, done: SubcatLoadedState, failed: SubcatLoadErrorState };
+    await this.busyThenStates(this.newestCall(), states, () => this.repository.getCategoriesByParentSlug(true, currentCategoryOrgId(), parentSlug));
   }
 }

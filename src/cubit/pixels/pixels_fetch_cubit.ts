@@ -9,7 +9,7 @@ export class PixelsFetchCubit extends Cubit<PixelsFetchState> {
   }
 
   async fetchPixels(name: string): Promise<void> {
-    const emit = (state: PixelsFetchState) => this.emit(state);
-    await this.busyThen(emit, new PixelsLoadingState(), async () => new PixelsLoadedState(await this.appStoreRepo.getPixels(name)), () => new PixelsLoadingFailedState());
+    const states = { busy: PixelsLoadingState, done: PixelsLoadedState, failed: PixelsLoadingFailedState };
+    await this.busyThenStates((state) => this.emit(state), states, () => this.appStoreRepo.getPixels(name));
   }
 }

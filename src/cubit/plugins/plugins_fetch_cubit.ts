@@ -9,7 +9,7 @@ export class PluginsFetchCubit extends Cubit<PluginsFetchState> {
   }
 
   async getSavedPlugin(slug: string): Promise<void> {
-    const emit = (state: PluginsFetchState) => this.emit(state);
-    await this.busyThen(emit, new PluginsLoadingState(), async () => new PluginsLoadedState(await this.appStoreRepo.getSavedPlugin(slug)), () => new PluginsLoadingFailedState());
+    const states = { busy: PluginsLoadingState, done: PluginsLoadedState, failed: PluginsLoadingFailedState };
+    await this.busyThenStates((state) => this.emit(state), states, () => this.appStoreRepo.getSavedPlugin(slug));
   }
 }

@@ -7,7 +7,7 @@ import { PollClockFake } from '../../testing/poll_clock_fake';
 import { ReportStatusCubit } from './report_status_cubit';
 import { ReportStatusGetFailedState, ReportStatusGettingState, ReportStatusGotState } from './report_status_state';
 import { ReportGenerateCubit, ReportGeneratedState, ReportGenerateFailedState, ReportGeneratingState } from './report_generate_cubit';
-import { ReportFetchColumnsCubit, ReportFetchColumnsLoadedState, ReportFetchColumnsLoadingState } from './report_fetch_columns_cubit';
+import { ReportFetchColumnsCubit, ReportFetchColumnsLoadedState, ReportFetchColumnsLoadingFailedState, ReportFetchColumnsLoadingState } from './report_fetch_columns_cubit';
 
 const pending = sampleReport({ id: 7, status: 'Pending' });
 const completed = sampleReport({ id: 7, status: 'Completed', webLink: 'http://127.0.0.1/r.csv' });
@@ -143,5 +143,18 @@ it('ReportFetchColumnsCubit asks for the type and keeps nothing', async () => {
     act: (c) => c.fetchReportColumns('GSTSALES'),
     expect: [new ReportFetchColumnsLoadingState(), new ReportFetchColumnsLoadedState()],
     verify: () => expect(repository.columnsAsked).toEqual(['GSTSALES']),
+  });
+});
+
+it('ReportFetchColumnsCubit ends a refused read in the failed state', async () => {
+  const repository = new (class extends ReportsRepositoryFake {
+    override async fetchReportColumns(): Promise<never> {
+      throw new AppException('Unable to fetch the columns');
+    }
+  })();
+  await runBlocTest({
+    build: () => new ReportFetchColumnsCubit(repository),
+    act: (c) => c.fetchReportColumns('GSTSALES'),
+    expect: [new ReportFetchColumnsLoadingState(), new ReportFetchColumnsLoadingFailedState()],
   });
 });

@@ -16,15 +16,10 @@ export class ReportFetchColumnsCubit extends Cubit<ReportFetchColumnsState> {
   }
 
   async fetchReportColumns(reportType: string): Promise<void> {
-    const emit = this.emitIfOpen;
-    emit(new ReportFetchColumnsLoadingState());
-    await this.catchFailure(
-      emit,
-      async () => {
-        await this.repository.fetchReportColumns(reportType);
-        emit(new ReportFetchColumnsLoadedState());
-      },
-      () => new ReportFetchColumnsLoadingFailedState(),
-    );
+    const fetch = async () => {
+      await this.repository.fetchReportColumns(reportType);
+      return new ReportFetchColumnsLoadedState();
+    };
+    await this.busyThen(this.emitIfOpen, new ReportFetchColumnsLoadingState(), fetch, () => new ReportFetchColumnsLoadingFailedState());
   }
 }

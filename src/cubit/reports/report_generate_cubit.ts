@@ -18,7 +18,7 @@ export class ReportGenerateCubit extends Cubit<ReportGenerateState> {
 
   async generateReport(request: ReportRequest): Promise<void> {
     if (this.state instanceof ReportGeneratingState || this.isClosed) return;
-    const emit = this.emitIfOpen;
-    await this.busyThen(emit, new ReportGeneratingState(), async () => new ReportGeneratedState(await this.repository.generateReport(request)), () => new ReportGenerateFailedState());
+    const states = { busy: ReportGeneratingState, done: ReportGeneratedState, failed: ReportGenerateFailedState };
+    await this.busyThenStates(this.emitIfOpen, states, () => this.repository.generateReport(request));
   }
 }

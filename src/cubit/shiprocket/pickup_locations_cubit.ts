@@ -9,7 +9,7 @@ export class PickupLocationsCubit extends Cubit<PickupLocationsState> {
   }
 
   async getPickupLocations(): Promise<void> {
-    const work = async () => new PickupLocationsLoadedState(await this.orderRepository.getPickupLocations());
-    await this.busyThen((s) => this.emit(s), new PickupLocationsLoadingState(), work, () => new PickupLocationsErrorState());
+    const states = { busy: PickupLocationsLoadingState, done: PickupLocationsLoadedState, failed: PickupLocationsErrorState };
+    await this.busyThenStates((s) => this.emit(s), states, () => this.orderRepository.getPickupLocations());
   }
 }

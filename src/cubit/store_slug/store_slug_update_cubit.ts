@@ -29,16 +29,10 @@ export class StoreSlugUpdateCubit extends Cubit<StoreSlugUpdateState> {
   async updateUrl(slug: string): Promise<void> {
     // One save at a time: a second tap while one runs sends nothing.
     if (this.state instanceof StoreSlugUpdatingState) return;
-    const emit = (state: StoreSlugUpdateState) => this.emit(state);
-    emit(new StoreSlugUpdatingState());
-    await this.catchFailure(
-      emit,
-      async () => {
-        const store = await this.storeRepository.updateStoreSlug(slug, sStoreId());
-        this.storeBloc.add(new StoreUpdatedEvent(store));
-        emit(new StoreSlugUpdatedState());
-      },
-      (error) => new StoreSlugUpdatingFailedState(errorText(error)),
-    );
+    const save = async () => {
+      this.storeBloc.add(new StoreUpdatedEvent(await this.storeRepository.updateStoreSlug(slug, sStoreId())));
+      return new StoreSlugUpdatedState();
+    };
+    await this.busyThen((state) => this.emit(state), new StoreSlugUpdatingState(), save, (error) => new StoreSlugUpdatingFailedState(errorText(error)));
   }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalService } from '../../../local-service/server';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
-import { useDefaultServiceOrigin } from '../../util/environment_config';
 import { buildHarness, signIn } from '../../testing/dio_test_harness';
+import { localServiceEachTest } from '../../testing/signed_in_client';
 import { SessionHelper } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 import { Store } from '../../model/store';
@@ -15,13 +15,9 @@ let records: LogRecord[];
 let stop: () => void;
 const rootLevel = Logger.root.level;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true, otp: '123456' });
-  useDefaultServiceOrigin(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.reset();
+const local = localServiceEachTest();
+beforeEach(() => {
+  ({ service } = local);
   SessionHelper.clear();
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
   records = [];

@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { LOCATIONS } from '../../../local-service/routes/pincode';
 import { type LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
-import { buildHarness, captureLog, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, captureLogEachTest, type Harness } from '../../testing/dio_test_harness';
 import { LocationData } from '../../model/location_data';
 import { PincodeLocationAppRepository, PincodeLocationNWRepository } from './pincode_location_repository';
 import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
-let log: ReturnType<typeof captureLog>;
-
 const world = signedInClientEachTest();
-beforeEach(async () => {
-  service = world.service;
-  h = world.h;
-  log = captureLog('PincodeLocationNWRepository');
-});
-afterEach(() => log.stop());
+beforeEach(() => ({ service, h } = world));
+const log = captureLogEachTest('PincodeLocationNWRepository');
 
 const repo = (): PincodeLocationAppRepository => new PincodeLocationAppRepository(new PincodeLocationNWRepository(h.client));
 
@@ -43,7 +36,7 @@ describe('getLocationData', () => {
     const seen = service.requests.at(-1);
     expect(seen?.path).toBe('/api/v1/locations/');
     expect(seen?.query).toBe('?pincode=682001&country=India');
-    expect(seen?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(seen?.headers.authorization).toBe(`Bearer ${OWNER_TOKEN}`);
   });
 
   it('sends the number, so leading zeros are not sent', async () => {

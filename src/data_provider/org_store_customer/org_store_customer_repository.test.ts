@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
-import { SessionHelper, setSessionIds, switchStoreSession } from '../../helper/session_helper';
-import { SqliteMemoryService } from '../../platform/sqlite/sqlite_memory';
-import { PreferencesFake } from '../../platform/preferences/preferences_fake';
-import { DBHelper } from '../db/db_helper';
+import { setSessionIds, switchStoreSession } from '../../helper/session_helper';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
-import { signedInClientEachTest } from '../../testing/signed_in_client';
+import { storeCustomersEachTest } from '../../testing/store_customers';
 import { setFault } from '../../testing/service_faults';
-import { AppOrgStoreCustomerRepository } from './app_org_store_customer_repository';
+import type { AppOrgStoreCustomerRepository } from './app_org_store_customer_repository';
 import { OrgStoreCustomerDBRepository, UnsupportedCustomerSort } from './org_store_customer_db_repository';
 import { CustomerAddress } from '../../model/customer_address';
 import { ContactsFake } from '../../platform/contacts/contacts_fake';
-import { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
-import { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 
 let service: LocalService;
 let repo: AppOrgStoreCustomerRepository;
-const world = signedInClientEachTest();
-beforeEach(() => {
-  service = world.service;
-  SessionHelper.sStoreId = 11;
-  SessionHelper.sOrgId = 7;
-  SessionHelper.sUserId = 101;
-  DBHelper.configure(new SqliteMemoryService());
-  // The customer sync stands incomplete: searches go to the service.
-  repo = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), new OrgStoreCustomerDBRepository(), new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => false);
-});
-afterEach(() => SessionHelper.clear());
+const world = storeCustomersEachTest();
+beforeEach(() => ({ service, repo } = world));
 
 const SEARCH = '/api/v1/org/store/11/customer';
 
@@ -84,9 +70,12 @@ describe('the search source', () => {
   const make = (synced: boolean) => {
     const table = new TableDouble();
     const asked: string[] = [];
-    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), (task) => {
-      asked.push(task);
-      return synced;
+    const app = world.make({
+      table,
+      isSynced: (task) => {
+        asked.push(task);
+        return synced;
+      },
     });
     return { app, table, asked };
   };
@@ -177,7 +166,7 @@ describe('reads by id, the form save and the contact copy', () => {
       asked.push(q);
       return [];
     };
-    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => true);
+    const app = world.make({ table, isSynced: () => true });
     await app.findAddressBookCustomers(0, 'a', 20, 'name,ASC', paymentType, tags);
     expect(asked).toEqual(searched ? [{ query: 'a', page: 0, size: 20, addressBook: 1, sort: 'name,ASC' }] : []);
   });
@@ -191,8 +180,13 @@ describe('reads by id, the form save and the contact copy', () => {
     const device = new ContactsFake([{ displayName: 'Meena', phones: ['98111 22233'], thumbnail: null }]);
     const steps: string[] = [];
     const table = new OrgStoreCustomerDBRepository();
-    const app = new AppOrgStoreCustomerRepository(new OrgStoreCustomerNWRepository(world.h.client), table, new OrgStoreCustomerStorateRepository(new PreferencesFake()), () => true, device, async (task) => {
-      steps.push(task);
+    const app = world.make({
+      table,
+      isSynced: () => true,
+      contacts: device,
+      syncStep: async (task) => {
+        steps.push(task);
+      },
     });
     await app.copyAddressBookWithThumbnail(11);
     const contacts = () => app.findAddressBookCustomers(0, '', 20, 'name,ASC');

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
-import { useDefaultServiceOrigin } from '../../util/environment_config';
-import { buildHarness, signIn, type Harness } from '../../testing/dio_test_harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalService } from '../../../local-service/server';
+import { signIn, type Harness } from '../../testing/dio_test_harness';
+import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 import { SessionHelper } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { Store } from '../../model/store';
@@ -16,7 +16,6 @@ import { StoreUserDBRepository } from './store_user_db_repository';
 import { StoreUserNWRepository } from './store_user_nw_repository';
 import { StoreUserStorageRepository } from './store_user_storage_repository';
 
-const OWNER_TOKEN = 'owner-token';
 let service: LocalService;
 let h: Harness;
 let crash: CrashReporterFake;
@@ -30,17 +29,10 @@ class NoRowDb extends StoreUserDBRepository {
   }
 }
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0, quiet: true, otp: '123456' });
-  useDefaultServiceOrigin(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await service.reset();
+const world = signedInClientEachTest();
+beforeEach(() => {
+  ({ service, h } = world);
   SessionHelper.clear();
-  service.data.tokens.set(OWNER_TOKEN, 101);
-  h = buildHarness(service.url);
-  await signIn(h, OWNER_TOKEN);
   crash = new CrashReporterFake();
   keyVal = new AppKeyValRepository(h.preferences);
   repo = new AppStoreUserRepository(

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../framework/date_time';
 import { StoreUser } from '../../model/store_user';
-import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
+import { sqliteFakeEachTest } from '../../testing/sqlite_fake_each_test';
 import { DBHelper } from '../db/db_helper';
 import { StoreUserDBRepository } from './store_user_db_repository';
 
@@ -18,15 +18,7 @@ const registration = (name: string) =>
     createdAt: DateTime.utc(2024, 3, 5, 10, 30),
   });
 
-let sqlite: SqliteFake;
-
-afterEach(() => vi.restoreAllMocks());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  sqlite = new SqliteFake();
-  DBHelper.configure(sqlite);
-});
+const fake = sqliteFakeEachTest();
 
 async function storedRows() {
   const db = await DBHelper.tevoloDatabase();
@@ -57,7 +49,7 @@ describe('StoreUserDBRepository.saveStoreUser', () => {
   });
 
   it('swallows a storage failure, printing it', async () => {
-    sqlite.failNextOpen(new Error('disk full'));
+    fake.sqlite.failNextOpen(new Error('disk full'));
     await expect(new StoreUserDBRepository().saveStoreUser(registration('Ramesh'))).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Error: disk full');
   });

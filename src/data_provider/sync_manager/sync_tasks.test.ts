@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../framework/date_time';
-import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
+import { sqliteFakeEachTest } from '../../testing/sqlite_fake_each_test';
 import { DBHelper } from '../db/db_helper';
 import { CustomerTransactionSyncTask } from './customer_transaction_sync_task';
 import { OrgCustomerSyncableTask } from './org_customer_syncable_task';
@@ -46,15 +46,7 @@ const makers = {
   ledger: (c: SyncHttpClient) => new CustomerTransactionSyncTask(c),
 } satisfies Record<string, (c: SyncHttpClient) => SyncableTask<unknown>>;
 
-let sqlite: SqliteFake;
-
-afterEach(() => vi.restoreAllMocks());
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  sqlite = new SqliteFake();
-  DBHelper.configure(sqlite);
-});
+const fake = sqliteFakeEachTest();
 
 describe('page requests', () => {
   it.each([
@@ -135,7 +127,7 @@ describe('local rows', () => {
   it('an empty page writes nothing and does not open the file', async () => {
     const { client } = stubClient({ status: 200, data: page([]) });
     expect(await makers.ledger(client).saveToLocal([], session)).toEqual([]);
-    expect(sqlite.calls).toEqual([]);
+    expect(fake.sqlite.calls).toEqual([]);
   });
 
   it('a product the service sent without an update time gets none, so the cursor stays at the default start', async () => {

@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SqliteFake } from '../../platform/sqlite/sqlite_fake';
-import { DBHelper } from '../db/db_helper';
+import { describe, expect, it } from 'vitest';
+import { sqliteFakeEachTest } from '../../testing/sqlite_fake_each_test';
 import { TaxGroupDBRepository } from './tax_group_db_repository';
 import { sampleTaxGroup } from './tax_group_repository_fake';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  DBHelper.configure(new SqliteFake());
-});
+sqliteFakeEachTest();
 
 describe('TaxGroupDBRepository', () => {
   it('keeps one row per group, the newest values winning, and reads them back lowest total first', async () => {

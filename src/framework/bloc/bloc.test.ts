@@ -660,17 +660,29 @@ describe('onBusyThen', () => {
       return [this.id, this.why];
     }
   }
-  class Loader extends Bloc<Run, Idle | Busy | Done | Failed> {
+  class PlainFailed extends Equatable {
+    get props(): readonly unknown[] {
+      return [];
+    }
+  }
+  type Form = 'functions' | 'classes';
+  /** Registers the run either way: with state-making functions, or with the state classes (see WorkStates). */
+  class Loader extends Bloc<Run, Idle | Busy | Done | Failed | PlainFailed> {
     readonly ownErrors: unknown[] = [];
-    constructor(work: (event: Run) => Promise<void>, transformer?: EventTransformer<Run>) {
+    constructor(form: Form, work: (event: Run) => Promise<void>, transformer?: EventTransformer<Run>) {
       super(new Idle());
+      const run = async (event: Run) => {
+        await work(event);
+        return event.id;
+      };
+      if (form === 'classes') {
+        this.onBusyThen(Run, { busy: Busy, done: Done, failed: PlainFailed }, run, { transformer });
+        return;
+      }
       this.onBusyThen(
         Run,
         () => new Busy(),
-        async (event) => {
-          await work(event);
-          return new Done(event.id);
-        },
+        async (event) => new Done(await run(event)),
         (event, error) => new Failed(event.id, error instanceof Error ? error.name : String(error)),
         { transformer },
       );
@@ -680,12 +692,15 @@ describe('onBusyThen', () => {
     }
   }
 
-  it.each<[string, () => Promise<void>, unknown[], unknown[]]>([
-    ['a finished work', async () => {}, [new Busy(), new Done('a')], []],
-    ['a refused request', () => Promise.reject(new Error('refused')), [new Busy(), new Failed('a', 'Error')], []],
-    ['a program fault', () => Promise.reject(new TypeError('bad reply')), [new Busy(), new Failed('a', 'TypeError')], ['TypeError']],
-  ])('shows busy, then the outcome of %s', async (_name, work, expected, faults) => {
-    const bloc = new Loader(work);
+  it.each<[string, Form, () => Promise<void>, unknown[], unknown[]]>([
+    ['a finished work', 'functions', async () => {}, [new Busy(), new Done('a')], []],
+    ['a refused request', 'functions', () => Promise.reject(new Error('refused')), [new Busy(), new Failed('a', 'Error')], []],
+    ['a program fault', 'functions', () => Promise.reject(new TypeError('bad reply')), [new Busy(), new Failed('a', 'TypeError')], ['TypeError']],
+    ['a finished work', 'classes', async () => {}, [new Busy(), new Done('a')], []],
+    ['a refused request', 'classes', () => Promise.reject(new Error('refused')), [new Busy(), new PlainFailed()], []],
+    ['a program fault', 'classes', () => Promise.reject(new TypeError('bad reply')), [new Busy(), new PlainFailed()], ['TypeError']],
+  ])('shows busy, then the outcome of %s (given %s)', async (_name, form, work, expected, faults) => {
+    const bloc = new Loader(form, work);
     const states = record(bloc);
     bloc.add(new Run('a'));
     await flush();
@@ -693,10 +708,10 @@ describe('onBusyThen', () => {
     expect(bloc.ownErrors.map((e) => (e as Error).name)).toEqual(faults);
   });
 
-  it('hands the transformer on: a dropped event while one runs changes nothing', async () => {
+  it.each<[Form]>([['functions'], ['classes']])('hands the transformer on (given %s): a dropped event while one runs changes nothing', async (form) => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const bloc = new Loader((event) => event.gate, droppable());
+    const bloc = new Loader(form, (event) => event.gate, droppable());
     const states = record(bloc);
     bloc.add(new Run('a', gate));
     bloc.add(new Run('b'));

@@ -1,4 +1,4 @@
-import { BlocBase, stackOf } from './bloc_base';
+import { BlocBase, stackOf, type WorkStates } from './bloc_base';
 import { Transition } from './change';
 import { EmitterControl, type Emitter } from './emitter';
 import { StateError } from './state_error';
@@ -105,16 +105,32 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
 
   /**
    * Registers a handler that does nothing but busyThen: shows `busy`, then the state `work` resolves
-   * with; a failure becomes `failed`, a program fault also reported.
+   * with; a failure becomes `failed`, a program fault also reported. Given the state classes instead
+   * (see WorkStates), `work` resolves with the value the done state carries.
    */
+  protected onBusyThen<E extends Event, T>(type: EventType<E>, states: WorkStates<State, T>, work: (event: E) => Promise<T>, options?: HandlerOptions<E>): void;
   protected onBusyThen<E extends Event>(
     type: EventType<E>,
     busy: (event: E) => State,
     work: (event: E) => Promise<State>,
     failed: (event: E, error: unknown) => State,
+    options?: HandlerOptions<E>,
+  ): void;
+  protected onBusyThen<E extends Event>(
+    type: EventType<E>,
+    busyOrStates: ((event: E) => State) | WorkStates<State, unknown>,
+    work: (event: E) => Promise<unknown>,
+    failedOrOptions?: ((event: E, error: unknown) => State) | HandlerOptions<E>,
     options: HandlerOptions<E> = {},
   ): void {
-    this.on(type, (event, emit) => this.busyThen(emit, busy(event), () => work(event), (error) => failed(event, error)), options);
+    if (typeof busyOrStates !== 'function') {
+      const states = busyOrStates;
+      this.on(type, (event, emit) => this.busyThenStates(emit, states, () => work(event)), (failedOrOptions as HandlerOptions<E> | undefined) ?? {});
+      return;
+    }
+    const busy = busyOrStates;
+    const failed = failedOrOptions as (event: E, error: unknown) => State;
+    this.on(type, (event, emit) => this.busyThen(emit, busy(event), () => work(event) as Promise<State>, (error) => failed(event, error)), options);
   }
 
   /** Called with each transition, before onChange. */

@@ -17,6 +17,16 @@ interface Subscription<S> {
   onDone(): void;
 }
 
+/**
+ * The state classes of a plain load or save, as busyThenStates and onBusyThen take them: `busy` while the
+ * work runs, `done` with what it brought, `failed` after it failed.
+ */
+export interface WorkStates<S, T> {
+  readonly busy: new () => S;
+  readonly done: new (value: T) => S;
+  readonly failed: new () => S;
+}
+
 /** The state type of a holder type. */
 export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
@@ -169,11 +179,28 @@ export abstract class BlocBase<S> implements Subscribable<S> {
 
   /**
    * The common run of a load or a save: shows `busy`, then the state the work resolves with; a failure
-   * becomes the failed state as in catchFailure. Resolves true when the work finished.
+   * becomes the failed state as in catchFailure. `then` runs right after the done state went out (a save
+   * telling another holder), inside the same failure catch. Resolves true when the work finished.
    */
-  protected busyThen(emit: (state: S) => void, busy: S, work: () => Promise<S>, failed: (error: unknown) => S): Promise<boolean> {
+  protected busyThen<D extends S>(emit: (state: S) => void, busy: S, work: () => Promise<D>, failed: (error: unknown) => S, then?: (done: D) => void): Promise<boolean> {
     emit(busy);
-    return this.catchFailure(emit, async () => emit(await work()), failed);
+    return this.catchFailure(
+      emit,
+      async () => {
+        const done = await work();
+        emit(done);
+        then?.(done);
+      },
+      failed,
+    );
+  }
+
+  /**
+   * busyThen for a holder whose busy and failed states carry nothing: shows `new states.busy()`, then
+   * `new states.done(value)` with what `work` brought; a failure becomes `new states.failed()`.
+   */
+  protected busyThenStates<T>(emit: (state: S) => void, states: WorkStates<S, T>, work: () => Promise<T>): Promise<boolean> {
+    return this.busyThen(emit, new states.busy(), async () => new states.done(await work()), () => new states.failed());
   }
 
   /** Called with each change before the new state is set. */

@@ -1,5 +1,5 @@
 export { Bloc, type EventHandler, type EventType, type HandlerOptions } from './bloc';
-export { BlocBase, BlocObserver, type AnyBloc, type StateOf, type Subscribable } from './bloc_base';
+export { BlocBase, BlocObserver, type AnyBloc, type StateOf, type Subscribable, type WorkStates } from './bloc_base';
 export { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export { type Emitter } from './emitter';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collection, type Json } from '../../../local-service/data';
 import { type LocalService } from '../../../local-service/server';
 import { createDioClient } from '../http/dio_client';
-import { buildHarness, captureLog, signIn, type Harness } from '../../testing/dio_test_harness';
+import { buildHarness, captureLogEachTest, signIn, type Harness } from '../../testing/dio_test_harness';
 import { setSessionIds } from '../session_helper';
 import { CACHE_MARKER_HEADER, DAY, HOUR, MINUTE, installedPluginsCacheKey, type CacheOptions } from './cache_options';
 import type { CacheStore } from './cache_store';
@@ -13,19 +13,14 @@ import { ResponseCache } from './response_cache';
 import { eventually } from '../../testing/eventually';
 import { OWNER_TOKEN, signedInClientEachTest } from '../../testing/signed_in_client';
 
-const TOKEN = OWNER_TOKEN;
 let service: LocalService;
 let h: Harness;
-let log: ReturnType<typeof captureLog>;
-
 const world = signedInClientEachTest();
-beforeEach(async () => {
-  service = world.service;
-  h = world.h;
+beforeEach(() => {
+  ({ service, h } = world);
   setSessionIds({ storeId: 11, userId: 101, orgId: 1 });
-  log = captureLog('DioHttp');
 });
-afterEach(() => log.stop());
+const log = captureLogEachTest('DioHttp');
 
 const pincodeParams = (pincode: string): Record<string, string> => ({ pincode, country: 'India' });
 
@@ -139,7 +134,7 @@ describe('persistence and memory', () => {
     await h.store.close();
     const reloaded = buildHarness(service.url, { sqlite: h.sqlite });
     reloaded.clock.now = h.clock.now + HOUR;
-    await signIn(reloaded, TOKEN);
+    await signIn(reloaded, OWNER_TOKEN);
     const answer = await reloaded.client.get('/api/v1/locations/', { params: pincodeParams('600001'), cache: { maxAge: DAY } });
     expect(isCached(answer)).toBe(true);
     expect(answer.data.city).toBe('Chennai');
@@ -161,7 +156,7 @@ describe('persistence and memory', () => {
   ])('a persistent store that %s leaves the request to the network', async (_name, broken) => {
     const store: CacheStore = { get: broken, put: broken, delete: broken, deleteKey: broken, clear: broken };
     const cache = new ResponseCache({ baseUrl: service.url, store, storeTimeoutMs: 50 });
-    const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => TOKEN, getRemoteString: async () => '' } });
+    const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => OWNER_TOKEN, getRemoteString: async () => '' } });
     const first = await client.get('/api/v1/health', { cache: { maxAge: HOUR } });
     const second = await client.get('/api/v1/health', { cache: { maxAge: HOUR } });
     expect(first.status).toBe(200);
@@ -181,7 +176,7 @@ describe('logout, store switch and scoping', () => {
     expect(served('700001')).toBe(2);
     await h.store.close();
     const reloaded = buildHarness(service.url, { sqlite: h.sqlite });
-    await signIn(reloaded, TOKEN);
+    await signIn(reloaded, OWNER_TOKEN);
     await reloaded.client.get('/api/v1/locations/', { params: pincodeParams('380001'), cache: { maxAge: DAY } });
     expect(reloaded.wire).toHaveLength(1);
   });
@@ -198,7 +193,7 @@ describe('logout, store switch and scoping', () => {
       clear: () => gate.then(() => h.store.clear()),
     };
     const cache = new ResponseCache({ baseUrl: service.url, store: slowClear });
-    const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => TOKEN, getRemoteString: async () => '' } });
+    const client = createDioClient({ baseUrl: service.url, cache, auth: { getCurrentUserToken: async () => OWNER_TOKEN, getRemoteString: async () => '' } });
     const get = (): Promise<AxiosResponse> => client.get('/api/v1/locations/', { params: pincodeParams('700001'), cache: { maxAge: DAY } });
     await get();
     const lookups = vi.spyOn(cache as unknown as { lookup(state: unknown): Promise<unknown> }, 'lookup');

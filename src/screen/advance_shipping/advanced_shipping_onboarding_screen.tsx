@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import PinDropOutlinedIcon from '@mui/icons-material/PinDropOutlined';
@@ -17,7 +16,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Store } from '../../model/store';
 import { DEFAULT_ZONE_ID, type ShippingZone } from '../../model/shipping_zone';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../widget/common/bottom_sheet_container';
 import { BulletPoint } from '../../widget/common/layout_parts';
 import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { LoadingBody } from '../../widget/common/state_bodies';
@@ -199,9 +198,7 @@ export function AddZoneSheet({ onChoose }: { onChoose: (range: boolean) => void 
     <BottomSheetContainer
       title={l10n.tr('Add Shipping Charge by')}
       trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-          <CloseIcon />
-        </IconButton>
+        <SheetCloseButton />
       }
       child={
         <Box sx={{ p: '16px' }}>

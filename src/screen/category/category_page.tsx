@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 /** A category screen's frame: back button, title and actions, a scrolling body, an optional foot and a floating button. */
 export function CategoryPage({ title, onBack, actions, children, bottom, floating }: { title: string; onBack: () => void; actions?: ReactNode; children?: ReactNode; bottom?: ReactNode; floating?: ReactNode }) {
-  const l10n = useAppLocalizations();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton onBack={onBack} />
           <Typography component="h1" variant="h6" sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {title}
           </Typography>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
-import { Box, Button, CircularProgress, Fab, Switch, Typography } from '@mui/material';
+import { Box, Button, Fab, Switch, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ShareIcon from '@mui/icons-material/Share';
 import { CouponListingBloc, CouponPatchBloc } from '../../bloc/coupon/coupon_blocs';
@@ -13,7 +13,7 @@ import type { AppLocalizations } from '../../locale/app_localizations';
 import type { Coupon } from '../../model/coupon';
 import { CustomSwitch } from '../../widget/common/custom_switch';
 import { OutlinedMiniButton } from '../../widget/common/text_buttons';
-import { LoadingBody } from '../../widget/common/state_bodies';
+import { LoadingBody, NextPageSpinner } from '../../widget/common/state_bodies';
 import { ScreenCenterWidget } from '../../widget/common/screen_center';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { PlainTitledPage } from '../plain_titled_page';
@@ -81,9 +81,7 @@ export function CouponsScreenWidget() {
           <CouponListItem key={`${coupon.id ?? ''}:${String(coupon.active)}:${state.pagesFetched}`} coupon={coupon} onOpen={() => open(coupon)} />
         ))}
         {state.loadingMore === 'loading' ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-          </Box>
+          <NextPageSpinner />
         ) : null}
         {state.loadingMore === 'failed' ? (
           <Button fullWidth onClick={() => listing.add(new CouponListLoadMoreEvent())} sx={{ textTransform: 'none', py: 2 }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { CustomerAddLocationLoadedState, CustomerAddLocationLoadingErrorState, isPincodeText } from '../../cubit/customer_add/customer_add_location_cubit';
@@ -21,6 +21,16 @@ function text(values: JsonMap, key: string): string {
 }
 
 /** The address sheet's checks, which its Save runs. */
+/** Two fields side by side, each half the row. */
+function TwoColumns({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 2 }}>
+      <Box sx={{ flex: 1 }}>{left}</Box>
+      <Box sx={{ flex: 1 }}>{right}</Box>
+    </Box>
+  );
+}
+
 export function pincodeCheck(tr: (s: string) => string, value: string): string | null {
   return isPincodeText(value) ? null : tr('Invalid Pincode');
 }
@@ -76,6 +86,10 @@ export function AddressAddSheetWidget({ address }: { address?: CustomerAddress |
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
+  const keep = (key: string) => (typed: string) => {
+    values.current[key] = typed;
+  };
+
   const pincodeChanged = (typed: string) => {
     if (cubit.pincodeChanged(typed)) {
       values.current.pincode = typed;
@@ -100,17 +114,17 @@ export function AddressAddSheetWidget({ address }: { address?: CustomerAddress |
             focusNode={street1Focus}
             textCapitalization="words"
             textInputAction="next"
-            onChanged={(v) => (values.current.street1 = v)}
+            onChanged={keep('street1')}
           />
           <CustomFormTextInputWidget
             labelText={l10n.tr('Street 2')}
             initialValue={text(values.current, 'street2')}
             textCapitalization="words"
             textInputAction="next"
-            onChanged={(v) => (values.current.street2 = v)}
+            onChanged={keep('street2')}
           />
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <Box sx={{ flex: 1 }}>
+          <TwoColumns
+            left={
               <CustomFormTextInputWidget
                 labelText={l10n.tr('Pincode')}
                 controller={controllers.pincode}
@@ -119,32 +133,32 @@ export function AddressAddSheetWidget({ address }: { address?: CustomerAddress |
                 validator={(v) => pincodeCheck(l10n.tr.bind(l10n), v)}
                 onChanged={pincodeChanged}
               />
-            </Box>
-            <Box sx={{ flex: 1 }}>
+            }
+            right={
               <CustomFormTextInputWidget
                 labelText={l10n.tr('City')}
                 controller={controllers.city}
                 textCapitalization="words"
                 textInputAction="next"
-                onChanged={(v) => (values.current.city = v)}
+                onChanged={keep('city')}
               />
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            <Box sx={{ flex: 1 }}>
+            }
+          />
+          <TwoColumns
+            left={
               <CustomFormTextInputWidget
                 labelText={l10n.tr('State')}
                 controller={controllers.state}
                 textCapitalization="words"
                 textInputAction="next"
                 validator={(v) => stateCheck(l10n.tr.bind(l10n), v)}
-                onChanged={(v) => (values.current.state = v)}
+                onChanged={keep('state')}
               />
-            </Box>
-            <Box sx={{ flex: 1 }}>
+            }
+            right={
               <CustomFormTextInputWidget labelText={l10n.tr('Country')} controller={controllers.country} readOnly filled fillColor="#F2F2F2" textInputAction="next" />
-            </Box>
-          </Box>
+            }
+          />
         </Box>
         <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={save} />
       </Box>

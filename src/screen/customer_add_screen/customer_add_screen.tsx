@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { usePlatformServices } from '../../services/platform_services';
 import { OrgStoreCustAddBloc } from '../../bloc/org_store_cust_add/org_store_cust_add_bloc';
 import type { OrgStoreCustAddingEvent } from '../../bloc/org_store_cust_add/org_store_cust_add_event';
@@ -24,6 +23,7 @@ import { AddressInfoWidget } from './address_info_widget';
 import { CustomerAddButton } from './customer_add_button';
 import { CustomerBusinessWidget } from './customer_business_widget';
 import { CustomerTypeInputWidget } from './customer_type_input_widget';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 /** "Invalid Phone No." unless the phone is empty or a ten-digit number. */
 export function phoneCheck(tr: (s: string) => string, value: string): string | null {
@@ -43,6 +43,8 @@ function text(values: JsonMap, key: string): string {
 function startValues(customer: OrgStoreCustomer | null): JsonMap {
   return customer ? customer.toJson() : { name: '', mobile: '', email: '', type: 'CONSUMER' };
 }
+
+const trimmed = (typed: string): string => typed.trim();
 
 function optionalId(value: unknown): number | null {
   return typeof value === 'number' ? value : null;
@@ -95,6 +97,13 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
     const now = form.validate();
     setValid(now);
   };
+  // A field's change lands in the customer's values (cleaned as the field asks) and the form is checked again.
+  const keep =
+    (key: string, clean: (typed: string) => string = (typed) => typed) =>
+    (typed: string) => {
+      values.current[key] = clean(typed);
+      check();
+    };
 
   useBlocListener(holder, (state) => {
     if (state instanceof OrgStoreCustAddingState) {
@@ -128,9 +137,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton />
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 'clamp(14px, 5vw, 20px)' }}>
             {editing ? l10n.tr('Customer') : l10n.tr('Add New Customer')}
           </Typography>
@@ -144,10 +151,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               useController
               focusNode={focus.name}
               repository={customers}
-              onChanged={(typed) => {
-                values.current.name = typed.trim();
-                check();
-              }}
+              onChanged={keep('name', trimmed)}
               onSubmitted={(typed) => {
                 values.current.name = typed.trim();
                 focus.phone.requestFocus();
@@ -164,10 +168,7 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               textInputAction="next"
               inputFormatters={phoneFormatters}
               validator={(v) => phoneCheck(l10n.tr.bind(l10n), v)}
-              onChanged={(v) => {
-                values.current.mobile = v.trim();
-                check();
-              }}
+              onChanged={keep('mobile', trimmed)}
             />
           </MidElementContainer>
           <MidElementContainer>
@@ -178,20 +179,14 @@ export function CustomerAddWidget({ customer }: { customer: OrgStoreCustomer | n
               keyboardType="email"
               textInputAction="next"
               validator={(v) => validateEmail(l10n, v)}
-              onChanged={(v) => {
-                values.current.email = v;
-                check();
-              }}
+              onChanged={keep('email')}
             />
           </MidElementContainer>
           <Box key={chosen}>
             <MidElementContainer>
               <CustomerTypeInputWidget
                 tagName={text(values.current, 'tag')}
-                onChanged={(tag) => {
-                  values.current.tag = tag;
-                  check();
-                }}
+                onChanged={keep('tag')}
               />
             </MidElementContainer>
             <MidElementContainer>

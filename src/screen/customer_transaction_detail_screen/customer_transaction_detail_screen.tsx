@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, Card, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -12,7 +11,7 @@ import { UserTransactionSavedState } from '../../bloc/user_transaction/user_tran
 import { usePlatformServices } from '../../services/platform_services';
 import { CustomerTransactionRepository, LEDGER_PAGE_SIZE } from '../../data_provider/customer_transaction/customer_transaction_repository';
 import { useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
-import { useModal, useNavigator } from '../../framework/navigation';
+import { useNavigator } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -24,6 +23,7 @@ import { lazyScreen, RouteBoundary } from '../../widget/common/route_boundary';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { useLedgerPages } from './ledger_pages';
 import { VirtualLedgerRows } from './ledger_rows';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 const CustomerTransactionScreen = lazyScreen(() => import('../customer_transaction_screen/customer_transaction_screen').then((m) => m.CustomerTransactionScreen));
 const TransactionDetailScreen = lazyScreen(() => import('../transaction_detail_screen/transaction_detail_screen').then((m) => m.TransactionDetailScreen));
@@ -176,7 +176,6 @@ export interface CustomerTransactionDetailScreenProps {
 /** One customer's credit ledger: name (tap to edit), what is owed, the entries and the two entry buttons. */
 export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, userTransactionBloc }: CustomerTransactionDetailScreenProps) {
   const t = useAppLocalizations();
-  const modal = useModal();
   const navigator = useNavigator();
   const services = usePlatformServices();
   const [storeCustomer, setStoreCustomer] = useState(customer);
@@ -199,9 +198,7 @@ export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, us
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" aria-label={t.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton color="default" />
           <Box component="button" type="button" onClick={() => void edit()} sx={{ flex: 1, mr: 5, border: 'none', background: 'none', cursor: 'pointer', textAlign: 'center', font: 'inherit' }}>
             <Typography component="h1" sx={{ color: '#000000', fontSize: 18, fontWeight: 500 }}>
               {storeCustomer.name ?? ''}

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { AppBar, Box, Checkbox, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import { AccountSummaryBloc, AccountSummaryResetEvent } from '../../bloc/account_summary/account_summary_bloc';
 import { SMSLanguageBloc } from '../../bloc/sms_language/sms_language_bloc';
@@ -31,6 +30,7 @@ import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { TextFormAmountInput } from '../../widget/common/typed_form_fields';
 import { GIVEN_TX_SMS, RECEIVE_TX_SMS, SmsLangBottomSheet } from '../../widget/customer/sms_lang_bottom_sheet';
 import { errorText } from '../../exception/error_text';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 const log = Logger.get('CustomerTransactionScreen');
 
@@ -171,9 +171,7 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" color="inherit" elevation={0}>
         <Toolbar sx={{ minHeight: 72 }}>
-          <IconButton edge="start" aria-label={t.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton color="default" />
           <Box sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             <Typography component="h1" sx={{ fontSize: 18, fontWeight: 500 }}>
               {given ? t.giveMoney2(name) : t.receiveMoney2(name)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { Box, Button, Fab, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { usePlatformServices } from '../../services/platform_services';
@@ -14,7 +14,7 @@ import { ScaleRoute } from '../../widget/common/capture_share';
 import { PendingCompletedTabs } from '../../widget/common/pending_completed_tabs';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_page';
-import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody, NextPageSpinner } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
@@ -126,9 +126,7 @@ export function EstimateListingBody({ state, onNextPage, onRetry, onNewEstimate 
         <OrderListItem2Widget key={order.id ?? `row-${i}`} order={order} type={OrderType.estimate} onTap={openView} />
       ))}
       {!state.hasReachedMax && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-        </Box>
+        <NextPageSpinner />
       )}
       <Box sx={{ height: 72 }} />
     </Box>

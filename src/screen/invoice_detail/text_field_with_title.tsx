@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Alert, Box, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useBlocListener, useBlocState } from '../../framework/bloc_react';
@@ -56,6 +56,22 @@ function TitledValue({ title, value, lines, counter, onOpen, testId }: { title: 
   );
 }
 
+/** An editing sheet's body: the field, "Something went wrong!" after a failed save, and Save (a spinner while it runs). */
+function EditSheetBody({ children, failed, busy, onSave }: { children: ReactNode; failed: boolean; busy: boolean; onSave: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box>
+      <Box sx={{ px: '20px' }}>{children}</Box>
+      {failed ? (
+        <Alert severity="error" sx={{ mx: '20px', mt: 1 }}>
+          {l10n.tr('Something went wrong!')}
+        </Alert>
+      ) : null}
+      {busy ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={onSave} />}
+    </Box>
+  );
+}
+
 const touches = (key: string) => (state: StorePatchState) =>
   (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) && key in state.values;
 
@@ -75,7 +91,6 @@ export function SinglelineTextFieldWithTitle({ title, value, storeKey, bloc }: {
 
 /** Edits one store key and patches only that key; closes with the value the service stored. */
 export function SinglelineTextEditBottom({ value, storeKey, bloc, label }: { value: string; storeKey: string; bloc: StorePatchBloc; label: string }) {
-  const l10n = useAppLocalizations();
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(value));
   const [failed, setFailed] = useState(false);
@@ -105,17 +120,9 @@ export function SinglelineTextEditBottom({ value, storeKey, bloc, label }: { val
   };
   const busy = state instanceof StorePatchUpdatingState && ours(state);
   return (
-    <Box>
-      <Box sx={{ px: '20px' }}>
-        <KitTextField controller={controller} ariaLabel={label} autofocus maxLength={100} />
-      </Box>
-      {failed ? (
-        <Alert severity="error" sx={{ mx: '20px', mt: 1 }}>
-          {l10n.tr('Something went wrong!')}
-        </Alert>
-      ) : null}
-      {busy ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={save} />}
-    </Box>
+    <EditSheetBody failed={failed} busy={busy} onSave={save}>
+      <KitTextField controller={controller} ariaLabel={label} autofocus maxLength={100} />
+    </EditSheetBody>
   );
 }
 
@@ -135,7 +142,6 @@ export function MultilineTextFieldWithTitle({ title, value, settingKey, billSett
 
 /** Edits one text key of the bill setting; closes with the text the service stored. */
 export function MultilineTextEditBottom({ value, settingKey, billSetting, bloc, label }: { value: string; settingKey: string; billSetting: BillSetting; bloc: BillSettingBloc; label: string }) {
-  const l10n = useAppLocalizations();
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(value));
   const [failed, setFailed] = useState(false);
@@ -165,16 +171,8 @@ export function MultilineTextEditBottom({ value, settingKey, billSetting, bloc, 
   };
   const busy = state instanceof BillSettingUpdatingState && state.key === settingKey;
   return (
-    <Box>
-      <Box sx={{ px: '20px' }}>
-        <KitTextField controller={controller} ariaLabel={label} autofocus keyboardType="multiline" minLines={4} maxLines={4} />
-      </Box>
-      {failed ? (
-        <Alert severity="error" sx={{ mx: '20px', mt: 1 }}>
-          {l10n.tr('Something went wrong!')}
-        </Alert>
-      ) : null}
-      {busy ? <TextButton1Progress /> : <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={save} />}
-    </Box>
+    <EditSheetBody failed={failed} busy={busy} onSave={save}>
+      <KitTextField controller={controller} ariaLabel={label} autofocus keyboardType="multiline" minLines={4} maxLines={4} />
+    </EditSheetBody>
   );
 }

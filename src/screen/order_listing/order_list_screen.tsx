@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { AppBar, Box, Button, Chip, CircularProgress, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Chip, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { keyframes } from '@emotion/react';
@@ -16,7 +16,7 @@ import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { Navigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../model/order';
-import { FailedBody } from '../../widget/common/state_bodies';
+import { FailedBody, NextPageSpinner } from '../../widget/common/state_bodies';
 import { RouteBoundary, lazyScreen } from '../../widget/common/route_boundary';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { useOpenDocumentList } from './open_document_list';
@@ -211,7 +211,6 @@ const InvoiceRow = memo(OrderListItem2Widget);
  * pages were fetched. The spinner and the space for the add button follow the last row.
  */
 function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: readonly Order[]; hasReachedMax: boolean; onScroll: (e: UIEvent<HTMLElement>) => void; onTap?: (order: Order) => void }) {
-  const l10n = useAppLocalizations();
   const scroller = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: orders.length,
@@ -242,9 +241,7 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
         ))}
       </div>
       {!hasReachedMax && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-        </Box>
+        <NextPageSpinner />
       )}
       <Box sx={{ height: 72 }} />
     </Box>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, InputBase, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingLoadEvent } from '../../bloc/online_order_listing/online_order_listing_event';
@@ -10,12 +9,12 @@ import { OrderShipmentFetchEvent } from '../../bloc/order_shipment/order_shipmen
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { OrderRepository } from '../../data_provider/order/order_repository';
 import { BlocProvider, RepositoryProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
-import { useModal } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FailedBody } from '../../widget/common/state_bodies';
 import { NoOrdersHere, OnlineOrderRows, OrderListPlaceholder } from './online_order_rows';
 import { OrderSearch } from './order_search';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 /**
  * Finds the store's online orders of every state by order number, customer name or mobile. The screen
@@ -38,7 +37,6 @@ export function OnlineOrderSearchScreen() {
 
 export function OnlineOrderSearchWidget() {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const search = useRepository(OrderSearch);
   const [text, setText] = useState('');
   useListenable(search);
@@ -50,9 +48,7 @@ export function OnlineOrderSearchWidget() {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()} sx={{ width: 24, p: 0 }}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton sx={{ width: 24, p: 0 }} />
           <InputBase
             autoFocus
             value={text}

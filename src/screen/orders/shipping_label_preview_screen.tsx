@@ -1,6 +1,5 @@
 import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../services/platform_services';
@@ -11,6 +10,7 @@ import { ShareChannel } from '../../platform/share/share_channel';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { errorText } from '../../exception/error_text';
+import { SheetCloseButton } from '../../widget/common/bottom_sheet_container';
 
 const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
 
@@ -80,9 +80,7 @@ export function ShippingLabelPreviewScreen({ displayId, path }: { displayId: str
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#E0E0E0' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-            <CloseIcon />
-          </IconButton>
+          <SheetCloseButton edge="start" color="inherit" />
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {title}
           </Typography>

@@ -1,6 +1,5 @@
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../services/platform_services';
 import { PdfDownloadCubit, pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
@@ -8,7 +7,6 @@ import { PdfDownloadedState, PdfDownloadFailedState } from '../../bloc/pdf_downl
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
-import { useModal } from '../../framework/navigation';
 import { ShareHelper } from '../../helper/share_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
@@ -18,6 +16,7 @@ import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { PrintInvoiceButton } from './print_invoice_button';
 import { SMSInvoiceButton } from './sms_invoice_button';
 import { errorText } from '../../exception/error_text';
+import { SheetCloseButton } from '../../widget/common/bottom_sheet_container';
 
 // pdf.js is large: it arrives only when a document is shown.
 const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -67,7 +66,6 @@ export function PdfDownloadViewWidgetPage(props: PdfDownloadViewWidgetPageProps)
 
 function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const cubit = useBloc(PdfDownloadCubit);
   const state = useBlocState(cubit);
   const title = l10n.tr(pdfTitleKey(props.documentType));
@@ -115,9 +113,7 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
           <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center' }}>
             {title}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-            <CloseIcon />
-          </IconButton>
+          <SheetCloseButton edge="end" color="inherit" />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>

@@ -8,11 +8,10 @@ import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Pixel } from '../../model/pixel';
-import { AuthorisedWidget } from '../../widget/common/authorised_widget';
+import { AdminBottomBar } from '../../widget/common/authorised_widget';
 import { CustomFlushbarHelper } from '../../widget/common/custom_flushbar_helper';
 import { CustomFormTextInputWidget } from '../../widget/common/custom_form_text_input_widget';
 import { Form, FormController } from '../../widget/common/form_scope';
-import { StickyBottomAppBar } from '../../widget/common/layout_parts';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { TextButton1 } from '../../widget/common/text_buttons';
@@ -47,7 +46,6 @@ export const GOOGLE_ANALYTICS_PIXEL: PixelKind = {
   isValid: (text) => text.length >= 8 && text.length <= 20 && /^[A-Z0-9-]*$/.test(text),
 };
 
-const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 
 /** A tracking pixel's settings: one id, saved by an owner or admin. The screen brings its own holders. */
 export function PixelSettingsScreen({ kind }: { kind: PixelKind }) {
@@ -105,22 +103,15 @@ function PixelForm({ kind, pixel }: { kind: PixelKind; pixel: Pixel | null }) {
     <PlainTitledPage
       title={l10n.tr(kind.title)}
       bottom={
-        <AuthorisedWidget
-          roles={ADMINS}
-          child={
-            <StickyBottomAppBar
-              bottomAppBar={
-                saveState instanceof PixelsSavingState ? (
-                  <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                    <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-                  </Box>
-                ) : (
-                  <TextButton1 onPressed={valid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />
-                )
-              }
-            />
-          }
-        />
+        <AdminBottomBar>
+          {saveState instanceof PixelsSavingState ? (
+            <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
+            </Box>
+          ) : (
+            <TextButton1 onPressed={valid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />
+          )}
+        </AdminBottomBar>
       }
     >
       <Box sx={{ p: 2.5 }}>

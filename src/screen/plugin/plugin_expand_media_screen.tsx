@@ -1,12 +1,11 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import CloseIcon from '@mui/icons-material/Close';
-import { useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { MediaLink } from '../../model/media_link';
 import { GeneralVideoWidget } from '../../widget/common/help_videos';
 import { useSwipePager } from '../../widget/common/swipe_pager';
+import { SheetCloseButton } from '../../widget/common/bottom_sheet_container';
 
 
 export interface PluginExpandMediaScreenProps {
@@ -18,7 +17,6 @@ export interface PluginExpandMediaScreenProps {
 /** Pictures and videos on a pager 80 % of the screen's height, centred, one at a time, turned by a swipe, the arrows or the arrow keys; only the page shown plays. */
 export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpandMediaScreenProps) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const pager = useSwipePager(links.length, initialIndex);
   const { index, go } = pager;
   const last = Math.max(0, links.length - 1);
@@ -56,9 +54,7 @@ export function PluginExpandMediaScreen({ links, initialIndex = 0 }: PluginExpan
           </Box>
         ))}
       </Box>
-      <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ position: 'absolute', top: 8, right: 8, color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)' }}>
-        <CloseIcon />
-      </IconButton>
+      <SheetCloseButton sx={{ position: 'absolute', top: 8, right: 8, color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.4)' }} />
       {links.length > 1 ? (
         <>
           <Typography aria-live="polite" sx={{ position: 'absolute', top: 18, left: 16, fontSize: 14, color: '#FFFFFF' }}>{`${index + 1} / ${links.length}`}</Typography>

@@ -12,7 +12,7 @@ import { useBloc, useBlocListener, useBlocState, useRepository } from '../../fra
 import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Plugin } from '../../model/plugin';
-import { AuthorisedWidget } from '../../widget/common/authorised_widget';
+import { ADMIN_ROLES, AuthorisedWidget } from '../../widget/common/authorised_widget';
 import { KitColors } from '../../widget/common/kit_colors';
 import { CustomRoadMapListDisplayWidget } from '../../widget/common/layout_parts';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
@@ -22,7 +22,6 @@ import { PlainTitledPage } from '../plain_titled_page';
 import { authorizeAddress, codeOfRedirect, newAuthState, RAZORPAY_HASH_KEY, razorpayAuthSettings } from './razorpay_auth';
 
 const SLUG = 'razorpay';
-const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 const FEATURES = ['100+ Payment Methods supported', 'Ready to use integration kits', 'Zero setup fee and No annual maintenance fee', 'Robust Security and PCI Compliant', 'Industry Leading Success Rate'];
 
 /** Connects the store's Razorpay account through the provider's authorisation page. */
@@ -100,7 +99,7 @@ function RazorpayConfigureWidget({ plugin }: { plugin: Plugin }) {
       />
       <Typography sx={{ fontSize: 14, mt: 2 }}>{l10n.tr('Manage all your online store payments with Razorpay and have your own brand in front.')}</Typography>
       <AuthorisedWidget
-        roles={ADMINS}
+        roles={ADMIN_ROLES}
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2.5 }}>
             <Button fullWidth variant="outlined" onClick={() => void activateRazorPay()} sx={{ textTransform: 'none', py: 1.25, borderColor: KitColors.brand, color: KitColors.brand }}>

@@ -13,10 +13,9 @@ import { PluginsSavedState, PluginsSaveFailedState, PluginsSavingState } from '.
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Plugin } from '../../model/plugin';
-import { AuthorisedWidget } from '../../widget/common/authorised_widget';
+import { AdminBottomBar, ADMIN_ROLES, AuthorisedWidget } from '../../widget/common/authorised_widget';
 import { CustomFormTextInputWidget } from '../../widget/common/custom_form_text_input_widget';
 import { Form, FormController } from '../../widget/common/form_scope';
-import { StickyBottomAppBar } from '../../widget/common/layout_parts';
 import { showSnackbarError, showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { TextButton1, TextButton1Progress } from '../../widget/common/text_buttons';
@@ -24,7 +23,6 @@ import { PluginBlocInitWidget } from '../app_store/widgets/plugin_bloc_init_widg
 import { PlainTitledPage } from '../plain_titled_page';
 
 const SLUG = 'shiprocket';
-const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 
 const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
 
@@ -132,7 +130,7 @@ export function ShiprocketPluginWidget() {
       actions={
         viewing ? (
           <AuthorisedWidget
-            roles={ADMINS}
+            roles={ADMIN_ROLES}
             child={
               <Button color="inherit" startIcon={<EditIcon />} onClick={() => setEditing(true)} sx={{ textTransform: 'none' }}>
                 {l10n.tr('Edit')}
@@ -143,14 +141,9 @@ export function ShiprocketPluginWidget() {
       }
       bottom={
         plugin !== null && !viewing ? (
-          <AuthorisedWidget
-            roles={ADMINS}
-            child={
-              <StickyBottomAppBar
-                bottomAppBar={saveState instanceof PluginsSavingState ? <TextButton1Progress /> : <TextButton1 margin={0} onPressed={formValid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />}
-              />
-            }
-          />
+          <AdminBottomBar>
+            {saveState instanceof PluginsSavingState ? <TextButton1Progress /> : <TextButton1 margin={0} onPressed={formValid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />}
+          </AdminBottomBar>
         ) : null
       }
     >

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Fab, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { usePlatformServices } from '../../services/platform_services';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrderType } from '../../model/order';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { PendingCompletedTabs } from '../../widget/common/pending_completed_tabs';
-import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
+import { FailedBody, LoadingBody, NextPageSpinner } from '../../widget/common/state_bodies';
 import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widget';
 import { createDocument, useOpenDocumentView } from '../order_listing/open_document_view';
 import { PlainTitledPage } from '../plain_titled_page';
@@ -86,7 +86,6 @@ function inView(list: HTMLElement, row: HTMLElement): boolean {
 }
 
 export function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void; onRetry: () => void }) {
-  const l10n = useAppLocalizations();
   const listing = useBloc(POListingBloc);
   const state: POListingState = useBlocState(listing);
   const openView = useOpenDocumentView();
@@ -118,9 +117,7 @@ export function POListingBody({ onNextPage, onRetry }: { onNextPage: () => void;
         </Box>
       ))}
       {!loaded.hasReachedMax && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-        </Box>
+        <NextPageSpinner />
       )}
       <Box sx={{ height: 72 }} />
     </Box>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, Divider, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
@@ -16,6 +15,8 @@ import { VirtualRows } from '../product_lib/virtual_rows';
 import { FilterCategoryButton } from './filter_category_widget';
 import { PagedLoader } from '../../widget/common/paged_loader';
 import { SUPER_PRODUCT_TILE_HEIGHT, SuperProductTile } from './super_product_tile';
+import { PageBackButton } from '../../widget/common/page_back_button';
+import { NextPageSpinner } from '../../widget/common/state_bodies';
 
 /** Products the picker asks for at a time. */
 export const PICKER_PAGE_SIZE = 20;
@@ -121,9 +122,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
   let footer = null;
   if (!loader || loader.status === 'loading') {
     footer = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <NextPageSpinner />
     );
   } else if (loader.status === 'failed') {
     footer = (
@@ -146,9 +145,7 @@ export function SuperProdSelectionScreen({ superProducts }: { superProducts: Sup
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close(superProducts)}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton onBack={() => modal.close(superProducts)} />
           <Typography component="h1" variant="h6">{l10n.tr('Add Products')}</Typography>
         </Toolbar>
         <Box sx={{ height: 54, px: 2, py: '10px', boxSizing: 'border-box', bgcolor: '#FFFFFF' }}>

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Box, Button, ButtonBase, CircularProgress, Divider, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, ButtonBase, CircularProgress, Divider, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -14,7 +13,7 @@ import { BrandRepository } from '../../data_provider/brand/brand_repository';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import { PRODUCT_LIBRARY_ORG_ID } from '../../data_provider/product/product_app_repository';
 import { useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
-import { Navigator, useModal } from '../../framework/navigation';
+import { Navigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Brand } from '../../model/brand';
@@ -25,6 +24,7 @@ import { ProdSelectNotifier } from './prod_select_notifier';
 import { LIBRARY_ROW_HEIGHT, ProductListItem } from './product_list_item';
 import { useLoad } from '../../widget/common/use_load';
 import { VirtualRows } from './virtual_rows';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 const ACCENT = '#1641DB';
 
@@ -185,7 +185,6 @@ export interface ProductLibCatScreenProps {
 /** The library products of one top category, to tick and copy into the store. */
 export function ProductLibCatScreen({ category, categoryRepository, copyBloc }: ProductLibCatScreenProps) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const listing = useBloc(TevoloProductListingBloc);
   const state = useBlocState(listing);
   const [selectedCat, setSelectedCat] = useState<Category2>(category);
@@ -244,9 +243,7 @@ export function ProductLibCatScreen({ category, categoryRepository, copyBloc }: 
     <>
       <AppBar position="sticky" elevation={0} sx={{ top: 0, bgcolor: '#FFFFFF', color: '#212121' }}>
         <Toolbar sx={{ minHeight: 56 }}>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton />
           <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
             {`${category.name}  ${l10n.tr('Products')}`}
           </Typography>

@@ -5,7 +5,7 @@ import { useModal } from '../../framework/navigation';
 import { OrgAdminRegistrationBloc } from '../../bloc/org_admin_registration/org_admin_registration_bloc';
 import { OrgAdminRegistrationDoneState, OrgAdminRegistrationErrorState } from '../../bloc/org_admin_registration/org_admin_registration_state';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
-import { CustomFormTextInputWidget, FormElementContainer } from '../../widget/common/custom_form_text_input_widget';
+import { CustomFormTextInputWidget, type CustomFormTextInputWidgetProps, FormElementContainer } from '../../widget/common/custom_form_text_input_widget';
 import { FocusNode } from '../../widget/common/focus_node';
 import { Form, FormController } from '../../widget/common/form_scope';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
@@ -43,6 +43,19 @@ export function UserRegistrationScreen({ originalMobile }: { originalMobile: str
     const valid = form.validate();
     if (valid !== formValid && dirtyFields.current.length === 2) setFormValid(valid);
   };
+  // Both names: 30 letters at most, each word capitalised, checked once touched, kept in the form data as typed.
+  const nameField = (key: FieldKey, props: CustomFormTextInputWidgetProps) => (
+    <CustomFormTextInputWidget
+      {...props}
+      maxLength={30}
+      textCapitalization="words"
+      validator={validator(key)}
+      onChanged={(value) => {
+        formData.current[key] = value;
+        validateForm();
+      }}
+    />
+  );
 
   useEffect(() => {
     const offName = nodes.name.addListener(() => nodes.name.hasFocus && markDirty('name'));
@@ -75,35 +88,21 @@ export function UserRegistrationScreen({ originalMobile }: { originalMobile: str
       <Box sx={{ flex: 1, overflowY: 'auto', pt: 1 }}>
         <Form controller={form}>
           <FormElementContainer bottom={0}>
-            <CustomFormTextInputWidget
-              labelText={l10n.tr('Your name')}
-              focusNode={nodes.name}
-              maxLength={30}
-              textCapitalization="words"
-              textInputAction="next"
-              validator={validator('name')}
-              onChanged={(value) => {
-                formData.current.name = value;
-                validateForm();
-              }}
-              onFieldSubmitted={() => nodes.orgName.requestFocus()}
-              onEditingComplete={() => nodes.orgName.requestFocus()}
-            />
+            {nameField('name', {
+              labelText: l10n.tr('Your name'),
+              focusNode: nodes.name,
+              textInputAction: 'next',
+              onFieldSubmitted: () => nodes.orgName.requestFocus(),
+              onEditingComplete: () => nodes.orgName.requestFocus(),
+            })}
           </FormElementContainer>
           <FormElementContainer>
-            <CustomFormTextInputWidget
-              labelText={l10n.tr('Business Name')}
-              focusNode={nodes.orgName}
-              maxLength={30}
-              textCapitalization="words"
-              textInputAction="done"
-              validator={validator('org_name')}
-              onChanged={(value) => {
-                formData.current.org_name = value;
-                validateForm();
-              }}
-              onEditingComplete={() => nodes.orgName.unfocus()}
-            />
+            {nameField('org_name', {
+              labelText: l10n.tr('Business Name'),
+              focusNode: nodes.orgName,
+              textInputAction: 'done',
+              onEditingComplete: () => nodes.orgName.unfocus(),
+            })}
           </FormElementContainer>
         </Form>
       </Box>

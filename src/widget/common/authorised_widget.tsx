@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { SessionHelper } from '../../helper/session_helper';
+import { StickyBottomAppBar } from './layout_parts';
+
+/** The store's owner and its admins: who may change the store's plugins and settings. */
+export const ADMIN_ROLES: readonly string[] = ['SUPER_ADMIN', 'ADMIN'];
 
 /** Whether `role` is among `roles`, compared exactly; no role is never admitted. */
 export function isAuthorised(roles: readonly string[], role: string | null | undefined): boolean {
@@ -15,4 +19,9 @@ export function isAuthorised(roles: readonly string[], role: string | null | und
 export function AuthorisedWidget({ roles, child }: { roles: readonly string[]; child: ReactNode }) {
   if (isAuthorised(roles, SessionHelper.loggedInUser?.role)) return <>{child}</>;
   return <Box data-testid="authorised-empty" sx={{ width: 0, height: 0 }} />;
+}
+
+/** A page's bottom bar that only the owner and admins see, kept above the on-screen keyboard. */
+export function AdminBottomBar({ children }: { children: ReactNode }) {
+  return <AuthorisedWidget roles={ADMIN_ROLES} child={<StickyBottomAppBar bottomAppBar={children} />} />;
 }

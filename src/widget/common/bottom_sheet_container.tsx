@@ -165,12 +165,24 @@ function orNull<T>(result: Promise<T | undefined>): Promise<T | null> {
   return result.then((value) => value ?? null);
 }
 
-/** A sheet header's "Close" button (the `trailing` of a sheet): closes the sheet with no answer. */
-export function SheetCloseButton({ sx }: { sx?: SxProps<Theme> } = {}) {
+/**
+ * A sheet or page header's "Close" button (the `trailing` of a sheet): closes the sheet or page with no answer,
+ * after `onClose` when one is given. `edge` and `color` place it in an app bar.
+ */
+export function SheetCloseButton({ sx, edge, color, onClose }: { sx?: SxProps<Theme>; edge?: 'start' | 'end'; color?: 'inherit'; onClose?: () => void } = {}) {
   const l10n = useAppLocalizations();
   const modal = useModal();
   return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={sx}>
+    <IconButton
+      edge={edge}
+      color={color}
+      aria-label={l10n.tr('Close')}
+      onClick={() => {
+        onClose?.();
+        modal.close();
+      }}
+      sx={sx}
+    >
       <CloseIcon />
     </IconButton>
   );

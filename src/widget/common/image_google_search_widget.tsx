@@ -1,6 +1,5 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useModal } from '../../framework/navigation';
 import { Logger } from '../../framework/logging';
 import { BlocProvider, useBloc, useBlocState } from '../../framework/bloc_react';
@@ -13,6 +12,7 @@ import { useKitServices } from '../../services/kit_services';
 import { ProductImageItem } from './network_image_widget';
 import { useScreenMetrics } from './screen_metrics';
 import { showSnackbarError } from './snack_bar_helper';
+import { RetryIconButton } from './state_bodies';
 
 const log = Logger.get('ImageSearch');
 
@@ -140,9 +140,7 @@ function ImageSearchView({ ratio, singleResult }: { ratio: number; singleResult:
         <Box role="alert">
           <Typography>{t.somethingWentWrong}</Typography>
         </Box>
-        <IconButton aria-label={t.tr('Retry')} onClick={() => void cubit.retry()} sx={{ border: 1, borderColor: 'divider' }}>
-          <RefreshIcon />
-        </IconButton>
+        <RetryIconButton onRetry={() => void cubit.retry()} />
       </Centred>
     );
   } else {

@@ -1,11 +1,9 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { usePlatformServices } from '../../services/platform_services';
-import { useModal } from '../../framework/navigation';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FailedBody, LoadingBody } from './state_bodies';
 import { reportRenderError } from '../../platform/crash_reporter/crash_reporter';
+import { PageBackButton } from './page_back_button';
 
 // Resets of the screens whose code failed to arrive; a new boundary or a retry runs them.
 const failedLoads = new Set<() => void>();
@@ -107,15 +105,11 @@ class CatchBoundary extends Component<CatchBoundaryProps, { caught: boolean }> {
 }
 
 function FailedPage({ onRetry }: { onRetry: () => void }) {
-  const modal = useModal();
-  const l10n = useAppLocalizations();
   return (
     <Box data-testid="route-failed" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>

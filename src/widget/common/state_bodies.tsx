@@ -16,6 +16,16 @@ export function LoadingBody({ sx, label }: { sx?: SxProps<Theme>; label?: string
   return <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}>{spinner}</Box>;
 }
 
+/** The round "Retry" button of a failed load. */
+export function RetryIconButton({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
+      <RefreshIcon />
+    </IconButton>
+  );
+}
+
 /** The holder failed: "Something went wrong!" (or the feature's own text) and a round retry button. */
 export function FailedBody({ onRetry, message }: { onRetry: () => void; message?: string }) {
   const l10n = useAppLocalizations();
@@ -24,9 +34,7 @@ export function FailedBody({ onRetry, message }: { onRetry: () => void; message?
       child={
         <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
           <Typography>{message ?? l10n.somethingWentWrong}</Typography>
-          <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
-            <RefreshIcon />
-          </IconButton>
+          <RetryIconButton onRetry={onRetry} />
         </Box>
       }
     />
@@ -38,16 +46,20 @@ export function EmptyBody({ message }: { message: string }) {
   return <NothingFoundMessage message={message} />;
 }
 
+/** Under the rows of a paged list while its next page loads: a small centred spinner. */
+export function NextPageSpinner() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
+    </Box>
+  );
+}
+
 /** Under the rows of a paged list: a small spinner while the next page loads, a retry row when it failed. */
 export function NextPageFooter({ status, onRetry }: { status: string; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  if (status === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
-    );
-  }
+  if (status === 'loading') return <NextPageSpinner />;
   if (status !== 'failed') return null;
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, py: 2 }}>

@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
 import WarningIcon from '@mui/icons-material/Warning';
 import { usePlatformServices } from '../../services/platform_services';
@@ -18,6 +17,7 @@ import { CaptureKey } from '../../platform/capture/capture';
 import { FlushBar } from './custom_flushbar_helper';
 import { useScreenMetrics } from './screen_metrics';
 import { SignaturePad, SignaturePadController } from './signature_pad';
+import { SheetCloseButton } from './bottom_sheet_container';
 
 /** The pad's width on this screen: the screen (the phone frame at most) less 60. */
 export function usePadWidth(): number {
@@ -40,12 +40,9 @@ export function openSignaturePanel(width: number, height: number = width / 2): P
 
 function SignaturePanel({ width, height }: { width: number; height: number }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
     <Box sx={{ px: '20px', pt: 1, pb: 3, position: 'relative' }}>
-      <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ position: 'absolute', right: 4, top: 4 }}>
-        <CloseIcon />
-      </IconButton>
+      <SheetCloseButton sx={{ position: 'absolute', right: 4, top: 4 }} />
       <Typography component="h2" variant="h6" sx={{ textAlign: 'center', py: 1.5, px: 5 }}>
         {l10n.tr('Sign in the Box')}
       </Typography>

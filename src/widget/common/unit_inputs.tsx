@@ -9,52 +9,35 @@ import { decimalText } from './form_validators';
 import type { TextInputAction } from './kit_text_field';
 import { useOwnController, type TextInputFormatter } from './text_editing_controller';
 import { AllowPatternFormatter, digitsOnly } from './text_length';
-import { DoubleFormField } from './typed_form_fields';
+import { DoubleFormField, type DoubleFormFieldProps } from './typed_form_fields';
 
 export type UnitChange = (value: string | null, unit: string) => void;
 
-/** A number box (1 to 100000) with a unit chooser at its end. */
+/** A number box (1 to 100000) with a unit chooser at its end; the field's own props pass to the number box. */
 export function UnitInputFieldWidget({
-  labelText,
   units,
   initialUnit,
   initialValue,
   onChanged,
-  focusNode,
-  textInputAction,
-  inputFormatters,
   autofocus = false,
-  helperText,
   isRequired = false,
-  onEditingComplete,
-}: {
+  ...field
+}: Pick<DoubleFormFieldProps, 'focusNode' | 'textInputAction' | 'inputFormatters' | 'autofocus' | 'helperText' | 'isRequired' | 'onEditingComplete'> & {
   labelText: string;
   units: readonly (readonly [string, string])[];
   initialUnit: string;
   initialValue?: string;
   onChanged: UnitChange;
-  focusNode?: FocusNode;
-  textInputAction?: TextInputAction;
-  inputFormatters?: readonly TextInputFormatter[];
-  autofocus?: boolean;
-  helperText?: string;
-  isRequired?: boolean;
-  onEditingComplete?: () => void;
 }) {
   const t = useAppLocalizations();
   const controller = useOwnController(undefined, initialValue ?? '');
   const [unit, setUnit] = useState(initialUnit);
   return (
     <DoubleFormField
-      labelText={labelText}
+      {...field}
       controller={controller}
-      focusNode={focusNode}
-      textInputAction={textInputAction}
-      inputFormatters={inputFormatters}
       autofocus={autofocus}
-      helperText={helperText}
       isRequired={isRequired}
-      onEditingComplete={onEditingComplete}
       min={1}
       max={100000}
       counterText=" "

@@ -1,6 +1,5 @@
 import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, Button, CircularProgress, Fab, IconButton, MenuItem, Paper, Select, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, Button, CircularProgress, Fab, MenuItem, Paper, Select, Toolbar, Typography } from '@mui/material';
 import BluetoothDisabledIcon from '@mui/icons-material/BluetoothDisabled';
 import PrintIcon from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
@@ -22,6 +21,7 @@ import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { SnackBarHelper, showSnackbarError } from '../common/snack_bar_helper';
 import { PRINT_FAILURE_REASON, ThermalPrintCubit, ThermalPrintFailedState, ThermalPrintingState } from './thermal_print_cubit';
 import { errorText } from '../../exception/error_text';
+import { PageBackButton } from '../../widget/common/page_back_button';
 
 // pdf.js is large: it arrives with the document, after the page is up.
 const PdfPagesView = lazy(() => import('../pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -100,9 +100,7 @@ function ThermalPrintPreviewView({ path, order, wire }: { path: string; order: O
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#E0E0E0' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton onBack={() => navigator.pop()} />
           <Typography component="h1" variant="h6" sx={{ flex: 1, whiteSpace: 'nowrap' }}>
             {l10n.tr('Select Printer')}
           </Typography>

@@ -50,7 +50,8 @@ export function DeliveryRangeWidget() {
     return { start: realText(start), end: typeof end === 'number' ? realText(end) : '' };
   });
   const [startRange, setStartRange] = useState<string | null>(initial.start);
-  const kms = <Typography sx={{ color: 'grey.600', pr: '12px', fontSize: 14 }}>{l10n.tr('Kms')}</Typography>;
+  // Both ends: a required distance of 0 to 10000 km.
+  const kms = { isRequired: true, min: 0, max: 10000, suffixIcon: <Typography sx={{ color: 'grey.600', pr: '12px', fontSize: 14 }}>{l10n.tr('Kms')}</Typography> };
   return (
     <Box sx={{ p: '16px' }}>
       <SectionHeading text={l10n.tr('Delivery Range')} />
@@ -62,12 +63,9 @@ export function DeliveryRangeWidget() {
         </Box>
         <Box sx={{ flex: 1 }}>
           <DoubleFormField
+            {...kms}
             labelText={l10n.tr('Start Range')}
-            isRequired
-            min={0}
-            max={10000}
             initialValue={initial.start}
-            suffixIcon={kms}
             onChanged={(value) => {
               notifier.updateProperty('start_range', value);
               setStartRange(value === null ? null : realText(value));
@@ -75,12 +73,9 @@ export function DeliveryRangeWidget() {
             }}
           />
           <DoubleFormField
+            {...kms}
             labelText={l10n.tr('End Range')}
-            isRequired
-            min={0}
-            max={10000}
             initialValue={initial.end}
-            suffixIcon={kms}
             validator={(text) => {
               const end = Number(text);
               if (startRange === null || text.trim() === '' || !Number.isFinite(end)) return null;

@@ -13,17 +13,15 @@ import { useModal, useNavigator } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppStorePlugin } from '../../../model/app_store_plugin';
 import type { MediaLink } from '../../../model/media_link';
-import { AuthorisedWidget } from '../../../widget/common/authorised_widget';
+import { AdminBottomBar } from '../../../widget/common/authorised_widget';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { useKitServices } from '../../../services/kit_services';
-import { StickyBottomAppBar } from '../../../widget/common/layout_parts';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../../../widget/common/text_buttons';
 import { PlainTitledPage } from '../../plain_titled_page';
 import { openExpandMedia } from '../../plugin/open_expand_media';
 import { sanitizePluginHtml } from '../widgets/plugin_html';
 
-const ADMINS = ['SUPER_ADMIN', 'ADMIN'];
 
 /**
  * One plug-in in full: its description, its pictures and videos, and (for an owner or admin) the one
@@ -67,20 +65,13 @@ export function PluginDescriptionScreen({ plugin, patchBloc }: { plugin: AppStor
         ) : null
       }
       bottom={
-        <AuthorisedWidget
-          roles={ADMINS}
-          child={
-            <StickyBottomAppBar
-              bottomAppBar={
-                state instanceof AppStorePatchingState ? (
-                  <TextButton1Progress />
-                ) : (
-                  <TextButton1 onPressed={press} icon={installed ? <DeleteIcon /> : <SaveIcon />} label={installed ? l10n.tr('Uninstall') : l10n.tr('Install')} />
-                )
-              }
-            />
-          }
-        />
+        <AdminBottomBar>
+          {state instanceof AppStorePatchingState ? (
+            <TextButton1Progress />
+          ) : (
+            <TextButton1 onPressed={press} icon={installed ? <DeleteIcon /> : <SaveIcon />} label={installed ? l10n.tr('Uninstall') : l10n.tr('Install')} />
+          )}
+        </AdminBottomBar>
       }
     >
       <Box sx={{ p: 2, bgcolor: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box' }}>

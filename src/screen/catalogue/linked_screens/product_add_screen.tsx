@@ -1,11 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { usePlatformServices } from '../../../services/platform_services';
 import { CloudStoreRepositoryToken } from '../../../data_provider/cloud_store/cloud_store_repository';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, useBloc, useBlocState, useRepository, type ProviderSpec } from '../../../framework/bloc_react';
 import type { AnyBloc } from '../../../framework/bloc';
-import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { SessionHelper, sOrgId } from '../../../helper/session_helper';
 import { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
@@ -40,6 +38,7 @@ import { CategoryRow } from './category_row';
 import { ProductBarcodeField } from '../widgets/product_barcode';
 import { FailedBody } from '../../../widget/common/state_bodies';
 import { stripOrder } from '../../../bloc/variants_add/product_images';
+import { PageBackButton } from '../../../widget/common/page_back_button';
 
 // The rich text editor is the form's largest part; it arrives only when the description is shown.
 const RichTextField = lazy(() => import('../../../widget/common/rich_text_field').then((m) => ({ default: m.RichTextField })));
@@ -150,7 +149,6 @@ class EditorState {
 /** The editor's form: one value map written by every field, with the save bar below. */
 export function ProductAddWidget({ product }: { product: Product | null }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   const { crashReporter } = usePlatformServices();
   const fieldDefs = useBloc(ProdFieldDefAllBloc);
   const defsState = useBlocState(fieldDefs);
@@ -198,9 +196,7 @@ export function ProductAddWidget({ product }: { product: Product | null }) {
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
-            <ArrowBackIcon />
-          </IconButton>
+          <PageBackButton />
           <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
             {title}
           </Typography>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
 import CodeIcon from '@mui/icons-material/Code';
 import DownloadIcon from '@mui/icons-material/Download';
 import EditIcon from '@mui/icons-material/Edit';
@@ -20,7 +19,7 @@ import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { JsonMap } from '../../../model/json_reader';
 import { joinPath } from '../../../platform/files/files';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { useKitServices } from '../../../services/kit_services';
 import { KitTextField } from '../../../widget/common/kit_text_field';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
@@ -84,7 +83,7 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
           titleAlign="left"
           child={<BarcodeViewWidget barcode={held} />}
           trailing={<EditBarcodeButton open={() => BottomSheetContainerHelper.show<boolean>(
-            <BottomSheetContainer title={l10n.tr('Edit Barcode')} titleAlign="left" child={entry(current.current)} trailing={<SheetCloseButton />} />,
+            <BottomSheetContainer title={l10n.tr('Edit Barcode')} titleAlign="left" child={entry(current.current)} trailing={<SheetCloseButton sx={{ mr: 1 }} />} />,
           )} />}
         />,
       );
@@ -95,7 +94,7 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
         title={l10n.tr('Assign Barcode')}
         titleAlign="left"
         child={entry('')}
-        trailing={<SheetCloseButton onClose={() => {
+        trailing={<SheetCloseButton sx={{ mr: 1 }} onClose={() => {
           // Closing by the cross drops what was entered in the sheet.
           if (current.current !== '') change('');
         }} />}
@@ -113,23 +112,6 @@ export function ProductBarcodeField({ values, onChanged }: { values: JsonMap; on
       validateOnInteraction
       helperText={barcodeFieldError(l10n, value) ?? undefined}
     />
-  );
-}
-
-function SheetCloseButton({ onClose }: { onClose?: () => void }) {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton
-      aria-label={l10n.tr('Close')}
-      sx={{ mr: 1 }}
-      onClick={() => {
-        onClose?.();
-        modal.close();
-      }}
-    >
-      <CloseIcon />
-    </IconButton>
   );
 }
 

@@ -1,30 +1,18 @@
-import { Box, IconButton, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box, Typography } from '@mui/material';
 import { WISHLIST_PAGE_SIZE, type FavoriteProductRepo } from '../../../data_provider/favorite_product/favorite_product_repo';
-import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Customer } from '../../../model/customer';
 import type { CustomerByProduct } from '../../../model/customer_by_product';
 import type { ProductByCustomer } from '../../../model/product_by_customer';
 import type { SuperProduct } from '../../../model/super_product';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { PagedVirtualList, usePagePager } from '../../../widget/common/paged_virtual_list';
 import { NewSectionWidget } from '../../../widget/common/tiles';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
 import { clamp2, CustomerLine, useFaultReporter } from './wishlist_parts';
 
-function CloseSheet() {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ mr: '8px' }}>
-      <CloseIcon />
-    </IconButton>
-  );
-}
-
 function openSheet(title: string, body: React.ReactNode): Promise<unknown> {
-  return BottomSheetContainerHelper.show(<BottomSheetContainer title={title} titleAlign="left" trailing={<CloseSheet />} child={<Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column', mt: '-24px' }}>{body}</Box>} />);
+  return BottomSheetContainerHelper.show(<BottomSheetContainer title={title} titleAlign="left" trailing={<SheetCloseButton sx={{ mr: '8px' }} />} child={<Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column', mt: '-24px' }}>{body}</Box>} />);
 }
 
 export function openCustomerListSheet(title: string, row: ProductByCustomer, repository: FavoriteProductRepo): Promise<unknown> {

@@ -1,26 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StoreAttributeRepository } from '../../../data_provider/store_attribute/store_attribute_repository';
-import { StoreAttributeRepositoryFake } from '../../../data_provider/store_attribute/store_attribute_repository_fake';
+import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../exception/app_exception';
-import { provideValue } from '../../../framework/bloc_react';
-import { SessionHelper } from '../../../helper/session_helper';
-import { Store } from '../../../model/store';
-import { renderScreen, settle } from '../../../testing';
+import { settle } from '../../../testing';
+import { storeAttributePartsEachTest } from '../../../testing/store_attribute_widgets';
 import { HomePageWidget } from './home_page_widget';
 
-let repo: StoreAttributeRepositoryFake;
-beforeEach(() => {
-  repo = new StoreAttributeRepositoryFake();
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
-});
-afterEach(() => SessionHelper.clear());
-
-async function show() {
-  const view = await renderScreen(<HomePageWidget />, { repositories: [provideValue(StoreAttributeRepository, repo)] });
-  await settle();
-  return view;
-}
+const parts = storeAttributePartsEachTest();
+const show = () => parts.show(<HomePageWidget />);
 
 const sortFace = () => within(screen.getByRole('group', { name: 'Products Sort By' })).getByRole('button');
 const shapeFace = () => within(screen.getByRole('group', { name: 'Category' })).getByRole('button');
@@ -34,15 +20,15 @@ describe('HomePageWidget', () => {
     expect(sortFace()).toHaveTextContent(/^Products Sort By$/);
     expect(shapeFace()).toHaveTextContent(/^Category$/);
     expect(expandSwitch()).toHaveAttribute('aria-checked', 'false');
-    expect(repo.reads.sort()).toEqual(['sharma/categories', 'sharma/categories', 'sharma/products', 'sharma/products']);
+    expect(parts.repo.reads.sort()).toEqual(['sharma/categories', 'sharma/categories', 'sharma/products', 'sharma/products']);
   });
 
   it.each([
     ['true', 'true'],
     ['TRUE', 'false'],
   ])('shows a stored "all_cat" of %s with the switch aria-checked %s', async (stored, checked) => {
-    repo.set('sharma', 'categories', { all_cat: stored, card_shape: 'square' });
-    repo.set('sharma', 'products', { sort_by: 'catName,asc', max_count: '24' });
+    parts.repo.set('sharma', 'categories', { all_cat: stored, card_shape: 'square' });
+    parts.repo.set('sharma', 'products', { sort_by: 'catName,asc', max_count: '24' });
     await show();
     expect(expandSwitch()).toHaveAttribute('aria-checked', checked);
     expect(shapeFace()).toHaveTextContent('Square');
@@ -55,11 +41,11 @@ describe('HomePageWidget', () => {
     fireEvent.click(sortFace());
     fireEvent.click(screen.getByRole('option', { name: 'Price: Low to High' }));
     await settle();
-    expect(repo.saves).toEqual([{ storeSlug: 'sharma', groupName: 'products', name: 'sort_by', value: 'salePrice,asc' }]);
+    expect(parts.repo.saves).toEqual([{ storeSlug: 'sharma', groupName: 'products', name: 'sort_by', value: 'salePrice,asc' }]);
     expect(await screen.findByText('Successfully Updated')).toBeInTheDocument();
     expect(sortFace()).toHaveTextContent('Price: Low to High');
     // The save re-read "products" once, for the sort row only.
-    expect(repo.reads.filter((r) => r === 'sharma/products')).toHaveLength(3);
+    expect(parts.repo.reads.filter((r) => r === 'sharma/products')).toHaveLength(3);
   });
 
   it.each([
@@ -69,9 +55,9 @@ describe('HomePageWidget', () => {
     }, () => expect(sortFace()).toHaveTextContent('Recently Added')],
     ['the switch', () => fireEvent.click(expandSwitch()), () => expect(expandSwitch()).toHaveAttribute('aria-checked', 'false')],
   ])('puts %s back to the stored value when its save fails, with "Something went wrong!"', async (_case, change, check) => {
-    repo.set('sharma', 'products', { sort_by: 'createdAt,desc' });
+    parts.repo.set('sharma', 'products', { sort_by: 'createdAt,desc' });
     await show();
-    repo.saveFailure = new AppException('Unable to save the attribute');
+    parts.repo.saveFailure = new AppException('Unable to save the attribute');
     change();
     await settle();
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
@@ -80,47 +66,47 @@ describe('HomePageWidget', () => {
   });
 
   it('keeps the max count sheet open with the typed text when its save fails, and closes it once a retry is stored', async () => {
-    repo.set('sharma', 'products', { max_count: '12' });
+    parts.repo.set('sharma', 'products', { max_count: '12' });
     await show();
     fireEvent.click(screen.getByLabelText('Product Max Count'));
     const sheet = await screen.findByTestId('bottom-sheet-container');
     const field = within(sheet).getByLabelText('Product Max Count');
     fireEvent.change(field, { target: { value: '30' } });
-    repo.saveFailure = new AppException('Unable to save the attribute');
+    parts.repo.saveFailure = new AppException('Unable to save the attribute');
     fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
     await settle();
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(screen.getByTestId('bottom-sheet-container')).toBeInTheDocument();
     expect((within(sheet).getByLabelText('Product Max Count') as HTMLInputElement).value).toBe('30');
 
-    repo.saveFailure = null;
+    parts.repo.saveFailure = null;
     fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
     await settle();
     expect(await screen.findByText('Successfully Updated')).toBeInTheDocument();
     expect(screen.queryByTestId('bottom-sheet-container')).toBeNull();
     expect((screen.getByLabelText('Product Max Count') as HTMLInputElement).value).toBe('30');
-    expect(repo.saves.map((s) => s.value)).toEqual(['30', '30']);
+    expect(parts.repo.saves.map((s) => s.value)).toEqual(['30', '30']);
   });
 
   it('sends an empty max count as it is', async () => {
-    repo.set('sharma', 'products', { max_count: '12' });
+    parts.repo.set('sharma', 'products', { max_count: '12' });
     await show();
     fireEvent.click(screen.getByLabelText('Product Max Count'));
     const sheet = await screen.findByTestId('bottom-sheet-container');
     fireEvent.change(within(sheet).getByLabelText('Product Max Count'), { target: { value: '' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'SAVE' }));
     await settle();
-    expect(repo.saves.map((s) => s.value)).toEqual(['']);
+    expect(parts.repo.saves.map((s) => s.value)).toEqual(['']);
   });
 
   it('shows a failed read with a retry in each row instead of a spinner, and the retry reads again', async () => {
-    repo.readFailure = new AppException('Unable to get the attributes');
+    parts.repo.readFailure = new AppException('Unable to get the attributes');
     await show();
     const retries = screen.getAllByRole('button', { name: 'Retry' });
     expect(retries).toHaveLength(4);
-    repo.readFailure = null;
-    repo.set('sharma', 'products', { sort_by: 'qty,desc' });
+    parts.repo.readFailure = null;
+    parts.repo.set('sharma', 'products', { sort_by: 'qty,desc' });
     fireEvent.click(retries[1]);
     await settle();
     expect(sortFace()).toHaveTextContent('Quantity: High to Low');

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Typography } from '@mui/material';
 import { StoreAttributeLoadBloc } from '../../../bloc/store_attributes/store_attribute_load_bloc';
 import { StoreAttributeLoadReqEvent } from '../../../bloc/store_attributes/store_attribute_load_event';
 import { StoreAttributeLoadedState, type StoreAttributeLoadState } from '../../../bloc/store_attributes/store_attribute_load_state';
@@ -12,6 +11,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { CommonUtils } from '../../../util/common_utils';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
+import { RetryIconButton } from '../../../widget/common/state_bodies';
 
 /** The current store's slug, as every attribute request names it. */
 export function currentStoreSlug(): string {
@@ -94,9 +94,7 @@ export function RowLoadFailed({ onRetry, message }: { onRetry: () => void; messa
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 52 }}>
       <Typography sx={{ flex: 1, fontSize: 14, color: '#666666' }}>{message ?? l10n.tr('Unable to get the data, Please try after sometime.')}</Typography>
-      <IconButton aria-label={l10n.tr('Retry')} onClick={onRetry} sx={{ border: 1, borderColor: 'divider' }}>
-        <RefreshIcon />
-      </IconButton>
+      <RetryIconButton onRetry={onRetry} />
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Box, Checkbox, CircularProgress, Divider, FormControlLabel, IconButton, Typography } from '@mui/material';
+import { Box, Checkbox, CircularProgress, Divider, FormControlLabel, Typography } from '@mui/material';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
-import CloseIcon from '@mui/icons-material/Close';
 import SaveIcon from '@mui/icons-material/Save';
 import { StoreLoadEvent, type StoreBloc } from '../../../bloc/store/store_bloc';
 import { StorePatchUpdateFailedState, StorePatchUpdateSuccessState, StorePatchUpdatingState, type StorePatchBloc } from '../../../bloc/store_patch/store_patch_bloc';
@@ -13,7 +12,7 @@ import { useModal } from '../../../framework/navigation';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { StoreSetting } from '../../../model/store_setting';
-import { BottomSheetContainer } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { BulletPointWidget } from '../../../widget/common/layout_parts';
 import { openBankDetailsSheet } from '../../store_detail_settings/widgets/store_bank_details_widget';
 import { SnackBarHelper } from '../../../widget/common/snack_bar_helper';
@@ -33,15 +32,12 @@ export interface PaymentTandCProps {
 /** The "Terms and Conditions" sheet of online payment. */
 export function PaymentTandCSheet(props: PaymentTandCProps) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
     <BottomSheetContainer
       title={l10n.tr('Terms and Conditions')}
       titleAlign="left"
       trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ color: '#1A1A1A', mr: 1 }}>
-          <CloseIcon />
-        </IconButton>
+        <SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />
       }
       child={<PaymentTandCWidget {...props} />}
     />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Box, Divider, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Divider, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import type { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { StoreSettingUpdatingState } from '../../../bloc/store_setting/store_setting_update_state';
 import { useBlocState } from '../../../framework/bloc_react';
@@ -10,7 +9,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import type { StoreSetting } from '../../../model/store_setting';
 import { AppConstant } from '../../../util/app_constant';
 import { contentAssetUrl } from '../../../util/content_host';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { KitColors } from '../../../widget/common/kit_colors';
 import { SnackBarHelper } from '../../../widget/common/snack_bar_helper';
 import { TextButton1Progress, TextButton2 } from '../../../widget/common/text_buttons';
@@ -82,9 +81,7 @@ function FontSheet({ current, onPicked, updateBloc, storeSetting }: { current: s
       title={l10n.tr('Choose a Font')}
       titleAlign="left"
       trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ color: '#1A1A1A', mr: 1 }}>
-          <CloseIcon />
-        </IconButton>
+        <SheetCloseButton sx={{ color: '#1A1A1A', mr: 1 }} />
       }
       child={<ChooseStoreFontSheet fontFamily={current} onSelected={pick} />}
       bottom={busy ? <TextButton1Progress /> : <TextButton2 onPressed={() => void done()} child={l10n.tr('Done')} />}

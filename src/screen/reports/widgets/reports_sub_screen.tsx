@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ArrowCircleDownIcon from '@mui/icons-material/ArrowCircleDownOutlined';
 import { ReportFetchColumnsCubit } from '../../../cubit/reports/report_fetch_columns_cubit';
@@ -11,7 +10,7 @@ import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Report } from '../../../model/report';
 import { contentAssetUrl } from '../../../util/content_host';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { TextButton2 } from '../../../widget/common/text_buttons';
 import { ReportDownloadItem } from './report_download_item';
@@ -96,9 +95,7 @@ function ReportRequestSheet({ type, columns, generate }: { type: ReportType; col
       titleAlign="left"
       title={l10n.tr(type.title)}
       trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ color: '#9E9E9E', mr: 1 }}>
-          <CloseIcon />
-        </IconButton>
+        <SheetCloseButton sx={{ color: '#9E9E9E', mr: 1 }} />
       }
       child={type.key === 'CUSTOMER' ? <Box /> : <Box sx={{ px: 2 }}><DurationSelectionWidget onChanged={(p) => {
               period.current = p;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, IconButton, List, ListItemButton, ListItemIcon, ListItemText, TextField } from '@mui/material';
-import CloseIcon from '@mui/icons-material/Close';
+import { Box, Button, CircularProgress, Divider, List, ListItemButton, ListItemIcon, ListItemText, TextField } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -99,14 +98,11 @@ export function BusinessCategoryWidget({ businessCategory, readOnly = false }: {
 
 function CategorySheet({ categories }: { categories: readonly BusinessCategory[] }) {
   const l10n = useAppLocalizations();
-  const modal = useModal();
   return (
     <DraggableBottomSheetContainer
       title={l10n.tr('Business Category')}
       trailing={
-        <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()}>
-          <CloseIcon />
-        </IconButton>
+        <SheetCloseButton />
       }
       child={<BusinessCategoryListingWidget categories={categories} />}
     />

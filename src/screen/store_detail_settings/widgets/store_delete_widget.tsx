@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Box, Button, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, DialogTitle, TextField, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { showDialog, useModal } from '../../../framework/navigation';
@@ -18,7 +17,7 @@ import { Logger } from '../../../framework/logging';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
 import type { StoreUser } from '../../../model/store_user';
-import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
+import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
@@ -49,7 +48,7 @@ export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDelete
     void BottomSheetContainerHelper.show(
       <BottomSheetContainer
         title={title}
-        trailing={<SheetClose />}
+        trailing={<SheetCloseButton sx={{ color: '#757575' }} />}
         child={<StoreDeleteSheet store={store} stores={stores} onDeleted={onDeleted} />}
       />,
     );
@@ -57,16 +56,6 @@ export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDelete
     <Button fullWidth variant="text" onClick={open} sx={{ color: '#D32F2F', fontSize: 16, textTransform: 'none' }}>
       {title}
     </Button>
-  );
-}
-
-function SheetClose() {
-  const l10n = useAppLocalizations();
-  const modal = useModal();
-  return (
-    <IconButton aria-label={l10n.tr('Close')} onClick={() => modal.close()} sx={{ color: '#757575' }}>
-      <CloseIcon />
-    </IconButton>
   );
 }
 

@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardInvoiceInitEvent } from '../../../../bloc/dashboard_refresh/dashboard_refresh_event';
-import { EstimateListingBloc } from '../../../../bloc/estimate_listing/estimate_listing_bloc';
-import { InvoiceBloc } from '../../../../bloc/invoice/invoice_bloc';
-import { InvoiceDeleteBloc } from '../../../../bloc/invoice_delete/invoice_delete_bloc';
-import { OnlineOrderListingBloc } from '../../../../bloc/online_order_listing/online_order_listing_bloc';
 import { OnlineOrderListingRemoveEvent } from '../../../../bloc/online_order_listing/online_order_listing_event';
-import { OrderPlaceBloc } from '../../../../bloc/order_place/order_place_bloc';
 import { OrderStatusUpdateEvent } from '../../../../bloc/order_status/order_status_event';
 import { OrderStatusUpdated, OrderStatusUpdating } from '../../../../bloc/order_status/order_status_state';
-import { PluginLifecycleBloc } from '../../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake } from '../../../../data_provider/app_store/app_store_repo_fake';
-import { DocumentFileRepository } from '../../../../data_provider/document_file/document_file_repository';
-import { DocumentFileRepositoryFake } from '../../../../data_provider/document_file/document_file_repository_fake';
-import { OrderRepository } from '../../../../data_provider/order/order_repository';
 import { sampleMember } from '../../../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../../../exception/app_exception';
-import { provideValue } from '../../../../framework/bloc_react';
-import { Navigator } from '../../../../framework/navigation';
 import { SessionHelper } from '../../../../helper/session_helper';
 import type { Order } from '../../../../model/order';
-import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../../../testing';
-import { Invoice2ViewScreen } from '../../invoice2_view_screen';
-import { signatureProviders } from '../../../../testing/signature_fixtures';
+import { OrderRepositoryFake, sampleOrder, settle } from '../../../../testing';
+import { openOrderView } from '../../../../testing/order_view';
 import { barKindOf } from './order_next_state_action';
 import { CANNOT_DELIVER, OUT_OF_STOCK } from './cancel_order_sheet';
 
@@ -37,32 +24,7 @@ afterEach(() => SessionHelper.clear());
 type OrderInit = Parameters<typeof sampleOrder>[2];
 const online = (init: OrderInit, id = 7) => sampleOrder(id, 'ONLINE', { displayId: `#${id}`, ...init });
 
-/** The order view of `order` pushed over a home page, with the app-wide order holders. */
-async function openView(order: Order, repo = new OrderRepositoryFake()) {
-  repo.orders = [order, ...repo.orders];
-  const services = fakeServices();
-  const actions = testOrderActionHolders(repo);
-  await renderScreen(<div>home</div>, {
-    services,
-    kit: services.kit,
-    repositories: [provideValue(OrderRepository, repo), provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
-    holders: [
-      provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo)),
-      provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
-      provideValue(EstimateListingBloc, new EstimateListingBloc(repo)),
-      provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
-      provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo, () => 11)),
-      provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
-      ...actions.holders,
-    ],
-  });
-  act(() => {
-    void Navigator.push(<Invoice2ViewScreen order={order} />);
-  });
-  await settle();
-  await screen.findByTestId('document-view');
-  return { repo, ...actions };
-}
+const openView = (order: Order, repo?: OrderRepositoryFake) => openOrderView(order, repo);
 
 const bar = () => screen.queryByTestId('order-actions');
 const barButtons = () => {

@@ -1,23 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EstimateListingBloc } from '../../../../bloc/estimate_listing/estimate_listing_bloc';
-import { InvoiceBloc } from '../../../../bloc/invoice/invoice_bloc';
-import { InvoiceDeleteBloc } from '../../../../bloc/invoice_delete/invoice_delete_bloc';
-import { OnlineOrderListingBloc } from '../../../../bloc/online_order_listing/online_order_listing_bloc';
-import { OrderPlaceBloc } from '../../../../bloc/order_place/order_place_bloc';
-import { DocumentFileRepository } from '../../../../data_provider/document_file/document_file_repository';
-import { DocumentFileRepositoryFake } from '../../../../data_provider/document_file/document_file_repository_fake';
-import { OrderRepository } from '../../../../data_provider/order/order_repository';
 import { sampleMember } from '../../../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../../../exception/app_exception';
 import { DateTime } from '../../../../framework/date_time';
-import { provideValue } from '../../../../framework/bloc_react';
-import { Navigator } from '../../../../framework/navigation';
 import { SessionHelper } from '../../../../helper/session_helper';
 import { ReturnRequest } from '../../../../model/return_request';
-import { fakeServices, InvoiceRepositoryFake, OrderRepositoryFake, renderScreen, sampleOrder, settle, testInvoiceDeleteBloc, testOrderActionHolders, testOrderPlaceBloc } from '../../../../testing';
-import { Invoice2ViewScreen } from '../../invoice2_view_screen';
-import { signatureProviders } from '../../../../testing/signature_fixtures';
+import { OrderRepositoryFake, sampleOrder, settle } from '../../../../testing';
+import { openOrderView } from '../../../../testing/order_view';
 import { getReturnRequestData, initImages, returnRequestDate } from './return_request_card';
 
 vi.mock('../../../../widget/pdf/pdf_pages_view', () => ({ PdfPagesView: () => <div data-testid="pdf-pages" /> }));
@@ -82,27 +71,7 @@ class StepsRepo extends OrderRepositoryFake {
 
 const returned = sampleOrder(71, 'ONLINE', { state: 'RETURN', status: 'RETURN_REQUESTED', displayId: '#71' });
 
-async function openView(repo: StepsRepo) {
-  repo.orders = [returned];
-  const services = fakeServices();
-  const view = await renderScreen(<div>home</div>, {
-    services,
-    kit: services.kit,
-    repositories: [provideValue(OrderRepository, repo), provideValue(DocumentFileRepository, new DocumentFileRepositoryFake()), ...signatureProviders()],
-    holders: [
-      provideValue(InvoiceDeleteBloc, testInvoiceDeleteBloc(repo)),
-      provideValue(InvoiceBloc, new InvoiceBloc(new InvoiceRepositoryFake())),
-      provideValue(EstimateListingBloc, new EstimateListingBloc(repo)),
-      provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
-      provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo)),
-      ...testOrderActionHolders(repo).holders,
-    ],
-  });
-  void Navigator.push(<Invoice2ViewScreen order={returned} />);
-  await settle();
-  await screen.findByTestId('document-view');
-  return view;
-}
+const openView = (repo: StepsRepo) => openOrderView(returned, repo);
 
 describe('the return card in the order view', () => {
   it('leads the view with the buyer\'s request: its date, reason, message and photos, which open the photo pages', async () => {
