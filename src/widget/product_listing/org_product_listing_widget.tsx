@@ -86,6 +86,7 @@ const ROW_ESTIMATE = 168;
 /** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
 const OVERSCAN = 4;
 const estimateRow = () => ROW_ESTIMATE;
+const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((p, i) => p.sku === b[i].sku);
 // An element that reports no size yet (not laid out) is taken as a phone's screen.
 const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
@@ -142,6 +143,7 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const lastShown = useRef<{ items: readonly Product[]; searchText: string | null }>({ items: [], searchText: null });
   const waiting = loader.items.length === 0 && loader.status === 'loading' && loader.pagesFetched === 0;
   const items = waiting ? lastShown.current.items : loader.items;
+  const shownBefore = lastShown.current.items;
   if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
   const getScrollElement = useCallback(() => scrollRef.current, []);
@@ -149,9 +151,12 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
   // A new search's first page is drawn with the rows in view only; the rows just outside them follow
   // once it is shown, so the answer to a keystroke waits for no row it does not show.
+  // An answer whose rows are those already shown changes nothing, so it is not narrowed either.
   const firstRows = loader.pagesFetched === 1 ? loader.items : null;
+  const narrowed = useRef<{ rows: readonly Product[] | null; narrow: boolean }>({ rows: null, narrow: false });
+  if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
   const [widened, setWidened] = useState<readonly Product[] | null>(null);
-  const narrow = firstRows !== null && widened !== firstRows;
+  const narrow = narrowed.current.narrow && widened !== firstRows;
   useEffect(() => {
     if (!narrow) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
