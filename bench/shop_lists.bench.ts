@@ -3,11 +3,13 @@
 // heap once every product was scrolled through, and the customer list's scroll and search.
 import type { Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
-import { DEMO_ORG_ID } from '../local-service/seed';
-import { DBHelper } from '../src/data_provider/db/db_helper';
+import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
+import { asDbRow, DBHelper } from '../src/data_provider/db/db_helper';
+import { OrgStoreCustomerDBRepository } from '../src/data_provider/org_store_customer/org_store_customer_db_repository';
 import { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
 import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
 import { setSessionIds } from '../src/helper/session_helper';
+import { OrgStoreCustomer } from '../src/model/org_store_customer';
 import { Product } from '../src/model/product';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import { formatMs, timed, type Benchmark } from './benchmark';
@@ -193,29 +195,65 @@ const customersDrawn = `((typed, list) => {
   return rows.length > 0 && rows.every((r) => r.textContent.toLowerCase().includes(t));
 })`;
 
+/** The shop's customers in an in-memory table of the app's own engine, for the raw query. */
+async function customerTable(app: ShopApp): Promise<OrgStoreCustomerDBRepository> {
+  setSessionIds({ storeId: DEMO_STORE_ID, userId: USER, orgId: DEMO_ORG_ID });
+  DBHelper.configure(new SqliteMemoryService());
+  const all = app.service.data.customers.filter((c) => Number(c.store_id) === DEMO_STORE_ID).map((c: Json) => asDbRow(OrgStoreCustomer.fromJson({ ...c, synced: 1 }).toJson({ handleSqlite: true })));
+  for (let i = 0; i < all.length; i += 500) await DBHelper.insertPageN(all.slice(i, i + 500), DEMO_STORE_ID, 'org_store_customer', USER);
+  return new OrgStoreCustomerDBRepository();
+}
+
+// The list's first page as the screen asks for it: store customers only, by name.
+const customerQuery = (query: string) => ({ query, page: 0, size: 20, addressBook: 0 as const, sort: 'name,ASC', tags: [], transactionType: '' });
+
 export const shopCustomerSearchBench: Benchmark = {
   name: 'shop-customer-search',
-  run: () =>
-    withShops(
+  run: async () => {
+    let table: OrgStoreCustomerDBRepository | null = null;
+    return withShops(
       ROUNDS,
-      async (app, _round, results) => {
-        const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
-        try {
-          await customersScreen(page);
-          const first = page.locator('[data-testid="customer-list"] [role="listitem"]').first();
-          list<number>(results, 'customers').push(
-            ...(await typeTimed(page, CUSTOMER_FIELD, '[data-testid="customer-list"]', CUSTOMER_WORDS, customersDrawn, async () => {
-              await page.locator(CUSTOMER_FIELD).last().fill('');
-              await first.waitFor();
-            })),
-          );
-        } finally {
-          await close();
+      async (app, round, results) => {
+        table ??= await customerTable(app);
+        const repo = table;
+        const raw = async () => {
+          for (const text of keystrokes(CUSTOMER_WORDS)) {
+            const { ms } = await timed(() => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER));
+            list<number>(results, 'raw').push(ms);
+          }
+        };
+        const browser = async () => {
+          const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
+          try {
+            await customersScreen(page);
+            const first = page.locator('[data-testid="customer-list"] [role="listitem"]').first();
+            list<number>(results, 'customers').push(
+              ...(await typeTimed(page, CUSTOMER_FIELD, '[data-testid="customer-list"]', CUSTOMER_WORDS, customersDrawn, async () => {
+                await page.locator(CUSTOMER_FIELD).last().fill('');
+                await first.waitFor();
+              })),
+            );
+          } finally {
+            await close();
+          }
+        };
+        // The raw query first in even rounds.
+        if (round % 2 === 0) {
+          await raw();
+          await browser();
+        } else {
+          await browser();
+          await raw();
         }
       },
-      (_app, results) => [
-        `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
-        searchLine('customers', list<number>(results, 'customers')),
-      ],
-    ),
+      (_app, results) => {
+        const raw = list<number>(results, 'raw');
+        return [
+          `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
+          `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`,
+          searchLine('customers', list<number>(results, 'customers')),
+        ];
+      },
+    );
+  },
 };

@@ -72,6 +72,22 @@ describe('the catalogue as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a search typed after scrolling down shows its rows from the top', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const list = page.getByTestId('product-list');
+    await list.evaluate((el) => el.scrollTo(0, 900));
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // A word many products share: its answer is long enough to be scrolled as well.
+    await searchField(page).fill('g');
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await shot(page, 'catalogue-search-after-scroll');
+    expect(session.errors).toEqual([]);
+  });
+
   it('an unknown search offers the product library, and clearing the search brings the list back', async () => {
     session = await openPhone(service.url);
     const { page } = session;

@@ -14,16 +14,32 @@ import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import type { OrgStoreCustomerStorateRepository } from './org_store_customer_storate_repository';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
 
-/** Whether the task's table stands completed; the sync code is fetched with the first search. */
-async function syncedOnDevice(task: string): Promise<boolean> {
-  const { SyncManager } = await import('../sync_manager/sync_manager');
-  return SyncManager.instance.isSynced(task);
+type SyncModule = typeof import('../sync_manager/sync_manager');
+let syncModule: SyncModule | null = null;
+
+/**
+ * The sync code, fetched with the first search. Once it is here it is taken at once: a dynamic
+ * import waits a turn of the page's loading work even for a module that is loaded, which a search
+ * typed while the page draws would wait for.
+ */
+function withSync<T>(read: (m: SyncModule) => T): T | Promise<T> {
+  if (syncModule) return read(syncModule);
+  return import('../sync_manager/sync_manager').then((m) => read((syncModule = m)));
+}
+
+/** Whether the task's table stands completed (asking starts a step when it does not). */
+function syncedOnDevice(task: string): boolean | Promise<boolean> {
+  return withSync((m) => m.SyncManager.instance.isSynced(task));
+}
+
+/** Whether the task's table stands completed, without starting a step when it does not. */
+function standsSyncedOnDevice(task: string): boolean | Promise<boolean> {
+  return withSync((m) => m.SyncManager.instance.runState(task)?.dataStatus === 'completed');
 }
 
 /** One step of the task; its failures end as its own status, never as an error here. */
 async function syncStepOnDevice(task: string): Promise<void> {
-  const { SyncManager } = await import('../sync_manager/sync_manager');
-  await SyncManager.instance.syncNow(task).catch(() => undefined);
+  await withSync((m) => m.SyncManager.instance.syncNow(task).catch(() => undefined));
 }
 
 const noContacts: Contacts = {
@@ -49,6 +65,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = syncedOnDevice,
     private readonly contacts: Contacts = noContacts,
     private readonly syncStep: (task: string) => Promise<void> = syncStepOnDevice,
+    private readonly standsSynced: (task: string) => boolean | Promise<boolean> = standsSyncedOnDevice,
   ) {
     super();
   }
@@ -76,6 +93,10 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
       }
     }
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
+  }
+
+  async searchesOnDevice(): Promise<boolean> {
+    return this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
   }
 
   async findAddressBookCustomers(

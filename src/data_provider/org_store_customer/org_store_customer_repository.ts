@@ -25,6 +25,11 @@ export abstract class OrgStoreCustomerRepository {
     tags?: readonly string[] | null,
     transactionType?: string | null,
   ): Promise<OrgStoreCustomer[]>;
+  /**
+   * Whether a search now reads the device's customer table (the customer sync stands completed). It
+   * asks nothing and starts no sync step.
+   */
+  abstract searchesOnDevice(): Promise<boolean>;
   /** One page of the copied phone contacts; empty while a label or balance filter other than "ALL" is set. */
   abstract findAddressBookCustomers(
     page: number,

@@ -35,10 +35,16 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
   now: () => DateTime = () => DateTime.now();
   syncedAt: DateTime | null = null;
   deniedAt: DateTime | null = null;
+  /** What `searchesOnDevice` answers: a synced device table. */
+  onDevice = false;
 
   private matching(list: readonly OrgStoreCustomer[], query: string): OrgStoreCustomer[] {
     const term = query.toLowerCase();
     return list.filter((c) => (c.name ?? '').toLowerCase().includes(term) || (c.mobile ?? '').includes(term));
+  }
+
+  async searchesOnDevice(): Promise<boolean> {
+    return this.onDevice;
   }
 
   async findCustomers(

@@ -60,6 +60,7 @@ beforeEach(() => {
   SessionHelper.sUserId = 101;
   opened.length = 0;
   syncSteps = 0;
+  stepsHeld = null;
   repo = new OrgStoreCustomerRepositoryFake();
   repo.now = () => NOW;
   // Imported an hour ago: the automatic import stays quiet unless a test says otherwise.
@@ -74,11 +75,15 @@ afterEach(async () => {
   SessionHelper.clear();
 });
 
+/** While set, every sync step waits for it. */
+let stepsHeld: Promise<void> | null = null;
+
 async function open() {
   await renderScreen(
     <CustomerListingScreen
       syncStep={async () => {
         syncSteps++;
+        await stepsHeld;
       }}
     />,
     {
@@ -268,6 +273,67 @@ describe('CustomerListingScreen', () => {
     expect(repo.copies).toBe(1);
     expect(rowNames('contact-list')).toEqual(['Meena']);
     expect(repo.searches.filter((s) => s.page === 0)).toHaveLength(3);
+  });
+});
+
+describe('CustomerListingScreen over a synced device table', () => {
+  let releaseSteps!: () => void;
+  beforeEach(() => {
+    repo.onDevice = true;
+    stepsHeld = new Promise<void>((resolve) => (releaseSteps = resolve));
+  });
+
+  it('answers at once while the sync step runs; after the step the page is asked again and only new rows change it', async () => {
+    repo.customers = [customer(1), customer(2, { name: 'Ravi' })];
+    await open();
+    expect(rowNames()).toEqual(['Customer 01', 'Ravi']);
+    await type('ra');
+    expect(rowNames()).toEqual(['Ravi']);
+    // One step runs: the search typed meanwhile checks after it instead of starting another.
+    expect(syncSteps).toBe(1);
+    expect(repo.searches.map((s) => s.query)).toEqual(['', 'ra']);
+    const ravi = within(screen.getByTestId('customer-list')).getByTestId('customer-row');
+    repo.customers = [...repo.customers, customer(3, { name: 'Rakesh' })];
+    releaseSteps();
+    await settle();
+    expect(repo.searches.map((s) => s.query)).toEqual(['', 'ra', 'ra']);
+    expect(rowNames()).toEqual(['Ravi', 'Rakesh']);
+    // The row that stayed the same was kept, not drawn afresh.
+    expect(within(screen.getByTestId('customer-list')).getAllByTestId('customer-row')[0]).toBe(ravi);
+  });
+
+  it('a step that fails leaves the service to answer: its failure replaces the rows, keeps the text, and Retry asks again', async () => {
+    repo.customers = [customer(1), customer(2, { name: 'Ravi' })];
+    await open();
+    await type('ra');
+    expect(rowNames()).toEqual(['Ravi']);
+    repo.onDevice = false;
+    repo.failure = new Error('Unable to get list');
+    releaseSteps();
+    await settle();
+    const alert = screen.getAllByRole('alert')[0];
+    expect(within(alert).getByText('Something went wrong!')).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+    expect((searchField() as HTMLInputElement).value).toBe('ra');
+    repo.failure = null;
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(rowNames()).toEqual(['Ravi']);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('while the rows of the last search are replaced they stay, with no spinner under them', async () => {
+    repo.customers = [customer(1), customer(2, { name: 'Ravi' })];
+    await open();
+    let release!: () => void;
+    repo.held = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.change(searchField(), { target: { value: 'ra' } });
+    await act(async () => undefined);
+    expect(rowNames()).toEqual(['Customer 01', 'Ravi']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    release();
+    await settle();
+    expect(rowNames()).toEqual(['Ravi']);
   });
 });
 

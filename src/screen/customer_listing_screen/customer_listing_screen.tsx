@@ -31,10 +31,15 @@ import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './
 import { CustomerSearch } from './customer_search';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 
-/** One step of the customer sync; its failure ends as its own status, so the page is read all the same. */
+let syncModule: typeof import('../../data_provider/sync_manager/sync_manager') | null = null;
+
+/**
+ * One step of the customer sync; its failure ends as its own status, so the page is read all the
+ * same. The sync code is fetched once and then taken at once (an import waits a turn even when loaded).
+ */
 async function customerSyncStep(): Promise<void> {
-  const { SyncManager } = await import('../../data_provider/sync_manager/sync_manager');
-  await SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
+  syncModule ??= await import('../../data_provider/sync_manager/sync_manager');
+  await syncModule.SyncManager.instance.syncNow(ORG_STORE_CUST_SYNC_TASK).catch(() => undefined);
 }
 
 const CustomerSearchContext = createContext<CustomerSearch | null>(null);
@@ -47,7 +52,7 @@ export function useCustomerSearch(): CustomerSearch {
 }
 
 export interface CustomerListingScreenProps {
-  /** One step of the customer sync, waited for before each first page (tests hand in their own). */
+  /** One step of the customer sync, run with each first page (tests hand in their own). */
   syncStep?: () => Promise<unknown>;
 }
 
@@ -240,7 +245,14 @@ export function FilterBottomSheet({ search }: { search: CustomerSearch }) {
   );
 }
 
-/** The store's customers, 20 a page, each first page after one step of the customer sync. */
+const sameCustomer = (a: OrgStoreCustomer, b: OrgStoreCustomer) => a.equals(b);
+
+/**
+ * The store's customers, 20 a page. While the customer sync stands completed a first page is read
+ * from the device table at once and one sync step runs beside it; once the step ends the page is
+ * asked again (a failed step leaves the service to answer, so its failure shows with the retry).
+ * Otherwise each first page waits for one sync step.
+ */
 function CustomerListWidget({
   scroller,
   syncStep,
@@ -256,13 +268,32 @@ function CustomerListWidget({
   const search = useCustomerSearch();
   useListenable(search);
   const { query, tag, paymentType, sort } = search;
+  // Searches typed while a step of theirs runs check after that step rather than start one that does nothing.
+  const running = useRef<Promise<unknown> | null>(null);
+  const step = () => {
+    running.current ??= syncStep()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = null;
+      });
+    return running.current;
+  };
   const { state, loadNext, retry, replaceRow: replace } = usePagedSection(
     search.key,
-    async (page) => {
-      if (page === 0) await syncStep().catch(() => undefined);
-      return repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
+    async (page, checkAfter) => {
+      const find = () => repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
+      if (page !== 0) return find();
+      if (await repository.searchesOnDevice()) {
+        // The read is asked for first: the step's own table work then queues behind it.
+        const rows = find();
+        checkAfter(step());
+        return rows;
+      }
+      await syncStep().catch(() => undefined);
+      return find();
     },
     rowKey,
+    sameCustomer,
   );
   replaceRow.current = replace;
   const empty = state.rows.length === 0 && !state.loading && !state.failed;
@@ -273,7 +304,8 @@ function CustomerListWidget({
       {empty ? (
         <ConsiderAddressBook key={search.key} tag={tag} paymentType={paymentType} query={query} sort={sort} fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />} />
       ) : null}
-      <SectionLoader state={state} onRetry={retry} />
+      {/* Rows kept for a new search are replaced in place: no spinner under them meanwhile. */}
+      <SectionLoader state={state} onRetry={retry} showProgress={!state.replacing} />
     </Box>
   );
 }

@@ -9,51 +9,128 @@ export interface PagedRows<T> {
   hasReachedMax: boolean;
   loading: boolean;
   failed: boolean;
+  /** The rows are those of the search before, kept on screen until the new search's first page replaces them. */
+  replacing: boolean;
 }
 
-const EMPTY: PagedRows<never> = { rows: [], pagesFetched: 0, hasReachedMax: false, loading: true, failed: false };
+const EMPTY: PagedRows<never> = { rows: [], pagesFetched: 0, hasReachedMax: false, loading: true, failed: false, replacing: false };
 
 /**
- * The pages of one section of the customer list. A new `searchKey` empties the rows and asks for
- * page 0 again; an answer to a replaced search is dropped. The next page is asked by the number of
- * pages fetched, and rows already held (by `idOf`) are not added twice. A short page ends the list.
+ * Asks for a page. Page 0 may hand `checkAfter` a step whose end can make its answer out of date (a
+ * sync step run beside a read of the device table): page 0 is then asked again.
  */
-export function usePagedSection<T>(searchKey: string, fetchPage: (page: number) => Promise<readonly T[]>, idOf: (row: T) => string) {
+export type SectionPageFetch<T> = (page: number, checkAfter: (settled: Promise<unknown>) => void) => Promise<readonly T[]>;
+
+/**
+ * The pages of one section of the customer list. A new `searchKey` asks for page 0 again; the rows
+ * of the search before stay until its answer replaces them, and an answer to a replaced search is
+ * dropped. The next page is asked by the number of pages fetched, and rows already held (by `idOf`)
+ * are not added twice. A short page ends the list.
+ *
+ * When page 0 came with a step to check after, it is asked again once the step ends, unless the
+ * search changed or more pages were loaded meanwhile: a failure then replaces the rows with the
+ * failure (and its retry), and different rows replace the rows; the same rows change nothing.
+ */
+export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetch<T>, idOf: (row: T) => string, same: (a: T, b: T) => boolean = (a, b) => a === b) {
   const [state, setState] = useState<PagedRows<T>>(EMPTY);
   const generation = useRef(0);
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
+  // What the section holds, ahead of the drawing: checks that run between two renders read it.
   const current = useRef(state);
-  current.current = state;
+  const put = useCallback((next: PagedRows<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+  const sameRow = useRef(same);
+  sameRow.current = same;
 
-  const load = useCallback(
-    (page: number) => {
-      const asked = generation.current;
-      setState((s) => ({ ...s, loading: true, failed: false }));
-      fetcher.current(page).then(
-        (found) => {
-          if (asked !== generation.current) return;
-          setState((s) => {
-            const held = new Set(s.rows.map(idOf));
-            const fresh = found.filter((row) => !held.has(idOf(row)));
-            return { rows: [...s.rows, ...fresh], pagesFetched: s.pagesFetched + 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false };
-          });
-        },
-        (error: unknown) => {
-          if (asked !== generation.current) return;
-          if (isProgramFault(error)) console.error(error);
-          setState((s) => ({ ...s, loading: false, failed: true }));
-        },
-      );
+  // A row equal to one held keeps the held object, so that its drawn row is not drawn again.
+  const reuse = useCallback(
+    (held: readonly T[], found: readonly T[]): T[] => {
+      const byId = new Map(held.map((row) => [idOf(row), row]));
+      return found.map((row) => {
+        const old = byId.get(idOf(row));
+        return old !== undefined && sameRow.current(old, row) ? old : row;
+      });
     },
     [idOf],
   );
 
+  /** Once page 0 and the step beside it both ended, page 0 is asked again (see above). */
+  const checkAgain = useCallback(
+    (asked: number, answer: Promise<unknown>, settled: Promise<unknown>) => {
+      // Only while page 0 is all the section holds of the same search.
+      const unchanged = () => asked === generation.current && current.current.pagesFetched === 1 && !current.current.loading && !current.current.failed;
+      void Promise.allSettled([answer, settled]).then(() => {
+        if (!unchanged()) return;
+        fetcher.current(0, () => undefined).then(
+          (found) => {
+            if (!unchanged()) return;
+            const s = current.current;
+            const rows = reuse(s.rows, found);
+            if (rows.length === s.rows.length && rows.every((row, i) => row === s.rows[i])) return;
+            put({ rows, pagesFetched: 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false });
+          },
+          (error: unknown) => {
+            if (!unchanged()) return;
+            if (isProgramFault(error)) console.error(error);
+            put({ ...EMPTY, loading: false, failed: true });
+          },
+        );
+      });
+    },
+    [reuse, put],
+  );
+
+  const load = useCallback(
+    (page: number) => {
+      const asked = generation.current;
+      put({ ...current.current, loading: true, failed: false });
+      const steps: Promise<unknown>[] = [];
+      const answer = fetcher.current(page, (settled) => {
+        if (page === 0) steps.push(settled);
+      });
+      answer.then(
+        (found) => {
+          if (asked !== generation.current) return;
+          const s = current.current;
+          put(((): PagedRows<T> => {
+            if (page === 0) {
+              const unique = new Set<string>();
+              const rows = reuse(s.rows, found).filter((row) => {
+                const id = idOf(row);
+                if (unique.has(id)) return false;
+                unique.add(id);
+                return true;
+              });
+              return { rows, pagesFetched: 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false };
+            }
+            const held = new Set(s.rows.map(idOf));
+            const fresh = found.filter((row) => !held.has(idOf(row)));
+            return { rows: [...s.rows, ...fresh], pagesFetched: s.pagesFetched + 1, hasReachedMax: found.length < CUSTOMER_PAGE_SIZE, loading: false, failed: false, replacing: false };
+          })());
+          // The step was handed over while the page was asked for, so it is known by now.
+          for (const settled of steps) checkAgain(asked, answer, settled);
+        },
+        (error: unknown) => {
+          if (asked !== generation.current) return;
+          if (isProgramFault(error)) console.error(error);
+          // A first page that failed takes the rows of the search before with it.
+          put(page === 0 ? { ...EMPTY, loading: false, failed: true } : { ...current.current, loading: false, failed: true, replacing: false });
+        },
+      );
+    },
+    [idOf, reuse, checkAgain, put],
+  );
+
   useEffect(() => {
     generation.current += 1;
-    setState(EMPTY);
+    // The rows stay on screen while the new search's first page is on its way.
+    const s = current.current;
+    put(s.rows.length === 0 ? EMPTY : { ...s, loading: true, failed: false, replacing: true });
     load(0);
-  }, [searchKey, load]);
+  }, [searchKey, load, put]);
 
   useEffect(
     () => () => {
@@ -77,9 +154,10 @@ export function usePagedSection<T>(searchKey: string, fetchPage: (page: number) 
   const replaceRow = useCallback(
     (row: T) => {
       const id = idOf(row);
-      setState((s) => ({ ...s, rows: s.rows.map((r) => (idOf(r) === id ? row : r)) }));
+      const s = current.current;
+      put({ ...s, rows: s.rows.map((r) => (idOf(r) === id ? row : r)) });
     },
-    [idOf],
+    [idOf, put],
   );
 
   return { state, loadNext, retry, replaceRow };

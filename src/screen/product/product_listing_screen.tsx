@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Box, Button, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import FilterListIcon from '@mui/icons-material/FilterList';
@@ -37,8 +37,34 @@ function startProductSync(): void {
   }
 }
 
+/** How long the list stays without a new search before the sync step its searches asked for runs. */
+export const PRODUCT_SYNC_DELAY_MS = 500;
+
+/**
+ * The list's sync step, started once the searches pause: its requests and table work then do not
+ * land between a keystroke and its rows, and the letters of one word ask for one step. A step still
+ * waiting when the screen closes is dropped (the next showing asks for its own).
+ */
+function useDeferredProductSync(): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      startProductSync();
+    }, PRODUCT_SYNC_DELAY_MS);
+  }, []);
+}
+
 export interface ProductListingScreenProps {
-  /** Starts one product sync step; the app's sync manager unless a test gives its own. */
+  /** Starts one product sync step; the app's sync manager (once the searches pause) unless a test gives its own. */
   syncStep?: () => void;
 }
 
@@ -47,8 +73,10 @@ export interface ProductListingScreenProps {
  * search and sort holder, the tab and category notifiers and, on each showing, an empty share
  * selection with its `latestProducts`.
  */
-export function ProductListingScreen({ syncStep = startProductSync }: ProductListingScreenProps) {
+export function ProductListingScreen({ syncStep: givenSyncStep }: ProductListingScreenProps) {
   const services = usePlatformServices();
+  const deferredSyncStep = useDeferredProductSync();
+  const syncStep = givenSyncStep ?? deferredSyncStep;
   useEffect(() => {
     void services.crashReporter.setCustomKey('screen', 'ProductListingScreen');
   });

@@ -84,7 +84,10 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
 
 const VIEWPORT = { width: 360, height: 640 };
 const ROW_ESTIMATE = 168;
+/** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
+const OVERSCAN = 4;
 const estimateRow = () => ROW_ESTIMATE;
+const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((p, i) => p.sku === b[i].sku);
 // An element that reports no size yet (not laid out) is taken as a phone's screen.
 const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
   observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
@@ -151,16 +154,35 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const lastShown = useRef<{ items: readonly Product[]; searchText: string | null }>({ items: [], searchText: null });
   const waiting = loader.items.length === 0 && loader.status === 'loading' && loader.pagesFetched === 0;
   const items = waiting ? lastShown.current.items : loader.items;
+  const shownBefore = lastShown.current.items;
   if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
   const getScrollElement = useCallback(() => scrollRef.current, []);
   // The same key function while the rows stay: a new one makes the list lay every row out again.
   const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
+  // A new search's first page is drawn with the rows in view only; the rows just outside them follow
+  // once it is shown, so the answer to a keystroke waits for no row it does not show.
+  // An answer whose rows are those already shown changes nothing, so it is not narrowed either.
+  const firstRows = loader.pagesFetched === 1 ? loader.items : null;
+  const narrowed = useRef<{ rows: readonly Product[] | null; narrow: boolean }>({ rows: null, narrow: false });
+  if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
+  const [widened, setWidened] = useState<readonly Product[] | null>(null);
+  const narrow = narrowed.current.narrow && widened !== firstRows;
+  useEffect(() => {
+    if (!narrow) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const widen = () => (timer = setTimeout(() => setWidened(firstRows), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [narrow, firstRows]);
   const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
     count: rowCount,
     getScrollElement,
     estimateSize: estimateRow,
-    overscan: 4,
+    overscan: narrow ? 0 : OVERSCAN,
     initialRect: VIEWPORT,
     observeElementRect: observeListRect,
     measureElement: measureRow,
@@ -174,11 +196,11 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     if (lastRow >= items.length && loader.status === 'idle') loader.loadMore();
   }, [lastRow, items.length, loader, loader.status]);
 
-  // A new search's rows start at the top.
-  const firstRows = loader.pagesFetched === 1 ? loader.items : null;
+  // A new search's rows start at the top. A list already there is left alone: moving it would lay
+  // the new rows out again, at once, before they are drawn.
   useEffect(() => {
-    if (firstRows) scrollRef.current?.scrollTo?.({ top: 0 });
-  }, [firstRows]);
+    if (firstRows && (virtualizer.scrollOffset ?? 0) > 0) scrollRef.current?.scrollTo?.({ top: 0 });
+  }, [firstRows, virtualizer]);
 
   if (items.length === 0) {
     if (loader.status === 'failed') return <FailedBody onRetry={() => loader.retry()} />;
