@@ -16,7 +16,8 @@ import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { QrIntroWidget } from '../common/capture_share';
 import { showSnackbarError } from '../common/snack_bar_helper';
 import { TextButton1, TextButton1Progress } from '../common/text_buttons';
-import { hasUpiAddress, UPI_LOGO, upiQrUrl } from './upi_settings';
+import { hasUpiAddress, UPI_LOGO } from './upi_settings';
+import { currentUpiQrUrl } from '../../data_provider/payment_link/upi_qr_url';
 import { errorText } from '../../exception/error_text';
 import { WhiteTitledPage } from '../common/white_titled_page';
 
@@ -28,10 +29,9 @@ export const UPI_QR_PIXEL_RATIO = 3.0;
 /** The store's UPI QR code from the public bucket, half the screen wide, marked for capture. */
 export function QrCodeImage({ captureRef }: { captureRef: RefObject<HTMLDivElement | null> }) {
   const t = useAppLocalizations();
-  const store = SessionHelper.store;
   return (
     <Box ref={captureRef} sx={{ bgcolor: '#FFFFFF', p: 1 }}>
-      <Box component="img" src={upiQrUrl(store?.orgId ?? null, store?.id ?? null)} alt={t.tr('UPI QR Code')} crossOrigin="anonymous" sx={{ width: '50vw', maxWidth: 180, height: '50vw', maxHeight: 180, display: 'block' }} />
+      <Box component="img" src={currentUpiQrUrl()} alt={t.tr('UPI QR Code')} crossOrigin="anonymous" sx={{ width: '50vw', maxWidth: 180, height: '50vw', maxHeight: 180, display: 'block' }} />
     </Box>
   );
 }
