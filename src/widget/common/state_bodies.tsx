@@ -7,11 +7,12 @@ import { NothingFoundMessage, ScreenCenterWidget } from './screen_center';
 
 /**
  * A spinner centred in the page while the holder loads; with `sx`, centred in a box of the section's own
- * size and padding instead (a part of a page loading). `label` names what is awaited ("Loading" by default).
+ * size and padding instead (a part of a page loading). `label` names what is awaited ("Loading" by default);
+ * `size` is the spinner's own (MUI's 40 by default).
  */
-export function LoadingBody({ sx, label }: { sx?: SxProps<Theme>; label?: string } = {}) {
+export function LoadingBody({ sx, label, size }: { sx?: SxProps<Theme>; label?: string; size?: number } = {}) {
   const l10n = useAppLocalizations();
-  const spinner = <CircularProgress aria-label={label ?? l10n.tr('Loading')} />;
+  const spinner = <CircularProgress size={size} aria-label={label ?? l10n.tr('Loading')} />;
   if (!sx) return <ScreenCenterWidget child={spinner} />;
   return <Box sx={[{ display: 'flex', alignItems: 'center', justifyContent: 'center' }, ...(Array.isArray(sx) ? sx : [sx])]}>{spinner}</Box>;
 }
