@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
 import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
 import { ContactImportLoadEvent } from '../../bloc/contact_import/contact_import_event';
@@ -11,6 +11,7 @@ import { OrgStoreCustomerRepository } from '../../data_provider/org_store_custom
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 import { rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
 import type { CustomerSearch } from './customer_search';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 /** The empty list's import button: asks for the contacts even after a refusal, and copies them. */
 export function ImportAddressBookButton() {
@@ -29,7 +30,6 @@ export function ImportAddressBookButton() {
  * check that fails shows the fallback. Only the newest search's answer counts.
  */
 export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }: { tag: string | null; paymentType: string | null; query: string | null; sort: string; fallback: ReactNode }) {
-  const l10n = useAppLocalizations();
   const repository = useRepository(OrgStoreCustomerRepository);
   const filtered = (tag ?? '') !== '' || (paymentType ?? '') !== '';
   const [match, setMatch] = useState<boolean | null>(filtered ? false : null);
@@ -50,9 +50,7 @@ export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }:
   }, [repository, filtered, query, sort]);
   if (match === null) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 2 }} />
     );
   }
   return match ? null : <>{fallback}</>;

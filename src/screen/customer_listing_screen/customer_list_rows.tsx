@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Chip, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { CommonUtils } from '../../util/common_utils';
@@ -9,6 +9,7 @@ import { ReceiveMoneyButton } from '../../widget/payment_link/receive_money_butt
 import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
 import { useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
@@ -86,9 +87,7 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
   }
   if (state.loading && showProgress) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 2 }} />
     );
   }
   return null;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../services/platform_services';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
@@ -16,6 +16,7 @@ import { BtnAddProductOutline } from '../../widget/common/icon_buttons';
 import { InventoryListItem } from './inventory_list_item';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { nearRows, useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
@@ -79,9 +80,7 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   const onNextPage = useCallback((text: string | null) => listing.add(new InventoryListingLoadEvent(text, false)), [listing]);
   if (!(state instanceof InventoryListingLoadedState)) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ flex: 1 }} />
     );
   }
   if (state.products.length === 0) {

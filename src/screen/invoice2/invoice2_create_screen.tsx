@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Cart2Bloc, type CartAddressSource } from '../../bloc/cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateCustomerEvent } from '../../bloc/cart2/cart2_event';
@@ -25,6 +25,7 @@ import { Invoice2SectionWidget } from './widgets/invoice2_section_widget';
 import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/cart_view_hold';
 import { EditorIconButton, ICON_ARROW_BACK } from './widgets/editor_buttons';
 import { ensureEditorStyles } from './widgets/editor_styles';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 // The PDF page's code is fetched the first time a saved document opens it.
 
@@ -274,9 +275,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
   return (
     <footer style={footerStyle}>
       {saving ? (
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={28} aria-label={l10n.tr('Saving')} />
-        </Box>
+        <LoadingBody sx={{ height: 50 }} size={28} label={l10n.tr('Saving')} />
       ) : (
         <InvoiceCreateButton order={order} onPressed={press} />
       )}

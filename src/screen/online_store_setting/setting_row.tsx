@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KitColors } from '../../widget/common/kit_colors';
@@ -7,6 +7,7 @@ import { KitTextField } from '../../widget/common/kit_text_field';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 /** A decimal as the settings screens show it: "40.0", "12.5". */
 export function decimalText(value: number): string {
@@ -64,9 +65,7 @@ export function SheetSaveButton({ busy, disabled = false, onPressed }: { busy: b
   const l10n = useAppLocalizations();
   if (busy) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: '8px' }}>
-        <CircularProgress size={32} aria-label={l10n.tr('Saving')} />
-      </Box>
+      <LoadingBody sx={{ p: '8px' }} size={32} label={l10n.tr('Saving')} />
     );
   }
   return <TextButton1 icon={<SaveIcon />} label={l10n.tr('Save').toUpperCase()} onPressed={disabled ? undefined : onPressed} />;

@@ -1,5 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import BoltIcon from '@mui/icons-material/Bolt';
 import CallIcon from '@mui/icons-material/Call';
 import CloseIcon from '@mui/icons-material/Close';
@@ -17,6 +17,7 @@ import { getISO8601DateTimeWithoutZ } from '../../util/date_utils';
 import { CustomChip } from '../../widget/common/tiles';
 import { deliveryText } from '../invoice2/view/online/delivery_by_value';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 const log = Logger.get('OrderContactWidget');
 
@@ -154,7 +155,6 @@ export function sliderPages(images: readonly string[]): (string | null)[] {
 }
 
 function SliderPicture({ src }: { src: string | null }) {
-  const l10n = useAppLocalizations();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const shown = src !== null && !failed ? src : PICTURE_PLACEHOLDER;
@@ -170,9 +170,7 @@ function SliderPicture({ src }: { src: string | null }) {
         sx={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }}
       />
       {src !== null && !loaded && !failed ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={20} aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ position: 'absolute', inset: 0 }} size={20} />
       ) : null}
     </Box>
   );

@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../services/platform_services';
 import { PdfDownloadCubit, pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
@@ -143,9 +143,7 @@ function ShareInvoiceButton({ path, fileName }: { path: string; fileName: string
   };
   if (sharing) {
     return (
-      <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={20} aria-label={l10n.tr('Please wait')} />
-      </Box>
+      <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />
     );
   }
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PrintIcon from '@mui/icons-material/Print';
 import { usePlatformServices } from '../../services/platform_services';
@@ -12,6 +12,7 @@ import { BottomSheetContainer, BottomSheetContainerHelper } from '../../widget/c
 import { KitColors } from '../../widget/common/kit_colors';
 import { PrinterSelectBottomSheet } from '../../widget/common/printer_select_bottom_sheet';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 const log = Logger.get('PrintInvoiceButton');
 
@@ -64,9 +65,7 @@ export function PrintInvoiceButton({ path, order, title }: PrintInvoiceButtonPro
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {busy ? (
-        <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress size={20} aria-label={l10n.tr('Please wait')} />
-        </Box>
+        <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />
       ) : (
         <IconButton aria-label={l10n.tr('Print')} onClick={() => void print()} sx={{ color: KitColors.brand }}>
           <PrintIcon />

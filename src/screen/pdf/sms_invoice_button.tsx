@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import SmsIcon from '@mui/icons-material/Sms';
@@ -10,6 +10,7 @@ import { showDialog, useModal } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { KitColors } from '../../widget/common/kit_colors';
 import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 export interface SMSInvoiceButtonProps {
   orderId: number | null;
@@ -45,9 +46,7 @@ function SMSInvoiceButtonView({ orderId, customerMobile, customerName }: SMSInvo
   }
   if (state instanceof InvoiceSmsSendingState) {
     return (
-      <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={20} aria-label={l10n.tr('Please wait')} />
-      </Box>
+      <LoadingBody sx={{ width: 48, height: 48 }} size={20} label={l10n.tr('Please wait')} />
     );
   }
 

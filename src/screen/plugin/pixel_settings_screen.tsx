@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { PixelsFetchCubit } from '../../cubit/pixels/pixels_fetch_cubit';
 import { PixelsSaveCubit } from '../../cubit/pixels/pixels_save_cubit';
@@ -105,9 +105,7 @@ function PixelForm({ kind, pixel }: { kind: PixelKind; pixel: Pixel | null }) {
       bottom={
         <AdminBottomBar>
           {saveState instanceof PixelsSavingState ? (
-            <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-            </Box>
+            <LoadingBody sx={{ height: 48 }} size={24} label={l10n.tr('Please wait')} />
           ) : (
             <TextButton1 onPressed={valid ? onSave : undefined} icon={<SaveIcon />} label={l10n.tr('Save')} />
           )}

@@ -25,6 +25,7 @@ import { LIBRARY_ROW_HEIGHT, ProductListItem } from './product_list_item';
 import { useLoad } from '../../widget/common/use_load';
 import { VirtualRows } from './virtual_rows';
 import { PageBackButton } from '../../widget/common/page_back_button';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 const ACCENT = '#1641DB';
 
@@ -73,9 +74,7 @@ function ChildrenCategoriesWidget({ category, categoryRepository, selectedSlug, 
   );
   if (children.status === 'loading') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={24} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 1 }} size={24} />
     );
   }
   // The top category itself is what "All" stands for.
@@ -274,9 +273,7 @@ export function ProductLibCatScreen({ category, categoryRepository, copyBloc }: 
   ) : loaded.hasReachedEnd ? (
     <Box sx={{ height: 60 }} />
   ) : (
-    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, pb: '60px' }}>
-      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-    </Box>
+    <LoadingBody sx={{ py: 2, pb: '60px' }} size={28} />
   );
 
   return (

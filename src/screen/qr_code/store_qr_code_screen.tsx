@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import WarningIcon from '@mui/icons-material/Warning';
 import { usePlatformServices } from '../../services/platform_services';
@@ -14,6 +14,7 @@ import { SnackBarHelper } from '../../widget/common/snack_bar_helper';
 import { TextButton1 } from '../../widget/common/text_buttons';
 import { PlainTitledPage } from '../plain_titled_page';
 import { errorText } from '../../exception/error_text';
+import { LoadingBody } from '../../widget/common/state_bodies';
 
 // pdf.js is large: it arrives only when the poster is shown.
 const PdfPagesView = lazy(() => import('../../widget/pdf/pdf_pages_view').then((m) => ({ default: m.PdfPagesView })));
@@ -47,9 +48,7 @@ export function StoreQrCodeScreen() {
   let body: ReactNode = null;
   if (state instanceof QrCodeLoadingState) {
     body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={48} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ height: '100%' }} size={48} />
     );
   } else if (state instanceof QrCodeLoadedState) {
     body = <PosterView path={state.path} onFailed={() => cubit.showFailed()} />;
@@ -108,9 +107,7 @@ function PosterView({ path, onFailed }: { path: string; onFailed: () => void }) 
     };
   }, [device.files, path, onFailed]);
   const spinner = (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={48} aria-label={l10n.tr('Loading')} />
-    </Box>
+    <LoadingBody sx={{ height: '100%' }} size={48} />
   );
   if (!bytes) return spinner;
   return (

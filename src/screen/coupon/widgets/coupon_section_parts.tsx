@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Button, Checkbox, CircularProgress, IconButton, Link, Typography } from '@mui/material';
+import { Box, Button, Checkbox, IconButton, Link, Typography } from '@mui/material';
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import ImageIcon from '@mui/icons-material/Image';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../locale/app_localizations_provider'
 import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } from '../../../widget/common/bottom_sheet_container';
 import { CustomDropdown } from '../../../widget/common/custom_dropdown';
 import { TextButton2 } from '../../../widget/common/text_buttons';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const ACCENT = '#1641DB';
 
@@ -132,9 +133,7 @@ export function PickerFooter({ status, empty, emptyText, onRetry, firstPage }: {
   const l10n = useAppLocalizations();
   if (status === 'loading') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: firstPage ? 6 : 2 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: firstPage ? 6 : 2 }} size={28} />
     );
   }
   if (status === 'failed' && firstPage) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField, Typography } from '@mui/material';
+import { Box, Divider, FormControlLabel, IconButton, Radio, RadioGroup, TextField, Typography } from '@mui/material';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
@@ -22,6 +22,7 @@ import { KitColors } from '../../../widget/common/kit_colors';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
 import { TextButton2 } from '../../../widget/common/text_buttons';
 import { TrackIdByBarcodeWidget } from './track_id_by_barcode_widget';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 const DELIVERY_OPTIONS = ['DELIVERY_PARTNER', 'DELIVERY_BOY'] as const;
 type DeliveryOption = (typeof DELIVERY_OPTIONS)[number];
@@ -109,9 +110,7 @@ export function DispatchThroughDeliveryPartnerSheet({ order }: { order: Order })
       </Box>
       <Divider sx={{ my: 2 }} />
       {updating ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ py: 1 }} />
       ) : (
         <TextButton2 margin={0} onPressed={error === null ? send : undefined} child={l10n.tr('Continue')} />
       )}
@@ -157,9 +156,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
   let list;
   if (users instanceof StoreUserListLoadingState) {
     list = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-        <CircularProgress aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 3 }} />
     );
   } else if (users instanceof StoreUserListLoadedState) {
     const boys = users.users.filter((u: StoreUser) => u.isDeliveryBoy);
@@ -181,9 +178,7 @@ export function DispatchThroughDeliveryBoyWidget({ order }: { order: Order }) {
       <Box sx={{ height: 16 }} />
       <Box sx={{ px: 2.5 }}>
         {updating ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <CircularProgress aria-label={l10n.tr('Loading')} />
-          </Box>
+          <LoadingBody sx={{ py: 1 }} />
         ) : (
           <TextButton2
             margin={0}

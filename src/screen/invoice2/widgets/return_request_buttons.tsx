@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Alert, Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
+import { Alert, Box, Button, IconButton, TextField } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { ReturnRequestPostCubit } from '../../../cubit/return_request/return_request_post_cubit';
 import { ReturnRequestPostedState, ReturnRequestPostingErrorState, ReturnRequestPostingState } from '../../../cubit/return_request/return_request_post_state';
@@ -12,6 +12,7 @@ import { ReturnStatus } from '../../../model/return_request';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { TextButton2 } from '../../../widget/common/text_buttons';
 import { declineMessageFault, returnStepOf } from './return_steps';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The step button's text for the order's return status. */
 export function returnButtonText(order: Order, l10n: AppLocalizations): string {
@@ -31,9 +32,7 @@ export function ReturnStepButton({ order }: { order: Order }) {
   const state = useBlocState(cubit);
   if (state instanceof ReturnRequestPostingState) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 48 }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ flex: 1, minHeight: 48 }} size={28} />
     );
   }
   return (
@@ -115,9 +114,7 @@ export function OrderReturnDeclineSheet({ order, cubit }: { order: Order; cubit:
         </Alert>
       ) : null}
       {state instanceof ReturnRequestPostingState ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ py: 2 }} />
       ) : (
         <TextButton2 margin={0} onPressed={valid ? decline : undefined} child={l10n.tr('Decline')} />
       )}

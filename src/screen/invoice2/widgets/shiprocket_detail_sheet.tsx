@@ -21,6 +21,7 @@ import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/s
 import { FlatFullButton2 } from '../../../widget/common/text_buttons';
 import { WeightMetricDropdown } from '../../../widget/common/weight_metric_dropdown';
 import { PickupLocationListingWidget } from '../../orders/pickup_location_listing';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The store-scoped id of the default pickup location. */
 export const PICKUP_LOCATION = 'PICKUP_LOCATION';
@@ -152,9 +153,7 @@ export function ShiprocketDetailSheet({ order }: { order: Order }) {
         {numberField('height', 'Height')}
       </Box>
       {saving ? (
-        <Box sx={{ height: 48, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{ height: 48 }} />
       ) : (
         <FlatFullButton2 radius={0} disabled={!valid} onPressed={valid ? send : undefined} child={l10n.tr('Add Shipment')} />
       )}

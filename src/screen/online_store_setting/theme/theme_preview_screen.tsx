@@ -15,6 +15,7 @@ import { PlainTitledPage } from '../../plain_titled_page';
 import { saveOwnSetting } from '../own_setting_save';
 import type { ThemePreviewNotifier } from './theme_preview_notifier';
 import { WebViewFrame } from './web_view_frame';
+import { LoadingBody } from '../../../widget/common/state_bodies';
 
 /** The accent colours a theme may take, in the order offered. */
 export const THEME_COLORS = ['#F30020', '#412F3F', '#64584B', '#654321', '#363636', '#5D801A', '#444444', '#e02858', '#F6740A', '#2a5ee1', '#296FC2'] as const;
@@ -78,9 +79,7 @@ export function ThemePreviewScreen({ theme, updateBloc, storeSetting, listing, n
           onPageFinished={() => (notifier.viewState = 'Idle')}
         />
         {notifier.viewState === 'Busy' ? (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255, 255, 255, 0.8)' }}>
-            <CircularProgress aria-label={l10n.tr('Loading')} />
-          </Box>
+          <LoadingBody sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
         ) : null}
       </Box>
     </PlainTitledPage>

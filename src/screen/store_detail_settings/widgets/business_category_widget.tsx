@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Divider, List, ListItemButton, ListItemIcon, ListItemText, TextField } from '@mui/material';
+import { Box, Button, Divider, List, ListItemButton, ListItemIcon, ListItemText, TextField } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
@@ -66,9 +66,7 @@ export function BusinessCategoryWidget({ businessCategory, readOnly = false }: {
   const categories = state instanceof BusinessCategoryListingLoadedState ? state.categories : state instanceof BusinessCategoryListingFailedState ? [] : null;
   if (categories === null) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress size={24} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 1 }} size={24} />
     );
   }
   const open = async () => {
@@ -180,9 +178,7 @@ export function AddCustomCategoryWidget() {
         helperText={touched ? error : null}
       />
       {busy ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label={l10n.tr('Loading')} />
-        </Box>
+        <LoadingBody sx={{}} />
       ) : (
         <Button fullWidth variant="contained" startIcon={<SaveIcon />} disabled={error !== null} onClick={() => send(text)}>
           {l10n.tr('Save')}

@@ -36,6 +36,7 @@ import { openSelectShippingOptions } from '../../widgets/select_shipping_options
 import { openShiprocketSheet } from '../../widgets/shiprocket_detail_sheet';
 import { CancelOrderEntry, openCancelOrderSheet } from './cancel_order_entry';
 import { OrderShippingLabelButton } from './order_shipping_label_button';
+import { LoadingBody } from '../../../../widget/common/state_bodies';
 
 /** The actions a state change is asked for by; each request and state carries "{order id}-{action}". */
 export type OrderAction = 'confirm' | 'dispatch' | 'shipment-ready' | 'complete' | 'cancel';
@@ -126,9 +127,7 @@ export function OrderActionWrapper({ actionKey, inOrderView, order, children }: 
   });
   if (state instanceof OrderStatusUpdating && state.actionKey === actionKey) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 36 }}>
-        <CircularProgress size={24} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ flex: 1, minHeight: 36 }} size={24} />
     );
   }
   return <>{children}</>;
@@ -381,9 +380,7 @@ export function OrderReturnButton({ order }: { order: Order }) {
   const state = useBlocState(cubit);
   if (state instanceof ReturnRequestPostingState) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ flex: 1 }} size={28} />
     );
   }
   return <OrderActionButton icon={<CheckBoxOutlineBlankIcon sx={{ fontSize: 16 }} />} label={returnButtonText(order, l10n)} style="FLAT" onPressed={() => returnOperation(order, cubit)} />;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { ReturnRequestGetCubit } from '../../../../cubit/return_request/return_request_get_cubit';
 import { ReturnRequestGetFailedState, ReturnRequestGetLoadedState } from '../../../../cubit/return_request/return_request_get_state';
 import { DateTime, Duration } from '../../../../framework/date_time';
@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../../locale/app_localizations_provid
 import type { Order } from '../../../../model/order';
 import { ReturnStatus, type ReturnRequest } from '../../../../model/return_request';
 import { formatYMMMd } from '../../../../widget/common/date_time_inputs';
-import { FailedBody } from '../../../../widget/common/state_bodies';
+import { FailedBody, LoadingBody } from '../../../../widget/common/state_bodies';
 import { Invoice2SectionWidget } from '../../widgets/invoice2_section_widget';
 import { MediaWidget } from '../../return_images_expanded_screen/media_widget';
 import { openReturnImages } from '../../return_images_expanded_screen/open_return_images';
@@ -37,7 +37,6 @@ export function returnRequestDate(createdAt: DateTime, l10n: Pick<AppLocalizatio
 
 /** The buyer's return request leading the view of an order under return: when, why, and the photos. */
 export function ReturnRequestCard({ order }: { order: Order }) {
-  const l10n = useAppLocalizations();
   const cubit = useBloc(ReturnRequestGetCubit);
   const state = useBlocState(cubit);
   const orderId = order.id ?? 0;
@@ -53,9 +52,7 @@ export function ReturnRequestCard({ order }: { order: Order }) {
   }
   if (!(state instanceof ReturnRequestGetLoadedState)) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2, bgcolor: '#FFFFFF' }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-      </Box>
+      <LoadingBody sx={{ py: 2, bgcolor: '#FFFFFF' }} size={28} />
     );
   }
   const request = getReturnRequestData(state.returnRequests);
