@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Autocomplete, Box, Button, CircularProgress, TextField } from '@mui/material';
+import { Autocomplete, Box, Button, TextField } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { CategoryAddBloc } from '../../bloc/category_add/category_add_bloc';
 import { CategoryAddReqEvent } from '../../bloc/category_add/category_add_event';
@@ -20,6 +20,7 @@ import { ImagePicker2Widget } from '../common/image_pickers';
 import { GeneralOneImageWidget } from '../common/network_image_widget';
 import { TextButton1 } from '../common/text_buttons';
 import { validateCategoryName } from './category_name_rule';
+import { LoadingBody } from '../common/state_bodies';
 
 const SQUARE: readonly CropAspectRatioPreset[] = ['square'];
 
@@ -176,9 +177,7 @@ function CategoryAddSheetForm({ category, tree }: { category: Category2 | null; 
           />
         ) : null}
         {state instanceof CategoryAddingState ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={l10n.tr('Please wait')} />
-          </Box>
+          <LoadingBody sx={{}} label={l10n.tr('Please wait')} />
         ) : (
           <TextButton1 margin={0} icon={<SaveIcon />} label={l10n.tr('Save')} onPressed={save} />
         )}

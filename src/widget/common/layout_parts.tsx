@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import CircleIcon from '@mui/icons-material/Circle';
 import SaveIcon from '@mui/icons-material/Save';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { useScreenMetrics } from './screen_metrics';
+import { LoadingBody } from './state_bodies';
 
 export function BulletPoint({ text }: { text: ReactNode }) {
   return (
@@ -95,9 +96,7 @@ export function SaveBar({ saving, enabled, onSave }: { saving: boolean; enabled:
     <StickyBottomAppBar
       bottomAppBar={
         saving ? (
-          <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={24} aria-label={l10n.tr('Please wait')} />
-          </Box>
+          <LoadingBody sx={{ height: 48 }} size={24} label={l10n.tr('Please wait')} />
         ) : (
           <Button fullWidth startIcon={<SaveIcon />} disabled={!enabled} onClick={onSave} sx={{ fontSize: 16, textTransform: 'none', color: '#1641DB', '&.Mui-disabled': { color: 'rgba(33, 55, 173, 0.3)' }, py: 1.5 }}>
             {l10n.tr('Save')}

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type PartialKeys, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PagePager } from './page_pager';
-import { FailedBody } from './state_bodies';
+import { FailedBody, LoadingBody } from './state_bodies';
 
 /** The next page is asked this many rows before the end. */
 const AHEAD = 3;
@@ -169,12 +169,7 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
 }
 
 function Progress() {
-  const l10n = useAppLocalizations();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
-      <CircularProgress size={28} aria-label={l10n.tr('Loading')} />
-    </Box>
-  );
+  return <LoadingBody sx={{ p: '16px' }} size={28} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import EditIcon from '@mui/icons-material/Edit';
@@ -18,6 +18,7 @@ import { FlushBar } from './custom_flushbar_helper';
 import { useScreenMetrics } from './screen_metrics';
 import { SignaturePad, SignaturePadController } from './signature_pad';
 import { SheetCloseButton } from './bottom_sheet_container';
+import { LoadingBody } from './state_bodies';
 
 /** The pad's width on this screen: the screen (the phone frame at most) less 60. */
 export function usePadWidth(): number {
@@ -157,9 +158,7 @@ export function TakeSignatureButton({ captureKey, isBlank }: { captureKey: Captu
 
   if (capturing || state instanceof SignatureSavingState) {
     return (
-      <Box sx={{ minWidth: 120, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress size={28} aria-label={l10n.tr('Saving')} />
-      </Box>
+      <LoadingBody sx={{ minWidth: 120 }} size={28} label={l10n.tr('Saving')} />
     );
   }
   return (

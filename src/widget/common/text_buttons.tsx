@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { KitColors } from './kit_colors';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import { LoadingBody } from './state_bodies';
 
 interface ActionProps {
   /** Without it the button is drawn disabled and keeps its place. */
@@ -32,11 +33,7 @@ export function TextButton1({ onPressed, icon, label, margin = 16, color = KitCo
 /** Shown in place of a `TextButton1` while its action runs. */
 export function TextButton1Progress({ padding = 16 }: { padding?: number }) {
   const t = useAppLocalizations();
-  return (
-    <Box sx={{ p: `${padding}px`, display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress aria-label={t.tr('Please wait')} />
-    </Box>
-  );
+  return <LoadingBody sx={{ p: `${padding}px` }} label={t.tr('Please wait')} />;
 }
 
 export function TextButton2({ onPressed, child, margin = 16, padding = 16, disabledColor = KitColors.brandDisabled, radius = 5, fullWidth = true }: ActionProps & { child: ReactNode; margin?: number; padding?: number; disabledColor?: string; radius?: number; fullWidth?: boolean }) {

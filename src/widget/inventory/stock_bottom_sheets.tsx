@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CallMadeIcon from '@mui/icons-material/CallMade';
 import CallReceivedIcon from '@mui/icons-material/CallReceived';
@@ -29,6 +29,7 @@ import { QuantityStepperButton } from '../invoice/quantity_stepper_button';
 import { QRWidget } from './qr_widget';
 import { stockChangeOf, stockFormMap } from './stock_form_map';
 import { stockBarcodeRule, stockPriceMessages, type StockPriceTexts } from './stock_rules';
+import { LoadingBody } from '../common/state_bodies';
 
 export type StockAction = 'STOCK_IN' | 'STOCK_OUT';
 
@@ -330,9 +331,7 @@ export function StockUpdateButton({ actionType, map, disabled = false }: { actio
   });
   if (busy) {
     return (
-      <Box sx={{ p: '16px', display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress aria-label={l10n.tr('Please wait')} />
-      </Box>
+      <LoadingBody sx={{ p: '16px' }} label={l10n.tr('Please wait')} />
     );
   }
   const out = actionType === 'STOCK_OUT';

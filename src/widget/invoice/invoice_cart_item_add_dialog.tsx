@@ -24,6 +24,7 @@ import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { TaxOptionWidget } from '../common/choosers';
 import { showSnackbarError } from '../common/snack_bar_helper';
 import { TaxGroupDropDownWidget } from '../common/tax_group_dropdown_widget';
+import { LoadingBody } from '../common/state_bodies';
 
 const CartItemBarcodeScanScreen = lazy(() => import('./product_barcode_read/add_product_by_barcode').then((m) => ({ default: m.CartItemBarcodeScanScreen })));
 
@@ -240,9 +241,7 @@ export function ProductAddButton({ data, valid }: { data: JsonMap; valid: boolea
       bloc={bloc}
       builder={(state) =>
         state instanceof ProductAddingState ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <CircularProgress aria-label={l10n.tr('Saving')} />
-          </Box>
+          <LoadingBody sx={{}} label={l10n.tr('Saving')} />
         ) : (
           <Button
             variant="contained"
