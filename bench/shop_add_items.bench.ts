@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import type { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
 import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
-import { formatMs, timed, type Benchmark } from './benchmark';
+import { formatMs, type Benchmark } from './benchmark';
 import { median, percentile, typeAndTime, type ShopApp } from './shop_app';
 import { cartOf, list, openEditor, withShops } from './shop_scale.bench';
-import { keystrokes, productTable } from './shop_lists.bench';
+import { productTable, timeRawQueries } from './shop_lists.bench';
 
 const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
 const WORDS = ['chilli', 'sunrise', 'ghee'];
@@ -83,13 +83,10 @@ export const shopAddItemsSearchBench: Benchmark = {
       async (app, round, results) => {
         table ??= await productTable(app);
         const repo = table;
-        const raw = async () => {
-          for (const text of keystrokes(WORDS)) {
-            const { ms, value } = await timed(() => repo.searchProducts(addItemsQuery(text), STORE, USER));
-            list<number>(results, 'raw').push(ms);
+        const raw = () =>
+          timeRawQueries(WORDS, (text) => repo.searchProducts(addItemsQuery(text), STORE, USER), list<number>(results, 'raw'), (text, value) => {
             expected[text] = value.map((p) => String(p.sku));
-          }
-        };
+          });
         // The raw query first in even rounds; it also gives the answers the page is checked against.
         if (round % 2 === 0) await raw();
         for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {

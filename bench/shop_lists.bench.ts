@@ -24,6 +24,29 @@ const SHOWN = 3;
 
 export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
 
+/** Times each keystroke's query alone in the app's engine (the table's floor); `found` keeps each answer. */
+export async function timeRawQueries<T>(words: readonly string[], query: (text: string) => Promise<T>, into: number[], found?: (text: string, value: T) => void): Promise<void> {
+  for (const text of keystrokes(words)) {
+    const { ms, value } = await timed(() => query(text));
+    into.push(ms);
+    found?.(text, value);
+  }
+}
+
+/** The raw queries first in even rounds and last in odd ones, so neither side always meets the same machine. */
+export async function inTurns(round: number, raw: () => Promise<void>, page: () => Promise<void>): Promise<void> {
+  if (round % 2 === 0) {
+    await raw();
+    await page();
+  } else {
+    await page();
+    await raw();
+  }
+}
+
+/** The floor line of a search bench. */
+export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
+
 /** The shop's products in an in-memory table of the app's own engine, for the raw query. */
 export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
   setSessionIds({ storeId: STORE, userId: USER, orgId: DEMO_ORG_ID });
@@ -78,13 +101,10 @@ export const shopCatalogueSearchBench: Benchmark = {
       async (app, round, results) => {
         table ??= await productTable(app);
         const repo = table;
-        const raw = async () => {
-          for (const text of keystrokes(WORDS)) {
-            const { ms, value } = await timed(() => repo.searchProducts(catalogueQuery(text), STORE, USER));
-            list<number>(results, 'raw').push(ms);
+        const raw = () =>
+          timeRawQueries(WORDS, (text) => repo.searchProducts(catalogueQuery(text), STORE, USER), list<number>(results, 'raw'), (text, value) => {
             expected[text] = value.map((p) => p.getDisplayName());
-          }
-        };
+          });
         const browser = async () => {
           const { page, close } = await syncedCatalogue(app);
           try {
@@ -103,20 +123,14 @@ export const shopCatalogueSearchBench: Benchmark = {
             await close();
           }
         };
-        // The raw query first in even rounds; it also gives the answers the page is checked against.
-        if (round % 2 === 0) {
-          await raw();
-          await browser();
-        } else {
-          await browser();
-          await raw();
-        }
+        // The raw queries also give the answers the page is checked against.
+        await inTurns(round, raw, browser);
       },
       (_app, results) => {
         const raw = list<number>(results, 'raw');
         return [
           `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
-          `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`,
+          rawFloorLine(raw),
           searchLine('catalogue', list<number>(results, 'catalogue')),
         ];
       },
@@ -216,12 +230,7 @@ export const shopCustomerSearchBench: Benchmark = {
       async (app, round, results) => {
         table ??= await customerTable(app);
         const repo = table;
-        const raw = async () => {
-          for (const text of keystrokes(CUSTOMER_WORDS)) {
-            const { ms } = await timed(() => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER));
-            list<number>(results, 'raw').push(ms);
-          }
-        };
+        const raw = () => timeRawQueries(CUSTOMER_WORDS, (text) => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER), list<number>(results, 'raw'));
         const browser = async () => {
           const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
           try {
@@ -237,20 +246,13 @@ export const shopCustomerSearchBench: Benchmark = {
             await close();
           }
         };
-        // The raw query first in even rounds.
-        if (round % 2 === 0) {
-          await raw();
-          await browser();
-        } else {
-          await browser();
-          await raw();
-        }
+        await inTurns(round, raw, browser);
       },
       (_app, results) => {
         const raw = list<number>(results, 'raw');
         return [
           `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
-          `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`,
+          rawFloorLine(raw),
           searchLine('customers', list<number>(results, 'customers')),
         ];
       },
