@@ -150,6 +150,19 @@ describe('applies to', () => {
     expect(w.coupons.callsOf('save')[0].coupon.superProdSkus).toBe('S0');
   });
 
+  it('keeps the ticks when the form redraws while the sheet is open', async () => {
+    const w = world();
+    await open(w);
+    await choose('applied-to', 'Specific Products');
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Sugar' }));
+    type('coupon-code', 'SUGAR5');
+    await settle();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Tea Powder' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await settle();
+    expect(within(screen.getByTestId('applied-to')).getAllByTestId('listing-tile').map((t) => t.textContent)).toEqual(['Sugar90.0', 'Tea Powder90.0']);
+  });
+
   it('an empty pick puts the menu back to what the coupon holds', async () => {
     await open(world());
     await choose('applied-to', 'Specific Products');

@@ -53,10 +53,13 @@ export function AppliedToWidget({ coupon, couponMap, viewOnly, onChanged }: { co
   const mounted = useMounted();
   const [generation, setGeneration] = useState(0);
 
-  // Each build of the form hands the section its values anew: a list the form no longer holds is emptied.
+  // A list the form stops holding (its text cleared) is emptied. Only on that change: the form also
+  // redraws while a picker is open, before the picked text reaches it, and the ticks must survive that.
   const { products, categories, all } = lists.current;
-  if (couponMap.super_prod_skus == null) products.length = 0;
-  if (couponMap.cat_slugs == null) categories.length = 0;
+  const held = useRef({ skus: couponMap.super_prod_skus, slugs: couponMap.cat_slugs });
+  if (couponMap.super_prod_skus == null && held.current.skus != null) products.length = 0;
+  if (couponMap.cat_slugs == null && held.current.slugs != null) categories.length = 0;
+  held.current = { skus: couponMap.super_prod_skus, slugs: couponMap.cat_slugs };
   const [cubit, setCubit] = useState(() => new AppliedToListingCubit(categoryRepository, superProductRepo));
   useEffect(() => () => void cubit.close(), [cubit]);
 
