@@ -1,10 +1,10 @@
 // The customer list's rows alone, over 10,000 customers, for the scrolling benchmark.
-import { useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Locale } from '../../src/framework/intl/locale';
 import { AppLocalizationsProvider } from '../../src/locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../../src/model/org_store_customer';
-import { CustomerListItem, VirtualCustomerRows } from '../../src/screen/customer_listing_screen/customer_list_rows';
+import { CustomerListItem, ListScroll, VirtualCustomerRows } from '../../src/screen/customer_listing_screen/customer_list_rows';
 
 const ROWS = 10_000;
 const TAGS = [null, 'retailer', 'friend', 'vip'];
@@ -14,12 +14,14 @@ const customers = Array.from({ length: ROWS }, (_, i) =>
 
 function Page() {
   const scroller = useRef<HTMLDivElement>(null);
+  const scroll = useMemo(() => new ListScroll(), []);
+  useLayoutEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
   return (
     <div ref={scroller} data-testid="customer-listing" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <VirtualCustomerRows
         rows={customers}
         pagesFetched={ROWS / 20}
-        scroller={scroller}
+        scroll={scroll}
         onNextPage={() => undefined}
         renderRow={(c) => <CustomerListItem customer={c} onOpen={() => undefined} onTag={() => undefined} />}
         testId="customer-list"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
 import { ContactImportBloc } from '../../bloc/contact_import/contact_import_bloc';
@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
-import { rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
+import { rowKey, SectionLoader, VirtualCustomerRows, type ListScroll } from './customer_list_rows';
 import type { CustomerSearch } from './customer_search';
 import { LoadingBody } from '../../widget/common/state_bodies';
 
@@ -59,11 +59,11 @@ export function ConsiderAddressBook({ tag, paymentType, query, sort, fallback }:
 /** The copied phone contacts under the customers, paged as the list scrolls; empty while a filter is set. */
 export function AddressBookListWidget({
   search,
-  scroller,
+  scroll,
   renderRow,
 }: {
   search: CustomerSearch;
-  scroller: RefObject<HTMLElement | null>;
+  scroll: ListScroll;
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
 }) {
   const repository = useRepository(OrgStoreCustomerRepository);
@@ -76,7 +76,7 @@ export function AddressBookListWidget({
   );
   return (
     <Box>
-      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroller={scroller} onNextPage={loadNext} renderRow={renderRow} testId="contact-list" />
+      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="contact-list" />
       {/* A contacts page on its way shows nothing; a failed one offers its retry. */}
       <SectionLoader state={state} onRetry={retry} showProgress={false} />
     </Box>

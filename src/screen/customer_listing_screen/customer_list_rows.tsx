@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Box, Button, Chip, Typography } from '@mui/material';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { CommonUtils } from '../../util/common_utils';
@@ -8,7 +8,6 @@ import { DueAmountWidget } from '../customer_transaction_detail_screen/due_amoun
 import { ReceiveMoneyButton } from '../../widget/payment_link/receive_money_button';
 import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
-import { useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
 import { LoadingBody } from '../../widget/common/state_bodies';
 
 // Every row is this high, so scrolling measures nothing.
@@ -17,8 +16,8 @@ export const CUSTOMER_ROW_HEIGHT = 92;
 const AHEAD = 5;
 // Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
 const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: CUSTOMER_ROW_HEIGHT, contain: 'strict' } as const;
-const rowHeight = () => CUSTOMER_ROW_HEIGHT;
-const INITIAL_RECT = { width: 360, height: 800 };
+// The phone's view until the page is measured.
+const INITIAL_HEIGHT = 800;
 
 /** A contact's thumbnail as an image address for as long as the row shows it. */
 function useImageUrl(image: Uint8Array | null): string | null {
@@ -62,7 +61,9 @@ export const CustomerListItem = memo(function CustomerListItem({ customer, onOpe
         </span>
       </button>
       {customer.tag ? (
-        <Chip size="small" label={customer.tag} onClick={() => onTag(customer)} sx={{ gridColumn: 1, gridRow: 2, justifySelf: 'start', ml: '72px', mb: 1, maxWidth: 'calc(100% - 72px)', height: 22, fontSize: 12, borderRadius: '6px' }} />
+        <button type="button" className="crow-tag" onClick={() => onTag(customer)}>
+          <span className="crow-tag-label">{customer.tag}</span>
+        </button>
       ) : null}
       <div className="crow-side">
         <DueAmountWidget balance={balance} />
@@ -93,69 +94,148 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
   return null;
 }
 
+/** Rows drawn beyond the view on each side. */
+const OVERSCAN = 6;
+/** Rows are added and dropped this many at a time, so a brisk scroll mounts a few rows now and then in one go. */
+const BLOCK = 4;
+
+interface Section {
+  list: HTMLElement;
+  /** Where the section starts in the scrolled page. */
+  offset: number;
+  update: () => void;
+}
+
 /**
- * The rows of one section, drawn only as they come into view of the page's scroll container
- * (sections stack in it, so each measures where it starts). Reaching the fifth row from the end
- * asks for the next page, once per page fetched.
+ * The page's scroll as every section of the list reads it: one scroll listener and one size
+ * observer for the whole page, each section drawn again only when the rows it shows change.
+ */
+export class ListScroll {
+  top = 0;
+  height = INITIAL_HEIGHT;
+  private readonly sections = new Set<Section>();
+  private page: HTMLElement | null = null;
+
+  /** Follows the scroll of `page`; gives the undo. */
+  attach(page: HTMLElement): () => void {
+    this.page = page;
+    const onScroll = () => {
+      this.top = page.scrollTop;
+      for (const section of this.sections) section.update();
+    };
+    page.addEventListener('scroll', onScroll, { passive: true });
+    // Where each section starts moves as the parts above it grow.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
+    if (observer) {
+      observer.observe(page);
+      for (const part of Array.from(page.children)) observer.observe(part);
+    }
+    this.measure();
+    return () => {
+      page.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      this.page = null;
+    };
+  }
+
+  /** Adds a section's list; gives the undo. */
+  add(list: HTMLElement, update: () => void): { section: Section; remove: () => void } {
+    const section: Section = { list, offset: list.offsetTop, update };
+    this.sections.add(section);
+    return { section, remove: () => this.sections.delete(section) };
+  }
+
+  private measure(): void {
+    const page = this.page;
+    if (!page) return;
+    this.top = page.scrollTop;
+    this.height = page.clientHeight || INITIAL_HEIGHT;
+    for (const section of this.sections) section.offset = section.list.offsetTop;
+    for (const section of this.sections) section.update();
+  }
+
+  /** The first and last row of a section of `count` rows to draw, whole blocks near the view; null when none. */
+  rowsOf(offset: number, count: number): [number, number] | null {
+    if (count === 0 || this.height === 0) return null;
+    const end = offset + count * CUSTOMER_ROW_HEIGHT;
+    // Past the page's end the view stops where the section would end at the foot of the view.
+    const top = Math.min(this.top, Math.max(end - this.height, 0)) - offset;
+    const last = count - 1;
+    const first = top <= 0 ? 0 : Math.min(last, Math.floor(top / CUSTOMER_ROW_HEIGHT));
+    const shown = Math.min(last, Math.max(first, Math.ceil((top + this.height) / CUSTOMER_ROW_HEIGHT) - 1));
+    return [Math.max(0, Math.floor((first - OVERSCAN) / BLOCK) * BLOCK), Math.min(last, Math.ceil((shown + OVERSCAN + 1) / BLOCK) * BLOCK - 1)];
+  }
+}
+
+/**
+ * The rows of one section, drawn only as they come into view of the page's scroll (sections stack
+ * in it; the page's one `ListScroll` tells each where it starts). Reaching the fifth row from the
+ * end asks for the next page, once per page fetched.
  */
 export function VirtualCustomerRows({
   rows,
   pagesFetched,
-  scroller,
+  scroll,
   onNextPage,
   renderRow,
   testId,
 }: {
   rows: readonly OrgStoreCustomer[];
   pagesFetched: number;
-  scroller: RefObject<HTMLElement | null>;
+  scroll: ListScroll;
   onNextPage: () => void;
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
   testId: string;
 }) {
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the section starts in the scrolled page moves as the parts above it grow.
+  const section = useRef<Section | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const count = rows.length;
+  const offset = section.current?.offset ?? 0;
+  const range = scroll.rowsOf(offset, count);
+  // What this drawing shows, for the scroll to compare against.
+  const drawn = useRef('');
+  drawn.current = `${range?.[0] ?? -1}:${range?.[1] ?? -1}:${offset}`;
+  const counted = useRef(count);
+  counted.current = count;
   useLayoutEffect(() => {
     const el = list.current;
-    const page = scroller.current;
     if (!el) return;
-    const measure = () => setMargin(el.offsetTop);
-    measure();
-    if (!page || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const part of Array.from(page.children)) observer.observe(part);
-    return () => observer.disconnect();
-  }, [scroller]);
-  const getScrollElement = useCallback(() => scroller.current, [scroller]);
-  // The same key function while the rows stay: a new one makes the list place every row again.
-  const getItemKey = useCallback((index: number) => rowKey(rows[index]), [rows]);
-  const virtualizer = useBlockVirtualizer<HTMLElement, Element>({
-    count: rows.length,
-    getScrollElement,
-    estimateSize: rowHeight,
-    overscan: 6,
-    scrollMargin: margin,
-    getItemKey,
-    initialRect: INITIAL_RECT,
-  });
-  const items = virtualizer.getVirtualItems();
+    const added = scroll.add(el, () => {
+      const s = added.section;
+      const next = scroll.rowsOf(s.offset, counted.current);
+      if (`${next?.[0] ?? -1}:${next?.[1] ?? -1}:${s.offset}` !== drawn.current) redraw();
+    });
+    section.current = added.section;
+    added.section.update();
+    return () => {
+      added.remove();
+      section.current = null;
+    };
+  }, [scroll]);
   const asked = useRef(-1);
-  const trigger = Math.max(0, rows.length - AHEAD);
-  const reached = rows.length > 0 && items.some((item) => item.index >= trigger);
+  const trigger = Math.max(0, count - AHEAD);
+  const reached = count > 0 && range !== null && range[1] >= trigger;
   useEffect(() => {
     if (!reached || asked.current === pagesFetched) return;
     asked.current = pagesFetched;
     onNextPage();
   }, [reached, pagesFetched, onNextPage]);
-  return (
-    <div ref={list} role="list" data-testid={testId} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {items.map((item) => (
+  const items: ReactNode[] = [];
+  if (range) {
+    for (let i = range[0]; i <= range[1]; i++) {
+      const row = rows[i];
+      items.push(
         // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
-        <div role="listitem" key={item.key} style={{ ...ROW_FRAME, transform: `translateY(${item.start - margin}px)` }}>
-          {renderRow(rows[item.index])}
-        </div>
-      ))}
+        <div role="listitem" key={rowKey(row)} style={{ ...ROW_FRAME, transform: `translateY(${i * CUSTOMER_ROW_HEIGHT}px)` }}>
+          {renderRow(row)}
+        </div>,
+      );
+    }
+  }
+  return (
+    <div ref={list} role="list" data-testid={testId} style={{ height: count * CUSTOMER_ROW_HEIGHT, position: 'relative' }}>
+      {items}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppBar, Box, Chip, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
@@ -27,7 +27,7 @@ import { TransactionTypeWidget } from '../customer_transaction_screen/transactio
 import { openPaymentLinkWidget } from '../../widget/payment_link/open_payment_link_widget';
 import { AddCustomerButton } from './add_customer_button';
 import { AddressBookListWidget, ConsiderAddressBook, ImportAddressBookButton } from './address_book_widgets';
-import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
+import { CustomerListItem, ListScroll, rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
 import { CustomerSearch } from './customer_search';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 
@@ -80,6 +80,9 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
   const repository = useRepository(OrgStoreCustomerRepository);
   const imports = useBloc(ContactImportBloc);
   const scroller = useRef<HTMLDivElement>(null);
+  // One scroll listener for both sections.
+  const scroll = useMemo(() => new ListScroll(), []);
+  useLayoutEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
   const openLedger = useOpenCustomerLedger();
 
   useEffect(() => {
@@ -118,8 +121,8 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
       <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
         <CustomerListAppBar />
         <CustomerListSearchBar />
-        <CustomerListWidget scroller={scroller} syncStep={syncStep} renderRow={renderRow} replaceRow={replaceRow} />
-        <AddressBookListWidget search={search} scroller={scroller} renderRow={renderRow} />
+        <CustomerListWidget scroll={scroll} syncStep={syncStep} renderRow={renderRow} replaceRow={replaceRow} />
+        <AddressBookListWidget search={search} scroll={scroll} renderRow={renderRow} />
       </Box>
       <Fab
         variant="extended"
@@ -254,12 +257,12 @@ const sameCustomer = (a: OrgStoreCustomer, b: OrgStoreCustomer) => a.equals(b);
  * Otherwise each first page waits for one sync step.
  */
 function CustomerListWidget({
-  scroller,
+  scroll,
   syncStep,
   renderRow,
   replaceRow,
 }: {
-  scroller: RefObject<HTMLElement | null>;
+  scroll: ListScroll;
   syncStep: () => Promise<unknown>;
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
   replaceRow: RefObject<(customer: OrgStoreCustomer) => void>;
@@ -300,7 +303,7 @@ function CustomerListWidget({
   const searching = (query ?? '') !== '' || (tag ?? '') !== '' || (paymentType ?? '') !== '';
   return (
     <Box>
-      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroller={scroller} onNextPage={loadNext} renderRow={renderRow} testId="customer-list" />
+      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="customer-list" />
       {empty ? (
         <ConsiderAddressBook key={search.key} tag={tag} paymentType={paymentType} query={query} sort={sort} fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />} />
       ) : null}
