@@ -2,39 +2,19 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { lazyScreen } from '../common/route_boundary';
-import { hasUpiAddress, UPI_LOGO } from './upi_settings';
+import { ensureCustomerRowPartStyles } from '../customer_list/customer_row_part_styles';
+import { hasUpiAddress } from './upi_settings';
 
 // The sheets' code (and the link holder) is fetched at the first press.
 const SendPaymentLinkSheet = lazyScreen(() => import('./send_payment_link_sheet').then((m) => m.SendPaymentLinkSheet));
 const UPIAddressAddWidget = lazyScreen(() => import('./send_payment_link_sheet').then((m) => m.UPIAddressAddWidget));
-
-const BUTTON = {
-  height: 42,
-  minWidth: 0,
-  margin: 0,
-  padding: '0 8px',
-  border: 0,
-  borderRadius: 4,
-  background: 'transparent',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 4,
-  color: '#1641DB',
-  fontFamily: 'inherit',
-  fontSize: '0.875rem',
-  fontWeight: 600,
-  lineHeight: 1.75,
-  letterSpacing: '0.02857em',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
 
 /**
  * The "Receive Money" button of a customer who owes the shop: asks for the store's UPI address when
  * none is set, then opens the payment-link sheet for the amount due.
  */
 export function ReceiveMoneyButton({ name, amount, mobile }: { name?: string; amount: number; mobile?: string }) {
+  ensureCustomerRowPartStyles();
   const t = useAppLocalizations();
   const press = async () => {
     let upi = SessionHelper.store?.upiAddress ?? null;
@@ -44,8 +24,8 @@ export function ReceiveMoneyButton({ name, amount, mobile }: { name?: string; am
   };
   // A plain text button in the kit's look: customer lists draw one in every owing row as they scroll.
   return (
-    <button type="button" onClick={() => void press()} style={BUTTON}>
-      <img src={UPI_LOGO} alt="" width={16} height={16} style={{ display: 'block' }} />
+    <button type="button" onClick={() => void press()} className="cpart-money">
+      <span className="cpart-money-logo" aria-hidden="true" />
       {t.tr('Receive Money').toUpperCase()}
     </button>
   );
