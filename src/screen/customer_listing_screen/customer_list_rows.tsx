@@ -98,12 +98,15 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
 const OVERSCAN = 6;
 /** Rows are added and dropped this many at a time, so a brisk scroll mounts a few rows now and then in one go. */
 const BLOCK = 4;
+/** How long the rows beyond the view of a new search wait at most for an idle page. */
+const IDLE_WAIT_MS = 300;
 
 interface Section {
   list: HTMLElement;
   /** Where the section starts in the scrolled page. */
   offset: number;
-  update: () => void;
+  /** `scrolled` when the page moved (not when it was measured again). */
+  update: (scrolled: boolean) => void;
 }
 
 /**
@@ -121,7 +124,7 @@ export class ListScroll {
     this.page = page;
     const onScroll = () => {
       this.top = page.scrollTop;
-      for (const section of this.sections) section.update();
+      for (const section of this.sections) section.update(true);
     };
     page.addEventListener('scroll', onScroll, { passive: true });
     // Where each section starts moves as the parts above it grow.
@@ -139,7 +142,7 @@ export class ListScroll {
   }
 
   /** Adds a section's list; gives the undo. */
-  add(list: HTMLElement, update: () => void): { section: Section; remove: () => void } {
+  add(list: HTMLElement, update: (scrolled: boolean) => void): { section: Section; remove: () => void } {
     const section: Section = { list, offset: list.offsetTop, update };
     this.sections.add(section);
     return { section, remove: () => this.sections.delete(section) };
@@ -151,11 +154,11 @@ export class ListScroll {
     this.top = page.scrollTop;
     this.height = page.clientHeight || INITIAL_HEIGHT;
     for (const section of this.sections) section.offset = section.list.offsetTop;
-    for (const section of this.sections) section.update();
+    for (const section of this.sections) section.update(false);
   }
 
   /** The first and last row of a section of `count` rows to draw, whole blocks near the view; null when none. */
-  rowsOf(offset: number, count: number): [number, number] | null {
+  rowsOf(offset: number, count: number, overscan = OVERSCAN): [number, number] | null {
     if (count === 0 || this.height === 0) return null;
     const end = offset + count * CUSTOMER_ROW_HEIGHT;
     // Past the page's end the view stops where the section would end at the foot of the view.
@@ -163,8 +166,19 @@ export class ListScroll {
     const last = count - 1;
     const first = top <= 0 ? 0 : Math.min(last, Math.floor(top / CUSTOMER_ROW_HEIGHT));
     const shown = Math.min(last, Math.max(first, Math.ceil((top + this.height) / CUSTOMER_ROW_HEIGHT) - 1));
-    return [Math.max(0, Math.floor((first - OVERSCAN) / BLOCK) * BLOCK), Math.min(last, Math.ceil((shown + OVERSCAN + 1) / BLOCK) * BLOCK - 1)];
+    if (overscan === 0) return [first, shown];
+    return [Math.max(0, Math.floor((first - overscan) / BLOCK) * BLOCK), Math.min(last, Math.ceil((shown + overscan + 1) / BLOCK) * BLOCK - 1)];
   }
+}
+
+/** Runs `job` once the page has nothing else to do (soon, at the latest); gives the cancel. */
+function whenIdle(job: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(job, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(job, 0);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -192,22 +206,37 @@ export function VirtualCustomerRows({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const count = rows.length;
   const offset = section.current?.offset ?? 0;
-  const range = scroll.rowsOf(offset, count);
+  // New rows (a new search) first draw only those in view; the rows beyond follow once the page is idle.
+  const lead = count > 0 ? rowKey(rows[0]) : '';
+  const settled = useRef('');
+  const fresh = lead !== settled.current;
+  const range = scroll.rowsOf(offset, count, fresh ? 0 : OVERSCAN);
   // What this drawing shows, for the scroll to compare against.
   const drawn = useRef('');
   drawn.current = `${range?.[0] ?? -1}:${range?.[1] ?? -1}:${offset}`;
   const counted = useRef(count);
   counted.current = count;
+  const leading = useRef(lead);
+  leading.current = lead;
+  useEffect(() => {
+    if (!fresh) return;
+    return whenIdle(() => {
+      settled.current = lead;
+      redraw();
+    });
+  }, [fresh, lead]);
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    const added = scroll.add(el, () => {
+    const added = scroll.add(el, (scrolled) => {
+      // A scroll needs the rows ahead of the view at once.
+      if (scrolled) settled.current = leading.current;
       const s = added.section;
-      const next = scroll.rowsOf(s.offset, counted.current);
+      const next = scroll.rowsOf(s.offset, counted.current, settled.current === leading.current ? OVERSCAN : 0);
       if (`${next?.[0] ?? -1}:${next?.[1] ?? -1}:${s.offset}` !== drawn.current) redraw();
     });
     section.current = added.section;
-    added.section.update();
+    added.section.update(false);
     return () => {
       added.remove();
       section.current = null;
