@@ -142,6 +142,24 @@ describe('the customer list as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a search lists its later pages as the list is scrolled to its end', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    await searchField(page).fill('customer');
+    await poll(async () => (await rowNames(page))[0]).toBe('Customer 1');
+    // 36 customers by name: the first page holds 20, the next the other 16, "Customer 9" last.
+    const scroller = page.getByTestId('customer-listing');
+    const rows = page.getByTestId('customer-list');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await poll(() => rows.evaluate((el) => el.style.height)).toBe(`${36 * 92}px`);
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await poll(async () => (await rowNames(page)).at(-1)).toBe('Customer 9');
+    await shot(page, 'customer-list-search-end');
+    expect(session.errors).toEqual([]);
+  });
+
   it("a row's label chip sets that customer's label", { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;

@@ -20,7 +20,6 @@ function Page() {
     <div ref={scroller} data-testid="customer-listing" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <VirtualCustomerRows
         rows={customers}
-        pagesFetched={ROWS / 20}
         scroll={scroll}
         onNextPage={() => undefined}
         renderRow={(c) => <CustomerListItem customer={c} onOpen={() => undefined} onTag={() => undefined} />}

@@ -76,7 +76,7 @@ export function AddressBookListWidget({
   );
   return (
     <Box>
-      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="contact-list" />
+      <VirtualCustomerRows rows={state.rows} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="contact-list" />
       {/* A contacts page on its way shows nothing; a failed one offers its retry. */}
       <SectionLoader state={state} onRetry={retry} showProgress={false} />
     </Box>

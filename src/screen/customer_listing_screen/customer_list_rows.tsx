@@ -184,18 +184,16 @@ function whenIdle(job: () => void): () => void {
 /**
  * The rows of one section, drawn only as they come into view of the page's scroll (sections stack
  * in it; the page's one `ListScroll` tells each where it starts). Reaching the fifth row from the
- * end asks for the next page, once per page fetched.
+ * end asks for the next page.
  */
 export function VirtualCustomerRows({
   rows,
-  pagesFetched,
   scroll,
   onNextPage,
   renderRow,
   testId,
 }: {
   rows: readonly OrgStoreCustomer[];
-  pagesFetched: number;
   scroll: ListScroll;
   onNextPage: () => void;
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
@@ -242,14 +240,13 @@ export function VirtualCustomerRows({
       section.current = null;
     };
   }, [scroll]);
-  const asked = useRef(-1);
   const trigger = Math.max(0, count - AHEAD);
   const reached = count > 0 && range !== null && range[1] >= trigger;
+  // Asked again with every new set of rows (a new search starts again at one page); the section
+  // itself ignores an ask while a page is on its way, after a failure or at the end.
   useEffect(() => {
-    if (!reached || asked.current === pagesFetched) return;
-    asked.current = pagesFetched;
-    onNextPage();
-  }, [reached, pagesFetched, onNextPage]);
+    if (reached) onNextPage();
+  }, [reached, rows, onNextPage]);
   const items: ReactNode[] = [];
   if (range) {
     for (let i = range[0]; i <= range[1]; i++) {

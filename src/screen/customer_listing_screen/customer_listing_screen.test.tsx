@@ -235,6 +235,18 @@ describe('CustomerListingScreen', () => {
     expect(screen.getByTestId('customer-list').style.height).toBe(`${25 * 92}px`);
   });
 
+  it('the rows beyond the view are drawn too, for the first page and for a new search, and the next page is asked from them', async () => {
+    repo.customers = Array.from({ length: 45 }, (_, i) => customer(i + 1));
+    await open();
+    // 800 px show 9 rows; 6 more are drawn ahead, in whole blocks of 4.
+    await waitFor(() => expect(rowNames()).toHaveLength(16));
+    expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
+    await type('Customer');
+    await waitFor(() => expect(rowNames()).toHaveLength(16));
+    expect(rowNames()[15]).toBe('Customer 16');
+    expect(repo.searches.map((s) => [s.query, s.page])).toEqual([['', 0], ['', 1], ['Customer', 0], ['Customer', 1]]);
+  });
+
   it('a failed page offers a retry, which asks for the same page again', async () => {
     repo.customers = [customer(1)];
     repo.failure = new Error('Unable to get list');

@@ -303,7 +303,7 @@ function CustomerListWidget({
   const searching = (query ?? '') !== '' || (tag ?? '') !== '' || (paymentType ?? '') !== '';
   return (
     <Box>
-      <VirtualCustomerRows rows={state.rows} pagesFetched={state.pagesFetched} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="customer-list" />
+      <VirtualCustomerRows rows={state.rows} scroll={scroll} onNextPage={loadNext} renderRow={renderRow} testId="customer-list" />
       {empty ? (
         <ConsiderAddressBook key={search.key} tag={tag} paymentType={paymentType} query={query} sort={sort} fallback={searching ? <NoCustomerFoundWidget /> : <NoCustomerWidget />} />
       ) : null}
