@@ -184,9 +184,10 @@ function whenIdle(job: () => void): () => void {
 /**
  * The rows of one section, drawn only as they come into view of the page's scroll (sections stack
  * in it; the page's one `ListScroll` tells each where it starts). Reaching the fifth row from the
- * end asks for the next page.
+ * end asks for the next page. Drawn again only when its own props change (not at every change of
+ * its section's loading state).
  */
-export function VirtualCustomerRows({
+export const VirtualCustomerRows = memo(function VirtualCustomerRows({
   rows,
   scroll,
   onNextPage,
@@ -253,7 +254,8 @@ export function VirtualCustomerRows({
       const row = rows[i];
       items.push(
         // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
-        <div role="listitem" key={rowKey(row)} style={{ ...ROW_FRAME, transform: `translateY(${i * CUSTOMER_ROW_HEIGHT}px)` }}>
+        // Keyed by place: a new search fills the rows already drawn instead of making new ones.
+        <div role="listitem" key={i} style={{ ...ROW_FRAME, transform: `translateY(${i * CUSTOMER_ROW_HEIGHT}px)` }}>
           {renderRow(row)}
         </div>,
       );
@@ -264,7 +266,7 @@ export function VirtualCustomerRows({
       {items}
     </div>
   );
-}
+});
 
 /** A customer by its service id; a contact (no id) by its row key, else its name and number. */
 export function rowKey(customer: OrgStoreCustomer): string {
