@@ -72,6 +72,46 @@ describe('the catalogue as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a product opened far down the list and closed with Back leaves the list where it was', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const list = page.getByTestId('product-list');
+    // Down by a finger's swipes, past the first page.
+    await page.mouse.move(180, 500);
+    await poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return list.evaluate((el) => el.scrollTop);
+    }).toBeGreaterThan(2500);
+    // At rest: the same place on two reads in a row.
+    let left = -1;
+    await poll(async () => {
+      const now = await list.evaluate((el) => el.scrollTop);
+      const still = now === left;
+      left = now;
+      return still;
+    }).toBe(true);
+    // The first row whose name shows in the list's view.
+    const name = await list.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const heading = [...el.querySelectorAll('h3')].find((h) => h.getBoundingClientRect().top >= view.top && h.getBoundingClientRect().bottom <= view.bottom);
+      return heading?.textContent ?? '';
+    });
+    const placeOf = () => list.getByRole('heading', { level: 3, name, exact: true }).evaluate((h) => Math.round(h.getBoundingClientRect().top));
+    const place = await placeOf();
+    await shot(page, 'catalogue-scrolled-down');
+
+    await list.getByRole('heading', { level: 3, name, exact: true }).click();
+    await page.getByRole('heading', { level: 1, name }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Catalogue' }).waitFor();
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBe(left);
+    await poll(placeOf).toBe(place);
+    await shot(page, 'catalogue-back-from-product');
+    expect(session.errors).toEqual([]);
+  });
+
   it('a search typed after scrolling down shows its rows from the top', async () => {
     session = await openPhone(service.url);
     const { page } = session;

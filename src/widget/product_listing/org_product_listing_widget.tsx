@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -16,7 +16,8 @@ import { BtnAddProductOutline } from '../common/icon_buttons';
 import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { useBlockVirtualizer } from '../common/paged_virtual_list';
-import { ProductListItem } from './product_list_item';
+import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
+import { useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
 import type { Product } from '../../model/product';
 
@@ -80,6 +81,12 @@ function PageFooter({ loader }: { loader: ProductPageLoader }) {
       <CircularProgress size={28} disableShrink aria-label={l10n.tr('Loading')} />
     </Box>
   );
+}
+
+/** A row drawn from what the list holds for its product (a call, not a component: one part less per row). */
+function productRow(given: Product, controls: ProductRowControls, texts: ProductRowTexts, rowId: string) {
+  const product = controls.latest(given);
+  return <ProductListItem product={product} online={controls.online(product)} qty={controls.qty(product)} selected={controls.selected(product)} texts={texts} rowId={rowId} />;
 }
 
 const VIEWPORT = { width: 360, height: 640 };
@@ -189,6 +196,10 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     getItemKey,
   });
   const virtualRows = virtualizer.getVirtualItems();
+  const controls = useProductRowControls(items);
+  const l10n = useAppLocalizations();
+  const texts = useMemo(() => productRowTexts(l10n), [l10n]);
+  const listId = useId();
   const lastRow = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
 
   useEffect(() => {
@@ -210,7 +221,7 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
 
   return (
     <div ref={scrollRef} data-testid="product-list" style={SCROLL_STYLE}>
-      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }} onClick={controls.onClick}>
         {virtualRows.map((row) => (
           // A plain style: a styled class per scroll position would add a style rule every frame.
           <div
@@ -220,7 +231,7 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
             role={row.index < items.length ? 'listitem' : 'none'}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {row.index < items.length ? <ProductListItem product={items[row.index]} /> : <PageFooter loader={loader} />}
+            {row.index < items.length ? productRow(items[row.index], controls, texts, `${listId}${row.index}`) : <PageFooter loader={loader} />}
           </div>
         ))}
       </div>

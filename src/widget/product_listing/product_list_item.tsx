@@ -1,17 +1,14 @@
-import { memo, useId } from 'react';
+import { memo } from 'react';
 import { moneyText } from '../../framework/number_text';
 import { useNavigator } from '../../framework/navigation';
-import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import type { Product } from '../../model/product';
 import { PRODUCT_LIBRARY_ORG_ID } from '../../data_provider/product/product_app_repository';
 import { lazyScreen, RouteBoundary } from '../common/route_boundary';
-import { useProductListingRoot } from './product_listing_root';
 import { ProductOnlineSwitch } from './product_online_switch';
 import { ProductRowImage } from './product_row_image';
-import { ProductStockQty } from './product_stock_qty';
-import type { ProductShareSelection } from '../product/product_share_btn_widget';
-import { useListenable } from '../../framework/notifier';
-import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';
+import { ProductStockButton } from './product_stock_qty';
+import { ensureProductRowStyles } from './product_row_styles';
 
 // The editor's code arrives when a row or the add button first opens it.
 const ProductAddScreen = lazyScreen(() => import('../../screen/catalogue/linked_screens/product_add_screen').then((m) => m.ProductAddScreen));
@@ -38,41 +35,54 @@ function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   );
 }
 
-/** A row's share control: "SHARE" puts the product into the share selection, "SELECTED" takes it out. */
-function RowShareButton({ product, selection }: { product: Product; selection: ProductShareSelection }) {
-  const l10n = useAppLocalizations();
-  useListenable(selection);
-  const sku = product.sku ?? '';
-  const selected = selection.value.has(sku);
-  return (
-    <button
-      type="button"
-      className={selected ? 'prow-btn prow-share' : 'prow-btn prow-share prow-share-out'}
-      aria-pressed={selected}
-      onClick={() => (selected ? selection.productRemoved(sku) : selection.productSelected(product))}
-    >
-      <svg className="prow-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d={selected ? ICON_PATHS.checkCircle : ICON_PATHS.share} />
-      </svg>
-      {l10n.tr(selected ? 'Selected' : 'Share').toUpperCase()}
-    </button>
-  );
+/** The words every catalogue row shows, made once per list and language. */
+export interface ProductRowTexts {
+  salePrice: string;
+  mrp: string;
+  purchasePrice: string;
+  online: string;
+  stock: string;
+  share: string;
+  selected: string;
+}
+
+export function productRowTexts(l10n: AppLocalizations): ProductRowTexts {
+  return {
+    salePrice: l10n.tr('Sale Price'),
+    mrp: l10n.tr('MRP'),
+    purchasePrice: l10n.tr('Purchase Price'),
+    online: l10n.tr('Online'),
+    stock: l10n.tr('Stock'),
+    share: l10n.tr('Share').toUpperCase(),
+    selected: l10n.tr('Selected').toUpperCase(),
+  };
+}
+
+export interface ProductListItemProps {
+  /** The newest version the catalogue holds for the row's sku. */
+  product: Product;
+  /** The "Online" switch's value, as the list holds it. */
+  online: boolean;
+  /** The stock figure, as the list holds it. */
+  qty: number;
+  /** Chosen for sharing. */
+  selected: boolean;
+  texts: ProductRowTexts;
+  /** A page-unique id of the row, naming its switch's label. */
+  rowId: string;
 }
 
 /**
  * One catalogue row: picture, name, category and prices above; the online switch, stock figure
- * and share control below. It shows the newest version the catalogue holds for its sku. Drawn with
- * plain elements and one shared style sheet: the list mounts rows while it scrolls.
+ * and share control below. A plain drawing of its props, with no state, holder or context of its
+ * own: the list holds what the rows show and takes their taps (by each control's `data-act`), so
+ * mounting a row while the list scrolls costs its elements only.
  */
-export const ProductListItem = memo(function ProductListItem({ product: given }: { product: Product }) {
+export const ProductListItem = memo(function ProductListItem({ product, online, qty, selected, texts, rowId }: ProductListItemProps) {
   ensureProductRowStyles();
-  const l10n = useAppLocalizations();
-  const root = useProductListingRoot();
-  const openEditor = useOpenProductEditor();
-  const labelId = useId();
-  const product = root.latestProducts.get(given.sku ?? '') ?? given;
   const tappable = product.orgId !== PRODUCT_LIBRARY_ORG_ID;
   const purchase = product.purchasePrice;
+  const labelId = `${rowId}-online`;
   const upper = (
     <div className="prow-upper">
       <ProductRowImage image={product.getThumbnailImage()} />
@@ -80,17 +90,17 @@ export const ProductListItem = memo(function ProductListItem({ product: given }:
         <h3 className="prow-name">{product.getDisplayName()}</h3>
         {product.catName ? <p className="prow-cat prow-nowrap">{product.catName}</p> : null}
         <div className="prow-prices">
-          <PriceColumn amount={moneyText(product.salePrice)} caption={l10n.tr('Sale Price')} />
-          <PriceColumn amount={product.mrp === null ? '-' : moneyText(product.mrp)} caption={l10n.tr('MRP')} />
-          {purchase !== null && purchase !== 0 ? <PriceColumn amount={moneyText(purchase)} caption={l10n.tr('Purchase Price')} /> : null}
+          <PriceColumn amount={moneyText(product.salePrice)} caption={texts.salePrice} />
+          <PriceColumn amount={product.mrp === null ? '-' : moneyText(product.mrp)} caption={texts.mrp} />
+          {purchase !== null && purchase !== 0 ? <PriceColumn amount={moneyText(purchase)} caption={texts.purchasePrice} /> : null}
         </div>
       </div>
     </div>
   );
   return (
-    <div className="prow" data-sku={product.sku ?? ''}>
+    <div className="prow">
       {tappable ? (
-        <button type="button" className="prow-tap" onClick={() => openEditor(product)}>
+        <button type="button" className="prow-tap" data-act="open">
           {upper}
         </button>
       ) : (
@@ -99,13 +109,16 @@ export const ProductListItem = memo(function ProductListItem({ product: given }:
       <hr />
       <div className="prow-lower">
         <span id={labelId} className="prow-online">
-          {l10n.tr('Online')}
+          {texts.online}
         </span>
-        <ProductOnlineSwitch key={`${product.sku ?? ''}-${String(product.showOnline)}`} sku={product.sku ?? ''} showOnline={product.showOnline} labelledBy={labelId} />
+        <ProductOnlineSwitch on={online} labelledBy={labelId} />
         <span className="prow-gap" />
-        <ProductStockQty product={product} onLatestProduct={(fresh) => fresh.sku && root.latestProducts.set(fresh.sku, fresh)} />
+        <ProductStockButton qty={qty} stockWord={texts.stock} />
         <span className="prow-gap" />
-        <RowShareButton product={product} selection={root.selection} />
+        <button type="button" className={selected ? 'prow-btn prow-share' : 'prow-btn prow-share prow-share-out'} aria-pressed={selected} data-act="share">
+          <span className={selected ? 'prow-icon prow-icon-selected' : 'prow-icon prow-icon-share'} aria-hidden="true" />
+          {selected ? texts.selected : texts.share}
+        </button>
       </div>
     </div>
   );

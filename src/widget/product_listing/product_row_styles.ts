@@ -4,6 +4,17 @@
 // shade is rounded to the card's corners instead, and each card is laid out on its own.
 const SHEET_ID = 'product-row-styles';
 
+/** Material icon outlines drawn as plain paths. */
+export const ICON_PATHS = {
+  moveDown: 'M3 11c0 2.45 1.76 4.47 4.08 4.91l-1.49-1.49L7 13l4 4.01L7 21l-1.41-1.41 1.58-1.58v-.06C3.7 17.54 1 14.58 1 11c0-3.87 3.13-7 7-7h3v2H8c-2.76 0-5 2.24-5 5m19 0V4h-9v7zm-2-2h-5V6h5zm-7 4h9v7h-9z',
+  share: 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92',
+  checkCircle: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
+} as const;
+
+// An icon is a mask of its outline filled with the text colour: no drawing elements in each row.
+const icon = (name: keyof typeof ICON_PATHS) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg>`)}")`;
+
 const CSS = `
 .prow{margin:4px 8px;border:1px solid rgba(0,0,0,0.12);border-radius:6px;background:#FFFFFF;color:rgba(0,0,0,0.87);contain:layout style}
 .prow-tap{display:block;width:100%;margin:0;padding:0;border:0;border-radius:5px 5px 0 0;background:transparent;color:inherit;font:inherit;text-align:left;cursor:pointer;-webkit-tap-highlight-color:transparent}
@@ -25,12 +36,20 @@ const CSS = `
 .prow-online{font-size:13px;color:#424242}
 .prow-gap{flex:1}
 .prow-switch{position:relative;flex-shrink:0;width:48px;height:24px;margin:0;padding:0;border:0;border-radius:12px;cursor:pointer}
-.prow-knob{position:absolute;top:2px;width:20px;height:20px;border-radius:50%;background:#FFFFFF}
+.prow-switch{background:#9E9E9E}
+.prow-switch-on{background:#1641DB}
+.prow-knob{position:absolute;top:2px;left:2px;width:20px;height:20px;border-radius:50%;background:#FFFFFF}
+.prow-switch-on .prow-knob{left:auto;right:2px}
 .prow-btn{display:inline-flex;align-items:center;margin:0;border:0;background:transparent;font:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .prow-stock{gap:4px;padding:0 4px;border-radius:4px;color:inherit}
 .prow-stock-word{font-size:0.75rem;line-height:1.66;letter-spacing:0.03333em;color:rgba(0,0,0,0.6)}
 .prow-stock-qty{font-size:1rem;font-weight:500}
-.prow-icon{width:20px;height:20px;fill:currentColor;flex-shrink:0}
+.prow-stock-in{color:#2E7D32}
+.prow-stock-out{color:#C62828}
+.prow-icon{display:inline-block;width:20px;height:20px;flex-shrink:0;background-color:currentColor;-webkit-mask:var(--prow-icon) center/contain no-repeat;mask:var(--prow-icon) center/contain no-repeat}
+.prow-icon-move{color:rgba(0,0,0,0.6);--prow-icon:${icon('moveDown')}}
+.prow-icon-share{--prow-icon:${icon('share')}}
+.prow-icon-selected{--prow-icon:${icon('checkCircle')}}
 .prow-share{gap:8px;min-width:0;padding:3px 9px;border-radius:4px;color:#1641DB;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;text-transform:uppercase}
 .prow-share-out{border:1px solid #1641DB;padding:2px 8px}
 .prow-share .prow-icon{width:18px;height:18px}
@@ -45,9 +64,3 @@ export function ensureProductRowStyles(): void {
   document.head.appendChild(sheet);
 }
 
-/** Material icon outlines drawn as plain paths. */
-export const ICON_PATHS = {
-  moveDown: 'M3 11c0 2.45 1.76 4.47 4.08 4.91l-1.49-1.49L7 13l4 4.01L7 21l-1.41-1.41 1.58-1.58v-.06C3.7 17.54 1 14.58 1 11c0-3.87 3.13-7 7-7h3v2H8c-2.76 0-5 2.24-5 5m19 0V4h-9v7zm-2-2h-5V6h5zm-7 4h9v7h-9z',
-  share: 'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92',
-  checkCircle: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
-} as const;

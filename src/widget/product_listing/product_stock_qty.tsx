@@ -7,6 +7,7 @@ import { useBlocListener, useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import type { Product } from '../../model/product';
 import {
   openStockByBarcodeSheet,
@@ -17,7 +18,7 @@ import {
 } from '../inventory/stock_bottom_sheets';
 import { BottomSheetContainer, BottomSheetContainerHelper } from '../common/bottom_sheet_container';
 import { OutlinedButton1 } from '../common/text_buttons';
-import { ensureProductRowStyles, ICON_PATHS } from './product_row_styles';
+import { ensureProductRowStyles } from './product_row_styles';
 
 const log = Logger.get('ProductStockQty');
 
@@ -69,9 +70,38 @@ export function ProductStockSheet({ product }: { product: Product }) {
 }
 
 /**
- * The stock figure of a catalogue row: "Stock" and the figure, green from 1 up. It follows the stock
- * the service stored for this sku; a tap opens the stock sheet, and after a saved change the row's
- * product is fetched again and handed to `onLatestProduct` (the catalogue keeps it as the row's product).
+ * Opens the catalogue's stock sheet for the product; after a saved change the product is fetched
+ * again and handed to `onLatestProduct`.
+ */
+export async function openProductStockSheet(l10n: AppLocalizations, product: Product, products: ProductRepository, onLatestProduct?: (product: Product) => void): Promise<void> {
+  const result = await BottomSheetContainerHelper.show<boolean>(
+    <BottomSheetContainer title={`${l10n.tr('Product')} ${l10n.tr('Stock')}`} child={<ProductStockSheet product={product} />} />,
+  );
+  if (result !== true || !product.sku) return;
+  try {
+    onLatestProduct?.(await products.findBySku(product.sku));
+  } catch (error) {
+    log.warning(`The product ${product.sku} was not fetched again: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The stock figure as drawn: "Stock" and the figure, green from 1 up. Plain elements: it is drawn in every catalogue row. */
+export function ProductStockButton({ qty, stockWord, onClick }: { qty: number; stockWord: string; onClick?: () => void }) {
+  ensureProductRowStyles();
+  return (
+    <button type="button" className="prow-btn prow-stock" data-act="stock" onClick={onClick}>
+      <span className="prow-stock-word">{stockWord}</span>
+      {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
+      <span className={qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out'}>{qty.toFixed(1)}</span>
+      <span className="prow-icon prow-icon-move" aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The stock figure of a catalogue product on its own: it follows the stock the service stored for
+ * this sku; a tap opens the stock sheet, and after a saved change the product is fetched again and
+ * handed to `onLatestProduct`. (The catalogue list draws `ProductStockButton` and does this once for all its rows.)
  */
 export function ProductStockQty({ product, onLatestProduct }: { product: Product; onLatestProduct?: (product: Product) => void }) {
   const l10n = useAppLocalizations();
@@ -81,29 +111,5 @@ export function ProductStockQty({ product, onLatestProduct }: { product: Product
   useBlocListener(InventoryUpdateBloc, (state) => {
     if (state instanceof InventoryUpdatedState && state.record.sku === product.sku && state.record.updatedQty !== null) setQty(state.record.updatedQty);
   });
-  const open = async () => {
-    const result = await BottomSheetContainerHelper.show<boolean>(
-      <BottomSheetContainer title={`${l10n.tr('Product')} ${l10n.tr('Stock')}`} child={<ProductStockSheet product={product} />} />,
-    );
-    if (result !== true || !product.sku) return;
-    try {
-      onLatestProduct?.(await products.findBySku(product.sku));
-    } catch (error) {
-      log.warning(`The product ${product.sku} was not fetched again: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  };
-  // Plain elements: the figure is drawn in every catalogue row.
-  ensureProductRowStyles();
-  return (
-    <button type="button" className="prow-btn prow-stock" onClick={() => void open()}>
-      <span className="prow-stock-word">{l10n.tr('Stock')}</span>
-      {/* The space keeps the figure a word apart in the button's name ("Stock 36.0"). */}{' '}
-      <span className="prow-stock-qty" style={{ color: qty >= 1 ? '#2E7D32' : '#C62828' }}>
-        {qty.toFixed(1)}
-      </span>
-      <svg className="prow-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ color: 'rgba(0,0,0,0.6)' }}>
-        <path d={ICON_PATHS.moveDown} />
-      </svg>
-    </button>
-  );
+  return <ProductStockButton qty={qty} stockWord={l10n.tr('Stock')} onClick={() => void openProductStockSheet(l10n, product, products, onLatestProduct)} />;
 }
