@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../services/platform_services';
@@ -17,7 +17,6 @@ import { InventoryListItem } from './inventory_list_item';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { nearRows, useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
 import { LoadingBody } from '../../widget/common/state_bodies';
-import { stickyBlocks } from './sticky_blocks';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
@@ -121,7 +120,6 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     asked.current = s.pagesFetched;
     next(s.searchText);
   }, []);
-  const [rangeExtractor] = useState(() => stickyBlocks());
   const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement,
@@ -132,7 +130,6 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     onChange: askIfNear,
     // The end of a scroll comes from the browser, not from a timer set again at every scroll event.
     useScrollendEvent: true,
-    rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
   useEffect(() => askIfNear(virtualizer), [askIfNear, virtualizer, state]);
