@@ -128,23 +128,20 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     getItemKey,
     initialRect: INITIAL_RECT,
     onChange: askIfNear,
-    // The end of a scroll comes from the browser, not from a timer set again at every scroll event.
-    useScrollendEvent: true,
   });
   const items = virtualizer.getVirtualItems();
   useEffect(() => askIfNear(virtualizer), [askIfNear, virtualizer, state]);
   return (
     // Opaque (the screen's grey), so the browser scrolls the list on its compositor.
     <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
-      {/* Its height inline: a styled one would add a style rule, and restyle the page, at every new page. */}
-      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {items.map((item) => (
           // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
           <div role="listitem" key={item.key} data-index={item.index} style={{ ...ROW_FRAME, transform: `translateY(${item.start}px)` }}>
             <InventoryListItem product={state.products[item.index]} />
           </div>
         ))}
-      </div>
+      </Box>
     </Box>
   );
 }
