@@ -94,8 +94,9 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   return <InventoryRows state={state} onNextPage={onNextPage} />;
 }
 
-// Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
-const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict' } as const;
+// Of a fixed size and drawn on its own layer: a new row, or a row whose picture arrives, lays out
+// and paints nothing around it, and the rows already drawn are only moved by the compositor.
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict', willChange: 'transform' } as const;
 const rowHeight = () => ROW_HEIGHT;
 const INITIAL_RECT = { width: 360, height: 700 };
 
