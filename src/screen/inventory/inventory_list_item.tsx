@@ -24,7 +24,24 @@ const SHEET_ID = 'stock-row-styles';
 const OUT_PATH = 'M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5z';
 const IN_PATH = 'M20 5.41 18.59 4 7 15.59V9H5v10h10v-2H8.41z';
 const arrow = (path: string, colour: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${colour}" d="${path}"/></svg>`)}`;
-const CSS = `
+const ARROW_PX = 20;
+
+/**
+ * The arrow as a bitmap drawn once at the screen's pixel density: the main thread paints an SVG
+ * picture again in every new row, a bitmap it only places. The SVG where the page cannot draw.
+ */
+function arrowPicture(path: string, colour: string): string {
+  const scale = Math.max(2, Math.ceil(window.devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = ARROW_PX * scale;
+  const pen = typeof Path2D === 'undefined' || /jsdom/i.test(navigator.userAgent) ? null : canvas.getContext('2d');
+  if (!pen) return arrow(path, colour);
+  pen.scale((ARROW_PX * scale) / 24, (ARROW_PX * scale) / 24);
+  pen.fillStyle = colour;
+  pen.fill(new Path2D(path));
+  return canvas.toDataURL('image/png');
+}
+const css = () => `
 .srow{display:flex;align-items:center;gap:12px;padding:0 16px;height:100%;box-sizing:border-box;border-bottom:1px solid #EEEEEE;background:#FFFFFF;color:#1A1A1A}
 .srow p{margin:0}
 .srow-pic{flex:none;width:50px;height:50px;border-radius:4px;overflow:hidden}
@@ -38,8 +55,8 @@ const CSS = `
 .srow-btns{display:flex;gap:8px}
 .srow-btn{display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;width:32px;height:32px;margin:0;padding:0;border:1px solid rgba(0,0,0,0.12);border-radius:50%;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .srow-btn:focus-visible{outline:2px solid #1641DB;outline-offset:2px}
-.srow-out{background:url("${arrow(OUT_PATH, '#C62828')}") center/20px 20px no-repeat}
-.srow-in{background:url("${arrow(IN_PATH, '#2E7D32')}") center/20px 20px no-repeat}
+.srow-out{background:url("${arrowPicture(OUT_PATH, '#C62828')}") center/20px 20px no-repeat}
+.srow-in{background:url("${arrowPicture(IN_PATH, '#2E7D32')}") center/20px 20px no-repeat}
 .srow-btn:active{background-color:rgba(0,0,0,0.08)}
 `;
 
@@ -47,7 +64,7 @@ function ensureStockRowStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
   const sheet = document.createElement('style');
   sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
+  sheet.textContent = css();
   document.head.appendChild(sheet);
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../services/platform_services';
@@ -17,6 +17,7 @@ import { InventoryListItem } from './inventory_list_item';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { nearRows, useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
 import { LoadingBody } from '../../widget/common/state_bodies';
+import { stickyBlocks } from './sticky_blocks';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
@@ -94,8 +95,9 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   return <InventoryRows state={state} onNextPage={onNextPage} />;
 }
 
-// Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
-const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict' } as const;
+// Of a fixed size and drawn on its own layer: a new row, or a row whose picture arrives, lays out
+// and paints nothing around it, and the rows already drawn are only moved by the compositor.
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict', willChange: 'transform' } as const;
 const rowHeight = () => ROW_HEIGHT;
 const INITIAL_RECT = { width: 360, height: 700 };
 
@@ -120,6 +122,7 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     asked.current = s.pagesFetched;
     next(s.searchText);
   }, []);
+  const [rangeExtractor] = useState(() => stickyBlocks());
   const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
     count,
     getScrollElement,
@@ -128,6 +131,7 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     getItemKey,
     initialRect: INITIAL_RECT,
     onChange: askIfNear,
+    rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
   useEffect(() => askIfNear(virtualizer), [askIfNear, virtualizer, state]);
