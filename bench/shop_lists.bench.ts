@@ -101,6 +101,7 @@ export const shopCatalogueSearchBench: Benchmark = {
       async (app, round, results) => {
         table ??= await productTable(app);
         const repo = table;
+        for (const text of ['', 'rice']) expected[text] ??= (await repo.searchProducts(catalogueQuery(text), STORE, USER)).map((p) => p.getDisplayName());
         const raw = () =>
           timeRawQueries(WORDS, (text) => repo.searchProducts(catalogueQuery(text), STORE, USER), list<number>(results, 'raw'), (text, value) => {
             expected[text] = value.map((p) => p.getDisplayName());
@@ -108,17 +109,24 @@ export const shopCatalogueSearchBench: Benchmark = {
         const browser = async () => {
           const { page, close } = await syncedCatalogue(app);
           try {
+            // A word's rows stay until the next answer replaces them: an untimed search waits for its
+            // own rows (rows of the search before that happen to pass the check must have changed),
+            // else its answer would land within the next word's first letter.
+            const LIST = 'document.querySelector(\'[data-testid="product-list"]\')';
+            const firstNames = `[...(${LIST}?.querySelectorAll('[role="listitem"] h3') ?? [])].slice(0, ${SHOWN}).map((h) => h.textContent).join('|')`;
+            const searchAndSettle = async (text: string) => {
+              const before = (await page.evaluate(firstNames)) as string;
+              const passedBefore = (await page.evaluate(`${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST})`)) as boolean;
+              await page.locator(CATALOGUE_FIELD).fill(text);
+              // Rows that pass and stay the same are the answer too: they are given a few seconds to change.
+              const settled = `${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST}) && (${!passedBefore} || ${firstNames} !== ${JSON.stringify(before)})`;
+              await page.waitForFunction(settled, undefined, { timeout: 5_000 }).catch(() => undefined);
+            };
+            const clear = () => searchAndSettle('');
             // A first word, untimed: the first query of the table pays for opening it.
-            await page.locator(CATALOGUE_FIELD).fill('rice');
-            await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
-            await page.locator(CATALOGUE_FIELD).fill('');
-            await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
-            list<number>(results, 'catalogue').push(
-              ...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), async () => {
-                await page.locator(CATALOGUE_FIELD).fill('');
-                await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor();
-              })),
-            );
+            await searchAndSettle('rice');
+            await clear();
+            list<number>(results, 'catalogue').push(...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), clear)));
           } finally {
             await close();
           }

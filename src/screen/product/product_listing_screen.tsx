@@ -16,11 +16,11 @@ import { useListenable } from '../../framework/notifier';
 import { sOrgId } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
-import { SearchTextField } from '../../widget/common/search_inputs';
 import { OrgProductListingWidget } from '../../widget/product_listing/org_product_listing_widget';
 import { useOpenProductEditor } from '../../widget/product_listing/product_list_item';
 import { ProductListingRoot, ProductListingRootData, type ProductSelValueNotifier, useProductListingRoot } from '../../widget/product_listing/product_listing_root';
 import { CatalogNotifier, CategoryListing } from './catalog_notifier';
+import { ProductSearchField } from './product_search_field';
 import { useNavigator } from '../../framework/navigation';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
@@ -204,14 +204,16 @@ function ProductListingWidget({ catalog, categoryListing, categories, syncStep, 
   );
 }
 
+const SEARCH_BAR_STYLE = { padding: '8px 12px', background: '#FFFFFF', flexShrink: 0 } as const;
+
 /** "Search by name or brand": every keystroke searches at once; clearing searches with no text. */
 export function ProductSearchBar() {
   const l10n = useAppLocalizations();
   const cubit = useBloc(ProductListCubit);
   return (
-    <Box sx={{ px: '12px', py: '8px', bgcolor: '#FFFFFF', flexShrink: 0 }}>
-      <SearchTextField hintText={l10n.tr('Search by name or brand')} onChanged={(text) => cubit.search(text)} onClear={() => cubit.search(null)} />
-    </Box>
+    <div style={SEARCH_BAR_STYLE}>
+      <ProductSearchField hintText={l10n.tr('Search by name or brand')} clearLabel={l10n.tr('Clear search')} onChanged={(text) => cubit.search(text)} onClear={() => cubit.search(null)} />
+    </div>
   );
 }
 
