@@ -2,12 +2,13 @@
 // search answers from the device's product table, so a keystroke is timed to its answer drawn over a
 // cart of 200 lines beside a cart of 2 (the floor of the screen) and the same queries run alone (the
 // floor of the table), in alternating rounds of the same run.
+import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_ORG_ID } from '../local-service/seed';
 import type { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
 import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
 import { formatMs, type Benchmark } from './benchmark';
-import { median, percentile, typeAndTime, type ShopApp } from './shop_app';
+import { median, percentile, traceSummary, typeAndTime, type Phone, type ShopApp } from './shop_app';
 import { cartOf, list, openEditor, withShops } from './shop_scale.bench';
 import { productTable, timeRawQueries } from './shop_lists.bench';
 
@@ -47,7 +48,7 @@ const line = (label: string, xs: readonly number[], goal = true) => {
 };
 
 /** A synced phone with the editor open on a cart of `n` lines and Add Items over it. */
-async function addItemsOver(app: ShopApp, n: number): Promise<{ page: Page; close(): Promise<void> }> {
+async function addItemsOver(app: ShopApp, n: number): Promise<Phone> {
   const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK] });
   await openEditor(phone.page, cartOf(app, n));
   await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
@@ -56,7 +57,11 @@ async function addItemsOver(app: ShopApp, n: number): Promise<{ page: Page; clos
   return phone;
 }
 
-async function typeWords(page: Page, drawnSource: string): Promise<number[]> {
+/**
+ * SCROLL_TRACE=1 adds what the main thread did while the first word was typed over the cart of 200
+ * in the first round (SCROLL_TRACE=path.json also keeps the trace), SCROLL_PROFILE=1 its JS by function.
+ */
+async function typeWords(page: Page, drawnSource: string, watch?: { phone: Phone; results: Map<string, unknown>; label: string }): Promise<number[]> {
   const clear = async () => {
     await page.locator(FIELD).fill('');
     await page.locator(ROWS).first().waitFor();
@@ -67,7 +72,15 @@ async function typeWords(page: Page, drawnSource: string): Promise<number[]> {
   await clear();
   const times: number[] = [];
   for (const text of WORDS) {
+    const traced = watch && text === WORDS[0] && process.env.SCROLL_TRACE ? await watch.phone.trace() : null;
+    const profiled = watch && text === WORDS[0] && process.env.SCROLL_PROFILE ? await watch.phone.profile() : null;
     times.push(...((await page.evaluate(`${typeAndTime}(${JSON.stringify({ inputSelector: FIELD, listSelector: 'body', text, drawnSource, limitMs: 5_000 })})`)) as number[]));
+    if (traced && watch) {
+      const json = await traced();
+      if (process.env.SCROLL_TRACE?.endsWith('.json')) await writeFile(process.env.SCROLL_TRACE.replace(/\.json$/, `-add-items-${watch.label}.json`), json);
+      watch.results.set('trace', traceSummary(json, 24));
+    }
+    if (profiled && watch) watch.results.set('profile', await profiled());
     await clear();
   }
   return times;
@@ -90,11 +103,12 @@ export const shopAddItemsSearchBench: Benchmark = {
         // The raw query first in even rounds; it also gives the answers the page is checked against.
         if (round % 2 === 0) await raw();
         for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
-          const { page, close } = await addItemsOver(app, n);
+          const phone = await addItemsOver(app, n);
           try {
-            list<number>(results, `cart${n}`).push(...(await typeWords(page, answerDrawn(expected))));
+            const watch = round === 0 && n === 200 ? { phone, results, label: app.label } : undefined;
+            list<number>(results, `cart${n}`).push(...(await typeWords(phone.page, answerDrawn(expected), watch)));
           } finally {
-            await close();
+            await phone.close();
           }
         }
         if (round % 2 === 1) await raw();
@@ -104,6 +118,8 @@ export const shopAddItemsSearchBench: Benchmark = {
         line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
         line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
         line('over a cart of 200', list<number>(results, 'cart200')),
+        ...((results.get('trace') as string[] | undefined) ?? []),
+        ...((results.get('profile') as string[] | undefined) ?? []),
       ],
     );
   },

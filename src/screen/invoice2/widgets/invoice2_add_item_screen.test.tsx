@@ -223,6 +223,36 @@ describe('the list while searching and paging', () => {
     expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([expect.objectContaining({ value: '' }), null, ['product-row-SOAP', 'product-row-RICE']]);
   });
 
+  it('a new text takes away the failed or empty answer of the text before while its own first page is on its way', async () => {
+    await open();
+    const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
+    const shown = () => [busy(), screen.queryByRole('alert')?.textContent ?? null, screen.queryByText('No product found for given search input.') !== null, screen.queryByRole('status')?.textContent ?? null, rowIds()];
+    repo.failure = new Error('Unable to get list');
+    fireEvent.change(search(), { target: { value: 'so' } });
+    await settle();
+    expect(shown()).toEqual(['false', 'Unable to get listRetry', false, null, []]);
+
+    repo.failure = null;
+    let release!: () => void;
+    repo.held = new Promise((resolve) => (release = resolve));
+    fireEvent.change(search(), { target: { value: 'sugar' } });
+    await act(async () => {});
+    expect(shown()).toEqual(['true', null, false, 'Loading', []]);
+    release();
+    await settle();
+    expect(shown()).toEqual(['false', null, true, null, []]);
+
+    repo.held = new Promise((resolve) => (release = resolve));
+    fireEvent.change(search(), { target: { value: 'soap' } });
+    await act(async () => {});
+    expect(shown()).toEqual(['true', null, false, 'Loading', []]);
+    release();
+    await settle();
+    expect(shown()).toEqual(['false', null, false, null, ['product-row-SOAP']]);
+    // Each text asked for its first page once; none asked for a second.
+    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([['', 0], ['so', 0], ['sugar', 0], ['soap', 0]]);
+  });
+
   it('asks for the next page when the foot of the rows comes into view, but not again after a failed page until Retry', async () => {
     const original = globalThis.IntersectionObserver;
     globalThis.IntersectionObserver = VisibilityReports as unknown as typeof IntersectionObserver;

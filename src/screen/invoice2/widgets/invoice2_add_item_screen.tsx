@@ -1,5 +1,6 @@
 import { ProductRowImage } from '../../../widget/product_listing/product_row_image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { usePlatformServices } from '../../../services/platform_services';
@@ -97,9 +98,12 @@ interface PagesState {
   done: boolean;
   failed: boolean;
   loading: boolean;
+  /** The text and restart the pages are of (null before the first). */
+  query: string | null;
+  restarts: number;
 }
 
-const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, loading: false };
+const FRESH: PagesState = { rows: [], pages: 0, done: false, failed: false, loading: false, query: null, restarts: 0 };
 
 /**
  * The paged product list. Every query change restarts it; a page that arrives for an older query or an
@@ -140,14 +144,22 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     [cartBloc, documentType, searchInput, tone],
   );
 
-  const load = useCallback((gen = generation.current) => {
+  // Every change goes through pagesRef at once, so a page that answers reads what the list holds now.
+  const show = useCallback((next: PagesState) => {
+    pagesRef.current = next;
+    // Drawn in the task of the answer, before the next frame: the frame does not paint the list
+    // still waiting and leave the new rows to the one after.
+    flushSync(() => setPages(next));
+  }, []);
+  // `restart`: the first page of a new text, already drawn as waiting by the render that brought the text.
+  const load = useCallback((gen = generation.current, restart = false) => {
     const current = pagesRef.current;
     if (gen !== generation.current || current.loading || current.done) return;
     const page = current.pages;
     const abort = new AbortController();
     controller.current = abort;
     pagesRef.current = { ...current, loading: true, failed: false };
-    setPages(pagesRef.current);
+    if (!restart) setPages(pagesRef.current);
     products.searchProducts(query, SessionHelper.sOrgId, page, PAGE_SIZE, { sort: 'displayName,ASC', signal: abort.signal }).then(
       (found) => {
         if (gen !== generation.current) return;
@@ -156,20 +168,20 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
           const hit = barcodeMatch(query, found);
           if (hit) addScanned(hit);
         }
-        setPages((prev) => {
-          // The first page replaces the rows the list kept from the text before.
-          const kept = prev.pages === 0 ? [] : prev.rows;
-          const known = new Set(kept.map((p) => p.sku));
-          return { rows: [...kept, ...found.filter((p) => !known.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false };
-        });
+        const prev = pagesRef.current;
+        // The first page replaces the rows the list kept from the text before.
+        const kept = prev.pages === 0 ? [] : prev.rows;
+        const known = new Set(kept.map((p) => p.sku));
+        show({ ...prev, rows: [...kept, ...found.filter((p) => !known.has(p.sku))], pages: prev.pages + 1, done: found.length < PAGE_SIZE, failed: false, loading: false });
       },
       (error: unknown) => {
         if (gen !== generation.current) return;
         log.warning(`Page ${page} failed: ${(error as Error).message}`);
-        setPages((prev) => ({ ...prev, rows: prev.pages === 0 ? [] : prev.rows, failed: true, loading: false }));
+        const prev = pagesRef.current;
+        show({ ...prev, rows: prev.pages === 0 ? [] : prev.rows, failed: true, loading: false });
       },
     );
-  }, [addScanned, products, query]);
+  }, [addScanned, products, query, show]);
 
   // A new text restarts the list and arms the barcode match for its first page.
   useEffect(() => {
@@ -180,8 +192,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     controller.current?.abort();
     // The rows of the text before stay until the first page of this one replaces them: a keystroke
     // does not take the list down and draw it again. Page 0 is asked for at once, in the same redraw.
-    pagesRef.current = { ...FRESH, rows: pagesRef.current.rows };
-    load(gen);
+    pagesRef.current = { ...FRESH, rows: pagesRef.current.rows, query, restarts };
+    load(gen, true);
     return () => controller.current?.abort();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, restarts]);
@@ -221,22 +233,27 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     }
   }, [pages, load, watched]);
 
-  const empty = pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
+  // A text the pages are not yet of is drawn waiting for its first page in the render that brings
+  // it, with the rows of the text before: no second render before the answer can be drawn.
+  const restarting = pages.query !== query || pages.restarts !== restarts;
+  const loading = restarting || pages.loading;
+  const failed = !restarting && pages.failed;
+  const empty = !restarting && pages.pages > 0 && pages.rows.length === 0 && !pages.failed;
   return (
     // Plain elements around the rows: the list draws again with every tap on a row.
     // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
-    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={pages.loading && pages.pages === 0}>
+    <div ref={list} className="alist" data-testid="add-item-list" aria-busy={restarting || (pages.loading && pages.pages === 0)}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
       {pages.rows.map((p) => (
         <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
       ))}
       <div ref={sentinel} aria-hidden="true" />
-      {pages.loading ? (
+      {loading ? (
         <p role="status" className="arow-loading">
           {l10n.tr('Loading')}
         </p>
       ) : null}
-      {pages.failed ? (
+      {failed ? (
         <Box role="alert" sx={{ p: 2, textAlign: 'center' }}>
           <Typography>{l10n.tr('Unable to get list')}</Typography>
           <Button onClick={() => load()}>{l10n.tr('Retry')}</Button>
