@@ -86,6 +86,39 @@ const accessorModules = new Set(['src/locale/app_localizations.ts', 'src/locale/
 // onboarding, drawn right after the first-run picker's tap.
 const shellTextModules = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/locale/shell_text_modules.json'), 'utf8')) as string[];
 const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta.dirname, f)));
+// The app-wide providers' later code is what the gate itself waits for, so its chunk is not gated (its
+// holders read texts only when they run).
+const providerCode = resolve(import.meta.dirname, 'src/app_provider_code.ts');
+
+// The modules only the providers' later code brings in make ONE chunk: the bundler's own split, some
+// eighty chunks (one per repository's key), arrives later than the same code in one. Beside that group
+// the app's first script needs one of its own, or the bundler splits it up to share with the group.
+const providerCodeModules = new Set<string>();
+const appModules = new Set<string>();
+function providerCodeChunk(): Plugin {
+  return {
+    name: 'provider-code-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: string[]): Set<string> => {
+        const seen = new Set<string>();
+        const next = [...from];
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          next.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      providerCodeModules.clear();
+      for (const id of reach([providerCode])) if (!first.has(id)) providerCodeModules.add(id);
+      // The development pages' first scripts stay their own.
+      appModules.clear();
+      for (const id of reach([resolve(import.meta.dirname, 'src/main.tsx')])) appModules.add(id);
+    },
+  };
+}
 
 function retryFailedChunks(): Plugin {
   return {
@@ -114,7 +147,8 @@ function retryFailedChunks(): Plugin {
         chunk.code = chunk.code.replace(relativeChunkImport, (all, quote: string, spec: string) => {
           const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
           if (!(target in bundle)) return all;
-          const gate = readsTextsIn(target, new Set()) ? ', true' : '';
+          const gated = (bundle[target] as { facadeModuleId?: string | null }).facadeModuleId !== providerCode && readsTextsIn(target, new Set());
+          const gate = gated ? ', true' : '';
           return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url${gate}) ?? import(${quote}${spec}${quote}))`;
         });
       }
@@ -127,7 +161,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), retryFailedChunks()],
+  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -140,7 +174,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
-      output: { minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } } },
+      output: {
+        minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },
+        codeSplitting: {
+          groups: [
+            { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
+            { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1 },
+          ],
+        },
+      },
     },
   },
 });
