@@ -131,11 +131,20 @@ function retryFailedChunks(): Plugin {
       // holds a module that reads the texts (beyond the shell's own members).
       const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
       const gated = new Map<string, boolean>();
+      // The app's first script may come in more than one file (the entry and the chunks it imports).
+      const firstScript = new Set<string>();
+      const addFirst = (fileName: string): void => {
+        const chunk = bundle[fileName];
+        if (firstScript.has(fileName) || chunk?.type !== 'chunk') return;
+        firstScript.add(fileName);
+        chunk.imports.forEach(addFirst);
+      };
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'main') addFirst(chunk.fileName);
       const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
         const known = gated.get(fileName);
         if (known !== undefined) return known;
         const chunk = bundle[fileName];
-        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return false;
+        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || firstScript.has(fileName) || seen.has(fileName)) return false;
         seen.add(fileName);
         const result = chunk.moduleIds.some(readsTexts) || chunk.imports.some((f) => readsTextsIn(f, seen));
         gated.set(fileName, result);
@@ -147,7 +156,8 @@ function retryFailedChunks(): Plugin {
         chunk.code = chunk.code.replace(relativeChunkImport, (all, quote: string, spec: string) => {
           const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
           if (!(target in bundle)) return all;
-          const gated = (bundle[target] as { facadeModuleId?: string | null }).facadeModuleId !== providerCode && readsTextsIn(target, new Set());
+          const targetChunk = bundle[target];
+          const gated = !(targetChunk.type === 'chunk' && targetChunk.moduleIds.includes(providerCode)) && readsTextsIn(target, new Set());
           const gate = gated ? ', true' : '';
           return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url${gate}) ?? import(${quote}${spec}${quote}))`;
         });
