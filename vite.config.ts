@@ -89,6 +89,7 @@ const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta
 // The app-wide providers' later code is what the gate itself waits for, so its chunk is not gated (its
 // holders read texts only when they run).
 const providerCode = resolve(import.meta.dirname, 'src/app_provider_code.ts');
+const appEntry = resolve(import.meta.dirname, 'src/main.tsx');
 
 // The modules only the providers' later code brings in make ONE chunk: the bundler's own split, some
 // eighty chunks (one per repository's key), arrives later than the same code in one. Beside that group
@@ -111,11 +112,23 @@ function providerCodeChunk(): Plugin {
         return seen;
       };
       const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      // Code fetched without the gate (the HTTP client, the catalogs, onboarding, sign-in) must not
+      // wait for, or fail with, the providers' chunk: what it needs stays out of the group. The service
+      // code of the repositories in the group (it names their keys) comes after the group anyway.
+      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+      const groupKeys = new Set(this.getModuleInfo(providerCode)?.importedIds ?? []);
+      const ungatedNeeds = new Set<string>();
+      const targets = new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      targets.delete(providerCode);
+      for (const target of targets) {
+        const needs = [...reach([target])].filter((id) => !first.has(id));
+        if (!needs.some(readsTexts) && !needs.some((id) => groupKeys.has(id))) for (const id of needs) ungatedNeeds.add(id);
+      }
       providerCodeModules.clear();
-      for (const id of reach([providerCode])) if (!first.has(id)) providerCodeModules.add(id);
+      for (const id of reach([providerCode])) if (!first.has(id) && !ungatedNeeds.has(id)) providerCodeModules.add(id);
       // The development pages' first scripts stay their own.
       appModules.clear();
-      for (const id of reach([resolve(import.meta.dirname, 'src/main.tsx')])) appModules.add(id);
+      for (const id of reach([appEntry])) appModules.add(id);
     },
   };
 }
@@ -139,7 +152,7 @@ function retryFailedChunks(): Plugin {
         firstScript.add(fileName);
         chunk.imports.forEach(addFirst);
       };
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'main') addFirst(chunk.fileName);
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.moduleIds.includes(appEntry)) addFirst(chunk.fileName);
       const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
         const known = gated.get(fileName);
         if (known !== undefined) return known;
@@ -189,7 +202,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
-            { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1 },
+            { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
