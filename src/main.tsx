@@ -175,13 +175,14 @@ if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAp
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
 // HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
-// the tabs' code waits for, the code of Home's figures, whose requests go out before the tabs draw, and
-// the feature screens' providers, which the tabs' code waits for too.
+// the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
+// The feature screens' providers come with the tabs' code (fetched beside the start-up requests
+// instead, they slowed the tabs).
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
   .then((signedIn) =>
-    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode(), loadAppProviderCode()]) : undefined,
+    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
   )
   .catch(() => undefined);
 
