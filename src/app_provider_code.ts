@@ -1,6 +1,6 @@
-// The app-wide providers' code that neither the first-run picker nor the tabs' first frame needs:
-// the repositories and holders of the feature screens. It comes as one chunk, fetched once the first
-// screen is up (at once with a stored sign-in), and the app's providers make their objects from it.
+// The repositories and holders of the feature screens, which the start-up decision and the first-run
+// picker do without. They come as one chunk, fetched once the page has settled or with the first
+// screen that needs them, and the app's providers make their objects from it.
 export { AttributeBloc } from './bloc/attribute/attribute_bloc';
 export { BillSettingBloc } from './bloc/bill_setting/bill_setting_bloc';
 export { ContactImportBloc } from './bloc/contact_import/contact_import_bloc';

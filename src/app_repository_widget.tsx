@@ -95,7 +95,7 @@ const providersInUse = new Promise<void>((resolve) => {
 
 /**
  * Fetches the feature screens' providers' code, once (a failed fetch is tried again at the next call).
- * The first screens do without it, so it is fetched once they are up, or at once with a stored sign-in.
+ * The first screens do without it: it is fetched once the page has settled, or with the first screen that needs it.
  */
 export function loadAppProviderCode(): Promise<AppProviderCode> {
   providerCodeLoad ??= import('./app_provider_code').then(
