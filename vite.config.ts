@@ -126,9 +126,10 @@ function providerCodeChunk(): Plugin {
       }
       providerCodeModules.clear();
       for (const id of reach([providerCode])) if (!first.has(id) && !ungatedNeeds.has(id)) providerCodeModules.add(id);
-      // The development pages' first scripts stay their own.
+      // The development pages' first scripts stay their own, and the composition root stays in the
+      // entry: a development page that shares the group must not start the app.
       appModules.clear();
-      for (const id of reach([appEntry])) appModules.add(id);
+      for (const id of reach([appEntry])) if (id !== appEntry) appModules.add(id);
     },
   };
 }
