@@ -86,6 +86,53 @@ const accessorModules = new Set(['src/locale/app_localizations.ts', 'src/locale/
 // onboarding, drawn right after the first-run picker's tap.
 const shellTextModules = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/locale/shell_text_modules.json'), 'utf8')) as string[];
 const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta.dirname, f)));
+// The app-wide providers' later code is what the gate itself waits for, so its chunk is not gated (its
+// holders read texts only when they run).
+const providerCode = resolve(import.meta.dirname, 'src/app_provider_code.ts');
+const appEntry = resolve(import.meta.dirname, 'src/main.tsx');
+
+// The modules only the providers' later code brings in make ONE chunk: the bundler's own split, some
+// eighty chunks (one per repository's key), arrives later than the same code in one. Beside that group
+// the app's first script needs one of its own, or the bundler splits it up to share with the group.
+const providerCodeModules = new Set<string>();
+const appModules = new Set<string>();
+function providerCodeChunk(): Plugin {
+  return {
+    name: 'provider-code-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: string[]): Set<string> => {
+        const seen = new Set<string>();
+        const next = [...from];
+        for (let id = next.pop(); id !== undefined; id = next.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          next.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      // Code fetched without the gate (the HTTP client, the catalogs, onboarding, sign-in) must not
+      // wait for, or fail with, the providers' chunk: what it needs stays out of the group. The service
+      // code of the repositories in the group (it names their keys) comes after the group anyway.
+      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+      const groupKeys = new Set(this.getModuleInfo(providerCode)?.importedIds ?? []);
+      const ungatedNeeds = new Set<string>();
+      const targets = new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      targets.delete(providerCode);
+      for (const target of targets) {
+        const needs = [...reach([target])].filter((id) => !first.has(id));
+        if (!needs.some(readsTexts) && !needs.some((id) => groupKeys.has(id))) for (const id of needs) ungatedNeeds.add(id);
+      }
+      providerCodeModules.clear();
+      for (const id of reach([providerCode])) if (!first.has(id) && !ungatedNeeds.has(id)) providerCodeModules.add(id);
+      // The development pages' first scripts stay their own, and the composition root stays in the
+      // entry: a development page that shares the group must not start the app.
+      appModules.clear();
+      for (const id of reach([appEntry])) if (id !== appEntry) appModules.add(id);
+    },
+  };
+}
 
 function retryFailedChunks(): Plugin {
   return {
@@ -98,11 +145,20 @@ function retryFailedChunks(): Plugin {
       // holds a module that reads the texts (beyond the shell's own members).
       const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
       const gated = new Map<string, boolean>();
+      // The app's first script may come in more than one file (the entry and the chunks it imports).
+      const firstScript = new Set<string>();
+      const addFirst = (fileName: string): void => {
+        const chunk = bundle[fileName];
+        if (firstScript.has(fileName) || chunk?.type !== 'chunk') return;
+        firstScript.add(fileName);
+        chunk.imports.forEach(addFirst);
+      };
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.moduleIds.includes(appEntry)) addFirst(chunk.fileName);
       const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
         const known = gated.get(fileName);
         if (known !== undefined) return known;
         const chunk = bundle[fileName];
-        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || seen.has(fileName)) return false;
+        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || firstScript.has(fileName) || seen.has(fileName)) return false;
         seen.add(fileName);
         const result = chunk.moduleIds.some(readsTexts) || chunk.imports.some((f) => readsTextsIn(f, seen));
         gated.set(fileName, result);
@@ -114,7 +170,9 @@ function retryFailedChunks(): Plugin {
         chunk.code = chunk.code.replace(relativeChunkImport, (all, quote: string, spec: string) => {
           const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
           if (!(target in bundle)) return all;
-          const gate = readsTextsIn(target, new Set()) ? ', true' : '';
+          const targetChunk = bundle[target];
+          const gated = !(targetChunk.type === 'chunk' && targetChunk.moduleIds.includes(providerCode)) && readsTextsIn(target, new Set());
+          const gate = gated ? ', true' : '';
           return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url${gate}) ?? import(${quote}${spec}${quote}))`;
         });
       }
@@ -127,7 +185,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), retryFailedChunks()],
+  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -140,7 +198,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
-      output: { minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } } },
+      output: {
+        minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },
+        codeSplitting: {
+          groups: [
+            { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
+            { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
 });

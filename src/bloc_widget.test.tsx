@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
-import { useLocator, type Locator } from './framework/bloc_react';
-import { AppRepositoryWidget } from './app_repository_widget';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ProviderNotFoundError, useLocator, type Locator } from './framework/bloc_react';
+import { AppRepositoryWidget, appProvidersReady, loadAppProviderCode } from './app_repository_widget';
 import { fakeServices } from './testing/app_services_fake';
 import { AppInit2Bloc } from './bloc/app_init2/app_init2_bloc';
 import { DashboardRefreshBloc } from './bloc/dashboard_refresh/dashboard_refresh_bloc';
@@ -19,12 +19,14 @@ import { AttributeRepository } from './data_provider/attribute/attribute_reposit
 // Network repositories keep a client; nothing here sends a request.
 const unusedClient = axios.create({ baseURL: 'http://127.0.0.1:9' });
 
+/** Mounts the providers; the answer reads through the latest render's locator. */
 function mount(): Locator {
-  let locator: Locator | null = null;
+  let latest: Locator | null = null;
   function Probe() {
-    locator = useLocator();
+    latest = useLocator();
     return null;
   }
+  const locator: Locator = { read: (type) => latest!.read(type) };
   render(
     <AppRepositoryWidget services={fakeServices()} client={() => unusedClient}>
       <BlocWidget clearResponseCache={async () => {}}>
@@ -32,11 +34,34 @@ function mount(): Locator {
       </BlocWidget>
     </AppRepositoryWidget>,
   );
-  if (!locator) throw new Error('not mounted');
+  if (!latest) throw new Error('not mounted');
   return locator;
 }
 
+// First in this file: the feature screens' providers' code has not been fetched yet.
+describe('app-wide providers before the feature screens\' code has arrived', () => {
+  it('give the start-up holders at once, then the feature ones beside the very same start-up objects', async () => {
+    const locator = mount();
+    const appInit = locator.read(AppInit2Bloc);
+    const login = locator.read(LoginBloc);
+    const dashboardRefresh = locator.read(DashboardRefreshBloc);
+    expect(() => locator.read(OrderPlaceBloc)).toThrow(ProviderNotFoundError);
+    expect(() => locator.read(AttributeRepository)).toThrow(ProviderNotFoundError);
+
+    await act(() => appProvidersReady());
+    expect(locator.read(AppInit2Bloc)).toBe(appInit);
+    expect(locator.read(LoginBloc)).toBe(login);
+    expect(appInit.isClosed).toBe(false);
+    const place = locator.read(OrderPlaceBloc);
+    expect(place.dashboardRefreshBloc).toBe(dashboardRefresh);
+    expect(place.orderListingBloc).toBe(locator.read(OrderListingBloc));
+    expect(locator.read(AttributeRepository)).toBe(locator.read(AttributeRepository));
+  });
+});
+
 describe('app-wide providers', () => {
+  beforeAll(() => loadAppProviderCode());
+
   it('make the holders an order save needs, and they are the ones list screens find later', () => {
     const locator = mount();
     const place = locator.read(OrderPlaceBloc);

@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
-import { fetchHomeFigureCode } from './app_repository_widget';
+import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode } from './app_repository_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
@@ -166,16 +166,18 @@ installLocalFileReader({
   },
 });
 
-// Every screen's code waits for the accessor's text members (the shell draws with its own few): the
-// build's chunk importer asks for them through this gate. The dev server has no such importer, so
-// there they are in before anything renders.
-(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => AppLocalizations.loadTexts();
-if (import.meta.env.DEV) await AppLocalizations.loadTexts();
+// Every screen's code waits for the accessor's text members (the shell draws with its own few) and for
+// the app-wide providers of the feature screens: the build's chunk importer asks for them through this
+// gate. The dev server has no such importer, so there they are in before anything renders.
+(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => Promise.all([AppLocalizations.loadTexts(), appProvidersReady()]).then(() => undefined);
+if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAppProviderCode()]);
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
 // HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
 // the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
+// The feature screens' providers come with the tabs' code (fetched beside the start-up requests
+// instead, they slowed the tabs).
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
@@ -193,8 +195,10 @@ whenSettled(() => {
   // The first sheet or dialog then opens without waiting for its code.
   void loadModalLayers().catch(() => undefined);
   // Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
-  // come with the next screen's code (which asks for them beside it) or now, whichever is first.
+  // come with the next screen's code (which asks for them beside it) or now, whichever is first; so
+  // does the code of the feature screens' providers.
   void AppLocalizations.loadTexts().catch(() => undefined);
+  void loadAppProviderCode().catch(() => undefined);
 });
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.

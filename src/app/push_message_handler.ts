@@ -1,7 +1,8 @@
 import type { ExternalLinkOpener } from '../services/app_services';
 import { BottomNavConsumerNotificationEvent } from '../bloc/bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
-import { OnlineOrderListingRefreshEvent, type OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
+import type { OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
+import { OnlineOrderListingRefreshEvent } from '../bloc/online_order_listing/online_order_listing_event';
 import { StoreLoadEvent, type StoreBloc } from '../bloc/store/store_bloc';
 import { debugPrint } from '../data_provider/debug_print';
 import { rememberOpeningScreen, sStoreId } from '../helper/session_helper';
@@ -14,7 +15,8 @@ export interface PushMessageHandlerDeps {
   links: ExternalLinkOpener;
   // Found when a message needs them, so the receiver creates no holder by itself.
   storeBloc: () => StoreBloc;
-  onlineOrderListingBloc: () => OnlineOrderListingBloc;
+  /** None while the online orders' code has not arrived: then no screen shows them yet. */
+  onlineOrderListingBloc: () => OnlineOrderListingBloc | undefined;
   bottomNavBloc: () => BottomNavBloc;
 }
 
@@ -127,7 +129,7 @@ export class PushMessageHandler {
       if (storeId !== sStoreId()) return;
       const what = message.data.updated_object;
       if (what === 'store') this.deps.storeBloc().add(new StoreLoadEvent(storeId));
-      else if (what === 'order') this.deps.onlineOrderListingBloc().add(new OnlineOrderListingRefreshEvent());
+      else if (what === 'order') this.deps.onlineOrderListingBloc()?.add(new OnlineOrderListingRefreshEvent());
     } catch (error) {
       debugPrint(String(error));
     }
