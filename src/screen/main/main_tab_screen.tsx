@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -16,7 +16,7 @@ import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { useFitTexts } from '../../widget/common/fit_texts';
 import { afterNextPaint, whenIdle } from '../../framework/when_idle';
-import { preloadableScreen } from './preloadable_screen';
+import { preloadableScreen, type Preloadable } from './preloadable_screen';
 import { MainTabAppBar } from './main_tab_app_bar';
 import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
 import { tabIcons } from './main_tab_icons';
@@ -28,7 +28,7 @@ interface TabSpec {
   label: string;
   /** The icon's outline paths on a 24-unit square. */
   icon: readonly string[];
-  page: ComponentType & { preload(): void };
+  page: ComponentType & Preloadable;
 }
 
 // Each tab's page is fetched the first time it is shown, or before when the shell is idle. A first
@@ -66,12 +66,18 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
 // Fitted after the bar's first paint: its measuring then forces no layout on the way to the screen.
 const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true, afterPaint: true } as const;
 
-/**
- * Fetches Home's code, which the shell shows first: asked for with the shell's own, it is there when
- * the session is, and the tabs come with their first page in one frame.
- */
+/** Fetches Home's code, which the shell shows first, beside the shell's own. */
 export function preloadFirstTabPage(): void {
   tabSpecs[BottomNav.home].page.preload();
+}
+
+/**
+ * Holds its page back until the shell's first frame is drawn: the bar then paints (and answers a
+ * tap) before the page, whose drawing follows in a pass a tap can interrupt.
+ */
+function AfterShellPaint({ painted, children }: { painted: Promise<void>; children: ReactNode }) {
+  use(painted);
+  return <>{children}</>;
 }
 
 /** Fetches the code of the tabs' pages ahead of their first showing. */
@@ -110,6 +116,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const Page = tabSpecs[tab].page;
   const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
   const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
+  const [shellPainted] = useState(() => afterNextPaint());
 
   // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
   useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
@@ -137,7 +144,9 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab}>
-          <Page />
+          <AfterShellPaint painted={shellPainted}>
+            <Page />
+          </AfterShellPaint>
         </RouteBoundary>
       </div>
       <nav aria-label={l10n.tr('Main menu')} className="main-tab-nav">
