@@ -11,6 +11,7 @@ import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
 import { fetchHomeFigureCode } from './app_repository_widget';
+import { preloadTabShell } from './screen/main/main_home_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
@@ -194,7 +195,7 @@ void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
   .then((signedIn) =>
-    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
+    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode(), preloadTabShell()]) : undefined,
   )
   .catch(() => undefined);
 
