@@ -2,7 +2,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { SIGNED_IN_MARK_KEY } from './src/app/signed_in_mark';
 
 // Development pages (the UI kit, the storage check) build beside the app as their own entries only
 // when asked (VITE_DEV_PAGES=1, as the browser tests build); the production build leaves them out.
@@ -31,7 +30,9 @@ const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web
 // A signed-in start fetches the HTTP library, the texts, the code of Home's figures and the tab shell
 // with Home before the tabs show. A short script puts their preload tags in while the first script
 // is still on its way, when the page has nothing else to do, rather than later, under the start-up's
-// own work (each tag costs the page a few milliseconds).
+// own work (each tag costs the page a few milliseconds). The mark is the token record's raw storage
+// key in the device preferences' web store (a unit test holds it to the app's).
+const [SIGNED_IN_MARK_KEY] = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/app/signed_in_mark.json'), 'utf8')) as string[];
 const signedInModules = new RegExp(
   [
     'src/helper/http/dio_client\\.ts',

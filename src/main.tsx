@@ -15,11 +15,6 @@ import { preloadTabShell } from './screen/main/main_home_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
-import { AppKeyValRepository } from './data_provider/key_val/app_key_val_repository';
-import { CURRENT_STORE_ID_KEY } from './data_provider/store_user/app_store_user_repository';
-import { earlyReplies } from './helper/http/early_replies';
-import { sendStartUpRequests } from './app/start_up_requests';
-import { environmentConfig } from './util/environment_config';
 import { AnalyticsUtil } from './helper/analytics_util';
 import { DeviceServicesHolder, type DeviceServices } from './helper/device_services';
 import { DioHttp } from './helper/dio_http';
@@ -120,15 +115,6 @@ const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();
 const tokens = new AppUserAuthenticationRepository(preferences);
-// With a stored sign-in the start-up's requests go out now, not once the view tree and the HTTP
-// library are in.
-const startUpKeyVal = new AppKeyValRepository(preferences);
-void sendStartUpRequests({
-  token: () => tokens.getCurrentUserToken(),
-  rememberedStoreId: () => startUpKeyVal.getIntProp(CURRENT_STORE_ID_KEY),
-  baseUrl: environmentConfig.backendUrl,
-  replies: earlyReplies,
-});
 
 const services: AppServices = {
   preferences,

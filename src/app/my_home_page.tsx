@@ -3,8 +3,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { BlocBuilder, useBloc } from '../framework/bloc_react';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { AppInit2Bloc } from '../bloc/app_init2/app_init2_bloc';
-import { AppInit2Initial, AppInit2LoadingState, type AppInit2State } from '../bloc/app_init2/app_init2_state';
-import { earlyReplies } from '../helper/http/early_replies';
+import { AppInit2Initial } from '../bloc/app_init2/app_init2_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
 import { MessageHandlerWidget } from './message_handler_widget';
 import { NavigatorHost, PhoneFrame } from '../framework/navigation';
@@ -53,18 +52,6 @@ export function MyHomePage(props: MyHomePageProps) {
   // Looked up here, the start-up decision (language, token) starts alongside the core services, not after them.
   const appInit = useBloc(AppInit2Bloc);
   const [observers] = useState(() => [new ScreenAnalyticsObserver(analytics)]);
-  // The replies sent ahead are the first token login's: once the start-up has decided, the rest go.
-  useEffect(() => {
-    const settled = (state: AppInit2State): boolean => !(state instanceof AppInit2Initial) && !(state instanceof AppInit2LoadingState);
-    if (settled(appInit.state)) {
-      earlyReplies.close();
-      return undefined;
-    }
-    const unsubscribe = appInit.subscribe((state) => {
-      if (settled(state)) earlyReplies.close();
-    });
-    return unsubscribe;
-  }, [appInit]);
   useEffect(() => {
     void analytics.setAnalyticsCollectionEnabled(true);
   });

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUserAuthenticationRepository } from '../data_provider/user_authentication/app_user_authentication_repository';
 import { UserAuthentication } from '../model/user_authentication';
 import { PreferencesWeb } from '../platform/preferences/preferences_web';
-import { SIGNED_IN_MARK_KEY } from './signed_in_mark';
+import signedInMark from './signed_in_mark.json';
+
+// The page head's script reads this key before any app code has arrived.
+const [SIGNED_IN_MARK_KEY] = signedInMark;
 
 describe('the storage key the page head reads for a stored sign-in', () => {
   beforeEach(() => localStorage.clear());

@@ -4,7 +4,6 @@ import type { RemoteConfigHelper } from './remote_config_helper';
 import type { CacheStore } from './response_cache/cache_store';
 import type { ResponseCache } from './response_cache/response_cache';
 import type { AuthorizationSources } from './http/dio_client';
-import { earlyReplies } from './http/early_replies';
 
 /** The HTTP library's failure check lives with the failure text. */
 export { isHttpFailure } from '../exception/error_text';
@@ -142,7 +141,6 @@ export class DioHttp {
         baseUrl: DioHttp.baseUrl(),
         cache,
         auth,
-        earlyReplies,
         onUnauthorized: (sentToken) => {
           for (const listener of [...DioHttp.refusalListeners]) listener(sentToken);
         },

@@ -9,7 +9,7 @@ import { AppUserAuthenticationRepository, USER_TOKEN_KEY } from '../data_provide
 import { PreferencesFake } from '../platform/preferences/preferences_fake';
 import { RemoteConfigWeb, REMOTE_CONFIG_PATH } from '../platform/remote_config/remote_config_web';
 import { SqliteMemoryService } from '../platform/sqlite/sqlite_memory';
-import type { AuthorizationSources, DioClientOptions } from '../helper/http/dio_client';
+import type { AuthorizationSources } from '../helper/http/dio_client';
 import { createDioClient } from '../helper/http/dio_client';
 import { RemoteConfigHelper } from '../helper/remote_config_helper';
 import { ResponseCache } from '../helper/response_cache/response_cache';
@@ -70,14 +70,7 @@ export interface Harness {
 
 export function buildHarness(
   serviceUrl: string,
-  options: {
-    auth?: Partial<AuthorizationSources>;
-    sqlite?: SqliteMemoryService;
-    authorizationTimeoutMs?: number;
-    timeouts?: Partial<HttpTimeouts>;
-    onUnauthorized?: (sentToken: string) => void;
-    earlyReplies?: DioClientOptions['earlyReplies'];
-  } = {},
+  options: { auth?: Partial<AuthorizationSources>; sqlite?: SqliteMemoryService; authorizationTimeoutMs?: number; timeouts?: Partial<HttpTimeouts>; onUnauthorized?: (sentToken: string) => void } = {},
 ): Harness {
   const preferences = new PreferencesFake();
   const tokens = new AppUserAuthenticationRepository(preferences);
@@ -102,7 +95,6 @@ export function buildHarness(
     authorizationTimeoutMs: options.authorizationTimeoutMs ?? 5000,
     timeouts: options.timeouts,
     onUnauthorized: options.onUnauthorized,
-    earlyReplies: options.earlyReplies,
   });
   const wire: WireRequest[] = [];
   client.defaults.adapter = recordingAdapter(wire);

@@ -1,25 +1,15 @@
 import { errorText } from '../../exception/error_text';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '../../framework/logging';
 import { basicAuthorizedUrls, deviceAuthorizedUrls, environmentConfig } from '../../util/environment_config';
 import { CACHE_MARKER_HEADER } from '../response_cache/cache_options';
 import type { ResponseCache } from '../response_cache/response_cache';
 import { DEFAULT_HTTP_TIMEOUTS, RequestTimeouts, type HttpTimeouts } from './request_timeouts';
-import type { EarlyReplies, EarlyReply } from './early_replies';
-import { APP_VERSION } from './app_version';
 
 // The HTTP library and the response cache: loaded with the first request, not with the first screen.
 
-export { APP_VERSION } from './app_version';
+/** The app's version name and build number, sent with every request. */
+export const APP_VERSION = '2.3.9+309';
 
 /** Longest wait for an Authorization value before the request fails. */
 export const AUTHORIZATION_TIMEOUT_MS = 15_000;
@@ -48,8 +38,6 @@ export interface DioClientOptions {
   timeouts?: Partial<HttpTimeouts>;
   /** Told of each 401 answer to a request that carried the user's token, with that token. */
   onUnauthorized?: (sentToken: string) => void;
-  /** Replies the start-up sent for before the client was built; each answers its request once. */
-  earlyReplies?: Pick<EarlyReplies, 'take'>;
 }
 
 function pathOf(address: string): string {
@@ -121,9 +109,6 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
     else headers.set('Authorization', value);
     headers.set('App-Version', APP_VERSION);
     config.headers = headers;
-    // Sent ahead by the start-up with the same credential: the reply (or its wait) is this request's.
-    const early = value !== null && (config.method ?? 'get').toLowerCase() === 'get' && config.data === undefined ? options.earlyReplies?.take(axios.getUri(config), value) : undefined;
-    if (early) config.adapter = earlyAdapter(early, config.adapter);
     timeouts.arm(config);
     return config;
   }
@@ -170,40 +155,6 @@ export function createDioClient(options: DioClientOptions): AxiosInstance {
   options.cache.installReplyHandlers(client);
   client.interceptors.response.use(responseInterception, errorInterception);
   return client;
-}
-
-/**
- * Answers a request with the early reply to it, as the browser's own request would have: the raw
- * body for the library to read, a failure for a status the request does not accept, a cancel when
- * the request's watch aborts first. A reply the network failed to bring is asked for again.
- */
-function earlyAdapter(early: Promise<EarlyReply | null>, fallback: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const signal = config.signal as AbortSignal | undefined;
-      const onAbort = (): void => reject(new CanceledError(undefined, config));
-      if (signal?.aborted) {
-        onAbort();
-        return;
-      }
-      signal?.addEventListener?.('abort', onAbort, { once: true });
-      void early.then((reply) => {
-        signal?.removeEventListener?.('abort', onAbort);
-        if (signal?.aborted) return;
-        if (!reply) {
-          resolve(axios.getAdapter(fallback ?? axios.defaults.adapter)(config));
-          return;
-        }
-        const request = { responseURL: reply.url, status: reply.status };
-        const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: AxiosHeaders.from(reply.headers), config, request };
-        const accepts = config.validateStatus;
-        if (!reply.status || !accepts || accepts(reply.status)) resolve(response);
-        else {
-          const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-          reject(new AxiosError(`Request failed with status code ${reply.status}`, code, config, request, response));
-        }
-      });
-    });
 }
 
 function safeUri(config: InternalAxiosRequestConfig): string {

@@ -1,4 +1,4 @@
-import { use, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -71,14 +71,15 @@ export function preloadFirstTabPage(): void {
   tabSpecs[BottomNav.home].page.preload();
 }
 
-/**
- * Holds its page back until the shell's first frame is drawn: the bar then paints (and answers a
- * tap) before the page, whose drawing follows in a pass a tap can interrupt.
- */
-function AfterShellPaint({ painted, children }: { painted: Promise<void>; children: ReactNode }) {
-  use(painted);
+function Passthrough({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
+
+/**
+ * Holds the shell's page back until its first frame is drawn: the bar then paints (and answers a
+ * tap) before the page, whose drawing follows in a pass a tap can interrupt.
+ */
+const afterShellPaint = (): ComponentType<{ children: ReactNode }> => lazy(() => afterNextPaint().then(() => ({ default: Passthrough })));
 
 /** Fetches the code of the tabs' pages ahead of their first showing. */
 function preloadTabPages(tabs: readonly BottomNav[]): void {
@@ -116,7 +117,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const Page = tabSpecs[tab].page;
   const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
   const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
-  const [shellPainted] = useState(() => afterNextPaint());
+  const [AfterShellPaint] = useState(afterShellPaint);
 
   // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
   useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
@@ -144,7 +145,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab}>
-          <AfterShellPaint painted={shellPainted}>
+          <AfterShellPaint>
             <Page />
           </AfterShellPaint>
         </RouteBoundary>
