@@ -176,7 +176,8 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
 // HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
-// the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
+// the tabs' code waits for, the code of Home's figures, whose requests go out before the tabs draw,
+// and the tab shell's own.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
