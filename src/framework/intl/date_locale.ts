@@ -25,5 +25,15 @@ export function isEnglishDateLocale(localeName: string = effectiveLocaleName()):
  * (a catalog never switches the numbers to another script).
  */
 export function dateTimeFormat(options: Intl.DateTimeFormatOptions, localeName: string = effectiveLocaleName()): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(dateLocaleTag(localeName), { ...options, numberingSystem: 'latn' });
+  // Making a formatter costs far more than using one, and a list formats a date on every row.
+  const tag = dateLocaleTag(localeName);
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { ...options, numberingSystem: 'latn' });
+    formats.set(key, format);
+  }
+  return format;
 }
+
+const formats = new Map<string, Intl.DateTimeFormat>();
