@@ -219,7 +219,7 @@ describe('a signed-in start whose store request fails', () => {
     await tabs.waitFor();
     await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
     // Home's page follows the bar.
-    await page.getByText('Business summary').waitFor();
+    await page.getByRole('heading', { name: 'Business summary' }).waitFor();
     await shot(page, 'sign-in-faults-reload-home');
     // Each answer the start-up waited for was asked for once, the store's after the membership's.
     await poll(() => startUpRequests(before).sort()).toEqual([...START_UP_PATHS].sort());
