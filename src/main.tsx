@@ -11,7 +11,6 @@ import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
 import { fetchHomeFigureCode } from './app_repository_widget';
-import { preloadTabShell } from './screen/main/main_home_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
@@ -176,13 +175,12 @@ if (import.meta.env.DEV) await AppLocalizations.loadTexts();
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
 // HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
-// the tabs' code waits for, the code of Home's figures, whose requests go out before the tabs draw,
-// and the tab shell's own.
+// the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
 void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
   .then((signedIn) =>
-    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode(), preloadTabShell()]) : undefined,
+    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
   )
   .catch(() => undefined);
 

@@ -136,10 +136,6 @@ const MainTabScreen = preloadableScreen(() => {
     return m.MainTabScreen;
   });
 });
-/** Fetches the tab shell's code (and Home's beside it) ahead of a signed-in start's decision. */
-export function preloadTabShell(): void {
-  MainTabScreen.preload();
-}
 const LoginMobileScreen = preloadableScreen(() => import('../login/login_mobile_screen').then((m) => m.LoginMobileScreen));
 
 function screenFor(state: AppInit2State, scaffoldKey: ScaffoldKey | null, progress: string): ReactNode {
