@@ -27,25 +27,6 @@ const firstScreenFaces = /^assets\/(roboto-latin(-ext)?-(400|500|700)|noto-sans-
 // fetched beside the first script too instead of after it has run.
 const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
-// A signed-in start fetches the HTTP library, the texts, the code of Home's figures and the tab shell
-// with Home before the tabs show. A short script puts their preload tags in while the first script
-// is still on its way, when the page has nothing else to do, rather than later, under the start-up's
-// own work (each tag costs the page a few milliseconds). The mark is the token record's raw storage
-// key in the device preferences' web store (a unit test holds it to the app's).
-const [SIGNED_IN_MARK_KEY] = JSON.parse(readFileSync(resolve(import.meta.dirname, 'src/app/signed_in_mark.json'), 'utf8')) as string[];
-const signedInModules = new RegExp(
-  [
-    'src/helper/http/dio_client\\.ts',
-    'src/helper/response_cache/response_cache\\.ts',
-    'src/locale/app_localizations_texts\\.ts',
-    'src/data_provider/dashboard/dashboard_nw_repository\\.ts',
-    'src/data_provider/customer_transaction/customer_transaction_(nw_repository|calls)\\.ts',
-    'src/screen/main/(main_tab_screen|home_screen2)\\.tsx',
-  ]
-    .map((path) => `(^|[\\\\/])${path.replaceAll('/', '[\\\\/]')}$`)
-    .join('|'),
-);
-
 function preloadFirstScreenAssets(): Plugin {
   let base = '/';
   let appPage = '';
@@ -72,25 +53,7 @@ function preloadFirstScreenAssets(): Plugin {
         const modules = Object.values(bundle)
           .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && startUpModules.test(chunk.facadeModuleId ?? ''))
           .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: '' }, injectTo: 'head' as const }));
-        // The chunks and what they import (but the first script's own).
-        const entryImports = new Set(Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' && chunk.isEntry ? chunk.imports : [])));
-        const signedIn = new Set<string>();
-        const addWithImports = (fileName: string): void => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || entryImports.has(fileName) || signedIn.has(fileName)) return;
-          signedIn.add(fileName);
-          chunk.imports.forEach(addWithImports);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && !chunk.isEntry && signedInModules.test(chunk.facadeModuleId ?? '')) addWithImports(chunk.fileName);
-        }
-        const hrefs = JSON.stringify([...signedIn].sort().map((file) => `${base}${file}`));
-        const signedInPreload = {
-          tag: 'script',
-          children: `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK_KEY)})!==null)for(const h of ${hrefs}){const l=document.createElement('link');l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.appendChild(l)}}catch{}`,
-          injectTo: 'head' as const,
-        };
-        return [...modules, ...faces, ...(signedIn.size ? [signedInPreload] : [])];
+        return [...modules, ...faces];
       },
     },
   };
