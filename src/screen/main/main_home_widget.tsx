@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
@@ -73,19 +73,10 @@ export function MainHomeWidget() {
 
   // The next screen's code is fetched before it is due: the tabs during a token login, onboarding
   // (small) while the first-run picker shows, the sign-in while onboarding shows.
-  // A session that comes before the tabs' code keeps the splash until the code is in: shown
-  // meanwhile, the tabs would pass through their loading fallback, which delays their reveal.
-  const [tabsCodeIn, setTabsCodeIn] = useState(() => MainTabScreen.isLoaded());
-  const waitingForTabsCode = state instanceof AppInit2AuthenticatedState && !tabsCodeIn;
-  const busy = state === BUSY || waitingForTabsCode;
+  const busy = state === BUSY;
   useEffect(() => {
-    if (!busy || tabsCodeIn) return undefined;
-    let live = true;
-    void MainTabScreen.whenFetched().then(() => live && setTabsCodeIn(true));
-    return () => {
-      live = false;
-    };
-  }, [busy, tabsCodeIn]);
+    if (busy) MainTabScreen.preload();
+  }, [busy]);
   const picking = state instanceof AppInit2LaungageState;
   useEffect(() => {
     if (picking) OnBoardingScreen.preload();
@@ -118,7 +109,6 @@ export function MainHomeWidget() {
     if (unlockedOnce.current) shell.current = null;
     return <SplashScreen progressLabel={progress} />;
   }
-  if (waitingForTabsCode) return <SplashScreen progressLabel={progress} />;
   const authenticated = state instanceof AppInit2AuthenticatedState;
   if (!authenticated) shell.current = null;
   else shell.current ??= { key: new ScaffoldKey() };

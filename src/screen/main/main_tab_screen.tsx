@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -16,7 +16,7 @@ import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { useFitTexts } from '../../widget/common/fit_texts';
 import { afterNextPaint, whenIdle } from '../../framework/when_idle';
-import { preloadableScreen, type Preloadable } from './preloadable_screen';
+import { preloadableScreen } from './preloadable_screen';
 import { MainTabAppBar } from './main_tab_app_bar';
 import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
 import { tabIcons } from './main_tab_icons';
@@ -28,7 +28,7 @@ interface TabSpec {
   label: string;
   /** The icon's outline paths on a 24-unit square. */
   icon: readonly string[];
-  page: ComponentType & Preloadable;
+  page: ComponentType & { preload(): void };
 }
 
 // Each tab's page is fetched the first time it is shown, or before when the shell is idle. A first
@@ -66,20 +66,13 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
 // Fitted after the bar's first paint: its measuring then forces no layout on the way to the screen.
 const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true, afterPaint: true } as const;
 
-/** Fetches Home's code, which the shell shows first, beside the shell's own. */
+/**
+ * Fetches Home's code, which the shell shows first: asked for with the shell's own, it is there when
+ * the session is, and the tabs come with their first page in one frame.
+ */
 export function preloadFirstTabPage(): void {
   tabSpecs[BottomNav.home].page.preload();
 }
-
-function Passthrough({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-/**
- * Holds the shell's page back until its first frame is drawn: the bar then paints (and answers a
- * tap) before the page, whose drawing follows in a pass a tap can interrupt.
- */
-const afterShellPaint = (): ComponentType<{ children: ReactNode }> => lazy(() => afterNextPaint().then(() => ({ default: Passthrough })));
 
 /** Fetches the code of the tabs' pages ahead of their first showing. */
 function preloadTabPages(tabs: readonly BottomNav[]): void {
@@ -117,7 +110,6 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const Page = tabSpecs[tab].page;
   const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
   const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
-  const [AfterShellPaint] = useState(afterShellPaint);
 
   // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
   useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
@@ -145,9 +137,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab}>
-          <AfterShellPaint>
-            <Page />
-          </AfterShellPaint>
+          <Page />
         </RouteBoundary>
       </div>
       <nav aria-label={l10n.tr('Main menu')} className="main-tab-nav">

@@ -5,16 +5,7 @@ import { lazyScreen } from '../../widget/common/route_boundary';
  * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
  * pass through the loading fallback.
  */
-export interface Preloadable {
-  /** Starts the fetch (once). */
-  preload(): void;
-  /** Settles once the fetch has ended, either way (a failure is the screen's to show). */
-  whenFetched(): Promise<void>;
-  /** The code is in: the screen renders at once. */
-  isLoaded(): boolean;
-}
-
-export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & Preloadable {
+export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): void } {
   let loaded: ComponentType<P> | null = null;
   // One fetch serves the preload and the lazy screen; a failed one may be made again.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -37,10 +28,5 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
   }
   // A failed fetch is left to the lazy screen, which shows it and can try again.
   Screen.preload = () => void fetchOnce().catch(() => undefined);
-  Screen.whenFetched = () => fetchOnce().then(
-    () => undefined,
-    () => undefined,
-  );
-  Screen.isLoaded = () => loaded !== null;
   return Screen;
 }
