@@ -192,3 +192,68 @@ describe('a failed sign-in request the user can try again', () => {
     expect(session.errors).toEqual([]);
   });
 });
+
+describe('a signed-in start whose store request fails', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults();
+    await session?.close();
+  });
+
+  const START_UP_PATHS = ['/api/v1/store-users/store/11', STORE_PATH, '/api/v1/org/store/11/bill-setting/INVOICE', '/api/v1/org/store/11/billing-config/INVOICE'];
+  const startUpRequests = (from: number): string[] =>
+    service.requests
+      .slice(from)
+      .filter((r) => r.method === 'GET' && START_UP_PATHS.includes(r.path))
+      .map((r) => r.path);
+
+  it('asks for each start-up answer once on a reload', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await (await reachOtp(page)).typeCode(SIGN_IN_OTP);
+    const tabs = new MainTabsPage(page);
+    await tabs.waitFor();
+
+    const before = service.requests.length;
+    await page.reload();
+    await tabs.waitFor();
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    // Home's page follows the bar.
+    await page.getByRole('heading', { name: 'Business summary' }).waitFor();
+    await shot(page, 'sign-in-faults-reload-home');
+    // Each answer the start-up waited for was asked for once, the store's after the membership's.
+    await poll(() => startUpRequests(before).sort()).toEqual([...START_UP_PATHS].sort());
+    expect(startUpRequests(before)[0]).toBe(START_UP_PATHS[0]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([['500'], ['malformed'], ['hang']] as const)(
+    'answering %s on a reload shows "Something went wrong!" and the retry reaches the tabs once the service is back',
+    async (mode) => {
+      session = await openPhone(service.url);
+      const { page } = session;
+      await (await reachOtp(page)).typeCode(SIGN_IN_OTP);
+      await new MainTabsPage(page).waitFor();
+
+      // The hang ends by the client's time-out, which the installed clock jumps to.
+      await page.clock.install();
+      const before = service.requests.length;
+      await setFault({ method: 'GET', path: STORE_PATH, mode, times: 1 });
+      await page.reload();
+      if (mode === 'hang') {
+        await poll(() => service.requests.slice(before).some((r) => r.path === STORE_PATH)).toBe(true);
+        await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+        await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
+      }
+      await page.getByRole('alert').getByText('Something went wrong!').waitFor();
+      await poll(() => new MainTabsPage(page).bar.count()).toBe(0);
+      await shot(page, `sign-in-faults-reload-store-${mode}`);
+
+      await clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await new MainTabsPage(page).waitFor();
+      expect(service.requests.slice(before).filter((r) => r.path === '/api/v1/auth/oauth/otp')).toEqual([]);
+      expect(session.errors).toEqual([]);
+    },
+  );
+});
