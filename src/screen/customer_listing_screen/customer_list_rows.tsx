@@ -9,6 +9,7 @@ import { ReceiveMoneyButton } from '../../widget/payment_link/receive_money_butt
 import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
+import { whenIdle } from '../../framework/when_idle';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
@@ -171,16 +172,6 @@ export class ListScroll {
   }
 }
 
-/** Runs `job` once the page has nothing else to do (soon, at the latest); gives the cancel. */
-function whenIdle(job: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(job, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(job, 0);
-  return () => clearTimeout(id);
-}
-
 /**
  * The rows of one section, drawn only as they come into view of the page's scroll (sections stack
  * in it; the page's one `ListScroll` tells each where it starts). Reaching the fifth row from the
@@ -222,7 +213,7 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
     return whenIdle(() => {
       settled.current = lead;
       redraw();
-    });
+    }, IDLE_WAIT_MS);
   }, [fresh, lead]);
   useLayoutEffect(() => {
     const el = list.current;
