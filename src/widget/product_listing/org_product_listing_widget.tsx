@@ -17,7 +17,7 @@ import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
 import { useBlockVirtualizer } from '../common/paged_virtual_list';
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
-import { useProductRowControls, type ProductRowControls } from './product_row_controls';
+import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
 import type { Product } from '../../model/product';
 
@@ -221,6 +221,7 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
 
   return (
     <div ref={scrollRef} data-testid="product-list" style={SCROLL_STYLE}>
+      <ProductRowListeners controls={controls} />
       <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }} onClick={controls.onClick}>
         {virtualRows.map((row) => (
           // A plain style: a styled class per scroll position would add a style rule every frame.

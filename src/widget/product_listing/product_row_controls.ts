@@ -34,6 +34,19 @@ export interface ProductRowControls {
   selected(product: Product): boolean;
   /** The one click handler of the list: works the control tapped (`data-act`) of the row it sits in. */
   onClick(event: MouseEvent<HTMLElement>): void;
+  /** Heard by `ProductRowListeners` while rows are drawn. */
+  heard: { productAdd(state: unknown): void; inventory(state: unknown): void; bloc: ProductAddBloc | null };
+}
+
+/**
+ * The list's one listener to the product and stock holders, drawn beside its rows only: a list
+ * without rows needs neither holder, as before.
+ */
+export function ProductRowListeners({ controls }: { controls: ProductRowControls }) {
+  controls.heard.bloc = useBloc(ProductAddBloc);
+  useBlocListener(ProductAddBloc, (state) => controls.heard.productAdd(state));
+  useBlocListener(InventoryUpdateBloc, (state) => controls.heard.inventory(state));
+  return null;
 }
 
 /**
@@ -47,7 +60,6 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
   const l10n = useAppLocalizations();
   const root = useProductListingRoot();
   const products = useRepository(ProductRepository);
-  const bloc = useBloc(ProductAddBloc);
   const openEditor = useOpenProductEditor();
   useListenable(root.selection);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -67,7 +79,7 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
     return shown && shown.base === product.qty ? shown.value : product.qty;
   };
 
-  useBlocListener(ProductAddBloc, (state) => {
+  const productAdd = (state: unknown) => {
     if (state instanceof ProductUpdatedState && listed(state.product.sku)) {
       const sku = state.product.sku;
       root.latestProducts.set(sku, state.product);
@@ -83,15 +95,18 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
       redraw();
       void showSnackbarError(l10n.somethingWentWrong);
     }
-  });
+  };
 
-  useBlocListener(InventoryUpdateBloc, (state) => {
+  const inventory = (state: unknown) => {
     if (!(state instanceof InventoryUpdatedState) || state.record.updatedQty === null || !listed(state.record.sku)) return;
     const row = held.current.rows.find((p) => p.sku === state.record.sku);
     if (!row) return;
     qtys.set(state.record.sku, { base: latest(row).qty, value: state.record.updatedQty });
     redraw();
-  });
+  };
+  const heard = useRef<ProductRowControls['heard']>({ productAdd, inventory, bloc: null }).current;
+  heard.productAdd = productAdd;
+  heard.inventory = inventory;
 
   const turnOnline = (product: Product) => {
     const sku = product.sku ?? '';
@@ -100,7 +115,7 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
     const next = !current.value;
     onlines.set(sku, { ...current, value: next });
     redraw();
-    bloc.add(new ProductUpdateEvent(sku, { show_online: next }));
+    heard.bloc?.add(new ProductUpdateEvent(sku, { show_online: next }));
   };
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
@@ -127,5 +142,5 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
     }
   };
 
-  return { latest, online, qty, selected: (product) => root.selection.value.has(product.sku ?? ''), onClick };
+  return { latest, online, qty, selected: (product) => root.selection.value.has(product.sku ?? ''), onClick, heard };
 }
