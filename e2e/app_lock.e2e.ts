@@ -2,10 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { LanguagePage } from './pages/language_page';
 import { LoginPage } from './pages/login_page';
 import { MainTabsPage } from './pages/main_tabs_page';
-import { OnboardingPage } from './pages/onboarding_page';
+import { pickLanguageAndSkipOnboarding } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -208,12 +207,7 @@ describe('App lock in the signed-in app', () => {
   it('locks the main tabs at start and after a long absence, and only the passcode opens them', async () => {
     session = await openPhone(service.url);
     const { page } = session;
-    const language = new LanguagePage(page);
-    await language.waitFor();
-    await language.choose('English');
-    const onboarding = new OnboardingPage(page);
-    await onboarding.waitFor();
-    await onboarding.skip();
+    await pickLanguageAndSkipOnboarding(page);
     const login = new LoginPage(page);
     await login.numberField.waitFor();
     await login.typeNumber('9876543210');

@@ -2,9 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Request, Route } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { LanguagePage } from './pages/language_page';
 import { LoginPage } from './pages/login_page';
-import { OnboardingPage } from './pages/onboarding_page';
+import { pickLanguageAndSkipOnboarding } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -38,12 +37,7 @@ describe('a first run whose screens\' shared holders fail to arrive', () => {
     const scripts = (url: URL) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
     await page.route(scripts, cutProviders);
 
-    const language = new LanguagePage(page);
-    await language.waitFor();
-    await language.choose('English');
-    const onboarding = new OnboardingPage(page);
-    await onboarding.waitFor();
-    await onboarding.skip();
+    await pickLanguageAndSkipOnboarding(page);
 
     const failed = page.getByTestId('route-failed');
     await failed.getByText('Something went wrong!').waitFor();

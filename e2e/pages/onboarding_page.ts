@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { LanguagePage } from './language_page';
 
 export class OnboardingPage {
   constructor(private readonly page: Page) {}
@@ -15,4 +16,14 @@ export class OnboardingPage {
   async next(): Promise<void> {
     await this.page.getByRole('button', { name: 'Next' }).click();
   }
+}
+
+/** A new user's first two steps: a language picked, then onboarding skipped. */
+export async function pickLanguageAndSkipOnboarding(page: Page, language = 'English'): Promise<void> {
+  const picker = new LanguagePage(page);
+  await picker.waitFor();
+  await picker.choose(language);
+  const onboarding = new OnboardingPage(page);
+  await onboarding.waitFor();
+  await onboarding.skip();
 }

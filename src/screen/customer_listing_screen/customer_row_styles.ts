@@ -1,3 +1,4 @@
+import { addStyleSheetOnce } from '../../framework/style_sheet';
 // The customer row's look as one style sheet, put in the page once: the list mounts rows while it
 // scrolls, and plain elements cost far less to draw than a styled component for every part of a row.
 const SHEET_ID = 'customer-row-styles';
@@ -24,11 +25,7 @@ const CSS = `
 
 /** Puts the row's style sheet into the page, once. */
 export function ensureCustomerRowStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, CSS);
 }
 
 /** The phone icon (PhoneAndroid) drawn as a plain path. */

@@ -5,6 +5,7 @@ import type { Product } from '../../model/product';
 import { showModalBottomSheet } from '../../framework/navigation';
 import { ProductRowImage } from '../../widget/product_listing/product_row_image';
 import { StockOptionsSheet, type StockAction } from '../../widget/inventory/stock_bottom_sheets';
+import { addStyleSheetOnce } from '../../framework/style_sheet';
 
 /** "₹ 38.0"; a product without an MRP shows "-" in its place. */
 function amount(value: number | null): string {
@@ -61,11 +62,7 @@ const css = () => `
 `;
 
 function ensureStockRowStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = css();
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, css);
 }
 
 function StockButton({ label, tone, onClick }: { label: string; tone: string; onClick: () => void }) {

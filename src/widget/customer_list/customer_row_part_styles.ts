@@ -1,4 +1,5 @@
 import { UPI_LOGO } from '../payment_link/upi_settings';
+import { addStyleSheetOnce } from '../../framework/style_sheet';
 
 // The look of the parts customer rows are built of (letter avatar, balance, "Receive Money") as one
 // style sheet, put in the page once: lists mount these parts as they scroll, and a class costs far
@@ -21,9 +22,5 @@ const css = () => `
 
 /** Puts the parts' style sheet into the page, once. */
 export function ensureCustomerRowPartStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = css();
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, css);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { addStyleSheetOnce } from '../../framework/style_sheet';
 
 // Plain elements from one style sheet: the editor's totals are drawn in these rows with every change.
 const SHEET_ID = 'invoice-item-container-styles';
@@ -9,11 +10,7 @@ const CSS = `
 `;
 
 function ensureStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, CSS);
 }
 
 /** The row frame of the invoice screens: padded content, at least 50 high, over a thin light-grey line. */

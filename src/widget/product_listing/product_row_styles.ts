@@ -1,3 +1,4 @@
+import { addStyleSheetOnce } from '../../framework/style_sheet';
 // The catalogue row's look as one style sheet, put in the page once: a list that mounts rows while
 // it scrolls then pays for plain elements only, not for a styled component per part of every row.
 // The card clips nothing (a rounded clip is costly to paint at every scroll step); its pressed
@@ -57,10 +58,6 @@ const CSS = `
 
 /** Puts the row's style sheet into the page, once. */
 export function ensureProductRowStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, CSS);
 }
 

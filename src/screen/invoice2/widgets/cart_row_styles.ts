@@ -1,3 +1,4 @@
+import { addStyleSheetOnce } from '../../../framework/style_sheet';
 // The look of the cart's rows (the editor's lines and the Add Items products) as one style sheet, put
 // in the page once: a long cart and a search that redraws its rows pay for plain elements only, not
 // for a styled component per part of every row.
@@ -47,9 +48,5 @@ const CSS = `
 
 /** Puts the rows' style sheet into the page, once. */
 export function ensureCartRowStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, CSS);
 }

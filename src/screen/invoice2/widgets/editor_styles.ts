@@ -1,3 +1,4 @@
+import { addStyleSheetOnce } from '../../../framework/style_sheet';
 // The look of the editor's sections, its totals and its due line as one style sheet, put in the page
 // once: opening the editor and every change of the cart pay for plain elements, not for a styled
 // component per box and text.
@@ -49,9 +50,5 @@ const CSS = `
 
 /** Puts the editor's style sheet into the page, once. */
 export function ensureEditorStyles(): void {
-  if (typeof document === 'undefined' || document.getElementById(SHEET_ID)) return;
-  const sheet = document.createElement('style');
-  sheet.id = SHEET_ID;
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  addStyleSheetOnce(SHEET_ID, CSS);
 }
