@@ -20,7 +20,7 @@ import { OrgProductListingWidget } from '../../widget/product_listing/org_produc
 import { useOpenProductEditor } from '../../widget/product_listing/product_list_item';
 import { ProductListingRoot, ProductListingRootData, type ProductSelValueNotifier, useProductListingRoot } from '../../widget/product_listing/product_listing_root';
 import { CatalogNotifier, CategoryListing } from './catalog_notifier';
-import { ProductSearchField } from './product_search_field';
+import { SearchTextField } from '../../widget/common/search_inputs';
 import { useNavigator } from '../../framework/navigation';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
 import { useOwnCategory2Repository } from '../../data_provider/category2/category2_repository_maker';
@@ -212,7 +212,7 @@ export function ProductSearchBar() {
   const cubit = useBloc(ProductListCubit);
   return (
     <div style={SEARCH_BAR_STYLE}>
-      <ProductSearchField hintText={l10n.tr('Search by name or brand')} clearLabel={l10n.tr('Clear search')} onChanged={(text) => cubit.search(text)} onClear={() => cubit.search(null)} />
+      <SearchTextField hintText={l10n.tr('Search by name or brand')} onChanged={(text) => cubit.search(text)} onClear={() => cubit.search(null)} />
     </div>
   );
 }
