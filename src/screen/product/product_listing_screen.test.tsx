@@ -42,7 +42,7 @@ class GatedRepository extends ProductRepositoryFake {
   }
 }
 
-async function renderCatalogue(repo: ProductRepositoryFake = new ProductRepositoryFake()) {
+async function renderCatalogue(repo: ProductRepositoryFake = new ProductRepositoryFake(), stock = new ProductInventoryRepositoryFake()) {
   const services = fakeServices();
   const syncStep = vi.fn();
   const listing = new OrgProductListingBloc(repo);
@@ -61,7 +61,7 @@ async function renderCatalogue(repo: ProductRepositoryFake = new ProductReposito
       provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),
       provide(ProductDeleteBloc, () => new ProductDeleteBloc(repo, listing)),
       provide(OrgProductListingBloc, () => listing),
-      provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(new ProductInventoryRepositoryFake(), new InventoryListingBloc(repo, { syncNow: () => Promise.resolve() }))),
+      provide(InventoryUpdateBloc, () => new InventoryUpdateBloc(stock, new InventoryListingBloc(repo, { syncNow: () => Promise.resolve() }))),
     ],
   });
   return { ...view, repo, syncStep, services };
@@ -72,6 +72,23 @@ const search = () => screen.getByPlaceholderText('Search by name or brand');
 
 beforeEach(() => setSOrgId(7));
 afterEach(() => setSOrgId(0));
+
+describe("a row's stock figure", () => {
+  it('shows the stock the service stored, not the quantity moved, and then the product fetched again', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1, { qty: 80 })];
+    const stock = new ProductInventoryRepositoryFake();
+    stock.stock.set('S1', 80);
+    await renderCatalogue(repo, stock);
+    fireEvent.click(await screen.findByRole('button', { name: 'Stock 80.0' }));
+    const inBlock = (await screen.findByText('Stock In By')).closest('div')?.parentElement as HTMLElement;
+    fireEvent.click(within(inBlock).getByRole('button', { name: 'Quantity' }));
+    repo.products = [product(1, { qty: 81 })];
+    fireEvent.click(await screen.findByRole('button', { name: 'STOCK IN' }));
+    expect(await screen.findByRole('button', { name: 'Stock 81.0' })).toBeTruthy();
+    expect(stock.saved.map((r) => r.qty)).toEqual([1]);
+  });
+});
 
 describe('ProductListingScreen frame', () => {
   it('shows "Catalogue" with its two tabs, the sort button and the add button on Products', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InventoryListingBloc } from '../../bloc/inventory_listing/inventory_listing_bloc';
 import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -9,7 +9,6 @@ import { Product } from '../../model/product';
 import { Store } from '../../model/store';
 import type { BarcodeScannerFake } from '../../platform/barcode_scanner/barcode_scanner_fake';
 import { fakeServices, givePhoneListSize, ProductInventoryRepositoryFake, ProductRepositoryFake, renderScreen, settle } from '../../testing';
-import { ProductStockQty } from '../product_listing/product_stock_qty';
 import { InventoryListingScreen } from '../../screen/inventory/inventory_listing_screen';
 import { stockBarcodeRule, stockPriceMessages } from './stock_rules';
 
@@ -153,23 +152,6 @@ describe('the stock list', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Tap to Scan Barcode' }));
     expect(await screen.findByText('No camera found')).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Enter Barcode' })).toBeEnabled();
-  });
-});
-
-describe('the catalogue row stock figure', () => {
-  it('shows the stock the service stored, not the quantity moved, and hands back the fetched product', async () => {
-    const onLatest = vi.fn<(p: Product) => void>();
-    const { catalogue, stock } = await renderStock(<ProductStockQty product={soap} onLatestProduct={onLatest} />);
-    expect(screen.getByRole('button', { name: 'Stock 80.0' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Stock 80.0' }));
-    const inBlock = (await screen.findByText('Stock In By')).closest('div')?.parentElement as HTMLElement;
-    fireEvent.click(within(inBlock).getByRole('button', { name: 'Quantity' }));
-    catalogue.products = [soap.copy({ qty: 81 })];
-    fireEvent.click(await screen.findByRole('button', { name: 'STOCK IN' }));
-    await waitFor(() => expect(onLatest).toHaveBeenCalledTimes(1));
-    expect(onLatest.mock.calls[0][0].qty).toBe(81);
-    expect(stock.saved[0].qty).toBe(1);
-    expect(screen.getByRole('button', { name: 'Stock 81.0' })).toBeTruthy();
   });
 });
 

@@ -1,9 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
-import { InventoryUpdateBloc } from '../../bloc/inventory_update/inventory_update_bloc';
-import { InventoryUpdatedState } from '../../bloc/inventory_update/inventory_update_state';
-import { ProductRepository } from '../../data_provider/product/product_repository';
-import { useBlocListener, useRepository } from '../../framework/bloc_react';
+import type { ProductRepository } from '../../data_provider/product/product_repository';
 import { useModal } from '../../framework/navigation';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -96,20 +92,4 @@ export function ProductStockButton({ qty, stockWord, onClick }: { qty: number; s
       <span className="prow-icon prow-icon-move" aria-hidden="true" />
     </button>
   );
-}
-
-/**
- * The stock figure of a catalogue product on its own: it follows the stock the service stored for
- * this sku; a tap opens the stock sheet, and after a saved change the product is fetched again and
- * handed to `onLatestProduct`. (The catalogue list draws `ProductStockButton` and does this once for all its rows.)
- */
-export function ProductStockQty({ product, onLatestProduct }: { product: Product; onLatestProduct?: (product: Product) => void }) {
-  const l10n = useAppLocalizations();
-  const products = useRepository(ProductRepository);
-  const [qty, setQty] = useState(product.qty);
-  useEffect(() => setQty(product.qty), [product.qty]);
-  useBlocListener(InventoryUpdateBloc, (state) => {
-    if (state instanceof InventoryUpdatedState && state.record.sku === product.sku && state.record.updatedQty !== null) setQty(state.record.updatedQty);
-  });
-  return <ProductStockButton qty={qty} stockWord={l10n.tr('Stock')} onClick={() => void openProductStockSheet(l10n, product, products, onLatestProduct)} />;
 }
