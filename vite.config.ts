@@ -91,6 +91,25 @@ const shellTextReaders = new Set(shellTextModules.map((f) => resolve(import.meta
 const providerCode = resolve(import.meta.dirname, 'src/app_provider_code.ts');
 const appEntry = resolve(import.meta.dirname, 'src/main.tsx');
 
+/** Everything reachable from `from` along `next` (the starts included). */
+function reachable(from: Iterable<string>, next: (id: string) => Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...next(id));
+  }
+  return seen;
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null };
+/** The modules `from` imports, directly or through others. */
+const staticallyReached = (graph: ModuleGraph, from: Iterable<string>): Set<string> => reachable(from, (id) => graph.getModuleInfo(id)?.importedIds ?? []);
+/** Whether a module reads the texts beyond the shell's own members. */
+const readsTexts = (graph: ModuleGraph, id: string): boolean =>
+  !shellTextReaders.has(id) && (graph.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
+
 // The modules only the providers' later code brings in make ONE chunk: the bundler's own split, some
 // eighty chunks (one per repository's key), arrives later than the same code in one. Beside that group
 // the app's first script needs one of its own, or the bundler splits it up to share with the group.
@@ -101,28 +120,18 @@ function providerCodeChunk(): Plugin {
     name: 'provider-code-chunk',
     apply: 'build',
     buildEnd() {
-      const reach = (from: string[]): Set<string> => {
-        const seen = new Set<string>();
-        const next = [...from];
-        for (let id = next.pop(); id !== undefined; id = next.pop()) {
-          if (seen.has(id)) continue;
-          seen.add(id);
-          next.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-        return seen;
-      };
+      const reach = (from: string[]): Set<string> => staticallyReached(this, from);
       const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
       // Code fetched without the gate (the HTTP client, the catalogs, onboarding, sign-in) must not
       // wait for, or fail with, the providers' chunk: what it needs stays out of the group. The service
       // code of the repositories in the group (it names their keys) comes after the group anyway.
-      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
       const groupKeys = new Set(this.getModuleInfo(providerCode)?.importedIds ?? []);
       const ungatedNeeds = new Set<string>();
       const targets = new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
       targets.delete(providerCode);
       for (const target of targets) {
         const needs = [...reach([target])].filter((id) => !first.has(id));
-        if (!needs.some(readsTexts) && !needs.some((id) => groupKeys.has(id))) for (const id of needs) ungatedNeeds.add(id);
+        if (!needs.some((id) => readsTexts(this, id)) && !needs.some((id) => groupKeys.has(id))) for (const id of needs) ungatedNeeds.add(id);
       }
       providerCodeModules.clear();
       for (const id of reach([providerCode])) if (!first.has(id) && !ungatedNeeds.has(id)) providerCodeModules.add(id);
@@ -141,27 +150,27 @@ function retryFailedChunks(): Plugin {
     enforce: 'post',
     // After the bundler has dropped the chunks that held only styles, so only real chunks are named.
     generateBundle(_options, bundle) {
-      // A chunk is gated when it, or a chunk it imports (but the entries, which are in already),
-      // holds a module that reads the texts (beyond the shell's own members).
-      const readsTexts = (id: string): boolean => !shellTextReaders.has(id) && (this.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
-      const gated = new Map<string, boolean>();
-      // The app's first script may come in more than one file (the entry and the chunks it imports).
-      const firstScript = new Set<string>();
-      const addFirst = (fileName: string): void => {
+      const chunkAt = (fileName: string) => {
         const chunk = bundle[fileName];
-        if (firstScript.has(fileName) || chunk?.type !== 'chunk') return;
-        firstScript.add(fileName);
-        chunk.imports.forEach(addFirst);
+        return chunk?.type === 'chunk' ? chunk : undefined;
       };
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.moduleIds.includes(appEntry)) addFirst(chunk.fileName);
-      const readsTextsIn = (fileName: string, seen: Set<string>): boolean => {
-        const known = gated.get(fileName);
-        if (known !== undefined) return known;
-        const chunk = bundle[fileName];
-        if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || firstScript.has(fileName) || seen.has(fileName)) return false;
-        seen.add(fileName);
-        const result = chunk.moduleIds.some(readsTexts) || chunk.imports.some((f) => readsTextsIn(f, seen));
-        gated.set(fileName, result);
+      // The app's first script may come in more than one file (the entry and the chunks it imports).
+      const entryFiles = Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' && chunk.moduleIds.includes(appEntry) ? [chunk.fileName] : []));
+      const firstScript = reachable(entryFiles, (fileName) => chunkAt(fileName)?.imports ?? []);
+      // A chunk is gated when it, or a chunk it imports (but the entries and the first script, which
+      // are in already), holds a module that reads the texts (beyond the shell's own members).
+      const laterChunk = (fileName: string) => {
+        const chunk = chunkAt(fileName);
+        return chunk && !chunk.isEntry && !firstScript.has(fileName) ? chunk : undefined;
+      };
+      const gated = new Map<string, boolean>();
+      const readsTextsIn = (fileName: string): boolean => {
+        let result = gated.get(fileName);
+        if (result === undefined) {
+          const reached = reachable([fileName], (f) => laterChunk(f)?.imports ?? []);
+          result = [...reached].some((f) => laterChunk(f)?.moduleIds.some((id) => readsTexts(this, id)) ?? false);
+          gated.set(fileName, result);
+        }
         return result;
       };
       for (const chunk of Object.values(bundle)) {
@@ -171,7 +180,7 @@ function retryFailedChunks(): Plugin {
           const target = new URL(spec, `file:///${dir}`).pathname.slice(1);
           if (!(target in bundle)) return all;
           const targetChunk = bundle[target];
-          const gated = !(targetChunk.type === 'chunk' && targetChunk.moduleIds.includes(providerCode)) && readsTextsIn(target, new Set());
+          const gated = !(targetChunk.type === 'chunk' && targetChunk.moduleIds.includes(providerCode)) && readsTextsIn(target);
           const gate = gated ? ', true' : '';
           return `(globalThis.__chunkImport?.(${quote}${spec}${quote}, import.meta.url${gate}) ?? import(${quote}${spec}${quote}))`;
         });
