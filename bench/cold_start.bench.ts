@@ -103,6 +103,11 @@ new MutationObserver((_, observer) => {
   observer.disconnect();
   window.__inputTrace.push('products page ' + performance.now().toFixed(0));
 }).observe(document, { childList: true, subtree: true });
+const countOne = window.__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot = (...args) => {
+  window.__inputTrace.push('commit ' + performance.now().toFixed(0));
+  return countOne(...args);
+};
 try {
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__inputTrace.push('long ' + e.startTime.toFixed(0) + '+' + e.duration.toFixed(0)); }).observe({ type: 'longtask', buffered: true });
 } catch {}`;
