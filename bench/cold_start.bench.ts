@@ -31,7 +31,8 @@ const PROFILE_DIR = process.env.COLD_START_PROFILE;
 // developer tools' performance panel.
 const CHROME_TRACE_DIR = process.env.COLD_START_CHROME_TRACE;
 // COLD_START_TRACE=1 prints, for every measured load, when each request went out (ms after the
-// navigation began) and when the button showed and answered.
+// navigation began) and when the button showed and answered; then, on the page clock, the moments
+// `traceInput` records, the page's performance marks and each service call's start and end.
 const TRACE = process.env.COLD_START_TRACE === '1';
 // COLD_START_BASE=DIR also builds the app in DIR (a checkout of another commit, with its
 // node_modules) and loads its cases in the same rounds, so that a change is measured against the
@@ -75,6 +76,41 @@ window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   supportsFiber: true, renderers: new Map(), checkDCE() {}, inject() { return 1; },
   onCommitFiberRoot() { window.__commits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
 };`;
+
+// With COLD_START_TRACE, on the page clock: when the tab bar went into the page (the bench's wait for
+// it polls, up to 500 ms apart, so "shown" can come well after), when the tap's events arrived and
+// Products was selected (the answer is read in a frame after that, once the page is free), when Home
+// and then the products page showed, and the page's long tasks.
+const traceInput = `window.__inputTrace = [];
+for (const type of ['touchstart', 'touchend', 'click']) addEventListener(type, () => window.__inputTrace.push(type + ' ' + performance.now().toFixed(0)), { capture: true });
+new MutationObserver((_, observer) => {
+  if (!document.querySelector('.MuiBottomNavigation-root')) return;
+  observer.disconnect();
+  window.__inputTrace.push('bar ' + performance.now().toFixed(0));
+}).observe(document, { childList: true, subtree: true });
+new MutationObserver((_, observer) => {
+  if (![...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products'))) return;
+  observer.disconnect();
+  window.__inputTrace.push('selected ' + performance.now().toFixed(0));
+}).observe(document, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
+new MutationObserver((_, observer) => {
+  if (!document.querySelector('[data-testid="home-screen"]')) return;
+  observer.disconnect();
+  window.__inputTrace.push('home ' + performance.now().toFixed(0));
+}).observe(document, { childList: true, subtree: true });
+new MutationObserver((_, observer) => {
+  if (!document.getElementById('catalogue-page-0')) return;
+  observer.disconnect();
+  window.__inputTrace.push('products page ' + performance.now().toFixed(0));
+}).observe(document, { childList: true, subtree: true });
+const countOne = window.__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot;
+window.__REACT_DEVTOOLS_GLOBAL_HOOK__.onCommitFiberRoot = (...args) => {
+  window.__inputTrace.push('commit ' + performance.now().toFixed(0));
+  return countOne(...args);
+};
+try {
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__inputTrace.push('long ' + e.startTime.toFixed(0) + '+' + e.duration.toFixed(0)); }).observe({ type: 'longtask', buffered: true });
+} catch {}`;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -167,6 +203,7 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string, tr
       if (TRACE) trace.push(`${String(Date.now() - started).padStart(6)} ms ${new URL(r.url()).pathname}`);
     });
     await page.addInitScript(countCommits);
+    if (TRACE) await page.addInitScript(traceInput);
     if (profileAs) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -189,7 +226,12 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string, tr
       await writeFile(profileAs.replace(/\.cpuprofile$/, '.scripts.txt'), `${fetched.join('\n')}\n`);
     }
     if (traceAs) await browser.stopTracing();
-    if (TRACE) console.log([`${target.key}: shown ${shown.toFixed(0)} ms, answered ${tap.toFixed(0)} ms (page clock)`, ...trace].join('\n'));
+    if (TRACE) {
+      // The products page itself, after the tap's answer (the app's cases only).
+      if (target.key.endsWith('tabs')) await page.waitForFunction(() => document.getElementById('catalogue-page-0') !== null, undefined, { timeout: 60_000 }).catch(() => undefined);
+      const seen = (await page.evaluate(`[...window.__inputTrace, ...performance.getEntriesByType('mark').map((e) => e.name + ' ' + e.startTime.toFixed(0)), ...performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/')).map((e) => new URL(e.name).pathname.split('/').slice(-2).join('/') + ' ' + e.startTime.toFixed(0) + '-' + e.responseEnd.toFixed(0))]`)) as string[];
+      console.log([`${target.key}: shown ${shown.toFixed(0)} ms, answered ${tap.toFixed(0)} ms (page clock); ${seen.join(', ')}`, ...trace].join('\n'));
+    }
     const jsBytes = [...scripts].reduce((sum, url) => sum + gzipSizeOf(target.dir, url), 0);
     return { fcp, tap, jsBytes, commits, shown };
   } finally {
