@@ -56,6 +56,8 @@ interface Target {
   /** Storage the load starts with (a stored sign-in), else empty. */
   storage?: Awaited<ReturnType<BrowserContext['storageState']>>;
   button(page: Page): Locator;
+  /** Run in the page: true once the button is there, checked at every frame. */
+  present: () => boolean;
   /** Run in the page: true once the screen shows the tap's answer. */
   answered: () => boolean;
 }
@@ -77,8 +79,7 @@ window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   onCommitFiberRoot() { window.__commits += 1; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
 };`;
 
-// With COLD_START_TRACE, on the page clock: when the tab bar went into the page (the bench's wait for
-// it polls, up to 500 ms apart, so "shown" can come well after), when the tap's events arrived and
+// With COLD_START_TRACE, on the page clock: when the tab bar went into the page, when the tap's events arrived and
 // Products was selected (the answer is read in a frame after that, once the page is free), when Home
 // and then the products page showed, and the page's long tasks.
 const traceInput = `window.__inputTrace = [];
@@ -211,6 +212,9 @@ async function loadOnce(browser: Browser, target: Target, profileAs?: string, tr
     }
     if (traceAs) await browser.startTracing(page, { path: traceAs, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading'] });
     await page.goto(target.url(), { waitUntil: 'commit' });
+    // Looked for at every frame: a locator's wait polls up to 500 ms apart, which would tap late by
+    // a share of that on one side and not the other.
+    await page.waitForFunction(`(${target.present.toString()})()`, undefined, { polling: 'raf', timeout: 60_000 });
     await target.button(page).waitFor({ timeout: 60_000 });
     const { commits, shown } = (await page.evaluate('({ commits: window.__commits, shown: performance.now() })')) as { commits: number; shown: number };
     // What the tap itself fetches (the next screen's code) is not the first load's.
@@ -306,6 +310,7 @@ export const coldStartBench: Benchmark = {
           url,
           dir,
           button: (page) => page.getByRole('button', { name: 'English', exact: true }),
+          present: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'English'),
           answered: () => (document.body.textContent ?? '').includes('Make your business online in a minute for FREE'),
         },
         {
@@ -316,6 +321,7 @@ export const coldStartBench: Benchmark = {
           dir,
           storage,
           button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
           answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
       ];
@@ -337,6 +343,7 @@ export const coldStartBench: Benchmark = {
           url: () => bare.url,
           dir: dirs.bare,
           button: (page) => page.getByRole('button', { name: 'Tap' }),
+          present: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tap'),
           answered: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'Tapped'),
         },
         {
@@ -346,6 +353,7 @@ export const coldStartBench: Benchmark = {
           dir: dirs.app,
           storage: stored,
           button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
           answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
         ...appCases('first screen', () => app.url, dirs.app, stored),
