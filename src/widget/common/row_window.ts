@@ -21,6 +21,24 @@ export function stickyRange(kept: RowRange | null, from: number, to: number, cou
   return [Math.floor(first / BLOCK) * BLOCK, Math.min(count - 1, Math.ceil((last + 1) / BLOCK) * BLOCK - 1)];
 }
 
+const queued: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+/** Runs `fn` in a task of its own, after the frame now being made. */
+function afterFrame(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const run of queued.splice(0)) run();
+    };
+  }
+  queued.push(fn);
+  if (queued.length === 1) channel.port2.postMessage(null);
+}
+
 interface Section {
   list: HTMLElement;
   /** Where the section starts in the scrolled content. */
@@ -49,8 +67,18 @@ export class ListScroll {
   /** Follows the scroll of `scroller`; gives the undo. */
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
-    // The browser sends a scroller's scroll at most once a frame, at the frame's start.
-    const onScroll = () => this.read();
+    // The browser sends a scroller's scroll at most once a frame, at the frame's start, before it
+    // lays out what the last task wrote; the position is read in the task after the frame instead,
+    // with the page laid out.
+    let pending = false;
+    const onScroll = () => {
+      if (pending) return;
+      pending = true;
+      afterFrame(() => {
+        pending = false;
+        if (this.scroller === scroller) this.read();
+      });
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     // Where each section starts moves as the parts above it grow.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
