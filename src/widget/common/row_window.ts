@@ -49,9 +49,9 @@ interface Section {
 
 /**
  * One scroller's view as the sections of rows in it read it: one scroll listener and one size
- * observer for the whole scroller. The scroll position is read once a frame, at its start, before
- * the rows write anything; the sizes come from the size observer, which reports them after the
- * browser laid the page out. Nothing here makes the browser lay the page out early.
+ * observer for the whole scroller. The scroll position is read once a frame, in the task after it,
+ * before the rows write anything; the sizes come from the size observer, which reports them after
+ * the browser laid the page out. While scrolling, nothing here makes the browser lay the page out early.
  */
 export class ListScroll {
   top = 0;
