@@ -270,7 +270,17 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   const keys = useRef(keyOf);
   keys.current = keyOf;
   const measureRef = useCallback((row: HTMLElement | null) => {
-    if (!row || typeof ResizeObserver === 'undefined') return;
+    if (!row) return;
+    if (typeof ResizeObserver === 'undefined') {
+      // Without a size observer the row is read as it is drawn.
+      const key = keys.current?.(Number(row.dataset.index));
+      const height = Math.round(row.getBoundingClientRect().height);
+      if (key !== undefined && sizes.get(key) !== height) {
+        sizes.set(key, height);
+        resized();
+      }
+      return;
+    }
     observer.current ??= new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
