@@ -112,6 +112,30 @@ describe('the catalogue as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('each row sits right under the one above it, without a gap or an overlap, as the list scrolls down', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const list = page.getByTestId('product-list');
+    // Each drawn row's top less the bottom of the row above it.
+    const gaps = () =>
+      list.evaluate((el) => {
+        const rows = [...el.querySelectorAll('[role="listitem"]')].map((r) => r.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+        return rows.slice(1).map((r, i) => Math.round(r.top - rows[i].bottom));
+      });
+    await page.mouse.move(180, 500);
+    for (const depth of [1200, 2600]) {
+      await poll(async () => {
+        await page.mouse.wheel(0, 300);
+        return list.evaluate((el) => el.scrollTop);
+      }).toBeGreaterThan(depth);
+      await poll(async () => (await gaps()).every((gap) => gap === 0)).toBe(true);
+    }
+    await shot(page, 'catalogue-rows-stacked');
+    expect(session.errors).toEqual([]);
+  });
+
   it('a search typed after scrolling down shows its rows from the top', async () => {
     session = await openPhone(service.url);
     const { page } = session;

@@ -135,4 +135,30 @@ describe('selling at shop scale', () => {
     await shot(page, 'shop-invoice-list-far-down');
     expect(session.errors).toEqual([]);
   });
+
+  it('the stock list of 10,000 brings page after page as it is scrolled down, holding only the rows near its view', { timeout: 180_000 }, async () => {
+    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    const { page } = session;
+    await signIn(page);
+    await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'Inventory' }).waitFor();
+    const list = page.getByTestId('inventory-list');
+    await list.getByRole('listitem').first().waitFor();
+    await shot(page, 'shop-stock-list');
+    // The foot of the list again and again: each time the next page comes, the list grows.
+    await poll(
+      () =>
+        list.evaluate((el) => {
+          el.scrollTo(0, el.scrollHeight);
+          return Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))));
+        }),
+      { timeout: 90_000 },
+    ).toBeGreaterThanOrEqual(100);
+    // The rows drawn there are products of the shop.
+    const far = await list.getByRole('listitem').last().innerText();
+    expect(shopProducts().some((p) => far.includes(String(p.display_name)))).toBe(true);
+    await poll(() => list.getByRole('listitem').count()).toBeLessThan(40);
+    await shot(page, 'shop-stock-list-far-down');
+    expect(session.errors).toEqual([]);
+  });
 });

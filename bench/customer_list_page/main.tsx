@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { Locale } from '../../src/framework/intl/locale';
 import { AppLocalizationsProvider } from '../../src/locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../../src/model/org_store_customer';
-import { CustomerListItem, ListScroll, VirtualCustomerRows } from '../../src/screen/customer_listing_screen/customer_list_rows';
+import { CustomerListItem, VirtualCustomerRows } from '../../src/screen/customer_listing_screen/customer_list_rows';
+import { ListScroll } from '../../src/widget/common/row_window';
 
 const ROWS = 10_000;
 const TAGS = [null, 'retailer', 'friend', 'vip'];

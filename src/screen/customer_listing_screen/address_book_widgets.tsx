@@ -9,7 +9,8 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { OrgStoreCustomerRepository } from '../../data_provider/org_store_customer/org_store_customer_repository';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
-import { rowKey, SectionLoader, VirtualCustomerRows, type ListScroll } from './customer_list_rows';
+import { rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
+import type { ListScroll } from '../../widget/common/row_window';
 import type { CustomerSearch } from './customer_search';
 import { LoadingBody } from '../../widget/common/state_bodies';
 

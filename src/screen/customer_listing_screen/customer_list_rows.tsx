@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -10,6 +10,7 @@ import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
 import { whenIdle } from '../../framework/when_idle';
+import { useRowWindow, type ListScroll } from '../../widget/common/row_window';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
@@ -17,8 +18,6 @@ export const CUSTOMER_ROW_HEIGHT = 92;
 const AHEAD = 5;
 // Of a fixed size and drawn on its own: a new row lays out and paints nothing around it.
 const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: CUSTOMER_ROW_HEIGHT, contain: 'strict' } as const;
-// The phone's view until the page is measured.
-const INITIAL_HEIGHT = 800;
 
 /** A contact's thumbnail as an image address for as long as the row shows it. */
 function useImageUrl(image: Uint8Array | null): string | null {
@@ -97,80 +96,8 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
 
 /** Rows drawn beyond the view on each side. */
 const OVERSCAN = 6;
-/** Rows are added and dropped this many at a time, so a brisk scroll mounts a few rows now and then in one go. */
-const BLOCK = 4;
 /** How long the rows beyond the view of a new search wait at most for an idle page. */
 const IDLE_WAIT_MS = 300;
-
-interface Section {
-  list: HTMLElement;
-  /** Where the section starts in the scrolled page. */
-  offset: number;
-  /** `scrolled` when the page moved (not when it was measured again). */
-  update: (scrolled: boolean) => void;
-}
-
-/**
- * The page's scroll as every section of the list reads it: one scroll listener and one size
- * observer for the whole page, each section drawn again only when the rows it shows change.
- */
-export class ListScroll {
-  top = 0;
-  height = INITIAL_HEIGHT;
-  private readonly sections = new Set<Section>();
-  private page: HTMLElement | null = null;
-
-  /** Follows the scroll of `page`; gives the undo. */
-  attach(page: HTMLElement): () => void {
-    this.page = page;
-    const onScroll = () => {
-      this.top = page.scrollTop;
-      for (const section of this.sections) section.update(true);
-    };
-    page.addEventListener('scroll', onScroll, { passive: true });
-    // Where each section starts moves as the parts above it grow.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
-    if (observer) {
-      observer.observe(page);
-      for (const part of Array.from(page.children)) observer.observe(part);
-    }
-    this.measure();
-    return () => {
-      page.removeEventListener('scroll', onScroll);
-      observer?.disconnect();
-      this.page = null;
-    };
-  }
-
-  /** Adds a section's list; gives the undo. */
-  add(list: HTMLElement, update: (scrolled: boolean) => void): { section: Section; remove: () => void } {
-    const section: Section = { list, offset: list.offsetTop, update };
-    this.sections.add(section);
-    return { section, remove: () => this.sections.delete(section) };
-  }
-
-  private measure(): void {
-    const page = this.page;
-    if (!page) return;
-    this.top = page.scrollTop;
-    this.height = page.clientHeight || INITIAL_HEIGHT;
-    for (const section of this.sections) section.offset = section.list.offsetTop;
-    for (const section of this.sections) section.update(false);
-  }
-
-  /** The first and last row of a section of `count` rows to draw, whole blocks near the view; null when none. */
-  rowsOf(offset: number, count: number, overscan = OVERSCAN): [number, number] | null {
-    if (count === 0 || this.height === 0) return null;
-    const end = offset + count * CUSTOMER_ROW_HEIGHT;
-    // Past the page's end the view stops where the section would end at the foot of the view.
-    const top = Math.min(this.top, Math.max(end - this.height, 0)) - offset;
-    const last = count - 1;
-    const first = top <= 0 ? 0 : Math.min(last, Math.floor(top / CUSTOMER_ROW_HEIGHT));
-    const shown = Math.min(last, Math.max(first, Math.ceil((top + this.height) / CUSTOMER_ROW_HEIGHT) - 1));
-    if (overscan === 0) return [first, shown];
-    return [Math.max(0, Math.floor((first - overscan) / BLOCK) * BLOCK), Math.min(last, Math.ceil((shown + overscan + 1) / BLOCK) * BLOCK - 1)];
-  }
-}
 
 /**
  * The rows of one section, drawn only as they come into view of the page's scroll (sections stack
@@ -191,21 +118,12 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
   renderRow: (customer: OrgStoreCustomer) => ReactNode;
   testId: string;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const section = useRef<Section | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const count = rows.length;
-  const offset = section.current?.offset ?? 0;
   // New rows (a new search) first draw only those in view; the rows beyond follow once the page is idle.
   const lead = count > 0 ? rowKey(rows[0]) : '';
   const settled = useRef('');
   const fresh = lead !== settled.current;
-  const range = scroll.rowsOf(offset, count, fresh ? 0 : OVERSCAN);
-  // What this drawing shows, for the scroll to compare against.
-  const drawn = useRef('');
-  drawn.current = `${range?.[0] ?? -1}:${range?.[1] ?? -1}:${offset}`;
-  const counted = useRef(count);
-  counted.current = count;
   const leading = useRef(lead);
   leading.current = lead;
   useEffect(() => {
@@ -215,23 +133,13 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
       redraw();
     }, IDLE_WAIT_MS);
   }, [fresh, lead]);
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const added = scroll.add(el, (scrolled) => {
-      // A scroll needs the rows ahead of the view at once.
-      if (scrolled) settled.current = leading.current;
-      const s = added.section;
-      const next = scroll.rowsOf(s.offset, counted.current, settled.current === leading.current ? OVERSCAN : 0);
-      if (`${next?.[0] ?? -1}:${next?.[1] ?? -1}:${s.offset}` !== drawn.current) redraw();
-    });
-    section.current = added.section;
-    added.section.update(false);
-    return () => {
-      added.remove();
-      section.current = null;
-    };
-  }, [scroll]);
+  // A scroll needs the rows ahead of the view at once.
+  const onNear = useCallback((_near: [number, number], scrolled: boolean) => {
+    if (!scrolled || settled.current === leading.current) return;
+    settled.current = leading.current;
+    redraw();
+  }, []);
+  const { listRef, range } = useRowWindow({ scroll, count, overscan: fresh ? 0 : OVERSCAN, rowHeight: CUSTOMER_ROW_HEIGHT, onNear });
   const trigger = Math.max(0, count - AHEAD);
   const reached = count > 0 && range !== null && range[1] >= trigger;
   // Asked again with every new set of rows (a new search starts again at one page); the section
@@ -253,7 +161,7 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
     }
   }
   return (
-    <div ref={list} role="list" data-testid={testId} style={{ height: count * CUSTOMER_ROW_HEIGHT, position: 'relative' }}>
+    <div ref={listRef} role="list" data-testid={testId} style={{ height: count * CUSTOMER_ROW_HEIGHT, position: 'relative' }}>
       {items}
     </div>
   );

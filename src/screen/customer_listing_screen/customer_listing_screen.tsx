@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppBar, Box, Chip, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
@@ -27,7 +27,8 @@ import { TransactionTypeWidget } from '../customer_transaction_screen/transactio
 import { openPaymentLinkWidget } from '../../widget/payment_link/open_payment_link_widget';
 import { AddCustomerButton } from './add_customer_button';
 import { AddressBookListWidget, ConsiderAddressBook, ImportAddressBookButton } from './address_book_widgets';
-import { CustomerListItem, ListScroll, rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
+import { CustomerListItem, rowKey, SectionLoader, VirtualCustomerRows } from './customer_list_rows';
+import { useListScroll, type ListScroll } from '../../widget/common/row_window';
 import { CustomerSearch } from './customer_search';
 import { CUSTOMER_PAGE_SIZE, usePagedSection } from './paged_section';
 
@@ -79,10 +80,8 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
   const search = useCustomerSearch();
   const repository = useRepository(OrgStoreCustomerRepository);
   const imports = useBloc(ContactImportBloc);
-  const scroller = useRef<HTMLDivElement>(null);
   // One scroll listener for both sections.
-  const scroll = useMemo(() => new ListScroll(), []);
-  useLayoutEffect(() => (scroller.current ? scroll.attach(scroller.current) : undefined), [scroll]);
+  const [scroll, scroller] = useListScroll();
   const openLedger = useOpenCustomerLedger();
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../services/platform_services';
@@ -14,10 +14,8 @@ import { SearchTextField } from '../../widget/common/search_inputs';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { BtnAddProductOutline } from '../../widget/common/icon_buttons';
 import { InventoryListItem } from './inventory_list_item';
-import type { Virtualizer } from '@tanstack/react-virtual';
-import { nearRows, useBlockVirtualizer } from '../../widget/common/paged_virtual_list';
+import { useListScroll, useRowWindow } from '../../widget/common/row_window';
 import { LoadingBody } from '../../widget/common/state_bodies';
-import { stickyBlocks } from './sticky_blocks';
 
 /** Rows are asked for this many rows before the end of the list. */
 const AHEAD = 5;
@@ -98,53 +96,47 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
 // Of a fixed size and drawn on its own layer: a new row, or a row whose picture arrives, lays out
 // and paints nothing around it, and the rows already drawn are only moved by the compositor.
 const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict', willChange: 'transform' } as const;
-const rowHeight = () => ROW_HEIGHT;
-const INITIAL_RECT = { width: 360, height: 700 };
+/** Rows drawn beyond each end of the view. */
+const OVERSCAN = 4;
+// The phone's view below the bar until the list is measured.
+const INITIAL_HEIGHT = 700;
 
 /** The virtualised rows; reaching the fifth row from the end asks for the next page, once per page fetched. */
 export function InventoryRows({ state, onNextPage }: { state: InventoryListingLoadedState; onNextPage: (searchText: string | null) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const count = state.products.length;
-  const { products } = state;
-  const getScrollElement = useCallback(() => scroller.current, []);
-  // The same key function while the rows stay: a new one makes the list place every row again.
-  const getItemKey = useCallback((index: number) => products[index].sku ?? index, [products]);
   const asked = useRef(-1);
   const trigger = count - AHEAD;
   const paging = useRef({ trigger, state, onNextPage });
   paging.current = { trigger, state, onNextPage };
   // Rows are drawn a block at a time, so the row five before the end is looked for among the rows
-  // near the view (at every change of them, not only when the list draws again).
-  const askIfNear = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
+  // near the view (at every move of the view, not only when the list draws again).
+  const askIfNear = useCallback((near: [number, number] | null) => {
     const { trigger: at, state: s, onNextPage: next } = paging.current;
-    const near = nearRows(instance);
     if (!near || at <= 0 || at < near[0] || at > near[1] || s.isEnd || asked.current === s.pagesFetched) return;
     asked.current = s.pagesFetched;
     next(s.searchText);
   }, []);
-  const [rangeExtractor] = useState(() => stickyBlocks());
-  const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
-    count,
-    getScrollElement,
-    estimateSize: rowHeight,
-    overscan: 4,
-    getItemKey,
-    initialRect: INITIAL_RECT,
-    onChange: askIfNear,
-    rangeExtractor,
-  });
-  const items = virtualizer.getVirtualItems();
-  useEffect(() => askIfNear(virtualizer), [askIfNear, virtualizer, state]);
+  const [scroll, scrollerRef] = useListScroll(INITIAL_HEIGHT);
+  const rows = useRowWindow({ scroll, count, overscan: OVERSCAN, rowHeight: ROW_HEIGHT, onNear: askIfNear });
+  const { near } = rows;
+  useEffect(() => askIfNear(near), [askIfNear, near, state]);
+  const drawn: ReactNode[] = [];
+  if (rows.range) {
+    for (let i = rows.range[0]; i <= rows.range[1]; i++) {
+      const product = state.products[i];
+      drawn.push(
+        // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
+        <div role="listitem" key={product.sku ?? i} data-index={i} style={{ ...ROW_FRAME, transform: `translateY(${i * ROW_HEIGHT}px)` }}>
+          <InventoryListItem product={product} />
+        </div>,
+      );
+    }
+  }
   return (
     // Opaque (the screen's grey), so the browser scrolls the list on its compositor.
-    <Box ref={scroller} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => (
-          // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
-          <div role="listitem" key={item.key} data-index={item.index} style={{ ...ROW_FRAME, transform: `translateY(${item.start}px)` }}>
-            <InventoryListItem product={state.products[item.index]} />
-          </div>
-        ))}
+    <Box ref={scrollerRef} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
+      <Box ref={rows.listRef} role="list" sx={{ height: rows.total, position: 'relative' }}>
+        {drawn}
       </Box>
     </Box>
   );

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { elementScroll, observeElementOffset, observeElementRect, useVirtualizer, Virtualizer, type PartialKeys, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PagePager } from './page_pager';
@@ -10,64 +10,6 @@ import { FailedBody, LoadingBody } from './state_bodies';
 const AHEAD = 3;
 /** How far a list at its top is pulled down before it refreshes. */
 const PULL_PX = 64;
-
-/** Rows are added and dropped this many at a time, in steps of whole blocks of the list. */
-const BLOCK = 4;
-
-/** The rows near the view and `overscan` beyond, widened to whole blocks of `BLOCK` rows. */
-function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
-}
-
-/** The first and last rows in view widened by the overscan, as a list without blocks would draw them. */
-export function nearRows<TScroll extends Element>(instance: Virtualizer<TScroll, Element>): [number, number] | null {
-  const range = instance.range;
-  if (!range) return null;
-  return [range.startIndex - instance.options.overscan, range.endIndex + instance.options.overscan];
-}
-
-/** What a list drew, as text: its first and last rows, where they are and the list's height. */
-function drawnOf<TScroll extends Element, TItem extends Element>(instance: Virtualizer<TScroll, TItem>): string {
-  const items = instance.getVirtualItems();
-  const places = items.reduce((sum, item) => sum + item.start + item.size, 0);
-  return `${items[0]?.index ?? -1}:${items[items.length - 1]?.index ?? -1}:${places}:${instance.getTotalSize()}`;
-}
-
-export type BlockVirtualizerOptions<TScroll extends Element, TItem extends Element> = PartialKeys<
-  VirtualizerOptions<TScroll, TItem>,
-  'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'rangeExtractor'
->;
-
-/**
- * The virtualiser of an element's scroll, drawing again only when the rows to draw or their places
- * change (not at every new row in view): rows come and go a block at a time, so a brisk scroll mounts
- * a few rows now and then, in one go, instead of one row every few frames, each mount paying for a
- * render, a layout and a paint of the list. Row places never depend on the scroll position.
- */
-export function useBlockVirtualizer<TScroll extends Element, TItem extends Element>(options: BlockVirtualizerOptions<TScroll, TItem>): Virtualizer<TScroll, TItem> {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef('');
-  const resolved: VirtualizerOptions<TScroll, TItem> = {
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    rangeExtractor: blockRange,
-    ...options,
-    onChange: (instance, sync) => {
-      // A new array of the same rows in the same places draws nothing new.
-      if (drawnOf(instance) !== drawn.current) rerender();
-      options.onChange?.(instance, sync);
-    },
-  };
-  const [instance] = useState(() => new Virtualizer<TScroll, TItem>(resolved));
-  instance.setOptions(resolved);
-  drawn.current = drawnOf(instance);
-  useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
-  return instance;
-}
 
 export interface PagedVirtualListProps<T> {
   pager: PagePager<T>;

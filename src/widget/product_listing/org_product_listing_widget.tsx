@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
@@ -15,7 +14,7 @@ import { VideoHelpWidget } from '../common/help_videos';
 import { BtnAddProductOutline } from '../common/icon_buttons';
 import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
-import { useBlockVirtualizer } from '../common/paged_virtual_list';
+import { useListScroll, useRowWindow } from '../common/row_window';
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
@@ -89,24 +88,13 @@ function productRow(given: Product, controls: ProductRowControls, texts: Product
   return <ProductListItem product={product} online={controls.online(product)} qty={controls.qty(product)} selected={controls.selected(product)} texts={texts} rowId={rowId} />;
 }
 
-const VIEWPORT = { width: 360, height: 640 };
+// The phone's view until the list is measured.
+const VIEWPORT_HEIGHT = 640;
+/** A row's height until it is measured (rows differ: a name of one or two lines, a category or none). */
 const ROW_ESTIMATE = 168;
 /** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
 const OVERSCAN = 4;
-const estimateRow = () => ROW_ESTIMATE;
 const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((p, i) => p.sku === b[i].sku);
-// An element that reports no size yet (not laid out) is taken as a phone's screen.
-const observeListRect = (instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) =>
-  observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : VIEWPORT));
-// A row's height comes from the resize observer once it is laid out; a row just mounted keeps the
-// height it had (or the estimate), so that mounting a row reads no layout in the middle of a scroll.
-// Without a resize observer the row is read as it mounts.
-const measureRow = (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  if (typeof ResizeObserver === 'undefined') return measureElement(element, entry, instance);
-  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? ROW_ESTIMATE;
-};
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
 // time a row's measured size changes the height. The page's own grey, opaque, lets the browser scroll
 // the list on its compositor (a see-through scroller is scrolled and painted again on the main thread).
@@ -155,7 +143,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     if (state instanceof ProductListResetState) start(state.searchText, state.sortKey);
   });
 
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   // While a new search's first page is on its way the rows of the last one stay, and are replaced in
   // one go: a keystroke does not take the list down and build it again.
   const lastShown = useRef<{ items: readonly Product[]; searchText: string | null }>({ items: [], searchText: null });
@@ -164,7 +151,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const shownBefore = lastShown.current.items;
   if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
-  const getScrollElement = useCallback(() => scrollRef.current, []);
   // The same key function while the rows stay: a new one makes the list lay every row out again.
   const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
   // A new search's first page is drawn with the rows in view only; the rows just outside them follow
@@ -185,22 +171,13 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
       clearTimeout(timer);
     };
   }, [narrow, firstRows]);
-  const virtualizer = useBlockVirtualizer<HTMLDivElement, Element>({
-    count: rowCount,
-    getScrollElement,
-    estimateSize: estimateRow,
-    overscan: narrow ? 0 : OVERSCAN,
-    initialRect: VIEWPORT,
-    observeElementRect: observeListRect,
-    measureElement: measureRow,
-    getItemKey,
-  });
-  const virtualRows = virtualizer.getVirtualItems();
+  const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
+  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate: ROW_ESTIMATE });
   const controls = useProductRowControls(items);
   const l10n = useAppLocalizations();
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);
   const listId = useId();
-  const lastRow = virtualRows.length > 0 ? virtualRows[virtualRows.length - 1].index : -1;
+  const lastRow = rows.range ? rows.range[1] : -1;
 
   useEffect(() => {
     // The footer came into view: the end of what is loaded was reached.
@@ -210,8 +187,8 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   // A new search's rows start at the top. A list already there is left alone: moving it would lay
   // the new rows out again, at once, before they are drawn.
   useEffect(() => {
-    if (firstRows && (virtualizer.scrollOffset ?? 0) > 0) scrollRef.current?.scrollTo?.({ top: 0 });
-  }, [firstRows, virtualizer]);
+    if (firstRows) scroll.toTop();
+  }, [firstRows, scroll]);
 
   if (items.length === 0) {
     if (loader.status === 'failed') return <FailedBody onRetry={() => loader.retry()} />;
@@ -219,22 +196,28 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     return <LoadingBody />;
   }
 
+  const drawn: ReactNode[] = [];
+  if (rows.range) {
+    for (let index = rows.range[0]; index <= rows.range[1]; index++) {
+      drawn.push(
+        // A plain style: a styled class per scroll position would add a style rule every frame.
+        <div
+          key={getItemKey(index)}
+          data-index={index}
+          ref={rows.measureRef}
+          role={index < items.length ? 'listitem' : 'none'}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows.start(index)}px)` }}
+        >
+          {index < items.length ? productRow(items[index], controls, texts, `${listId}${index}`) : <PageFooter loader={loader} />}
+        </div>,
+      );
+    }
+  }
   return (
-    <div ref={scrollRef} data-testid="product-list" style={SCROLL_STYLE}>
+    <div ref={scrollerRef} data-testid="product-list" style={SCROLL_STYLE}>
       <ProductRowListeners controls={controls} />
-      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }} onClick={controls.onClick}>
-        {virtualRows.map((row) => (
-          // A plain style: a styled class per scroll position would add a style rule every frame.
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            role={row.index < items.length ? 'listitem' : 'none'}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
-            {row.index < items.length ? productRow(items[row.index], controls, texts, `${listId}${row.index}`) : <PageFooter loader={loader} />}
-          </div>
-        ))}
+      <div ref={rows.listRef} role="list" style={{ height: rows.total, position: 'relative', width: '100%' }} onClick={controls.onClick}>
+        {drawn}
       </div>
     </div>
   );

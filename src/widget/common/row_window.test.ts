@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { BLOCK, stickyBlocks } from './sticky_blocks';
+import { BLOCK, stickyRange, type RowRange } from './row_window';
 
 const OVERSCAN = 4;
 const VISIBLE = 7;
+
+/** Draws the rows near a view from `startIndex` to `endIndex`, keeping what it drew before, as a list does. */
+function stickyBlocks(): (view: { startIndex: number; endIndex: number; overscan: number; count: number }) => number[] {
+  let kept: RowRange | null = null;
+  return ({ startIndex, endIndex, overscan, count }) => {
+    kept = stickyRange(kept, startIndex - overscan, endIndex + overscan, count);
+    return kept ? Array.from({ length: kept[1] - kept[0] + 1 }, (_, i) => kept![0] + i) : [];
+  };
+}
 
 /** The rows drawn for the view's first row at each step, from a fresh extractor. */
 function sweep(firsts: number[], count: number, extract = stickyBlocks()): number[][] {
@@ -11,7 +20,7 @@ function sweep(firsts: number[], count: number, extract = stickyBlocks()): numbe
 
 const changes = (drawn: number[][]) => drawn.filter((rows, i) => i > 0 && rows.join() !== drawn[i - 1].join()).length;
 
-describe('stickyBlocks', () => {
+describe('stickyRange', () => {
   it.each([
     ['down', Array.from({ length: 200 }, (_, i) => i)],
     ['up', Array.from({ length: 200 }, (_, i) => 199 - i)],

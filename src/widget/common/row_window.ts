@@ -1,0 +1,305 @@
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+/** Rows are added and dropped this many at a time, in whole blocks of the list. */
+export const BLOCK = 4;
+
+/** The first and last row of a run of rows, both drawn. */
+export type RowRange = readonly [number, number];
+
+/**
+ * The rows to draw for rows `from`..`to` near the view, of `count`: the rows drawn before (`kept`)
+ * while they still hold every one of them, else those rows widened to whole blocks. A steady scroll
+ * then adds the block coming into view and drops the blocks left behind in one redraw, instead of one
+ * redraw for each end as it crosses a block's edge. `exact` draws the rows asked for, no more.
+ */
+export function stickyRange(kept: RowRange | null, from: number, to: number, count: number, exact = false): RowRange | null {
+  if (count <= 0) return null;
+  const first = Math.max(0, Math.min(from, count - 1));
+  const last = Math.max(first, Math.min(to, count - 1));
+  if (exact) return kept && kept[0] === first && kept[1] === last ? kept : [first, last];
+  if (kept && kept[0] <= first && kept[1] >= last && kept[1] < count) return kept;
+  return [Math.floor(first / BLOCK) * BLOCK, Math.min(count - 1, Math.ceil((last + 1) / BLOCK) * BLOCK - 1)];
+}
+
+const queued: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+/** Runs `fn` in a task of its own, after the frame now being made. */
+function afterFrame(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const run of queued.splice(0)) run();
+    };
+  }
+  queued.push(fn);
+  if (queued.length === 1) channel.port2.postMessage(null);
+}
+
+interface Section {
+  list: HTMLElement;
+  /** Where the section starts in the scrolled content. */
+  offset: number;
+  /** `scrolled` when the view moved (not when it was measured again). */
+  update: (scrolled: boolean) => void;
+}
+
+/**
+ * One scroller's view as the sections of rows in it read it: one scroll listener and one size
+ * observer for the whole scroller. The scroll position is read once a frame, in the task after it,
+ * before the rows write anything; the sizes come from the size observer, which reports them after
+ * the browser laid the page out. While scrolling, nothing here makes the browser lay the page out early.
+ */
+export class ListScroll {
+  top = 0;
+  height: number;
+  private readonly sections = new Set<Section>();
+  private scroller: HTMLElement | null = null;
+
+  /** `initialHeight`: the view taken until the scroller is measured (a phone's). */
+  constructor(private readonly initialHeight = 800) {
+    this.height = initialHeight;
+  }
+
+  /** Follows the scroll of `scroller`; gives the undo. */
+  attach(scroller: HTMLElement): () => void {
+    this.scroller = scroller;
+    // The browser sends a scroller's scroll at most once a frame, at the frame's start, before it
+    // lays out what the last task wrote; the position is read in the task after the frame instead,
+    // with the page laid out.
+    let pending = false;
+    const onScroll = () => {
+      if (pending) return;
+      pending = true;
+      afterFrame(() => {
+        pending = false;
+        if (this.scroller === scroller) this.read();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Where each section starts moves as the parts above it grow.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
+    if (observer) {
+      observer.observe(scroller);
+      for (const part of Array.from(scroller.children)) observer.observe(part);
+    }
+    this.measure();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+      if (this.scroller === scroller) this.scroller = null;
+    };
+  }
+
+  /** Adds a section's list (an element inside the scroller); gives the undo. */
+  add(list: HTMLElement, update: (scrolled: boolean) => void): { section: Section; remove: () => void } {
+    const section: Section = { list, offset: this.offsetOf(list), update };
+    this.sections.add(section);
+    return { section, remove: () => this.sections.delete(section) };
+  }
+
+  /** Moves the view to the top, and the sections with it. */
+  toTop(): void {
+    const scroller = this.scroller;
+    if (!scroller || this.top === 0) return;
+    scroller.scrollTo?.({ top: 0 });
+    this.top = 0;
+    for (const section of this.sections) section.update(true);
+  }
+
+  private read(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const top = scroller.scrollTop;
+    if (top === this.top) return;
+    this.top = top;
+    for (const section of this.sections) section.update(true);
+  }
+
+  private offsetOf(list: HTMLElement): number {
+    const scroller = this.scroller;
+    if (!scroller || list === scroller) return 0;
+    return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  }
+
+  private measure(): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    this.top = scroller.scrollTop;
+    this.height = scroller.clientHeight || this.initialHeight;
+    for (const section of this.sections) section.offset = this.offsetOf(section.list);
+    for (const section of this.sections) section.update(false);
+  }
+}
+
+/** A `ListScroll` for the calling component and the ref that hands it its scroller. */
+export function useListScroll(initialHeight?: number): [ListScroll, (scroller: HTMLElement | null) => (() => void) | undefined] {
+  const [scroll] = useState(() => new ListScroll(initialHeight));
+  const ref = useCallback((scroller: HTMLElement | null) => (scroller ? scroll.attach(scroller) : undefined), [scroll]);
+  return [scroll, ref];
+}
+
+/** Where the rows of a section start, from a fixed height or from the heights measured so far. */
+interface Places {
+  count: number;
+  /** Start of each row, and the section's height at `count`. */
+  starts: (index: number) => number;
+  /** The row holding the point `y` of the section (clamped to the rows). */
+  rowAt: (y: number) => number;
+}
+
+function fixedPlaces(count: number, height: number): Places {
+  return { count, starts: (i) => i * height, rowAt: (y) => Math.floor(y / height) };
+}
+
+function measuredPlaces(count: number, keyOf: (index: number) => unknown, sizes: Map<unknown, number>, estimate: number): Places {
+  const starts = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + (sizes.get(keyOf(i)) ?? estimate);
+  return {
+    count,
+    starts: (i) => starts[i],
+    rowAt: (y) => {
+      let lo = 0;
+      let hi = count - 1;
+      while (lo < hi) {
+        const mid = (lo + hi + 1) >> 1;
+        if (starts[mid] <= y) lo = mid;
+        else hi = mid - 1;
+      }
+      return lo;
+    },
+  };
+}
+
+/** The rows of `places` near a view of the section from `top` (in the section) down `height` px, widened by `overscan`. */
+function nearOf(places: Places, top: number, height: number, overscan: number): [number, number] | null {
+  const { count } = places;
+  if (count === 0 || height <= 0) return null;
+  // Past the end the view stops where the section would end at the foot of the view.
+  const y = Math.min(top, Math.max(places.starts(count) - height, 0));
+  const first = y <= 0 ? 0 : Math.min(count - 1, places.rowAt(y));
+  const shown = Math.max(first, Math.min(count - 1, places.rowAt(Math.max(0, y + height - 0.5))));
+  return [first - overscan, shown + overscan];
+}
+
+export interface RowWindowOptions {
+  scroll: ListScroll;
+  count: number;
+  /** Rows drawn beyond each end of the view; 0 draws the rows in view only, not widened to blocks. */
+  overscan: number;
+  /** Every row's height. Left out, rows are measured once drawn (`keyOf` and `estimate` are then needed). */
+  rowHeight?: number;
+  /** A row's key, under which its measured height is kept (a row shown again keeps its height). */
+  keyOf?: (index: number) => unknown;
+  /** A row's height until it is measured. */
+  estimate?: number;
+  /** Told the rows near the view (with the overscan) at every frame the view moved (`scrolled`) or was measured again. */
+  onNear?: (near: [number, number], scrolled: boolean) => void;
+}
+
+export interface RowWindow {
+  /** The ref of the section's list element (inside the scroller). */
+  listRef: (list: HTMLElement | null) => (() => void) | undefined;
+  /** The rows to draw; null when none. */
+  range: RowRange | null;
+  /** The rows near the view with the overscan, unclamped; null when none. */
+  near: [number, number] | null;
+  /** Where row `index` starts in the section. */
+  start: (index: number) => number;
+  /** The section's height. */
+  total: number;
+  /** The ref of a drawn row's element when rows are measured (it carries `data-index`). */
+  measureRef: (row: HTMLElement | null) => (() => void) | undefined;
+}
+
+/**
+ * The rows of one section of a scroller to draw: those near the view, a block at a time (see
+ * `stickyRange`). The section is drawn again only when those rows or their places change, not at
+ * every frame of a scroll. With measured rows, a row's height comes from a size observer once it is
+ * laid out; a row just drawn takes the height it had before (or the estimate), so drawing a row
+ * reads no layout.
+ */
+export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear }: RowWindowOptions): RowWindow {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [sizes] = useState(() => new Map<unknown, number>());
+  const [sized, resized] = useReducer((n: number) => n + 1, 0);
+  const section = useRef<Section | null>(null);
+  const cache = useRef<{ count: number; keyOf?: (index: number) => unknown; rowHeight?: number; estimate: number; sized: number; places: Places } | null>(null);
+  let places = cache.current?.places;
+  const c = cache.current;
+  if (!c || c.count !== count || c.keyOf !== keyOf || c.rowHeight !== rowHeight || c.estimate !== estimate || c.sized !== sized) {
+    places = rowHeight !== undefined || !keyOf ? fixedPlaces(count, rowHeight ?? estimate) : measuredPlaces(count, keyOf, sizes, estimate);
+    cache.current = { count, keyOf, rowHeight, estimate, sized, places };
+  }
+  const offset = section.current?.offset ?? 0;
+  const near = nearOf(places!, scroll.top - offset, scroll.height, overscan);
+  const kept = useRef<RowRange | null>(null);
+  const range = near ? stickyRange(kept.current, near[0], near[1], count, overscan === 0) : null;
+  kept.current = range;
+  // What this drawing shows, for the scroll to compare against.
+  const latest = useRef({ places: places!, overscan, range, offset, onNear });
+  latest.current = { places: places!, overscan, range, offset, onNear };
+
+  const listRef = useCallback(
+    (list: HTMLElement | null) => {
+      if (!list) return;
+      const added = scroll.add(list, (scrolled) => {
+        const now = latest.current;
+        const s = added.section;
+        const seen = nearOf(now.places, scroll.top - s.offset, scroll.height, now.overscan);
+        if (seen) now.onNear?.(seen, scrolled);
+        const next = seen ? stickyRange(now.range, seen[0], seen[1], now.places.count, now.overscan === 0) : null;
+        if (next !== now.range || s.offset !== now.offset) redraw();
+      });
+      section.current = added.section;
+      // A section drawn into a scroller already followed starts from where it was placed.
+      added.section.update(false);
+      return () => {
+        added.remove();
+        if (section.current === added.section) section.current = null;
+      };
+    },
+    [scroll],
+  );
+
+  // One size observer for the section's drawn rows, when they are measured.
+  const observer = useRef<ResizeObserver | null>(null);
+  const keys = useRef(keyOf);
+  keys.current = keyOf;
+  const measureRef = useCallback((row: HTMLElement | null) => {
+    if (!row) return;
+    if (typeof ResizeObserver === 'undefined') {
+      // Without a size observer the row is read as it is drawn.
+      const key = keys.current?.(Number(row.dataset.index));
+      const height = Math.round(row.getBoundingClientRect().height);
+      if (key !== undefined && sizes.get(key) !== height) {
+        sizes.set(key, height);
+        resized();
+      }
+      return;
+    }
+    observer.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const index = Number((entry.target as HTMLElement).dataset.index);
+        if (!box || !entry.target.isConnected || !Number.isInteger(index)) continue;
+        const key = keys.current?.(index);
+        const height = Math.round(box.blockSize);
+        if (key === undefined || height === 0 || sizes.get(key) === height) continue;
+        sizes.set(key, height);
+        changed = true;
+      }
+      if (changed) resized();
+    });
+    const seen = observer.current;
+    seen.observe(row);
+    return () => seen.unobserve(row);
+  }, [sizes]);
+  useLayoutEffect(() => () => observer.current?.disconnect(), []);
+
+  return { listRef, range, near, start: places!.starts, total: places!.starts(count), measureRef };
+}
