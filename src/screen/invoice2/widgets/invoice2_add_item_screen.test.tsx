@@ -153,6 +153,31 @@ describe('Invoice2AddItemScreen', () => {
     expect(screen.getAllByTestId(/^product-row-/).map((el) => el.dataset.testid)).toEqual(['product-row-P12']);
   });
 
+  it("a search's rows drawn where other products stood show their own prices, stock, line and picture", async () => {
+    const pictured = rice.copy({ images: ['https://img.example/rice.png'] });
+    repo.products = [soap, pictured];
+    await open('INVOICE', new Order({ type: 'INVOICE', orderItems: [OrderItem.fromProduct(pictured, { quantity: 4 })] }));
+    const first = () => screen.getAllByTestId(/^product-row-/)[0];
+    const steps: [string, { sku: string; texts: string[]; quantity: string | null; picture: string }][] = [
+      ['rice', { sku: 'RICE', texts: ['₹ 120.00', 'MRP : ₹ 135.00', 'Stock: 8.0'], quantity: '4.0', picture: 'https://img.example/rice.png' }],
+      ['', { sku: 'SOAP', texts: ['₹ 38.00', 'MRP : ₹ 42.00', 'Stock: 80.0 PCS'], quantity: null, picture: 'data:image/svg+xml,' }],
+    ];
+    for (const [text, want] of steps) {
+      fireEvent.change(search(), { target: { value: text } });
+      await settle();
+      expect(first().dataset.testid).toBe(`product-row-${want.sku}`);
+      const row = within(first());
+      for (const shown of want.texts) expect(row.getByText(shown)).toBeInTheDocument();
+      if (want.quantity === null) expect(row.getByRole('button', { name: 'Add Bath Soap' })).toBeInTheDocument();
+      else expect(row.getByRole('textbox', { name: 'Quantity' })).toHaveValue(want.quantity);
+      expect(first().querySelector('img')?.getAttribute('src')?.startsWith(want.picture)).toBe(true);
+    }
+    // The stepper of a row drawn again changes the line of the product it now shows.
+    fireEvent.click(within(first()).getByRole('button', { name: 'Add Bath Soap' }));
+    await settle();
+    expect(lines()).toEqual([['RICE', 4], ['SOAP', 1]]);
+  });
+
   it('shows the empty text and a retry on a failed page', async () => {
     repo.failure = new Error('Unable to get list');
     await open();
