@@ -153,7 +153,7 @@ describe('Invoice2AddItemScreen', () => {
     expect(screen.getAllByTestId(/^product-row-/).map((el) => el.dataset.testid)).toEqual(['product-row-P12']);
   });
 
-  it("a search's rows drawn where other products stood show their own prices, stock, line and picture", async () => {
+  it("the first row of each new answer shows its own product's prices, stock, line and picture", async () => {
     const pictured = rice.copy({ images: ['https://img.example/rice.png'] });
     repo.products = [soap, pictured];
     await open('INVOICE', new Order({ type: 'INVOICE', orderItems: [OrderItem.fromProduct(pictured, { quantity: 4 })] }));
@@ -172,7 +172,7 @@ describe('Invoice2AddItemScreen', () => {
       else expect(row.getByRole('textbox', { name: 'Quantity' })).toHaveValue(want.quantity);
       expect(first().querySelector('img')?.getAttribute('src')?.startsWith(want.picture)).toBe(true);
     }
-    // The stepper of a row drawn again changes the line of the product it now shows.
+    // The stepper of the first row changes the line of the product it shows now.
     fireEvent.click(within(first()).getByRole('button', { name: 'Add Bath Soap' }));
     await settle();
     expect(lines()).toEqual([['RICE', 4], ['SOAP', 1]]);

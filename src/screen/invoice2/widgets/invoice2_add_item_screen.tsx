@@ -244,9 +244,8 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
     <div ref={list} className="alist" data-testid="add-item-list" aria-busy={restarting || (pages.loading && pages.pages === 0)}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
-      {/* Keyed by place: a new answer patches the rows already drawn instead of making them anew. */}
-      {pages.rows.map((p, place) => (
-        <ProductRow key={place} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
+      {pages.rows.map((p) => (
+        <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
       ))}
       <div ref={sentinel} aria-hidden="true" />
       {loading ? (
@@ -282,7 +281,6 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
   const shown = product.merge(line, documentType);
   const quantity = line?.qty ?? 0;
   const name = shown.getDisplayName();
-  const thumbnail = shown.getThumbnailImage();
   const openEditor = () => {
     const item = line ?? OrderItem.fromProduct(product, { quantity: 1, type: documentType });
     void BottomSheetContainerHelper.showUsingSheet(<Invoice2OrderItemEdit documentType={documentType} item={item} cartBloc={cartBloc} />, item.getDisplayName());
@@ -292,8 +290,7 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
     <div className="arow" data-testid={`product-row-${product.sku}`}>
       <div className="arow-upper">
         <button type="button" className="arow-tap" onClick={openEditor} aria-label={name}>
-          {/* A picture of its own per image: a row drawn again for another product never shows the last one's picture while the new one loads. */}
-          <ProductRowImage key={thumbnail} className="arow-img" image={thumbnail} size={60} />
+          <ProductRowImage className="arow-img" image={shown.getThumbnailImage()} size={60} />
         </button>
         <div className="arow-main" onClick={openEditor}>
           <p className="arow-name">{name}</p>
@@ -303,7 +300,7 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
           {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
           <div className="arow-foot">
             <p className="arow-line arow-nowrap">{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</p>
-            <ProductStockWidget key={product.sku} product={product} quantity={quantity} documentType={documentType} />
+            <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
           </div>
         </div>
         <QuantityStepperButton
@@ -318,7 +315,7 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
   );
 });
 
-/** The stock after this document, worked out once when the row first draws its product. */
+/** The stock after this document, worked out once when the row is first drawn. */
 function ProductStockWidget({ product, quantity, documentType }: { product: Product; quantity: number; documentType: string }) {
   const l10n = useAppLocalizations();
   const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
