@@ -248,6 +248,23 @@ describe('the list while searching and paging', () => {
     expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([expect.objectContaining({ value: '' }), null, ['product-row-SOAP', 'product-row-RICE']]);
   });
 
+  it('the clear button shows while the field holds text, whether letters are typed or taken back', async () => {
+    await open();
+    const clearShown = () => screen.queryByRole('button', { name: 'Clear' }) !== null;
+    const steps: [string, boolean, string[]][] = [
+      ['r', true, ['product-row-RICE']],
+      ['ri', true, ['product-row-RICE']],
+      ['ric', true, ['product-row-RICE']],
+      ['', false, ['product-row-SOAP', 'product-row-RICE']],
+      ['so', true, ['product-row-SOAP']],
+    ];
+    for (const [text, shown, ids] of steps) {
+      fireEvent.change(search(), { target: { value: text } });
+      await settle();
+      expect([text, clearShown(), rowIds()]).toEqual([text, shown, ids]);
+    }
+  });
+
   it('a new text takes away the failed or empty answer of the text before while its own first page is on its way', async () => {
     await open();
     const busy = () => screen.getByTestId('add-item-list').getAttribute('aria-busy');
