@@ -5,17 +5,12 @@
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_ORG_ID } from '../local-service/seed';
-import type { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
 import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
-import { formatMs, type Benchmark } from './benchmark';
+import { formatMs } from './benchmark';
 import { median, percentile, traceSummary, typeAndTime, type Phone, type ShopApp } from './shop_app';
-import { cartOf, list, openEditor, withShops } from './shop_scale.bench';
-import { productTable, timeRawQueries } from './shop_lists.bench';
+import { cartOf, list, openEditor } from './shop_scale.bench';
+import { productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
 
-const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
-const WORDS = ['chilli', 'sunrise', 'ghee'];
-const STORE = 11;
-const USER = 101;
 /** Rows of the answer checked in the page. */
 const SHOWN = 3;
 const GOAL_MS = 50;
@@ -86,41 +81,27 @@ async function typeWords(page: Page, drawnSource: string, watch?: { phone: Phone
   return times;
 }
 
-export const shopAddItemsSearchBench: Benchmark = {
+export const shopAddItemsSearchBench = productSearchBench({
   name: 'shop-add-items-search',
-  run: async () => {
-    let table: ProductDBRepository | null = null;
-    const expected: Record<string, string[]> = {};
-    return withShops(
-      ROUNDS,
-      async (app, round, results) => {
-        table ??= await productTable(app);
-        const repo = table;
-        const raw = () =>
-          timeRawQueries(WORDS, (text) => repo.searchProducts(addItemsQuery(text), STORE, USER), list<number>(results, 'raw'), (text, value) => {
-            expected[text] = value.map((p) => String(p.sku));
-          });
-        // The raw query first in even rounds; it also gives the answers the page is checked against.
-        if (round % 2 === 0) await raw();
-        for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
-          const phone = await addItemsOver(app, n);
-          try {
-            const watch = round === 0 && n === 200 ? { phone, results, label: app.label } : undefined;
-            list<number>(results, `cart${n}`).push(...(await typeWords(phone.page, answerDrawn(expected), watch)));
-          } finally {
-            await phone.close();
-          }
-        }
-        if (round % 2 === 1) await raw();
-      },
-      (_app, results) => [
-        `Add Items on a synced phone, keystroke to its answer drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}, the carts in turns`,
-        line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
-        line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
-        line('over a cart of 200', list<number>(results, 'cart200')),
-        ...((results.get('trace') as string[] | undefined) ?? []),
-        ...((results.get('profile') as string[] | undefined) ?? []),
-      ],
-    );
+  query: addItemsQuery,
+  shownAs: (p) => String(p.sku),
+  browser: async (app, round, results, expected) => {
+    for (const n of round % 2 === 0 ? [2, 200] : [200, 2]) {
+      const phone = await addItemsOver(app, n);
+      try {
+        const watch = round === 0 && n === 200 ? { phone, results, label: app.label } : undefined;
+        list<number>(results, `cart${n}`).push(...(await typeWords(phone.page, answerDrawn(expected), watch)));
+      } finally {
+        await phone.close();
+      }
+    }
   },
-};
+  report: (_app, results) => [
+    `Add Items on a synced phone, keystroke to its answer drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}, the carts in turns`,
+    line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
+    line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
+    line('over a cart of 200', list<number>(results, 'cart200')),
+    ...((results.get('trace') as string[] | undefined) ?? []),
+    ...((results.get('profile') as string[] | undefined) ?? []),
+  ],
+});

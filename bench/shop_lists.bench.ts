@@ -6,56 +6,19 @@ import type { Json } from '../local-service/data';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
 import { asDbRow, DBHelper } from '../src/data_provider/db/db_helper';
 import { OrgStoreCustomerDBRepository } from '../src/data_provider/org_store_customer/org_store_customer_db_repository';
-import { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
 import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
 import { setSessionIds } from '../src/helper/session_helper';
 import { OrgStoreCustomer } from '../src/model/org_store_customer';
-import { Product } from '../src/model/product';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
-import { formatMs, timed, type Benchmark } from './benchmark';
-import { heapMb, median, percentile, typeAndTime, type ShopApp } from './shop_app';
+import type { Benchmark } from './benchmark';
+import { heapMb, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
+import { inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, timeRawQueries } from './shop_search';
 
-const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
-const WORDS = ['chilli', 'sunrise', 'ghee'];
-const STORE = 11;
-const USER = 101;
+const ROUNDS = SEARCH_ROUNDS;
+const WORDS = SEARCH_WORDS;
+const USER = SEARCH_USER;
 const SHOWN = 3;
-
-export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
-
-/** Times each keystroke's query alone in the app's engine (the table's floor); `found` keeps each answer. */
-export async function timeRawQueries<T>(words: readonly string[], query: (text: string) => Promise<T>, into: number[], found?: (text: string, value: T) => void): Promise<void> {
-  for (const text of keystrokes(words)) {
-    const { ms, value } = await timed(() => query(text));
-    into.push(ms);
-    found?.(text, value);
-  }
-}
-
-/** The raw queries first in even rounds and last in odd ones, so neither side always meets the same machine. */
-export async function inTurns(round: number, raw: () => Promise<void>, page: () => Promise<void>): Promise<void> {
-  if (round % 2 === 0) {
-    await raw();
-    await page();
-  } else {
-    await page();
-    await raw();
-  }
-}
-
-/** The floor line of a search bench. */
-export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
-
-/** The shop's products in an in-memory table of the app's own engine, for the raw query. */
-export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
-  setSessionIds({ storeId: STORE, userId: USER, orgId: DEMO_ORG_ID });
-  DBHelper.configure(new SqliteMemoryService());
-  const repo = new ProductDBRepository();
-  const all = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID).map((p: Json) => Product.fromJson({ ...p, synced: 1 }));
-  for (let i = 0; i < all.length; i += 500) await repo.addOrUpdateProducts(all.slice(i, i + 500), STORE, USER);
-  return repo;
-}
 
 const catalogueQuery = (text: string) => ({ text, catSlugs: null, orgId: DEMO_ORG_ID, page: 0, size: 20, order: 'created_at DESC' });
 
@@ -91,60 +54,45 @@ async function syncedCatalogue(app: ShopApp, slowdown?: number) {
   return phone;
 }
 
-export const shopCatalogueSearchBench: Benchmark = {
+export const shopCatalogueSearchBench = productSearchBench({
   name: 'shop-catalogue-search',
-  run: async () => {
-    let table: ProductDBRepository | null = null;
-    const expected: Record<string, string[]> = {};
-    return withShops(
-      ROUNDS,
-      async (app, round, results) => {
-        table ??= await productTable(app);
-        const repo = table;
-        for (const text of ['', 'rice']) expected[text] ??= (await repo.searchProducts(catalogueQuery(text), STORE, USER)).map((p) => p.getDisplayName());
-        const raw = () =>
-          timeRawQueries(WORDS, (text) => repo.searchProducts(catalogueQuery(text), STORE, USER), list<number>(results, 'raw'), (text, value) => {
-            expected[text] = value.map((p) => p.getDisplayName());
-          });
-        const browser = async () => {
-          const { page, close } = await syncedCatalogue(app);
-          try {
-            // A word's rows stay until the next answer replaces them: an untimed search waits for its
-            // own rows (rows of the search before that happen to pass the check must have changed),
-            // else its answer would land within the next word's first letter.
-            const LIST = 'document.querySelector(\'[data-testid="product-list"]\')';
-            const firstNames = `[...(${LIST}?.querySelectorAll('[role="listitem"] h3') ?? [])].slice(0, ${SHOWN}).map((h) => h.textContent).join('|')`;
-            const searchAndSettle = async (text: string) => {
-              const before = (await page.evaluate(firstNames)) as string;
-              const passedBefore = (await page.evaluate(`${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST})`)) as boolean;
-              await page.locator(CATALOGUE_FIELD).fill(text);
-              // Rows that pass and stay the same are the answer too: they are given a few seconds to change.
-              const settled = `${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST}) && (${!passedBefore} || ${firstNames} !== ${JSON.stringify(before)})`;
-              await page.waitForFunction(settled, undefined, { timeout: 5_000 }).catch(() => undefined);
-            };
-            const clear = () => searchAndSettle('');
-            // A first word, untimed: the first query of the table pays for opening it.
-            await searchAndSettle('rice');
-            await clear();
-            list<number>(results, 'catalogue').push(...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), clear)));
-          } finally {
-            await close();
-          }
-        };
-        // The raw queries also give the answers the page is checked against.
-        await inTurns(round, raw, browser);
-      },
-      (_app, results) => {
-        const raw = list<number>(results, 'raw');
-        return [
-          `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
-          rawFloorLine(raw),
-          searchLine('catalogue', list<number>(results, 'catalogue')),
-        ];
-      },
-    );
+  query: catalogueQuery,
+  shownAs: (p) => p.getDisplayName(),
+  known: ['', 'rice'],
+  browser: async (app, _round, results, expected) => {
+    const { page, close } = await syncedCatalogue(app);
+    try {
+      // A word's rows stay until the next answer replaces them: an untimed search waits for its
+      // own rows (rows of the search before that happen to pass the check must have changed),
+      // else its answer would land within the next word's first letter.
+      const LIST = 'document.querySelector(\'[data-testid="product-list"]\')';
+      const firstNames = `[...(${LIST}?.querySelectorAll('[role="listitem"] h3') ?? [])].slice(0, ${SHOWN}).map((h) => h.textContent).join('|')`;
+      const searchAndSettle = async (text: string) => {
+        const before = (await page.evaluate(firstNames)) as string;
+        const passedBefore = (await page.evaluate(`${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST})`)) as boolean;
+        await page.locator(CATALOGUE_FIELD).fill(text);
+        // Rows that pass and stay the same are the answer too: they are given a few seconds to change.
+        const settled = `${answerDrawn(expected)}(${JSON.stringify(text)}, ${LIST}) && (${!passedBefore} || ${firstNames} !== ${JSON.stringify(before)})`;
+        await page.waitForFunction(settled, undefined, { timeout: 5_000 }).catch(() => undefined);
+      };
+      const clear = () => searchAndSettle('');
+      // A first word, untimed: the first query of the table pays for opening it.
+      await searchAndSettle('rice');
+      await clear();
+      list<number>(results, 'catalogue').push(...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), clear)));
+    } finally {
+      await close();
+    }
   },
-};
+  report: (_app, results) => {
+    const raw = list<number>(results, 'raw');
+    return [
+      `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
+      rawFloorLine(raw),
+      searchLine('catalogue', list<number>(results, 'catalogue')),
+    ];
+  },
+});
 
 /** The Products list on a phone whose product table is synced: pages come from the device. */
 export const shopProductsScrollSyncedBench = listScrollBench(

@@ -189,6 +189,43 @@ describe('ProductListingScreen search and paging', () => {
     expect(screen.getByTestId('product-list')).toBe(list);
   });
 
+  it("a search's rows drawn where other products stood show their own name, picture, category, switch, stock and share mark", async () => {
+    const repo = new GatedRepository();
+    repo.products = [
+      product(1, { name: 'Tea Powder', cat_name: 'Drinks', show_online: true, qty: 5, images: ['https://img.example/tea.png'] }),
+      product(2, { name: 'Tamarind', show_online: false, qty: 0 }),
+      product(3, { name: 'Soap', show_online: true, qty: 12, images: ['https://img.example/soap.png'] }),
+    ];
+    await renderCatalogue(repo);
+    repo.gates[0].open();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(within(screen.getAllByRole('listitem')[2]).getByRole('button', { name: 'SHARE' }));
+    const firstRow = () => screen.getAllByRole('listitem')[0];
+    const first = () => within(firstRow());
+    const steps: [string, { name: string; picture: string; category: boolean; online: string; stock: string; shared: boolean }][] = [
+      ['ta', { name: 'Tamarind', picture: 'data:image/svg+xml,', category: false, online: 'false', stock: 'Stock 0.0', shared: false }],
+      ['so', { name: 'Soap', picture: 'https://img.example/soap.png', category: false, online: 'true', stock: 'Stock 12.0', shared: true }],
+      ['', { name: 'Tea Powder', picture: 'https://img.example/tea.png', category: true, online: 'true', stock: 'Stock 5.0', shared: false }],
+    ];
+    for (const [text, want] of steps) {
+      fireEvent.change(search(), { target: { value: text } });
+      repo.gates.at(-1)?.open();
+      await waitFor(() => expect(rows()[0]).toBe(want.name));
+      const row = first();
+      expect(firstRow().querySelector('img')?.getAttribute('src')?.startsWith(want.picture)).toBe(true);
+      expect(row.queryByText('Drinks') !== null).toBe(want.category);
+      expect(row.getByRole('switch')).toHaveAttribute('aria-checked', want.online);
+      expect(row.getByRole('button', { name: want.stock })).toBeTruthy();
+      expect(row.getByRole('button', { name: want.shared ? 'SELECTED' : 'SHARE' })).toHaveAttribute('aria-pressed', String(want.shared));
+    }
+    // A tap in a row drawn again works the product it now shows.
+    fireEvent.change(search(), { target: { value: 'ta' } });
+    repo.gates.at(-1)?.open();
+    await waitFor(() => expect(rows()).toEqual(['Tamarind']));
+    fireEvent.click(first().getByRole('switch'));
+    await waitFor(() => expect(repo.updates).toEqual([{ sku: 'S2', changes: { show_online: true } }]));
+  });
+
   it('a failed first page offers a retry and keeps the search text', async () => {
     const repo = new ProductRepositoryFake();
     repo.products = [product(1, { name: 'Tea Powder' })];

@@ -50,7 +50,8 @@ export function InvoiceListSearchBarRowWidget({ documentType, cartBloc, onSearch
   const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
-    setHasText(next !== '');
+    // Set only when it changes: the styled field is not drawn again at every letter.
+    if ((next !== '') !== hasText) setHasText(next !== '');
     onSearch(next);
   };
   const clear = () => {

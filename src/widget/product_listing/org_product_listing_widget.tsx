@@ -152,7 +152,8 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   if (!waiting) lastShown.current = { items, searchText };
   const rowCount = items.length + 1;
   // The same key function while the rows stay: a new one makes the list lay every row out again.
-  const getItemKey = useCallback((index: number) => (index < items.length ? (items[index].sku ?? `row-${index}`) : 'footer'), [items]);
+  // Rows are keyed by place: a new answer patches the rows already drawn instead of making them anew.
+  const getItemKey = useCallback((index: number) => (index < items.length ? index : 'footer'), [items]);
   // A new search's first page is drawn with the rows in view only; the rows just outside them follow
   // once it is shown, so the answer to a keystroke waits for no row it does not show.
   // An answer whose rows are those already shown changes nothing, so it is not narrowed either.

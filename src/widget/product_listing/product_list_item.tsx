@@ -83,9 +83,11 @@ export const ProductListItem = memo(function ProductListItem({ product, online, 
   const tappable = product.orgId !== PRODUCT_LIBRARY_ORG_ID;
   const purchase = product.purchasePrice;
   const labelId = `${rowId}-online`;
+  const image = product.getThumbnailImage();
   const upper = (
     <div className="prow-upper">
-      <ProductRowImage image={product.getThumbnailImage()} />
+      {/* A picture of its own per image: a row drawn again for another product never shows the last one's picture while the new one loads. */}
+      <ProductRowImage key={image} image={image} />
       <div className="prow-main">
         <h3 className="prow-name">{product.getDisplayName()}</h3>
         {product.catName ? <p className="prow-cat prow-nowrap">{product.catName}</p> : null}

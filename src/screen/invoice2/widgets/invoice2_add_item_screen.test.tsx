@@ -153,6 +153,31 @@ describe('Invoice2AddItemScreen', () => {
     expect(screen.getAllByTestId(/^product-row-/).map((el) => el.dataset.testid)).toEqual(['product-row-P12']);
   });
 
+  it("the first row of each new answer shows its own product's prices, stock, line and picture", async () => {
+    const pictured = rice.copy({ images: ['https://img.example/rice.png'] });
+    repo.products = [soap, pictured];
+    await open('INVOICE', new Order({ type: 'INVOICE', orderItems: [OrderItem.fromProduct(pictured, { quantity: 4 })] }));
+    const first = () => screen.getAllByTestId(/^product-row-/)[0];
+    const steps: [string, { sku: string; texts: string[]; quantity: string | null; picture: string }][] = [
+      ['rice', { sku: 'RICE', texts: ['₹ 120.00', 'MRP : ₹ 135.00', 'Stock: 8.0'], quantity: '4.0', picture: 'https://img.example/rice.png' }],
+      ['', { sku: 'SOAP', texts: ['₹ 38.00', 'MRP : ₹ 42.00', 'Stock: 80.0 PCS'], quantity: null, picture: 'data:image/svg+xml,' }],
+    ];
+    for (const [text, want] of steps) {
+      fireEvent.change(search(), { target: { value: text } });
+      await settle();
+      expect(first().dataset.testid).toBe(`product-row-${want.sku}`);
+      const row = within(first());
+      for (const shown of want.texts) expect(row.getByText(shown)).toBeInTheDocument();
+      if (want.quantity === null) expect(row.getByRole('button', { name: 'Add Bath Soap' })).toBeInTheDocument();
+      else expect(row.getByRole('textbox', { name: 'Quantity' })).toHaveValue(want.quantity);
+      expect(first().querySelector('img')?.getAttribute('src')?.startsWith(want.picture)).toBe(true);
+    }
+    // The stepper of the first row changes the line of the product it shows now.
+    fireEvent.click(within(first()).getByRole('button', { name: 'Add Bath Soap' }));
+    await settle();
+    expect(lines()).toEqual([['RICE', 4], ['SOAP', 1]]);
+  });
+
   it('shows the empty text and a retry on a failed page', async () => {
     repo.failure = new Error('Unable to get list');
     await open();
@@ -221,6 +246,23 @@ describe('the list while searching and paging', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     await settle();
     expect([search(), screen.queryByRole('button', { name: 'Clear' }), rowIds()]).toEqual([expect.objectContaining({ value: '' }), null, ['product-row-SOAP', 'product-row-RICE']]);
+  });
+
+  it('the clear button shows while the field holds text, whether letters are typed or taken back', async () => {
+    await open();
+    const clearShown = () => screen.queryByRole('button', { name: 'Clear' }) !== null;
+    const steps: [string, boolean, string[]][] = [
+      ['r', true, ['product-row-RICE']],
+      ['ri', true, ['product-row-RICE']],
+      ['ric', true, ['product-row-RICE']],
+      ['', false, ['product-row-SOAP', 'product-row-RICE']],
+      ['so', true, ['product-row-SOAP']],
+    ];
+    for (const [text, shown, ids] of steps) {
+      fireEvent.change(search(), { target: { value: text } });
+      await settle();
+      expect([text, clearShown(), rowIds()]).toEqual([text, shown, ids]);
+    }
   });
 
   it('a new text takes away the failed or empty answer of the text before while its own first page is on its way', async () => {

@@ -58,7 +58,9 @@ export function Invoice2AddItemScreen({ documentType, cartBloc }: Invoice2AddIte
   const modal = useModal();
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement | null>(null);
-  const done = useCallback(() => modal.close(), [modal]);
+  // Made once: the modal handle is a new object at every render, and a new "Done" would draw the
+  // totals again at every keystroke.
+  const [done] = useState(() => () => modal.close());
   // A keystroke draws the list again, not the bar above it or the totals below it.
   return (
     <div style={screenStyle}>

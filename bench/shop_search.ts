@@ -1,0 +1,95 @@
+// The round shape the shop's search benches share: the device's product table opened once, in the
+// app's own engine, the same keystrokes' queries run alone (the floor) and the browser's turn, in
+// alternating order per round; the raw queries also give the answers the page is checked against.
+import type { Json } from '../local-service/data';
+import { DEMO_ORG_ID } from '../local-service/seed';
+import { DBHelper } from '../src/data_provider/db/db_helper';
+import { ProductDBRepository } from '../src/data_provider/product/product_db_repository';
+import { setSessionIds } from '../src/helper/session_helper';
+import { Product } from '../src/model/product';
+import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
+import { formatMs, timed, type Benchmark } from './benchmark';
+import { median, percentile, type ShopApp } from './shop_app';
+import { list, withShops } from './shop_scale.bench';
+
+export const SEARCH_ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
+export const SEARCH_WORDS = ['chilli', 'sunrise', 'ghee'];
+export const SEARCH_STORE = 11;
+export const SEARCH_USER = 101;
+
+export const keystrokes = (words: readonly string[]) => words.flatMap((w) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1)));
+
+/** Times each keystroke's query alone in the app's engine (the table's floor); `found` keeps each answer. */
+export async function timeRawQueries<T>(words: readonly string[], query: (text: string) => Promise<T>, into: number[], found?: (text: string, value: T) => void): Promise<void> {
+  for (const text of keystrokes(words)) {
+    const { ms, value } = await timed(() => query(text));
+    into.push(ms);
+    found?.(text, value);
+  }
+}
+
+/** The raw queries first in even rounds and last in odd ones, so neither side always meets the same machine. */
+export async function inTurns(round: number, raw: () => Promise<void>, page: () => Promise<void>): Promise<void> {
+  if (round % 2 === 0) {
+    await raw();
+    await page();
+  } else {
+    await page();
+    await raw();
+  }
+}
+
+/** The floor line of a search bench. */
+export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
+
+/** The shop's products in an in-memory table of the app's own engine, for the raw query. */
+export async function productTable(app: ShopApp): Promise<ProductDBRepository> {
+  setSessionIds({ storeId: SEARCH_STORE, userId: SEARCH_USER, orgId: DEMO_ORG_ID });
+  DBHelper.configure(new SqliteMemoryService());
+  const repo = new ProductDBRepository();
+  const all = app.service.data.products.filter((p) => p.org_id === DEMO_ORG_ID).map((p: Json) => Product.fromJson({ ...p, synced: 1 }));
+  for (let i = 0; i < all.length; i += 500) await repo.addOrUpdateProducts(all.slice(i, i + 500), SEARCH_STORE, SEARCH_USER);
+  return repo;
+}
+
+/** A keystroke's query as a screen asks the device's product table. */
+export type ProductQuery = Parameters<ProductDBRepository['searchProducts']>[0];
+
+export interface ProductSearchBenchOptions {
+  name: string;
+  /** The query the screen asks for a typed text. */
+  query: (text: string) => ProductQuery;
+  /** What the page shows of a product, to check its rows by. */
+  shownAs: (product: Product) => string;
+  /** Texts whose answers are looked up before the first raw round (the page searches them untimed). */
+  known?: readonly string[];
+  /** The browser's turn of a round; `expected` holds each text's answer, as `shownAs` gives it. */
+  browser: (app: ShopApp, round: number, results: Map<string, unknown>, expected: Record<string, string[]>) => Promise<void>;
+  /** The raw queries' times come under `raw`. */
+  report: (app: ShopApp, results: Map<string, unknown>) => string[];
+}
+
+/** A product search bench: the table opened once, then per round the raw queries and the browser's turn. */
+export function productSearchBench({ name, query, shownAs, known = [], browser, report }: ProductSearchBenchOptions): Benchmark {
+  return {
+    name,
+    run: async () => {
+      let table: ProductDBRepository | null = null;
+      const expected: Record<string, string[]> = {};
+      return withShops(
+        SEARCH_ROUNDS,
+        async (app, round, results) => {
+          table ??= await productTable(app);
+          const repo = table;
+          for (const text of known) expected[text] ??= (await repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER)).map(shownAs);
+          const raw = () =>
+            timeRawQueries(SEARCH_WORDS, (text) => repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER), list<number>(results, 'raw'), (text, value) => {
+              expected[text] = value.map(shownAs);
+            });
+          await inTurns(round, raw, () => browser(app, round, results, expected));
+        },
+        report,
+      );
+    },
+  };
+}
