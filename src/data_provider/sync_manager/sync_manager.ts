@@ -151,10 +151,12 @@ export class SyncManager {
     run.stepsAtRest += 1;
     if (run.stepsAtRest > 1) return;
     const session = currentSyncSession();
+    // Another step (one asked for at once) may complete the table while a rest is awaited.
+    const complete = (): boolean => run.dataStatus === 'completed';
     void (async () => {
-      while (run.stepsAtRest > 0) {
+      while (run.stepsAtRest > 0 && !complete()) {
         await this.atRest();
-        if (!sameSession(session, currentSyncSession()) || run.dataStatus === 'completed') break;
+        if (!sameSession(session, currentSyncSession()) || complete()) break;
         await this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${errorText(e)} `));
         run.stepsAtRest -= 1;
       }
