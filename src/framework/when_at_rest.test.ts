@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REST_MS, whenAtRest } from './when_at_rest';
 
-let hour = 0;
 beforeEach(() => {
-  // Each test's clock starts well after the scroll steps of the one before.
-  hour += 1;
-  vi.useFakeTimers({ now: Date.UTC(2026, 0, 1, hour) });
+  vi.useFakeTimers();
   // Without an idle callback the idle moment is the next turn.
   vi.stubGlobal('requestIdleCallback', undefined);
+  // Each test meets the page before its first wait.
+  vi.resetModules();
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   document.body.innerHTML = '';
 });
+
+const load = () => import('./when_at_rest');
 
 function scrollingList(): HTMLElement {
   const list = document.createElement('div');
@@ -23,6 +23,7 @@ function scrollingList(): HTMLElement {
 
 describe('whenAtRest', () => {
   it('settles only once no list has scrolled for the rest time, counted from the last scroll step', async () => {
+    const { REST_MS, whenAtRest } = await load();
     const list = scrollingList();
     let settled = false;
     void whenAtRest().then(() => (settled = true));
@@ -36,14 +37,23 @@ describe('whenAtRest', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(2);
     expect(settled).toBe(true);
+
+    // Still at rest: a later wait needs only an idle moment.
+    let again = false;
+    void whenAtRest().then(() => (again = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again).toBe(true);
   });
 
-  it('waits the rest time even when nothing scrolls after the call, then for an idle moment', async () => {
+  it('the first wait counts the scroll that asked for it, then waits for an idle moment', async () => {
+    const { REST_MS, whenAtRest } = await load();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
     let settled = false;
     void whenAtRest().then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(REST_MS);
+    await vi.advanceTimersByTimeAsync(REST_MS - 1);
+    expect(idle).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(false);
     expect(idle).toHaveLength(1);
 
