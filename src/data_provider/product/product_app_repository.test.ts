@@ -66,6 +66,7 @@ let service: ServiceFake;
 let table: TableSpy;
 let synced: boolean;
 let syncAsked: string[];
+let atRestAsked: (boolean | undefined)[];
 let repo: ProductAppRepository;
 
 beforeEach(() => {
@@ -79,8 +80,10 @@ beforeEach(() => {
   table = new TableSpy();
   synced = false;
   syncAsked = [];
-  repo = new ProductAppRepository(service, table, (task) => {
+  atRestAsked = [];
+  repo = new ProductAppRepository(service, table, (task, options) => {
     syncAsked.push(task);
+    atRestAsked.push(options?.atRest);
     return synced;
   });
 });
@@ -120,6 +123,12 @@ describe('ProductAppRepository.searchProducts chooses its source', () => {
       ]);
     }
     expect(syncAsked).toEqual(orgId === 1 ? [] : [PRODUCT_SYNC_TASK]);
+  });
+
+  it('a first page starts its sync step at once; a next page, which a scroll asks for, once the list is at rest', async () => {
+    for (const page of [0, 1, 2]) await repo.searchProducts('', 5, page, 20);
+    await repo.searchProducts('dal', 5, 0, 20);
+    expect(atRestAsked).toEqual([false, true, true, false]);
   });
 
   it('reads the table once the sync completed, without falling back either way', async () => {

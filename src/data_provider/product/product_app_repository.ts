@@ -4,7 +4,7 @@ import { SessionHelper, sStoreId, sUserId } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { Product } from '../../model/product';
 import { PRODUCT_SYNC_TASK } from '../sync_manager/product_syncable_task';
-import { SyncManager } from '../sync_manager/sync_manager';
+import { SyncManager, type SyncedOptions } from '../sync_manager/sync_manager';
 import type { ProductDBRepository } from './product_db_repository';
 import { DEFAULT_PRODUCT_SORT, type ProductNWRepository } from './product_nw_repository';
 import { type ProductSearchArgs, ProductRepository } from './product_repository';
@@ -27,8 +27,11 @@ export function productOrderText(sort: string | null | undefined): string {
   return (sort && Object.hasOwn(PRODUCT_SORT_ORDERS, sort) ? PRODUCT_SORT_ORDERS[sort] : undefined) ?? 'created_at DESC';
 }
 
-/** Whether a sync task stands completed; asking starts a step when it does not. */
-export type SyncStatus = (task: string) => boolean;
+/**
+ * Whether a sync task stands completed; asking starts a step when it does not (with `atRest`, once
+ * the lists are at rest).
+ */
+export type SyncStatus = (task: string, options?: SyncedOptions) => boolean;
 
 /**
  * The app-wide ProductRepository: searches read the device table while the product sync stands
@@ -38,7 +41,7 @@ export class ProductAppRepository extends ProductRepository {
   constructor(
     readonly productNWRepository: ProductNWRepository,
     readonly productDBRepository: ProductDBRepository,
-    private readonly isSynced: SyncStatus = (task) => SyncManager.instance.isSynced(task),
+    private readonly isSynced: SyncStatus = (task, options) => SyncManager.instance.isSynced(task, options),
   ) {
     super();
   }
@@ -46,7 +49,8 @@ export class ProductAppRepository extends ProductRepository {
   async searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, args: ProductSearchArgs = {}): Promise<Product[]> {
     const { signal } = args;
     signal?.throwIfAborted();
-    if (orgId !== PRODUCT_LIBRARY_ORG_ID && this.isSynced(PRODUCT_SYNC_TASK)) {
+    // A next page is asked for by a scroll: its sync step waits for the list to come to rest.
+    if (orgId !== PRODUCT_LIBRARY_ORG_ID && this.isSynced(PRODUCT_SYNC_TASK, { atRest: page > 0 })) {
       const rows = await this.productDBRepository.searchProducts(
         { text, catSlugs: args.catSlugs, orgId, page, size, order: productOrderText(args.sort) },
         sStoreId(),

@@ -256,6 +256,81 @@ describe('one step of a task', () => {
   });
 });
 
+/** A rest the test brings: `rest()` settles every wait for it so far. */
+function restGate() {
+  let waiting: (() => void)[] = [];
+  return {
+    atRest: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    waits: () => waiting.length,
+    rest: () => {
+      const now = waiting;
+      waiting = [];
+      now.forEach((resolve) => resolve());
+    },
+  };
+}
+
+describe('steps a scroll asked for', () => {
+  const pagesAsked = (storeId: number) =>
+    asked(`/api/v1/org/store/${storeId}/customer`)
+      .filter((r) => r.query.some(([k]) => k === 'updated-after'))
+      .map((r) => Object.fromEntries(r.query).page);
+
+  it('starts none while the lists move; at rest takes one page per trigger, one after another, until complete', async () => {
+    addCustomers(12, 75);
+    const gate = restGate();
+    const manager = new SyncManager({ client: http, atRest: gate.atRest });
+    const run = manager.runState(ORG_STORE_CUST_SYNC_TASK)!;
+    for (let i = 0; i < 2; i++) expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK, { atRest: true })).toBe(false);
+    expect(run.taskStatus).toBe('idle');
+    expect(gate.waits()).toBe(1);
+
+    gate.rest();
+    await eventually(() => expect(gate.waits()).toBe(1));
+    // The first page is in; a trigger meanwhile is owed too, and each step waits for its own rest.
+    expect(pagesAsked(12)).toEqual(['0']);
+    expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK, { atRest: true })).toBe(false);
+    gate.rest();
+    await eventually(() => expect(pagesAsked(12)).toEqual(['0', '1']));
+    await eventually(() => expect(gate.waits()).toBe(1));
+    gate.rest();
+    await eventually(() => expect(run.dataStatus).toBe('completed'));
+    expect(pagesAsked(12)).toEqual(['0', '1', '2']);
+    expect(await localRows(12, 345, 'SELECT count(*) AS n FROM org_store_customer')).toEqual([{ n: 75 }]);
+    expect(gate.waits()).toBe(0);
+  });
+
+  it('drops the steps owed once the table is complete, and those of a store switched away from', async () => {
+    addCustomers(12, 3);
+    addCustomers(13, 2);
+    const gate = restGate();
+    const manager = new SyncManager({ client: http, atRest: gate.atRest });
+    for (let i = 0; i < 3; i++) manager.isSynced(ORG_STORE_CUST_SYNC_TASK, { atRest: true });
+    gate.rest();
+    const runA = manager.runState(ORG_STORE_CUST_SYNC_TASK)!;
+    await eventually(() => expect(runA.dataStatus).toBe('completed'));
+    await eventually(() => expect(runA.stepsAtRest).toBe(0));
+    expect(pagesAsked(12)).toEqual(['0']);
+
+    setSessionIds(STORE_B);
+    manager.isSynced(ORG_STORE_CUST_SYNC_TASK, { atRest: true });
+    const runB = manager.runState(ORG_STORE_CUST_SYNC_TASK)!;
+    setSessionIds(STORE_A);
+    gate.rest();
+    await eventually(() => expect(runB.stepsAtRest).toBe(0));
+    expect(runB.taskStatus).toBe('idle');
+    expect(pagesAsked(13)).toEqual([]);
+    expect(await localRows(13, 345, 'SELECT count(*) AS n FROM org_store_customer')).toEqual([{ n: 0 }]);
+  });
+
+  it('with no rest the test brings, waits for the page to stop scrolling and still completes', async () => {
+    addCustomers(12, 3);
+    const manager = new SyncManager({ client: http });
+    expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK, { atRest: true })).toBe(false);
+    await eventually(() => expect(manager.isSynced(ORG_STORE_CUST_SYNC_TASK)).toBe(true));
+  });
+});
+
 describe('store and user switches', () => {
   it('never reads another store\'s table as complete', async () => {
     addCustomers(12, 3);

@@ -1,5 +1,6 @@
 import { DateTime } from '../../framework/date_time';
 import { DioHttp } from '../../helper/dio_http';
+import { whenAtRest } from '../../framework/when_at_rest';
 import { errorText } from '../../exception/error_text';
 import { CustomerTransactionSyncTask } from './customer_transaction_sync_task';
 import { OrgCustomerSyncableTask } from './org_customer_syncable_task';
@@ -26,6 +27,8 @@ export class SyncableTaskExecutionData {
   page = 0;
   taskStatus: TaskStatus = 'idle';
   dataStatus: DataStatus = 'pending';
+  /** Steps asked for while a list scrolled, each to run once the lists are at rest. */
+  stepsAtRest = 0;
 
   constructor(readonly task: SyncableTask<unknown>) {}
 }
@@ -35,6 +38,13 @@ export interface SyncManagerOptions {
   client?: SyncHttpClient;
   /** The tasks to drive; the three app tasks over `client` by default. */
   tasks?: readonly SyncableTask<unknown>[];
+  /** Settles once the page's lists are at rest; the page's own scrolling by default. */
+  atRest?: () => Promise<void>;
+}
+
+export interface SyncedOptions {
+  /** A list's scroll asks: a step started now waits until the lists are at rest. */
+  atRest?: boolean;
 }
 
 // Thrown inside a step whose store or user changed while it ran: its writes are dropped.
@@ -53,6 +63,7 @@ export class SyncManager {
 
   private readonly tasks = new Map<string, SyncableTask<unknown>>();
   private readonly runs = new Map<string, Map<string, SyncableTaskExecutionData>>();
+  private readonly atRest: () => Promise<void>;
 
   /** The app's one manager, made on first use with the shared HTTP client. */
   static get instance(): SyncManager {
@@ -64,6 +75,7 @@ export class SyncManager {
     syncPrint(`Configuring sync tasks ${DateTime.now().toString()} `);
     const tasks = options.tasks ?? SyncManager.appTasks(options.client ?? DioHttp.get());
     for (const task of tasks) this.tasks.set(task.name, task);
+    this.atRest = options.atRest ?? (() => whenAtRest());
   }
 
   static appTasks(client: SyncHttpClient): SyncableTask<unknown>[] {
@@ -117,13 +129,39 @@ export class SyncManager {
     return outcome;
   }
 
-  /** True when the task's table is complete for the current store and user; otherwise starts a step and answers false. */
-  isSynced(name: string): boolean {
+  /**
+   * True when the task's table is complete for the current store and user; otherwise starts a step
+   * (with `atRest`, once the lists are at rest) and answers false.
+   */
+  isSynced(name: string, options: SyncedOptions = {}): boolean {
     const run = this.runState(name);
     if (!run) return false;
     if (run.dataStatus === 'completed') return true;
-    void this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${errorText(e)} `));
+    if (options.atRest) this.stepAtRest(name, run);
+    else void this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${errorText(e)} `));
     return false;
+  }
+
+  /**
+   * Owes the run one step, taken once the lists are at rest: a step's parsing and writing would
+   * hold up the frames of a scroll. The steps owed are taken one after another, each after a rest,
+   * until the table is complete; a store or user switch drops them.
+   */
+  private stepAtRest(name: string, run: SyncableTaskExecutionData): void {
+    run.stepsAtRest += 1;
+    if (run.stepsAtRest > 1) return;
+    const session = currentSyncSession();
+    // Another step (one asked for at once) may complete the table while a rest is awaited.
+    const complete = (): boolean => run.dataStatus === 'completed';
+    void (async () => {
+      while (run.stepsAtRest > 0 && !complete()) {
+        await this.atRest();
+        if (!sameSession(session, currentSyncSession()) || complete()) break;
+        await this.syncNow(name).catch((e: unknown) => syncPrint(`Error in executing task ${errorText(e)} `));
+        run.stepsAtRest -= 1;
+      }
+      run.stepsAtRest = 0;
+    })();
   }
 
   private async step(run: SyncableTaskExecutionData, session: SyncSession): Promise<DataStatus> {
