@@ -20,7 +20,7 @@ export interface StoreCustomersWorld {
   /** The app's repository over the shared client; the customer sync stands incomplete, so searches go to the service. */
   readonly repo: AppOrgStoreCustomerRepository;
   /** Another app repository over the shared client, with its own table, sync answer, contacts and sync step. */
-  make(options?: { table?: OrgStoreCustomerDBRepository; isSynced?: (task: string) => boolean; contacts?: Contacts; syncStep?: (task: string) => Promise<void> }): AppOrgStoreCustomerRepository;
+  make(options?: { table?: OrgStoreCustomerDBRepository; isSynced?: (task: string) => boolean | Promise<boolean>; contacts?: Contacts; syncStep?: (task: string) => Promise<void> }): AppOrgStoreCustomerRepository;
 }
 
 /** Registers the hooks; read the members inside tests or later hooks. */

@@ -83,7 +83,10 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     customerOrderText(sort);
     const storeId = sStoreId();
     const userId = sUserId();
-    if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
+    // A status already known is not awaited: the read then takes its place at the table at once,
+    // ahead of the contacts asked for in the same moment.
+    const synced = this.isSynced(ORG_STORE_CUST_SYNC_TASK);
+    if (synced === true || (synced !== false && (await synced))) {
       try {
         return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
       } catch (e) {
@@ -95,7 +98,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
   }
 
-  async searchesOnDevice(): Promise<boolean> {
+  searchesOnDevice(): boolean | Promise<boolean> {
     return this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
   }
 
