@@ -289,9 +289,10 @@ function CustomerListWidget({
       // Not awaited when known: the customers' read then reaches the table before the contacts' below.
       const onDevice = repository.searchesOnDevice();
       if (onDevice === true || (onDevice !== false && (await onDevice))) {
-        // The read is asked for first: the step's own table work then queues behind it.
+        // The read is asked for first: the step's own table work then queues behind it. Asked again
+        // after its step, the page is read alone: another step would repeat the one just ended.
         const rows = find();
-        checkAfter(step());
+        if (checkAfter) checkAfter(step());
         return rows;
       }
       await syncStep().catch(() => undefined);

@@ -17,9 +17,10 @@ const EMPTY: PagedRows<never> = { rows: [], pagesFetched: 0, hasReachedMax: fals
 
 /**
  * Asks for a page. Page 0 may hand `checkAfter` a step whose end can make its answer out of date (a
- * sync step run beside a read of the device table): page 0 is then asked again.
+ * sync step run beside a read of the device table): page 0 is then asked again, with `checkAfter`
+ * null, as that ask has no step to check after.
  */
-export type SectionPageFetch<T> = (page: number, checkAfter: (settled: Promise<unknown>) => void) => Promise<readonly T[]>;
+export type SectionPageFetch<T> = (page: number, checkAfter: ((settled: Promise<unknown>) => void) | null) => Promise<readonly T[]>;
 
 /**
  * The pages of one section of the customer list. A new `searchKey` asks for page 0 again; the rows
@@ -64,7 +65,7 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
       const unchanged = () => asked === generation.current && current.current.pagesFetched === 1 && !current.current.loading && !current.current.failed;
       void Promise.allSettled([answer, settled]).then(() => {
         if (!unchanged()) return;
-        fetcher.current(0, () => undefined).then(
+        fetcher.current(0, null).then(
           (found) => {
             if (!unchanged()) return;
             const s = current.current;
