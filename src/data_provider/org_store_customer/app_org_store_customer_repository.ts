@@ -57,6 +57,8 @@ const allOrNone = (names: readonly string[] | null | undefined): boolean => !nam
  */
 export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   readonly log = Logger.get('AppOrgStoreCustomerRepository');
+  /** The sync status a customer search is waiting for (the sync code still loading), while it is. */
+  private statusPending: Promise<boolean> | null = null;
 
   constructor(
     readonly orgStoreCustomerNWRepository: LoadedOnFirstCall<OrgStoreCustomerNWRepository>,
@@ -99,7 +101,14 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   }
 
   searchesOnDevice(): boolean | Promise<boolean> {
-    return this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
+    const known = this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
+    if (typeof known === 'boolean') return known;
+    const settle = () => {
+      if (this.statusPending === known) this.statusPending = null;
+    };
+    this.statusPending = known;
+    known.then(settle, settle);
+    return known;
   }
 
   async findAddressBookCustomers(
@@ -113,6 +122,8 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     // Contacts carry no label and no balance.
     if (!allOrNone(tags)) return [];
     if (paymentType && paymentType.toUpperCase() !== 'ALL') return [];
+    // The customers above them go first: a search still finding out where to read is waited for.
+    if (this.statusPending) await this.statusPending.catch(() => undefined);
     return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, sStoreId(), sUserId());
   }
 

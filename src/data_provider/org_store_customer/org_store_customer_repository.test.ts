@@ -97,6 +97,23 @@ describe('the search source', () => {
     expect(table.asked.map(([q]) => (q as { addressBook: number }).addressBook)).toEqual([0, 1]);
   });
 
+  it('a contact search asked while a customer search finds out where to read waits for it, and reads after the customers', async () => {
+    let answer!: (synced: boolean) => void;
+    const status = new Promise<boolean>((resolve) => (answer = resolve));
+    const table = new TableDouble();
+    const app = world.make({ table, isSynced: () => true, standsSynced: () => status });
+    // As the list asks when it opens: where the customers are read, then the contacts in the same moment.
+    const customers = (async () => ((await app.searchesOnDevice()) ? app.findCustomers(0, '', 20, 0) : []))();
+    const contacts = app.findAddressBookCustomers(0, '', 20, 'name,ASC');
+    answer(true);
+    await Promise.all([customers, contacts]);
+    expect(table.asked.map(([q]) => (q as { addressBook: number }).addressBook)).toEqual([0, 1]);
+    // Once known, the contacts wait for nothing.
+    table.asked.length = 0;
+    await app.findAddressBookCustomers(0, '', 20, 'name,ASC');
+    expect(table.asked).toHaveLength(1);
+  });
+
   it('a status still being found out is waited for: completed reads the table, not completed asks the service', async () => {
     const completed = make(Promise.resolve(true));
     expect((await completed.app.findCustomers(0, 'ra', 10)).map((c) => c.name)).toEqual(['From table']);
