@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { isProgramFault } from '../../framework/bloc';
 
 export const CUSTOMER_PAGE_SIZE = 20;
@@ -42,6 +43,10 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
   const put = useCallback((next: PagedRows<T>) => {
     current.current = next;
     setState(next);
+  }, []);
+  const putNow = useCallback((next: PagedRows<T>) => {
+    current.current = next;
+    flushSync(() => setState(next));
   }, []);
   const sameRow = useRef(same);
   sameRow.current = same;
@@ -96,7 +101,8 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
         (found) => {
           if (asked !== generation.current) return;
           const s = current.current;
-          put(((): PagedRows<T> => {
+          // Drawn in this task: a frame that would come before the scheduled render would show nothing new.
+          putNow(((): PagedRows<T> => {
             if (page === 0) {
               const unique = new Set<string>();
               const rows = reuse(s.rows, found).filter((row) => {
@@ -122,7 +128,7 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
         },
       );
     },
-    [idOf, reuse, checkAgain, put],
+    [idOf, reuse, checkAgain, put, putNow],
   );
 
   useEffect(() => {
