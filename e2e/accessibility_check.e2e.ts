@@ -16,4 +16,12 @@ describe('the accessibility check of every screenshot', () => {
     await page.setContent(PAGE('<label for="mobile">Enter your mobile number</label><input id="mobile" type="tel">'));
     await shot(page, 'accessibility-check-labelled');
   });
+
+  it('passes a screen that is still filling when the check starts once it is whole', async () => {
+    session = await openPhone('/');
+    const { page } = session;
+    // The field's label arrives a moment after the field, as a screen's later part would.
+    await page.setContent(PAGE('<input id="mobile" type="tel"><script>setTimeout(() => document.querySelector("main").insertAdjacentHTML("afterbegin", \'<label for="mobile">Enter your mobile number</label>\'), 3000)</script>'));
+    await shot(page, 'accessibility-check-filling');
+  });
 });

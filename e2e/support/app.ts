@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { poll } from './poll';
 
 export const SCREENSHOTS = resolve(import.meta.dirname, '../screenshots');
 
@@ -91,15 +92,27 @@ export function axeFindingsText(violations: readonly AxeViolation[]): string {
 
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-/** Runs axe on the page as it stands; throws a readable list of the serious and critical findings. */
+/**
+ * Runs axe on the page until it finds nothing serious or critical; fails with a readable list of what
+ * it still finds. A screen still sliding in or filling can show a finding it loses once whole (a scroll
+ * box before its buttons are drawn), so one early reading is not taken as the screen's.
+ */
 export async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
+  let findings = '';
+  try {
+    await poll(async () => (findings = await axeFindings(page, exclude)), { timeout: 10_000 }).toBe('');
+  } catch {
+    throw new Error(`Accessibility findings on "${name}":\n${findings}`);
+  }
+}
+
+async function axeFindings(page: Page, exclude: readonly string[]): Promise<string> {
   // Legacy mode runs axe inside the page itself: the default mode opens a helper tab, which
   // would send the app to the background in the middle of a test.
   let builder = new AxeBuilder({ page }).setLegacyMode();
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  const findings = axeFindingsText(violations);
-  if (findings !== '') throw new Error(`Accessibility findings on "${name}":\n${findings}`);
+  return axeFindingsText(violations);
 }
 
 /** The requests the local service has answered, oldest first. */
