@@ -20,7 +20,7 @@ export interface StoreCustomersWorld {
   /** The app's repository over the shared client; the customer sync stands incomplete, so searches go to the service. */
   readonly repo: AppOrgStoreCustomerRepository;
   /** Another app repository over the shared client, with its own table, sync answer, contacts and sync step. */
-  make(options?: { table?: OrgStoreCustomerDBRepository; isSynced?: (task: string) => boolean; contacts?: Contacts; syncStep?: (task: string) => Promise<void> }): AppOrgStoreCustomerRepository;
+  make(options?: { table?: OrgStoreCustomerDBRepository; isSynced?: (task: string) => boolean | Promise<boolean>; contacts?: Contacts; syncStep?: (task: string) => Promise<void>; standsSynced?: (task: string) => boolean | Promise<boolean> }): AppOrgStoreCustomerRepository;
 }
 
 /** Registers the hooks; read the members inside tests or later hooks. */
@@ -34,7 +34,7 @@ export function storeCustomersEachTest(): StoreCustomersWorld {
       return signedIn.h;
     },
     repo: null as unknown as AppOrgStoreCustomerRepository,
-    make: ({ table, isSynced, contacts, syncStep }: Parameters<StoreCustomersWorld['make']>[0] = {}) =>
+    make: ({ table, isSynced, contacts, syncStep, standsSynced }: Parameters<StoreCustomersWorld['make']>[0] = {}) =>
       new AppOrgStoreCustomerRepository(
         new OrgStoreCustomerNWRepository(signedIn.h.client),
         table ?? new OrgStoreCustomerDBRepository(),
@@ -42,6 +42,7 @@ export function storeCustomersEachTest(): StoreCustomersWorld {
         isSynced ?? (() => false),
         contacts,
         syncStep,
+        standsSynced,
       ),
   };
   beforeEach(() => {

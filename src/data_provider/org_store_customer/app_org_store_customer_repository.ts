@@ -57,6 +57,8 @@ const allOrNone = (names: readonly string[] | null | undefined): boolean => !nam
  */
 export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   readonly log = Logger.get('AppOrgStoreCustomerRepository');
+  /** The sync status a customer search is waiting for (the sync code still loading), while it is. */
+  private statusPending: Promise<boolean> | null = null;
 
   constructor(
     readonly orgStoreCustomerNWRepository: LoadedOnFirstCall<OrgStoreCustomerNWRepository>,
@@ -83,7 +85,10 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     customerOrderText(sort);
     const storeId = sStoreId();
     const userId = sUserId();
-    if (await this.isSynced(ORG_STORE_CUST_SYNC_TASK)) {
+    // A status already known is not awaited: the read then takes its place at the table at once,
+    // ahead of the contacts asked for in the same moment.
+    const synced = this.isSynced(ORG_STORE_CUST_SYNC_TASK);
+    if (synced === true || (synced !== false && (await synced))) {
       try {
         return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
       } catch (e) {
@@ -95,8 +100,15 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
   }
 
-  async searchesOnDevice(): Promise<boolean> {
-    return this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
+  searchesOnDevice(): boolean | Promise<boolean> {
+    const known = this.standsSynced(ORG_STORE_CUST_SYNC_TASK);
+    if (typeof known === 'boolean') return known;
+    const settle = () => {
+      if (this.statusPending === known) this.statusPending = null;
+    };
+    this.statusPending = known;
+    known.then(settle, settle);
+    return known;
   }
 
   async findAddressBookCustomers(
@@ -110,6 +122,8 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     // Contacts carry no label and no balance.
     if (!allOrNone(tags)) return [];
     if (paymentType && paymentType.toUpperCase() !== 'ALL') return [];
+    // The customers above them go first: a search still finding out where to read is waited for.
+    if (this.statusPending) await this.statusPending.catch(() => undefined);
     return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, sStoreId(), sUserId());
   }
 

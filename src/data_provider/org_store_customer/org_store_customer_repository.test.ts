@@ -67,7 +67,7 @@ describe('the search source', () => {
       if (this.failure) throw this.failure;
     }
   }
-  const make = (synced: boolean) => {
+  const make = (synced: boolean | Promise<boolean>) => {
     const table = new TableDouble();
     const asked: string[] = [];
     const app = world.make({
@@ -88,6 +88,39 @@ describe('the search source', () => {
     expect(asked).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
     expect(table.asked).toEqual([[{ query: 'ra', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101]]);
     expect(serviceSearches()).toBe(0);
+  });
+
+  it('with the status known, a customer search asked just before a contact search reaches the table first', async () => {
+    const { app, table } = make(true);
+    await Promise.all([app.findCustomers(0, 'ra', 20, 0), app.findAddressBookCustomers(0, 'ra', 20, 'name,ASC')]);
+    // The customers are the list's upper section: their read must not queue behind the contacts'.
+    expect(table.asked.map(([q]) => (q as { addressBook: number }).addressBook)).toEqual([0, 1]);
+  });
+
+  it('a contact search asked while a customer search finds out where to read waits for it, and reads after the customers', async () => {
+    let answer!: (synced: boolean) => void;
+    const status = new Promise<boolean>((resolve) => (answer = resolve));
+    const table = new TableDouble();
+    const app = world.make({ table, isSynced: () => true, standsSynced: () => status });
+    // As the list asks when it opens: where the customers are read, then the contacts in the same moment.
+    const customers = (async () => ((await app.searchesOnDevice()) ? app.findCustomers(0, '', 20, 0) : []))();
+    const contacts = app.findAddressBookCustomers(0, '', 20, 'name,ASC');
+    answer(true);
+    await Promise.all([customers, contacts]);
+    expect(table.asked.map(([q]) => (q as { addressBook: number }).addressBook)).toEqual([0, 1]);
+    // Once known, the contacts wait for nothing.
+    table.asked.length = 0;
+    await app.findAddressBookCustomers(0, '', 20, 'name,ASC');
+    expect(table.asked).toHaveLength(1);
+  });
+
+  it('a status still being found out is waited for: completed reads the table, not completed asks the service', async () => {
+    const completed = make(Promise.resolve(true));
+    expect((await completed.app.findCustomers(0, 'ra', 10)).map((c) => c.name)).toEqual(['From table']);
+    const pending = make(Promise.resolve(false));
+    expect((await pending.app.findCustomers(0, 'Customer 1', 10)).every((c) => c.dbId === null)).toBe(true);
+    expect(pending.table.asked).toEqual([]);
+    expect(serviceSearches()).toBe(1);
   });
 
   it('after a store switch the customer and contact searches ask the table for the new store', async () => {

@@ -27,9 +27,9 @@ export abstract class OrgStoreCustomerRepository {
   ): Promise<OrgStoreCustomer[]>;
   /**
    * Whether a search now reads the device's customer table (the customer sync stands completed). It
-   * asks nothing and starts no sync step.
+   * asks nothing and starts no sync step; a status already known is answered at once, not as a promise.
    */
-  abstract searchesOnDevice(): Promise<boolean>;
+  abstract searchesOnDevice(): boolean | Promise<boolean>;
   /** One page of the copied phone contacts; empty while a label or balance filter other than "ALL" is set. */
   abstract findAddressBookCustomers(
     page: number,

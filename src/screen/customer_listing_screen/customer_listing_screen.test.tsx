@@ -310,6 +310,8 @@ describe('CustomerListingScreen over a synced device table', () => {
     await settle();
     expect(repo.searches.map((s) => s.query)).toEqual(['', 'ra', 'ra']);
     expect(rowNames()).toEqual(['Ravi', 'Rakesh']);
+    // Asking again after the step starts no second step.
+    expect(syncSteps).toBe(1);
     // The row that stayed the same was kept, not drawn afresh.
     expect(within(screen.getByTestId('customer-list')).getAllByTestId('customer-row')[0]).toBe(ravi);
   });

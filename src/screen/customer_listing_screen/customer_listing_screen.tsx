@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { AppBar, Box, Chip, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContactsIcon from '@mui/icons-material/ContactPhoneOutlined';
@@ -190,8 +190,8 @@ function CustomerListAppBar() {
 function CustomerListSearchBar() {
   const l10n = useAppLocalizations();
   const search = useCustomerSearch();
-  useListenable(search);
-  const filtered = (search.tag ?? '') !== '' || (search.paymentType ?? '') !== '';
+  // Drawn again only when a filter comes or goes, not at every letter typed.
+  const filtered = useSyncExternalStore(search.subscribe, () => (search.tag ?? '') !== '' || (search.paymentType ?? '') !== '');
   return (
     <Box sx={{ position: 'sticky', top: 0, zIndex: 2, bgcolor: '#FFFFFF', px: 2, pt: 1.5, boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }}>
       <SearchTextField hintText={l10n.tr('Search by number or name')} onChanged={(text) => (search.query = text)} onClear={() => (search.query = '')} />
@@ -285,10 +285,13 @@ function CustomerListWidget({
     async (page, checkAfter) => {
       const find = () => repository.findCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, 0, sort, tag ? [tag] : [], paymentType ?? '');
       if (page !== 0) return find();
-      if (await repository.searchesOnDevice()) {
-        // The read is asked for first: the step's own table work then queues behind it.
+      // Not awaited when known: the customers' read then reaches the table before the contacts' below.
+      const onDevice = repository.searchesOnDevice();
+      if (onDevice === true || (onDevice !== false && (await onDevice))) {
+        // The read is asked for first: the step's own table work then queues behind it. Asked again
+        // after its step, the page is read alone: another step would repeat the one just ended.
         const rows = find();
-        checkAfter(step());
+        if (checkAfter) checkAfter(step());
         return rows;
       }
       await syncStep().catch(() => undefined);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { isProgramFault } from '../../framework/bloc';
 
 export const CUSTOMER_PAGE_SIZE = 20;
@@ -17,9 +18,10 @@ const EMPTY: PagedRows<never> = { rows: [], pagesFetched: 0, hasReachedMax: fals
 
 /**
  * Asks for a page. Page 0 may hand `checkAfter` a step whose end can make its answer out of date (a
- * sync step run beside a read of the device table): page 0 is then asked again.
+ * sync step run beside a read of the device table): page 0 is then asked again, with `checkAfter`
+ * null, as that ask has no step to check after.
  */
-export type SectionPageFetch<T> = (page: number, checkAfter: (settled: Promise<unknown>) => void) => Promise<readonly T[]>;
+export type SectionPageFetch<T> = (page: number, checkAfter: ((settled: Promise<unknown>) => void) | null) => Promise<readonly T[]>;
 
 /**
  * The pages of one section of the customer list. A new `searchKey` asks for page 0 again; the rows
@@ -41,6 +43,10 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
   const put = useCallback((next: PagedRows<T>) => {
     current.current = next;
     setState(next);
+  }, []);
+  const putNow = useCallback((next: PagedRows<T>) => {
+    current.current = next;
+    flushSync(() => setState(next));
   }, []);
   const sameRow = useRef(same);
   sameRow.current = same;
@@ -64,7 +70,7 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
       const unchanged = () => asked === generation.current && current.current.pagesFetched === 1 && !current.current.loading && !current.current.failed;
       void Promise.allSettled([answer, settled]).then(() => {
         if (!unchanged()) return;
-        fetcher.current(0, () => undefined).then(
+        fetcher.current(0, null).then(
           (found) => {
             if (!unchanged()) return;
             const s = current.current;
@@ -95,7 +101,8 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
         (found) => {
           if (asked !== generation.current) return;
           const s = current.current;
-          put(((): PagedRows<T> => {
+          // Drawn in this task: a frame that would come before the scheduled render would show nothing new.
+          putNow(((): PagedRows<T> => {
             if (page === 0) {
               const unique = new Set<string>();
               const rows = reuse(s.rows, found).filter((row) => {
@@ -121,7 +128,7 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
         },
       );
     },
-    [idOf, reuse, checkAgain, put],
+    [idOf, reuse, checkAgain, put, putNow],
   );
 
   useEffect(() => {
