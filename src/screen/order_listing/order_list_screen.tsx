@@ -1,5 +1,4 @@
-import { memo, useEffect, useRef, useState, type UIEvent } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { AppBar, Box, Button, Chip, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -22,6 +21,7 @@ import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widg
 import { useOpenDocumentList } from './open_document_list';
 import { useOpenDocumentView } from './open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
+import { useListScroll, useRowWindow } from '../../widget/common/row_window';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -200,7 +200,8 @@ export function OrderListingTabView({ state, onNextPage, onRetry }: { state: Ord
   return <InvoiceRows orders={state.orders} hasReachedMax={state.hasReachedMax} onScroll={atBottom} onTap={openView} />;
 }
 
-const LIST_VIEWPORT = { width: 360, height: 700 };
+/** The list's view until it is measured: a phone's screen below the bar, tabs and chips. */
+const LIST_HEIGHT = 700;
 
 // The rows the list holds keep their orders between pages and scroll steps: a row is drawn again
 // only when its own order changes, not each time the rows in view move.
@@ -211,34 +212,31 @@ const InvoiceRow = memo(OrderListItem2Widget);
  * pages were fetched. The spinner and the space for the add button follow the last row.
  */
 function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: readonly Order[]; hasReachedMax: boolean; onScroll: (e: UIEvent<HTMLElement>) => void; onTap?: (order: Order) => void }) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 200,
-    overscan: 3,
-    initialRect: LIST_VIEWPORT,
-    // An element that reports no size yet (not laid out) is taken as a phone's screen.
-    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LIST_VIEWPORT)),
-    getItemKey: (index) => orders[index].id ?? `row-${index}`,
-    // Rows that come into view are drawn in a task of their own, not inside the scroll event, so the
-    // scrolled frame is not held back by them; the rows kept beyond the view cover the wait.
-    useFlushSync: false,
-  });
+  const [scroll, scrollerRef] = useListScroll(LIST_HEIGHT);
+  const keyOf = useCallback((index: number) => orders[index].id ?? `row-${index}`, [orders]);
+  // Rows are measured once drawn; rows that come into view are drawn in a task of their own, after
+  // the scrolled frame, and the rows kept beyond the view cover the wait.
+  const rows = useRowWindow({ scroll, count: orders.length, overscan: 3, keyOf, estimate: 200 });
+  const drawn: ReactNode[] = [];
+  if (rows.range) {
+    for (let i = rows.range[0]; i <= rows.range[1]; i++) {
+      drawn.push(
+        // A plain style: a styled class per scroll position would add a style rule every frame.
+        <div
+          key={keyOf(i)}
+          data-index={i}
+          ref={rows.measureRef}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows.start(i)}px)`, paddingBottom: i === orders.length - 1 ? 50 : 0 }}
+        >
+          <InvoiceRow order={orders[i]} type={OrderType.invoice} onTap={onTap} />
+        </div>,
+      );
+    }
+  }
   return (
-    <Box ref={scroller} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          // A plain style: a styled class per scroll position would add a style rule every frame.
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)`, paddingBottom: row.index === orders.length - 1 ? 50 : 0 }}
-          >
-            <InvoiceRow order={orders[row.index]} type={OrderType.invoice} onTap={onTap} />
-          </div>
-        ))}
+    <Box ref={scrollerRef} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={rows.listRef} style={{ height: rows.total, position: 'relative', width: '100%' }}>
+        {drawn}
       </div>
       {!hasReachedMax && (
         <NextPageSpinner />
