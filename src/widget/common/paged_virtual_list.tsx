@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PagePager } from './page_pager';
+import { useListScroll, useRowWindow } from './row_window';
 import { FailedBody, LoadingBody } from './state_bodies';
 
 /** The next page is asked this many rows before the end. */
@@ -32,18 +32,19 @@ export interface PagedVirtualListProps<T> {
 export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, emptyText, pullToRefresh = false, label }: PagedVirtualListProps<T>) {
   const l10n = useAppLocalizations();
   useListenable(pager);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroll, followScroll] = useListScroll(700);
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      return followScroll(el);
+    },
+    [followScroll],
+  );
   const rows = pager.items;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateHeight,
-    overscan: 4,
-    getItemKey: (index) => rowKey(rows[index]),
-    initialRect: { width: 360, height: 700 },
-  });
-  const items = virtualizer.getVirtualItems();
-  const nearEnd = rows.length === 0 || items.some((item) => item.index >= rows.length - AHEAD);
+  const keyOf = useCallback((index: number) => rowKey(rows[index]), [rowKey, rows]);
+  const rowWindow = useRowWindow({ scroll, count: rows.length, overscan: 4, keyOf, estimate: estimateHeight });
+  const nearEnd = rows.length === 0 || (rowWindow.near !== null && rowWindow.near[1] >= rows.length - AHEAD);
 
   useEffect(() => {
     if (nearEnd && pager.status === 'idle') void pager.fetchNextPage();
@@ -78,16 +79,16 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
   else
     body = (
       <>
-        <Box role="list" aria-label={label} sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {items.map((item) => (
+        <Box ref={rowWindow.listRef} role="list" aria-label={label} sx={{ height: rowWindow.total, position: 'relative' }}>
+          {drawn(rowWindow.range, (i) => (
             <div
               role="listitem"
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              key={keyOf(i)}
+              data-index={i}
+              ref={rowWindow.measureRef}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rowWindow.start(i)}px)` }}
             >
-              {renderRow(rows[item.index])}
+              {renderRow(rows[i])}
             </div>
           ))}
         </Box>
@@ -103,11 +104,17 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
   return (
     // The list scrolls even when short, so a pull works on an empty or short list too.
     // Focusable, so that a keyboard can scroll it too.
-    <Box ref={scroller} tabIndex={0} aria-label={label} role="region" data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
+    <Box ref={scrollerRef} tabIndex={0} aria-label={label} role="region" data-testid={`paged-list-${label}`} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }} {...touch}>
       {pulled ? <Progress /> : null}
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{body}</Box>
     </Box>
   );
+}
+
+function drawn(range: readonly [number, number] | null, row: (index: number) => ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  if (range) for (let i = range[0]; i <= range[1]; i++) out.push(row(i));
+  return out;
 }
 
 function Progress() {
