@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BLOCK, ListScroll, stickyRange, type RowRange } from './row_window';
+import { describe, expect, it } from 'vitest';
+import { BLOCK, stickyRange, type RowRange } from './row_window';
 
 const OVERSCAN = 4;
 const VISIBLE = 7;
@@ -51,82 +51,5 @@ describe('stickyRange', () => {
     expect(sweep([0], 10, extract)[0]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(extract({ startIndex: 0, endIndex: -1, overscan: OVERSCAN, count: 0 })).toEqual([]);
     expect(sweep([0], 300, extract)[0]).toEqual(Array.from({ length: 12 }, (_, i) => i));
-  });
-});
-
-describe('ListScroll', () => {
-  /** A size observer whose reports the test sends, as the browser does once the page is laid out. */
-  class FakeObserver {
-    static made: FakeObserver[] = [];
-    readonly watched = new Set<Element>();
-    constructor(private readonly report: () => void) {
-      FakeObserver.made.push(this);
-    }
-    observe(el: Element) {
-      this.watched.add(el);
-    }
-    unobserve(el: Element) {
-      this.watched.delete(el);
-    }
-    disconnect() {
-      this.watched.clear();
-    }
-    laidOut() {
-      this.report();
-    }
-  }
-
-  /** A scroller with a header of `headerPx` above a list; counts every layout read. */
-  function page(headerPx: number) {
-    const reads = { n: 0 };
-    const scroller = document.createElement('div');
-    const list = document.createElement('div');
-    scroller.append(document.createElement('header'), list);
-    const rect = (top: number) => () => {
-      reads.n++;
-      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
-    };
-    scroller.getBoundingClientRect = rect(0);
-    list.getBoundingClientRect = rect(headerPx);
-    return { scroller, list, reads };
-  }
-
-  it('reads no layout while a section is added, and places it once the page is laid out', () => {
-    vi.stubGlobal('ResizeObserver', FakeObserver);
-    try {
-      FakeObserver.made = [];
-      const { scroller, list, reads } = page(120);
-      const scroll = new ListScroll();
-      scroll.attach(scroller);
-      const offsets: number[] = [];
-      const added = scroll.add(list, () => offsets.push(added.section.offset));
-      expect(reads.n).toBe(0);
-      const observer = FakeObserver.made[0];
-      expect(observer.watched.has(list)).toBe(true);
-      observer.laidOut();
-      expect(added.section.offset).toBe(120);
-      expect(offsets).toEqual([120]);
-      const measured = reads.n;
-      // Drawn again into the same scroller, the list starts from where it was measured.
-      added.remove();
-      expect(observer.watched.has(list)).toBe(false);
-      const again = scroll.add(list, () => undefined);
-      expect(again.section.offset).toBe(120);
-      expect(reads.n).toBe(measured);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('measures at once where the browser has no size observer', () => {
-    vi.stubGlobal('ResizeObserver', undefined);
-    try {
-      const { scroller, list } = page(90);
-      const scroll = new ListScroll();
-      scroll.attach(scroller);
-      expect(scroll.add(list, () => undefined).section.offset).toBe(90);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

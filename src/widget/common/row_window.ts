@@ -58,9 +58,6 @@ export class ListScroll {
   height: number;
   private readonly sections = new Set<Section>();
   private scroller: HTMLElement | null = null;
-  private observer: ResizeObserver | null = null;
-  /** Where each list was last measured to start, for a section drawn into it again. */
-  private readonly places = new WeakMap<HTMLElement, number>();
 
   /** `initialHeight`: the view taken until the scroller is measured (a phone's). */
   constructor(private readonly initialHeight = 800) {
@@ -83,41 +80,25 @@ export class ListScroll {
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    // Where each section starts moves as the parts above it grow. The observer's first report comes
-    // once the browser has laid the page out, so the first measure reads no layout early; without
-    // an observer the scroller is measured at once.
+    // Where each section starts moves as the parts above it grow.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.measure());
-    this.observer = observer;
     if (observer) {
       observer.observe(scroller);
       for (const part of Array.from(scroller.children)) observer.observe(part);
-      for (const section of this.sections) observer.observe(section.list);
-    } else this.measure();
+    }
+    this.measure();
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       observer?.disconnect();
-      if (this.observer === observer) this.observer = null;
       if (this.scroller === scroller) this.scroller = null;
     };
   }
 
   /** Adds a section's list (an element inside the scroller); gives the undo. */
   add(list: HTMLElement, update: (scrolled: boolean) => void): { section: Section; remove: () => void } {
-    // Added while React commits, before the page is laid out: reading where the list starts now
-    // would make the browser lay it out early. The observer measures it after layout; until then it
-    // takes the place last measured for it, else the scroller's top (which draws at least the rows
-    // in view of a scroller at its top).
-    const observer = this.observer;
-    const section: Section = { list, offset: observer ? (this.places.get(list) ?? 0) : this.offsetOf(list), update };
+    const section: Section = { list, offset: this.offsetOf(list), update };
     this.sections.add(section);
-    observer?.observe(list);
-    return {
-      section,
-      remove: () => {
-        this.sections.delete(section);
-        if (this.observer === observer) observer?.unobserve(list);
-      },
-    };
+    return { section, remove: () => this.sections.delete(section) };
   }
 
   /** Moves the view to the top, and the sections with it. */
@@ -149,10 +130,7 @@ export class ListScroll {
     if (!scroller) return;
     this.top = scroller.scrollTop;
     this.height = scroller.clientHeight || this.initialHeight;
-    for (const section of this.sections) {
-      section.offset = this.offsetOf(section.list);
-      this.places.set(section.list, section.offset);
-    }
+    for (const section of this.sections) section.offset = this.offsetOf(section.list);
     for (const section of this.sections) section.update(false);
   }
 }
