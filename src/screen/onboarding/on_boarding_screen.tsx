@@ -21,6 +21,14 @@ const pageTexts = [
 
 const introImages = [1, 2, 3, 4].map((n) => assetPath(`assets/intro/intro_${n}.svg`));
 
+// This code is fetched while the language picker shows: the first page's picture is fetched and
+// decoded with it, so that it is not loaded and laid out just after the tap that brings the screen.
+const firstPicture = typeof Image === 'undefined' ? null : new Image();
+if (firstPicture) {
+  firstPicture.src = introImages[0];
+  void firstPicture.decode?.().catch(() => undefined);
+}
+
 /** A horizontal drag longer than this turns the page. */
 const swipeDistance = 50;
 
