@@ -80,6 +80,19 @@ describe('OnBoardingScreen', () => {
     expect(pictures()).toEqual([1, 2, 3, 4].map((n) => `/assets/intro/intro_${n}.svg`));
   });
 
+  it('draws the other pages once turned to, each with its text and a Skip that finishes', async () => {
+    const { appInit } = await openOnboarding();
+    expect(screen.getByText('Make your business online in a minute for FREE')).toBeInTheDocument();
+    expect(screen.queryByText('Create bills/estimates in your language')).toBeNull();
+    fireEvent.click(next());
+    fireEvent.click(next());
+    const shown = screen.getByText('DuvazOvuvo with reminders for 3x faster recovery').closest('[aria-hidden]');
+    expect(shown).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByText('Create bills/estimates in your language')).toBeInTheDocument();
+    fireEvent.click(within(shown as HTMLElement).getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(appInit.added).toEqual([new AppInit2StartEvent()]));
+  });
+
   it('finishes at once on Skip of the first page', async () => {
     const { appInit } = await openOnboarding();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));

@@ -21,6 +21,14 @@ const pageTexts = [
 
 const introImages = [1, 2, 3, 4].map((n) => assetPath(`assets/intro/intro_${n}.svg`));
 
+// This code is fetched while the language picker shows: the first page's picture is fetched and
+// decoded with it, so that it is not loaded and laid out just after the tap that brings the screen.
+const firstPicture = typeof Image === 'undefined' ? null : new Image();
+if (firstPicture) {
+  firstPicture.src = introImages[0];
+  void firstPicture.decode?.().catch(() => undefined);
+}
+
 /** A horizontal drag longer than this turns the page. */
 const swipeDistance = 50;
 
@@ -30,6 +38,7 @@ const screenStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'f
 const pagerStyle: CSSProperties = { flex: 4, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' };
 const stripStyle: CSSProperties = { display: 'flex', height: '100%' };
 const pageStyle: CSSProperties = { height: '100%' };
+const emptyPageStyle: CSSProperties = { height: '100%', flexShrink: 0 };
 const barStyle: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 const dotsStyle: CSSProperties = { display: 'flex' };
 const backStyle: CSSProperties = { width: 120, height: 54, fontSize: 16, borderRadius: '0 27px 27px 0', color: '#FFFFFF', backgroundColor: firstRunBlue };
@@ -47,10 +56,10 @@ export function OnBoardingScreen() {
   const width = useScreenWidth();
   const drag = useRef<{ x: number; id: number } | null>(null);
   const last = pageTexts.length - 1;
-  // The first page's picture comes with the screen; the others (each its own document to load) at
-  // the first turn of a page or once the page has settled, not over the first page's drawing.
-  const [allPictures, setAllPictures] = useState(false);
-  useEffect(() => whenSettled(() => setAllPictures(true)), []);
+  // The first page comes with the screen; the other pages (each picture its own document to load)
+  // at the first turn of a page or once the page has settled, not over the first page's drawing.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => whenSettled(() => setAllPages(true)), []);
 
   const onSkip = async (): Promise<void> => {
     // A failed write keeps the screen, so a new tap retries.
@@ -61,7 +70,7 @@ export function OnBoardingScreen() {
     onSkip().catch(reportUncaught);
   };
   const goTo = (next: number, curve: string): void => {
-    setAllPictures(true);
+    setAllPages(true);
     setEasing(curve);
     setPage(Math.max(0, Math.min(last, next)));
   };
@@ -96,7 +105,11 @@ export function OnBoardingScreen() {
         >
           {pageTexts.map((text, index) => (
             <div key={text} aria-hidden={index !== page} style={pageStyle}>
-              <IntroPngWidget width={width} text={l10n.tr(text)} image={allPictures || index === page ? introImages[index] : null} onSkip={skip} />
+              {allPages || index === page ? (
+                <IntroPngWidget width={width} text={l10n.tr(text)} image={introImages[index]} onSkip={skip} />
+              ) : (
+                <div style={{ ...emptyPageStyle, width }} />
+              )}
             </div>
           ))}
         </div>
