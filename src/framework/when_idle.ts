@@ -45,18 +45,31 @@ export function afterNextPaint(): Promise<void> {
     const post = (): void => {
       if (posted) return;
       posted = true;
-      if (typeof MessageChannel !== 'function') {
-        setTimeout(resolve, 0);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
+      nextTask(resolve);
     };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
     setTimeout(post, typeof requestAnimationFrame === 'function' ? FRAME_WAIT_MS : 0);
   });
+}
+
+const queued: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+
+/**
+ * Runs `work` in a task of its own, as soon as the page can (after the frame now being made, when
+ * called from one); calls made before that task runs share it. A timer's turn where there is no channel.
+ */
+export function nextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const run of queued.splice(0)) run();
+    };
+  }
+  queued.push(work);
+  if (queued.length === 1) channel.port2.postMessage(null);
 }

@@ -10,7 +10,7 @@ import type { PagedRows } from './paged_section';
 import { ensureCustomerRowStyles, PHONE_PATH } from './customer_row_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
 import { whenIdle } from '../../framework/when_idle';
-import { useRowWindow, type ListScroll } from '../../widget/common/row_window';
+import { mapRows, useRowWindow, type ListScroll } from '../../widget/common/row_window';
 
 // Every row is this high, so scrolling measures nothing.
 export const CUSTOMER_ROW_HEIGHT = 92;
@@ -147,19 +147,13 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
   useEffect(() => {
     if (reached) onNextPage();
   }, [reached, rows, onNextPage]);
-  const items: ReactNode[] = [];
-  if (range) {
-    for (let i = range[0]; i <= range[1]; i++) {
-      const row = rows[i];
-      items.push(
-        // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
-        // Keyed by place: a new search fills the rows already drawn instead of making new ones.
-        <div role="listitem" key={i} style={{ ...ROW_FRAME, transform: `translateY(${i * CUSTOMER_ROW_HEIGHT}px)` }}>
-          {renderRow(row)}
-        </div>,
-      );
-    }
-  }
+  const items = mapRows(range, (i) => (
+    // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
+    // Keyed by place: a new search fills the rows already drawn instead of making new ones.
+    <div role="listitem" key={i} style={{ ...ROW_FRAME, transform: `translateY(${i * CUSTOMER_ROW_HEIGHT}px)` }}>
+      {renderRow(rows[i])}
+    </div>
+  ));
   return (
     <div ref={listRef} role="list" data-testid={testId} style={{ height: count * CUSTOMER_ROW_HEIGHT, position: 'relative' }}>
       {items}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { usePlatformServices } from '../../services/platform_services';
@@ -14,7 +14,7 @@ import { SearchTextField } from '../../widget/common/search_inputs';
 import { showSnackbarSuccess } from '../../widget/common/snack_bar_helper';
 import { BtnAddProductOutline } from '../../widget/common/icon_buttons';
 import { InventoryListItem } from './inventory_list_item';
-import { useListScroll, useRowWindow } from '../../widget/common/row_window';
+import { mapRows, useListScroll, useRowWindow } from '../../widget/common/row_window';
 import { LoadingBody } from '../../widget/common/state_bodies';
 
 /** Rows are asked for this many rows before the end of the list. */
@@ -120,18 +120,15 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
   const rows = useRowWindow({ scroll, count, overscan: OVERSCAN, rowHeight: ROW_HEIGHT, onNear: askIfNear });
   const { near } = rows;
   useEffect(() => askIfNear(near), [askIfNear, near, state]);
-  const drawn: ReactNode[] = [];
-  if (rows.range) {
-    for (let i = rows.range[0]; i <= rows.range[1]; i++) {
-      const product = state.products[i];
-      drawn.push(
-        // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
-        <div role="listitem" key={product.sku ?? i} data-index={i} style={{ ...ROW_FRAME, transform: `translateY(${i * ROW_HEIGHT}px)` }}>
-          <InventoryListItem product={product} />
-        </div>,
-      );
-    }
-  }
+  const drawn = mapRows(rows.range, (i) => {
+    const product = state.products[i];
+    return (
+      // A plain element with its place inline: a styled one would add a style rule for every new place on each scrolled frame.
+      <div role="listitem" key={product.sku ?? i} data-index={i} style={{ ...ROW_FRAME, transform: `translateY(${i * ROW_HEIGHT}px)` }}>
+        <InventoryListItem product={product} />
+      </div>
+    );
+  });
   return (
     // Opaque (the screen's grey), so the browser scrolls the list on its compositor.
     <Box ref={scrollerRef} data-testid="inventory-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict', bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { AppBar, Box, Button, Chip, Fab, IconButton, Menu, MenuItem, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -21,7 +21,7 @@ import { OrderListItem2Widget } from '../../widget/invoice/order_list_item2_widg
 import { useOpenDocumentList } from './open_document_list';
 import { useOpenDocumentView } from './open_document_view';
 import { nextPageAtBottom } from '../../widget/common/next_page_at_bottom';
-import { useListScroll, useRowWindow } from '../../widget/common/row_window';
+import { mapRows, placedAt, useListScroll, useRowWindow } from '../../widget/common/row_window';
 
 const Invoice2CreateScreen = lazyScreen(() => import('../invoice2/invoice2_create_screen').then((m) => m.Invoice2CreateScreen));
 
@@ -217,22 +217,11 @@ function InvoiceRows({ orders, hasReachedMax, onScroll, onTap }: { orders: reado
   // Rows are measured once drawn; rows that come into view are drawn in a task of their own, after
   // the scrolled frame, and the rows kept beyond the view cover the wait.
   const rows = useRowWindow({ scroll, count: orders.length, overscan: 3, keyOf, estimate: 200 });
-  const drawn: ReactNode[] = [];
-  if (rows.range) {
-    for (let i = rows.range[0]; i <= rows.range[1]; i++) {
-      drawn.push(
-        // A plain style: a styled class per scroll position would add a style rule every frame.
-        <div
-          key={keyOf(i)}
-          data-index={i}
-          ref={rows.measureRef}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows.start(i)}px)`, paddingBottom: i === orders.length - 1 ? 50 : 0 }}
-        >
-          <InvoiceRow order={orders[i]} type={OrderType.invoice} onTap={onTap} />
-        </div>,
-      );
-    }
-  }
+  const drawn = mapRows(rows.range, (i) => (
+    <div key={keyOf(i)} data-index={i} ref={rows.measureRef} style={placedAt(rows.start(i), { paddingBottom: i === orders.length - 1 ? 50 : 0 })}>
+      <InvoiceRow order={orders[i]} type={OrderType.invoice} onTap={onTap} />
+    </div>
+  ));
   return (
     <Box ref={scrollerRef} data-testid="invoice-list" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div ref={rows.listRef} style={{ height: rows.total, position: 'relative', width: '100%' }}>

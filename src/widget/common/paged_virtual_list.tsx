@@ -3,7 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useListenable } from '../../framework/notifier';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { PagePager } from './page_pager';
-import { useListScroll, useRowWindow } from './row_window';
+import { mapRows, placedAt, useListScroll, useRowWindow } from './row_window';
 import { FailedBody, LoadingBody } from './state_bodies';
 
 /** The next page is asked this many rows before the end. */
@@ -80,13 +80,13 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
     body = (
       <>
         <Box ref={rowWindow.listRef} role="list" aria-label={label} sx={{ height: rowWindow.total, position: 'relative' }}>
-          {drawn(rowWindow.range, (i) => (
+          {mapRows(rowWindow.range, (i) => (
             <div
               role="listitem"
               key={keyOf(i)}
               data-index={i}
               ref={rowWindow.measureRef}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rowWindow.start(i)}px)` }}
+              style={placedAt(rowWindow.start(i))}
             >
               {renderRow(rows[i])}
             </div>
@@ -109,12 +109,6 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
       <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{body}</Box>
     </Box>
   );
-}
-
-function drawn(range: readonly [number, number] | null, row: (index: number) => ReactNode): ReactNode[] {
-  const out: ReactNode[] = [];
-  if (range) for (let i = range[0]; i <= range[1]; i++) out.push(row(i));
-  return out;
 }
 
 function Progress() {

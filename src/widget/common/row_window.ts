@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { nextTask } from '../../framework/when_idle';
 
 /** Rows are added and dropped this many at a time, in whole blocks of the list. */
 export const BLOCK = 4;
@@ -19,24 +20,6 @@ export function stickyRange(kept: RowRange | null, from: number, to: number, cou
   if (exact) return kept && kept[0] === first && kept[1] === last ? kept : [first, last];
   if (kept && kept[0] <= first && kept[1] >= last && kept[1] < count) return kept;
   return [Math.floor(first / BLOCK) * BLOCK, Math.min(count - 1, Math.ceil((last + 1) / BLOCK) * BLOCK - 1)];
-}
-
-const queued: (() => void)[] = [];
-let channel: MessageChannel | null = null;
-/** Runs `fn` in a task of its own, after the frame now being made. */
-function afterFrame(fn: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    setTimeout(fn, 0);
-    return;
-  }
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      for (const run of queued.splice(0)) run();
-    };
-  }
-  queued.push(fn);
-  if (queued.length === 1) channel.port2.postMessage(null);
 }
 
 interface Section {
@@ -74,7 +57,7 @@ export class ListScroll {
     const onScroll = () => {
       if (pending) return;
       pending = true;
-      afterFrame(() => {
+      nextTask(() => {
         pending = false;
         if (this.scroller === scroller) this.read();
       });
@@ -302,4 +285,16 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   useLayoutEffect(() => () => observer.current?.disconnect(), []);
 
   return { listRef, range, near, start: places!.starts, total: places!.starts(count), measureRef };
+}
+
+/** The rows of `range`, first to last, each made by `row`. */
+export function mapRows(range: RowRange | null, row: (index: number) => ReactNode): ReactNode[] {
+  const out: ReactNode[] = [];
+  if (range) for (let i = range[0]; i <= range[1]; i++) out.push(row(i));
+  return out;
+}
+
+/** A measured row's place `y` down its section, as a plain style: a styled class per place would add a style rule every frame. */
+export function placedAt(y: number, extra?: CSSProperties): CSSProperties {
+  return { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${y}px)`, ...extra };
 }

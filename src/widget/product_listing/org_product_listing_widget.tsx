@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -14,7 +14,7 @@ import { VideoHelpWidget } from '../common/help_videos';
 import { BtnAddProductOutline } from '../common/icon_buttons';
 import { lazyScreen, RouteBoundary } from '../common/route_boundary';
 import { FailedBody, LoadingBody } from '../common/state_bodies';
-import { useListScroll, useRowWindow } from '../common/row_window';
+import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_window';
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
@@ -197,23 +197,11 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     return <LoadingBody />;
   }
 
-  const drawn: ReactNode[] = [];
-  if (rows.range) {
-    for (let index = rows.range[0]; index <= rows.range[1]; index++) {
-      drawn.push(
-        // A plain style: a styled class per scroll position would add a style rule every frame.
-        <div
-          key={getItemKey(index)}
-          data-index={index}
-          ref={rows.measureRef}
-          role={index < items.length ? 'listitem' : 'none'}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${rows.start(index)}px)` }}
-        >
-          {index < items.length ? productRow(items[index], controls, texts, `${listId}${index}`) : <PageFooter loader={loader} />}
-        </div>,
-      );
-    }
-  }
+  const drawn = mapRows(rows.range, (index) => (
+    <div key={getItemKey(index)} data-index={index} ref={rows.measureRef} role={index < items.length ? 'listitem' : 'none'} style={placedAt(rows.start(index))}>
+      {index < items.length ? productRow(items[index], controls, texts, `${listId}${index}`) : <PageFooter loader={loader} />}
+    </div>
+  ));
   return (
     <div ref={scrollerRef} data-testid="product-list" style={SCROLL_STYLE}>
       <ProductRowListeners controls={controls} />
