@@ -79,7 +79,9 @@ export { OrderRepository } from './data_provider/order/order_repository';
 export { OrderFieldRepo } from './data_provider/order_field/order_field_repo';
 export { AppOrderPaymentRepository } from './data_provider/order_payment/app_order_payment_repository';
 export { OrderPaymentRepository } from './data_provider/order_payment/order_payment_repository';
+export { StoreNWRepository } from './data_provider/store/store_nw_repository';
 export { AppOrgStoreCustomerRepository } from './data_provider/org_store_customer/app_org_store_customer_repository';
+export { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
 export { OrgStoreCustomerRepository } from './data_provider/org_store_customer/org_store_customer_repository';
 export { OrgStoreCustomerStorateRepository } from './data_provider/org_store_customer/org_store_customer_storate_repository';
 export { PaymentLinkRepo } from './data_provider/payment_link/payment_link_repo';
@@ -115,3 +117,4 @@ export { UrlUpdateRepository } from './data_provider/url_update/url_update_repos
 export { WallPostAppRepository } from './data_provider/wall_post/wall_post_app_repository';
 export { WallPostRepository } from './data_provider/wall_post/wall_post_repository';
 export { TevoloAnalytics } from './helper/tevolo_analytics';
+export { featureBlocProviders, featureRepositoryProviders } from './app_feature_providers';

@@ -10,7 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
-import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode } from './app_repository_widget';
+import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode, loadStartRepositoryCode } from './app_repository_widget';
 import { DBHelper } from './data_provider/db/db_helper';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
@@ -174,7 +174,7 @@ if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAp
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
+// HTTP library is fetched now too, the code of the start-up decision's repositories, the SQLite client its cache and the tables open, the text members
 // the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
 // The feature screens' providers come with the tabs' code (fetched beside the start-up requests
 // instead, they slowed the tabs).
@@ -182,7 +182,7 @@ void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
   .then((signedIn) =>
-    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
+    signedIn ? Promise.all([DioHttp.ready(), loadStartRepositoryCode(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
   )
   .catch(() => undefined);
 
