@@ -28,6 +28,16 @@ import type * as StartCode from './app_start_repository_code';
 /** The code of the repositories and holders that only the feature screens use. */
 export type AppProviderCode = typeof ProviderCode;
 
+let tableSetUp: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Hands in what readies the device tables (the composition root's; tests set theirs up themselves): the
+ * code that makes repositories of tables waits for it, so the table helper stays out of the first screen.
+ */
+export function setTableSetUp(setUp: () => Promise<void>): void {
+  tableSetUp = setUp;
+}
+
 let providerCode: AppProviderCode | undefined;
 let providerCodeLoad: Promise<AppProviderCode> | null = null;
 const providerCodeListeners = new Set<() => void>();
@@ -41,8 +51,8 @@ const providersInUse = new Promise<void>((resolve) => {
  * The first screens do without it: it is fetched once the page has settled, or with the first screen that needs it.
  */
 export function loadAppProviderCode(): Promise<AppProviderCode> {
-  providerCodeLoad ??= import('./app_provider_code').then(
-    (code) => {
+  providerCodeLoad ??= Promise.all([import('./app_provider_code'), tableSetUp()]).then(
+    ([code]) => {
       providerCode = code;
       for (const listener of providerCodeListeners) listener();
       return code;
@@ -109,7 +119,7 @@ let startRepositoryCodeLoad: Promise<StartRepositoryCode> | null = null;
  * next call): at their first call, or at once on a start with a stored sign-in.
  */
 export function loadStartRepositoryCode(): Promise<StartRepositoryCode> {
-  startRepositoryCodeLoad ??= import('./app_start_repository_code').catch((error: unknown) => {
+  startRepositoryCodeLoad ??= Promise.all([import('./app_start_repository_code'), tableSetUp()]).then(([code]) => code, (error: unknown) => {
     startRepositoryCodeLoad = null;
     throw error;
   });

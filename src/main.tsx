@@ -10,8 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
-import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode, loadStartRepositoryCode } from './app_repository_widget';
-import { DBHelper } from './data_provider/db/db_helper';
+import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode, loadStartRepositoryCode, setTableSetUp } from './app_repository_widget';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
 import { AnalyticsUtil } from './helper/analytics_util';
@@ -152,8 +151,9 @@ const services: AppServices = {
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: loadOnFirstUse(() => import('./platform/image_picker/image_picker_web').then((m) => new m.ImagePickerWeb()), ['pickImages', 'pickImage', 'imageData']), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
-// The few process-wide holders get the same objects.
-DBHelper.configure(services.sqlite);
+// The few process-wide holders get the same objects. The table helper's code comes with the first
+// code that makes repositories of tables.
+setTableSetUp(loadOnce(() => import('./data_provider/db/db_helper').then((m) => m.DBHelper.configure(services.sqlite))));
 DioHttp.configure({ cacheStore: new SqliteCacheStore(services.sqlite), tokenSource: services.tokens, remoteConfig: services.remoteConfig });
 DeviceServicesHolder.install(services.device);
 AnalyticsUtil.install(services.analytics);
