@@ -13,6 +13,10 @@ import { BillSettingRepository } from './data_provider/bill_setting/bill_setting
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import { InvoiceDetailsRepository } from './data_provider/invoice_detail/invoice_details_repository';
 import { StoreRepository } from './data_provider/store/store_repository';
+// Also the start-up decision's (apart from this code): named here, not among this code's exports, so
+// that they stay out of its chunk.
+import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';
+import { StoreNWRepository } from './data_provider/store/store_nw_repository';
 import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
 import type { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
 import type { BillSequennceNWRepo } from './data_provider/bill_sequence/bill_sequennce_nw_repo';
@@ -86,7 +90,7 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
       () =>
         new code.AppOrgStoreCustomerRepository(
           loadedOnFirstCall(() => import('./data_provider/org_store_customer/org_store_customer_nw_repository').then((m): OrgStoreCustomerNWRepository => new m.OrgStoreCustomerNWRepository(client()))),
-          new code.OrgStoreCustomerDBRepository(),
+          new OrgStoreCustomerDBRepository(),
           new code.OrgStoreCustomerStorateRepository(services.preferences),
           undefined,
           services.contacts,
@@ -94,7 +98,7 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
     ),
     provide(
       code.SignatureRepository,
-      () => new code.AppSignatureRepository(new code.SignatureStorageRepository(services.device.files), new code.CloudStoreNWRepository(client()), new code.StoreNWRepository(client())),
+      () => new code.AppSignatureRepository(new code.SignatureStorageRepository(services.device.files), new code.CloudStoreNWRepository(client()), new StoreNWRepository(client())),
     ),
     provide(code.ProductInventoryRepository, () => new code.AppProductInventoryRepository(loadedOnFirstCall(() => import('./data_provider/product_inventory/product_inventory_nw_repository').then((m): ProductInventoryNWRepository => new m.ProductInventoryNWRepository(client()))))),
     provide(code.AttributeRepository, () => new code.AppAttributeRepository(loadedOnFirstCall(() => import('./data_provider/attribute/attribute_nw_repository').then((m): AttributeNWRepository => new m.AttributeNWRepository(client()))))),
