@@ -203,7 +203,12 @@ export default defineConfig({
     // The sign-in screen's code is fetched ahead while onboarding shows: a preload tag for each of its
     // some 25 chunks costs the page more, right over onboarding's first frames, than the browser
     // takes to find them through the imports of the screen's chunk.
-    modulePreload: { resolveDependencies: (file, deps) => (/(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file) ? [] : deps) },
+    // The Products tab's page is fetched as its tab's tap is answered: its some 70 tags (but its
+    // styles) would hold the main thread there for longer than its imports take to be found.
+    modulePreload: {
+      resolveDependencies: (file, deps) =>
+        /(^|\/)login_mobile_screen-[\w-]+\.js$/.test(file) ? [] : /(^|\/)product_listing_screen-[\w-]+\.js$/.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html'), ...devPages },
