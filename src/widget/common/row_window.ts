@@ -181,8 +181,6 @@ export interface RowWindowOptions {
   estimate?: number;
   /** Told the rows near the view (with the overscan) at every frame the view moved (`scrolled`) or was measured again. */
   onNear?: (near: [number, number], scrolled: boolean) => void;
-  /** Where the section starts in the scroller's content, as its caller measures it; left out, the scroll measures it. */
-  offset?: number;
 }
 
 export interface RowWindow {
@@ -207,7 +205,7 @@ export interface RowWindow {
  * laid out; a row just drawn takes the height it had before (or the estimate), so drawing a row
  * reads no layout.
  */
-export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear, offset: given }: RowWindowOptions): RowWindow {
+export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear }: RowWindowOptions): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sizes] = useState(() => new Map<unknown, number>());
   const [sized, resized] = useReducer((n: number) => n + 1, 0);
@@ -219,14 +217,14 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
     places = rowHeight !== undefined || !keyOf ? fixedPlaces(count, rowHeight ?? estimate) : measuredPlaces(count, keyOf, sizes, estimate);
     cache.current = { count, keyOf, rowHeight, estimate, sized, places };
   }
-  const offset = given ?? section.current?.offset ?? 0;
+  const offset = section.current?.offset ?? 0;
   const near = nearOf(places!, scroll.top - offset, scroll.height, overscan);
   const kept = useRef<RowRange | null>(null);
   const range = near ? stickyRange(kept.current, near[0], near[1], count, overscan === 0) : null;
   kept.current = range;
   // What this drawing shows, for the scroll to compare against.
-  const latest = useRef({ places: places!, overscan, range, offset, onNear, given });
-  latest.current = { places: places!, overscan, range, offset, onNear, given };
+  const latest = useRef({ places: places!, overscan, range, offset, onNear });
+  latest.current = { places: places!, overscan, range, offset, onNear };
 
   const listRef = useCallback(
     (list: HTMLElement | null) => {
@@ -234,11 +232,10 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
       const added = scroll.add(list, (scrolled) => {
         const now = latest.current;
         const s = added.section;
-        const at = now.given ?? s.offset;
-        const seen = nearOf(now.places, scroll.top - at, scroll.height, now.overscan);
+        const seen = nearOf(now.places, scroll.top - s.offset, scroll.height, now.overscan);
         if (seen) now.onNear?.(seen, scrolled);
         const next = seen ? stickyRange(now.range, seen[0], seen[1], now.places.count, now.overscan === 0) : null;
-        if (next !== now.range || at !== now.offset) redraw();
+        if (next !== now.range || s.offset !== now.offset) redraw();
       });
       section.current = added.section;
       // A section drawn into a scroller already followed starts from where it was placed.

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
@@ -26,7 +27,6 @@ import { lazyScreen, RouteBoundary } from '../../../widget/common/route_boundary
 import { assetUrl, NO_IMAGE_ASSET, ProductOneImageWidget } from '../../../widget/product/product_image_item';
 import { CommonUtils } from '../../../util/common_utils';
 import { whenIdle } from '../../../framework/when_idle';
-import { ListScroll, mapRows, placedAt, useRowWindow } from '../../../widget/common/row_window';
 import { ensureCartRowStyles } from './cart_row_styles';
 import { useCartStateWhen, useCartViewHold } from './cart_view_hold';
 import { EditorButton, ICON_ADD_CIRCLE, ICON_CART } from './editor_buttons';
@@ -280,9 +280,20 @@ const FIRST_LINES = 8;
 /** The longest a long cart stays in its first form, when the page finds no idle moment. */
 const FIRST_FRAME_MS = 200;
 
-// A line's height until it is measured; the row window measures drawn lines after the browser's own
-// layout, so drawing lines never makes the page lay itself out in the middle of a redraw.
 const LINE_HEIGHT = 89;
+const estimateLineSize = () => LINE_HEIGHT;
+
+/**
+ * A line's height as the browser reports it after its own layout. A line just drawn counts as its
+ * estimate (or its last height) until then: drawing lines never makes the page lay itself out in the
+ * middle of a redraw.
+ */
+function measureLine(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(element.getBoundingClientRect().height);
+  return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? LINE_HEIGHT;
+}
 
 /** The list's top in the scrolling page's content. */
 function topWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -338,37 +349,33 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     return () => watcher.disconnect();
   }, [scroller]);
   const virtual = long && scroller !== null && scroller !== undefined;
-  // An element that reports no height yet (not laid out) is taken as a phone's screen.
-  const [scroll] = useState(() => new ListScroll(LINE_VIEWPORT.height));
-  // Only a list it draws follows the page: reading where the page scrolls to makes the page lay itself
-  // out, and a short cart has nothing to find out from it. Followed before the first drawn frame, so
-  // that frame shows the lines where the page was scrolled to.
-  useLayoutEffect(() => (virtual ? scroll.attach(scroller) : undefined), [virtual, scroller, scroll]);
-  // One key function for the list's life: the lines' places are worked out anew whenever it changes.
-  // The count changes with every line added or removed, which works them out anew anyway.
+  // One key function for the list's life: the virtualizer lays every line out anew whenever it gets
+  // another. The count changes with every line added or removed, which lays them out anew anyway.
   const shown = useRef(lines);
   shown.current = lines;
-  const keyOf = useCallback((index: number) => `${index}:${shown.current[index]?.sku ?? ''}`, []);
-  const rows = useRowWindow({ scroll, count: virtual ? lines.length : 0, overscan, keyOf, estimate: LINE_HEIGHT, offset: margin });
-  const { listRef: sectionRef } = rows;
-  const listRef = useCallback(
-    (el: HTMLUListElement | null) => {
-      list.current = el;
-      return sectionRef(el);
-    },
-    [sectionRef],
-  );
+  const getItemKey = useCallback((index: number) => `${index}:${shown.current[index]?.sku ?? ''}`, []);
+  const virtualizer = useVirtualizer({
+    count: virtual ? lines.length : 0,
+    // Only a list it draws: reading where the page scrolls to makes the page lay itself out, and a
+    // short cart has nothing to find out from it.
+    getScrollElement: () => (virtual ? scroller : null),
+    estimateSize: estimateLineSize,
+    measureElement: measureLine,
+    overscan,
+    scrollMargin: margin,
+    initialRect: LINE_VIEWPORT,
+    // An element that reports no size yet (not laid out) is taken as a phone's screen.
+    observeElementRect: (instance, cb) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : LINE_VIEWPORT)),
+    getItemKey,
+  });
   useEffect(() => (virtual && overscan < OVERSCAN ? whenIdle(() => setOverscan(OVERSCAN), 500) : undefined), [virtual, overscan]);
-  // Lines are measured by the size observer only: where there is none, nothing is laid out to read,
-  // and a line keeps its estimate.
-  const measureRef = typeof ResizeObserver === 'undefined' ? undefined : rows.measureRef;
   if (!virtual) {
     // Plain elements: a long cart redraws its list on every change. Before the page is known (its
     // first frame) a long cart draws a screenful of its first lines, not all of them.
     const first = long && scroller === undefined;
     const drawn = first ? lines.slice(0, FIRST_LINES) : lines;
     return (
-      <ul ref={listRef} style={first ? { ...listStyle, minHeight: lines.length * LINE_HEIGHT } : listStyle}>
+      <ul ref={list} style={first ? { ...listStyle, minHeight: lines.length * LINE_HEIGHT } : listStyle}>
         {drawn.map((line, index) => (
           <li key={`${index}:${line.sku}`} style={rowStyle}>
             <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={line} index={index} />
@@ -378,10 +385,15 @@ function CartLines({ lines, documentType, cart }: { lines: readonly OrderItem[];
     );
   }
   return (
-    <ul ref={listRef} style={{ ...listStyle, position: 'relative', height: rows.total }}>
-      {mapRows(rows.range, (index) => (
-        <li key={keyOf(index)} data-index={index} ref={measureRef} style={placedAt(rows.start(index), rowStyle)}>
-          <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={lines[index]} index={index} />
+    <ul ref={list} style={{ ...listStyle, position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ ...rowStyle, position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - margin}px)` }}
+        >
+          <Invoice2CartItemWidget cartBloc={cart} documentType={documentType} item={lines[row.index]} index={row.index} />
         </li>
       ))}
     </ul>
