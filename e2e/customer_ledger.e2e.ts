@@ -129,6 +129,75 @@ describe('the credit ledger in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a long ledger opens at its newest entry and stays there; older pages join above without moving the view', { timeout: 150_000 }, async () => {
+    const customer = firstCustomer();
+    const model = entries().find((e) => Number(e.org_store_customer_id) === Number(customer.id))!;
+    const at = Date.parse(String(model.transaction_date));
+    // Sixty older entries of differing heights: some without notes, some with one or two lines of them.
+    for (let i = 0; i < 60; i++) {
+      const when = new Date(at - (60 - i) * 86_400_000).toISOString();
+      const description = i % 3 === 0 ? null : i % 3 === 1 ? 'Sugar' : 'Rice 5 kg, dal 2 kg and a tin of oil, paid half at the counter and the rest next week';
+      entries().push({ ...model, id: 900_000 + i, amount: 1000 + i, description, transaction_date: when, created_at: when, updated_at: when });
+    }
+    session = await openLedgerList();
+    const { page } = session;
+    const name = String(customer.name);
+    await openAnitaLedger(page, name);
+    const list = page.getByTestId('ledger-list');
+    const atFoot = () => list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) <= 1 && el.scrollTop > 0);
+    // The newest entry is the last card on the screen, at the foot of the list, once the cards are measured.
+    await poll(atFoot).toBe(true);
+    const latest = entries()
+      .filter((e) => Number(e.org_store_customer_id) === Number(customer.id))
+      .reduce((a, b) => (Date.parse(String(b.transaction_date)) > Date.parse(String(a.transaction_date)) ? b : a));
+    await page.getByTestId('ledger-entry').first().getByText(`₹ ${Number(latest.amount).toFixed(2)}`).waitFor();
+    const footOfNewest = () =>
+      list.evaluate((el) => {
+        const card = el.querySelector('[data-testid="ledger-entry"]')!.getBoundingClientRect();
+        return Math.round(el.getBoundingClientRect().bottom - card.bottom);
+      });
+    await poll(footOfNewest).toBeLessThan(40);
+    await shot(page, 'ledger-page-long');
+
+    // At the top, the oldest card shown stays where it is on the screen while an older page joins above
+    // it: the page's request is held until the card's place is read.
+    let release = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    let held = false;
+    await page.route('**/api/v1/org/customer/transaction?*', async (route) => {
+      held = true;
+      await gate;
+      await route.continue();
+    });
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await poll(() => held).toBe(true);
+    const topCard = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect().top;
+        const cards = [...el.querySelectorAll<HTMLElement>('[data-testid="ledger-entry"]')];
+        const card = cards.reduce((a, b) => (b.getBoundingClientRect().top < a.getBoundingClientRect().top ? b : a));
+        return { amount: /₹ [\d,.]+/.exec(card.textContent ?? '')![0], y: Math.round(card.getBoundingClientRect().top - view) };
+      });
+    // The first card of the list, below its gap.
+    await poll(async () => (await topCard()).y).toBe(8);
+    const { amount } = await topCard();
+    const pagesAsked = () => loggedTo(service, { method: 'GET', path: '/api/v1/org/customer/transaction' }).length;
+    const asked = pagesAsked();
+    release();
+    // The older page came in above: the view was moved down by what joined.
+    await poll(pagesAsked).toBeGreaterThan(asked);
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
+    // A card starts with its amount (its balance comes later).
+    const placeOf = (text: string) =>
+      list.evaluate((el, wanted) => {
+        const card = [...el.querySelectorAll<HTMLElement>('[data-testid="ledger-entry"]')].find((c) => c.textContent?.startsWith(wanted));
+        return card ? Math.round(card.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
+      }, text);
+    await poll(() => placeOf(amount)).toBe(8);
+    await shot(page, 'ledger-page-older');
+    expect(session.errors).toEqual([]);
+  });
+
   it('collects a due: the UPI address first, then a payment link, then the QR code', { timeout: 150_000 }, async () => {
     session = await openLedgerList();
     const { page } = session;

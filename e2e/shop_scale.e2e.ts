@@ -97,6 +97,20 @@ describe('selling at shop scale', () => {
     // Only the lines near the view are in the page; the last one added is at the foot of the cart.
     await poll(() => page.getByTestId('cart-line').count()).toBeLessThan(60);
     const editorPage = page.getByTestId('invoice-editor-page').last();
+    // Scrolled into the middle of the lines, the view is full of lines: they are drawn where the page
+    // shows them, below the panels above the list.
+    await editorPage.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    const middleCovered = () =>
+      editorPage.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const lines = [...el.querySelectorAll('[data-testid="cart-line"]')].map((line) => line.getBoundingClientRect());
+        return [0.1, 0.5, 0.9].every((at) => {
+          const y = view.top + view.height * at;
+          return lines.some((line) => line.top <= y && line.bottom >= y);
+        });
+      });
+    await poll(middleCovered).toBe(true);
+    await shot(page, 'shop-editor-200-lines-middle');
     const lastName = String(single(5003).display_name);
     await poll(async () => {
       await editorPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));

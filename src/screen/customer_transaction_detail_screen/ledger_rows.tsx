@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { UserTransaction } from '../../model/user_transaction';
+import { mapRows, moveViewTo, placedAt, rowViewTop, useKeptView, useListScroll, useRowWindow } from '../../widget/common/row_window';
 
 /** A card without notes, with its gaps; every card is measured once drawn. */
 export const LEDGER_ROW_ESTIMATE = 118;
@@ -18,8 +18,8 @@ const LedgerRow = memo(function LedgerRow({ entry, renderRow }: { entry: UserTra
 
 /**
  * A ledger's entries, newest first in `entries` and drawn at the bottom, only those near the view on
- * the page. The view opens at the newest entry; older pages joining at the top leave what is in view
- * where it was.
+ * the page. The view opens at the newest entry and stays there while the cards are measured; older
+ * pages joining at the top, and cards above the view measured, leave what is in view where it was.
  */
 export function VirtualLedgerRows({
   entries,
@@ -32,40 +32,44 @@ export function VirtualLedgerRows({
   renderRow: (entry: UserTransaction) => ReactNode;
   testId: string;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroll, followScroll] = useListScroll(800);
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      return followScroll(el);
+    },
+    [followScroll],
+  );
   const count = entries.length;
   // Row v from the top is entry count - 1 - v.
   const entryAt = useCallback((v: number) => entries[count - 1 - v], [entries, count]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => LEDGER_ROW_ESTIMATE,
-    overscan: 4,
-    getItemKey: (v) => ledgerRowKey(entryAt(v)),
-    initialRect: { width: 360, height: 800 },
-  });
-  const fromBottom = useRef<number | null>(null);
-  const nearTop = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    fromBottom.current = el.scrollHeight - el.scrollTop;
-    if (el.scrollTop < NEAR_TOP_PX) onNearTop();
-  }, [onNearTop]);
+  const keyOf = useCallback((v: number) => ledgerRowKey(entries[count - 1 - v]), [entries, count]);
+  const asked = useRef(onNearTop);
+  asked.current = onNearTop;
+  const onNear = useCallback(
+    (_near: [number, number], scrolled: boolean) => {
+      if (scrolled && scroll.top < NEAR_TOP_PX) asked.current();
+    },
+    [scroll],
+  );
+  const rows = useRowWindow({ scroll, count, overscan: 4, keyOf, estimate: LEDGER_ROW_ESTIMATE, onNear });
+  const opened = useRef(false);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     if (count === 0) {
-      fromBottom.current = null;
-    } else if (fromBottom.current === null) {
-      // The first rows open at the newest, measured as they are drawn.
-      virtualizer.scrollToIndex(count - 1, { align: 'end' });
-      fromBottom.current = el.scrollHeight - el.scrollTop;
-    } else {
-      // Older rows joined at the top: the same distance to the bottom keeps the view still.
-      el.scrollTop = el.scrollHeight - fromBottom.current;
+      opened.current = false;
+    } else if (!opened.current) {
+      // The first rows open at the newest; the cards measured as they are drawn keep it there.
+      opened.current = true;
+      moveViewTo(scroll, el, rowViewTop(scroll, rows, count - 1, 'end'));
+      redraw();
     }
-  }, [count, virtualizer]);
-  const total = virtualizer.getTotalSize();
+  }, [count, scroll, rows]);
+  useKeptView({ scroll, scroller: () => scroller.current, rows, count, keyOf });
+  const total = rows.total;
   // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once.
   // Judged by the drawn cards' own heights, not the estimates the list may still hold for them.
   useEffect(() => {
@@ -76,16 +80,16 @@ export function VirtualLedgerRows({
     const height = drawn.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     if (height - el.clientHeight < NEAR_TOP_PX) onNearTop();
   }, [total, count, onNearTop]);
-  const items = virtualizer.getVirtualItems();
+  // Newest first in the page's order, as a reader of the ledger expects.
+  const cards = mapRows(rows.range, (v) => (
+    <div role="listitem" key={keyOf(v)} data-index={v} ref={rows.measureRef} style={placedAt(rows.start(v))}>
+      <LedgerRow entry={entryAt(v)} renderRow={renderRow} />
+    </div>
+  )).reverse();
   return (
-    <div ref={scroller} onScroll={nearTop} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div role="list" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {/* Newest first in the page's order, as a reader of the ledger expects. */}
-        {[...items].reverse().map((item) => (
-          <div role="listitem" key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
-            <LedgerRow entry={entryAt(item.index)} renderRow={renderRow} />
-          </div>
-        ))}
+    <div ref={scrollerRef} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={rows.listRef} role="list" style={{ height: total, position: 'relative' }}>
+        {cards}
       </div>
     </div>
   );

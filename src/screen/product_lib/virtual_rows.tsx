@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { mapRows, placedAt, useListScroll, useRowWindow } from '../../widget/common/row_window';
 
 /** The next page is asked this many rows before the end. */
 const AHEAD = 5;
@@ -28,41 +28,28 @@ const Row = memo(function Row({ row, index, render }: { row: unknown; index: num
 
 /** A long list that draws only the rows near the view and asks for its next page five rows before the end. */
 export function VirtualRows<T>({ rows, rowHeight, rowKey, renderRow, pagesFetched, hasReachedEnd, onNextPage, footer, testId, header }: VirtualRowsProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroll, scrollerRef] = useListScroll(700);
   const count = rows.length;
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 4,
-    getItemKey: (index) => rowKey(rows[index], index),
-    initialRect: { width: 360, height: 700 },
-  });
-  const items = virtualizer.getVirtualItems();
+  const { listRef, range, near, start, total } = useRowWindow({ scroll, count, overscan: 4, rowHeight });
   const asked = useRef(-1);
   // A list that starts again (fewer rows than before) asks for its pages afresh.
   const held = useRef(0);
   if (count < held.current || pagesFetched < asked.current) asked.current = -1;
   held.current = count;
   const trigger = Math.max(0, count - AHEAD);
-  const reached = count > 0 && items.some((item) => item.index >= trigger);
+  const reached = count > 0 && near !== null && near[1] >= trigger;
   useEffect(() => {
     if (!reached || hasReachedEnd || asked.current === pagesFetched) return;
     asked.current = pagesFetched;
     onNextPage();
   }, [reached, hasReachedEnd, pagesFetched, onNextPage]);
   return (
-    <Box ref={scroller} data-testid={testId} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }}>
+    <Box ref={scrollerRef} data-testid={testId} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto' }}>
       {header}
-      <Box role="list" sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {items.map((item) => (
-          <div
-            role="listitem"
-            key={item.key}
-            data-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: rowHeight, transform: `translateY(${item.start}px)` }}
-          >
-            <Row row={rows[item.index]} index={item.index} render={renderRow as (row: never, index: number) => ReactNode} />
+      <Box ref={listRef} role="list" sx={{ height: total, position: 'relative' }}>
+        {mapRows(range, (i) => (
+          <div role="listitem" key={rowKey(rows[i], i)} data-index={i} style={placedAt(start(i), { height: rowHeight })}>
+            <Row row={rows[i]} index={i} render={renderRow as (row: never, index: number) => ReactNode} />
           </div>
         ))}
       </Box>

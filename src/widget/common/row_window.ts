@@ -298,3 +298,80 @@ export function mapRows(range: RowRange | null, row: (index: number) => ReactNod
 export function placedAt(y: number, extra?: CSSProperties): CSSProperties {
   return { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${y}px)`, ...extra };
 }
+
+/**
+ * Where the scroller's view starts for row `index` of `rows` to show at the view's top (`start`) or
+ * at its foot (`end`); `offset` is where the rows start in the scroller's content.
+ */
+export function rowViewTop(scroll: ListScroll, rows: Pick<RowWindow, 'start'>, index: number, align: 'start' | 'end', offset = 0): number {
+  const top = align === 'start' ? rows.start(index) : rows.start(index + 1) - scroll.height;
+  return Math.max(0, Math.round(offset + top));
+}
+
+/**
+ * Moves the scroller's view to `top` and has `scroll` take it at once, so the rows drawn next are
+ * those at `top` (the scroll event that follows then finds nothing moved). The caller draws again.
+ */
+export function moveViewTo(scroll: ListScroll, scroller: HTMLElement, top: number): void {
+  scroller.scrollTop = top;
+  scroll.top = top;
+}
+
+/** The row of `starts` (of `count` rows) holding the point `y`. */
+function rowHolding(starts: (index: number) => number, count: number, y: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts(mid) <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+export interface KeptViewOptions {
+  scroll: ListScroll;
+  /** The scroller, which holds these rows only (they start at its top). */
+  scroller: () => HTMLElement | null;
+  rows: Pick<RowWindow, 'start' | 'total'>;
+  count: number;
+  /** The key of a row, the same for the same row wherever rows join. */
+  keyOf: (index: number) => unknown;
+}
+
+/**
+ * Keeps what the view shows still while rows are measured or join above it: a view at the foot of
+ * the rows stays at the foot; otherwise the row at the view's top keeps its place on the screen,
+ * however the rows above it changed height. Draws again when it moved the view.
+ */
+export function useKeptView({ scroll, scroller, rows, count, keyOf }: KeptViewOptions): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const seen = useRef<{ start: (index: number) => number; total: number; count: number; keyOf: (index: number) => unknown } | null>(null);
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = { start: rows.start, total: rows.total, count, keyOf };
+    const el = scroller();
+    if (!before || !el || before.count === 0 || count === 0) return;
+    if (before.start === rows.start && before.total === rows.total && before.keyOf === keyOf) return;
+    // Read now, not from the last scroll: a scroll since then must not be undone.
+    const top = el.scrollTop;
+    const height = scroll.height;
+    let target: number;
+    if (top + height >= before.total - 1) {
+      target = rows.total - height;
+    } else {
+      const was = rowHolding(before.start, before.count, top);
+      const key = before.keyOf(was);
+      // Rows join at either end: the row is looked for where either would have put it first.
+      const guesses = [was + count - before.count, was];
+      let now = guesses.find((i) => i >= 0 && i < count && keyOf(i) === key) ?? -1;
+      if (now < 0) for (let i = 0; i < count && now < 0; i++) if (keyOf(i) === key) now = i;
+      if (now < 0) return;
+      target = rows.start(now) + (top - before.start(was));
+    }
+    target = Math.round(Math.max(0, Math.min(target, rows.total - height)));
+    if (target === top) return;
+    moveViewTo(scroll, el, target);
+    redraw();
+  });
+}
