@@ -175,4 +175,40 @@ describe('selling at shop scale', () => {
     await shot(page, 'shop-stock-list-far-down');
     expect(session.errors).toEqual([]);
   });
+
+  it('the stock list, stopped anywhere on its way down and back up, shows every row of its view, one right under the other', { timeout: 180_000 }, async () => {
+    session = await openPhone(`${service.url}/dev/app_routes.html`);
+    const { page } = session;
+    await signIn(page);
+    await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'Inventory' }).waitFor();
+    const list = page.getByTestId('inventory-list');
+    await list.getByRole('listitem').first().waitFor();
+    // The rows met by the view, by place: each starts where the one above ends, with no index left
+    // out, and together they fill the view (down to the last row loaded).
+    const viewFilled = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const rows = [...el.querySelectorAll('[data-index]')]
+          .map((r) => ({ index: Number(r.getAttribute('data-index')), box: r.getBoundingClientRect() }))
+          .filter((r) => r.box.bottom > view.top && r.box.top < view.bottom)
+          .sort((a, b) => a.index - b.index);
+        if (rows.length === 0) return false;
+        const stacked = rows.every((r, i) => i === 0 || (r.index === rows[i - 1].index + 1 && Math.round(r.box.top - rows[i - 1].box.bottom) === 0));
+        const last = rows[rows.length - 1];
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        return stacked && rows[0].box.top <= view.top + 0.5 && (last.box.bottom >= view.bottom - 0.5 || atEnd);
+      });
+    // Stops of a little over half a view, past several blocks of rows and back, and one long jump.
+    const stops = [430, 860, 1290, 1720, 2150, 2580, 3010, 2580, 1720, 860, 0, 2800];
+    for (const top of stops) {
+      await poll(() => list.evaluate((el, to) => {
+        el.scrollTo(0, to);
+        return Math.round(el.scrollTop);
+      }, top)).toBe(top);
+      await poll(viewFilled).toBe(true);
+    }
+    await shot(page, 'shop-stock-list-stopped');
+    expect(session.errors).toEqual([]);
+  });
 });

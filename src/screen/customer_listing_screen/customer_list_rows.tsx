@@ -96,6 +96,9 @@ export function SectionLoader({ state, onRetry, showProgress = true }: { state: 
 
 /** Rows drawn beyond the view on each side. */
 const OVERSCAN = 6;
+// Rows are added and dropped 16 at a time: each change of the rows drawn costs a frame of its own
+// beyond its rows' work, so short rows are changed seldom and many at once.
+const ROW_BLOCK = 16;
 /** How long the rows beyond the view of a new search wait at most for an idle page. */
 const IDLE_WAIT_MS = 300;
 
@@ -139,7 +142,7 @@ export const VirtualCustomerRows = memo(function VirtualCustomerRows({
     settled.current = leading.current;
     redraw();
   }, []);
-  const { listRef, range } = useRowWindow({ scroll, count, overscan: fresh ? 0 : OVERSCAN, rowHeight: CUSTOMER_ROW_HEIGHT, onNear });
+  const { listRef, range } = useRowWindow({ scroll, count, overscan: fresh ? 0 : OVERSCAN, rowHeight: CUSTOMER_ROW_HEIGHT, onNear, block: ROW_BLOCK });
   const trigger = Math.max(0, count - AHEAD);
   const reached = count > 0 && range !== null && range[1] >= trigger;
   // Asked again with every new set of rows (a new search starts again at one page); the section

@@ -238,7 +238,7 @@ describe('CustomerListingScreen', () => {
   it('the rows beyond the view are drawn too, for the first page and for a new search, and the next page is asked from them', async () => {
     repo.customers = Array.from({ length: 45 }, (_, i) => customer(i + 1));
     await open();
-    // 800 px show 9 rows; 6 more are drawn ahead, in whole blocks of 4.
+    // 800 px show 9 rows; 6 more are drawn ahead, in whole blocks.
     await waitFor(() => expect(rowNames()).toHaveLength(16));
     expect(repo.searches.map((s) => s.page)).toEqual([0, 1]);
     await type('Customer');

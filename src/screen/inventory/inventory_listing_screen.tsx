@@ -93,11 +93,15 @@ function InventoryListBody({ listing }: { listing: InventoryListingBloc }) {
   return <InventoryRows state={state} onNextPage={onNextPage} />;
 }
 
-// Of a fixed size and drawn on its own layer: a new row, or a row whose picture arrives, lays out
-// and paints nothing around it, and the rows already drawn are only moved by the compositor.
-const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict', willChange: 'transform' } as const;
+// Of a fixed size: a new row, or a row whose picture arrives, lays out and paints nothing around it.
+// Painted with the list rather than on a layer of its own: rows never move within the list, and a
+// layer for each row costs every change of the rows drawn its own compositing work.
+const ROW_FRAME = { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT, contain: 'strict' } as const;
 /** Rows drawn beyond each end of the view. */
 const OVERSCAN = 4;
+// Rows are added and dropped 16 at a time: each change of the rows drawn costs a frame of its own
+// beyond its rows' work, so short rows are changed seldom and many at once.
+const ROW_BLOCK = 16;
 // The phone's view below the bar until the list is measured.
 const INITIAL_HEIGHT = 700;
 
@@ -117,7 +121,7 @@ export function InventoryRows({ state, onNextPage }: { state: InventoryListingLo
     next(s.searchText);
   }, []);
   const [scroll, scrollerRef] = useListScroll(INITIAL_HEIGHT);
-  const rows = useRowWindow({ scroll, count, overscan: OVERSCAN, rowHeight: ROW_HEIGHT, onNear: askIfNear });
+  const rows = useRowWindow({ scroll, count, overscan: OVERSCAN, rowHeight: ROW_HEIGHT, onNear: askIfNear, block: ROW_BLOCK });
   const { near } = rows;
   useEffect(() => askIfNear(near), [askIfNear, near, state]);
   const drawn = mapRows(rows.range, (i) => {

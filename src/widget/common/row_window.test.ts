@@ -44,6 +44,20 @@ describe('stickyRange', () => {
     for (const rows of drawn) expect(rows.length).toBeLessThanOrEqual(VISIBLE + 2 * OVERSCAN + 2 * BLOCK);
   });
 
+  it.each([4, 16])('with blocks of %i rows, draws every row near the view and changes the rows once per block scrolled', (block) => {
+    let kept: RowRange | null = null;
+    const drawn: RowRange[] = [];
+    for (let start = 0; start <= 160; start++) {
+      kept = stickyRange(kept, start - OVERSCAN, start + VISIBLE - 1 + OVERSCAN, 300, false, block);
+      drawn.push(kept!);
+      expect(kept![0]).toBeLessThanOrEqual(Math.max(0, start - OVERSCAN));
+      expect(kept![1]).toBeGreaterThanOrEqual(start + VISIBLE - 1 + OVERSCAN);
+      expect(kept![0] % block).toBe(0);
+      expect((kept![1] + 1) % block).toBe(0);
+    }
+    expect(drawn.filter((r, i) => i > 0 && r !== drawn[i - 1]).length).toBe(160 / block);
+  });
+
   it('draws only rows that exist when the list shrinks or empties, and starts again afterwards', () => {
     const extract = stickyBlocks();
     expect(sweep([40], 300, extract)[0].at(-1)).toBe(51);

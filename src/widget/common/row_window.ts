@@ -12,14 +12,15 @@ export type RowRange = readonly [number, number];
  * while they still hold every one of them, else those rows widened to whole blocks. A steady scroll
  * then adds the block coming into view and drops the blocks left behind in one redraw, instead of one
  * redraw for each end as it crosses a block's edge. `exact` draws the rows asked for, no more.
+ * `block`: rows per block, `BLOCK` unless a list asks for larger ones.
  */
-export function stickyRange(kept: RowRange | null, from: number, to: number, count: number, exact = false): RowRange | null {
+export function stickyRange(kept: RowRange | null, from: number, to: number, count: number, exact = false, block = BLOCK): RowRange | null {
   if (count <= 0) return null;
   const first = Math.max(0, Math.min(from, count - 1));
   const last = Math.max(first, Math.min(to, count - 1));
   if (exact) return kept && kept[0] === first && kept[1] === last ? kept : [first, last];
   if (kept && kept[0] <= first && kept[1] >= last && kept[1] < count) return kept;
-  return [Math.floor(first / BLOCK) * BLOCK, Math.min(count - 1, Math.ceil((last + 1) / BLOCK) * BLOCK - 1)];
+  return [Math.floor(first / block) * block, Math.min(count - 1, Math.ceil((last + 1) / block) * block - 1)];
 }
 
 interface Section {
@@ -181,6 +182,11 @@ export interface RowWindowOptions {
   estimate?: number;
   /** Told the rows near the view (with the overscan) at every frame the view moved (`scrolled`) or was measured again. */
   onNear?: (near: [number, number], scrolled: boolean) => void;
+  /**
+   * Rows added and dropped at a time (`BLOCK` when left out). Each change of the rows drawn costs a
+   * frame's worth of work of its own on top of its rows', so short rows are changed in larger blocks.
+   */
+  block?: number;
 }
 
 export interface RowWindow {
@@ -205,7 +211,7 @@ export interface RowWindow {
  * laid out; a row just drawn takes the height it had before (or the estimate), so drawing a row
  * reads no layout.
  */
-export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear }: RowWindowOptions): RowWindow {
+export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear, block = BLOCK }: RowWindowOptions): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sizes] = useState(() => new Map<unknown, number>());
   const [sized, resized] = useReducer((n: number) => n + 1, 0);
@@ -220,11 +226,11 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   const offset = section.current?.offset ?? 0;
   const near = nearOf(places!, scroll.top - offset, scroll.height, overscan);
   const kept = useRef<RowRange | null>(null);
-  const range = near ? stickyRange(kept.current, near[0], near[1], count, overscan === 0) : null;
+  const range = near ? stickyRange(kept.current, near[0], near[1], count, overscan === 0, block) : null;
   kept.current = range;
   // What this drawing shows, for the scroll to compare against.
-  const latest = useRef({ places: places!, overscan, range, offset, onNear });
-  latest.current = { places: places!, overscan, range, offset, onNear };
+  const latest = useRef({ places: places!, overscan, range, offset, onNear, block });
+  latest.current = { places: places!, overscan, range, offset, onNear, block };
 
   const listRef = useCallback(
     (list: HTMLElement | null) => {
@@ -234,7 +240,7 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
         const s = added.section;
         const seen = nearOf(now.places, scroll.top - s.offset, scroll.height, now.overscan);
         if (seen) now.onNear?.(seen, scrolled);
-        const next = seen ? stickyRange(now.range, seen[0], seen[1], now.places.count, now.overscan === 0) : null;
+        const next = seen ? stickyRange(now.range, seen[0], seen[1], now.places.count, now.overscan === 0, now.block) : null;
         if (next !== now.range || s.offset !== now.offset) redraw();
       });
       section.current = added.section;
