@@ -146,7 +146,8 @@ export function usePagedSection<T>(
     const waiting = s.rows.length === 0 ? EMPTY : { ...s, loading: true, failed: false, replacing: true };
     // When waiting draws nothing new (rows kept without a spinner, or a section that shows no
     // loading), only the answer is drawn: no render is left waiting between the letter and its answer.
-    const quiet = !s.loading && !s.failed && (s.rows.length > 0 || !loadingShown);
+    // A search typed while the one before still waits is quiet too: its rows stay as they are.
+    const quiet = !s.failed && (s.rows.length > 0 ? !s.loading || s.replacing : !loadingShown);
     if (quiet) current.current = waiting;
     else put(waiting);
     load(0, quiet);
