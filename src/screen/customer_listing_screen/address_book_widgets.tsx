@@ -74,6 +74,9 @@ export function AddressBookListWidget({
     search.key,
     (page) => repository.findAddressBookCustomers(page, query ?? '', CUSTOMER_PAGE_SIZE, sort, paymentType, tag ? [tag] : null),
     rowKey,
+    undefined,
+    // Its loading shows nothing (see below).
+    { loadingShown: false },
   );
   return (
     <Box>

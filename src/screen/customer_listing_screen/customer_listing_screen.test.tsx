@@ -349,6 +349,48 @@ describe('CustomerListingScreen over a synced device table', () => {
     await settle();
     expect(rowNames()).toEqual(['Ravi']);
   });
+
+  const NO_MATCH = /^No +matching customer present for your search query!$/;
+  it.each<[string, () => Promise<void>, { loading: boolean; noMatch: boolean; retry: boolean }]>([
+    [
+      'no rows: the no-match text gives way to the spinner',
+      async () => {
+        repo.customers = [customer(1)];
+        await open();
+        await type('zz');
+        expect(screen.getByText(NO_MATCH)).toBeTruthy();
+      },
+      { loading: true, noMatch: false, retry: false },
+    ],
+    [
+      'rows under a failed next page: the retry goes, no spinner comes',
+      async () => {
+        // Pages 0 and 1 come at the opening; page 2, asked by a scroll, fails.
+        repo.customers = Array.from({ length: 45 }, (_, i) => customer(i + 1));
+        await open();
+        repo.failure = new Error('Unable to get list');
+        const page = screen.getByTestId('customer-listing');
+        page.scrollTop = 36 * 92;
+        fireEvent.scroll(page);
+        await settle();
+        expect(within(screen.getByTestId('customer-listing')).getAllByRole('alert')).toHaveLength(1);
+        repo.failure = null;
+      },
+      { loading: false, noMatch: false, retry: false },
+    ],
+  ])('while a new search is on its way, %s', async (_name, arrange, shown) => {
+    await arrange();
+    let release!: () => void;
+    repo.held = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.change(searchField(), { target: { value: 'Customer 0' } });
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Loading') !== null).toBe(shown.loading);
+    expect(screen.queryByText(NO_MATCH) !== null).toBe(shown.noMatch);
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(shown.retry);
+    release();
+    await settle();
+    expect(rowNames()[0]).toBe('Customer 01');
+  });
 });
 
 describe('the automatic contact import when the list opens', () => {

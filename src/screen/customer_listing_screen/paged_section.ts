@@ -33,7 +33,13 @@ export type SectionPageFetch<T> = (page: number, checkAfter: ((settled: Promise<
  * search changed or more pages were loaded meanwhile: a failure then replaces the rows with the
  * failure (and its retry), and different rows replace the rows; the same rows change nothing.
  */
-export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetch<T>, idOf: (row: T) => string, same: (a: T, b: T) => boolean = (a, b) => a === b) {
+export function usePagedSection<T>(
+  searchKey: string,
+  fetchPage: SectionPageFetch<T>,
+  idOf: (row: T) => string,
+  same: (a: T, b: T) => boolean = (a, b) => a === b,
+  { loadingShown = true }: { loadingShown?: boolean } = {},
+) {
   const [state, setState] = useState<PagedRows<T>>(EMPTY);
   const generation = useRef(0);
   const fetcher = useRef(fetchPage);
@@ -90,9 +96,11 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
   );
 
   const load = useCallback(
-    (page: number) => {
+    (page: number, quiet = false) => {
       const asked = generation.current;
-      put({ ...current.current, loading: true, failed: false });
+      const waiting = { ...current.current, loading: true, failed: false };
+      if (quiet) current.current = waiting;
+      else put(waiting);
       const steps: Promise<unknown>[] = [];
       const answer = fetcher.current(page, (settled) => {
         if (page === 0) steps.push(settled);
@@ -135,9 +143,15 @@ export function usePagedSection<T>(searchKey: string, fetchPage: SectionPageFetc
     generation.current += 1;
     // The rows stay on screen while the new search's first page is on its way.
     const s = current.current;
-    put(s.rows.length === 0 ? EMPTY : { ...s, loading: true, failed: false, replacing: true });
-    load(0);
-  }, [searchKey, load, put]);
+    const waiting = s.rows.length === 0 ? EMPTY : { ...s, loading: true, failed: false, replacing: true };
+    // When waiting draws nothing new (rows kept without a spinner, or a section that shows no
+    // loading), only the answer is drawn: no render is left waiting between the letter and its answer.
+    // A search typed while the one before still waits is quiet too: its rows stay as they are.
+    const quiet = !s.failed && (s.rows.length > 0 ? !s.loading || s.replacing : !loadingShown);
+    if (quiet) current.current = waiting;
+    else put(waiting);
+    load(0, quiet);
+  }, [searchKey, load, put, loadingShown]);
 
   useEffect(
     () => () => {

@@ -1,0 +1,131 @@
+// What runs between a search's keystroke and its answer's paint: types a word into the catalogue,
+// Add Items (over a cart of 200) or the customer list on a synced shop phone, under a Chrome trace,
+// and prints per letter the main thread's and the SQLite worker's tasks in order, with the time of
+// the letter at which the page first showed the answer ("seen") and the frame after it ("drawn").
+// `npx tsx bench/search_trace.ts catalogue|additems|customers [checkout]`; WORD= picks the word,
+// TRACE_OUT=file.json keeps the trace, PROFILE=1 adds a JS profile, SCROLL_PROFILE=1 an unminified build.
+import './production_env';
+import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { ORG_STORE_CUST_SYNC_TASK, PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_names';
+import { startShopApp } from './shop_app';
+import { cartOf, openEditor, productsTab } from './shop_scale.bench';
+import { customersScreen } from './shop_lists.bench';
+
+const which = process.argv[2] ?? 'catalogue';
+const root = resolve(process.argv[3] ?? '.');
+const word = process.env.WORD ?? (which === 'customers' ? 'geeta' : 'chilli');
+
+const typeMarked = `(async ({ inputSelector, text, rowsSelector }) => {
+  const input = [...document.querySelectorAll(inputSelector)].at(-1);
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const times = [];
+  for (let i = 1; i <= text.length; i++) {
+    const typed = text.slice(0, i);
+    const before = [...document.querySelectorAll(rowsSelector)].slice(0, 3).map((r) => r.textContent).join('|');
+    let changed = false;
+    const watch = new MutationObserver(() => { changed = true; });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    performance.mark('key:' + typed);
+    const start = performance.now();
+    setter.call(input, typed);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const end = await new Promise((resolve) => {
+      const check = (now) => {
+        const after = [...document.querySelectorAll(rowsSelector)].slice(0, 3).map((r) => r.textContent).join('|');
+        if (changed && (after !== before || document.body.textContent.includes('No product found') || document.body.textContent.includes('No  matching'))) { performance.mark('seen:' + typed); requestAnimationFrame((t) => { performance.mark('drawn:' + typed); resolve(t); }); }
+        else if (now - start > 5000) resolve(NaN);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    watch.disconnect();
+    times.push(Math.round(end - start));
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  return times;
+})`;
+
+interface Ev { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> }
+
+function summarise(json: Buffer): string[] {
+  const events = (JSON.parse(json.toString('utf8')) as { traceEvents: Ev[] }).traceEvents;
+  const names = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, String((e.args as { name?: string })?.name));
+  const marks = events.filter((e) => e.cat.includes('blink.user_timing') && /^(key|seen|drawn):/.test(e.name));
+  const main = marks[0] ? `${marks[0].pid}:${marks[0].tid}` : '';
+  const out: string[] = [];
+  const keys = marks.filter((m) => m.name.startsWith('key:'));
+  for (const k of keys) {
+    const typed = k.name.slice(4);
+    const drawn = marks.find((m) => m.name === `drawn:${typed}`);
+    const seen = marks.find((m) => m.name === `seen:${typed}`);
+    if (!drawn) continue;
+    const t0 = k.ts;
+    out.push(`--- "${typed}": seen ${((seen!.ts - t0) / 1000).toFixed(1)} drawn ${((drawn.ts - t0) / 1000).toFixed(1)} ms`);
+    const xs = events.filter((e) => e.ph === 'X' && e.ts >= t0 - 2000 && e.ts <= drawn.ts + 1000 && (e.dur ?? 0) >= 300).sort((a, b) => a.ts - b.ts);
+    for (const e of xs) {
+      const thread = `${e.pid}:${e.tid}`;
+      const tn = thread === main ? 'main' : (names.get(thread) ?? thread);
+      if (tn !== 'main' && !/Worker|Dedicated/i.test(tn)) continue;
+      const interesting = /^(RunTask|ThreadControllerImpl::RunTask|EventDispatch|FunctionCall|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|Commit|v8.callFunction|RunMicrotasks|HitTest|ParseHTML|MajorGC|MinorGC|V8.GC_SCAVENGER|ScheduleStyleRecalculation|PaintImage|Decode|XHRReadyStateChange|ResourceReceivedData|EventTiming|PostMessage|HandlePostMessage|ScriptEvaluated|v8.run|BeginMainThreadFrame|UpdateLayer|ProxyMain::BeginMainFrame|LayoutShift|IntersectionObserverController::computeIntersections|ResizeObserverController|ComputeIntersections)/.test(e.name);
+      if (!interesting) continue;
+      const a = e.args as { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number }; beginData?: { dirtyObjects?: number; totalObjects?: number; partialLayout?: boolean }; elementCount?: number } | undefined;
+      let detail = a?.data?.type ?? (a?.data?.functionName ? `${a.data.functionName}@${String(a.data.url ?? '').replace(/^.*\//, '')}:${a.data.lineNumber}` : '');
+      if (e.name === 'Layout' && a?.beginData) detail = `dirty ${a.beginData.dirtyObjects}/${a.beginData.totalObjects} partial ${a.beginData.partialLayout}`;
+      if (e.name === 'UpdateLayoutTree') detail = `elements ${String((e.args as { elementCount?: number })?.elementCount ?? '')}`;
+      out.push(`${((e.ts - t0) / 1000).toFixed(1).padStart(7)} +${((e.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${tn === 'main' ? '' : '[W] '}${e.name} ${detail}`);
+    }
+  }
+  return out;
+}
+
+async function main() {
+  const app = await startShopApp(root, 'x');
+  try {
+    const phone = await app.phone({ synced: [which === 'customers' ? ORG_STORE_CUST_SYNC_TASK : PRODUCT_SYNC_TASK] });
+    const { page } = phone;
+    let input: string;
+    let rows: string;
+    if (which === 'catalogue') {
+      await productsTab(page);
+      input = 'input[placeholder="Search by name or brand"]';
+      rows = '[data-testid="product-list"] [role="listitem"] h3';
+    } else if (which === 'additems') {
+      await openEditor(page, cartOf(app, 200));
+      await page.getByRole('button', { name: 'Add Line Item' }).click();
+      await page.getByRole('heading', { name: 'Add Items' }).waitFor();
+      input = 'input[aria-label="Search by name or brand"]';
+      rows = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
+      await page.locator(rows).first().waitFor({ timeout: 60_000 });
+    } else {
+      await customersScreen(page);
+      input = 'input[placeholder="Search by number or name"]';
+      rows = '[data-testid="customer-list"] [data-testid="customer-row"]';
+    }
+    await page.locator(input).last().fill('rice');
+    await page.waitForTimeout(1500);
+    await page.locator(input).last().fill('');
+    await page.waitForTimeout(1500);
+    const browser = page.context().browser();
+    await browser!.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'v8', 'toplevel', 'cc'] });
+    const stopProfile = process.env.PROFILE ? await phone.profile() : null;
+    const times = await page.evaluate(`${typeMarked}(${JSON.stringify({ inputSelector: input, text: word, rowsSelector: rows })})`);
+    const json = await browser!.stopTracing();
+    if (process.env.TRACE_OUT) await writeFile(process.env.TRACE_OUT, json);
+    console.log('times', JSON.stringify(times));
+    if (stopProfile) console.log((await stopProfile()).join('\n'));
+    console.log(summarise(json).join('\n'));
+    await phone.close();
+  } finally {
+    await app.close();
+  }
+}
+
+void main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
