@@ -37,8 +37,8 @@ describe('the collection product picker', () => {
     for (const text of ['t', 'te', 'tea']) fireEvent.change(box, { target: { value: text } });
     repo.held = Promise.resolve();
     release();
-    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Salt' })).toBeNull());
-    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Tea Powder', 'Green Tea']);
+    // The old rows may leave before the answer's arrive: wait for the answer itself.
+    await waitFor(() => expect(screen.queryAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['Tea Powder', 'Green Tea']));
     expect(repo.searches.slice(1).map((s) => [s.searchTerm, s.page, s.size, s.sort])).toEqual([
       ['t', 0, 20, 'createdAt,DESC'],
       ['te', 0, 20, 'createdAt,DESC'],
