@@ -150,7 +150,8 @@ describe('selling at shop scale', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('the stock list of 10,000 brings page after page as it is scrolled down, holding only the rows near its view', { timeout: 180_000 }, async () => {
+  /** A signed-in phone on the stock list, its first row drawn. */
+  async function openStockList() {
     session = await openPhone(`${service.url}/dev/app_routes.html`);
     const { page } = session;
     await signIn(page);
@@ -158,6 +159,11 @@ describe('selling at shop scale', () => {
     await page.getByRole('heading', { level: 1, name: 'Inventory' }).waitFor();
     const list = page.getByTestId('inventory-list');
     await list.getByRole('listitem').first().waitFor();
+    return { page, list, errors: session.errors };
+  }
+
+  it('the stock list of 10,000 brings page after page as it is scrolled down, holding only the rows near its view', { timeout: 180_000 }, async () => {
+    const { page, list, errors } = await openStockList();
     await shot(page, 'shop-stock-list');
     // The foot of the list again and again: each time the next page comes, the list grows.
     await poll(
@@ -173,17 +179,11 @@ describe('selling at shop scale', () => {
     expect(shopProducts().some((p) => far.includes(String(p.display_name)))).toBe(true);
     await poll(() => list.getByRole('listitem').count()).toBeLessThan(40);
     await shot(page, 'shop-stock-list-far-down');
-    expect(session.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('the stock list, stopped anywhere on its way down and back up, shows every row of its view, one right under the other', { timeout: 180_000 }, async () => {
-    session = await openPhone(`${service.url}/dev/app_routes.html`);
-    const { page } = session;
-    await signIn(page);
-    await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
-    await page.getByRole('heading', { level: 1, name: 'Inventory' }).waitFor();
-    const list = page.getByTestId('inventory-list');
-    await list.getByRole('listitem').first().waitFor();
+    const { page, list, errors } = await openStockList();
     // The rows met by the view, by place: each starts where the one above ends, with no index left
     // out, and together they fill the view (down to the last row loaded).
     const viewFilled = () =>
@@ -209,6 +209,6 @@ describe('selling at shop scale', () => {
       await poll(viewFilled).toBe(true);
     }
     await shot(page, 'shop-stock-list-stopped');
-    expect(session.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -37,9 +37,20 @@ describe('AuthPageWeb', () => {
     const answer = new AuthPageWeb(w.win).open('https://auth.example.in/authorize', REDIRECT);
     w.popup.closed = true;
     w.tick();
+    w.tick();
     await expect(answer).resolves.toBeNull();
     const blocked = fakeWindow(false);
     await expect(new AuthPageWeb(blocked.win).open('https://auth.example.in/authorize', REDIRECT)).resolves.toBeNull();
+  });
+
+  it('takes the address posted by a popup that closed itself before the message was handed over', async () => {
+    const w = fakeWindow(true);
+    const answer = new AuthPageWeb(w.win).open('https://auth.example.in/authorize', REDIRECT);
+    // The redirect page posted and closed; the opener's check runs before the message arrives.
+    w.popup.closed = true;
+    w.tick();
+    w.post({ type: 'auth-redirect', url: `${REDIRECT}?code=9` }, 'https://web.tevolo.in');
+    await expect(answer).resolves.toBe(`${REDIRECT}?code=9`);
   });
 });
 

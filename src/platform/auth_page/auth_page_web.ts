@@ -43,8 +43,14 @@ export class AuthPageWeb implements AuthPage {
         if (event.data.url.startsWith(redirectPrefix)) finish(event.data.url);
       };
       this.win.addEventListener('message', onMessage);
+      // The redirect page posts its address and closes at once, and the opener may see it closed
+      // before the posted message is handed over: a popup counts as closed by hand only at the check
+      // after the one that first saw it closed.
+      let seenClosed = false;
       const timer = this.win.setInterval(() => {
-        if (popup.closed) finish(null);
+        if (!popup.closed) return;
+        if (seenClosed) finish(null);
+        seenClosed = true;
       }, CLOSED_CHECK_MS);
     });
   }
