@@ -144,7 +144,10 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
   };
 }
 
-/** Opens a bottom tab and waits for its heading. */
+/**
+ * Opens a bottom tab and waits for its heading. The benches tap rather than click: a phone has no
+ * mouse, and one left over the page makes every frame hit-test for hover and sends the rows mouse-over events.
+ */
 export async function openTab(page: Page, tab: string, heading: string): Promise<void> {
   await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: tab }).tap();
   await page.getByRole('heading', { level: 1, name: heading }).waitFor({ timeout: 60_000 });
