@@ -93,7 +93,7 @@ async function main() {
       rows = '[data-testid="product-list"] [role="listitem"] h3';
     } else if (which === 'additems') {
       await openEditor(page, cartOf(app, 200));
-      await page.getByRole('button', { name: 'Add Line Item' }).click();
+      await page.getByRole('button', { name: 'Add Line Item' }).tap();
       await page.getByRole('heading', { name: 'Add Items' }).waitFor();
       input = 'input[aria-label="Search by name or brand"]';
       rows = '[data-testid="add-item-list"] [data-testid^="product-row-"]';

@@ -46,7 +46,7 @@ const line = (label: string, xs: readonly number[], goal = true) => {
 async function addItemsOver(app: ShopApp, n: number): Promise<Phone> {
   const phone = await app.phone({ synced: [PRODUCT_SYNC_TASK] });
   await openEditor(phone.page, cartOf(app, n));
-  await phone.page.getByRole('button', { name: 'Add Line Item' }).click();
+  await phone.page.getByRole('button', { name: 'Add Line Item' }).tap();
   await phone.page.getByRole('heading', { name: 'Add Items' }).waitFor();
   await phone.page.locator(ROWS).first().waitFor({ timeout: 60_000 });
   return phone;

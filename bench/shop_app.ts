@@ -100,8 +100,8 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
   const first = await phoneContext(browser);
   const signIn = await first.newPage();
   await signIn.goto(service.url);
-  await signIn.getByRole('button', { name: 'English', exact: true }).click();
-  await signIn.getByRole('button', { name: 'Skip' }).click();
+  await signIn.getByRole('button', { name: 'English', exact: true }).tap();
+  await signIn.getByRole('button', { name: 'Skip' }).tap();
   await new LoginPage(signIn).typeNumber(OWNER);
   await new OtpPage(signIn).typeCode(OTP);
   await signIn.locator('.MuiBottomNavigation-root').waitFor({ timeout: 60_000 });
@@ -144,9 +144,12 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
   };
 }
 
-/** Opens a bottom tab and waits for its heading. */
+/**
+ * Opens a bottom tab and waits for its heading. The benches tap rather than click: a phone has no
+ * mouse, and one left over the page makes every frame hit-test for hover and sends the rows mouse-over events.
+ */
 export async function openTab(page: Page, tab: string, heading: string): Promise<void> {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: tab }).click();
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: tab }).tap();
   await page.getByRole('heading', { level: 1, name: heading }).waitFor({ timeout: 60_000 });
 }
 

@@ -146,7 +146,7 @@ export const shopProductsHeapBench: Benchmark = {
 
 /** Home's "Manage Business" → "Customers", and the first rows. */
 export const customersScreen = async (page: Page) => {
-  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).tap();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="customer-list"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
 };

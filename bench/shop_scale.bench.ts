@@ -121,7 +121,7 @@ export const shopProductsScrollBench = listScrollBench('shop-products-scroll', '
 
 // The stock list, opened from Home's Manage Business as a shopkeeper does.
 const stockList = async (page: import('playwright-core').Page) => {
-  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).click();
+  await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Inventory', exact: true }).tap();
   await page.locator('[data-testid="inventory-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
 };
 
@@ -231,12 +231,12 @@ export const shopInvoiceEditorBench: Benchmark = {
           try {
             // A first opening fetches the editor's code; the timed one comes after it.
             await openEditor(page, cartOf(app, 1));
-            await page.getByRole('button', { name: 'Back' }).click();
+            await page.getByRole('button', { name: 'Back' }).tap();
             await page.getByTestId('invoice-editor-page').waitFor({ state: 'detached' });
             const opened = await openEditor(page, cartOf(app, n));
             list<number>(results, `open${n}`).push(opened.ms);
             if (n === 200) results.set('lines', opened.lines);
-            await page.getByRole('button', { name: 'Add Line Item' }).click();
+            await page.getByRole('button', { name: 'Add Line Item' }).tap();
             await page.getByRole('heading', { name: 'Add Items' }).waitFor();
             // Products not yet in the cart, found by their sku: the first (untimed) warms the path up.
             for (const [k, sku] of [skus[500 + 2 * round], skus[501 + 2 * round]].entries()) {
