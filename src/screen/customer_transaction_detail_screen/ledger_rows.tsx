@@ -33,15 +33,7 @@ export function VirtualLedgerRows({
   testId: string;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [scroll, followScroll] = useListScroll(800);
-  const scrollerRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      scroller.current = el;
-      return followScroll(el);
-    },
-    [followScroll],
-  );
+  const [scroll, scrollerRef] = useListScroll(800);
   const count = entries.length;
   // Row v from the top is entry count - 1 - v.
   const entryAt = useCallback((v: number) => entries[count - 1 - v], [entries, count]);
@@ -57,7 +49,7 @@ export function VirtualLedgerRows({
   const rows = useRowWindow({ scroll, count, overscan: 4, keyOf, estimate: LEDGER_ROW_ESTIMATE, onNear });
   const opened = useRef(false);
   useLayoutEffect(() => {
-    const el = scroller.current;
+    const el = scroll.element;
     if (!el) return;
     if (count === 0) {
       opened.current = false;
@@ -68,18 +60,18 @@ export function VirtualLedgerRows({
       redraw();
     }
   }, [count, scroll, rows]);
-  useKeptView({ scroll, scroller: () => scroller.current, rows, count, keyOf });
+  useKeptView({ scroll, scroller: () => scroll.element, rows, count, keyOf });
   const total = rows.total;
   // Rows that do not fill the view leave nothing to scroll up to: older pages are asked for at once.
   // Judged by the drawn cards' own heights, not the estimates the list may still hold for them.
   useEffect(() => {
-    const el = scroller.current;
+    const el = scroll.element;
     if (!el || count === 0) return;
     const drawn = Array.from(el.querySelectorAll<HTMLElement>('[role="listitem"]'));
     if (drawn.length < count) return;
     const height = drawn.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     if (height - el.clientHeight < NEAR_TOP_PX) onNearTop();
-  }, [total, count, onNearTop]);
+  }, [scroll, total, count, onNearTop]);
   // Newest first in the page's order, as a reader of the ledger expects.
   const cards = mapRows(rows.range, (v) => (
     <div role="listitem" key={keyOf(v)} data-index={v} ref={rows.measureRef} style={placedAt(rows.start(v))}>

@@ -32,15 +32,7 @@ export interface PagedVirtualListProps<T> {
 export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, emptyText, pullToRefresh = false, label }: PagedVirtualListProps<T>) {
   const l10n = useAppLocalizations();
   useListenable(pager);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [scroll, followScroll] = useListScroll(700);
-  const scrollerRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      scroller.current = el;
-      return followScroll(el);
-    },
-    [followScroll],
-  );
+  const [scroll, scrollerRef] = useListScroll(700);
   const rows = pager.items;
   const keyOf = useCallback((index: number) => rowKey(rows[index]), [rowKey, rows]);
   const rowWindow = useRowWindow({ scroll, count: rows.length, overscan: 4, keyOf, estimate: estimateHeight });
@@ -55,7 +47,7 @@ export function PagedVirtualList<T>({ pager, estimateHeight, rowKey, renderRow, 
   const touch = pullToRefresh
     ? {
         onTouchStart: (e: React.TouchEvent) => {
-          pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+          pull.current = (scroll.element?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
         },
         onTouchMove: (e: React.TouchEvent) => {
           if (pull.current !== null) setPulled(e.touches[0].clientY - pull.current > PULL_PX);

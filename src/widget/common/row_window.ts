@@ -48,6 +48,11 @@ export class ListScroll {
     this.height = initialHeight;
   }
 
+  /** The scroller followed now, if any. */
+  get element(): HTMLElement | null {
+    return this.scroller;
+  }
+
   /** Follows the scroll of `scroller`; gives the undo. */
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
