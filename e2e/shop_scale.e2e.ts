@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { DEMO_ORG_ID, DEMO_STORE_ID } from '../local-service/seed';
@@ -40,6 +40,18 @@ function invoiceOf(products: Json[]): Record<string, unknown> {
   return order.updateCalV2(order.totalPayable).toJson();
 }
 
+/** Scrolls `list` to its foot again and again until a row at `index` or beyond is drawn (each foot brings the next page). */
+async function scrollUntilDrawn(list: Locator, index: number, timeout: number): Promise<void> {
+  await poll(
+    () =>
+      list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))));
+      }),
+    { timeout },
+  ).toBeGreaterThanOrEqual(index);
+}
+
 describe('selling at shop scale', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => session?.close());
@@ -63,14 +75,7 @@ describe('selling at shop scale', () => {
 
     // Far down the list: pages keep coming while only the rows near the view are in the page.
     const list = page.getByTestId('product-list');
-    await poll(
-      () =>
-        list.evaluate((el) => {
-          el.scrollTo(0, el.scrollHeight);
-          return Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))));
-        }),
-      { timeout: 60_000 },
-    ).toBeGreaterThanOrEqual(150);
+    await scrollUntilDrawn(list, 150, 60_000);
     // The rows drawn there are whole products of the catalogue.
     const far = await list.getByRole('listitem').last().getByRole('heading', { level: 3 }).innerText();
     expect(shopProducts().some((p) => p.display_name === far)).toBe(true);
@@ -166,14 +171,7 @@ describe('selling at shop scale', () => {
     const { page, list, errors } = await openStockList();
     await shot(page, 'shop-stock-list');
     // The foot of the list again and again: each time the next page comes, the list grows.
-    await poll(
-      () =>
-        list.evaluate((el) => {
-          el.scrollTo(0, el.scrollHeight);
-          return Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))));
-        }),
-      { timeout: 90_000 },
-    ).toBeGreaterThanOrEqual(100);
+    await scrollUntilDrawn(list, 100, 90_000);
     // The rows drawn there are products of the shop.
     const far = await list.getByRole('listitem').last().innerText();
     expect(shopProducts().some((p) => far.includes(String(p.display_name)))).toBe(true);
