@@ -115,3 +115,4 @@ export { UrlUpdateRepository } from './data_provider/url_update/url_update_repos
 export { WallPostAppRepository } from './data_provider/wall_post/wall_post_app_repository';
 export { WallPostRepository } from './data_provider/wall_post/wall_post_repository';
 export { TevoloAnalytics } from './helper/tevolo_analytics';
+export { featureBlocProviders, featureRepositoryProviders } from './app_feature_providers';

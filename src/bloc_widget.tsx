@@ -107,52 +107,7 @@ export function appBlocProviders(
     provide(SecuritySettingBloc, ({ read }) => new SecuritySettingBloc(read(SecuritySettingRepository))),
     provide(StoreBloc, ({ read }) => new StoreBloc(read(StoreRepository))),
   ] as ProviderSpec<AnyBloc>[];
-  return code ? [...specs, ...featureBlocProviders(code, services)] : specs;
-}
-
-/** The holders only the feature screens use, after the ones above (so they can read them). */
-function featureBlocProviders(code: AppProviderCode, services: AppServices): ProviderSpec<AnyBloc>[] {
-  return [
-    provide(code.PluginLifecycleBloc, ({ read }) => {
-      // A store set by sign-in or a switch loads that store's list.
-      const bloc = new code.PluginLifecycleBloc(read(code.AppStoreRepo), undefined, read(AppInit2Bloc));
-      bloc.add(new code.PluginGetInstalledEvent());
-      return bloc;
-    }),
-    provide(code.OrgProductListingBloc, ({ read }) => new code.OrgProductListingBloc(read(code.ProductRepository))),
-    provide(code.TevoloProductListingBloc, ({ read }) => new code.TevoloProductListingBloc(read(code.ProductRepository))),
-    provide(code.InventoryListingBloc, ({ read }) => new code.InventoryListingBloc(read(code.ProductRepository))),
-    provide(code.ProductSearchListingBloc, ({ read }) => new code.ProductSearchListingBloc(read(code.ProductRepository))),
-    provide(code.ProductAddBloc, ({ read }) => new code.ProductAddBloc(read(code.CloudStoreRepositoryToken), read(code.ProductRepository), read(code.OrgProductListingBloc), { analytics: new code.TevoloAnalytics(services.analytics), crashReporter: services.crashReporter })),
-    provide(code.OrderListingBloc, ({ read }) => new code.OrderListingBloc(read(code.OrderRepository))),
-    provide(code.InvoiceBloc, ({ read }) => new code.InvoiceBloc(read(code.InvoiceRepository))),
-    provide(code.OrgStoreCustListingBloc, ({ read }) => new code.OrgStoreCustListingBloc(read(code.OrgStoreCustomerRepository))),
-    provide(code.ContactImportBloc, ({ read }) => new code.ContactImportBloc(read(code.OrgStoreCustomerRepository), services.contacts)),
-    provide(code.OnlineOrderListingBloc, ({ read }) => new code.OnlineOrderListingBloc(read(code.OrderRepository))),
-    provide(code.EstimateListingBloc, ({ read }) => new code.EstimateListingBloc(read(code.OrderRepository))),
-    provide(code.InvoiceDeleteBloc, ({ read }) => new code.InvoiceDeleteBloc(read(code.OrderRepository), read(code.OrderListingBloc), read(code.OnlineOrderListingBloc), read(code.EstimateListingBloc), read(DashboardRefreshBloc), read(code.InventoryListingBloc))),
-    provide(code.POListDueBloc, ({ read }) => new code.POListDueBloc(read(code.InvoiceDeleteBloc), read(code.OrderRepository))),
-    provide(code.OrderPlaceBloc, ({ read }) => new code.OrderPlaceBloc(read(code.OrderRepository), read(code.OrderListingBloc), read(code.EstimateListingBloc), read(DashboardRefreshBloc), read(code.InventoryListingBloc), read(code.POListDueBloc))),
-    provide(code.StoreUpdateBloc, ({ read }) => new code.StoreUpdateBloc(read(code.CloudStoreRepositoryToken), read(StoreRepository), read(StoreBloc))),
-    provide(code.OrgStoreCustAddBloc, ({ read }) => new code.OrgStoreCustAddBloc(read(code.OrgStoreCustomerRepository), read(code.OrgStoreCustListingBloc), new code.TevoloAnalytics(services.analytics))),
-    provide(code.StorePatchBloc, ({ read }) => new code.StorePatchBloc(read(StoreRepository), read(code.CloudStoreRepositoryToken))),
-    provide(code.SignatureBloc, ({ read }) => new code.SignatureBloc(read(code.SignatureRepository), read(StoreBloc))),
-    provide(code.InventoryUpdateBloc, ({ read }) => new code.InventoryUpdateBloc(read(code.ProductInventoryRepository), read(code.InventoryListingBloc))),
-    provide(code.InventoryLookUpBloc, ({ read }) => new code.InventoryLookUpBloc(read(code.ProductInventoryRepository))),
-    provide(code.ProductDeleteBloc, ({ read }) => new code.ProductDeleteBloc(read(code.ProductRepository), read(code.OrgProductListingBloc))),
-    provide(code.OrderCancelBloc, ({ read }) => new code.OrderCancelBloc(read(code.OrderRepository), read(code.OnlineOrderListingBloc), read(DashboardRefreshBloc))),
-    provide(code.SMSLanguageBloc, ({ read }) => new code.SMSLanguageBloc(read(CustomerTransactionRepository))),
-    provide(code.AttributeBloc, ({ read }) => new code.AttributeBloc(read(code.AttributeRepository))),
-    provide(code.InvoiceDetailGetBloc, ({ read }) => new code.InvoiceDetailGetBloc(read(InvoiceDetailsRepository))),
-    provide(code.CustomerProfileSaveBloc, ({ read }) => new code.CustomerProfileSaveBloc(read(code.OrgStoreCustomerRepository))),
-    provide(code.OrderStatusBloc, ({ read }) => new code.OrderStatusBloc(read(code.OrderRepository), read(code.OnlineOrderListingBloc))),
-    provide(code.StoreAddBloc, ({ read }) => new code.StoreAddBloc(read(StoreRepository))),
-    provide(code.OfferListingBloc, ({ read }) => new code.OfferListingBloc(read(code.OfferRepository))),
-    provide(code.BillSettingBloc, ({ read }) => new code.BillSettingBloc(read(BillSettingRepository))),
-    provide(code.StoreAddressBloc, () => new code.StoreAddressBloc(services.location)),
-    provide(code.StoreMapAddressBloc, () => new code.StoreMapAddressBloc(services.geocoding)),
-    provide(code.BusinessCategoryListingCubit, ({ read }) => new code.BusinessCategoryListingCubit(read(code.BusinessCategoryRepo))),
-  ] as ProviderSpec<AnyBloc>[];
+  return code ? [...specs, ...code.featureBlocProviders(code, services)] : specs;
 }
 
 export interface BlocWidgetProps {

@@ -10,8 +10,8 @@ import { createRoot } from 'react-dom/client';
 import { appKitServices } from './app/app_kit_services';
 import { appSettingsFrom, webLinkOpener, type AppServices } from './services/app_services';
 import { main } from './app/start_up';
-import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode } from './app_repository_widget';
-import { DBHelper } from './data_provider/db/db_helper';
+import { loadAppRoutes } from './app/my_home_page';
+import { appProvidersReady, fetchHomeFigureCode, loadAppProviderCode, loadStartRepositoryCode, setTableSetUp } from './app_repository_widget';
 import { contentTypeOfPath, installLocalFileReader, objectUrlFileReader } from './data_provider/cloud_store/local_file_reader';
 import { AppUserAuthenticationRepository } from './data_provider/user_authentication/app_user_authentication_repository';
 import { AnalyticsUtil } from './helper/analytics_util';
@@ -152,8 +152,9 @@ const services: AppServices = {
   kit: appKitServices({ device, videoEmbed: new VideoEmbedWeb(), imagePicker: loadOnFirstUse(() => import('./platform/image_picker/image_picker_web').then((m) => new m.ImagePickerWeb()), ['pickImages', 'pickImage', 'imageData']), remoteConfig, analytics, imageSearchHost, imageSearchEngineId: env.VITE_IMAGE_SEARCH_ENGINE_ID ?? '' }),
 };
 
-// The few process-wide holders get the same objects.
-DBHelper.configure(services.sqlite);
+// The few process-wide holders get the same objects. The table helper's code comes with the first
+// code that makes repositories of tables.
+setTableSetUp(loadOnce(() => import('./data_provider/db/db_helper').then((m) => m.DBHelper.configure(services.sqlite))));
 DioHttp.configure({ cacheStore: new SqliteCacheStore(services.sqlite), tokenSource: services.tokens, remoteConfig: services.remoteConfig });
 DeviceServicesHolder.install(services.device);
 AnalyticsUtil.install(services.analytics);
@@ -167,14 +168,14 @@ installLocalFileReader({
 });
 
 // Every screen's code waits for the accessor's text members (the shell draws with its own few) and for
-// the app-wide providers of the feature screens: the build's chunk importer asks for them through this
+// the app-wide providers of the feature screens, and for the named routes' table: the build's chunk importer asks for them through this
 // gate. The dev server has no such importer, so there they are in before anything renders.
-(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => Promise.all([AppLocalizations.loadTexts(), appProvidersReady()]).then(() => undefined);
-if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAppProviderCode()]);
+(globalThis as { __chunkGate?: () => Promise<void> }).__chunkGate = () => Promise.all([AppLocalizations.loadTexts(), appProvidersReady(), loadAppRoutes()]).then(() => undefined);
+if (import.meta.env.DEV) await Promise.all([AppLocalizations.loadTexts(), loadAppProviderCode(), loadAppRoutes()]);
 
 // The stored language's catalog (unless the wording serves it meanwhile) is fetched at once, so its
 // first screen need not wait for it; with a stored sign-in the first requests go out at once, so the
-// HTTP library is fetched now too, the SQLite client its cache and the tables open, the text members
+// HTTP library is fetched now too, the code of the start-up decision's repositories, the SQLite client its cache and the tables open, the text members
 // the tabs' code waits for, and the code of Home's figures, whose requests go out before the tabs draw.
 // The feature screens' providers come with the tabs' code (fetched beside the start-up requests
 // instead, they slowed the tabs).
@@ -182,7 +183,7 @@ void AppLocalizations.preloadStored();
 void tokens
   .hasToken()
   .then((signedIn) =>
-    signedIn ? Promise.all([DioHttp.ready(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
+    signedIn ? Promise.all([DioHttp.ready(), loadStartRepositoryCode(), AppLocalizations.loadTexts(), sqliteClient(), fetchHomeFigureCode()]) : undefined,
   )
   .catch(() => undefined);
 
@@ -196,9 +197,10 @@ whenSettled(() => {
   void loadModalLayers().catch(() => undefined);
   // Without a sign-in the first screen (the language picker) draws with the shell's texts; the rest
   // come with the next screen's code (which asks for them beside it) or now, whichever is first; so
-  // does the code of the feature screens' providers.
+  // do the code of the feature screens' providers and the named routes' table.
   void AppLocalizations.loadTexts().catch(() => undefined);
   void loadAppProviderCode().catch(() => undefined);
+  void loadAppRoutes().catch(() => undefined);
 });
 
 // The provider's redirect inside an authorisation popup only hands its address back to the app.

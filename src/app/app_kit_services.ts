@@ -6,9 +6,7 @@ import type { ImagePicker } from '../platform/image_picker/image_picker';
 import type { VideoEmbed } from '../platform/video_embed/video_embed';
 import { CAPTURE_PIXEL_RATIO } from '../platform/capture/capture';
 import type { DeviceServices } from '../helper/device_services';
-import { TevoloAnalytics } from '../helper/tevolo_analytics';
-import { plainDownload, ServiceImageSearch } from '../widget/common/image_search';
-import type { KitServices } from '../services/kit_services';
+import type { ImageSearchSource, KitServices } from '../services/kit_services';
 
 /** What the shared screen parts are built over; the root chooses each. */
 export interface KitServiceParts {
@@ -26,16 +24,29 @@ export interface KitServiceParts {
 /** The shared screen parts' services over the device services chosen at start-up. */
 export function appKitServices({ device, videoEmbed, imagePicker, remoteConfig, analytics, imageSearchHost, imageSearchEngineId }: KitServiceParts): KitServices {
   const urls = new Map<string, string>();
+  // The image search and download, and the analytics' event names, load with their first use.
+  const imageCode = () => import('../widget/common/image_search');
+  let imageSearch: Promise<ImageSearchSource> | null = null;
+  const searcher = (): Promise<ImageSearchSource> => {
+    imageSearch ??= imageCode().then(
+      (m) => new m.ServiceImageSearch(imageSearchHost, imageSearchEngineId, () => remoteConfig.getString('GOOGLE_IMAGE_SEARCH')),
+      (error: unknown) => {
+        imageSearch = null;
+        throw error;
+      },
+    );
+    return imageSearch;
+  };
   return {
     videoEmbed,
     imagePicker,
     imageCropper: device.imageCropper,
     files: device.files,
-    imageSearch: new ServiceImageSearch(imageSearchHost, imageSearchEngineId, () => remoteConfig.getString('GOOGLE_IMAGE_SEARCH')),
-    download: (link) => plainDownload(link),
+    imageSearch: { searchImages: async (query, count) => (await searcher()).searchImages(query, count) },
+    download: async (link) => (await imageCode()).plainDownload(link),
     capturePng: (element) => device.capture.capturePng(element, CAPTURE_PIXEL_RATIO),
     shareFiles: (title, files, mimeType, text) => ShareHelper.channel.shareFiles(title, files, mimeType, { text }),
-    logCouponShared: (url) => new TevoloAnalytics(analytics).logCouponShared(url),
+    logCouponShared: (url) => void import('../helper/tevolo_analytics').then((m) => new m.TevoloAnalytics(analytics).logCouponShared(url)).catch(() => undefined),
     shareWithWhatsApp: (text, toNumber) => void ShareHelper.shareWithWhatsApp(text, { toNumber }),
     supportChatNumber: () => remoteConfig.getString('WHATSAPP'),
     storeWebsite: () => SessionHelper.store?.getWebsite() ?? '',

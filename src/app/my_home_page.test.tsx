@@ -8,6 +8,7 @@ import { AppLifecycleFake } from '../platform/lifecycle/lifecycle_fake';
 import { fakeServices } from '../testing';
 import { appTree } from './start_up';
 import { appProvidersReady } from '../app_repository_widget';
+import { loadAppRoutes } from './my_home_page';
 
 function openApp() {
   const services = fakeServices();
@@ -58,9 +59,9 @@ describe('MyHomePage', () => {
     const app = openApp();
     app.finishCore();
     await screen.findByRole('heading', { name: /Choose Your Language/ });
-    // In the app a feature screen's code waits for the providers of the feature screens (the build's
-    // chunk importer); here the test waits for them itself.
-    await act(() => appProvidersReady());
+    // In the app a feature screen's code waits for the providers of the feature screens and for the
+    // named routes' table (the build's chunk importer); here the test waits for them itself.
+    await act(() => Promise.all([appProvidersReady(), loadAppRoutes()]));
     act(() => void Navigator.of().pushNamed('/invoice2-create'));
     await waitFor(() => expect(document.querySelector('[data-document-type]')?.getAttribute('data-document-type')).toBe('INVOICE'));
     act(() => void Navigator.of().pushNamed('/main-tab'));

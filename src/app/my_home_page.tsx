@@ -6,7 +6,7 @@ import { AppInit2Bloc } from '../bloc/app_init2/app_init2_bloc';
 import { AppInit2Initial } from '../bloc/app_init2/app_init2_state';
 import { initCoreAppServices, initFirebase } from './core_app_services';
 import { MessageHandlerWidget } from './message_handler_widget';
-import { NavigatorHost, PhoneFrame } from '../framework/navigation';
+import { NavigatorHost, PhoneFrame, type NamedRouteBuilder } from '../framework/navigation';
 import { LocaleBloc } from '../bloc/locale/locale_bloc';
 import type { LocaleState } from '../bloc/locale/locale_state';
 import { AppLocalizationsProvider, useAppLocalizations } from '../locale/app_localizations_provider';
@@ -16,7 +16,6 @@ import { MainHomeWidget } from '../screen/main/main_home_widget';
 import { SplashScreen } from '../screen/main/splash_screen';
 import { buildAppTheme } from '../theme/app_theme';
 import { debugPrint } from '../data_provider/debug_print';
-import { appRoutes } from './my_home_page_routes';
 import { ScreenAnalyticsObserver } from './screen_analytics_observer';
 
 export interface MyHomePageProps {
@@ -27,6 +26,23 @@ export interface MyHomePageProps {
 }
 
 const theme = buildAppTheme();
+
+// The named routes' table: no first screen names a route, so it is filled once its code is in, which
+// every screen's code waits for (see `loadAppRoutes`).
+const appRoutes: Record<string, NamedRouteBuilder> = {};
+let appRoutesLoad: Promise<void> | null = null;
+
+/** Fetches the named routes' table into the shell's navigator, once (a failed fetch is tried again at the next call). */
+export function loadAppRoutes(): Promise<void> {
+  appRoutesLoad ??= import('./my_home_page_routes').then(
+    (m) => void Object.assign(appRoutes, m.appRoutes),
+    (error: unknown) => {
+      appRoutesLoad = null;
+      throw error;
+    },
+  );
+  return appRoutesLoad;
+}
 
 type Snapshot = { state: 'waiting' } | { state: 'done' } | { state: 'error'; error: unknown };
 

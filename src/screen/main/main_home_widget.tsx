@@ -21,7 +21,7 @@ import { UnlockedState, UnlockInitialState } from '../../bloc/unlock/unlock_stat
 import { debugPrint } from '../../data_provider/debug_print';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Navigator } from '../../framework/navigation';
-import { showSnackbarError } from '../../widget/common/snack_bar_helper';
+import { showSnackbarError } from '../../widget/common/snack_bar_on_demand';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { LanguageSelectionScreen } from '../language/language_selection_screen';
 import { RouteBoundary } from '../../widget/common/route_boundary';
