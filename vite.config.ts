@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -143,6 +143,48 @@ function providerCodeChunk(): Plugin {
   };
 }
 
+// ---- The signed-in start's own code, in one chunk ----
+// The code the first script leaves for after a sign-in (the start-up decision's repositories, the
+// tables' helper, the named routes' table, the push handler, the shell's snack bars) is what a start
+// with a stored sign-in fetches at once, together: split the bundler's way it came as some twenty
+// small files, later and larger than the same code in one. What onboarding draws stays out of it (the
+// picker's tap does not fetch it), and so does what reads the texts or the providers' group (its
+// chunk is then fetched without the gate, as each of these modules is).
+const signedInStartEntries = ['src/app_start_repository_code.ts', 'src/data_provider/db/db_helper.ts', 'src/app/my_home_page_routes.tsx', 'src/app/push_message_handler.ts', 'src/widget/common/snack_bar_helper.tsx'].map((f) => resolve(import.meta.dirname, f));
+const onboardingScreen = resolve(import.meta.dirname, 'src/screen/onboarding/on_boarding_screen.tsx');
+const muiBarrel = resolve(import.meta.dirname, 'node_modules/@mui/material/index.mjs');
+const muiNamedImport = /import\s*\{([^}]*)\}\s*from\s*'@mui\/material'/g;
+/** The MUI parts an app module names from the kit's barrel (the bundler keeps only those). */
+function muiPartsNamedIn(id: string): string[] {
+  if (!id.startsWith(resolve(import.meta.dirname, 'src')) || !existsSync(id)) return [];
+  const names = [...readFileSync(id, 'utf8').matchAll(muiNamedImport)].flatMap((m) => m[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]));
+  return names.map((n) => resolve(import.meta.dirname, `node_modules/@mui/material/${n}/index.mjs`)).filter((f) => existsSync(f));
+}
+const signedInStartModules = new Set<string>();
+function signedInStartChunk(): Plugin {
+  return {
+    name: 'signed-in-start-chunk',
+    apply: 'build',
+    buildEnd() {
+      // Through the kit's barrel only to the parts named, not to all of them.
+      const next = (id: string) => (this.getModuleInfo(id)?.importedIds ?? []).flatMap((i) => (i === muiBarrel ? muiPartsNamedIn(id) : [i]));
+      const reach = (from: string[], beyond: Set<string> = new Set()) => reachable(from, (id) => next(id).filter((i) => !beyond.has(i)));
+      const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const onboarding = reach([onboardingScreen], first);
+      const fits = (id: string) => !onboarding.has(id) && !providerCodeModules.has(id) && !readsTexts(this, id);
+      signedInStartModules.clear();
+      // A module goes in only if nothing it brings (beyond the first script) is left out.
+      for (const id of reach(signedInStartEntries.filter((e) => this.getModuleInfo(e)), first)) {
+        if (!first.has(id) && [...reach([id], first)].every(fits)) signedInStartModules.add(id);
+      }
+      // The kit's small shared parts these import go with them too, unless the first script has them
+      // (its group comes first) or onboarding needs them: else each would be a file of its own.
+      for (const id of [...signedInStartModules]) for (const i of next(id)) if (i.includes('/node_modules/') && !onboarding.has(i)) signedInStartModules.add(i);
+    },
+  };
+}
+// ---- end of the signed-in start's chunk ----
+
 function retryFailedChunks(): Plugin {
   return {
     name: 'retry-failed-chunks',
@@ -194,7 +236,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), retryFailedChunks()],
+  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunk(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -218,6 +260,7 @@ export default defineConfig({
           groups: [
             { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
             { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'signed_in_start', test: (id) => signedInStartModules.has(id), priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
