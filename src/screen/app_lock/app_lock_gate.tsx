@@ -13,7 +13,7 @@ import { LockedState } from '../../bloc/unlock/unlock_state';
 import { AppServicesToken } from '../../services/platform_services';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { ValidatePasscodeScreen as PasscodeScreen } from './validate_passcode_screen';
-import { FailedBody } from '../../widget/common/state_bodies';
+import { FailedBody } from '../../widget/common/page_state_bodies';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 /** Start-up provides the root's lifecycle (`services.lifecycle`) under this token. */

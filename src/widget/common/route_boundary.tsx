@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { AppBar, Box, Toolbar } from '@mui/material';
 import { usePlatformServices } from '../../services/platform_services';
-import { FailedBody, LoadingBody } from './state_bodies';
+import { FailedBody, LoadingBody } from './page_state_bodies';
 import { reportRenderError } from '../../platform/crash_reporter/crash_reporter';
 import { PageBackButton } from './page_back_button';
 
