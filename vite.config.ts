@@ -145,13 +145,14 @@ function providerCodeChunk(): Plugin {
 
 // ---- The signed-in start's own code, in one chunk ----
 // The code the first script leaves for after a sign-in (the start-up decision's repositories, the
-// tables' helper, the named routes' table, the push handler, the shell's snack bars) is what a start
-// with a stored sign-in fetches at once, together: split the bundler's way it came as some twenty
-// small files, later and larger than the same code in one. What onboarding draws stays out of it (the
-// picker's tap does not fetch it), and so does what reads the texts or the providers' group (its
-// chunk is then fetched without the gate, as each of these modules is).
-const signedInStartEntries = ['src/app_start_repository_code.ts', 'src/data_provider/db/db_helper.ts', 'src/app/my_home_page_routes.tsx', 'src/app/push_message_handler.ts', 'src/widget/common/snack_bar_helper.tsx'].map((f) => resolve(import.meta.dirname, f));
-const onboardingScreen = resolve(import.meta.dirname, 'src/screen/onboarding/on_boarding_screen.tsx');
+// tables' helper, the named routes' table, the shell's snack bars) is what a start with a stored
+// sign-in fetches at once, together: split the bundler's way it came as some twenty small files,
+// later and larger than the same code in one. What the language picker fetches before its tap
+// (onboarding, and the push handler, which the shell starts at once) stays out of it, and so does what
+// reads the texts or the providers' group (its chunk is then fetched without the gate, as each of
+// these modules is).
+const signedInStartEntries = ['src/app_start_repository_code.ts', 'src/data_provider/db/db_helper.ts', 'src/app/my_home_page_routes.tsx', 'src/widget/common/snack_bar_helper.tsx'].map((f) => resolve(import.meta.dirname, f));
+const beforePickerTap = ['src/screen/onboarding/on_boarding_screen.tsx', 'src/app/push_message_handler.ts'].map((f) => resolve(import.meta.dirname, f));
 const muiBarrel = resolve(import.meta.dirname, 'node_modules/@mui/material/index.mjs');
 const muiNamedImport = /import\s*\{([^}]*)\}\s*from\s*'@mui\/material'/g;
 /** The MUI parts an app module names from the kit's barrel (the bundler keeps only those). */
@@ -170,7 +171,7 @@ function signedInStartChunk(): Plugin {
       const next = (id: string) => (this.getModuleInfo(id)?.importedIds ?? []).flatMap((i) => (i === muiBarrel ? muiPartsNamedIn(id) : [i]));
       const reach = (from: string[], beyond: Set<string> = new Set()) => reachable(from, (id) => next(id).filter((i) => !beyond.has(i)));
       const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
-      const onboarding = reach([onboardingScreen], first);
+      const onboarding = reach(beforePickerTap, first);
       const fits = (id: string) => !onboarding.has(id) && !providerCodeModules.has(id) && !readsTexts(this, id);
       signedInStartModules.clear();
       // A module goes in only if nothing it brings (beyond the first script) is left out.
