@@ -148,11 +148,10 @@ function providerCodeChunk(): Plugin {
 // tables' helper, the named routes' table, the shell's snack bars) is what a start with a stored
 // sign-in fetches at once, together: split the bundler's way it came as some twenty small files,
 // later and larger than the same code in one. What the language picker fetches before its tap
-// (onboarding, and the push handler, which the shell starts at once) stays out of it, and so does what
-// reads the texts or the providers' group (its chunk is then fetched without the gate, as each of
-// these modules is).
+// (onboarding) stays out of it, and so does what reads the texts or the providers' group (its chunk
+// is then fetched without the gate, as each of these modules is).
 const signedInStartEntries = ['src/app_start_repository_code.ts', 'src/data_provider/db/db_helper.ts', 'src/app/my_home_page_routes.tsx', 'src/widget/common/snack_bar_helper.tsx'].map((f) => resolve(import.meta.dirname, f));
-const beforePickerTap = ['src/screen/onboarding/on_boarding_screen.tsx', 'src/app/push_message_handler.ts'].map((f) => resolve(import.meta.dirname, f));
+const beforePickerTap = ['src/screen/onboarding/on_boarding_screen.tsx'].map((f) => resolve(import.meta.dirname, f));
 const muiBarrel = resolve(import.meta.dirname, 'node_modules/@mui/material/index.mjs');
 const muiNamedImport = /import\s*\{([^}]*)\}\s*from\s*'@mui\/material'/g;
 /** The MUI parts an app module names from the kit's barrel (the bundler keeps only those). */
