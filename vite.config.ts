@@ -143,6 +143,52 @@ function providerCodeChunk(): Plugin {
   };
 }
 
+// ---- The signed-in start's chunks ----
+// A stored sign-in fetches at once the HTTP client, the response cache, the SQLite client and the
+// service code of Home's figures, then the tab shell with Home. Split by the bundler these are some
+// forty files, whose preload tags and compiles hold the main thread through the token login; here
+// each of those sets is one chunk. Only what the first script leaves out is grouped; the tab shell
+// leaves out the providers' code and what it shares (one chunk of its own), so that a first run's
+// later fetch of the providers brings no tab shell with it, and what code fetched without the gate
+// needs, which must not wait for the shell's texts.
+const fromRoot = (files: string[]): string[] => files.map((f) => resolve(import.meta.dirname, f));
+const startCodeTargets = fromRoot([
+  'src/helper/http/dio_client.ts',
+  'src/helper/response_cache/response_cache.ts',
+  'src/platform/sqlite/sqlite_web.ts',
+  'src/data_provider/dashboard/dashboard_nw_repository.ts',
+  'src/data_provider/customer_transaction/customer_transaction_nw_repository.ts',
+  'src/data_provider/customer_transaction/customer_transaction_calls.ts',
+]);
+const tabShellTargets = fromRoot(['src/screen/main/main_tab_screen.tsx', 'src/screen/main/home_screen2.tsx']);
+const startCodeModules = new Set<string>();
+const tabShellModules = new Set<string>();
+const providerSharedModules = new Set<string>();
+function signedInStartChunks(): Plugin {
+  return {
+    name: 'signed-in-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: string[]): Set<string> => staticallyReached(this, from);
+      const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const providers = reach([providerCode]);
+      const later = (from: string[]): string[] => [...reach(from)].filter((id) => !first.has(id));
+      const ungatedNeeds = new Set<string>();
+      for (const target of new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))) {
+        const needs = later([target]);
+        if (target !== providerCode && !needs.some((id) => readsTexts(this, id))) for (const id of needs) ungatedNeeds.add(id);
+      }
+      startCodeModules.clear();
+      tabShellModules.clear();
+      providerSharedModules.clear();
+      for (const id of later(startCodeTargets)) if (!providers.has(id)) startCodeModules.add(id);
+      for (const id of later(tabShellTargets)) if (!providers.has(id) && !startCodeModules.has(id) && !ungatedNeeds.has(id)) tabShellModules.add(id);
+      for (const id of later([providerCode])) if (!providerCodeModules.has(id)) providerSharedModules.add(id);
+    },
+  };
+}
+// ---- end of the signed-in start's chunks ----
+
 function retryFailedChunks(): Plugin {
   return {
     name: 'retry-failed-chunks',
@@ -194,7 +240,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), retryFailedChunks()],
+  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -218,6 +264,10 @@ export default defineConfig({
           groups: [
             { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
             { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            // The signed-in start's chunks (see signedInStartChunks).
+            { name: 'start_code', test: (id) => startCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'tab_shell', test: (id) => tabShellModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'provider_shared', test: (id) => providerSharedModules.has(id), priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },
