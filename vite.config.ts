@@ -164,10 +164,21 @@ const tabShellTargets = fromRoot(['src/screen/main/main_tab_screen.tsx', 'src/sc
 const startCodeModules = new Set<string>();
 const tabShellModules = new Set<string>();
 const providerSharedModules = new Set<string>();
+// The components each of the app's modules takes from MUI's index, which imports all of them: the
+// graph alone cannot tell which ones the shell draws.
+const srcDir = resolve(import.meta.dirname, 'src');
+const muiIndexImport = /import\s*\{([^}]*)\}\s*from\s*['"]@mui\/material['"]/g;
+const muiNamesOf = new Map<string, string[]>();
+const muiComponent = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](\w+)[\\/]/;
 function signedInStartChunks(): Plugin {
   return {
     name: 'signed-in-start-chunks',
     apply: 'build',
+    transform(code, id) {
+      if (!id.startsWith(srcDir)) return;
+      const names = [...code.matchAll(muiIndexImport)].flatMap((m) => m[1].split(',').map((n) => n.replace(/^\s*type\s+/, '').trim().split(/\s+as\s+/)[0]));
+      muiNamesOf.set(id, names.filter(Boolean));
+    },
     buildEnd() {
       const reach = (from: string[]): Set<string> => staticallyReached(this, from);
       const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
@@ -184,6 +195,17 @@ function signedInStartChunks(): Plugin {
       for (const id of later(startCodeTargets)) if (!providers.has(id)) startCodeModules.add(id);
       for (const id of later(tabShellTargets)) if (!providers.has(id) && !startCodeModules.has(id) && !ungatedNeeds.has(id)) tabShellModules.add(id);
       for (const id of later([providerCode])) if (!providerCodeModules.has(id)) providerSharedModules.add(id);
+      // The MUI components the shell alone draws join it, but for a file another component shares.
+      const names = (ids: Iterable<string>) => new Set([...ids].flatMap((id) => muiNamesOf.get(id) ?? []));
+      const ungatedNames = names(ungatedNeeds);
+      const shellNames = [...names(tabShellModules)].filter((n) => !ungatedNames.has(n));
+      const folderOf = (id: string) => muiComponent.exec(id)?.[1];
+      for (const id of this.getModuleIds()) {
+        const folder = folderOf(id);
+        if (!folder || !shellNames.includes(folder)) continue;
+        const importers = this.getModuleInfo(id)?.importers ?? [];
+        if (importers.every((i) => folderOf(i) === folder || /[\\/]@mui[\\/]material[\\/]index\.m?js$/.test(i) || tabShellModules.has(i))) tabShellModules.add(id);
+      }
     },
   };
 }
