@@ -143,27 +143,45 @@ function providerCodeChunk(): Plugin {
   };
 }
 
-// ---- The signed-in start's own code, in one chunk ----
-// The code the first script leaves for after a sign-in (the start-up decision's repositories, the
-// tables' helper, the named routes' table, the shell's snack bars) is what a start with a stored
-// sign-in fetches at once, together: split the bundler's way it came as some twenty small files,
-// later and larger than the same code in one. What the language picker fetches before its tap
-// (onboarding) stays out of it, and so does what reads the texts or the providers' group (its chunk
-// is then fetched without the gate, as each of these modules is).
-const signedInStartEntries = ['src/app_start_repository_code.ts', 'src/data_provider/db/db_helper.ts', 'src/app/my_home_page_routes.tsx', 'src/widget/common/snack_bar_helper.tsx'].map((f) => resolve(import.meta.dirname, f));
-const beforePickerTap = ['src/screen/onboarding/on_boarding_screen.tsx'].map((f) => resolve(import.meta.dirname, f));
+// ---- The signed-in start's chunks ----
+// A start with a stored sign-in fetches at once, together, the code the first script leaves for
+// after a sign-in (the start-up decision's repositories, the tables' helper, the named routes' table,
+// the shell's snack bars), the HTTP client, the response cache, the SQLite client and the service
+// code of Home's figures; then the tab shell with Home. Split the bundler's way these came as some
+// forty small files, whose preload tags and compiles held the main thread through the token login;
+// here they are one chunk, then one for the shell. What the language picker fetches before its tap
+// (onboarding) stays out of them, and so does what reads the texts or the providers' group (their
+// chunks are then fetched without the gate, as each of these modules is).
+const fromRoot = (files: string[]): string[] => files.map((f) => resolve(import.meta.dirname, f));
+const signedInStartEntries = fromRoot([
+  'src/app_start_repository_code.ts',
+  'src/data_provider/db/db_helper.ts',
+  'src/app/my_home_page_routes.tsx',
+  'src/widget/common/snack_bar_helper.tsx',
+  'src/helper/http/dio_client.ts',
+  'src/helper/response_cache/response_cache.ts',
+  'src/platform/sqlite/sqlite_web.ts',
+  'src/data_provider/dashboard/dashboard_nw_repository.ts',
+  'src/data_provider/customer_transaction/customer_transaction_nw_repository.ts',
+  'src/data_provider/customer_transaction/customer_transaction_calls.ts',
+]);
+const beforePickerTap = fromRoot(['src/screen/onboarding/on_boarding_screen.tsx']);
+const tabShellTargets = fromRoot(['src/screen/main/main_tab_screen.tsx', 'src/screen/main/home_screen2.tsx']);
 const muiBarrel = resolve(import.meta.dirname, 'node_modules/@mui/material/index.mjs');
-const muiNamedImport = /import\s*\{([^}]*)\}\s*from\s*'@mui\/material'/g;
-/** The MUI parts an app module names from the kit's barrel (the bundler keeps only those). */
-function muiPartsNamedIn(id: string): string[] {
+const muiNamedImport = /import\s*\{([^}]*)\}\s*from\s*['"]@mui\/material['"]/g;
+const muiComponent = /[\\/]node_modules[\\/]@mui[\\/]material[\\/](\w+)[\\/]/;
+/** The MUI components an app module names from the kit's barrel (the bundler keeps only those). */
+function muiNamesIn(id: string): string[] {
   if (!id.startsWith(resolve(import.meta.dirname, 'src')) || !existsSync(id)) return [];
-  const names = [...readFileSync(id, 'utf8').matchAll(muiNamedImport)].flatMap((m) => m[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]));
-  return names.map((n) => resolve(import.meta.dirname, `node_modules/@mui/material/${n}/index.mjs`)).filter((f) => existsSync(f));
+  return [...readFileSync(id, 'utf8').matchAll(muiNamedImport)].flatMap((m) => m[1].split(',').map((n) => n.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0])).filter(Boolean);
 }
+const muiPartsNamedIn = (id: string): string[] => muiNamesIn(id).map((n) => resolve(import.meta.dirname, `node_modules/@mui/material/${n}/index.mjs`)).filter((f) => existsSync(f));
 const signedInStartModules = new Set<string>();
-function signedInStartChunk(): Plugin {
+const tabShellModules = new Set<string>();
+const providerSharedModules = new Set<string>();
+function signedInStartChunks(): Plugin {
   return {
-    name: 'signed-in-start-chunk',
+    name: 'signed-in-start-chunks',
     apply: 'build',
     buildEnd() {
       // Through the kit's barrel only to the parts named, not to all of them.
@@ -180,10 +198,38 @@ function signedInStartChunk(): Plugin {
       // The kit's small shared parts these import go with them too, unless the first script has them
       // (its group comes first) or onboarding needs them: else each would be a file of its own.
       for (const id of [...signedInStartModules]) for (const i of next(id)) if (i.includes('/node_modules/') && !onboarding.has(i)) signedInStartModules.add(i);
+
+      // The tab shell leaves out the providers' code and what it shares (one chunk of its own), so
+      // that a first run's later fetch of the providers brings no tab shell with it, and what code
+      // fetched without the gate needs, which must not wait for the shell's texts.
+      const staticReach = (from: string[]): Set<string> => staticallyReached(this, from);
+      const staticFirst = staticReach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const providers = staticReach([providerCode]);
+      const later = (from: string[]): string[] => [...staticReach(from)].filter((id) => !staticFirst.has(id));
+      const ungatedNeeds = new Set<string>();
+      for (const target of new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))) {
+        const needs = later([target]);
+        if (target !== providerCode && !needs.some((id) => readsTexts(this, id))) for (const id of needs) ungatedNeeds.add(id);
+      }
+      tabShellModules.clear();
+      providerSharedModules.clear();
+      for (const id of later(tabShellTargets)) if (!providers.has(id) && !signedInStartModules.has(id) && !ungatedNeeds.has(id)) tabShellModules.add(id);
+      for (const id of later([providerCode])) if (!providerCodeModules.has(id) && !signedInStartModules.has(id)) providerSharedModules.add(id);
+      // The MUI components the shell alone draws join it, but for a file another component shares.
+      const names = (ids: Iterable<string>) => new Set([...ids].flatMap(muiNamesIn));
+      const ungatedNames = names(ungatedNeeds);
+      const shellNames = [...names(tabShellModules)].filter((n) => !ungatedNames.has(n));
+      const folderOf = (id: string) => muiComponent.exec(id)?.[1];
+      for (const id of this.getModuleIds()) {
+        const folder = folderOf(id);
+        if (!folder || !shellNames.includes(folder) || signedInStartModules.has(id)) continue;
+        const importers = this.getModuleInfo(id)?.importers ?? [];
+        if (importers.every((i) => folderOf(i) === folder || i === muiBarrel || tabShellModules.has(i))) tabShellModules.add(id);
+      }
     },
   };
 }
-// ---- end of the signed-in start's chunk ----
+// ---- end of the signed-in start's chunks ----
 
 function retryFailedChunks(): Plugin {
   return {
@@ -236,7 +282,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunk(), retryFailedChunks()],
+  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -260,7 +306,10 @@ export default defineConfig({
           groups: [
             { name: 'first_script', tags: ['$initial'], test: (id) => appModules.has(id), priority: 2 },
             { name: 'app_provider_code', test: (id) => providerCodeModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            // The signed-in start's chunks (see signedInStartChunks).
             { name: 'signed_in_start', test: (id) => signedInStartModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'tab_shell', test: (id) => tabShellModules.has(id), priority: 1, includeDependenciesRecursively: false },
+            { name: 'provider_shared', test: (id) => providerSharedModules.has(id), priority: 1, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -82,4 +82,39 @@ describe('a tab page whose code fails to arrive', () => {
     await poll(() => failed.count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
+
+  it('on a signed-in start, a tab shell whose code cannot arrive shows the failed page, and Retry brings the tabs and Home', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const tabs = await signIn(page);
+    await page.getByRole('heading', { name: 'Business summary' }).waitFor();
+
+    // The shell and Home share one chunk: on the reload it cannot be fetched while this route stands.
+    const aborted: string[] = [];
+    const cutShell = async (route: Route, request: Request) => {
+      if (/\/tab_shell-[^/]*\.js$/.test(new URL(request.url()).pathname)) {
+        aborted.push(request.url());
+        await route.abort('connectionfailed');
+      } else {
+        await route.continue();
+      }
+    };
+    const scripts = (url: URL) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js');
+    await page.route(scripts, cutShell);
+    await page.reload();
+    const failed = page.getByTestId('route-failed');
+    await failed.getByText('Something went wrong!').waitFor();
+    expect(aborted.length).toBeGreaterThan(0);
+    await poll(() => tabs.bar.count()).toBe(0);
+    await shot(page, 'tab-shell-code-failed');
+
+    await page.unroute(scripts, cutShell);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await tabs.waitFor();
+    await poll(() => tabs.tabLabels()).toEqual(['Home', 'Invoice', 'Orders', 'Products', 'Manage']);
+    await page.getByRole('heading', { name: 'Business summary' }).waitFor();
+    await poll(() => failed.count()).toBe(0);
+    await shot(page, 'tab-shell-code-retried');
+    expect(session.errors).toEqual([]);
+  });
 });
