@@ -41,7 +41,7 @@ const page = document.createElement('style');
 page.textContent = `
 html{-webkit-font-smoothing:antialiased;box-sizing:border-box;-webkit-text-size-adjust:100%}
 *,*::before,*::after{box-sizing:inherit}
-body{margin:0;color:#1A1A1A;font-family:Roboto, "Noto Sans Devanagari", "Noto Sans Tamil", "Noto Sans Malayalam", sans-serif;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;background-color:#FAFAFA}
+body{margin:0;color:#1A1A1A;font-family:Roboto, "Noto Sans Devanagari", "Noto Sans Tamil", "Noto Sans Malayalam", sans-serif;font-size:14px;font-weight:400;line-height:1.5;background-color:#FAFAFA}
 #above{height:${top}px;background:#FAFAFA}
 #list{height:${height}px;overflow-y:auto;contain:strict;background:#FAFAFA;will-change:scroll-position;overflow-anchor:none}
 #rows{position:relative;width:100%}
