@@ -402,3 +402,58 @@ function cpuSummary(profile: { nodes: { id: number; callFrame: { functionName: s
       .map(([k, v]) => `  ${(v / 1000).toFixed(0).padStart(6)} ms  ${k}`),
   ];
 }
+
+/** The same browser as the app's, for a bare page measured beside it. */
+function launchLikeTheApp(): Promise<Browser> {
+  return chromiumPath().then((executablePath) =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+    }),
+  );
+}
+
+/**
+ * A bare page of `bench/{pageDir}`, built by the same Vite over the app's public files (its pictures)
+ * and served by a local service holding the "shop" scenario, opened on phones like the app's, for a
+ * floor measured beside the app in the same rounds. `open` readies a fresh page at full speed (the
+ * CPU is slowed after it).
+ */
+export async function startBarePage(pageDir: string, label: string, open: (page: Page, service: LocalService) => Promise<void>): Promise<ShopApp> {
+  const dir = await mkdtemp(join(tmpdir(), 'shop-bare-'));
+  await build({ root: resolve(import.meta.dirname, pageDir), configFile: false, publicDir: resolve(ROOT, 'public'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+  process.once('exit', () => void rm(dir, { recursive: true, force: true }));
+  const service = await startLocalService({ port: 0, staticDir: dir, quiet: true, scenario: 'shop' });
+  const browser = await launchLikeTheApp();
+  return {
+    label,
+    service,
+    async phone(options = {}) {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await open(page, service);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
+      return {
+        page,
+        cdp,
+        async trace() {
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          return () => browser.stopTracing();
+        },
+        async profile() {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+          await cdp.send('Profiler.start');
+          return async () => cpuSummary((await cdp.send('Profiler.stop')).profile);
+        },
+        close: () => context.close(),
+      };
+    },
+    async close() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}

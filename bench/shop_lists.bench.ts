@@ -11,6 +11,7 @@ import { setSessionIds } from '../src/helper/session_helper';
 import { OrgStoreCustomer } from '../src/model/org_store_customer';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import type { Benchmark } from './benchmark';
+import { productRowsFloors } from './product_rows_floor';
 import { heapMb, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
 import { inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, timeRawQueries } from './shop_search';
@@ -102,6 +103,7 @@ export const shopProductsScrollSyncedBench = listScrollBench(
   '[data-testid="product-list"]',
   '[data-index]',
   { synced: [PRODUCT_SYNC_TASK] },
+  productRowsFloors(),
 );
 
 const ALL_ROWS_MS = 1_200_000;

@@ -8,6 +8,7 @@ import { DEMO_ORG_ID } from '../local-service/seed';
 import { Order } from '../src/model/order';
 import { cartLine } from '../src/testing/cart_fixtures';
 import { formatMs, type Benchmark } from './benchmark';
+import { productRowsFloors, type ScrollFloor } from './product_rows_floor';
 import { gestureScroll, heapMb, median, onTime, openTab, pct, percentile, startShopApps, steadyScroll, traceSummary, typeAndTime, vsyncsOnTime, type GestureRun, type ScrollRun, type ShopApp } from './shop_app';
 
 const ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
@@ -15,11 +16,12 @@ const SCROLL_PX_S = 1500;
 const FLING_PX_S = 6000;
 
 /**
- * Runs `fn` on every app in alternating rounds (SHOP_BASE adds the code before) and gives each app's
- * lines, labelled when there are two.
+ * Runs `fn` on every app in alternating rounds (SHOP_BASE adds the code before, `floors` bare pages
+ * measured beside them) and gives each app's lines, labelled when there are two.
  */
-export async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[]): Promise<string[]> {
+export async function withShops(rounds: number, fn: (app: ShopApp, round: number, results: Map<string, unknown>) => Promise<void>, report: (app: ShopApp, results: Map<string, unknown>) => string[], floors: (() => Promise<ShopApp>)[] = []): Promise<string[]> {
   const apps = await startShopApps();
+  for (const floor of floors) apps.push(await floor());
   try {
     const results = new Map(apps.map((a) => [a.label, new Map<string, unknown>()]));
     for (let round = 0; round < rounds; round++) {
@@ -53,18 +55,28 @@ const scroll = (selector: string, rowSelector: string, pxPerS: number, ms: numbe
  * Scrolls a list with a finger's drag at 1,500 px/s for 15 s beside the same page idle for 5 s, in
  * alternating rounds. The share on time counts vsyncs: a frame that comes late by three costs three.
  * SCROLL_TRACE=1 adds what the page's main thread did during the first drag (a Chrome trace),
- * SCROLL_PROFILE=1 its JS by function (the app then built unminified).
+ * SCROLL_PROFILE=1 its JS by function (the app then built unminified). `floors` are bare pages
+ * dragged the same way in the same rounds, whose phones come ready to scroll.
  */
-export function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string, phoneOptions?: Parameters<ShopApp['phone']>[0]): Benchmark {
+export function listScrollBench(name: string, label: string, open: (page: import('playwright-core').Page) => Promise<void>, selector: string, rowSelector: string, phoneOptions?: Parameters<ShopApp['phone']>[0], floors: ScrollFloor[] = []): Benchmark {
   return {
     name,
-    run: () =>
-      withShops(
+    run: () => {
+      const floorApps = new Set<ShopApp>();
+      const started = floors.map((floor) => async () => {
+        const app = await floor.start();
+        floorApps.add(app);
+        return app;
+      });
+      return withShops(
         ROUNDS,
         async (app, round, results) => {
           const phone = await app.phone(phoneOptions);
           try {
-            await open(phone.page);
+            if (!floorApps.has(app)) {
+              await open(phone.page);
+              for (const floor of floors) await floor.seen?.(phone.page);
+            }
             // Alternate which goes first, so that neither always meets a freshly drawn page.
             for (const speed of round % 2 === 0 ? [0, SCROLL_PX_S] : [SCROLL_PX_S, 0]) {
               const traced = speed > 0 && round === 0 && process.env.SCROLL_TRACE ? await phone.trace() : null;
@@ -108,7 +120,9 @@ export function listScrollBench(name: string, label: string, open: (page: import
             ...((results.get('profile') as string[] | undefined) ?? []),
           ];
         },
-      ),
+        started,
+      ).then((lines) => [...lines, ...floors.flatMap((floor) => floor.notes?.() ?? [])]);
+    },
   };
 }
 
@@ -117,7 +131,7 @@ export const productsTab = async (page: import('playwright-core').Page) => {
   await page.locator('[data-testid="product-list"] [data-index="0"]').waitFor({ timeout: 60_000 });
 };
 
-export const shopProductsScrollBench = listScrollBench('shop-products-scroll', 'Products list of 10,000', productsTab, '[data-testid="product-list"]', '[data-index]');
+export const shopProductsScrollBench = listScrollBench('shop-products-scroll', 'Products list of 10,000', productsTab, '[data-testid="product-list"]', '[data-index]', undefined, productRowsFloors());
 
 // The stock list, opened from Home's Manage Business as a shopkeeper does.
 const stockList = async (page: import('playwright-core').Page) => {

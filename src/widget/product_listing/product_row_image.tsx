@@ -8,6 +8,12 @@ function drawable(image: string): boolean {
   return image.startsWith('http') || image.startsWith('assets/');
 }
 
+/** The address a row's picture draws for an image reference (the placeholder unless it is drawable and did not fail). */
+export function rowImageSrc(image: string, broken: string | null = null): string {
+  const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
+  return usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
+}
+
 /**
  * The picture of a catalogue row, cropped to fill its square: decoded at its drawn size, off the
  * main thread and only near the view. A plain image for now: the product image views replace it in
@@ -15,8 +21,7 @@ function drawable(image: string): boolean {
  */
 export function ProductRowImage({ image, size = 80, className = 'prow-img' }: { image: string; size?: number; className?: string }) {
   const [broken, setBroken] = useState<string | null>(null);
-  const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
-  const src = usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
+  const src = rowImageSrc(image, broken);
   return (
     <img
       className={className}
