@@ -20,8 +20,8 @@ const LIST = '[data-testid="floor-list"]';
 const DRAWN = `((typed, list) => list !== null && list.dataset.answer === typed)`;
 
 export interface SearchFloor {
-  /** Types each word one letter at a time into a fresh page and gives every letter's time. */
-  type(words: readonly string[]): Promise<number[]>;
+  /** Types each word one letter at a time into a fresh page drawing `rows` rows per answer; gives every letter's time. */
+  type(words: readonly string[], rows: number): Promise<number[]>;
   close(): Promise<void>;
 }
 
@@ -72,16 +72,16 @@ export async function startSearchFloor(products: readonly Json[], orgId: number)
   const chrome = browser;
   const served = service;
   return {
-    async type(words) {
+    async type(words, rows) {
       const context = await chrome.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
       try {
         const page = await context.newPage();
         await page.goto(url);
         await page.locator(FIELD).waitFor();
-        await page.evaluate((list) => window.floorProducts?.(list), shown);
+        await page.evaluate(([list, n]) => window.floorProducts?.(list, n), [shown, rows] as const);
         await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
-        // Every picture of the first rows loaded, as in the app's list before it is searched.
-        await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+        // The pictures in view loaded (those below load lazily), as in the app's list before it is searched.
+        await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         const times: number[] = [];

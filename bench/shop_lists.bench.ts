@@ -13,7 +13,7 @@ import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import type { Benchmark } from './benchmark';
 import { heapMb, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
-import { floorLine, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
+import { floorLines, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
 
 const ROUNDS = SEARCH_ROUNDS;
 const WORDS = SEARCH_WORDS;
@@ -89,7 +89,7 @@ export const shopCatalogueSearchBench = productSearchBench({
     return [
       `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
       rawFloorLine(raw),
-      floorLine(list<number>(results, 'floor')),
+      ...floorLines(results),
       searchLine('catalogue', list<number>(results, 'catalogue')),
     ];
   },
@@ -212,7 +212,7 @@ export const shopCustomerSearchBench: Benchmark = {
           return [
             `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
             rawFloorLine(raw),
-            floorLine(list<number>(results, 'floor')),
+            ...floorLines(results),
             searchLine('customers', list<number>(results, 'customers')),
           ];
         },

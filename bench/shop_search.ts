@@ -44,12 +44,17 @@ export async function inTurns(round: number, raw: () => Promise<void>, page: () 
  * The bare page's turns (see search_floor.ts), started with the first: the same words typed into the
  * app's field over 20 catalogue rows drawn in the keystroke's own task.
  */
+const FLOOR_ROWS = 20;
+// The rows of 168 px (the catalogue's estimate) that a view of about 690 px shows.
+const FLOOR_VIEW_ROWS = 5;
+
 export function searchFloor() {
   let floor: Promise<SearchFloor> | null = null;
   return {
     async type(app: ShopApp, results: Map<string, unknown>): Promise<void> {
       floor ??= startSearchFloor(app.service.data.products, DEMO_ORG_ID);
-      list<number>(results, 'floor').push(...(await (await floor).type(SEARCH_WORDS)));
+      const page = await floor;
+      for (const rows of [FLOOR_ROWS, FLOOR_VIEW_ROWS]) list<number>(results, `floor${rows}`).push(...(await page.type(SEARCH_WORDS, rows)));
     },
     /** The app's page first in even rounds and last in odd ones. */
     beside(round: number, app: ShopApp, results: Map<string, unknown>, page: () => Promise<void>): Promise<void> {
@@ -61,11 +66,14 @@ export function searchFloor() {
   };
 }
 
-/** The bare page's line of a search bench. */
-export const floorLine = (times: readonly number[]) => {
-  const ok = times.filter((t) => Number.isFinite(t));
-  return `bare page (floor: the app's field and 20 catalogue rows, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}`;
-};
+/** The bare page's lines of a search bench. */
+export const floorLines = (results: Map<string, unknown>) =>
+  [FLOOR_ROWS, FLOOR_VIEW_ROWS].map((rows) => {
+    const times = list<number>(results, `floor${rows}`);
+    const ok = times.filter((t) => Number.isFinite(t));
+    const what = rows === FLOOR_ROWS ? `${rows} catalogue rows` : `the ${rows} catalogue rows the view shows`;
+    return `bare page (floor: the app's field and ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
+  });
 
 /** The floor line of a search bench. */
 export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;

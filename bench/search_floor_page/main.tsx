@@ -27,11 +27,12 @@ export interface FloorProduct {
 
 declare global {
   interface Window {
-    floorProducts?: (products: FloorProduct[]) => void;
+    floorProducts?: (products: FloorProduct[], rows: number) => void;
   }
 }
 
-const ROWS = 20;
+// Rows drawn per answer: 20 (a page), or as many as the view shows (the app draws those first).
+let rowCount = 20;
 const SEARCH_PATH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 function Price({ amount, caption }: { amount: string; caption: string }) {
@@ -89,12 +90,13 @@ let setShown: (next: { text: string; rows: FloorProduct[] }) => void = () => und
 function answer(text: string): FloorProduct[] {
   const t = text.toLowerCase();
   const rows: FloorProduct[] = [];
-  for (let i = 0; i < names.length && rows.length < ROWS; i++) if (names[i].includes(t)) rows.push(all[i]);
+  for (let i = 0; i < names.length && rows.length < rowCount; i++) if (names[i].includes(t)) rows.push(all[i]);
   return rows;
 }
 
-window.floorProducts = (products) => {
+window.floorProducts = (products, rows) => {
   all = products;
+  rowCount = rows;
   names = products.map((p) => p.name.toLowerCase());
   flushSync(() => setShown({ text: '', rows: answer('') }));
 };
