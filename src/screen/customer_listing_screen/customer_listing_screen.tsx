@@ -116,9 +116,8 @@ function CustomerListingWidget({ syncStep }: { syncStep: () => Promise<unknown> 
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#F5F5F5' }}>
-      {/* Opaque (the screen's grey), so the browser scrolls the list on its compositor. Its size is
-          the screen's, so a new answer's rows lay out the list alone, not the page around it. */}
-      <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', contain: 'strict', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
+      {/* Opaque (the screen's grey), so the browser scrolls the list on its compositor. */}
+      <Box ref={scroller} data-testid="customer-listing" sx={{ position: 'relative', height: '100%', overflowY: 'auto', pb: 12, bgcolor: '#F5F5F5', willChange: 'scroll-position', overflowAnchor: 'none' }}>
         <CustomerListAppBar />
         <CustomerListSearchBar />
         <CustomerListWidget scroll={scroll} syncStep={syncStep} renderRow={renderRow} replaceRow={replaceRow} />
