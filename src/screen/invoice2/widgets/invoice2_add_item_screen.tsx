@@ -1,4 +1,3 @@
-import { keepRowPictures } from '../../../widget/product_listing/kept_pictures';
 import { ProductRowImage } from '../../../widget/product_listing/product_row_image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -203,9 +202,6 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
   useEffect(() => productAdd.subscribe((state) => {
       if (state instanceof ProductAddSuccessState) setRestarts((n) => n + 1);
     }), [productAdd]);
-
-  // The pictures of a text's first rows stay held for the texts after it.
-  useEffect(() => keepRowPictures(pages.rows.slice(0, PAGE_SIZE).map((p) => p.getThumbnailImage())), [pages.rows]);
 
   const list = useRef<HTMLDivElement | null>(null);
   const sentinel = useRef<HTMLDivElement | null>(null);
