@@ -18,7 +18,6 @@ import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_wi
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
-import { keepRowPictures } from './kept_pictures';
 import type { Product } from '../../model/product';
 
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
@@ -95,8 +94,6 @@ const VIEWPORT_HEIGHT = 640;
 const ROW_ESTIMATE = 168;
 /** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
 const OVERSCAN = 4;
-/** Rows whose pictures are held: about the first page. */
-const KEPT_ROWS = 20;
 const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((p, i) => p.sku === b[i].sku);
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
 // time a row's measured size changes the height. The page's own grey, opaque, lets the browser scroll
@@ -187,9 +184,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     // The footer came into view: the end of what is loaded was reached.
     if (lastRow >= items.length && loader.status === 'idle') loader.loadMore();
   }, [lastRow, items.length, loader, loader.status]);
-
-  // The pictures of a new answer's first rows stay held for the answers after it.
-  useEffect(() => keepRowPictures(items.slice(0, KEPT_ROWS).map((p) => p.getThumbnailImage())), [items]);
 
   // A new search's rows start at the top. A list already there is left alone: moving it would lay
   // the new rows out again, at once, before they are drawn.

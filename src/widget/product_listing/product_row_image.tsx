@@ -8,12 +8,6 @@ function drawable(image: string): boolean {
   return image.startsWith('http') || image.startsWith('assets/');
 }
 
-/** The address a row's picture is drawn from: the image's own, or the placeholder when it has none to draw. */
-export function rowImageSrc(image: string): string {
-  if (!drawable(image) || image === PLACEHOLDER_IMAGE_ASSET) return PLACEHOLDER;
-  return image.startsWith('assets/') ? `/${image}` : image;
-}
-
 /**
  * The picture of a catalogue row, cropped to fill its square: decoded at its drawn size, off the
  * main thread and only near the view. A plain image for now: the product image views replace it in
@@ -21,7 +15,8 @@ export function rowImageSrc(image: string): string {
  */
 export function ProductRowImage({ image, size = 80, className = 'prow-img' }: { image: string; size?: number; className?: string }) {
   const [broken, setBroken] = useState<string | null>(null);
-  const src = broken === image ? PLACEHOLDER : rowImageSrc(image);
+  const usable = drawable(image) && image !== PLACEHOLDER_IMAGE_ASSET && broken !== image;
+  const src = usable ? (image.startsWith('assets/') ? `/${image}` : image) : PLACEHOLDER;
   return (
     <img
       className={className}
