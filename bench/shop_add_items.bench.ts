@@ -9,7 +9,7 @@ import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_n
 import { formatMs } from './benchmark';
 import { median, percentile, traceSummary, typeAndTime, type Phone, type ShopApp } from './shop_app';
 import { cartOf, list, openEditor } from './shop_scale.bench';
-import { productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
+import { floorLines, productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
 
 /** Rows of the answer checked in the page. */
 const SHOWN = 3;
@@ -99,6 +99,7 @@ export const shopAddItemsSearchBench = productSearchBench({
   report: (_app, results) => [
     `Add Items on a synced phone, keystroke to its answer drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}, the carts in turns`,
     line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
+    ...floorLines(results),
     line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
     line('over a cart of 200', list<number>(results, 'cart200')),
     ...((results.get('trace') as string[] | undefined) ?? []),

@@ -14,7 +14,7 @@ import type { Benchmark } from './benchmark';
 import { productRowsFloors } from './product_rows_floor';
 import { heapMb, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
-import { inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, timeRawQueries } from './shop_search';
+import { floorLines, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
 
 const ROUNDS = SEARCH_ROUNDS;
 const WORDS = SEARCH_WORDS;
@@ -90,6 +90,7 @@ export const shopCatalogueSearchBench = productSearchBench({
     return [
       `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}`,
       rawFloorLine(raw),
+      ...floorLines(results),
       searchLine('catalogue', list<number>(results, 'catalogue')),
     ];
   },
@@ -183,37 +184,43 @@ export const shopCustomerSearchBench: Benchmark = {
   name: 'shop-customer-search',
   run: async () => {
     let table: OrgStoreCustomerDBRepository | null = null;
-    return withShops(
-      ROUNDS,
-      async (app, round, results) => {
-        table ??= await customerTable(app);
-        const repo = table;
-        const raw = () => timeRawQueries(CUSTOMER_WORDS, (text) => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER), list<number>(results, 'raw'));
-        const browser = async () => {
-          const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
-          try {
-            await customersScreen(page);
-            const first = page.locator('[data-testid="customer-list"] [role="listitem"]').first();
-            list<number>(results, 'customers').push(
-              ...(await typeTimed(page, CUSTOMER_FIELD, '[data-testid="customer-list"]', CUSTOMER_WORDS, customersDrawn, async () => {
-                await page.locator(CUSTOMER_FIELD).last().fill('');
-                await first.waitFor();
-              })),
-            );
-          } finally {
-            await close();
-          }
-        };
-        await inTurns(round, raw, browser);
-      },
-      (_app, results) => {
-        const raw = list<number>(results, 'raw');
-        return [
-          `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
-          rawFloorLine(raw),
-          searchLine('customers', list<number>(results, 'customers')),
-        ];
-      },
-    );
+    const floor = searchFloor();
+    try {
+      return await withShops(
+        ROUNDS,
+        async (app, round, results) => {
+          table ??= await customerTable(app);
+          const repo = table;
+          const raw = () => timeRawQueries(CUSTOMER_WORDS, (text) => repo.findCustomers(customerQuery(text), DEMO_STORE_ID, USER), list<number>(results, 'raw'));
+          const browser = async () => {
+            const { page, close } = await app.phone({ synced: [ORG_STORE_CUST_SYNC_TASK] });
+            try {
+              await customersScreen(page);
+              const first = page.locator('[data-testid="customer-list"] [role="listitem"]').first();
+              list<number>(results, 'customers').push(
+                ...(await typeTimed(page, CUSTOMER_FIELD, '[data-testid="customer-list"]', CUSTOMER_WORDS, customersDrawn, async () => {
+                  await page.locator(CUSTOMER_FIELD).last().fill('');
+                  await first.waitFor();
+                })),
+              );
+            } finally {
+              await close();
+            }
+          };
+          await inTurns(round, raw, () => floor.beside(round, app, results, browser));
+        },
+        (_app, results) => {
+          const raw = list<number>(results, 'raw');
+          return [
+            `keystroke to results drawn on a synced phone, ${ROUNDS} rounds of ${CUSTOMER_WORDS.map((w) => `"${w}"`).join(', ')}`,
+            rawFloorLine(raw),
+            ...floorLines(results),
+            searchLine('customers', list<number>(results, 'customers')),
+          ];
+        },
+      );
+    } finally {
+      await floor.close();
+    }
   },
 };

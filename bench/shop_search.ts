@@ -9,6 +9,7 @@ import { setSessionIds } from '../src/helper/session_helper';
 import { Product } from '../src/model/product';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import { formatMs, timed, type Benchmark } from './benchmark';
+import { startSearchFloor, type SearchFloor } from './search_floor';
 import { median, percentile, type ShopApp } from './shop_app';
 import { list, withShops } from './shop_scale.bench';
 
@@ -38,6 +39,41 @@ export async function inTurns(round: number, raw: () => Promise<void>, page: () 
     await raw();
   }
 }
+
+/**
+ * The bare page's turns (see search_floor.ts), started with the first: the same words typed into the
+ * app's field over 20 catalogue rows drawn in the keystroke's own task.
+ */
+const FLOOR_ROWS = 20;
+// The rows of 168 px (the catalogue's estimate) that a view of about 690 px shows.
+const FLOOR_VIEW_ROWS = 5;
+
+export function searchFloor() {
+  let floor: Promise<SearchFloor> | null = null;
+  return {
+    async type(app: ShopApp, results: Map<string, unknown>): Promise<void> {
+      floor ??= startSearchFloor(app.service.data.products, DEMO_ORG_ID);
+      const page = await floor;
+      for (const rows of [FLOOR_ROWS, FLOOR_VIEW_ROWS]) list<number>(results, `floor${rows}`).push(...(await page.type(SEARCH_WORDS, rows)));
+    },
+    /** The app's page first in even rounds and last in odd ones. */
+    beside(round: number, app: ShopApp, results: Map<string, unknown>, page: () => Promise<void>): Promise<void> {
+      return inTurns(round + 1, page, () => this.type(app, results));
+    },
+    async close(): Promise<void> {
+      if (floor) await (await floor).close();
+    },
+  };
+}
+
+/** The bare page's lines of a search bench. */
+export const floorLines = (results: Map<string, unknown>) =>
+  [FLOOR_ROWS, FLOOR_VIEW_ROWS].map((rows) => {
+    const times = list<number>(results, `floor${rows}`);
+    const ok = times.filter((t) => Number.isFinite(t));
+    const what = rows === FLOOR_ROWS ? `${rows} catalogue rows` : `the ${rows} catalogue rows the view shows`;
+    return `bare page (floor: the app's field and ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
+  });
 
 /** The floor line of a search bench. */
 export const rawFloorLine = (raw: readonly number[]) => `the same queries alone (floor, the app's engine in Node): median ${formatMs(median(raw))}, p95 ${formatMs(percentile(raw, 95))}`;
@@ -76,20 +112,25 @@ export function productSearchBench({ name, query, shownAs, known = [], browser, 
     run: async () => {
       let table: ProductDBRepository | null = null;
       const expected: Record<string, string[]> = {};
-      return withShops(
-        SEARCH_ROUNDS,
-        async (app, round, results) => {
-          table ??= await productTable(app);
-          const repo = table;
-          for (const text of known) expected[text] ??= (await repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER)).map(shownAs);
-          const raw = () =>
-            timeRawQueries(SEARCH_WORDS, (text) => repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER), list<number>(results, 'raw'), (text, value) => {
-              expected[text] = value.map(shownAs);
-            });
-          await inTurns(round, raw, () => browser(app, round, results, expected));
-        },
-        report,
-      );
+      const floor = searchFloor();
+      try {
+        return await withShops(
+          SEARCH_ROUNDS,
+          async (app, round, results) => {
+            table ??= await productTable(app);
+            const repo = table;
+            for (const text of known) expected[text] ??= (await repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER)).map(shownAs);
+            const raw = () =>
+              timeRawQueries(SEARCH_WORDS, (text) => repo.searchProducts(query(text), SEARCH_STORE, SEARCH_USER), list<number>(results, 'raw'), (text, value) => {
+                expected[text] = value.map(shownAs);
+              });
+            await inTurns(round, raw, () => floor.beside(round, app, results, () => browser(app, round, results, expected)));
+          },
+          report,
+        );
+      } finally {
+        await floor.close();
+      }
     },
   };
 }

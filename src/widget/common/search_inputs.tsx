@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { addStyleSheetOnce } from '../../framework/style_sheet';
 import { Button, IconButton, InputAdornment, TextField } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
@@ -7,6 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { FocusNode, useOwnFocusNode } from './focus_node';
 import { KitColors } from './kit_colors';
+import { ensureSearchFieldStyles } from './search_field_styles';
 import { useControllerValue, useOwnController, type TextEditingController } from './text_editing_controller';
 
 function bind(node: FocusNode) {
@@ -134,28 +134,6 @@ export function SearchInputWidget2({ hintText, initialText, onSubmit }: { hintTe
   );
 }
 
-// The listings' search field as plain elements under one style sheet put in the page once: a
-// keystroke then redraws nothing of the field (the input keeps its own text), and the field is no
-// styled component whose styles are worked out again on each redraw. Of a fixed height (the
-// input's own) and contained, a typed letter lays out and paints the field alone, not the page.
-const SHEET_ID = 'search-field-styles';
-
-const CSS = `
-.sfield{position:relative;display:flex;align-items:center;width:100%;height:39px;contain:strict;box-sizing:border-box;padding:0 14px;border-radius:5px;background:rgba(22,65,219,0.05);color:#1641DB;font-family:inherit;font-size:16px;font-weight:400;line-height:1.4375em;cursor:text}
-.sfield-start{display:flex;align-items:center;margin-right:8px;color:rgba(0,0,0,0.54)}
-.sfield-icon{display:block;width:1em;height:1em;flex-shrink:0;fill:currentColor;user-select:none}
-.sfield-start .sfield-icon{font-size:24px;color:#1641DB}
-.sfield-input{display:block;flex:1;min-width:0;width:100%;height:1.4375em;box-sizing:content-box;margin:0;padding:8px 16px;border:0;background:none;color:currentColor;caret-color:#1641DB;font:inherit;letter-spacing:inherit;outline:0;-webkit-tap-highlight-color:transparent}
-.sfield-input::placeholder{color:#1641DB;opacity:1}
-.sfield-input::-webkit-search-cancel-button{display:none}
-.sfield-end{display:flex;justify-content:center;width:20px;flex-shrink:0}
-.sfield-end .sfield-icon{font-size:28px;color:rgba(33,55,173,0.8);cursor:pointer}
-`;
-
-function ensureStyles(): void {
-  addStyleSheetOnce(SHEET_ID, CSS);
-}
-
 const SEARCH_PATH = 'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 const CANCEL_PATH = 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
 
@@ -165,7 +143,7 @@ const CANCEL_PATH = 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 
  */
 export function SearchTextField({ hintText, onChanged, onClear }: { hintText: string; onChanged: (text: string) => void; onClear: () => void }) {
   const t = useAppLocalizations();
-  ensureStyles();
+  ensureSearchFieldStyles();
   const input = useRef<HTMLInputElement | null>(null);
   const [hasText, setHasText] = useState(false);
   return (
