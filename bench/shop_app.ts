@@ -91,11 +91,7 @@ export async function startShopApps(): Promise<ShopApp[]> {
 export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp> {
   const dir = await buildApp(root);
   const service = await startLocalService({ port: 0, staticDir: dir, otp: OTP, testRoutes: true, quiet: true, scenario: 'shop' });
-  const browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
+  const browser = await launchLikeTheApp();
   // Sign in once through the screens and keep the storage it leaves.
   const first = await phoneContext(browser);
   const signIn = await first.newPage();
@@ -119,23 +115,7 @@ export async function startShopApp(root = ROOT, label = 'now'): Promise<ShopApp>
         const status = (await page.evaluate(`window.syncTaskToEnd(${JSON.stringify(task)})`)) as string;
         if (status !== 'completed') throw new Error(`${task} ended ${status}`);
       }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
-      return {
-        page,
-        cdp,
-        async trace() {
-          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          return () => browser.stopTracing();
-        },
-        async profile() {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-          await cdp.send('Profiler.start');
-          return async () => cpuSummary((await cdp.send('Profiler.stop')).profile);
-        },
-        close: () => context.close(),
-      };
+      return slowedPhone(browser, context, page, options.slowdown);
     },
     async close() {
       await browser.close();
@@ -403,7 +383,28 @@ function cpuSummary(profile: { nodes: { id: number; callFrame: { functionName: s
   ];
 }
 
-/** The same browser as the app's, for a bare page measured beside it. */
+/** A readied page with the CPU slowed, as a bench drives it. */
+async function slowedPhone(browser: Browser, context: BrowserContext, page: Page, slowdown = CPU_SLOWDOWN): Promise<Phone> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return {
+    page,
+    cdp,
+    async trace() {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      return () => browser.stopTracing();
+    },
+    async profile() {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+      return async () => cpuSummary((await cdp.send('Profiler.stop')).profile);
+    },
+    close: () => context.close(),
+  };
+}
+
+/** The same browser as the app's, for the app and for a bare page measured beside it. */
 function launchLikeTheApp(): Promise<Browser> {
   return chromiumPath().then((executablePath) =>
     chromium.launch({
@@ -433,23 +434,7 @@ export async function startBarePage(pageDir: string, label: string, open: (page:
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await open(page, service);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown ?? CPU_SLOWDOWN });
-      return {
-        page,
-        cdp,
-        async trace() {
-          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          return () => browser.stopTracing();
-        },
-        async profile() {
-          await cdp.send('Profiler.enable');
-          await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-          await cdp.send('Profiler.start');
-          return async () => cpuSummary((await cdp.send('Profiler.stop')).profile);
-        },
-        close: () => context.close(),
-      };
+      return slowedPhone(browser, context, page, options.slowdown);
     },
     async close() {
       await browser.close();

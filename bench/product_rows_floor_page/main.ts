@@ -10,7 +10,7 @@ import '@fontsource/roboto/latin-ext-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/latin-ext-700.css';
 import { moneyText } from '../../src/framework/number_text';
-import { BLOCK, stickyRange, type RowRange } from '../../src/widget/common/row_window';
+import { BLOCK, rowStartingAt, stickyRange, type RowRange } from '../../src/widget/common/row_window';
 import { ensureProductRowStyles } from '../../src/widget/product_listing/product_row_styles';
 
 /** What a catalogue row shows, worked out by the bench from the shop's products as the app does. */
@@ -136,16 +136,7 @@ function windowed(rows: readonly FloorRow[]): void {
     box.style.height = `${starts[count]}px`;
   };
   place();
-  const rowAt = (y: number) => {
-    let lo = 0;
-    let hi = count - 1;
-    while (lo < hi) {
-      const mid = (lo + hi + 1) >> 1;
-      if (starts[mid] <= y) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
-  };
+  const rowAt = (y: number) => rowStartingAt(starts, count, y);
   const drawn = new Map<number, HTMLElement>();
   let range: RowRange | null = null;
   const sizes = new ResizeObserver((entries) => {

@@ -150,17 +150,20 @@ function measuredPlaces(count: number, keyOf: (index: number) => unknown, sizes:
   return {
     count,
     starts: (i) => starts[i],
-    rowAt: (y) => {
-      let lo = 0;
-      let hi = count - 1;
-      while (lo < hi) {
-        const mid = (lo + hi + 1) >> 1;
-        if (starts[mid] <= y) lo = mid;
-        else hi = mid - 1;
-      }
-      return lo;
-    },
+    rowAt: (y) => rowStartingAt(starts, count, y),
   };
+}
+
+/** The last of `count` rows whose start (`starts[i]`, ascending) is at or above `y`. */
+export function rowStartingAt(starts: ArrayLike<number>, count: number, y: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
 
 /** The rows of `places` near a view of the section from `top` (in the section) down `height` px, widened by `overscan`. */
