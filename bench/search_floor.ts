@@ -1,19 +1,12 @@
 // The search benches' floor: bench/search_floor_page, built by the same Vite from the same versions
-// as the app and served with the app's pictures, in its own Chromium at 360 x 800 with the CPU slowed
-// as for the app, timed by the same keystroke driver. It says how near the goal a keystroke gets
+// as the app and served with the app's pictures, on a phone like the app's with the CPU slowed as
+// for the app, timed by the same keystroke driver. It says how near the goal a keystroke gets
 // on this machine when the only work is the app's own drawing of its field and 20 rows.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import type { Json } from '../local-service/data';
-import { startLocalService, type LocalService } from '../local-service/server';
 import type { FloorProduct } from './search_floor_page/main';
-import { CPU_SLOWDOWN, typeAndTime } from './shop_app';
+import { startBarePage, typeAndTime } from './shop_app';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const FIELD = 'input[placeholder="Search by name or brand"]';
 const LIST = '[data-testid="floor-list"]';
 // Drawn once the list holds the rows of the typed text (set in the same commit as its rows).
@@ -46,44 +39,27 @@ function floorProducts(products: readonly Json[], orgId: number): FloorProduct[]
 }
 
 export async function startSearchFloor(products: readonly Json[], orgId: number): Promise<SearchFloor> {
-  const dir = await mkdtemp(join(tmpdir(), 'search-floor-'));
-  await build({
-    root: resolve(import.meta.dirname, 'search_floor_page'),
-    configFile: false,
-    plugins: [react()],
-    publicDir: resolve(ROOT, 'public'),
-    logLevel: 'error',
-    build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
-  });
-  let service: LocalService | null = null;
-  let browser: Browser | null = null;
-  try {
-    service = await startLocalService({ port: 0, staticDir: dir, quiet: true });
-    const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  } catch (error) {
-    await browser?.close();
-    await service?.close();
-    await rm(dir, { recursive: true, force: true });
-    throw error;
-  }
   const shown = floorProducts(products, orgId);
-  const url = service.url;
-  const chrome = browser;
-  const served = service;
+  let rows = 20;
+  const bare = await startBarePage(
+    'search_floor_page',
+    'floor',
+    async (page, service) => {
+      await page.goto(service.url);
+      await page.locator(FIELD).waitFor();
+      await page.evaluate(([list, n]) => window.floorProducts?.(list, n), [shown, rows] as const);
+      await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
+      // The pictures in view loaded (those below load lazily), as in the app's list before it is searched.
+      await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight));
+    },
+    [react()],
+  );
   return {
-    async type(words, rows) {
-      const context = await chrome.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+    async type(words, drawnRows) {
+      rows = drawnRows;
+      const phone = await bare.phone();
       try {
-        const page = await context.newPage();
-        await page.goto(url);
-        await page.locator(FIELD).waitFor();
-        await page.evaluate(([list, n]) => window.floorProducts?.(list, n), [shown, rows] as const);
-        await page.locator(`${LIST} [role="listitem"]`).first().waitFor();
-        // The pictures in view loaded (those below load lazily), as in the app's list before it is searched.
-        await page.waitForFunction(() => [...document.images].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight));
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const page = phone.page;
         const times: number[] = [];
         const clear = async () => {
           await page.locator(FIELD).fill('');
@@ -98,13 +74,9 @@ export async function startSearchFloor(products: readonly Json[], orgId: number)
         }
         return times;
       } finally {
-        await context.close();
+        await phone.close();
       }
     },
-    async close() {
-      await chrome.close();
-      await served.close();
-      await rm(dir, { recursive: true, force: true });
-    },
+    close: () => bare.close(),
   };
 }

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type PluginOption } from 'vite';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { LoginPage } from '../e2e/pages/login_page';
 import { OtpPage } from '../e2e/pages/otp_page';
@@ -419,11 +419,11 @@ function launchLikeTheApp(): Promise<Browser> {
  * A bare page of `bench/{pageDir}`, built by the same Vite over the app's public files (its pictures)
  * and served by a local service holding the "shop" scenario, opened on phones like the app's, for a
  * floor measured beside the app in the same rounds. `open` readies a fresh page at full speed (the
- * CPU is slowed after it).
+ * CPU is slowed after it); `plugins` are the page's build's (a React page's JSX).
  */
-export async function startBarePage(pageDir: string, label: string, open: (page: Page, service: LocalService) => Promise<void>): Promise<ShopApp> {
+export async function startBarePage(pageDir: string, label: string, open: (page: Page, service: LocalService) => Promise<void>, plugins: PluginOption[] = []): Promise<ShopApp> {
   const dir = await mkdtemp(join(tmpdir(), 'shop-bare-'));
-  await build({ root: resolve(import.meta.dirname, pageDir), configFile: false, publicDir: resolve(ROOT, 'public'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
+  await build({ root: resolve(import.meta.dirname, pageDir), configFile: false, plugins, publicDir: resolve(ROOT, 'public'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true, target: 'es2022' } });
   process.once('exit', () => void rm(dir, { recursive: true, force: true }));
   const service = await startLocalService({ port: 0, staticDir: dir, quiet: true, scenario: 'shop' });
   const browser = await launchLikeTheApp();
