@@ -22,12 +22,17 @@ const LIST = '[data-testid="product-list"]';
 /** Rows of the floor that draws its rows at once: more than a drag of 15 s at 1,500 px/s passes. */
 const ALL_AT_ONCE = 300;
 
-/** The shop's products as the catalogue shows them, newest first, in the form the floor draws. */
-function floorRows(data: { products: Json[] }): FloorRow[] {
-  return data.products
-    .filter((p) => Number(p.org_id) === DEMO_ORG_ID && p.removed !== true)
+/** The shop's products as the catalogue lists them, read by the app's model: newest first. The floors of both the scroll and the search draw these. */
+export function catalogueProducts(products: readonly Json[], orgId = DEMO_ORG_ID): Product[] {
+  return products
+    .filter((p) => Number(p.org_id) === orgId && p.removed !== true)
     .map((json) => Product.fromJson(json))
-    .sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch)
+    .sort((a, b) => b.createdAt.millisecondsSinceEpoch - a.createdAt.millisecondsSinceEpoch);
+}
+
+/** The shop's products as the catalogue shows them, in the form the floor draws. */
+function floorRows(data: { products: Json[] }): FloorRow[] {
+  return catalogueProducts(data.products)
     .map((p) => {
       return {
         name: p.getDisplayName(),

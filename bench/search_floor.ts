@@ -4,6 +4,7 @@
 // on this machine when the only work is the app's own drawing of its field and 20 rows.
 import react from '@vitejs/plugin-react';
 import type { Json } from '../local-service/data';
+import { catalogueProducts } from './product_rows_floor';
 import type { FloorProduct } from './search_floor_page/main';
 import { startBarePage, typeAndTime } from './shop_app';
 
@@ -18,24 +19,18 @@ export interface SearchFloor {
   close(): Promise<void>;
 }
 
-/** The shop's products as the catalogue's first page orders them: newest first. */
+/** The shop's products as the catalogue's rows show them, newest first. */
 function floorProducts(products: readonly Json[], orgId: number): FloorProduct[] {
-  return products
-    .filter((p) => Number(p.org_id) === orgId && p.removed !== true)
-    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
-    .map((p) => {
-      const images = (p.images ?? []) as string[];
-      return {
-        name: String(p.display_name ?? p.name),
-        cat: (p.cat_name ?? null) as string | null,
-        sale: Number(p.sale_price),
-        mrp: p.mrp === null || p.mrp === undefined ? null : Number(p.mrp),
-        purchase: p.purchase_price === null || p.purchase_price === undefined ? null : Number(p.purchase_price),
-        image: images[0] ?? '',
-        qty: Number(p.qty ?? 0),
-        online: p.show_online === true,
-      };
-    });
+  return catalogueProducts(products, orgId).map((p) => ({
+    name: p.getDisplayName(),
+    cat: p.catName ?? null,
+    sale: p.salePrice,
+    mrp: p.mrp,
+    purchase: p.purchasePrice,
+    image: p.getThumbnailImage(),
+    qty: p.qty,
+    online: p.showOnline,
+  }));
 }
 
 export async function startSearchFloor(products: readonly Json[], orgId: number): Promise<SearchFloor> {
