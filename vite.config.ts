@@ -110,6 +110,27 @@ const staticallyReached = (graph: ModuleGraph, from: Iterable<string>): Set<stri
 const readsTexts = (graph: ModuleGraph, id: string): boolean =>
   !shellTextReaders.has(id) && (graph.getModuleInfo(id)?.importedIds ?? []).some((i) => accessorModules.has(i));
 
+type BuildGraph = {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly isEntry: boolean } | null;
+};
+/** The modules the entries import, directly or through others: the first script's. */
+const firstScriptOf = (graph: BuildGraph): Set<string> => staticallyReached(graph, [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry));
+/**
+ * What the chunks fetched without the gate need beyond the first script: every dynamic import but the
+ * providers' code whose modules read no texts beyond the shell's (and pass `also`).
+ */
+function ungatedNeedsOf(graph: BuildGraph, first: Set<string>, also: (needs: string[]) => boolean = () => true): Set<string> {
+  const needed = new Set<string>();
+  const targets = new Set([...graph.getModuleIds()].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+  targets.delete(providerCode);
+  for (const target of targets) {
+    const needs = [...staticallyReached(graph, [target])].filter((id) => !first.has(id));
+    if (!needs.some((id) => readsTexts(graph, id)) && also(needs)) for (const id of needs) needed.add(id);
+  }
+  return needed;
+}
+
 // The modules only the providers' later code brings in make ONE chunk: the bundler's own split, some
 // eighty chunks (one per repository's key), arrives later than the same code in one. Beside that group
 // the app's first script needs one of its own, or the bundler splits it up to share with the group.
@@ -121,18 +142,12 @@ function providerCodeChunk(): Plugin {
     apply: 'build',
     buildEnd() {
       const reach = (from: string[]): Set<string> => staticallyReached(this, from);
-      const first = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      const first = firstScriptOf(this);
       // Code fetched without the gate (the HTTP client, the catalogs, onboarding, sign-in) must not
       // wait for, or fail with, the providers' chunk: what it needs stays out of the group. The service
       // code of the repositories in the group (it names their keys) comes after the group anyway.
       const groupKeys = new Set(this.getModuleInfo(providerCode)?.importedIds ?? []);
-      const ungatedNeeds = new Set<string>();
-      const targets = new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
-      targets.delete(providerCode);
-      for (const target of targets) {
-        const needs = [...reach([target])].filter((id) => !first.has(id));
-        if (!needs.some((id) => readsTexts(this, id)) && !needs.some((id) => groupKeys.has(id))) for (const id of needs) ungatedNeeds.add(id);
-      }
+      const ungatedNeeds = ungatedNeedsOf(this, first, (needs) => !needs.some((id) => groupKeys.has(id)));
       providerCodeModules.clear();
       for (const id of reach([providerCode])) if (!first.has(id) && !ungatedNeeds.has(id)) providerCodeModules.add(id);
       // The development pages' first scripts stay their own, and the composition root stays in the
@@ -202,15 +217,10 @@ function signedInStartChunks(): Plugin {
       // The tab shell leaves out the providers' code and what it shares (one chunk of its own), so
       // that a first run's later fetch of the providers brings no tab shell with it, and what code
       // fetched without the gate needs, which must not wait for the shell's texts.
-      const staticReach = (from: string[]): Set<string> => staticallyReached(this, from);
-      const staticFirst = staticReach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
-      const providers = staticReach([providerCode]);
-      const later = (from: string[]): string[] => [...staticReach(from)].filter((id) => !staticFirst.has(id));
-      const ungatedNeeds = new Set<string>();
-      for (const target of new Set([...this.getModuleIds()].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []))) {
-        const needs = later([target]);
-        if (target !== providerCode && !needs.some((id) => readsTexts(this, id))) for (const id of needs) ungatedNeeds.add(id);
-      }
+      const staticFirst = firstScriptOf(this);
+      const providers = staticallyReached(this, [providerCode]);
+      const later = (from: string[]): string[] => [...staticallyReached(this, from)].filter((id) => !staticFirst.has(id));
+      const ungatedNeeds = ungatedNeedsOf(this, staticFirst);
       tabShellModules.clear();
       providerSharedModules.clear();
       for (const id of later(tabShellTargets)) if (!providers.has(id) && !signedInStartModules.has(id) && !ungatedNeeds.has(id)) tabShellModules.add(id);
