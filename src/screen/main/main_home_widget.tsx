@@ -75,15 +75,15 @@ export function MainHomeWidget() {
   // (small) while the first-run picker shows, the sign-in while onboarding shows.
   const busy = state === BUSY;
   useEffect(() => {
-    if (busy) MainTabScreen.preload();
+    if (busy) void MainTabScreen.preload();
   }, [busy]);
   const picking = state instanceof AppInit2LaungageState;
   useEffect(() => {
-    if (picking) OnBoardingScreen.preload();
+    if (picking) void OnBoardingScreen.preload();
   }, [picking]);
   const onboarding = state instanceof AppInit2OnboardState;
   // Once onboarding has drawn its pictures, not over them.
-  useEffect(() => (onboarding ? whenIdle(() => LoginMobileScreen.preload()) : undefined), [onboarding]);
+  useEffect(() => (onboarding ? whenIdle(() => void LoginMobileScreen.preload()) : undefined), [onboarding]);
 
   // The app lock is decided once a run, when the session is first complete: asked as the state comes
   // rather than after the screen drew it, so the decision runs alongside that drawing.

@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
 import { useFitTexts } from '../../widget/common/fit_texts';
-import { afterNextPaint, whenIdle } from '../../framework/when_idle';
+import { afterFirstUse, afterNextPaint, inIdleTurns } from '../../framework/when_idle';
 import { preloadableScreen } from './preloadable_screen';
 import { MainTabAppBar } from './main_tab_app_bar';
 import { allowsExit, shownTab, tabsForUser, type ScaffoldKey } from './main_tabs';
@@ -28,7 +28,7 @@ interface TabSpec {
   label: string;
   /** The icon's outline paths on a 24-unit square. */
   icon: readonly string[];
-  page: ComponentType & { preload(): void };
+  page: ComponentType & { preload(): Promise<void> };
 }
 
 // Each tab's page is fetched the first time it is shown, or before when the shell is idle. A first
@@ -71,12 +71,15 @@ const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, 
  * the session is, and the tabs come with their first page in one frame.
  */
 export function preloadFirstTabPage(): void {
-  tabSpecs[BottomNav.home].page.preload();
+  void tabSpecs[BottomNav.home].page.preload();
 }
 
-/** Fetches the code of the tabs' pages ahead of their first showing. */
-function preloadTabPages(tabs: readonly BottomNav[]): void {
-  for (const tab of tabs) tabSpecs[tab].page.preload();
+/**
+ * Fetches the code of the tabs' pages ahead of their first showing, one page at a time, each in an
+ * idle moment of its own. Yields a cancel of the pages not yet asked for.
+ */
+function preloadTabPages(tabs: readonly BottomNav[]): () => void {
+  return inIdleTurns(tabs.map((tab) => () => tabSpecs[tab].page.preload()));
 }
 
 /**
@@ -111,8 +114,18 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
   const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
 
-  // The other tabs' pages are fetched once the shell is idle, so that a first tap on one shows it at once.
-  useEffect(() => whenIdle(() => preloadTabPages(tabs)), [tabs]);
+  // The other tabs' pages are fetched after the first use of the page (or once it has settled), so
+  // that a later tap on one shows it at once while nothing of theirs holds up the first tap.
+  useEffect(() => {
+    let cancelPreload: (() => void) | null = null;
+    const cancelWait = afterFirstUse(() => {
+      cancelPreload = preloadTabPages(tabs);
+    });
+    return () => {
+      cancelWait();
+      cancelPreload?.();
+    };
+  }, [tabs]);
 
   useEffect(() => {
     // After the first frame: a screen named by the push message that opened the app shows now.

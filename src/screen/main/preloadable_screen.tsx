@@ -5,7 +5,7 @@ import { lazyScreen } from '../../widget/common/route_boundary';
  * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
  * pass through the loading fallback.
  */
-export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): void } {
+export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void> } {
   let loaded: ComponentType<P> | null = null;
   // One fetch serves the preload and the lazy screen; a failed one may be made again.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -27,6 +27,10 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
     return <Shown {...props} />;
   }
   // A failed fetch is left to the lazy screen, which shows it and can try again.
-  Screen.preload = () => void fetchOnce().catch(() => undefined);
+  Screen.preload = (): Promise<void> =>
+    fetchOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return Screen;
 }
