@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
 import type { AnyBloc } from '../../framework/bloc';
@@ -15,7 +15,7 @@ import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { fakeServices, homeHolders, ProductRepositoryFake, renderScreen, settle } from '../../testing';
 import { ProductRepository } from '../../data_provider/product/product_repository';
 import { ProductAddBloc } from '../../bloc/product_add/product_add_bloc';
-import { MainTabScreen, ScaffoldKey } from './main_tab_screen';
+import { MainTabScreen, ScaffoldKey, TAB_SPINNER_DELAY_MS } from './main_tab_screen';
 
 // The Home page throws while `homeFault.error` is set.
 const homeFault = vi.hoisted(() => ({ error: null as Error | null }));
@@ -27,6 +27,17 @@ vi.mock('./home_screen2', async (importOriginal) => {
       return <real.HomeScreen2 />;
     },
   };
+});
+
+// The Manage page's code arrives only once the test lets it.
+const manageCode = vi.hoisted(() => {
+  let arrive = (): void => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('../manage/manage_screen', async () => {
+  await manageCode.arrived;
+  return { ManageScreen: () => <h1>Manage page</h1> };
 });
 
 function recorded<B extends AnyBloc & { add(event: object): void }>(bloc: B, added: string[]): B {
@@ -86,6 +97,26 @@ describe('MainTabScreen', () => {
     expect(labels()).toEqual(['Home', 'Products', 'Manage']);
     fireEvent.click(screen.getByRole('button', { name: 'Products' }));
     expect(await screen.findByRole('heading', { name: 'Catalogue' })).toBeInTheDocument();
+  });
+
+  it('shows a late tab page blank at first and its spinner only once the code is late, then the page', async () => {
+    await openTabs('CATALOG_MANAGER');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Manage' }));
+      await settle();
+      const loading = screen.getByTestId('route-loading');
+      expect(screen.getByRole('button', { name: 'Manage' })).toHaveAttribute('aria-current', 'page');
+      act(() => vi.advanceTimersByTime(TAB_SPINNER_DELAY_MS - 1));
+      expect(within(loading).queryByRole('progressbar')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+    manageCode.arrive();
+    expect(await screen.findByRole('heading', { name: 'Manage page' })).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
   });
 
   it('shows Home when the selected tab is one the role lacks', async () => {

@@ -14,6 +14,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { showSnackbarExit } from '../../widget/common/snack_bar_helper';
 import { RouteBoundary } from '../../widget/common/route_boundary';
+import { LoadingBody } from '../../widget/common/page_state_bodies';
 import { useFitTexts } from '../../widget/common/fit_texts';
 import { afterFirstUse, afterNextPaint, inIdleTurns } from '../../framework/when_idle';
 import { preloadableScreen } from './preloadable_screen';
@@ -62,6 +63,23 @@ const tabSpecs: Readonly<Record<BottomNav, TabSpec>> = {
     page: preloadableScreen(() => afterPaint(() => import('../manage/manage_screen').then((m) => m.ManageScreen))),
   },
 };
+
+/** How long a tab page's code may take to arrive before its spinner shows. */
+export const TAB_SPINNER_DELAY_MS = 1000;
+
+/**
+ * A tab page's loading body: blank at first, the spinner only once the code is late. The spinner's
+ * motion redraws the page at every frame, which would hold up the bar's first tap for nothing when
+ * the page comes a moment later.
+ */
+function TabPageLoading() {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), TAB_SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <div data-testid="route-loading">{late ? <LoadingBody /> : null}</div>;
+}
 
 // Fitted after the bar's first paint: its measuring then forces no layout on the way to the screen.
 const TAB_LABELS_FIT = { selector: '.MuiBottomNavigationAction-label', max: 12, min: 10, bold: true, afterPaint: true } as const;
@@ -149,7 +167,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       {tab === BottomNav.home && <MainTabAppBar />}
       <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
-        <RouteBoundary kind="tab" key={tab}>
+        <RouteBoundary kind="tab" key={tab} loading={<TabPageLoading />}>
           <Page />
         </RouteBoundary>
       </div>
