@@ -43,70 +43,55 @@ interface TileSpec {
   tint: string;
   ink: string;
   icon: ReactNode;
+  figure: TileFigure;
   onPressed?: () => void;
 }
 
-function Tile({ spec, figure }: { spec: TileSpec; figure: TileFigure }) {
+function Tile({ spec }: { spec: TileSpec }) {
   return (
     <KPIWidget
       testId={`kpi-${spec.key}`}
       tint={spec.tint}
       icon={<Box component="span" sx={{ color: spec.ink, display: 'flex' }}>{spec.icon}</Box>}
-      value={figure ? { text: figure.text, label: spec.label } : undefined}
-      onPressed={figure?.tap ? spec.onPressed : undefined}
+      value={spec.figure ? { text: spec.figure.text, label: spec.label } : undefined}
+      onPressed={spec.figure?.tap ? spec.onPressed : undefined}
     />
   );
-}
-
-// Each tile follows its own holder, so that a figure that arrives redraws its tile alone.
-function SaleTile({ spec }: { spec: TileSpec }) {
-  const sales = useBlocState(StoreSalesBloc);
-  return <Tile spec={spec} figure={figureOf(sales, (s) => (s instanceof StoreSalesLoadedState ? kpiMoneyText(s.totalSales) : null), (s) => s instanceof StoreSalesLoadingFailedState)} />;
-}
-
-function OrdersTile({ spec }: { spec: TileSpec }) {
-  const orders = useBlocState(StoreOrdersBloc);
-  return <Tile spec={spec} figure={figureOf(orders, (s) => (s instanceof StoreOrdersLoadedState ? kpiCountText(s.orderCount) : null), (s) => s instanceof StoreOrdersLoadingFailedState)} />;
-}
-
-function LedgerTile({ spec, side }: { spec: TileSpec; side: 'GIVEN' | 'RECEIVED' }) {
-  const summary = useBlocState(AccountSummaryBloc);
-  const text = accountSummaryFigure(summary, side);
-  return <Tile spec={spec} figure={text === null ? null : { text, tap: false }} />;
-}
-
-function LowStocksTile({ spec }: { spec: TileSpec }) {
-  const lowStocks = useBlocState(LowStocksBloc);
-  return <Tile spec={spec} figure={figureOf(lowStocks, (s) => (s instanceof LowStocksLoadedState ? kpiCountText(s.lowStockCount) : null), (s) => s instanceof LowStocksLoadingFailedState)} />;
-}
-
-function CartsTile({ spec }: { spec: TileSpec }) {
-  const carts = useBlocState(AbandonedCartsBloc);
-  return <Tile spec={spec} figure={figureOf(carts, (s) => (s instanceof AbandonedCartsLoadedState ? kpiCountText(s.cartCount) : null), (s) => s instanceof AbandonedCartsLoadingFailedState)} />;
 }
 
 function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) => void }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const rows: ReactNode[][] = [
+  const sales = useBlocState(StoreSalesBloc);
+  const orders = useBlocState(StoreOrdersBloc);
+  const lowStocks = useBlocState(LowStocksBloc);
+  const carts = useBlocState(AbandonedCartsBloc);
+  const summary = useBlocState(AccountSummaryBloc);
+  const ledger = (key: 'GIVEN' | 'RECEIVED'): TileFigure => {
+    const text = accountSummaryFigure(summary, key);
+    return text === null ? null : { text, tap: false };
+  };
+  const tiles: TileSpec[][] = [
     [
-      <SaleTile key="sale" spec={{ key: 'sale', label: l10n.tr('Sale'), tint: '#E8EBFB', ink: '#1641DB', icon: <PaymentsOutlinedIcon /> }} />,
-      <OrdersTile key="orders" spec={{ key: 'orders', label: l10n.tr('Orders'), tint: '#FFEED9', ink: '#F87231', icon: <ShoppingBagOutlinedIcon /> }} />,
+      { key: 'sale', label: l10n.tr('Sale'), tint: '#E8EBFB', ink: '#1641DB', icon: <PaymentsOutlinedIcon />, figure: figureOf(sales, (s) => (s instanceof StoreSalesLoadedState ? kpiMoneyText(s.totalSales) : null), (s) => s instanceof StoreSalesLoadingFailedState) },
+      { key: 'orders', label: l10n.tr('Orders'), tint: '#FFEED9', ink: '#F87231', icon: <ShoppingBagOutlinedIcon />, figure: figureOf(orders, (s) => (s instanceof StoreOrdersLoadedState ? kpiCountText(s.orderCount) : null), (s) => s instanceof StoreOrdersLoadingFailedState) },
     ],
     [
       // "To Collect" is what customers owe (the ledger's RECEIVED side), "To Pay" what the shop owes (GIVEN).
-      <LedgerTile key="to-collect" side="RECEIVED" spec={{ key: 'to-collect', label: l10n.tr('To Collect'), tint: '#E8F7F0', ink: '#16AC67', icon: <SouthWestIcon /> }} />,
-      <LedgerTile key="to-pay" side="GIVEN" spec={{ key: 'to-pay', label: l10n.tr('To Pay'), tint: '#FEE6EA', ink: '#F0042E', icon: <NorthEastIcon /> }} />,
+      { key: 'to-collect', label: l10n.tr('To Collect'), tint: '#E8F7F0', ink: '#16AC67', icon: <SouthWestIcon />, figure: ledger('RECEIVED') },
+      { key: 'to-pay', label: l10n.tr('To Pay'), tint: '#FEE6EA', ink: '#F0042E', icon: <NorthEastIcon />, figure: ledger('GIVEN') },
     ],
     [
-      <LowStocksTile
-        key="low-stocks"
-        spec={{ key: 'low-stocks', label: l10n.tr('Low Stocks'), tint: '#F0EBF2', ink: '#6D3F84', icon: <Inventory2OutlinedIcon />, onPressed: () => void openInventoryListing(navigator) }}
-      />,
-      <CartsTile
-        key="abandoned-cart"
-        spec={{ key: 'abandoned-cart', label: l10n.tr('Abandoned Cart'), tint: '#F7E9EB', ink: '#B3263F', icon: <RemoveShoppingCartOutlinedIcon />, onPressed: () => void openAbandonedCarts(navigator) }}
-      />,
+      {
+        key: 'low-stocks', label: l10n.tr('Low Stocks'), tint: '#F0EBF2', ink: '#6D3F84', icon: <Inventory2OutlinedIcon />,
+        figure: figureOf(lowStocks, (s) => (s instanceof LowStocksLoadedState ? kpiCountText(s.lowStockCount) : null), (s) => s instanceof LowStocksLoadingFailedState),
+        onPressed: () => void openInventoryListing(navigator),
+      },
+      {
+        key: 'abandoned-cart', label: l10n.tr('Abandoned Cart'), tint: '#F7E9EB', ink: '#B3263F', icon: <RemoveShoppingCartOutlinedIcon />,
+        figure: figureOf(carts, (s) => (s instanceof AbandonedCartsLoadedState ? kpiCountText(s.cartCount) : null), (s) => s instanceof AbandonedCartsLoadingFailedState),
+        onPressed: () => void openAbandonedCarts(navigator),
+      },
     ],
   ];
   return (
@@ -118,9 +103,11 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
         <DurationDropdownWidget onChanged={onPeriodChanged} />
       </Box>
       <Box sx={{ px: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {rows.map((row, index) => (
-          <Box key={index} sx={{ display: 'flex', gap: '8px' }}>
-            {row}
+        {tiles.map((row) => (
+          <Box key={row[0].key} sx={{ display: 'flex', gap: '8px' }}>
+            {row.map((spec) => (
+              <Tile key={spec.key} spec={spec} />
+            ))}
           </Box>
         ))}
       </Box>
