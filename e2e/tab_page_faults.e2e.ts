@@ -26,7 +26,7 @@ describe('a tab page whose code fails to arrive', () => {
     });
 
     // The Products page's own chunk cannot be fetched while this route stands: from before the tabs
-    // show, as the shell fetches the other tabs' pages once it is idle.
+    // show, as the shell fetches the other tabs' pages once the page has been used or has settled.
     const aborted: string[] = [];
     const cutProducts = async (route: Route, request: Request) => {
       if (/\/product_listing_screen[-.][^/]*\.js$/.test(new URL(request.url()).pathname)) {

@@ -33,7 +33,7 @@ interface TabSpec {
   page: ComponentType & { preload(): Promise<void> };
 }
 
-// Each tab's page is fetched the first time it is shown, or before when the shell is idle. A first
+// Each tab's page is fetched the first time it is shown, or before once the page has been used. A first
 // showing fetches it after the frame that shows the tab selected, so that the tap is answered at once.
 const afterPaint = <T,>(load: () => Promise<T>): Promise<T> => afterNextPaint().then(load);
 
