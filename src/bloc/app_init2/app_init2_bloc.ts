@@ -5,7 +5,7 @@ import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_in
 import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
+import { StoreMembershipRefusedError } from '../../data_provider/store_user/store_membership_refused_error';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import { SessionHelper, openStoreSession, switchStoreSession, clearSession, sStoreId } from '../../helper/session_helper';
