@@ -2,7 +2,7 @@
 // draw none of them, so their code comes after the first screen: at once on a start with a stored
 // sign-in (Home's figures are asked for as soon as the store is known), else with the screens after
 // onboarding. The start-up decision reaches them through `signInsOf` and `refreshHomeFigures`.
-import { provide, type Locator, type ProviderSpec } from '../../framework/bloc_react';
+import { provide, type Locator, type ProviderSpec, type TypeKey } from '../../framework/bloc_react';
 import type { AnyBloc } from '../../framework/bloc';
 import { callerIdCode, type AppServices } from '../../services/app_services';
 import { CustomerTransactionRepository } from '../../data_provider/customer_transaction/customer_transaction_repository';
@@ -41,11 +41,6 @@ export function signInsOf(login: LoginBloc, registration: OrgAdminRegistrationBl
   };
 }
 
-/** Asks every figure of Home to load again (`refresh` is the dashboard's refresh holder). */
-export function refreshHomeFigures(refresh: DashboardRefreshBloc): void {
-  refresh.add(new DashboardRefreshAllEvent());
-}
-
 /** The holders, made together from the app's repositories; one set for the app's run. */
 export class StartHolders {
   readonly accountSummary: AccountSummaryBloc;
@@ -76,8 +71,9 @@ export class StartHolders {
     });
   }
 
+  /** Asks every figure of Home to load again. */
   refreshHomeFigures(): void {
-    refreshHomeFigures(this.dashboardRefresh);
+    this.dashboardRefresh.add(new DashboardRefreshAllEvent());
   }
 
   signIns(listener: (storeId?: number) => void): () => void {
@@ -86,20 +82,14 @@ export class StartHolders {
 
   /** Their providers: each holder is handed over as it is and closed with the list. */
   providers(): ProviderSpec<AnyBloc>[] {
-    const given = <T extends AnyBloc>(type: abstract new (...args: never[]) => T, holder: T): ProviderSpec<AnyBloc> => provide(type, () => holder, { lazy: false }) as ProviderSpec<AnyBloc>;
-    return [
-      given(AccountSummaryBloc, this.accountSummary),
-      given(StoreOrdersBloc, this.storeOrders),
-      given(StoreSalesBloc, this.storeSales),
-      given(LowStocksBloc, this.lowStocks),
-      given(AbandonedCartsBloc, this.abandonedCarts),
-      given(DashboardRefreshBloc, this.dashboardRefresh),
-      given(OrgAdminRegistrationBloc, this.orgAdminRegistration),
-      given(LoginBloc, this.login),
-    ];
+    return this.all().map((holder) => provide(holder.constructor as TypeKey<AnyBloc>, () => holder, { lazy: false }));
   }
 
   close(): void {
-    for (const holder of [this.login, this.orgAdminRegistration, this.dashboardRefresh, this.abandonedCarts, this.lowStocks, this.storeSales, this.storeOrders, this.accountSummary]) void holder.close();
+    for (const holder of this.all().reverse()) void holder.close();
+  }
+
+  private all(): AnyBloc[] {
+    return [this.accountSummary, this.storeOrders, this.storeSales, this.lowStocks, this.abandonedCarts, this.dashboardRefresh, this.orgAdminRegistration, this.login];
   }
 }
