@@ -51,7 +51,8 @@ const providersInUse = new Promise<void>((resolve) => {
  * The first screens do without it: it is fetched once the page has settled, or with the first screen that needs it.
  */
 export function loadAppProviderCode(): Promise<AppProviderCode> {
-  providerCodeLoad ??= Promise.all([import('./app_provider_code'), tableSetUp()]).then(
+  // The start-up's holders (with the start-up's repositories, after the tables) come first: the feature ones read them.
+  providerCodeLoad ??= Promise.all([import('./app_provider_code'), loadStartRepositoryCode()]).then(
     ([code]) => {
       providerCode = code;
       for (const listener of providerCodeListeners) listener();
@@ -113,13 +114,19 @@ export function fetchHomeFigureCode(): Promise<unknown> {
 export type StartRepositoryCode = typeof StartCode;
 
 let startRepositoryCodeLoad: Promise<StartRepositoryCode> | null = null;
+let startRepositoryCode: StartRepositoryCode | undefined;
+
+/** That code if it has arrived (it always has once the feature screens' providers' code is in). */
+export function loadedStartRepositoryCode(): StartRepositoryCode | undefined {
+  return startRepositoryCode;
+}
 
 /**
  * Fetches the code of the start-up decision's repositories, once (a failed fetch is tried again at the
  * next call): at their first call, or at once on a start with a stored sign-in.
  */
 export function loadStartRepositoryCode(): Promise<StartRepositoryCode> {
-  startRepositoryCodeLoad ??= Promise.all([import('./app_start_repository_code'), tableSetUp()]).then(([code]) => code, (error: unknown) => {
+  startRepositoryCodeLoad ??= Promise.all([import('./app_start_repository_code'), tableSetUp()]).then(([code]) => (startRepositoryCode = code), (error: unknown) => {
     startRepositoryCodeLoad = null;
     throw error;
   });

@@ -17,3 +17,5 @@ export { AppStoreUserRepository } from './data_provider/store_user/app_store_use
 export { StoreUserDBRepository } from './data_provider/store_user/store_user_db_repository';
 export { StoreUserNWRepository } from './data_provider/store_user/store_user_nw_repository';
 export { StoreUserStorageRepository } from './data_provider/store_user/store_user_storage_repository';
+// The holders of the sign-in, the registration and Home's figures come with it.
+export { StartHolders } from './bloc/app_init2/start_holders';

@@ -25,6 +25,8 @@ import { OrgAdminRegistrationBloc } from '../bloc/org_admin_registration/org_adm
 import { StoreOrdersBloc } from '../bloc/store_orders/store_orders_bloc';
 import { StoreSalesBloc } from '../bloc/store_sales/store_sales_bloc';
 import { AppInit2Bloc } from '../bloc/app_init2/app_init2_bloc';
+import { signInsOf } from '../bloc/app_init2/start_holders';
+import { DashboardRefreshAllEvent } from '../bloc/dashboard_refresh/dashboard_refresh_event';
 
 /** A promise the test settles by hand. */
 export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
@@ -74,15 +76,14 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
   const refusalListeners = new Set<(sentToken: string) => void>();
   const build = () =>
     new AppInit2Bloc({
-      loginBloc,
+      signIns: (listener) => signInsOf(loginBloc, registration, listener),
       localeBloc,
       bottomNavBloc,
       keyValRepository: keyVal,
       userAuthRepository: auth,
-      dashboardRefreshBloc: dashboard,
+      refreshHomeFigures: () => dashboard.add(new DashboardRefreshAllEvent()),
       storeUserRepository: storeUsers,
       storeRepository: stores,
-      orgAdminRegistrationBloc: registration,
       billSettingRepository: billSettings,
       invoiceDetailsRepository: invoiceDetails,
       fcmTokenInfoRepo: fcmTokens,

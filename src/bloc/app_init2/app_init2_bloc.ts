@@ -5,7 +5,7 @@ import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_in
 import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { StoreMembershipRefusedError } from '../../data_provider/store_user/app_store_user_repository';
+import { StoreMembershipRefusedError } from '../../data_provider/store_user/store_membership_refused_error';
 import type { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import type { UserAuthenticationRepository } from '../../data_provider/user_authentication/user_authentication_repository';
 import { SessionHelper, openStoreSession, switchStoreSession, clearSession, sStoreId } from '../../helper/session_helper';
@@ -15,14 +15,8 @@ import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter
 import type { PushService } from '../../platform/push/push';
 import { BottomNavResetEvent } from '../bottom_nav/bottom_nav_event';
 import type { BottomNavBloc } from '../bottom_nav/bottom_nav_bloc';
-import { DashboardRefreshAllEvent } from '../dashboard_refresh/dashboard_refresh_event';
-import type { DashboardRefreshBloc } from '../dashboard_refresh/dashboard_refresh_bloc';
 import type { LocaleBloc } from '../locale/locale_bloc';
 import { LocaleLoadedState } from '../locale/locale_state';
-import type { LoginBloc } from '../login/login_bloc';
-import { LoginOTPValSuccessState, LogoutState } from '../login/login_state';
-import type { OrgAdminRegistrationBloc } from '../org_admin_registration/org_admin_registration_bloc';
-import { OrgAdminRegistrationDoneState } from '../org_admin_registration/org_admin_registration_state';
 import {
   AppInit2LogoutEvent,
   AppInit2OnboardEvent,
@@ -50,15 +44,19 @@ import {
 export const FIRST_TIME_USER_KEY = 'first_time_user';
 
 export interface AppInit2Collaborators {
-  loginBloc: LoginBloc;
+  /**
+   * Subscribes to the finished sign-ins (a known user past the OTP step, a logout, a registration: with
+   * the new store's id); answers the unsubscribe. The sign-in's holders may come later than this holder.
+   */
+  signIns: (listener: (storeId?: number) => void) => () => void;
   localeBloc: LocaleBloc;
   bottomNavBloc: BottomNavBloc;
   keyValRepository: KeyValRepository;
   userAuthRepository: UserAuthenticationRepository;
-  dashboardRefreshBloc: DashboardRefreshBloc;
+  /** Asks every figure of Home to load again; their holders' code may still be on its way. */
+  refreshHomeFigures: () => void;
   storeUserRepository: StoreUserRepository;
   storeRepository: StoreRepository;
-  orgAdminRegistrationBloc: OrgAdminRegistrationBloc;
   billSettingRepository: BillSettingRepository;
   invoiceDetailsRepository: InvoiceDetailsRepository;
   fcmTokenInfoRepo: FcmTokenInfoRepo;
@@ -110,14 +108,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
 
     this.unsubscribes.push(
       c.localeBloc.subscribe((state) => void this.onLocaleState(state)),
-      c.loginBloc.subscribe((state) => {
-        if ((state instanceof LoginOTPValSuccessState && state.isNewUser !== true) || state instanceof LogoutState) {
-          this.add(new AppInit2TokenLoginEvent());
-        }
-      }),
-      c.orgAdminRegistrationBloc.subscribe((state) => {
-        if (state instanceof OrgAdminRegistrationDoneState) this.add(new AppInit2TokenLoginEvent(state.storeUser.storeId));
-      }),
+      c.signIns((storeId) => this.add(new AppInit2TokenLoginEvent(storeId))),
     );
     if (c.sessionRefusals) this.unsubscribes.push(c.sessionRefusals((sentToken) => void this.onRefusal(sentToken)));
   }
@@ -203,7 +194,7 @@ export class AppInit2Bloc extends Bloc<AppInit2Event, AppInit2State> {
       }
       // Home's figures are asked for as soon as the store is known, beside the store's own requests:
       // their replies then wait in the holders instead of redrawing Home under the first tap.
-      this.c.dashboardRefreshBloc.add(new DashboardRefreshAllEvent());
+      this.c.refreshHomeFigures();
       const [store, billSetting, invoiceDetail] = await Promise.all([
         this.c.storeRepository.getStore(user.storeId),
         this.c.billSettingRepository.getBillSetting(user.storeId),

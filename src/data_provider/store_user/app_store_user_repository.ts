@@ -8,17 +8,13 @@ import { AppException } from '../../exception/app_exception';
 import { isStaffRole, signedInIsOwner, StoreUserRepository, type PhoneContact } from './store_user_repository';
 import type { StoreUserStorageRepository } from './store_user_storage_repository';
 import { errorText } from '../../exception/error_text';
+import { StoreMembershipRefusedError } from './store_membership_refused_error';
 
 /** Key-value entry of the store that last signed in. */
 export const CURRENT_STORE_ID_KEY = 'current_store_id';
 
-/** The service refused the membership of that store (it is not, or no longer, the person's). */
-export class StoreMembershipRefusedError extends Error {
-  constructor() {
-    super('A valid store user was not returned');
-    this.name = 'StoreMembershipRefusedError';
-  }
-}
+// Apart, so that the start-up decision can tell it without this repository's code.
+export { StoreMembershipRefusedError };
 
 /** The app-wide StoreUserRepository. */
 export class AppStoreUserRepository extends StoreUserRepository {

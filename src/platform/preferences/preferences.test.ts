@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Preferences } from './preferences';
 import { PreferencesFake } from './preferences_fake';
-import { PreferencesWeb } from './preferences_web';
+import { localStorageBackend, PreferencesWeb, preferencesBackendFor } from './preferences_web';
 
 type Kind = 'String' | 'Int' | 'Double' | 'Bool' | 'StringList';
 
@@ -173,5 +173,57 @@ describe('preferences fake', () => {
     prefs.failWith(null);
     await prefs.setString('k', 'new');
     expect(await prefs.getString('k')).toBe('new');
+  });
+});
+
+describe('web preferences backend', () => {
+  beforeEach(() => localStorage.clear());
+
+  it("keeps the entries exactly as the Capacitor plugin's web form does, both ways", async () => {
+    const { PreferencesWeb: PluginWeb } = await import('@capacitor/preferences/dist/esm/web.js');
+    const plugin = new PluginWeb();
+    const own = localStorageBackend();
+    localStorage.setItem('unrelated', 'stays');
+    await plugin.set({ key: 'by_plugin', value: 's:one' });
+    await own.set({ key: 'by_app', value: 'b:true' });
+    expect(await own.get({ key: 'by_plugin' })).toEqual({ value: 's:one' });
+    expect(await plugin.get({ key: 'by_app' })).toEqual({ value: 'b:true' });
+    expect((await own.keys()).keys.sort()).toEqual((await plugin.keys()).keys.sort());
+    await own.remove({ key: 'by_plugin' });
+    expect(await plugin.get({ key: 'by_plugin' })).toEqual({ value: null });
+    await own.clear();
+    expect((await plugin.keys()).keys).toEqual([]);
+    expect(localStorage.getItem('unrelated')).toBe('stays');
+  });
+
+  it.each([
+    ['a native host', { Capacitor: { isNativePlatform: () => true } }, true],
+    ['a browser with the bridge of no native host', { Capacitor: { isNativePlatform: () => false } }, false],
+    ['a plain browser', {}, false],
+  ])('in %s, uses the platform plugin: %s', async (_case, host, native) => {
+    const pluginCalls: string[] = [];
+    const plugin = {
+      get: async ({ key }: { key: string }) => {
+        pluginCalls.push(`get ${key}`);
+        return { value: 's:from plugin' };
+      },
+      set: async () => undefined,
+      remove: async () => undefined,
+      keys: async () => ({ keys: [] }),
+      clear: async () => undefined,
+    };
+    let loads = 0;
+    const prefs = new PreferencesWeb(
+      preferencesBackendFor(host, async () => {
+        loads++;
+        return plugin;
+      }),
+    );
+    localStorage.setItem('CapacitorStorage.k', 's:from storage');
+    expect(loads).toBe(0);
+    expect(await prefs.getString('k')).toBe(native ? 'from plugin' : 'from storage');
+    expect(await prefs.getString('k')).toBe(native ? 'from plugin' : 'from storage');
+    expect(loads).toBe(native ? 1 : 0);
+    expect(pluginCalls).toEqual(native ? ['get k', 'get k'] : []);
   });
 });

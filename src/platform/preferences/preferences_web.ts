@@ -1,16 +1,57 @@
-import { Preferences as CapacitorPreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { decodePreference, encodePreference, type PreferenceKind, type PreferenceValueOf } from './preference_codec';
 import type { Preferences } from './preferences';
 
 /** The plugin calls this store makes; the Capacitor plugin by default, a stand-in in tests. */
 export type PreferencesBackend = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
 
+/** Where the plugin's web form keeps its entries: localStorage, under its default group. */
+const WEB_GROUP_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The Capacitor plugin's web form, entry for entry, without its code: the first screen reads the stored
+ * sign-in and language through it before anything else loads.
+ */
+export function localStorageBackend(storage: Storage = window.localStorage): PreferencesBackend {
+  const ownKeys = (): string[] => Object.keys(storage).filter((key) => key.startsWith(WEB_GROUP_PREFIX));
+  return {
+    get: async ({ key }) => ({ value: storage.getItem(WEB_GROUP_PREFIX + key) }),
+    set: async ({ key, value }) => storage.setItem(WEB_GROUP_PREFIX + key, value),
+    remove: async ({ key }) => storage.removeItem(WEB_GROUP_PREFIX + key),
+    keys: async () => ({ keys: ownKeys().map((key) => key.slice(WEB_GROUP_PREFIX.length)) }),
+    clear: async () => {
+      for (const key of ownKeys()) storage.removeItem(key);
+    },
+  };
+}
+
+/** The plugin itself, its code fetched at the first call. */
+function pluginBackend(load: () => Promise<PreferencesBackend>): PreferencesBackend {
+  let plugin: Promise<PreferencesBackend> | null = null;
+  const loaded = (): Promise<PreferencesBackend> => (plugin ??= load());
+  return {
+    get: async (options) => (await loaded()).get(options),
+    set: async (options) => (await loaded()).set(options),
+    remove: async (options) => (await loaded()).remove(options),
+    keys: async () => (await loaded()).keys(),
+    clear: async () => (await loaded()).clear(),
+  };
+}
+
+/** In a native host (its bridge puts `Capacitor` on the page first) the platform store, else localStorage. */
+export function preferencesBackendFor(
+  host: { Capacitor?: { isNativePlatform?: () => boolean } } = globalThis as never,
+  loadPlugin: () => Promise<PreferencesBackend> = () => import('@capacitor/preferences').then((m) => m.Preferences),
+): PreferencesBackend {
+  return host.Capacitor?.isNativePlatform?.() === true ? pluginBackend(loadPlugin) : localStorageBackend();
+}
+
 /**
  * Preferences on `@capacitor/preferences` (localStorage on the web, the platform store in a native
  * host). Values are stored as tagged text, so a read of the wrong kind yields null.
  */
 export class PreferencesWeb implements Preferences {
-  constructor(private readonly backend: PreferencesBackend = CapacitorPreferences) {}
+  constructor(private readonly backend: PreferencesBackend = preferencesBackendFor()) {}
 
   getString(key: string): Promise<string | null> {
     return this.read(key, 'string');

@@ -1,5 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { Box, Paper, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
+import { appBarInk, backgroundColor } from '../../theme/app_theme';
 import { usePlatformServices } from '../../services/platform_services';
 import { FailedBody, LoadingBody } from './page_state_bodies';
 import { reportRenderError } from '../../platform/crash_reporter/crash_reporter';
@@ -104,14 +106,33 @@ class CatchBoundary extends Component<CatchBoundaryProps, { caught: boolean }> {
   }
 }
 
+/** MUI's regular Toolbar with gutters, and the app theme's text in it. */
+function toolbarStyle(theme: Theme): SystemStyleObject<Theme> {
+  const wide = theme.breakpoints.up('sm');
+  const mixin = theme.mixins.toolbar as Record<string, object>;
+  return {
+    ...mixin,
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 18,
+    fontWeight: 500,
+    paddingLeft: theme.spacing(2),
+    paddingRight: theme.spacing(2),
+    [wide]: { ...mixin[wide], paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
+  };
+}
+
+// The failed page draws with no network, so its parts are the first screens' own: its bar is drawn
+// as the app's static AppBar and Toolbar draw one, without their code.
 function FailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <Box data-testid="route-failed" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
+      <Paper component="header" square elevation={1} sx={{ display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box', flexShrink: 0, position: 'static', backgroundColor, color: appBarInk }}>
+        <Box sx={(theme) => toolbarStyle(theme)}>
           <PageBackButton />
-        </Toolbar>
-      </AppBar>
+        </Box>
+      </Paper>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FailedBody onRetry={onRetry} />
       </Box>
