@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useNavigator, usePopGuard } from '../../framework/navigation';
 import { BottomNav } from '../../bloc/bottom_nav/bottom_nav';
@@ -132,6 +132,10 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   const Page = tabSpecs[tab].page;
   const labels = tabs.map((item) => l10n.tr(tabSpecs[item].label));
   const fitted = useFitTexts<HTMLDivElement>(TAB_LABELS_FIT, labels.join('|'));
+  // The bar is committed and painted first; the first page is then drawn as a transition, in slices
+  // that leave the page free to answer a tap on the bar meanwhile.
+  const [pageShown, setPageShown] = useState(false);
+  useEffect(() => startTransition(() => setPageShown(true)), []);
 
   // The other tabs' pages are fetched after the first use of the page (or once it has settled), so
   // that a later tap on one shows it at once while nothing of theirs holds up the first tap.
@@ -169,7 +173,7 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
       <div className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab} loading={<TabPageLoading />}>
-          <Page />
+          {pageShown ? <Page /> : <TabPageLoading />}
         </RouteBoundary>
       </div>
       <nav aria-label={l10n.tr('Main menu')} className="main-tab-nav">
