@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../framework/bloc_react';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
 import {
@@ -51,9 +51,13 @@ export function MainHomeWidget() {
   if (unlockState instanceof UnlockedState) unlockedOnce.current = true;
   // A token login and then a session still waiting for the lock show the same splash: one state, so
   // the session's arrival alone draws nothing.
-  const state = useBlocSelector(AppInit2Bloc, (s: AppInit2State) =>
+  const decided = useBlocSelector(AppInit2Bloc, (s: AppInit2State) =>
     s instanceof AppInit2LoadingState || (s instanceof AppInit2AuthenticatedState && !unlockedOnce.current) ? BUSY : s,
   );
+  // The splash stays the busy screen until the tabs' code is in, rather than becoming the fallback the
+  // tabs replace: the reveal of a fallback's content is held back a moment after it showed.
+  const [shellReady, setShellReady] = useState(MainTabScreen.isLoaded);
+  const state = decided instanceof AppInit2AuthenticatedState && !shellReady ? BUSY : decided;
 
   const { inAppUpdate } = usePlatformServices();
   useEffect(() => {
@@ -75,7 +79,15 @@ export function MainHomeWidget() {
   // (small) while the first-run picker shows, the sign-in while onboarding shows.
   const busy = state === BUSY;
   useEffect(() => {
-    if (busy) void MainTabScreen.preload();
+    if (!busy) return;
+    let live = true;
+    // A failed fetch lets the tabs' boundary show the failure and its retry.
+    void MainTabScreen.preload().then(() => {
+      if (live) setShellReady(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [busy]);
   const picking = state instanceof AppInit2LaungageState;
   useEffect(() => {

@@ -5,7 +5,7 @@ import { lazyScreen } from '../../widget/common/route_boundary';
  * A screen fetched on first use, or earlier by `preload`; once fetched it renders at once, without a
  * pass through the loading fallback.
  */
-export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void> } {
+export function preloadableScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void>; isLoaded(): boolean } {
   let loaded: ComponentType<P> | null = null;
   // One fetch serves the preload and the lazy screen; a failed one may be made again.
   let pending: Promise<ComponentType<P>> | null = null;
@@ -32,5 +32,6 @@ export function preloadableScreen<P extends object>(load: () => Promise<Componen
       () => undefined,
       () => undefined,
     );
+  Screen.isLoaded = (): boolean => loaded !== null;
   return Screen;
 }
