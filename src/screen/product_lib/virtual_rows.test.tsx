@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { givePhoneListSize } from '../../testing';
+import { eventually } from '../../testing/eventually';
 import { VirtualRows } from './virtual_rows';
 
 const ROW_PX = 100;
@@ -57,12 +58,13 @@ describe('VirtualRows', () => {
     expect(next).toHaveBeenCalledTimes(1);
     scrollTo(1000);
     await screen.findByText('Item 19');
-    expect(next).toHaveBeenCalledTimes(2);
+    // The ask follows the drawn rows in an effect of its own: waited for, not read once.
+    await eventually(() => expect(next).toHaveBeenCalledTimes(2));
     // A new search: its first page, and the next ask is for its second.
     scrollTo(0);
     await screen.findByText('Item 0');
     rerender(list(names(10), 1, next));
-    expect(next).toHaveBeenCalledTimes(3);
+    await eventually(() => expect(next).toHaveBeenCalledTimes(3));
   });
 
   it('asks no more once the end was reached', () => {
