@@ -1,4 +1,5 @@
 import { Equatable } from './bloc/equatable';
+import { fieldsAt, isoText, type Fields } from './iso_text';
 
 /** Raised when a text is not a readable ISO-8601 date-time. */
 export class FormatException extends Error {
@@ -74,17 +75,6 @@ export class Duration extends Equatable {
   }
 }
 
-interface Fields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-  microsecond: number;
-}
-
 // Date.UTC and new Date(y, ...) read years 0..99 as 19xx; setFullYear does not.
 function utcEpochMs(f: Omit<Fields, 'microsecond'>): number {
   const d = new Date(0);
@@ -98,16 +88,6 @@ function localEpochMs(f: Omit<Fields, 'microsecond'>): number {
   d.setFullYear(f.year, f.month - 1, f.day);
   d.setHours(f.hour, f.minute, f.second, f.millisecond);
   return d.getTime();
-}
-
-function pad(n: number, width: number): string {
-  const s = String(Math.abs(n)).padStart(width, '0');
-  return n < 0 ? `-${s}` : s;
-}
-
-function yearText(year: number): string {
-  if (year >= 0 && year <= 9999) return pad(year, 4);
-  return (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
 }
 
 const ISO_PATTERN =
@@ -212,30 +192,7 @@ export class DateTime extends Equatable {
   }
 
   private get fields(): Fields {
-    const ms = this.millisecondsSinceEpoch;
-    const d = new Date(ms);
-    const microsecond = this.microsecondsSinceEpoch - ms * US_PER_MS;
-    return this.isUtc
-      ? {
-          year: d.getUTCFullYear(),
-          month: d.getUTCMonth() + 1,
-          day: d.getUTCDate(),
-          hour: d.getUTCHours(),
-          minute: d.getUTCMinutes(),
-          second: d.getUTCSeconds(),
-          millisecond: d.getUTCMilliseconds(),
-          microsecond,
-        }
-      : {
-          year: d.getFullYear(),
-          month: d.getMonth() + 1,
-          day: d.getDate(),
-          hour: d.getHours(),
-          minute: d.getMinutes(),
-          second: d.getSeconds(),
-          millisecond: d.getMilliseconds(),
-          microsecond,
-        };
+    return fieldsAt(this.microsecondsSinceEpoch, this.isUtc);
   }
 
   get year(): number {
@@ -322,13 +279,7 @@ export class DateTime extends Equatable {
   }
 
   private format(separator: string): string {
-    const f = this.fields;
-    const micro = f.microsecond === 0 ? '' : pad(f.microsecond, 3);
-    return (
-      `${yearText(f.year)}-${pad(f.month, 2)}-${pad(f.day, 2)}${separator}` +
-      `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}` +
-      (this.isUtc ? 'Z' : '')
-    );
+    return isoText(this.fields, separator, this.isUtc);
   }
 
   toJSON(): string {

@@ -1,7 +1,8 @@
 import type { DateTime } from '../framework/date_time';
 import { Equatable } from '../framework/bloc/equatable';
 import { CartItem } from './cart_item';
-import { type JsonMap, optInt, optList, optReal, optText, optTime, reqReal, reqText, timeJson } from './json_reader';
+import { type JsonMap, optInt, optList, optReal, optText, reqReal, reqText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 export interface CartInit {
   id?: number | null;

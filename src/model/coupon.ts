@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { DateTime } from '../framework/date_time';
-import { type JsonMap, optInt, optReal, optText, optTime, reqBool, reqInt, reqReal, reqText, timeJson } from './json_reader';
+import { type JsonMap, optInt, optReal, optText, reqBool, reqInt, reqReal, reqText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 export const COUPON_FLAT = 'FLAT';
 export const COUPON_PERCENTAGE = 'PERCENTAGE';

@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import type { DateTime } from '../framework/date_time';
-import { type JsonMap, optBool, optInt, optText, optTime, timeJson } from './json_reader';
+import { type JsonMap, optBool, optInt, optText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 export interface CustomerInit {
   createdAt?: DateTime | null;

@@ -1,5 +1,6 @@
 import type { DateTime } from '../framework/date_time';
-import { type JsonMap, optTime, reqBool, reqInt, reqText, timeJson } from './json_reader';
+import { type JsonMap, reqBool, reqInt, reqText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 /** A store's document numbering settings (prefix, date parts, number length). */
 export class InvoiceDetail {

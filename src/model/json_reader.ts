@@ -1,5 +1,3 @@
-import { DateTime } from '../framework/date_time';
-
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -79,12 +77,6 @@ export function reqBool(json: JsonMap, key: string): boolean {
   return v;
 }
 
-/** An ISO-8601 text read in the zone it names; throws FormatException when unreadable. */
-export function optTime(json: JsonMap, key: string): DateTime | null {
-  const text = optText(json, key);
-  return text === null ? null : DateTime.parse(text);
-}
-
 export function optObject<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
   if (!present(json, key)) return null;
   return read(asJsonMap(json[key], key));
@@ -98,17 +90,7 @@ export function optList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T):
   return v.map((e, i) => read(asJsonMap(e, `${key}[${i}]`)));
 }
 
-/** A time as the service reads it, or null. */
-export function timeJson(t: DateTime | null | undefined): string | null {
-  return t ? t.toIso8601String() : null;
-}
-
 /** 1 for true, 0 otherwise: the row form of a flag. */
 export function flagRow(value: boolean | null | undefined): number {
   return value === true ? 1 : 0;
-}
-
-/** The current local time as a reader's default: through its text form, as a stored time would be. */
-export function nowAsRead(): DateTime {
-  return DateTime.parse(DateTime.now().toIso8601String());
 }

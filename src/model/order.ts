@@ -11,11 +11,10 @@ import {
   optObject,
   optReal,
   optText,
-  optTime,
   reqReal,
   reqText,
-  timeJson,
 } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 import { OrderAddress } from './order_address';
 import { OrderItem } from './order_item';
 import { OrderPayment } from './order_payment';

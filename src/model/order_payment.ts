@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import type { DateTime } from '../framework/date_time';
-import { type JsonMap, optInt, optTime, reqReal, reqText, timeJson } from './json_reader';
+import { type JsonMap, optInt, reqReal, reqText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 export interface OrderPaymentInit {
   orderId?: number | null;

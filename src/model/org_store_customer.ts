@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { DateTime } from '../framework/date_time';
-import { flagRow, type JsonMap, optBool, optInt, optReal, optText, optTime } from './json_reader';
+import { flagRow, type JsonMap, optBool, optInt, optReal, optText } from './json_reader';
+import { optTime } from './json_time_reader';
 
 export interface OrgStoreCustomerInit {
   id?: number | null;

@@ -6,7 +6,6 @@ import { PLACEHOLDER_IMAGE_ASSET } from '../util/link_settings';
 import {
   flagRow,
   type JsonMap,
-  nowAsRead,
   optBool,
   optInt,
   optList,
@@ -16,6 +15,7 @@ import {
   reqInt,
   reqText,
 } from './json_reader';
+import { nowAsRead } from './json_time_reader';
 import type { Store } from './store';
 import type { OrderItem } from './order_item';
 import { ProductField } from './product_field';

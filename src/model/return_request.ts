@@ -1,6 +1,7 @@
 import type { DateTime } from '../framework/date_time';
 import { Equatable } from '../framework/bloc/equatable';
-import { type JsonMap, optInt, optText, optTime, timeJson } from './json_reader';
+import { type JsonMap, optInt, optText } from './json_reader';
+import { optTime, timeJson } from './json_time_reader';
 
 /** The return statuses of an online order under return, as the service names them. */
 export const ReturnStatus = {

@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { DateTime } from '../framework/date_time';
-import { type JsonMap, nowAsRead, optInt, optText, optTime, reqInt, reqText, timeJson } from './json_reader';
+import { type JsonMap, optInt, optText, reqInt, reqText } from './json_reader';
+import { nowAsRead, optTime, timeJson } from './json_time_reader';
 
 // Only raw bytes are taken as the picture; no writer sends it back.
 function readImage(json: JsonMap): Uint8Array | null {

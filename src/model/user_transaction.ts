@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import type { DateTime } from '../framework/date_time';
-import { flagRow, type JsonMap, nowAsRead, optBool, optInt, optText, optTime, reqInt, reqReal, reqText, timeJson } from './json_reader';
+import { flagRow, type JsonMap, optBool, optInt, optText, reqInt, reqReal, reqText } from './json_reader';
+import { nowAsRead, optTime, timeJson } from './json_time_reader';
 
 /** Credit the shop gives the customer. */
 export const TX_GIVEN = 'GIVEN';

@@ -1,4 +1,4 @@
-import { DateTime, Duration } from '../../framework/date_time';
+import { localIsoText } from '../../framework/iso_text';
 import { Logger } from '../../framework/logging';
 import type { UserAuthentication } from '../../model/user_authentication';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -18,7 +18,7 @@ export class UserAuthenticationStorageRepository {
    */
   async persistUserToken(auth: UserAuthentication): Promise<boolean> {
     if (auth.expiresIn === null) throw new TypeError('"expires_in": expected a whole number');
-    const record = { ...auth.toJson(), refresh_token: null, expiry_time: DateTime.now().add(new Duration({ seconds: auth.expiresIn })).toIso8601String() };
+    const record = { ...auth.toJson(), refresh_token: null, expiry_time: localIsoText(Date.now() + auth.expiresIn * 1000) };
     await this.preferences.setString(USER_TOKEN_KEY, JSON.stringify(record));
     return true;
   }
