@@ -226,4 +226,18 @@ describe('web preferences backend', () => {
     expect(loads).toBe(native ? 1 : 0);
     expect(pluginCalls).toEqual(native ? ['get k', 'get k'] : []);
   });
+
+  it('in a native host, fetches the plugin again after a failed fetch', async () => {
+    let loads = 0;
+    const prefs = new PreferencesWeb(
+      preferencesBackendFor({ Capacitor: { isNativePlatform: () => true } }, async () => {
+        loads++;
+        if (loads === 1) throw new Error('offline');
+        return { get: async () => ({ value: 's:back' }), set: async () => undefined, remove: async () => undefined, keys: async () => ({ keys: [] }), clear: async () => undefined };
+      }),
+    );
+    await expect(prefs.getString('k')).rejects.toThrow('offline');
+    expect(await prefs.getString('k')).toBe('back');
+    expect(loads).toBe(2);
+  });
 });

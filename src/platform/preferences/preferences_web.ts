@@ -1,6 +1,7 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { decodePreference, encodePreference, type PreferenceKind, type PreferenceValueOf } from './preference_codec';
 import type { Preferences } from './preferences';
+import { loadOnFirstUse } from '../load_on_first_use';
 
 /** The plugin calls this store makes; the Capacitor plugin by default, a stand-in in tests. */
 export type PreferencesBackend = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
@@ -25,25 +26,13 @@ export function localStorageBackend(storage: Storage = window.localStorage): Pre
   };
 }
 
-/** The plugin itself, its code fetched at the first call. */
-function pluginBackend(load: () => Promise<PreferencesBackend>): PreferencesBackend {
-  let plugin: Promise<PreferencesBackend> | null = null;
-  const loaded = (): Promise<PreferencesBackend> => (plugin ??= load());
-  return {
-    get: async (options) => (await loaded()).get(options),
-    set: async (options) => (await loaded()).set(options),
-    remove: async (options) => (await loaded()).remove(options),
-    keys: async () => (await loaded()).keys(),
-    clear: async () => (await loaded()).clear(),
-  };
-}
-
 /** In a native host (its bridge puts `Capacitor` on the page first) the platform store, else localStorage. */
 export function preferencesBackendFor(
   host: { Capacitor?: { isNativePlatform?: () => boolean } } = globalThis as never,
   loadPlugin: () => Promise<PreferencesBackend> = () => import('@capacitor/preferences').then((m) => m.Preferences),
 ): PreferencesBackend {
-  return host.Capacitor?.isNativePlatform?.() === true ? pluginBackend(loadPlugin) : localStorageBackend();
+  // The plugin's code is fetched at its first call (a failed fetch is tried again at the next).
+  return host.Capacitor?.isNativePlatform?.() === true ? loadOnFirstUse(loadPlugin, ['get', 'set', 'remove', 'keys', 'clear']) : localStorageBackend();
 }
 
 /**
