@@ -23,10 +23,6 @@ const keepClassNames = { class: true, function: false };
 // once, in its face, rather than again as each face arrives: laying out Hindi before its face is in
 // costs a search through the system's fonts that takes longer than the rest of the picker's layout.
 const firstScreenFaces = /^assets\/(roboto-latin(-ext)?-(400|500|700)|noto-sans-devanagari-devanagari-400)-normal-[\w-]+\.woff2$/;
-// The device preferences' web code, which the start-up decision reads before any first screen, is
-// fetched beside the first script too instead of after it has run.
-const startUpModules = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
-
 function preloadFirstScreenAssets(): Plugin {
   let base = '/';
   let appPage = '';
@@ -50,11 +46,36 @@ function preloadFirstScreenAssets(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `${base}${file}`, crossorigin: '' },
             injectTo: 'head' as const,
           }));
-        const modules = Object.values(bundle)
-          .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry && startUpModules.test(chunk.facadeModuleId ?? ''))
-          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}`, crossorigin: '' }, injectTo: 'head' as const }));
-        return [...modules, ...faces];
+        return faces;
       },
+    },
+  };
+}
+
+// The app's theme has no CSS variables and no colour schemes, so MUI's `createTheme` and `ThemeProvider`
+// always take their plain branch; their CSS-variables branch (some 7 KB of the first script) is left
+// out, and a theme that asked for it would fail at once with this message instead of drawing unstyled.
+const cssVarsBranches: Record<string, string> = {
+  'createTheme.mjs ./createThemeWithVars.mjs': 'export default',
+  'ThemeProvider.mjs ./ThemeProviderWithVars.mjs': 'export const CssVarsProvider =',
+};
+const CSS_VARS_STUB = '\0no-css-vars:';
+
+function withoutCssVarsTheme(): Plugin {
+  return {
+    name: 'without-css-vars-theme',
+    apply: 'build',
+    // Before Vite's own resolver, which would resolve the relative import first.
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/.test(importer)) return null;
+      const key = `${importer.split(/[\\/]/).pop()} ${source}`;
+      return key in cssVarsBranches ? CSS_VARS_STUB + key : null;
+    },
+    load(id) {
+      if (!id.startsWith(CSS_VARS_STUB)) return null;
+      const binding = cssVarsBranches[id.slice(CSS_VARS_STUB.length)];
+      return `${binding} () => { throw new Error('This build has no CSS-variables theme: create the theme without cssVariables or colorSchemes.'); };`;
     },
   };
 }
@@ -292,7 +313,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
+  plugins: [react(), withoutCssVarsTheme(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
