@@ -52,30 +52,35 @@ function preloadFirstScreenAssets(): Plugin {
   };
 }
 
-// The app's theme has no CSS variables and no colour schemes, so MUI's `createTheme` and `ThemeProvider`
-// always take their plain branch; their CSS-variables branch (some 7 KB of the first script) is left
-// out, and a theme that asked for it would fail at once with this message instead of drawing unstyled.
-const cssVarsBranches: Record<string, string> = {
-  'createTheme.mjs ./createThemeWithVars.mjs': 'export default',
-  'ThemeProvider.mjs ./ThemeProviderWithVars.mjs': 'export const CssVarsProvider =',
+// Branches of libraries the app never takes in a browser, left out of the build: each import below,
+// made from the library file named, gets the module written beside it instead of its own.
+// - MUI's CSS-variables theme: the app's theme has no CSS variables and no colour schemes, so
+//   `createTheme` and `ThemeProvider` always take their plain branch (some 7 KB of the first script);
+//   a theme that asked for it fails at once with the message below instead of drawing unstyled.
+// - axios's fetch adapter: a browser always has XMLHttpRequest, which axios picks first, and no
+//   request names another adapter; the fetch one (3 KB, and feature tests run as it loads) is
+//   reported as not supported if one ever does.
+const CSS_VARS_FAILURE = `() => { throw new Error('This build has no CSS-variables theme: create the theme without cssVariables or colorSchemes.'); }`;
+const untakenBranches: Record<string, string> = {
+  '@mui/material/styles/createTheme.mjs ./createThemeWithVars.mjs': `export default ${CSS_VARS_FAILURE};`,
+  '@mui/material/styles/ThemeProvider.mjs ./ThemeProviderWithVars.mjs': `export const CssVarsProvider = ${CSS_VARS_FAILURE};`,
+  'axios/lib/adapters/adapters.js ./fetch.js': 'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;',
 };
-const CSS_VARS_STUB = '\0no-css-vars:';
+const UNTAKEN = '\0untaken-branch:';
 
-function withoutCssVarsTheme(): Plugin {
+function withoutUntakenBranches(): Plugin {
   return {
-    name: 'without-css-vars-theme',
+    name: 'without-untaken-branches',
     apply: 'build',
     // Before Vite's own resolver, which would resolve the relative import first.
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/.test(importer)) return null;
-      const key = `${importer.split(/[\\/]/).pop()} ${source}`;
-      return key in cssVarsBranches ? CSS_VARS_STUB + key : null;
+      const inPackage = importer?.replace(/\\/g, '/').split('/node_modules/').pop();
+      const key = `${inPackage} ${source}`;
+      return key in untakenBranches ? UNTAKEN + key : null;
     },
     load(id) {
-      if (!id.startsWith(CSS_VARS_STUB)) return null;
-      const binding = cssVarsBranches[id.slice(CSS_VARS_STUB.length)];
-      return `${binding} () => { throw new Error('This build has no CSS-variables theme: create the theme without cssVariables or colorSchemes.'); };`;
+      return id.startsWith(UNTAKEN) ? untakenBranches[id.slice(UNTAKEN.length)] : null;
     },
   };
 }
@@ -313,7 +318,7 @@ function retryFailedChunks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutCssVarsTheme(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
+  plugins: [react(), withoutUntakenBranches(), preloadFirstScreenAssets(), providerCodeChunk(), signedInStartChunks(), retryFailedChunks()],
   // The SQLite worker loads its wasm beside itself; keep it out of pre-bundling.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
