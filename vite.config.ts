@@ -77,7 +77,7 @@ function withoutUntakenBranches(): Plugin {
     resolveId(source, importer) {
       const inPackage = importer?.replace(/\\/g, '/').split('/node_modules/').pop();
       const key = `${inPackage} ${source}`;
-      return key in untakenBranches ? UNTAKEN + key : null;
+      return Object.hasOwn(untakenBranches, key) ? UNTAKEN + key : null;
     },
     load(id) {
       return id.startsWith(UNTAKEN) ? untakenBranches[id.slice(UNTAKEN.length)] : null;

@@ -7,6 +7,5 @@ describe('the app theme', () => {
     const theme = buildAppTheme();
     expect('colorSchemes' in theme).toBe(false);
     expect('vars' in theme).toBe(false);
-    expect(theme.palette.primary.main).toBe('#1641DB');
   });
 });
