@@ -5,10 +5,9 @@
 // chunk before minifying, so the shares add up to more than the minified chunk.
 //   npx tsx bench/chunk_listing.ts [file-name-pattern ...]
 import { gzipSync } from 'node:zlib';
-import { resolve } from 'node:path';
-import { build, type Rollup } from 'vite';
+import type { Rollup } from 'vite';
+import { APP_ROOT as ROOT, buildFirstScript } from './first_script';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const FULL = process.env.LISTING_FULL === '1';
 const TOP = Number(process.env.LISTING_TOP ?? 60);
 const patterns = process.argv.slice(2).map((p) => new RegExp(p));
@@ -31,19 +30,9 @@ function listChunk(chunk: Rollup.OutputChunk): void {
   for (const [name, bytes] of [...shares].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${kb(bytes).padStart(10)}  ${name}`);
 }
 
-const output = await build({ root: ROOT, configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { write: false } });
-const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+const { chunks, files, gzipBytes: total } = await buildFirstScript();
+const first = new Set(files);
 const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
-if (!entry) throw new Error('No entry chunk for index.html');
-const first = new Set<string>();
-const visit = (fileName: string): void => {
-  if (first.has(fileName) || !byFile.has(fileName)) return;
-  first.add(fileName);
-  byFile.get(fileName)!.imports.forEach(visit);
-};
-visit(entry.fileName);
-const total = [...first].reduce((sum, f) => sum + gzipSync(byFile.get(f)!.code, { level: 9 }).length, 0);
 console.log(`The first script: ${[...first].join(', ')} (${kb(total)} gzip)`);
 for (const fileName of first) listChunk(byFile.get(fileName)!);
 for (const chunk of chunks) if (!first.has(chunk.fileName) && patterns.some((p) => p.test(chunk.fileName))) listChunk(chunk);

@@ -1,0 +1,47 @@
+// The app's first script as `npm start` serves it: the entry of index.html and every chunk it imports
+// statically, built in memory without the development pages (their entries share the first script's
+// modules and would make it larger than a phone ever gets it) and with React's production form even
+// when asked from a test runner, which sets NODE_ENV to "test".
+import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { build, type Rollup } from 'vite';
+
+export const APP_ROOT = resolve(import.meta.dirname, '..');
+
+export interface FirstScript {
+  /** Every chunk of the build. */
+  chunks: Rollup.OutputChunk[];
+  /** The first script's files, the entry first. */
+  files: string[];
+  /** Their sizes summed, each gzipped at level 9. */
+  gzipBytes: number;
+}
+
+export async function buildFirstScript(): Promise<FirstScript> {
+  const asked = { VITE_DEV_PAGES: process.env.VITE_DEV_PAGES, NODE_ENV: process.env.NODE_ENV };
+  delete process.env.VITE_DEV_PAGES;
+  process.env.NODE_ENV = 'production';
+  let output: Awaited<ReturnType<typeof build>>;
+  try {
+    output = await build({ root: APP_ROOT, configFile: resolve(APP_ROOT, 'vite.config.ts'), mode: 'production', logLevel: 'warn', build: { write: false } });
+  } finally {
+    for (const [key, value] of Object.entries(asked)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
+  if (!entry) throw new Error('No entry chunk for index.html');
+  const files: string[] = [];
+  const visit = (fileName: string): void => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || files.includes(fileName)) return;
+    files.push(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(entry.fileName);
+  const gzipBytes = files.reduce((sum, f) => sum + gzipSync(byFile.get(f)!.code, { level: 9 }).length, 0);
+  return { chunks, files, gzipBytes };
+}
