@@ -31,9 +31,14 @@ export async function buildFirstScript(): Promise<FirstScript> {
     }
   }
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'));
   if (!entry) throw new Error('No entry chunk for index.html');
+  return loadOf(chunks, [entry.fileName]);
+}
+
+/** What a load fetches that asks for these chunks: each with every chunk it imports statically. */
+function loadOf(chunks: Rollup.OutputChunk[], asked: string[]): FirstScript {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files: string[] = [];
   const visit = (fileName: string): void => {
     const chunk = byFile.get(fileName);
@@ -41,7 +46,20 @@ export async function buildFirstScript(): Promise<FirstScript> {
     files.push(fileName);
     chunk.imports.forEach(visit);
   };
-  visit(entry.fileName);
+  asked.forEach(visit);
   const gzipBytes = files.reduce((sum, f) => sum + gzipSync(byFile.get(f)!.code, { level: 9 }).length, 0);
   return { chunks, files, gzipBytes };
+}
+
+/**
+ * The first script and the chunks of these names (the build's chunk rules name them) with what they
+ * import: e.g. what a start with a stored sign-in fetches before its tabs draw.
+ */
+export function withChunks(first: FirstScript, names: readonly string[]): FirstScript {
+  const asked = names.map((name) => {
+    const chunk = first.chunks.find((c) => c.name === name);
+    if (!chunk) throw new Error(`No chunk named ${name}`);
+    return chunk.fileName;
+  });
+  return loadOf(first.chunks, [...first.files, ...asked]);
 }
