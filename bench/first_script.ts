@@ -8,16 +8,16 @@ import { build, type Rollup } from 'vite';
 
 export const APP_ROOT = resolve(import.meta.dirname, '..');
 
-export interface FirstScript {
+export interface ScriptLoad {
   /** Every chunk of the build. */
   chunks: Rollup.OutputChunk[];
-  /** The first script's files, the entry first. */
+  /** The load's files, the first script's first, the entry leading. */
   files: string[];
   /** Their sizes summed, each gzipped at level 9. */
   gzipBytes: number;
 }
 
-export async function buildFirstScript(): Promise<FirstScript> {
+export async function buildFirstScript(): Promise<ScriptLoad> {
   const asked = { VITE_DEV_PAGES: process.env.VITE_DEV_PAGES, NODE_ENV: process.env.NODE_ENV };
   delete process.env.VITE_DEV_PAGES;
   process.env.NODE_ENV = 'production';
@@ -37,7 +37,7 @@ export async function buildFirstScript(): Promise<FirstScript> {
 }
 
 /** What a load fetches that asks for these chunks: each with every chunk it imports statically. */
-function loadOf(chunks: Rollup.OutputChunk[], asked: string[]): FirstScript {
+function loadOf(chunks: Rollup.OutputChunk[], asked: string[]): ScriptLoad {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const files: string[] = [];
   const visit = (fileName: string): void => {
@@ -55,11 +55,11 @@ function loadOf(chunks: Rollup.OutputChunk[], asked: string[]): FirstScript {
  * The first script and the chunks of these names (the build's chunk rules name them) with what they
  * import: e.g. what a start with a stored sign-in fetches before its tabs draw.
  */
-export function withChunks(first: FirstScript, names: readonly string[]): FirstScript {
-  const asked = names.map((name) => {
-    const chunk = first.chunks.find((c) => c.name === name);
-    if (!chunk) throw new Error(`No chunk named ${name}`);
-    return chunk.fileName;
+export function withChunks(first: ScriptLoad, names: readonly string[]): ScriptLoad {
+  const asked = names.flatMap((name) => {
+    const named = first.chunks.filter((c) => c.name === name).map((c) => c.fileName);
+    if (named.length === 0) throw new Error(`No chunk named ${name}`);
+    return named;
   });
   return loadOf(first.chunks, [...first.files, ...asked]);
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildFirstScript, withChunks, type FirstScript } from '../bench/first_script';
+import { buildFirstScript, withChunks, type ScriptLoad } from '../bench/first_script';
 
 // The language picker draws from the first script alone, and a start with a stored sign-in fetches
 // a few chunks more before its tabs draw. What lands later must come as chunks of its own, so that
@@ -12,7 +12,7 @@ const SIGNED_IN_START_LIMIT_KB = 285;
 const SIGNED_IN_START_CHUNKS = ['signed_in_start', 'app_localizations_texts', 'tab_shell', 'app_provider_code'];
 
 describe('the first loads', () => {
-  let first: FirstScript;
+  let first: ScriptLoad;
   beforeAll(async () => {
     first = await buildFirstScript();
   });
