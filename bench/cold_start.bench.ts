@@ -18,6 +18,7 @@ import { startLocalService, type LocalService } from '../local-service/server';
 import { LoginPage } from '../e2e/pages/login_page';
 import { OtpPage } from '../e2e/pages/otp_page';
 import { formatMs, type Benchmark } from './benchmark';
+import { FIRST_SCRIPT_LIMIT_KB } from './first_script';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);
@@ -40,7 +41,6 @@ const TRACE = process.env.COLD_START_TRACE === '1';
 const BASE_ROOT = process.env.COLD_START_BASE ? resolve(process.env.COLD_START_BASE) : undefined;
 const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
-const GOAL_JS_KB = 150;
 // The bare signed-in page is served beside the app, so that it reads the app's stored sign-in.
 const SIGNED_IN_FLOOR_PATH = '/bare-signed-in/';
 const OTP = '1234';
@@ -277,7 +277,7 @@ function report(label: string, samples: Sample[], floor?: { label: string; fcp: 
   ];
   if (floor) {
     const goals = [`answers within ${GOAL_TAP_RATIO}x of the ${floor.label}: ${tap / floor.tap <= GOAL_TAP_RATIO ? 'met' : 'NOT met'}`];
-    if (floor.label === 'bare page') goals.push(`JavaScript at most ${GOAL_JS_KB} KB gzip: ${js <= GOAL_JS_KB * 1024 ? 'met' : 'NOT met'}`);
+    if (floor.label === 'bare page') goals.push(`JavaScript at most ${FIRST_SCRIPT_LIMIT_KB} KB gzip: ${js <= FIRST_SCRIPT_LIMIT_KB * 1024 ? 'met' : 'NOT met'}`);
     lines.push(`  goal: ${goals.join('; ')}`);
   }
   return lines;

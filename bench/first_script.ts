@@ -8,6 +8,9 @@ import { build, type Rollup } from 'vite';
 
 export const APP_ROOT = resolve(import.meta.dirname, '..');
 
+/** What the language picker may download before it draws. */
+export const FIRST_SCRIPT_LIMIT_KB = 150;
+
 export interface ScriptLoad {
   /** Every chunk of the build. */
   chunks: Rollup.OutputChunk[];
@@ -47,9 +50,26 @@ function loadOf(chunks: Rollup.OutputChunk[], asked: string[]): ScriptLoad {
     chunk.imports.forEach(visit);
   };
   asked.forEach(visit);
-  const gzipBytes = files.reduce((sum, f) => sum + gzipSync(byFile.get(f)!.code, { level: 9 }).length, 0);
+  const gzipBytes = files.reduce((sum, f) => sum + gzipKb(byFile.get(f)!) * 1024, 0);
   return { chunks, files, gzipBytes };
 }
+
+/** Every chunk a load can reach through dynamic imports that it does not already hold. */
+export function lazyChunksOf(load: ScriptLoad): Rollup.OutputChunk[] {
+  const byFile = new Map(load.chunks.map((c) => [c.fileName, c]));
+  const held = new Set(load.files);
+  const lazy = new Map<string, Rollup.OutputChunk>();
+  const visit = (fileName: string): void => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || lazy.has(fileName)) return;
+    if (!held.has(fileName)) lazy.set(fileName, chunk);
+    [...chunk.imports, ...chunk.dynamicImports].filter((f) => !held.has(f)).forEach(visit);
+  };
+  for (const fileName of load.files) byFile.get(fileName)?.dynamicImports.forEach(visit);
+  return [...lazy.values()];
+}
+
+export const gzipKb = (chunk: Rollup.OutputChunk): number => gzipSync(chunk.code, { level: 9 }).length / 1024;
 
 /**
  * The first script and the chunks of these names (the build's chunk rules name them) with what they

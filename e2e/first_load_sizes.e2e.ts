@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildFirstScript, withChunks, type ScriptLoad } from '../bench/first_script';
+import { FIRST_SCRIPT_LIMIT_KB, buildFirstScript, withChunks, type ScriptLoad } from '../bench/first_script';
 
 // The language picker draws from the first script alone, and a start with a stored sign-in fetches
 // a few chunks more before its tabs draw. What lands later must come as chunks of its own, so that
 // neither start slows on a cheap phone as the app grows.
-const FIRST_SCRIPT_LIMIT_KB = 150;
+
 // The signed-in start's code (282.0 KB when this was set), with room for a mend but not for a feature.
 const SIGNED_IN_START_LIMIT_KB = 285;
 // What the start asks for at once (the start-up code, the English texts) and with its tab shell (the
