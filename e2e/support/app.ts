@@ -137,14 +137,29 @@ function calm(page: Page): Promise<Calm> {
     const w = window as unknown as { __screenWatch?: Watch };
     if (!w.__screenWatch) {
       const watch: Watch = { changes: 0, last: performance.now() };
-      // A text that ticks (a countdown) leaves the screen's parts as they are, so only parts and their
-      // attributes coming and going count as changes.
+      // A text that ticks (a countdown) leaves the screen's parts as they are, and a part drawn again
+      // with the attributes it had is the same part: only parts coming and going and attributes that
+      // end up other than they were count as changes.
       const isPart = (n: Node) => n.nodeType === Node.ELEMENT_NODE;
       new MutationObserver((records) => {
-        if (!records.some((r) => r.type === 'attributes' || [...r.addedNodes].some(isPart) || [...r.removedNodes].some(isPart))) return;
+        const before = new Map<string, { el: Element; name: string; was: string | null }>();
+        let changed = false;
+        const parts = new WeakMap<Element, number>();
+        let ids = 0;
+        for (const r of records) {
+          if (r.type === 'childList') changed ||= [...r.addedNodes].some(isPart) || [...r.removedNodes].some(isPart);
+          else if (r.type === 'attributes' && r.attributeName) {
+            const el = r.target as Element;
+            if (!parts.has(el)) parts.set(el, ids++);
+            const key = `${parts.get(el)}|${r.attributeName}`;
+            if (!before.has(key)) before.set(key, { el, name: r.attributeName, was: r.oldValue });
+          }
+        }
+        changed ||= [...before.values()].some(({ el, name, was }) => el.getAttribute(name) !== was);
+        if (!changed) return;
         watch.changes++;
         watch.last = performance.now();
-      }).observe(document, { subtree: true, childList: true, attributes: true });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true });
       w.__screenWatch = watch;
     }
     const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });

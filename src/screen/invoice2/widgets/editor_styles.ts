@@ -41,7 +41,7 @@ const CSS = `
 .ebtn:disabled{color:rgba(0,0,0,0.38);background:transparent;cursor:default}
 .eicon svg,.ebtn svg{flex:none;fill:currentColor}
 .eicon:focus-visible,.ebtn:focus-visible{outline:2px solid #1641DB;outline-offset:-2px}
-.esave{display:block;width:100%;height:50px;margin:0;padding:6px 16px;border:0;border-radius:0;background:#1641DB;color:#FFFFFF;font-family:inherit;font-size:0.875rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;white-space:pre;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.esave{display:block;width:100%;min-height:50px;margin:0;padding:6px 16px;border:0;border-radius:0;background:#1641DB;color:#FFFFFF;font-family:inherit;font-size:0.875rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;white-space:pre-wrap;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .esave:hover{background:#0F2D99}
 .esave:active{background:#0C2480}
 .esave:focus-visible{outline:2px solid #151925;outline-offset:-4px}

@@ -12,7 +12,7 @@ import { ProductAddBloc } from '../../../bloc/product_add/product_add_bloc';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { BlocBuilder, useBloc, useBlocStateWhen, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
-import { useModal } from '../../../framework/navigation';
+import { PAGE_CLOSE_ATTRIBUTE, useModal } from '../../../framework/navigation';
 import { fixed2Text, realText } from '../../../framework/number_text';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -306,7 +306,6 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
           </div>
         </div>
         <QuantityStepperButton
-          key={`${product.sku ?? ''} ${quantity}`}
           name={name}
           quantity={quantity}
           onChanged={(q) => cartBloc.add(new Cart2UpdateItemEvent(OrderItem.fromProduct(shown, { quantity: q, type: documentType })))}
@@ -334,8 +333,9 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
   ensureCartRowStyles();
   const l10n = useAppLocalizations();
   return (
-    <Box component="footer" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ flex: 1, display: 'flex', gap: 2, alignItems: 'baseline' }}>
+    // Large text puts "Done" under the figures rather than squeezing it.
+    <Box component="footer" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1, px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 2, alignItems: 'baseline' }}>
         <BlocBuilder
           bloc={cartBloc}
           buildWhen={(previous, current) => previous.order.orderItems !== current.order.orderItems || previous.order.salePrice !== current.order.salePrice}
@@ -354,7 +354,8 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
           }}
         />
       </Box>
-      <Button variant="contained" onClick={onDone}>
+      {/* Its way out: Escape works it too, and the focus goes back to what opened the page. */}
+      <Button variant="contained" onClick={onDone} {...{ [PAGE_CLOSE_ATTRIBUTE]: '' }} sx={{ flex: 'none', ml: 'auto' }}>
         {l10n.tr('Done').toUpperCase()}
       </Button>
     </Box>

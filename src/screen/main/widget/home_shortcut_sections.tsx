@@ -55,7 +55,8 @@ export function HomeIconWidget({ colour, icon, label, tinted = true, onTap }: { 
   );
 }
 
-const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 10 } as const;
+// Two lines are room enough for a label: what must fit is its longest word, never broken in the middle.
+const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 9, wrapWords: true } as const;
 
 /** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
 export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
