@@ -25,12 +25,15 @@ const focusNow = (page: Page) =>
     return el ? `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"` : 'nothing';
   });
 
-/** Presses Tab until `target` holds the focus, as a keyboard user walks to it; fails when it is never reached. */
-async function tabTo(page: Page, target: Locator, most = 80): Promise<void> {
+/**
+ * Presses Tab (or Shift+Tab, walking back) until `target` holds the focus, as a keyboard user walks to
+ * it; fails when it is never reached.
+ */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab', most = 80): Promise<void> {
   await target.waitFor();
   for (let i = 0; i < most; i++) {
     if (await focused(target)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   throw new Error(`Tab never reached ${target.toString()}; the focus is on ${await focusNow(page)}`);
 }
@@ -151,8 +154,8 @@ describe('pages, the focus and the tab bar, by keyboard and screen reader', () =
     await page.getByText('Order Status').waitFor({ state: 'detached' });
     await focusLandsOn(page, openOrder);
 
-    // A sale: the editor, Add Items, one product, Done, save; the PDF page.
-    await tabTo(page, bar.getByRole('button', { name: 'Invoice' }));
+    // A sale: the editor, Add Items, one product, Done, save; the PDF page. The bar is back past the list's top.
+    await tabTo(page, bar.getByRole('button', { name: 'Invoice' }), 'Shift+Tab');
     await page.keyboard.press('Enter');
     await page.getByTestId('invoice-list').waitFor();
     await tabTo(page, page.getByRole('button', { name: 'INVOICE', exact: true }));
@@ -188,8 +191,8 @@ describe('pages, the focus and the tab bar, by keyboard and screen reader', () =
     await page.keyboard.press('Enter');
     await focusLandsOn(page, row.getByRole('button', { name: 'Increase quantity' }));
     await shot(page, 'keyboard-add-items');
-    // "Done" leaves the focus on the editor's "Add Line Item", now the one under its lines.
-    await tabTo(page, page.getByRole('button', { name: 'DONE' }));
+    // "Done" (back past the list's top) leaves the focus on the editor's "Add Line Item", now the one under its lines.
+    await tabTo(page, page.getByRole('button', { name: 'DONE' }), 'Shift+Tab');
     await page.keyboard.press('Enter');
     await addItems.waitFor({ state: 'detached' });
     await poll(() => page.getByTestId('cart-line').count()).toBe(1);
@@ -205,8 +208,9 @@ describe('pages, the focus and the tab bar, by keyboard and screen reader', () =
     // Closed, the focus is on the editor again, not lost to the document.
     await page.keyboard.press('Escape');
     await page.getByTestId('pdf-page').first().waitFor({ state: 'detached' });
-    await poll(() => page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
-    await poll(() => page.evaluate(() => document.activeElement?.closest('[data-testid="invoice-editor-page"]') !== null)).toBe(true);
+    // Its save button, which opened it, is disabled for the fresh cart: the editor's heading takes the focus.
+    await focusLandsOn(page, page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).last());
+    await poll(() => save.isDisabled()).toBe(true);
     expect(session.errors).toEqual([]);
   });
 
