@@ -2,31 +2,47 @@ import type { Page } from 'playwright-core';
 
 /**
  * Draws every text of the page at `factor` times its size, as a phone's text size setting does: each
- * font size and line height the styles give in px or rem is multiplied (sizes in em and % follow their
- * scaled parent), in the style sheets and in inline styles, also for the parts drawn later. Call it
- * before the page loads (it takes effect at every load of the page).
+ * font size and line height given in px or rem is multiplied (sizes in em and % follow their scaled
+ * parent), in the style sheets and in the styles the app sets, also for the parts drawn later and at
+ * once when set, so what the app measures is the text as shown. Call it before the page loads (it
+ * takes effect at every load of the page).
  */
 export async function zoomText(page: Page, factor = 2): Promise<void> {
   await page.addInitScript((by) => {
-    const scaled = new WeakSet<CSSStyleDeclaration>();
-    const scale = (value: string) =>
-      value.replace(/(-?\d*\.?\d+)(px|rem)\b/g, (_, n: string, unit: string) => `${parseFloat(n) * by}${unit}`);
-    const scaleStyle = (style: CSSStyleDeclaration) => {
-      if (scaled.has(style)) return;
-      scaled.add(style);
-      for (const prop of ['font-size', 'line-height']) {
-        const value = style.getPropertyValue(prop);
-        if (value !== '') style.setProperty(prop, scale(value), style.getPropertyPriority(prop));
-      }
+    const scale = (value: string) => value.replace(/(-?\d*\.?\d+)(px|rem)\b/g, (_, n: string, unit: string) => `${parseFloat(n) * by}${unit}`);
+    const SCALED: Record<string, string> = { fontSize: 'font-size', lineHeight: 'line-height' };
+    const proto = CSSStyleDeclaration.prototype;
+    const setProperty = proto.setProperty;
+    // Styles the app sets (an element's style, a size it fits a label to) are scaled as they are set.
+    proto.setProperty = function (name: string, value: string | null, priority?: string) {
+      const scaled = Object.values(SCALED).includes(name) && typeof value === 'string' ? scale(value) : value;
+      return setProperty.call(this, name, scaled, priority);
     };
+    for (const [camel, dashed] of Object.entries(SCALED)) {
+      const own = Object.getOwnPropertyDescriptor(proto, camel);
+      if (!own?.set) continue;
+      Object.defineProperty(proto, camel, {
+        ...own,
+        set(value: unknown) {
+          setProperty.call(this, dashed, typeof value === 'string' ? scale(value) : String(value));
+        },
+      });
+    }
+    // The style sheets' rules, each scaled once.
+    const done = new WeakSet<CSSStyleDeclaration>();
     const scaleRules = (rules: CSSRuleList) => {
       for (const rule of rules) {
-        if (rule instanceof CSSStyleRule) scaleStyle(rule.style);
+        if (rule instanceof CSSStyleRule && !done.has(rule.style)) {
+          done.add(rule.style);
+          for (const prop of Object.values(SCALED)) {
+            const value = rule.style.getPropertyValue(prop);
+            if (value !== '') setProperty.call(rule.style, prop, scale(value), rule.style.getPropertyPriority(prop));
+          }
+        }
         if ('cssRules' in rule && rule.cssRules) scaleRules(rule.cssRules as CSSRuleList);
       }
     };
-    const inline = new WeakMap<Element, string>();
-    const scaleAll = () => {
+    const scaleSheets = () => {
       for (const sheet of document.styleSheets) {
         try {
           scaleRules(sheet.cssRules);
@@ -34,20 +50,9 @@ export async function zoomText(page: Page, factor = 2): Promise<void> {
           // A sheet of another origin cannot be read; the app has none.
         }
       }
-      for (const el of document.querySelectorAll<HTMLElement>('[style*="font-size"], [style*="line-height"]')) {
-        const now = el.getAttribute('style') ?? '';
-        if (inline.get(el) === now) continue;
-        // The style as React last wrote it is scaled once; what this writes back is remembered as done.
-        const style = el.style;
-        for (const prop of ['font-size', 'line-height']) {
-          const value = style.getPropertyValue(prop);
-          if (value !== '') style.setProperty(prop, scale(value), style.getPropertyPriority(prop));
-        }
-        inline.set(el, el.getAttribute('style') ?? '');
-      }
     };
     // Rules are put into sheets before the parts that use them are put into the page.
-    new MutationObserver(scaleAll).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
-    document.addEventListener('DOMContentLoaded', scaleAll);
+    new MutationObserver(scaleSheets).observe(document, { subtree: true, childList: true });
+    document.addEventListener('DOMContentLoaded', scaleSheets);
   }, factor);
 }

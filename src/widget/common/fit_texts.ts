@@ -23,10 +23,17 @@ const STEP = 0.5;
  * `min`, at which every label fits its box on one line (or, with `wrapWords`, each of its words
  * fits); at `min` a label too wide for its box breaks inside it, so no label runs into the next. Each label needs `max-width: 100%` (or a width)
  * for its box to be measured. Measured again when the root's size, the texts (`key`) or the
- * loaded fonts change.
+ * loaded fonts change. `onMisfit` hears of labels that do not fit even at `min` (the owner may give
+ * them more room).
  */
-export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = false, afterPaint = false, wrapWords = false }: FitTextsOptions, key: string): RefObject<T | null> {
+export function useFitTexts<T extends HTMLElement>(
+  { selector, max, min, bold = false, afterPaint = false, wrapWords = false }: FitTextsOptions,
+  key: string,
+  onMisfit?: () => void,
+): RefObject<T | null> {
   const root = useRef<T>(null);
+  const misfit = useRef(onMisfit);
+  misfit.current = onMisfit;
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return undefined;
@@ -50,6 +57,7 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
         apply();
       }
       const wrap = overflows();
+      if (wrap) misfit.current?.();
       for (const label of labels) {
         if (bold) label.style.fontWeight = '';
         if (!wrap) continue;

@@ -35,9 +35,10 @@ const NO_IMAGE = 'assets/images/photo-size-actual.png';
 /** The view's label row: the label left in grey, the value right in near-black, a light line below. */
 export function Invoice2ViewRow({ label, labelWidget, value, valueWidget, padding = '16px' }: { label?: string; labelWidget?: ReactNode; value?: string | null; valueWidget?: ReactNode; padding?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, p: padding, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-      <Box sx={{ color: 'rgba(0,0,0,0.54)' }}>{labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}</Box>
-      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0 }}>{valueWidget ?? <Typography sx={{ color: 'inherit' }}>{moneyWords(value ?? '')}</Typography>}</Box>
+    // Large text puts the value under its label rather than squeezing either.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 2, p: padding, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+      <Box sx={{ color: 'rgba(0,0,0,0.54)', minWidth: 0, overflowWrap: 'break-word' }}>{labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}</Box>
+      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0, maxWidth: '100%', ml: 'auto' }}>{valueWidget ?? <Typography sx={{ color: 'inherit' }}>{moneyWords(value ?? '')}</Typography>}</Box>
     </Box>
   );
 }

@@ -16,15 +16,15 @@ const CSS = `
 .cline-row>span:last-child{margin-left:auto;text-align:right}
 .cline-qty{border-bottom:1px dashed currentColor}
 .cline-total{font-weight:500;white-space:nowrap}
-.arow-upper{display:flex;align-items:center;gap:8px;padding:8px 16px}
+.arow-upper{display:flex;flex-wrap:wrap;align-items:center;gap:8px;padding:8px 16px}
 .arow-tap{border:0;padding:0;margin:0;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .arow-img{border-radius:4px}
-.arow-main{flex:1;min-width:0;cursor:pointer}
-.arow-name{font-size:14px;font-weight:700;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow-wrap:anywhere}
+.arow-main{flex:1 1 8em;min-width:0;cursor:pointer}
+.arow-upper>:last-child{margin-left:auto}
+.arow-name{font-size:14px;font-weight:700;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow-wrap:break-word}
 .arow-line{font-size:14px;line-height:1.5;letter-spacing:0.01071em;color:#1A1A1A}
 .arow-price{font-weight:700;text-decoration:underline dashed;white-space:nowrap}
 .arow-foot{display:flex;flex-wrap:wrap;column-gap:8px}
-.arow-nowrap{white-space:nowrap}
 .arow-line.arow-stock{color:#666666;white-space:nowrap}
 .arow-add{flex:none;min-width:64px;margin:0;padding:3px 9px;border:1px solid rgba(22,65,219,0.5);border-radius:4px;background:transparent;color:#1641DB;font-family:inherit;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .arow-add:hover{border-color:#1641DB;background:rgba(22,65,219,0.04)}

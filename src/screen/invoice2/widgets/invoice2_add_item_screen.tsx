@@ -77,8 +77,8 @@ const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchIn
   const l10n = useAppLocalizations();
   return (
     <AppBar position="static" color="default" elevation={1}>
-      <Toolbar variant="dense">
-        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+      <Toolbar variant="dense" sx={{ flexWrap: 'wrap', columnGap: 1 }}>
+        <Typography component="h1" variant="h6" sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>
           {l10n.tr('Add Items')}
         </Typography>
         <Button
@@ -301,7 +301,8 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
           </p>
           {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
           <div className="arow-foot">
-            <p className="arow-line arow-nowrap">{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</p>
+            {/* Wraps after its label when large text needs it; the figure stays with its rupee sign. */}
+            <p className="arow-line">{`${l10n.tr('MRP').toUpperCase()} : ₹\u00A0${shown.getDisplayMrp() ?? '-'}`}</p>
             <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
           </div>
         </div>
