@@ -18,16 +18,34 @@ export async function zoomText(page: Page, factor = 2): Promise<void> {
       const scaled = Object.values(SCALED).includes(name) && typeof value === 'string' ? scale(value) : value;
       return setProperty.call(this, name, scaled, priority);
     };
-    for (const [camel, dashed] of Object.entries(SCALED)) {
-      const own = Object.getOwnPropertyDescriptor(proto, camel);
-      if (!own?.set) continue;
-      Object.defineProperty(proto, camel, {
-        ...own,
-        set(value: unknown) {
-          setProperty.call(this, dashed, typeof value === 'string' ? scale(value) : String(value));
-        },
-      });
-    }
+    // An element's style is handed out wrapped, so that a size set by name is scaled as it is set.
+    const styleOf = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style');
+    if (!styleOf?.get) throw new Error('No element style to scale');
+    const wrapped = new WeakMap<CSSStyleDeclaration, CSSStyleDeclaration>();
+    Object.defineProperty(HTMLElement.prototype, 'style', {
+      ...styleOf,
+      get(this: HTMLElement) {
+        const real = styleOf.get!.call(this) as CSSStyleDeclaration;
+        let proxy = wrapped.get(real);
+        if (!proxy) {
+          proxy = new Proxy(real, {
+            get(target, prop) {
+              const value = Reflect.get(target, prop, target) as unknown;
+              return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+            },
+            set(target, prop, value: unknown) {
+              if (typeof prop === 'string' && prop in SCALED && typeof value === 'string') {
+                setProperty.call(target, SCALED[prop], scale(value));
+                return true;
+              }
+              return Reflect.set(target, prop, value, target);
+            },
+          });
+          wrapped.set(real, proxy);
+        }
+        return proxy;
+      },
+    });
     // The style sheets' rules, each scaled once.
     const done = new WeakSet<CSSStyleDeclaration>();
     const scaleRules = (rules: CSSRuleList) => {
