@@ -81,8 +81,8 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
 
   const productAdd = (state: unknown) => {
     if (state instanceof ProductUpdatedState && listed(state.product.sku)) {
+      // The row's product itself came through the repository's saved products (the list's one way in).
       const sku = state.product.sku;
-      root.latestProducts.set(sku, state.product);
       const shown = onlines.get(sku);
       if (shown) {
         shown.confirmed = state.product.showOnline;
