@@ -5,7 +5,7 @@ import type { LocalService } from '../local-service/server';
 import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -21,6 +21,8 @@ afterAll(async () => service.close());
 const entries = () => (service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[];
 const firstCustomer = () => service.data.customers.filter((c) => c.store_id === DEMO_STORE_ID).sort((a, b) => Number(a.id) - Number(b.id))[0];
 const tile = (page: Page, key: string) => page.getByTestId(`kpi-${key}`);
+const SAVE = { method: 'POST', path: '/api/v1/org/customer/transaction' } as const;
+const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 const SUMMARY_PATH = '/api/v1/org/customer/transaction/all-summary-v2';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -46,8 +48,8 @@ describe('a saved ledger entry', () => {
     await fetch(`${service.url}/__test/reset`, { method: 'POST' });
   });
 
-  it('keeps the day picked on the form, and its detail shows each figure by its label', { timeout: 120_000 }, async () => {
-    session = await openPhone(service.url);
+  it('keeps the day picked on the form, through failed saves too, and its detail shows each figure by its label', { timeout: 150_000 }, async () => {
+    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
     await signIn(page);
     const customer = firstCustomer();
@@ -70,6 +72,14 @@ describe('a saved ledger entry', () => {
     await poll(() => page.getByRole('textbox', { name: 'Transaction Date' }).inputValue()).toBe(dayText);
     await shot(page, 'ledger-entry-picked-date');
     const before = entries().length;
+    // A save that fails keeps the form as it was, the picked day with it; the next Save stores that day.
+    for (const mode of MODES) {
+      await failOnce(page, service, SAVE, mode, () => page.getByRole('button', { name: 'Save' }).click());
+      await page.getByText('Unable to save transaction details at the moment. Try after some time').first().waitFor();
+      await poll(() => page.getByRole('textbox', { name: 'Transaction Date' }).inputValue()).toBe(dayText);
+      await poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    }
+    expect(entries()).toHaveLength(before);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Transaction details saved successfully!').waitFor();
     await poll(() => entries().length).toBe(before + 1);

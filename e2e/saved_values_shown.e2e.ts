@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults } from './support/faults';
+import { clearFaults, failOnce, type FaultMode } from './support/faults';
 import type { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -11,6 +11,8 @@ import { poll } from './support/poll';
 // What a save stored is what every list and editor shows next, and what the next save sends.
 
 const SAVE_PATH = '/api/v1/org/product/variations';
+const SAVE = { method: 'POST', path: SAVE_PATH } as const;
+const MODES: FaultMode[] = ['500', 'malformed', 'hang'];
 
 let service: LocalService;
 beforeAll(async () => {
@@ -42,8 +44,8 @@ describe('a saved product shows what was saved', () => {
     await session?.close();
   });
 
-  it('a price change shows on the row and in its editor, a later quantity edit keeps it, and the next bill sells at it', async () => {
-    session = await openPhone(service.url);
+  it('a price change shows on the row and in its editor, a later quantity edit keeps it, and the next bill sells at it', { timeout: 150_000 }, async () => {
+    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
     const { page } = session;
     const tabs = await openCatalogue(page);
     await page.getByPlaceholder('Search by name or brand').fill('toor dal');
@@ -53,6 +55,14 @@ describe('a saved product shows what was saved', () => {
     await page.getByRole('heading', { level: 1, name: 'Toor Dal 1kg' }).waitFor();
     await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('150.0');
     await page.getByLabel('Sale Price*').fill('155');
+    // A save that fails stores nothing and keeps the typed price for the next Save.
+    for (const mode of MODES) {
+      await failOnce(page, service, SAVE, mode, () => page.getByRole('button', { name: 'Save' }).click());
+      await page.getByText('Unable to save product').first().waitFor();
+      await poll(() => page.getByLabel('Sale Price*').inputValue()).toBe('155');
+      await poll(() => page.getByRole('button', { name: 'Save' }).isEnabled()).toBe(true);
+    }
+    expect(stored('Toor Dal 1kg')?.sale_price).toBe(150);
     await saveEditor(page);
     expect(stored('Toor Dal 1kg')?.sale_price).toBe(155);
     await poll(() => dal.innerText()).toContain('₹ 155.00');
