@@ -129,8 +129,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
 
   const start = (text: string | null, sortKey: string): void => {
     setSearchText(text);
-    // The new pages are read after every save told so far: an entry kept from before would hide a newer row.
-    root.latestProducts.clear();
     loader.restart(
       // A retry asks the service afresh: a failed answer may sit in the search cache.
       (page, size, signal, retry) => repository.searchProducts(text, sOrgId(), page, size, { sort: sortKey, signal, ...(retry ? { isForceFetch: true } : {}) }),
