@@ -24,7 +24,7 @@ const PRIYA = 5003; // an advance of 100
 const customer = (id: number) => service.data.customers.find((c) => c.id === id)!;
 const product = (sku: string) => service.data.products.find((p) => p.sku === sku && p.org_id === 7)!;
 const billEntries = (orderId: unknown) => (service.data.collections.get(LEDGER_COLLECTION) as Json[]).filter((e) => e.ref_order_id === orderId);
-const summary = async () => (await call('GET', `/api/v1/org/customer/transaction/all-summary-v2?store-id=${DEMO_STORE_ID}`)).body.payload as { GIVEN: number; RECEIVED: number };
+const summary = async () => (await call('GET', `/api/v1/org/customer/transaction/all-summary-v2?store-id=${DEMO_STORE_ID}`)).body.payload as unknown as { GIVEN: number; RECEIVED: number };
 
 function line(sku: string, qty: number, price: number): Json {
   return { sku, name: sku, display_name: sku, qty, sale_price: price, mrp: price, fixed_discount: 0, tax: 0 };
