@@ -294,6 +294,9 @@ export function register(router: Router, ctx: ServiceContext): void {
     const order = orderOf(data(), storeId, Number(_req.params.id));
     if (!order) return error(404, 'No such order');
     list.splice(list.indexOf(order), 1);
+    // Its payments go with it, as the app's confirmation says.
+    const payments = collection<Json>(data(), ORDER_PAYMENTS);
+    payments.splice(0, payments.length, ...payments.filter((p) => p.order_id !== order.id));
     followDocument(data(), order, undefined, userId);
     return ok(true);
   }));
