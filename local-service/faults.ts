@@ -4,8 +4,10 @@ import { send } from './router';
 
 // The test-only fault switch: makes chosen requests fail the ways a real network and service do.
 
-export type FaultMode = '500' | 'malformed' | 'hang';
-export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
+// "lost-reply" lets the route do its work and then drops the connection instead of answering: the
+// write happened, but the caller never learns it (a dropped line, a time-out after the write).
+export type FaultMode = '500' | 'malformed' | 'hang' | 'lost-reply';
+export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang', 'lost-reply'];
 
 export interface Fault {
   method: string;
@@ -71,8 +73,8 @@ export class FaultSwitch {
     return fault.mode;
   }
 
-  /** Answers (or holds) a request the way its fault says. */
-  apply(mode: FaultMode, req: IncomingMessage, res: ServerResponse): void {
+  /** Answers (or holds) a request the way its fault says; "lost-reply" is the server's, after routing. */
+  apply(mode: Exclude<FaultMode, 'lost-reply'>, req: IncomingMessage, res: ServerResponse): void {
     if (mode === 'hang') {
       this.held.add(req);
       req.socket.once('close', () => this.held.delete(req));
