@@ -64,9 +64,11 @@ describe('fault switch', () => {
     expect(await held).toBe('dropped');
   });
 
-  it('with "lost-reply", lets the route answer and then drops the connection instead of the reply', async () => {
+  it('with "lost-reply", lets the route answer and then breaks the reply off', async () => {
     await setFault({ method: 'GET', path: '/api/v1/health', mode: 'lost-reply' });
-    await expect(health()).rejects.toThrow();
+    const cut = await health();
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
     expect(service.requests.filter((r) => r.path === '/api/v1/health').at(-1)).toMatchObject({ status: 200, replyLost: true });
     const next = await health();
     expect(next.status).toBe(200);

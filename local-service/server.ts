@@ -294,8 +294,8 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
     requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status, ...(replyLost ? { replyLost } : {}) });
     if (requests.length > 5000) requests.splice(0, requests.length - 5000);
-    // The work is done; the caller only sees the connection drop.
-    if (replyLost) return void res.destroy();
+    // The work is done; the caller only sees its answer break off.
+    if (replyLost) return faults.loseReply(res, reply);
     send(res, reply);
   }
 
