@@ -134,4 +134,37 @@ describe('a save whose reply was lost, saved again', () => {
     await shot(page, 'retry-stock');
     expect(session.errors).toEqual([]);
   });
+
+  it('makes one purchase order: the stock comes in once and the shop owes the supplier once', { timeout: 200_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const tabs = await signIn(page);
+    const orders = storeDocuments('PURCHASE_ORDER').length;
+    await tabs.open('Invoice');
+    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Purchase Orders' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Purchase Orders' }).waitFor();
+    await page.getByRole('button', { name: 'PURCHASE ORDER', exact: true }).click();
+    await page.getByRole('heading', { level: 1, name: 'Purchase Order', exact: true }).waitFor();
+    await chooseCustomer(page, 'Suresh', 'Suresh Kumar', '9822233344');
+    await addItem(page, 'Bath Soap', 3);
+    const create = page.getByRole('button', { name: 'CREATE PURCHASE ORDER (Due  ₹ 90.00)', exact: true });
+
+    await saveWithReplyLost(page, () => create.click());
+    await create.waitFor();
+    expect(storeDocuments('PURCHASE_ORDER')).toHaveLength(orders + 1);
+    await shot(page, 'retry-purchase-order-reply-lost');
+
+    await create.click();
+    await page.getByText('Purchase Order created successfully.').waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Purchase Orders' }).waitFor();
+    expect(storeDocuments('PURCHASE_ORDER')).toHaveLength(orders + 1);
+    expect(billEntries().map((e) => [e.type, e.amount])).toEqual([['RECEIVED', 90]]);
+    expect([bathSoap().qty, suresh().balance_amount]).toEqual([83, 90]);
+    const stored = storeDocuments('PURCHASE_ORDER').at(-1)!;
+    await poll(() => page.getByTestId('invoice-number').filter({ hasText: String(stored.invoice_id) }).count()).toBe(1);
+    await shot(page, 'retry-purchase-orders');
+    expect(session.errors).toEqual([]);
+  });
 });
