@@ -82,7 +82,11 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     return this.customers.find((c) => c.id === id) ?? null;
   }
 
+  /** Every call of saveCustomer, refused ones too. */
+  saveCalls = 0;
+
   async saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
+    this.saveCalls += 1;
     await this.held;
     if (this.failure) throw this.failure;
     const stored = new OrgStoreCustomer({ ...customer, id: 900 + this.saved.length, customerId: 1900 + this.saved.length, orgCustomerId: 2900 + this.saved.length, dbId: null });
