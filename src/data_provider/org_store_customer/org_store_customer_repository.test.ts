@@ -30,6 +30,16 @@ describe('store customers on the service', () => {
     ]);
   });
 
+  it.each([
+    ['+91 97000 00001', '9700000001'],
+    ['097000 00001', '9700000001'],
+    ['(970) 000-0001', '9700000001'],
+  ])('finds a customer by %j, asking for %j', async (typed, asked) => {
+    const found = await repo.findCustomers(0, typed, 10);
+    expect(found.map((c) => c.mobile)).toEqual(['9700000001']);
+    expect(service.requests.filter((r) => r.path === SEARCH).map((r) => new URLSearchParams(r.query).get('query'))).toEqual([asked]);
+  });
+
   it('saves a customer for the signed-in store and reads the stored record', async () => {
     const stored = await repo.saveCustomer(new OrgStoreCustomer({ name: 'Ravi', mobile: '9812345678', dbId: 0 }));
     expect([stored.name, stored.mobile, stored.storeId]).toEqual(['Ravi', '9812345678', 11]);
@@ -88,6 +98,14 @@ describe('the search source', () => {
     expect(asked).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
     expect(table.asked).toEqual([[{ query: 'ra', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101]]);
     expect(serviceSearches()).toBe(0);
+  });
+
+  it('asks the table for a number as the forms keep it, for the customers and the contacts alike', async () => {
+    const { app, table } = make(true);
+    await app.findCustomers(0, '+91 98765 12345', 10);
+    await app.findAddressBookCustomers(0, '098765', 20, 'name,ASC');
+    await app.findCustomers(0, 'Ravi 2', 10);
+    expect(table.asked.map(([q]) => (q as { query: string }).query)).toEqual(['9876512345', '98765', 'Ravi 2']);
   });
 
   it('with the status known, a customer search asked just before a contact search reaches the table first', async () => {
