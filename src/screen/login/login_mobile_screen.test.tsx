@@ -133,12 +133,12 @@ describe('caller-id sign-in on the number screen', () => {
     return services;
   };
 
-  it('signs in with the ten digits after the country prefix', async () => {
+  it.each(['+919876543210', '919876543210', '+91 98765-43210'])('signs in with the ten digits after the country prefix of %j', async (phoneNumber) => {
     const services = configured();
     const { added } = await setUp(services);
     await waitFor(() => expect(services.callerId.profileRequests).toBe(1));
     expect(services.callerId.locale).toBe('en');
-    services.callerId.answer({ result: 'success', profile: { phoneNumber: '+919876543210', payload: 'p', signature: 's' } });
+    services.callerId.answer({ result: 'success', profile: { phoneNumber, payload: 'p', signature: 's' } });
     expect(added).toContainEqual(new LoginValidateTrucallerEvent('9876543210', 'p', 's'));
   });
 
