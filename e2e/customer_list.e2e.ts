@@ -180,8 +180,15 @@ describe('the customer list as a new user finds it', () => {
 });
 
 const CUSTOMER_SAVE = { method: 'POST', path: '/api/v1/org/store/customer' } as const;
-// A contact saved with dashes and a country code, and one whose number is a short landline.
-const SAVED_WITH_DASHES = ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Kiran Rao', 'TEL;TYPE=CELL:+91-98765-22222', 'END:VCARD', 'BEGIN:VCARD', 'VERSION:3.0', 'FN:Office Desk', 'TEL;TYPE=WORK:+91 80 2345 678', 'END:VCARD'].join('\r\n');
+// A contact saved with dashes and a country code, one whose number is a short landline, and one under
+// another name with the number of the demo customer Anita Verma.
+const SAVED_WITH_DASHES = [
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Kiran Rao', 'TEL;TYPE=CELL:+91-98765-22222', 'END:VCARD'],
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Office Desk', 'TEL;TYPE=WORK:+91 80 2345 678', 'END:VCARD'],
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Anita Didi', 'TEL:+91 98111 22233', 'END:VCARD'],
+]
+  .flat()
+  .join('\r\n');
 
 describe('a phone contact becomes a customer', () => {
   let session: PhoneSession | undefined;
@@ -247,7 +254,7 @@ describe('a phone contact becomes a customer', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('a contact whose number is no mobile says why, asks the service nothing and opens no ledger', { timeout: 120_000 }, async () => {
+  it('a contact whose number is no mobile, or another customer\'s, says why and opens no ledger', { timeout: 120_000 }, async () => {
     session = await openPhone(service.url);
     const { page } = session;
     await openCustomers(page);
@@ -263,6 +270,15 @@ describe('a phone contact becomes a customer', () => {
     await shot(page, 'contact-not-mobile');
     await poll(() => page.getByText('tab to edit').count()).toBe(0);
     expect(loggedTo(service, CUSTOMER_SAVE).length).toBe(before);
+
+    await searchField(page).fill('anita didi');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Anita Didi']);
+    await contactRow(page, 'Anita Didi').getByRole('button').first().click();
+    await page.getByText('A customer with this mobile number already exists').waitFor();
+    await shot(page, 'contact-mobile-taken');
+    await poll(() => page.getByText('tab to edit').count()).toBe(0);
+    expect(loggedTo(service, CUSTOMER_SAVE).slice(before).map((r) => r.status)).toEqual([409]);
+    expect(service.data.customers.filter((c) => c.mobile === '9811122233').map((c) => c.name)).toEqual(['Anita Verma']);
     expect(session.errors).toEqual([]);
   });
 });

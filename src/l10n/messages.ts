@@ -6,6 +6,7 @@ export const messages = new MessageLookup('messages', () => ({
   "100% Secure": "100% Secure",
   "2% Transaction fee, GST extra will be deducted from the sale amount.": "2% Transaction fee, GST extra will be deducted from the sale amount.",
   "7 Days": "7 Days",
+  "A customer with this mobile number already exists": "A customer with this mobile number already exists",
   "A/C Number": "A/C Number",
   "A4 Size Invoice": "A4 Size Invoice",
   "A5 Invoice / Half of A4": "A5 Invoice / Half of A4",

@@ -11,6 +11,7 @@ export const messages = new MessageLookup('hi', () => ({
   '100% Secure': '100% सुरक्षित',
   '2% Transaction fee, GST extra will be deducted from the sale amount.': 'बिक्री राशि से 2% ट्रांज़ैक्शन फीस और GST अलग से काटा जाएगा।',
   '7 Days': '7 दिन',
+  'A customer with this mobile number already exists': 'इस मोबाइल नंबर का ग्राहक पहले से मौजूद है',
   'A/C Number': 'खाता नंबर',
   'A4 Size Invoice': 'A4 साइज़ इनवॉइस',
   'A5 Invoice / Half of A4': 'A5 इनवॉइस / A4 का आधा',

@@ -12,6 +12,7 @@ export const messages = new MessageLookup('ml', () => ({
   '(Sold Out)': '(വിറ്റുതീർന്നു)',
   '100% Secure': '100% സുരക്ഷിതം',
   '7 Days': '7 ദിവസം',
+  'A customer with this mobile number already exists': 'ഈ മൊബൈൽ നമ്പറുള്ള ഒരു കസ്റ്റമർ ഇതിനകം ഉണ്ട്',
   'A/C Number': 'A/C നമ്പർ',
   'A4 Size Invoice': 'A4 Size ഇൻവോയ്സ്',
   'A5 Invoice / Half of A4': 'A5 ഇൻവോയ്സ് / A4-ന്റെ പകുതി',

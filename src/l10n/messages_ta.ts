@@ -16,6 +16,7 @@ export const messages = new MessageLookup('ta', () => ({
   '(Sold Out)': '(விற்றுத் தீர்ந்தது)',
   '100% Secure': '100% பாதுகாப்பானது',
   '7 Days': '7 நாட்கள்',
+  'A customer with this mobile number already exists': 'இந்த மொபைல் எண்ணுடன் ஒரு வாடிக்கையாளர் ஏற்கனவே உள்ளார்',
   'A/C Number': 'A/C எண்',
   'A4 Size Invoice': 'A4 அளவு விலைப்பட்டியல்',
   'A5 Invoice / Half of A4': 'A5 விலைப்பட்டியல் / A4 இன் பாதி',

@@ -9,6 +9,7 @@ export abstract class AppLocalizationsTexts {
   /** The text for the English wording in the current locale; the wording itself when no catalog has it. */
   abstract tr(englishWording: string): string;
 
+  get aCustomerWithThisMobileNumberAlready(): string { return this.tr('A customer with this mobile number already exists'); }
   get a4SizeInvoice(): string { return this.tr('A4 Size Invoice'); }
   get a5InvoiceHalfOfA4(): string { return this.tr('A5 Invoice / Half of A4'); }
   get aboutUs(): string { return this.tr('About Us'); }

@@ -4,6 +4,7 @@ import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_c
 import type { UserTransactionBloc } from '../user_transaction/user_transaction_bloc';
 import { UserTransactionSavedState } from '../user_transaction/user_transaction_state';
 import { CustomerHomeLoadEvent, CustomerHomeRefreshEvent, type CustomerHomeEvent } from './customer_home_event';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { isPhoneNumber } from '../../util/phone_number';
 import { CustomerHomeInitialState, CustomerHomeLoadedState, CustomerHomeSaveFailedState, type CustomerHomeState } from './customer_home_state';
 
@@ -32,7 +33,7 @@ export class CustomerHomeBloc extends Bloc<CustomerHomeEvent, CustomerHomeState>
         await this.catchFailure(
           emit,
           async () => emit(new CustomerHomeLoadedState(await this.orgStoreCustomerRepository.saveCustomer(customer), true)),
-          () => new CustomerHomeSaveFailedState(customer, 'refused'),
+          (e) => new CustomerHomeSaveFailedState(customer, e instanceof DuplicateCustomerException ? 'mobileTaken' : 'refused'),
         );
       } else {
         emit(new CustomerHomeLoadedState(customer, false));

@@ -18,8 +18,11 @@ export class CustomerHomeLoadedState extends CustomerHomeState {
   }
 }
 
-/** Why a phone contact could not be stored as a customer: its number is no mobile, or the service refused. */
-export type CustomerSaveRefusal = 'invalidMobile' | 'refused';
+/**
+ * Why a phone contact could not be stored as a customer: its number is no mobile, another customer of
+ * the store has the number, or the save failed otherwise.
+ */
+export type CustomerSaveRefusal = 'invalidMobile' | 'mobileTaken' | 'refused';
 
 /** Storing the phone contact `orgStoreCustomer` as a customer failed; nothing was opened for it. */
 export class CustomerHomeSaveFailedState extends CustomerHomeState {

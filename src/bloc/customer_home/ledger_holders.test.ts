@@ -3,6 +3,7 @@ import { blocTest } from '../../testing/bloc_test_helper';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { drainMicrotasks, untilIdle } from '../../testing';
@@ -105,6 +106,7 @@ describe('CustomerHomeBloc', () => {
 
   it.each([
     ['a refused save', '9000000001', new Error('Unable to register user'), 'refused', 1],
+    ['another customer holds the number', '9000000001', new DuplicateCustomerException(), 'mobileTaken', 1],
     ['a number that is no mobile, never sent', '+919876522222', null, 'invalidMobile', 0],
     ['a number of eleven digits, never sent', '98765222221', null, 'invalidMobile', 0],
   ] as const)('a contact not stored ends in the failed state with its reason: %s', async (_what, mobile, failure, reason, asked) => {

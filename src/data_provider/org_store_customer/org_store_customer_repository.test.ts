@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { setSessionIds, switchStoreSession } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { storeCustomersEachTest } from '../../testing/store_customers';
 import { setFault } from '../../testing/service_faults';
@@ -49,6 +50,11 @@ describe('store customers on the service', () => {
     // Kept on the device: a table search finds it before the next sync.
     const kept = await new OrgStoreCustomerDBRepository().findCustomers({ query: 'ravi', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101);
     expect(kept.map((c) => [c.id, c.mobile])).toEqual([[stored.id, '9812345678']]);
+  });
+
+  it('a save of a mobile another customer holds fails as a duplicate, with or without addresses', async () => {
+    await expect(repo.saveCustomer(new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }))).rejects.toBeInstanceOf(DuplicateCustomerException);
+    await expect(repo.saveCustomerWithAddresses(null, new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }), null)).rejects.toBeInstanceOf(DuplicateCustomerException);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_cu
 import { provideValue } from '../../framework/bloc_react';
 import { DateTime } from '../../framework/date_time';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
@@ -105,6 +106,7 @@ describe('the ledger page', () => {
   it.each([
     ['a number that is no mobile', '+919876522222', null, 'Unable to save this contact as a customer: its number is not a valid mobile number', 0],
     ['a refused save', '9876522222', new Error('Invalid mobile'), 'Unable to save customer details. Try Again', 1],
+    ['another customer holds the number', '9876522222', new DuplicateCustomerException(), 'A customer with this mobile number already exists', 1],
   ])('a phone contact not stored says why and opens nothing: %s', async (_what, mobile, failure, text, asked) => {
     customers.failure = failure;
     const contact = new OrgStoreCustomer({ id: 0, name: 'From phone', mobile, addressBook: true });
