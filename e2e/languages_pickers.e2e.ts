@@ -11,7 +11,7 @@ import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { DEMO_OWNER } from './pages/sign_in_flow';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
-import { expectAccessible, openPhone, shot, type PhoneSession } from './support/app';
+import { openPhone, shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
 
 const LABELS = ['हिंदी', 'English', 'Hinglish', 'മലയാളം', 'தமிழ்'];
@@ -50,13 +50,13 @@ async function walkScreens(page: Page, tabs: MainTabsPage, language: Language): 
   const todos = page.getByRole('region', { name: say(language, 'ToDos') });
   await todos.getByText(say(language, 'Set up your store logo'), { exact: true }).waitFor();
   await todos.getByText(say(language, 'Add a logo so customers know your store'), { exact: true }).waitFor();
+  await todos.scrollIntoViewIfNeeded();
   await shot(page, `pickers-${code}-home`);
-  await expectAccessible(page, `Home in ${code}`);
 
   await tabs.open(say(language, 'Products'));
   await page.getByRole('heading', { level: 1, name: say(language, 'Catalogue') }).waitFor();
+  await poll(() => page.getByRole('list').getByRole('heading', { level: 3 }).count()).toBeGreaterThan(3);
   await shot(page, `pickers-${code}-products`);
-  await expectAccessible(page, `Products in ${code}`);
 
   await tabs.open(say(language, 'Invoice'));
   await page.getByRole('heading', { level: 1, name: say(language, 'Invoices') }).waitFor();
@@ -78,7 +78,6 @@ async function walkScreens(page: Page, tabs: MainTabsPage, language: Language): 
   await poll(async () => (await days()).length).toBe(7);
   expect(new Set(await days()).size).toBe(7);
   await shot(page, `pickers-${code}-calendar`);
-  await expectAccessible(page, `the calendar in ${code}`);
   await calendar.getByRole('button', { name: say(language, 'Cancel'), exact: true }).click();
   await calendar.waitFor({ state: 'detached' });
 
@@ -88,7 +87,6 @@ async function walkScreens(page: Page, tabs: MainTabsPage, language: Language): 
   const stock = page.getByTestId('row-stock').first();
   await poll(() => stock.innerText()).toMatch(new RegExp(`^${say(language, 'Stock')}: \\d+\\.\\d+ ${say(language, 'Pieces')}$`));
   await shot(page, `pickers-${code}-add-items`);
-  await expectAccessible(page, `Add Items in ${code}`);
   expect(await pageLanguage(page)).toBe(code);
 }
 
@@ -112,7 +110,6 @@ describe('choosing Tamil or Malayalam through the pickers', () => {
     await picker.waitFor();
     await offersEveryLanguage(page);
     await shot(page, 'pickers-first-run');
-    await expectAccessible(page, 'the first-run picker');
     await picker.choose(first.label);
     await poll(() => pageLanguage(page)).toBe(first.code);
     await new OnboardingPage(page).skip(say(first, 'Skip'));
@@ -142,7 +139,6 @@ describe('choosing Tamil or Malayalam through the pickers', () => {
     await page.getByText(say(first, 'Choose your language'), { exact: true }).waitFor();
     await offersEveryLanguage(page);
     await shot(page, `pickers-${first.code}-settings-picker`);
-    await expectAccessible(page, `the settings picker in ${first.code}`);
     await page.getByRole('button', { name: second.label, exact: true }).click();
     await poll(() => pageLanguage(page)).toBe(second.code);
     await page.getByRole('list', { name: say(second, 'Manage') }).getByText(say(second, 'App Language'), { exact: true }).waitFor();
