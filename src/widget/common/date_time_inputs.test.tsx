@@ -119,6 +119,20 @@ describe('date pickers', () => {
       expect(new Set(headings).size).toBe(7);
     });
 
+    it.each([
+      ['ta', tamil],
+      ['ml', malayalam],
+    ])('%s: the clock\'s title and buttons come from the catalog', async (locale, catalog) => {
+      await initializeMessages(locale);
+      await renderKit(<MeridiemUnitInputWidget labelText="Opens at" onChanged={vi.fn()} />);
+      setCurrentLocaleName(locale);
+      fireEvent.click(screen.getByLabelText('Opens at'));
+      const clock = within(await screen.findByRole('dialog'));
+      clock.getByText(catalog.lookup('Select time') as string);
+      clock.getByRole('button', { name: catalog.lookup('OK') as string });
+      clock.getByRole('button', { name: catalog.lookup('Cancel') as string });
+    });
+
     it('heads the English calendar\'s days with two letters, so Saturday and Sunday differ', async () => {
       await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
       fireEvent.click(screen.getByRole('button', { name: 'Change date' }));
