@@ -50,4 +50,7 @@ export const messages = new MessageLookup('en_IN', () => ({
   "year view is open, switch to calendar view": "saal ki list khuli hai, calendar par jaayein",
   "Open previous view": "Pichhla hissa kholein",
   "Open next view": "Agla hissa kholein",
+  "Unable to save this contact as a customer: its number is not a valid mobile number": "Is contact ko graahak ke roop mein save nahi kar sakte: iska number sahi mobile number nahi hai",
+  "SMS cannot be sent: this customer has no mobile number": "SMS nahi bheja ja sakta: is graahak ka koi mobile number nahi hai",
+  "A customer with this mobile number already exists": "Is mobile number wala graahak pehle se hai",
 }));
