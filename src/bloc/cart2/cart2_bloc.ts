@@ -145,9 +145,9 @@ export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
   private placed(order: Order): Order {
     const interState = isInterStateSupply(this.store(), { state: order.orderAddress?.state, gstin: this.buyerGstin });
     if (order.isInterState === interState) return order;
-    // The tax heads change with the flag, the payable does not.
+    // The tax heads change with the flag (and with them the tax the lines hold); the payable does not.
     const changed = order.copy({ isInterState: interState });
-    return changed.isItemOrder ? changed.updateCalV2(changed.totalPayable) : changed;
+    return changed.isItemOrder ? changed.copy({ taxAmount: changed.taxSplit.tax / 100 }) : changed;
   }
 
   private totals(emit: Emitter<Cart2State>, order: Order): void {
