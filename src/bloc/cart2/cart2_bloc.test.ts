@@ -321,7 +321,7 @@ describe('Cart2Bloc money to the paisa and the place of supply', () => {
     const { states } = await statesAfter(newInvoice(), [
       new Cart2UpdateCustomerEvent(buyer('27AAPFU0939F1ZV')),
       new Cart2UpdateAddressEvent(address({ city: 'Jaipur', state: 'Rajasthan' })),
-      new Cart2UpdateAddressEvent(null),
+      new Cart2UpdateAddressEvent(address({ street1: 'No state given' })),
       new Cart2UpdateAddressEvent(address({ city: 'Surat', state: 'Gujarat' })),
     ], () => new Cart2Bloc(null, addressBook([]), null, rajasthan));
     expect(states.filter((s) => s.constructor.name === 'Cart2UpdatedState').map((s) => s.order.isInterState)).toEqual([true, false, true, true]);

@@ -3,6 +3,7 @@ import type { TableCell, TableColumn } from '@point-of-sale/receipt-printer-enco
 import type { DateTime } from '../../framework/date_time';
 import { fixed2Text, intText, realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
+import { toPaise } from '../../model/gst';
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import type { Store } from '../../model/store';
@@ -187,7 +188,7 @@ export class PrinterUtil {
     // Every figure that makes up the payable has its row, so the rows add up to it.
     // The tax heads as the invoice's PDF splits them; a bare amount has no lines to split.
     const split = order.taxSplit;
-    pair('Sub Total', money(order.isItemOrder ? (order.salePrice * 100 - split.tax) / 100 : order.subTotal), 'plain');
+    pair('Sub Total', money(order.isItemOrder ? (toPaise(order.salePrice) - split.tax) / 100 : order.subTotal), 'plain');
     if (split.igst > 0) pair('IGST', money(split.igst / 100), 'plain');
     if (split.cgst > 0) pair('CGST', money(split.cgst / 100), 'plain');
     if (split.sgst > 0) pair('SGST', money(split.sgst / 100), 'plain');
