@@ -195,6 +195,17 @@ describe('a GST invoice a buyer can file', () => {
     expect([row(page, 'Sub Total'), row(page, 'IGST'), row(page, 'CGST'), row(page, 'SGST'), row(page, 'Total Payable')]).toEqual([76.27, 13.73, null, null, 90]);
   });
 
+  it.each([
+    ['an address in another state', { order_address: PUNE }, 'IGST'],
+    ['an address in the store\'s state', {}, 'CGST'],
+    ['the flag the app sent, whatever the address', { order_address: PUNE, is_inter_state: false }, 'CGST'],
+  ])('a document that does not say whether it crosses states is placed by %s', async (_name, extra, head) => {
+    const saved = await save(sale({ ...extra, order_payment: null }));
+    const [page] = await pagesOf(await bytesOf(String(saved.invoice_location)));
+    expect(row(page, head)).not.toBeNull();
+    expect(row(page, head === 'IGST' ? 'CGST' : 'IGST')).toBeNull();
+  });
+
   it('within the state every line checks as printed, with CGST equal to SGST, and the rows add up', async () => {
     const items = [
       line({ sku: 'SKU0001', name: 'Basmati Rice 1kg', display_name: 'Basmati Rice 1kg', qty: 2, sale_price: 45, total_tax_in_per: 18 }),

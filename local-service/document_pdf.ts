@@ -3,7 +3,7 @@
 // row adds up to the printed total.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { splitLineTax, sumSplits, toPaise, unitRateText } from '../src/model/gst';
-import { partyStateCode, stateNameOf } from '../src/model/gst_states';
+import { isInterStateSupply, partyStateCode, stateNameOf } from '../src/model/gst_states';
 import { isJson, num, text, type Json, type ServiceData } from './data';
 
 /** The shop's time zone: a document's date is the day there, not in UTC. */
@@ -94,6 +94,17 @@ export function buyerOf(data: ServiceData, o: Json): Json | undefined {
   return data.customers.find((c) => num(c.customer_id) === id && Number(c.store_id) === Number(o.store_id) && c.removed !== true);
 }
 
+/**
+ * Whether a document's supply crosses states: as the app stated it, or, for a document that does not say,
+ * by the delivery address (else the buyer's GSTIN) against the store, as the app works it out.
+ */
+export function supplyCrossesStates(data: ServiceData, o: Json): boolean {
+  if (typeof o.is_inter_state === 'boolean') return o.is_inter_state;
+  const store = storeOf(data, o);
+  const address = isJson(o.order_address) ? o.order_address : {};
+  return isInterStateSupply({ state: text(store?.state), gstin: text(store?.gstin) }, { state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) });
+}
+
 /** A line's HSN or SAC code: the catalogue product's of the line's SKU, else the one the line carries. */
 function hsnOf(data: ServiceData, o: Json, item: Json): string {
   const product = data.products.find((p) => p.sku === item.sku && Number(p.org_id) === Number(o.org_id) && text(p.sku) !== '');
@@ -124,8 +135,9 @@ function lineOf(item: Json, hsn: string, interState: boolean, taxed: boolean): D
  */
 export function documentFigures(data: ServiceData, o: Json): DocumentFigures {
   const items = Array.isArray(o.order_items) ? o.order_items.filter(isJson) : [];
-  const interState = o.is_inter_state === true;
-  const registered = text(storeOf(data, o)?.gstin).trim() !== '';
+  const store = storeOf(data, o);
+  const interState = supplyCrossesStates(data, o);
+  const registered = text(store?.gstin).trim() !== '';
   const lines = items.length > 0
     ? items.map((item) => lineOf(item, hsnOf(data, o, item), interState, registered))
     : [lineOf({ display_name: 'Amount', qty: 1, sale_price: num(o.sale_price) }, '', interState, registered)];
