@@ -119,6 +119,8 @@ describe('PrinterUtil.testTicketV3', () => {
     ['a coupon and packaging print their rows', { couponDiscount: 25, packagingCharge: 10, dueAmount: 0 }, ['Coupon Discount            25.00', 'Packaging Charge           10.00', 'Total Payable             221.00'], ['Discount  ']],
     ['a round-off, delivery and an order number', { roundValue: 0.5, shippingCharge: 40, displayId: 'ORD-0007', dueAmount: 0 }, ['Round Off                   0.50', 'Delivery Charge            40.00', 'Order #                 ORD-0007', 'Total Payable             275.50'], []],
     ['no tax', { orderItems: [line({ salePrice: 118, totalTaxInPer: 0, igst: 0, sgst: 0, cgst: 0 })], taxAmount: 0, dueAmount: 0 }, ['Sub Total                 236.00'], ['Tax', 'CGST', 'SGST', 'IGST']],
+    // 3.59 of tax in 23.59: two equal halves of 1.80, the taxable value 19.99, as the invoice's PDF has it.
+    ['CGST and SGST are equal halves of one line', { orderItems: [line({ salePrice: 23.59, qty: 1 })], salePrice: 23.59, taxAmount: 3.6, dueAmount: 0 }, ['Sub Total                  19.99', 'CGST                        1.80', 'SGST                        1.80', 'Total Payable              23.59'], ['Tax']],
     ['across states the tax is IGST', { isInterState: true, dueAmount: 0 }, ['Sub Total                 200.00', 'IGST                       36.00'], ['CGST', 'SGST']],
   ])('%s', async (_name, changes, shown, hidden) => {
     const texts = receiptTexts(await printed(invoice(changes), '58mm'));
