@@ -80,8 +80,11 @@ export function register(router: Router, ctx: ServiceContext): void {
       created_at: at,
       updated_at: at,
     };
+    // An SMS goes only to a customer with a mobile; the entry says whether one went.
+    const textable = typeof customer.mobile === 'string' && /^\d{10}$/.test(customer.mobile);
+    if (body.notify_customer === true && !textable) entry.notify_customer = false;
     collection<Json>(data(), LEDGER_COLLECTION).push(entry);
-    if (body.notify_customer === true && typeof customer.mobile === 'string') {
+    if (body.notify_customer === true && textable) {
       const group = body.type === 'GIVEN' ? 'GIVEN_TX_SMS' : 'RECEIVE_TX_SMS';
       const templates = attributes(data()).filter((a) => a.group_name === group);
       const template = templates.find((a) => a.attr_key === body.language) ?? templates[0];

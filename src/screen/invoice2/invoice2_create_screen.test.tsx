@@ -334,6 +334,42 @@ describe('saving', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  it('sends one request key per draft: the same on each retry of a failed save, a new one for the fresh cart after a save and for another editor', async () => {
+    const repo = new OrderRepositoryFake();
+    repo.failure = new AppException('Unable to place order at the moment');
+    const { user, navigator, unmount } = await openEditor(twoLineInvoice(), repo);
+    for (let i = 1; i <= 2; i++) {
+      await user.click(saveButton());
+      await waitFor(() => expect(repo.placed).toHaveLength(i));
+      await screen.findAllByText('Something went wrong!');
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+    }
+    repo.failure = null;
+    await user.click(saveButton());
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    navigator.pop();
+    await settle();
+
+    // The fresh cart is a new bill: a bare amount, saved.
+    await user.click(screen.getByRole('button', { name: '₹ Total Bill Amount' }));
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    await waitFor(() => expect(amount).toHaveValue('0.00'));
+    await user.clear(amount);
+    await user.type(amount, '50');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(4));
+    unmount();
+    await openEditor(twoLineInvoice(), repo);
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(5));
+
+    const keys = repo.placed.map((p) => p.requestKey);
+    expect(keys.every((k) => typeof k === 'string' && /^[0-9a-f-]{36}$/.test(k))).toBe(true);
+    expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
+    expect(new Set([keys[0], keys[3], keys[4]]).size).toBe(3);
+  });
+
   it('a double tap makes one request; the button is gone while it runs', async () => {
     const repo = new OrderRepositoryFake();
     let release = () => {};
