@@ -37,9 +37,10 @@ async function addItems(page: Page, names: readonly string[]): Promise<void> {
 }
 
 /** Saves the editor's invoice once and waits for its PDF page; answers the invoice the service stored. */
-async function saveAndSeePdf(page: Page): Promise<Json> {
+async function saveAndSeePdf(page: Page, doubleTap = false): Promise<Json> {
   const known = new Set(storeInvoices().map((o) => o.id));
-  await saveButton(page).click();
+  if (doubleTap) await saveButton(page).dblclick();
+  else await saveButton(page).click();
   await page.getByRole('heading', { level: 1, name: 'Invoice', exact: true }).waitFor();
   await page.locator('[data-testid="pdf-page"][data-drawn="true"]').first().waitFor();
   const added = storeInvoices().filter((o) => !known.has(o.id));
@@ -99,17 +100,23 @@ describe('money and tax of a bill in the browser', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
-    // A failed save keeps the bill as typed; one tap more saves it once.
-    const asked = loggedTo(service, SAVE).length;
-    await setFault({ ...SAVE, mode: '500' as FaultMode, times: 1 }, service.url);
-    await saveButton(page).click();
-    await takeFault(page, service, SAVE, '500', asked);
-    await page.getByText('Something went wrong!').first().waitFor();
-    await poll(() => page.getByRole('textbox', { name: 'Discount ₹' }).inputValue()).toBe('15.23');
-    await poll(() => saveButton(page).textContent()).toBe('CREATE INVOICE (Due  ₹ 187.77)');
-    await page.clock.fastForward(6_000);
+    // A failed save keeps the bill as typed and its figure; a double tap then saves it once.
+    const before = storeInvoices().length;
+    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+      const asked = loggedTo(service, SAVE).length;
+      await setFault({ ...SAVE, mode, times: 1 }, service.url);
+      await saveButton(page).click();
+      if (mode === 'hang') await page.getByRole('progressbar', { name: 'Saving' }).waitFor();
+      await takeFault(page, service, SAVE, mode, asked);
+      await page.getByText('Something went wrong!').first().waitFor();
+      await poll(() => page.getByRole('textbox', { name: 'Discount ₹' }).inputValue()).toBe('15.23');
+      await poll(() => saveButton(page).textContent()).toBe('CREATE INVOICE (Due  ₹ 187.77)');
+      await page.clock.fastForward(6_000);
+      await page.getByText('Something went wrong!').first().waitFor({ state: 'detached' });
+    }
+    expect(storeInvoices()).toHaveLength(before);
 
-    const stored = await saveAndSeePdf(page);
+    const stored = await saveAndSeePdf(page, true);
     expect([stored.order_discount, stored.sale_price, stored.due_amount]).toEqual([15.23, 203, 187.77]);
     await shot(page, 'tax-discount-pdf');
     const lines = await pdfLines(stored);
