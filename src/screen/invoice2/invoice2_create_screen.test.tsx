@@ -173,6 +173,36 @@ describe('the lines and totals panel', () => {
     expect(payable()).toBe('Payable ₹ 267.40');
   });
 
+  it('a per-cent discount is rounded to the paisa where it is worked out: the field, the cart, the payable and the button agree', async () => {
+    SessionHelper.billSetting = { enableDiscount: true, enableShippingCharge: false, enablePackagingCharge: false } as never;
+    const watch = new CartWatch();
+    BlocBase.observer = watch;
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(within(screen.getByTestId('cart-summary')).getByRole('button', { name: 'Discount' }));
+    // 7.5 % of 267.40 is 20.055.
+    await user.type(screen.getByRole('textbox', { name: 'Discount %' }), '7.5');
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Discount ₹' })).toHaveValue('20.06');
+    expect(watch.carts.at(-1)!.state.order.orderDiscount).toBe(20.06);
+    expect(payable()).toBe('Payable ₹ 247.34');
+    expect(saveButton().textContent).toBe('CREATE INVOICE (Due  ₹ 247.34)');
+  });
+
+  it('the round-off takes a minus sign to round up, and two decimals either way', async () => {
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(screen.getByRole('button', { name: 'Round Off' }));
+    const field = screen.getByRole('textbox', { name: 'Round Off' });
+    await user.type(field, '-0.605');
+    await settle();
+    expect(field).toHaveValue('-0.60');
+    expect(payable()).toBe('Payable ₹ 268.00');
+    await user.clear(field);
+    await user.type(field, '0.4x');
+    await settle();
+    expect(field).toHaveValue('0.4');
+    expect(payable()).toBe('Payable ₹ 267.00');
+  });
+
   it('leaves the percent field empty while the item total is 0, and lets a discount exceed the total', async () => {
     const free = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 0 })], hasItems: 1, orderDiscount: 5 });
     const { user } = await openEditor(free.updateCalV2(0));

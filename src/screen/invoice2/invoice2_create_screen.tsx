@@ -12,6 +12,7 @@ import { CustomerAddressRepository } from '../../data_provider/customer_address/
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
+import { SessionHelper } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
@@ -96,7 +97,9 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
-    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }));
+    // The selling store's state decides with the buyer's whether the sale is inter-state.
+    const store = () => SessionHelper.store;
+    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }), store);
   };
   return (
     <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>
