@@ -3,17 +3,18 @@ import { blocTest } from '../../testing/bloc_test_helper';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { drainMicrotasks, untilIdle } from '../../testing';
-import { AccountSummaryBloc, AccountSummaryFetchEvent, AccountSummaryResetEvent } from '../account_summary/account_summary_bloc';
+import { AccountSummaryBloc, AccountSummaryFetchEvent, AccountSummaryResetEvent, AccountSummaryShownEvent } from '../account_summary/account_summary_bloc';
 import { accountSummaryFigure, AccountSummaryError, AccountSummaryInitialState, AccountSummaryLoaded, AccountSummaryLoadingState } from '../account_summary/account_summary_state';
 import { UserTransactionBloc } from '../user_transaction/user_transaction_bloc';
 import { UserTransactionSaveEvent } from '../user_transaction/user_transaction_event';
 import { UserTransactionErrorInSavingState, UserTransactionSavedState, UserTransactionSavingState } from '../user_transaction/user_transaction_state';
 import { CustomerHomeBloc } from './customer_home_bloc';
 import { CustomerHomeLoadEvent } from './customer_home_event';
-import { CustomerHomeLoadedState } from './customer_home_state';
+import { CustomerHomeLoadedState, CustomerHomeSaveFailedState } from './customer_home_state';
 
 const anita = new OrgStoreCustomer({ id: 9, name: 'Anita', mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: -250 });
 const given = (amount = 50) =>
@@ -103,14 +104,22 @@ describe('CustomerHomeBloc', () => {
     await tx.close();
   });
 
-  blocTest('a failed contact save leaves the last state and reaches the observer', {
-    build: () => new CustomerHomeBloc(customers, new UserTransactionBloc(ledger), ledger),
-    act: (bloc) => {
-      customers.failure = new Error('Unable to register user');
-      bloc.add(new CustomerHomeLoadEvent(new OrgStoreCustomer({ id: 0, name: 'X' })));
-    },
-    expect: [],
-    errors: (errors) => expect(errors).toHaveLength(1),
+  it.each([
+    ['a refused save', '9000000001', new Error('Unable to register user'), 'refused', 1],
+    ['another customer holds the number', '9000000001', new DuplicateCustomerException(), 'mobileTaken', 1],
+    ['a number that is no mobile, never sent', '+919876522222', null, 'invalidMobile', 0],
+    ['a number of eleven digits, never sent', '98765222221', null, 'invalidMobile', 0],
+  ] as const)('a contact not stored ends in the failed state with its reason: %s', async (_what, mobile, failure, reason, asked) => {
+    const home = new CustomerHomeBloc(customers, new UserTransactionBloc(ledger), ledger);
+    const states: unknown[] = [];
+    home.subscribe((s) => states.push(s));
+    customers.failure = failure;
+    const contact = new OrgStoreCustomer({ id: 0, name: 'X', mobile, addressBook: true });
+    home.add(new CustomerHomeLoadEvent(contact));
+    await untilIdle();
+    expect(states).toEqual([new CustomerHomeSaveFailedState(contact, reason)]);
+    expect(customers.saveCalls).toBe(asked);
+    await home.close();
   });
 });
 
@@ -124,6 +133,43 @@ describe('AccountSummaryBloc', () => {
       bloc.add(new AccountSummaryResetEvent());
     },
     expect: [new AccountSummaryLoadingState(), new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1450 }), new AccountSummaryInitialState()],
+  });
+
+  it('the totals stand forgotten only after a reset of totals once asked for', async () => {
+    const bloc = new AccountSummaryBloc(ledger);
+    expect(bloc.forgotten).toBe(false);
+    bloc.add(new AccountSummaryFetchEvent());
+    await untilIdle();
+    expect(bloc.forgotten).toBe(false);
+    bloc.add(new AccountSummaryResetEvent());
+    await untilIdle();
+    expect(bloc.forgotten).toBe(true);
+    bloc.add(new AccountSummaryShownEvent());
+    await untilIdle();
+    expect([bloc.forgotten, bloc.state]).toEqual([false, new AccountSummaryLoaded(null)]);
+    await bloc.close();
+  });
+
+  blocTest('shown without totals it loads them; shown with them, or behind a fetch just asked for, it asks nothing more', {
+    build: () => new AccountSummaryBloc(ledger),
+    act: async (bloc) => {
+      ledger.summary = { GIVEN: 100, RECEIVED: 1450 };
+      bloc.add(new AccountSummaryFetchEvent());
+      bloc.add(new AccountSummaryShownEvent());
+      await untilIdle();
+      bloc.add(new AccountSummaryShownEvent());
+      await untilIdle();
+      bloc.add(new AccountSummaryResetEvent());
+      ledger.summary = { GIVEN: 100, RECEIVED: 1500 };
+      bloc.add(new AccountSummaryShownEvent());
+    },
+    expect: [
+      new AccountSummaryLoadingState(),
+      new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1450 }),
+      new AccountSummaryInitialState(),
+      new AccountSummaryLoadingState(),
+      new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1500 }),
+    ],
   });
 
   blocTest('a call that fails gives the error state', {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountSummaryBloc } from '../../bloc/account_summary/account_summary_bloc';
 import { SMSLanguageBloc } from '../../bloc/sms_language/sms_language_bloc';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
@@ -8,7 +8,9 @@ import { OrgStoreCustomerRepository } from '../../data_provider/org_store_custom
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { provideValue } from '../../framework/bloc_react';
 import { DateTime } from '../../framework/date_time';
+import { Navigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
@@ -102,6 +104,57 @@ describe('the ledger page', () => {
     expect(screen.getByTestId('ledger-summary').textContent).toBe('No dues');
   });
 
+  it.each([
+    ['a number that is no mobile', '+919876522222', null, 'Unable to save this contact as a customer: its number is not a valid mobile number', 0],
+    ['a refused save', '9876522222', new Error('Invalid mobile'), 'Unable to save customer details. Try Again', 1],
+    ['another customer holds the number', '9876522222', new DuplicateCustomerException(), 'A customer with this mobile number already exists', 1],
+  ])('a phone contact not stored says why and opens nothing: %s', async (_what, mobile, failure, text, asked) => {
+    customers.failure = failure;
+    const contact = new OrgStoreCustomer({ id: 0, name: 'From phone', mobile, addressBook: true });
+    await renderScreen(
+      <CustomerLedgerScope>
+        <Opener customer={contact} />
+      </CustomerLedgerScope>,
+      {
+        services: fakeServices(),
+        repositories: [provideValue(CustomerTransactionRepository, ledger), provideValue(OrgStoreCustomerRepository, customers)],
+        holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger))],
+      },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open ledger' }));
+    await screen.findByText(text);
+    await settle();
+    expect(screen.queryByText('tab to edit')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'GIVE CREDIT' })).toBeNull();
+    expect(customers.saveCalls).toBe(asked);
+    expect(ledger.pageCalls).toEqual([]);
+  });
+
+  it('a double tap on a phone contact stores it once and opens one ledger', async () => {
+    let release!: () => void;
+    customers.held = new Promise((r) => (release = r));
+    const contact = new OrgStoreCustomer({ id: 0, name: 'From phone', mobile: '9000000001', addressBook: true });
+    const view = await renderScreen(
+      <CustomerLedgerScope>
+        <Opener customer={contact} />
+      </CustomerLedgerScope>,
+      {
+        services: fakeServices(),
+        repositories: [provideValue(CustomerTransactionRepository, ledger), provideValue(OrgStoreCustomerRepository, customers)],
+        holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger))],
+      },
+    );
+    const button = screen.getByRole('button', { name: 'open ledger' });
+    const depth = view.navigator.routes.length;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    release();
+    await screen.findByText('tab to edit', undefined, LAZY);
+    await settle();
+    expect(customers.saveCalls).toBe(1);
+    expect(view.navigator.routes.length).toBe(depth + 1);
+  });
+
   it('opens an entry\'s detail with its amount as a real', async () => {
     ledger.entries = [entry(2, { amount: 250, notifyCustomer: null })];
     await openLedger();
@@ -109,6 +162,32 @@ describe('the ledger page', () => {
     await screen.findByRole('heading', { name: 'Given Money to Anita Verma' }, LAZY);
     expect(screen.getByText('250.0')).toBeTruthy();
     expect(screen.getByLabelText('Yes')).toBeTruthy();
+  });
+});
+
+describe('an entry\'s detail after a later entry', () => {
+  it('shows the balance the entry left on its day by its date, and the customer\'s balance now as due today; the next form starts from it', async () => {
+    ledger.entries = [entry(2, { amount: 100, balanceAmount: -250 })];
+    await openLedger();
+    ledger.customers.set(9, new OrgStoreCustomer({ ...anita, balanceAmount: -300 }));
+    fireEvent.click(screen.getByRole('button', { name: 'GIVE CREDIT' }));
+    fireEvent.change(await screen.findByPlaceholderText('Amount', undefined, LAZY), { target: { value: '50' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await screen.findByText('Transaction details saved successfully!', undefined, LAZY);
+    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('ledger-entry')).toHaveLength(2));
+
+    // The older entry: 250 owed after it on 2 Feb 2024, 300 owed today.
+    const older = screen.getAllByTestId('ledger-entry').find((card) => card.textContent?.includes('₹ 100.00'))!;
+    fireEvent.click(within(older).getByRole('button', { name: 'Details' }));
+    await screen.findByRole('heading', { name: 'Given Money to Anita Verma' }, LAZY);
+    const valueBy = (label: string) => screen.getByText(label).parentElement?.lastElementChild?.textContent;
+    expect(valueBy('Adv. Balance on 2 Feb 2024')).toBe('-250.0');
+    expect(valueBy('Due as on today')).toBe('-300.0');
+
+    act(() => void Navigator.of().pop());
+    fireEvent.click(await screen.findByRole('button', { name: 'RECEIVE MONEY' }));
+    await screen.findByText('Balance : ₹ 300.00 (You receive)', undefined, LAZY);
   });
 });
 

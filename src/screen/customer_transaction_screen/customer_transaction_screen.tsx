@@ -17,6 +17,7 @@ import type { JsonMap } from '../../model/json_reader';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { TX_GIVEN, UserTransaction } from '../../model/user_transaction';
 import { AppConstant } from '../../util/app_constant';
+import { isPhoneNumber, tenDigitMobile } from '../../util/phone_number';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { PaymentTypeWidget } from '../../widget/common/choosers';
 import { DatePickerWithoutInputWidget, formatYMMMd } from '../../widget/common/date_time_inputs';
@@ -47,12 +48,11 @@ function localIsoWithoutZone(time: DateTime): string {
 }
 
 /**
- * The chosen calendar day (the date field's text) with the UTC time of day now, written without a
- * zone suffix: the form the ledger service takes.
+ * The chosen calendar day with the UTC time of day now, written without a zone suffix: the form the
+ * ledger service takes. The day is the one the calendar gave, never the field's text read back (which
+ * another language writes in words no parser reads).
  */
-export function transactionDateFrom(dateText: string, now: Date = new Date()): string | null {
-  const day = new Date(dateText);
-  if (Number.isNaN(day.getTime())) return null;
+export function transactionDateOn(day: Date, now: Date = new Date()): string {
   const at = DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate(), now.getUTCHours(), now.getUTCMinutes(), now.getUTCSeconds());
   return localIsoWithoutZone(at);
 }
@@ -69,8 +69,15 @@ export function balanceLine(balance: number, t: { tr(text: string): string }): s
   return `${t.tr('Balance')} : ₹ ${fixed2Text(Math.abs(balance))} (${balance < 0 ? t.tr('You receive') : t.tr('You pay')})`;
 }
 
+/** Whether the service can text the customer: a mobile stands on the record. */
+function canTextCustomer(customer: OrgStoreCustomer): boolean {
+  return isPhoneNumber(tenDigitMobile(customer.mobile ?? ''));
+}
+
 function initialEntry(customer: OrgStoreCustomer, type: string): JsonMap {
   return {
+    // Without a number no SMS can go, and the entry says so rather than leaving it to the service.
+    ...(canTextCustomer(customer) ? {} : { notify_customer: false }),
     type,
     pref_locale: customer.prefLanguage,
     payment_type: 'CASH',
@@ -95,6 +102,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
   const saveState = useBlocState(userTransactionBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tx = useRef<JsonMap>(initialEntry(customer, type));
+  // The day the date field shows: today until the calendar gives another.
+  const day = useRef(new Date());
   const form = useMemo(() => new FormController(), []);
   const dateController = useMemo(() => new TextEditingController(formatYMMMd(new Date())), []);
   const notesController = useMemo(() => new TextEditingController(), []);
@@ -132,6 +141,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
   const save = () => {
     // One entry per tap: a save already on its way, or an amount the field refuses, sends nothing.
     if (userTransactionBloc.state instanceof UserTransactionSavingState) return;
+    // What the fields show is what is sent: the date picked since the last change included.
+    form.save();
     const amount = tx.current['amount'];
     if (typeof amount !== 'number' || amount <= 0 || amount > AMOUNT_INPUT_MAX) {
       form.validate();
@@ -164,7 +175,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
     dateFocus.requestFocus();
   };
   const valid = isValidAmountEntered(tx.current);
-  const notify = tx.current['notify_customer'] === true;
+  const textable = canTextCustomer(customer);
+  const notify = textable && tx.current['notify_customer'] === true;
   const langName = AppConstant.supportedLangauges.get(String(tx.current['language'] ?? 'en_')) ?? 'English';
 
   return (
@@ -198,9 +210,12 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
                 controller={dateController}
                 labelText={t.tr('Transaction Date')}
                 nextFocusNode={dateFocus}
-                onSaved={(text) => {
-                  const at = transactionDateFrom(text);
-                  if (at) tx.current['transaction_date'] = at;
+                onPicked={(picked) => {
+                  day.current = picked;
+                  formChanged();
+                }}
+                onSaved={() => {
+                  tx.current['transaction_date'] = transactionDateOn(day.current);
                 }}
               />
               <Typography sx={{ fontSize: 16 }}>{given ? t.tr('How are you making this payment?') : t.tr('How are you taking this payment?')}</Typography>
@@ -211,16 +226,26 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
                 }}
               />
               <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography component="label" htmlFor="send-transaction-sms">{t.tr('Send Transaction SMS')}</Typography>
+                <Typography component="label" htmlFor="send-transaction-sms" sx={{ color: textable ? undefined : 'text.disabled' }}>
+                  {t.tr('Send Transaction SMS')}
+                </Typography>
                 <Checkbox
                   id="send-transaction-sms"
                   checked={notify}
+                  disabled={!textable}
+                  slotProps={{ input: textable ? undefined : { 'aria-describedby': 'send-transaction-sms-refusal' } }}
                   onChange={(event) => {
+                    if (!textable) return;
                     tx.current['notify_customer'] = event.target.checked;
                     redraw();
                   }}
                 />
               </Box>
+              {!textable && (
+                <Typography id="send-transaction-sms-refusal" sx={{ alignSelf: 'center', textAlign: 'center', fontSize: 14, color: '#D32F2F' }}>
+                  {t.tr('SMS cannot be sent: this customer has no mobile number')}
+                </Typography>
+              )}
               {notify && (
                 <Typography
                   component="button"

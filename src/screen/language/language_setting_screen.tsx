@@ -31,10 +31,9 @@ export function LanguageSettingScreen() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      {/* The two lines are the page's one heading. */}
-      <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <Typography component="span" variant="h6">अपनी भाषा चुने</Typography>
-        <Typography component="span" variant="h6">Choose your language</Typography>
+      {/* The page's heading. */}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+        <Typography component="h1" variant="h6">{l10n.tr('Choose your language')}</Typography>
       </Box>
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {languageEntries.map((entry) => {

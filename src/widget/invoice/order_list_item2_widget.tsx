@@ -9,6 +9,7 @@ import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import { whatsAppLink } from '../../platform/share/whatsapp_link';
 import { formatDate } from '../../util/date_utils';
+import { shownCustomerName } from '../../util/order_utils';
 import { RowOpenButton } from '../common/row_open_button';
 import { InvoiceShareWidget } from './invoice_share_widget';
 
@@ -132,10 +133,10 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
           {onTap ? (
             <RowOpenButton block onOpen={() => onTap(order)}>
-              {order.orgCustomerName ?? '-'}
+              {shownCustomerName(order, l10n) || '-'}
             </RowOpenButton>
           ) : (
-            (order.orgCustomerName ?? '-')
+            shownCustomerName(order, l10n) || '-'
           )}
         </Typography>
         {mobile !== '' && <OrderContactWidget mobile={mobile} />}
