@@ -6,6 +6,7 @@ import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
 import { useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
+import { afterSecondFrame } from '../../framework/when_idle';
 import { useNavigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
 import { sOrgId } from '../../helper/session_helper';
@@ -162,16 +163,9 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
   const [widened, setWidened] = useState<readonly Product[] | null>(null);
   const narrow = narrowed.current.narrow && widened !== firstRows;
-  useEffect(() => {
-    if (!narrow) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const widen = () => (timer = setTimeout(() => setWidened(firstRows), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [narrow, firstRows]);
+  // Widened after the answer's frame and the next: drawing the rows beyond the view then holds up
+  // neither the answer nor the frame that settles it.
+  useEffect(() => (narrow ? afterSecondFrame(() => setWidened(firstRows)) : undefined), [narrow, firstRows]);
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
   const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate: ROW_ESTIMATE });
   const controls = useProductRowControls(items);
