@@ -137,9 +137,6 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   toggle.setAttribute('aria-labelledby', label.id);
   toggle.dataset.testid = 'custom-switch';
   toggle.dataset.act = 'online';
-  const knob = el('span', 'prow-knob');
-  knob.dataset.testid = 'custom-switch-knob';
-  toggle.append(knob);
   const stock = el('button', 'prow-btn prow-stock');
   stock.type = 'button';
   stock.dataset.act = 'stock';
@@ -153,7 +150,7 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   const icon = el('span', 'prow-icon prow-icon-share');
   icon.setAttribute('aria-hidden', 'true');
   share.append(icon, 'SHARE');
-  lower.append(label, toggle, el('span', 'prow-gap'), stock, el('span', 'prow-gap'), share);
+  lower.append(label, toggle, stock, share);
   card.append(tap, el('hr'), lower);
   place.append(card);
   return place;
