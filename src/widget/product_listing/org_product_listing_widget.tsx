@@ -19,6 +19,7 @@ import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_wi
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
+import { ProductRowShapes } from './product_row_shapes';
 import type { Product } from '../../model/product';
 
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
@@ -167,7 +168,13 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   // neither the answer nor the frame that settles it.
   useEffect(() => (narrow ? afterSecondFrame(() => setWidened(firstRows)) : undefined), [narrow, firstRows]);
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
-  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate: ROW_ESTIMATE });
+  // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
+  const [shapes] = useState(() => new ProductRowShapes());
+  const estimate = useCallback((index: number) => (index < items.length ? (shapes.heightOf(items[index]) ?? ROW_ESTIMATE) : ROW_ESTIMATE), [items, shapes]);
+  const measured = useCallback((index: number, height: number, row: HTMLElement) => {
+    if (index < items.length) shapes.measured(items[index], height, row);
+  }, [items, shapes]);
+  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate, onMeasured: measured });
   const controls = useProductRowControls(items);
   const l10n = useAppLocalizations();
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);
