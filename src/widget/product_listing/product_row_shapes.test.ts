@@ -14,7 +14,7 @@ function drawnRow(): HTMLElement {
   return row;
 }
 
-const product = (name: string, cat: string | null = null) => new Product({ sku: name, name, displayName: name, catName: cat, salePrice: 1 });
+const product = (name: string, cat: string | null = null) => new Product({ sku: name, name, displayName: name, catName: cat, salePrice: 1, orgId: 7 });
 
 describe('ProductRowShapes', () => {
   it('gives a row the height measured for its shape: name lines and category', () => {
