@@ -96,7 +96,6 @@ const VIEWPORT_HEIGHT = 640;
 const ROW_ESTIMATE = 168;
 /** Rows drawn beyond each end of the view, so that scrolling meets rows already there. */
 const OVERSCAN = 4;
-const HIDDEN = { visibility: 'hidden' } as const;
 const sameSkus = (a: readonly Product[], b: readonly Product[]) => a.length === b.length && a.every((p, i) => p.sku === b[i].sku);
 // Plain styles: a styled class per list height would add a style rule, and restyle the page, each
 // time a row's measured size changes the height. The page's own grey, opaque, lets the browser scroll
@@ -181,8 +180,6 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);
   const listId = useId();
   const lastRow = rows.range ? rows.range[1] : -1;
-  // The product each place drew last.
-  const lastDrawn = useRef(new Map<number, Product>());
 
   useEffect(() => {
     // The footer came into view: the end of what is loaded was reached.
@@ -201,29 +198,11 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
     return <LoadingBody />;
   }
 
-  const kept = new Map<number, Product>();
-  const drawn = mapRows(rows.range, (index) => {
-    if (index < items.length) kept.set(index, items[index]);
-    return (
-      <div key={getItemKey(index)} data-index={index} ref={rows.measureRef} role={index < items.length ? 'listitem' : 'none'} style={placedAt(rows.start(index))}>
-        {index < items.length ? productRow(items[index], controls, texts, `${listId}${index}`) : <PageFooter loader={loader} />}
-      </div>
-    );
-  });
-  // While a search's answer shows the rows in view only, the rows beyond it stay as they were, hidden,
-  // until they are widened: they are drawn again then, not taken out now and made anew then.
-  if (narrow) {
-    for (const [index, product] of lastDrawn.current) {
-      if (kept.has(index) || index >= items.length) continue;
-      kept.set(index, product);
-      drawn.push(
-        <div key={getItemKey(index)} data-index={index} ref={rows.measureRef} role="listitem" style={placedAt(rows.start(index), HIDDEN)}>
-          {productRow(product, controls, texts, `${listId}${index}`)}
-        </div>,
-      );
-    }
-  }
-  lastDrawn.current = kept;
+  const drawn = mapRows(rows.range, (index) => (
+    <div key={getItemKey(index)} data-index={index} ref={rows.measureRef} role={index < items.length ? 'listitem' : 'none'} style={placedAt(rows.start(index))}>
+      {index < items.length ? productRow(items[index], controls, texts, `${listId}${index}`) : <PageFooter loader={loader} />}
+    </div>
+  ));
   return (
     <div ref={scrollerRef} data-testid="product-list" style={SCROLL_STYLE}>
       <ProductRowListeners controls={controls} />
