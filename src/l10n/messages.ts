@@ -1165,6 +1165,8 @@ export const messages = new MessageLookup('messages', () => ({
   "Stock Out By": "Stock Out By",
   "Edit Barcode": "Edit Barcode",
   "No camera found": "No camera found",
+  "No camera is available on this device": "No camera is available on this device",
+  "Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.": "Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.",
   "Decrease quantity": "Decrease quantity",
   "Increase quantity": "Increase quantity",
   // Sharing products

@@ -1228,6 +1228,8 @@ export const messages = new MessageLookup('hi', () => ({
   'Edit Barcode': 'बारकोड बदलें',
   'Scan Barcode': 'बारकोड स्कैन करें',
   'No camera found': 'कैमरा नहीं मिला',
+  "No camera is available on this device": "इस डिवाइस पर कोई कैमरा उपलब्ध नहीं है",
+  "Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.": "कोड को खोज फ़ील्ड में टाइप करें, या वहीं USB या Bluetooth बारकोड स्कैनर से स्कैन करें।",
   'Decrease quantity': 'मात्रा घटाएं',
   'Increase quantity': 'मात्रा बढ़ाएं',
   // Sharing products

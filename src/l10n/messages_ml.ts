@@ -1198,6 +1198,8 @@ export const messages = new MessageLookup('ml', () => ({
   'Stock Out By': 'സ്റ്റോക്ക് കുറയ്ക്കുന്ന വിധം',
   'Edit Barcode': 'ബാർകോഡ് മാറ്റുക',
   'No camera found': 'ക്യാമറ കണ്ടെത്തിയില്ല',
+  "No camera is available on this device": "ഈ ഉപകരണത്തിൽ ക്യാമറ ലഭ്യമല്ല",
+  "Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.": "കോഡ് തിരയൽ ഫീൽഡിൽ ടൈപ്പ് ചെയ്യുക, അല്ലെങ്കിൽ അവിടെ USB അല്ലെങ്കിൽ Bluetooth ബാർകോഡ് സ്കാനർ ഉപയോഗിച്ച് സ്കാൻ ചെയ്യുക.",
   'Decrease quantity': 'അളവ് കുറയ്ക്കുക',
   'Increase quantity': 'അളവ് കൂട്ടുക',
   // Sharing products

@@ -1202,6 +1202,8 @@ export const messages = new MessageLookup('ta', () => ({
   'Stock Out By': 'ஸ்டாக் குறைக்கும் முறை',
   'Edit Barcode': 'பார்கோடை மாற்று',
   'No camera found': 'கேமரா இல்லை',
+  "No camera is available on this device": "இந்தச் சாதனத்தில் கேமரா இல்லை",
+  "Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.": "குறியீட்டைத் தேடல் புலத்தில் தட்டச்சு செய்யவும், அல்லது அங்கேயே USB அல்லது Bluetooth பார்கோடு ஸ்கேனர் மூலம் ஸ்கேன் செய்யவும்.",
   'Decrease quantity': 'அளவைக் குறை',
   'Increase quantity': 'அளவைக் கூட்டு',
   // Sharing products
