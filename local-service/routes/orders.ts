@@ -5,7 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
 import { collection, isJson, num, text, type Json, type ServiceData } from '../data';
 import { renderDocumentPdf, renderShippingLabelPdf } from '../document_pdf';
-import { error, ok, pageOf, pageOptions } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
@@ -155,7 +155,17 @@ function storePayment(data: ServiceData, order: Json, payment: unknown): number 
   return amount;
 }
 
+const ADDRESS_KEYS = ['street1', 'street2', 'city', 'state', 'country', 'pincode'];
+// A document's names and its delivery address; its other texts take the shared limit.
+const ORDER_LIMITS: Record<string, number> = {
+  org_customer_name: NAME_MAX_LENGTH, store_name: NAME_MAX_LENGTH, 'order_items.name': NAME_MAX_LENGTH, 'order_items.display_name': NAME_MAX_LENGTH,
+  invoice_id: TEXT_MAX_LENGTH, coupon_code: TEXT_MAX_LENGTH,
+  ...Object.fromEntries(ADDRESS_KEYS.map((k) => [`order_address.${k}`, TEXT_MAX_LENGTH])),
+};
+
 function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json, template: string | null): Reply {
+  const tooLong = tooLongText(body, ORDER_LIMITS);
+  if (tooLong) return tooLong;
   const type = text(body.type);
   if (!TYPES.has(type)) return error(400, 'Invalid order type');
   if (!Array.isArray(body.order_items ?? [])) return error(400, 'Invalid order items');

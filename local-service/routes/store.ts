@@ -4,7 +4,13 @@ import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 import { guarded } from '../guard';
 
-const STORE_LIMITS = { name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, email: TEXT_MAX_LENGTH, gstin: TEXT_MAX_LENGTH, upi_address: TEXT_MAX_LENGTH, fssai_no: TEXT_MAX_LENGTH };
+/** The longest UPI address (virtual payment address) the payment network takes. */
+export const UPI_MAX_LENGTH = 255;
+// The store's names, ids and address lines; its other texts take the shared limit.
+const STORE_LIMITS: Record<string, number> = {
+  name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, upi_address: UPI_MAX_LENGTH,
+  ...Object.fromEntries(['email', 'gstin', 'fssai_no', 'phone', 'street', 'street2', 'locality', 'city', 'state', 'pincode'].map((k) => [k, TEXT_MAX_LENGTH])),
+};
 
 /** Who may change the store record: the owner, an admin, and the billing manager (invoice settings). */
 const STORE_EDITORS = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
