@@ -5,7 +5,7 @@ import type { ServiceContext } from '../server';
 import { guarded } from '../guard';
 
 /** The longest UPI address (virtual payment address) the payment network takes. */
-export const UPI_MAX_LENGTH = 255;
+export const UPI_MAX_LENGTH = 100;
 // The store's names, ids and address lines; its other texts take the shared limit.
 const STORE_LIMITS: Record<string, number> = {
   name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, upi_address: UPI_MAX_LENGTH,

@@ -143,26 +143,29 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
 function useDiscardQuestion(): void {
   const cart = useBloc(Cart2Bloc);
   const l10n = useAppLocalizations();
+  const modal = useModal();
   const [opened] = useState(() => cart.state.order);
-  const asking = useRef<Promise<boolean> | null>(null);
+  const asking = useRef(false);
+  // Back refuses at once and asks beside it, so a Back on the question itself closes the question.
   usePopGuard(() => {
     const order = cart.state.order;
     if ((order.orderItems ?? []).length === 0 || deepEquals(order, opened)) return true;
-    asking.current ??= (async () => {
-      let discard = false;
-      await showDialog(
-        <CustomAlertDialog
-          title={l10n.tr('Discard this bill?')}
-          message={l10n.tr('The items and changes on this bill will not be saved.')}
-          confirmText={l10n.tr('Discard')}
-          cancelText={l10n.tr('Keep')}
-          onConfirm={() => (discard = true)}
-        />,
-      );
-      asking.current = null;
-      return discard;
-    })();
-    return asking.current;
+    if (asking.current) return false;
+    asking.current = true;
+    let discard = false;
+    void showDialog(
+      <CustomAlertDialog
+        title={l10n.tr('Discard this bill?')}
+        message={l10n.tr('The items and changes on this bill will not be saved.')}
+        confirmText={l10n.tr('Discard')}
+        cancelText={l10n.tr('Keep')}
+        onConfirm={() => (discard = true)}
+      />,
+    ).then(() => {
+      asking.current = false;
+      if (discard) modal.close();
+    });
+    return false;
   });
 }
 

@@ -94,7 +94,7 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter 
 function NoCameraNotice() {
   const l10n = useAppLocalizations();
   return (
-    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, textAlign: 'center', bgcolor: '#FFFFFF', color: 'rgba(0,0,0,0.87)' }}>
+    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, textAlign: 'center', bgcolor: '#F5F5F5', color: 'rgba(0,0,0,0.87)' }}>
       <NoPhotographyIcon sx={{ fontSize: 48, color: 'rgba(0,0,0,0.54)' }} />
       <Typography sx={{ fontWeight: 600, fontSize: 18 }}>{l10n.tr('No camera is available on this device')}</Typography>
       <Typography variant="body2">{l10n.tr('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.')}</Typography>
