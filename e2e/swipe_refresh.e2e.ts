@@ -86,6 +86,8 @@ describe('swipes, pulls and the media pager', () => {
     await shot(page, `swipe-${slug}-${by}-last`);
     await poll(() => selectedTab(page)).toBe(tabs.at(-1));
     await swipe(page, body, 200);
+    // A finger's swipe to the right is the tabs', not the browser's Back: the page stays.
+    await page.getByTestId('tab-body').waitFor();
     await poll(() => selectedTab(page)).toBe(tabs.at(-2));
     // A swipe opens nothing it passed over.
     await poll(() => page.getByRole('dialog').count()).toBe(0);

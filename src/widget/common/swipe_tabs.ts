@@ -4,6 +4,12 @@ import { useRef, type DragEvent, type MouseEvent, type PointerEvent, type TouchE
 export const TAB_SWIPE_PX = 60;
 
 /**
+ * The tab body's style: a finger scrolls it, and every list inside it, up and down only, so a sideways
+ * swipe stays the tabs' and never runs on into the browser's back and forward (overscroll navigation).
+ */
+export const SWIPE_TABS_SX = { touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } } as const;
+
+/**
  * Pointer handlers for a tab body: a sideways swipe (finger, pen or mouse) moves to the next tab to the
  * left or right, within `count` tabs. Vertical moves stay with the body's own scrolling.
  *
