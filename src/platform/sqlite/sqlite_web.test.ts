@@ -3,7 +3,7 @@ import { eventually } from '../../testing/eventually';
 import { MemoryFileStore, SqliteEngine } from './sqlite_engine';
 import { loadSqlite3 } from './sqlite_memory';
 import { HANDED_OVER_MESSAGE, SqliteWebService, type SqliteWorkerPort } from './sqlite_web';
-import type { TabHandover } from './tab_handover';
+import { TabHandoverFake } from './tab_handover_fake';
 import type { WorkerReplyMessage, WorkerRequestMessage } from './sqlite_worker';
 import { SqliteError } from './sqlite';
 
@@ -68,30 +68,12 @@ describe('web SQLite service', () => {
   });
 });
 
-/** Plays the other tabs: the database is this tab's when `grant` is called; `ask` is a newer tab asking. */
-class HandoverFake implements TabHandover {
-  acquires = 0;
-  grant: () => void = () => undefined;
-  private readonly granted = new Promise<void>((resolve) => (this.grant = resolve));
-  private handOver: (() => Promise<void>) | null = null;
-  acquire(): Promise<void> {
-    this.acquires++;
-    return this.granted;
-  }
-  onAsked(handOver: () => Promise<void>): void {
-    this.handOver = handOver;
-  }
-  ask(): Promise<void> {
-    return this.handOver!();
-  }
-}
-
 const schema = { version: 1, onCreate: async (x: { execute: (sql: string) => Promise<unknown> }) => void (await x.execute('CREATE TABLE t (n INTEGER)')), onUpgrade: async () => undefined };
 
 describe('one tab at a time', () => {
   it('starts the worker only once an older tab has handed the database over', async () => {
     const port = await workerPort();
-    const handover = new HandoverFake();
+    const handover = new TabHandoverFake();
     const service = new SqliteWebService(port.factory, { handover });
     const opened = service.open('w.db', schema);
     await new Promise((r) => setTimeout(r, 5));
@@ -105,7 +87,7 @@ describe('one tab at a time', () => {
 
   it('asked by a newer tab: answers what was sent, lets go of the files, says so once, and refuses every later call', async () => {
     const port = await workerPort();
-    const handover = new HandoverFake();
+    const handover = new TabHandoverFake();
     let told = 0;
     const service = new SqliteWebService(port.factory, { handover, onHandedOver: () => told++ });
     const opened = service.open('w.db', schema);
