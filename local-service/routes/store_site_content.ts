@@ -1,10 +1,13 @@
 // The store front's own content kept by store slug: grouped attributes (home page sections, social
 // links), the information pages and the SEO settings of the site. Nothing is seeded.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, ok } from '../envelope';
+import { error, ok, tooLongText } from '../envelope';
 import type { Handler, Reply, Request, Router } from '../router';
 import { guarded, type SignedIn } from '../guard';
 import type { ServiceContext } from '../server';
+
+/** The longest title, description or keywords of the search settings. */
+const SEO_MAX_LENGTH = 1000;
 
 export const STORE_ATTRIBUTES_COLLECTION = 'storeAttributes';
 export const STORE_PAGES_COLLECTION = 'storePages';
@@ -96,13 +99,15 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok({ title: held?.title ?? null, description: held?.description ?? null, keywords: held?.keywords ?? null });
   }));
 
-  // Merges the keys sent; 400 for a key the settings do not have.
+  // Merges the keys sent; 400 for a key the settings do not have or a text over its length.
   router.patch(seoPath, storeRoute(ctx.data, (req, storeId) => {
     const body = req.body;
     if (!isJson(body)) return error(400, 'A map of settings is required');
     const unknown = Object.keys(body).find((key) => !SEO_KEYS.has(key));
     if (unknown !== undefined) return error(400, `Unknown setting ${unknown}`);
     if (!Object.values(body).every(optionalText)) return error(400, 'Settings must be texts');
+    const tooLong = tooLongText(body, { title: SEO_MAX_LENGTH, description: SEO_MAX_LENGTH, keywords: SEO_MAX_LENGTH });
+    if (tooLong) return tooLong;
     let held = seoOf(storeId);
     if (!held) {
       held = { store_id: storeId, title: null, description: null, keywords: null };
