@@ -56,6 +56,9 @@ const LOCALISED = [
   'Share Products on Social Media', 'Share Products in WhatsApp and Grow Sales', 'Edit/Delete Product',
   'Learn how to Edit/Delete Product', 'Add a Customer', 'Learn how to Manage Customers', 'Get online order',
   'Learn how to get an online order in 2 minutes',
+  // A contact whose number is no mobile or another customer's, and a ledger entry's SMS for a customer without a number.
+  'Unable to save this contact as a customer: its number is not a valid mobile number', 'A customer with this mobile number already exists',
+  'SMS cannot be sent: this customer has no mobile number',
 ];
 // Names that read the same in every language; the default catalog holds them so every text has a home.
 const SAME_EVERYWHERE = ['OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'Tidio'];

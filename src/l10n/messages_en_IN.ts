@@ -29,4 +29,7 @@ export const messages = new MessageLookup('en_IN', () => ({
   "Bluetooth printer can't be used on this device": "Is device par Bluetooth printer use nahi ho sakta",
   addItemNamed: (a0: unknown) => `${a0} add karein`,
   "Your session has ended. Please sign in again.": "Aapka session khatam ho gaya. Please dobara sign in karein.",
+  "Unable to save this contact as a customer: its number is not a valid mobile number": "Is contact ko graahak ke roop mein save nahi kar sakte: iska number sahi mobile number nahi hai",
+  "SMS cannot be sent: this customer has no mobile number": "SMS nahi bheja ja sakta: is graahak ka koi mobile number nahi hai",
+  "A customer with this mobile number already exists": "Is mobile number wala graahak pehle se hai",
 }));

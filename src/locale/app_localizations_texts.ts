@@ -9,6 +9,7 @@ export abstract class AppLocalizationsTexts {
   /** The text for the English wording in the current locale; the wording itself when no catalog has it. */
   abstract tr(englishWording: string): string;
 
+  get aCustomerWithThisMobileNumberAlready(): string { return this.tr('A customer with this mobile number already exists'); }
   get a4SizeInvoice(): string { return this.tr('A4 Size Invoice'); }
   get a5InvoiceHalfOfA4(): string { return this.tr('A5 Invoice / Half of A4'); }
   get aboutUs(): string { return this.tr('About Us'); }
@@ -821,6 +822,7 @@ export abstract class AppLocalizationsTexts {
   get smallCard(): string { return this.tr('Small Card'); }
   get smallImageView(): string { return this.tr('Small Image View'); }
   get smsLangauge(): string { return this.tr('SMS Langauge'); }
+  get smsCannotBeSentThisCustomerHas(): string { return this.tr('SMS cannot be sent: this customer has no mobile number'); }
   get socialMedia(): string { return this.tr('Social Media'); }
   get socialSelling(): string { return this.tr('Social Selling'); }
   get soldOut(): string { return this.tr('(Sold Out)'); }
@@ -944,6 +946,7 @@ export abstract class AppLocalizationsTexts {
   get unableToPrintAtTheMomentCheck(): string { return this.tr('Unable to print at the moment. Check if printer is properly working'); }
   get unableToRemoveBusinessCategoryAtThe(): string { return this.tr('Unable to remove business category at the moment. Try again!'); }
   get unableToSaveCustomerDetailsTryAgain(): string { return this.tr('Unable to save customer details. Try Again'); }
+  get unableToSaveThisContactAsA(): string { return this.tr('Unable to save this contact as a customer: its number is not a valid mobile number'); }
   get unableToSaveInvoice(): string { return this.tr('Unable to save invoice'); }
   get unableToSaveProduct(): string { return this.tr('Unable to save product'); }
   get unableToSaveSignatureAtTheMoment(): string { return this.tr('Unable to save signature at the moment. Please try after some time'); }
