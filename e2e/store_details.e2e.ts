@@ -67,7 +67,7 @@ describe('the store details as an owner goes through them', () => {
     await field(page, 'Business Name').fill('Sharma & Sons');
     await field(page, 'UPI Id').fill(`${'r'.repeat(300)}@okbank`);
     await page.getByText('Maximum 100 characters allowed').waitFor();
-    await field(page, 'UPI Id').scrollIntoViewIfNeeded();
+    await page.getByText('Maximum 100 characters allowed').evaluate((message) => message.scrollIntoView({ block: 'center' }));
     await poll(() => saveButton(page).isDisabled()).toBe(true);
     await shot(page, 'store-details-upi-too-long');
     const upi = `${'r'.repeat(93)}@okbank`;
