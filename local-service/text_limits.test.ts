@@ -58,6 +58,7 @@ ROUTES.push(
   ['a customer\'s shipping city', 'POST', `/api/v1/org/stores/${DEMO_STORE_ID}/customers`, (t) => ({ name: 'Asha', shipping_address: { street1: 'MI Road', city: t, pincode: '302001' } }), 'city', TEXT_MAX_LENGTH],
   ['the site\'s search description', 'PATCH', '/api/v1/org/stores/sharma-general-store/seo-settings/site', (t) => ({ description: t }), 'description', 1000],
   ['a text no route names', 'PATCH', `/api/v1/store/${DEMO_STORE_ID}`, (t) => ({ punchline: t }), 'punchline', ANY_TEXT_MAX_LENGTH],
+  ['a coupon\'s text, by the check every route passes', 'POST', `/api/v1/store/${DEMO_STORE_ID}/coupons`, (t) => ({ code: 'FEST10', type: 'FLAT', min_sale_price: 100, usage_per_customer: 1, description: t }), 'description', ANY_TEXT_MAX_LENGTH],
   ['a text inside a bill\'s line', 'POST', SAVE_ORDER, (t) => invoice({}, { note: t }), 'note', ANY_TEXT_MAX_LENGTH],
 );
 

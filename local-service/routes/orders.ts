@@ -5,7 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
 import { collection, isJson, num, text, type Json, type ServiceData } from '../data';
 import { renderDocumentPdf, renderShippingLabelPdf } from '../document_pdf';
-import { error, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
@@ -165,8 +165,6 @@ const ORDER_LIMITS: Record<string, number> = {
 };
 
 function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json, template: string | null, userId: number): Reply {
-  const tooLong = tooLongText(body, ORDER_LIMITS);
-  if (tooLong) return tooLong;
   const type = text(body.type);
   if (!TYPES.has(type)) return error(400, 'Invalid order type');
   if (!Array.isArray(body.order_items ?? [])) return error(400, 'Invalid order items');
@@ -284,7 +282,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const template = req.query.get('template');
     const reply = saveOrder(data(), storeId, orgId, req.body, template === '' ? null : template, userId);
     return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
-  }));
+  }), { texts: ORDER_LIMITS });
 
   router.post('/api/v1/org/store/{storeId}/order/cancel/{id}', guarded(ctx.data, store, (req, { storeId, userId }) => {
     const order = orderOf(data(), storeId, Number(req.params.id));

@@ -1,7 +1,7 @@
 // The store front's own content kept by store slug: grouped attributes (home page sections, social
 // links), the information pages and the SEO settings of the site. Nothing is seeded.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, ok, tooLongText } from '../envelope';
+import { error, ok } from '../envelope';
 import type { Handler, Reply, Request, Router } from '../router';
 import { guarded, type SignedIn } from '../guard';
 import type { ServiceContext } from '../server';
@@ -106,8 +106,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     const unknown = Object.keys(body).find((key) => !SEO_KEYS.has(key));
     if (unknown !== undefined) return error(400, `Unknown setting ${unknown}`);
     if (!Object.values(body).every(optionalText)) return error(400, 'Settings must be texts');
-    const tooLong = tooLongText(body, { title: SEO_MAX_LENGTH, description: SEO_MAX_LENGTH, keywords: SEO_MAX_LENGTH });
-    if (tooLong) return tooLong;
     let held = seoOf(storeId);
     if (!held) {
       held = { store_id: storeId, title: null, description: null, keywords: null };
@@ -115,5 +113,5 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     Object.assign(held, body);
     return ok({ title: held.title ?? null, description: held.description ?? null, keywords: held.keywords ?? null });
-  }));
+  }), { texts: { title: SEO_MAX_LENGTH, description: SEO_MAX_LENGTH, keywords: SEO_MAX_LENGTH } });
 }
