@@ -13,6 +13,7 @@ import type { ServiceContext } from '../server';
 import { ORDERS, ordersOf } from '../orders_collection';
 import { takeDocumentNumber } from './bill_sequences';
 import { booksView, followDocument } from '../document_books';
+import { onceByKey } from '../request_keys';
 
 export const ORDER_PAYMENTS = 'order_payments';
 export const SHIPMENTS = 'shipments';
@@ -280,7 +281,10 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.post('/api/v1/org/store/{storeId}/order/from-store-order', guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
     if (!isJson(req.body)) return error(400, 'An order is required');
     const template = req.query.get('template');
-    const reply = saveOrder(data(), storeId, orgId, req.body, template === '' ? null : template, userId);
+    const body = req.body;
+    // An edit names its document; a new one is made once per request key.
+    const save = (): Reply => saveOrder(data(), storeId, orgId, body, template === '' ? null : template, userId);
+    const reply = num(body.id) > 0 ? save() : onceByKey(data(), storeId, 'order', req, save);
     return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
   }), { texts: ORDER_LIMITS });
 
