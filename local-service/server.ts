@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { randomBytes, randomInt } from 'node:crypto';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ServiceData, ServiceSettings } from './data';
-import { error, json } from './envelope';
+import { error, json, tooLongText } from './envelope';
 import { FaultSwitch, parseFault } from './faults';
 import { BodyTooLarge, parseBody, readBody, Router, send, type Method, type Reply, type Request } from './router';
 import { DEFAULT_SCENARIO, DEMO_OWNER_MOBILE, isScenarioName, SCENARIO_NAMES, seedScenario, type FeatureSeeds, type ScenarioName } from './seed';
@@ -27,6 +27,8 @@ export interface LoggedRequest {
   body: unknown;
   /** 0 for a request a "hang" fault holds. */
   status: number;
+  /** Handled with this status, but a "lost-reply" fault dropped the connection instead of answering. */
+  replyLost?: boolean;
 }
 
 export interface LocalServiceOptions {
@@ -200,7 +202,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
     if (path === '/__test/faults' && method === 'POST') {
       const fault = parseFault(await body());
-      if (!fault) return error(400, 'A fault needs method, a path starting with "/", mode "500", "malformed" or "hang", and times of 1 or more');
+      if (!fault) return error(400, 'A fault needs method, a path starting with "/", mode "500", "malformed", "hang" or "lost-reply", and times of 1 or more');
       faults.add(fault);
       return { status: 204 };
     }
@@ -235,10 +237,12 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
     const url = pathOf(req.url ?? '/');
     if (!url) return send(res, error(400, 'Malformed address'));
+    let replyLost = false;
     if (opts.testRoutes) {
       // Before routing, so that every route (sign-in included) can be made to fail.
       const mode = faults.take(req.method ?? 'GET', url.pathname, url.search);
-      if (mode) {
+      if (mode === 'lost-reply') replyLost = true;
+      else if (mode) {
         requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body: undefined, status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0 });
         return faults.apply(mode, req, res);
       }
@@ -284,12 +288,17 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
         body,
         rawBody,
       };
-      reply = await found.handler(request);
+      // The one length check of every text a route stores: the route's named limits, the shared one for the rest.
+      const isJsonBody = (req.headers['content-type'] ?? '').toLowerCase().includes('application/json') && !found.text;
+      const tooLong = isJsonBody && !url.pathname.startsWith('/__test/') ? tooLongText(body, found.texts ?? {}) : null;
+      reply = tooLong ?? (await found.handler(request));
     } catch (e) {
       reply = refusal(e);
     }
-    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status });
+    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status, ...(replyLost ? { replyLost } : {}) });
     if (requests.length > 5000) requests.splice(0, requests.length - 5000);
+    // The work is done; the caller only sees its answer break off.
+    if (replyLost) return faults.loseReply(res, reply);
     send(res, reply);
   }
 

@@ -1115,6 +1115,15 @@ export abstract class AppLocalizationsTexts {
   get stockOutBy(): string { return this.tr('Stock Out By'); }
   get editBarcode(): string { return this.tr('Edit Barcode'); }
   get noCameraFound(): string { return this.tr('No camera found'); }
+  get noCameraAvailable(): string { return this.tr('No camera is available on this device'); }
+  get typeOrScanCodeInSearch(): string { return this.tr('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.'); }
+  get discardThisBill(): string { return this.tr('Discard this bill?'); }
+  get billWillNotBeSaved(): string { return this.tr('The items and changes on this bill will not be saved.'); }
+  get discard(): string { return this.tr('Discard'); }
+  get keep(): string { return this.tr('Keep'); }
+  get appOpenInAnotherTab(): string { return this.tr('The app is open in another tab'); }
+  get appWorksInOneTab(): string { return this.tr('It works in one tab at a time, so that nothing you type is lost. Go on in the other tab, or use the app here instead.'); }
+  get useHere(): string { return this.tr('Use here'); }
   get decreaseQuantity(): string { return this.tr('Decrease quantity'); }
   get increaseQuantity(): string { return this.tr('Increase quantity'); }
   // Sharing products
@@ -1589,6 +1598,28 @@ export abstract class AppLocalizationsTexts {
   get learnHowToManageCustomers(): string { return this.tr('Learn how to Manage Customers'); }
   get getOnlineOrder(): string { return this.tr('Get online order'); }
   get learnHowToGetAnOnlineOrder(): string { return this.tr('Learn how to get an online order in 2 minutes'); }
+  // The language pickers' headings, the setup to-dos and the calendar.
+  get chooseYourLanguageTitle(): string { return this.tr('Choose Your Language'); }
+  get chooseYourLanguage(): string { return this.tr('Choose your language'); }
+  get setUpYourStoreLogo(): string { return this.tr('Set up your store logo'); }
+  get addALogoSoCustomersKnowYourStore(): string { return this.tr('Add a logo so customers know your store'); }
+  get addACategory(): string { return this.tr('Add a category'); }
+  get groupYourProductsSoCustomersFindThem(): string { return this.tr('Group your products so customers find them easily'); }
+  get createACoupon(): string { return this.tr('Create a coupon'); }
+  get bringCustomersBackWithADiscount(): string { return this.tr('Bring customers back with a discount'); }
+  get addYourFirstProducts(): string { return this.tr('Add your first products'); }
+  get addAtLeast5ProductsToStartSelling(): string { return this.tr('Add at least 5 products to start selling'); }
+  get addMoreProducts(): string { return this.tr('Add more products'); }
+  get storesWith20ProductsOrMoreSellBetter(): string { return this.tr('Stores with 20 products or more sell better'); }
+  get selectDate(): string { return this.tr('Select date'); }
+  get selectTime(): string { return this.tr('Select time'); }
+  get okCapitals(): string { return this.tr('OK'); }
+  get previousMonth(): string { return this.tr('Previous month'); }
+  get nextMonth(): string { return this.tr('Next month'); }
+  get calendarViewOpenSwitchToYearView(): string { return this.tr('calendar view is open, switch to year view'); }
+  get yearViewOpenSwitchToCalendarView(): string { return this.tr('year view is open, switch to calendar view'); }
+  get openPreviousView(): string { return this.tr('Open previous view'); }
+  get openNextView(): string { return this.tr('Open next view'); }
 
   // The texts with arguments, looked up by their message name; the English wording (arguments filled
   // in) is the fallback.

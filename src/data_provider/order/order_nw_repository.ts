@@ -12,10 +12,9 @@ import { Order } from '../../model/order';
 import { PickupLocation } from '../../model/pickup_location';
 import { ReturnRequest } from '../../model/return_request';
 import { joinPath, type AppFiles } from '../../platform/files/files';
-import { PRODUCT_LIST_CACHE_KEY } from '../product/product_cache_key';
+import { dropProductSearches } from '../product/product_cache_key';
 import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
 import { AppException } from '../../exception/app_exception';
-import { errorText } from '../../exception/error_text';
 
 function isJsonText(text: string): boolean {
   try {
@@ -60,6 +59,9 @@ export class ShipmentRefusedException extends Error {
     this.name = 'ShipmentRefusedException';
   }
 }
+
+/** The header that names one attempt to create a document. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The order requests on the shared HTTP client. */
 export class OrderNWRepository {
@@ -109,12 +111,18 @@ export class OrderNWRepository {
     return body;
   }
 
-  placeOrder(storeId: number, order: Order, template: string | null): Promise<Order> {
+  /**
+   * A new document goes with its draft's `requestKey` (the "Idempotency-Key" header), so that a retry after
+   * a lost reply gets the stored document back instead of making a second one; an edit names its document.
+   */
+  placeOrder(storeId: number, order: Order, template: string | null, requestKey: string | null = null): Promise<Order> {
     const body = OrderNWRepository.placeOrderBody(order);
+    const isNew = (order.id ?? 0) < 1;
+    const headers = isNew && requestKey !== null ? { [IDEMPOTENCY_KEY_HEADER]: requestKey } : undefined;
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to place order at the moment',
-      send: () => this.client.post(`${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`, body),
+      send: () => this.client.post(`${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`, body, headers ? { headers } : undefined),
       convert: async (data) => {
         // The stock moved: the next product search must ask the service again.
         await this.dropProductSearches();
@@ -222,13 +230,8 @@ export class OrderNWRepository {
     });
   }
 
-  private async dropProductSearches(): Promise<void> {
-    try {
-      await (await this.cache()).removeByPrimaryKey(PRODUCT_LIST_CACHE_KEY);
-    } catch (error) {
-      // The order is stored; a stale product list only lasts until its entry expires.
-      this.log.warning(`The cached product list could not be dropped: ${errorText(error)}`);
-    }
+  private dropProductSearches(): Promise<void> {
+    return dropProductSearches(this.cache, this.log);
   }
 
   // Any other success status gives an empty list; a failed request is logged and passed on.

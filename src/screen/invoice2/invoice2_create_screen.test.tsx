@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
-import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
+import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../../bloc/cart2/cart2_event';
 import { Cart2OrderLoadedState } from '../../bloc/cart2/cart2_state';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
@@ -11,6 +11,7 @@ import { sampleTaxGroup, TaxGroupRepositoryFake } from '../../data_provider/tax_
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
 import { BlocProvider, provideValue } from '../../framework/bloc_react';
+import type { Navigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { Order } from '../../model/order';
@@ -173,6 +174,36 @@ describe('the lines and totals panel', () => {
     expect(payable()).toBe('Payable ₹ 267.40');
   });
 
+  it('a per-cent discount is rounded to the paisa where it is worked out: the field, the cart, the payable and the button agree', async () => {
+    SessionHelper.billSetting = { enableDiscount: true, enableShippingCharge: false, enablePackagingCharge: false } as never;
+    const watch = new CartWatch();
+    BlocBase.observer = watch;
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(within(screen.getByTestId('cart-summary')).getByRole('button', { name: 'Discount' }));
+    // 7.5 % of 267.40 is 20.055.
+    await user.type(screen.getByRole('textbox', { name: 'Discount %' }), '7.5');
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Discount ₹' })).toHaveValue('20.06');
+    expect(watch.carts.at(-1)!.state.order.orderDiscount).toBe(20.06);
+    expect(payable()).toBe('Payable ₹ 247.34');
+    expect(saveButton().textContent).toBe('CREATE INVOICE (Due  ₹ 247.34)');
+  });
+
+  it('the round-off takes a minus sign to round up, and two decimals either way', async () => {
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(screen.getByRole('button', { name: 'Round Off' }));
+    const field = screen.getByRole('textbox', { name: 'Round Off' });
+    await user.type(field, '-0.605');
+    await settle();
+    expect(field).toHaveValue('-0.60');
+    expect(payable()).toBe('Payable ₹ 268.00');
+    await user.clear(field);
+    await user.type(field, '0.4x');
+    await settle();
+    expect(field).toHaveValue('0.4');
+    expect(payable()).toBe('Payable ₹ 267.00');
+  });
+
   it('leaves the percent field empty while the item total is 0, and lets a discount exceed the total', async () => {
     const free = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 0 })], hasItems: 1, orderDiscount: 5 });
     const { user } = await openEditor(free.updateCalV2(0));
@@ -304,6 +335,42 @@ describe('saving', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  it('sends one request key per draft: the same on each retry of a failed save, a new one for the fresh cart after a save and for another editor', async () => {
+    const repo = new OrderRepositoryFake();
+    repo.failure = new AppException('Unable to place order at the moment');
+    const { user, navigator, unmount } = await openEditor(twoLineInvoice(), repo);
+    for (let i = 1; i <= 2; i++) {
+      await user.click(saveButton());
+      await waitFor(() => expect(repo.placed).toHaveLength(i));
+      await screen.findAllByText('Something went wrong!');
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+    }
+    repo.failure = null;
+    await user.click(saveButton());
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    navigator.pop();
+    await settle();
+
+    // The fresh cart is a new bill: a bare amount, saved.
+    await user.click(screen.getByRole('button', { name: '₹ Total Bill Amount' }));
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    await waitFor(() => expect(amount).toHaveValue('0.00'));
+    await user.clear(amount);
+    await user.type(amount, '50');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(4));
+    unmount();
+    await openEditor(twoLineInvoice(), repo);
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(5));
+
+    const keys = repo.placed.map((p) => p.requestKey);
+    expect(keys.every((k) => typeof k === 'string' && /^[0-9a-f-]{36}$/.test(k))).toBe(true);
+    expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
+    expect(new Set([keys[0], keys[3], keys[4]]).size).toBe(3);
+  });
+
   it('a double tap makes one request; the button is gone while it runs', async () => {
     const repo = new OrderRepositoryFake();
     let release = () => {};
@@ -347,5 +414,53 @@ describe('the delete menu of a saved document', () => {
     expect(screen.getByRole('button', { name: 'More options' })).toBeEnabled();
     await remove();
     expect(repo.deleted).toEqual([42, 42]);
+  });
+});
+
+describe('leaving a bill', () => {
+  // The editor as the app opens it: a page over the shell, its own cart caught as it is made.
+  async function openPage(order: Order | null) {
+    const watch = new CartWatch();
+    BlocBase.observer = watch;
+    const { navigator } = await renderScreen(<p>Shell</p>, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
+    let left = false;
+    act(() => void navigator.push(() => <Invoice2CreateScreen documentType="INVOICE" order={order} />).then(() => (left = true)));
+    await screen.findByRole('button', { name: 'Back' });
+    await settle();
+    return { navigator, cart: watch.carts[0]!, hasLeft: () => left };
+  }
+
+  const backs: [string, (navigator: Navigator) => void][] = [
+    ['the browser\'s Back', (navigator) => void navigator.handleBack()],
+    ['the bar\'s Back', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ];
+
+  it.each(backs)('%s on a bill with lines asks; Keep stays with the lines, Discard leaves', async (_name, back) => {
+    const { navigator, cart, hasLeft } = await openPage(null);
+    act(() => cart.add(new Cart2UpdateItemEvent(cartLine())));
+    await settle();
+    back(navigator);
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('Discard this bill?');
+    expect(question).toHaveTextContent('The items and changes on this bill will not be saved.');
+    fireEvent.click(within(question).getByRole('button', { name: 'Keep' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(hasLeft()).toBe(false);
+    expect(cart.state.order.orderItems).toHaveLength(1);
+    back(navigator);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(hasLeft()).toBe(true));
+    expect(screen.getByText('Shell')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Order | null]>([
+    ['an empty new bill', () => null],
+    ['a stored bill left as it opened', () => twoLineInvoice().copy({ id: 41 })],
+  ])('%s leaves at once', async (_name, order) => {
+    const { navigator, hasLeft } = await openPage(order());
+    act(() => void navigator.handleBack());
+    await waitFor(() => expect(hasLeft()).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

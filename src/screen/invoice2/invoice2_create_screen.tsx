@@ -10,13 +10,16 @@ import { OrderPlaceErrorState, OrderPlaceSavedState, type OrderPlaceState } from
 import { CouponRepository } from '../../data_provider/coupon/coupon_repository';
 import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
-import { useModal, useNavigator } from '../../framework/navigation';
+import { deepEquals } from '../../framework/bloc/equatable';
+import { showDialog, useModal, useNavigator, usePopGuard, useRoute } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
+import { SessionHelper } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_page';
+import { CustomAlertDialog } from '../../widget/common/custom_alert_dialog';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/invoice2_customer_widget';
 import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
@@ -26,6 +29,7 @@ import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/c
 import { EditorIconButton, ICON_ARROW_BACK } from './widgets/editor_buttons';
 import { ensureEditorStyles } from './widgets/editor_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
+import { newRequestKey } from '../../util/request_key';
 
 // The PDF page's code is fetched the first time a saved document opens it.
 
@@ -95,7 +99,9 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
-    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }));
+    // The selling store's state decides with the buyer's whether the sale is inter-state.
+    const store = () => SessionHelper.store;
+    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }), store);
   };
   return (
     <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>
@@ -122,6 +128,7 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   if (loads.current.state !== loaded) loads.current = { state: loaded, count: loads.current.count + 1 };
   const ready = loaded instanceof Cart2OrderLoadedState;
   const [hold] = useState(() => new CartViewHold());
+  useDiscardQuestion();
   return (
     <CartViewHoldContext.Provider value={hold}>
       <div style={viewStyle}>
@@ -133,20 +140,58 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   );
 }
 
+/**
+ * Back (the browser's or the bar's) on a bill with lines that differs from what the editor opened asks
+ * first: "Keep" stays on the bill, "Discard" leaves it. A bill saved, empty or unchanged leaves at once.
+ */
+function useDiscardQuestion(): void {
+  const cart = useBloc(Cart2Bloc);
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const [opened] = useState(() => cart.state.order);
+  const asking = useRef(false);
+  // Back refuses at once and asks beside it, so a Back on the question itself closes the question.
+  usePopGuard(() => {
+    const order = cart.state.order;
+    if ((order.orderItems ?? []).length === 0 || deepEquals(order, opened)) return true;
+    if (asking.current) return false;
+    asking.current = true;
+    let discard = false;
+    void showDialog(
+      <CustomAlertDialog
+        title={l10n.tr('Discard this bill?')}
+        message={l10n.tr('The items and changes on this bill will not be saved.')}
+        confirmText={l10n.tr('Discard')}
+        cancelText={l10n.tr('Keep')}
+        onConfirm={() => (discard = true)}
+      />,
+    ).then(() => {
+      asking.current = false;
+      if (discard) modal.close();
+    });
+    return false;
+  });
+}
+
 // The bar shows the type and, for a stored document, the delete menu over the order as last settled.
 const isBarChange = (previous: Cart2State, current: Cart2State) =>
   previous.order.type !== current.order.type || previous.order.id !== current.order.id || (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
 
 export function Invoce2AppBar() {
   const l10n = useAppLocalizations();
-  const modal = useModal();
+  const navigator = useNavigator();
+  const route = useRoute();
   const cart = useBloc(Cart2Bloc);
   const order = useCartStateWhen(cart, isBarChange).order;
   ensureEditorStyles();
+  // Through the page's guard, as the browser's Back goes.
+  const back = () => {
+    if (navigator.currentRoute === route) void navigator.maybePop();
+  };
   return (
     <header className="ebar">
       <div className="ebar-row">
-        <EditorIconButton edge="start" label={l10n.tr('Back')} icon={ICON_ARROW_BACK} onClick={() => modal.close()} />
+        <EditorIconButton edge="start" label={l10n.tr('Back')} icon={ICON_ARROW_BACK} onClick={back} />
         <InvoiceTitle type={order.type} />
         {(order.id ?? 0) < 1 ? <Invoice2SettingsAction /> : <Invoice2DeleteMenu order={order} />}
       </div>
@@ -227,9 +272,18 @@ function CustomerBottomNavBar() {
 
 const isBarState = (_: Cart2State, current: Cart2State) => current instanceof Cart2OrderLoadedState || current instanceof Cart2UpdatedState;
 
+/** One request key per draft: each load of the cart (the first one, the fresh cart after a save) starts a draft. */
+function useDraftKey(cart: Cart2Bloc): string {
+  const loaded = useBlocStateWhen(cart, isLoad);
+  const draft = useRef<{ state: Cart2State; key: string } | null>(null);
+  if (draft.current?.state !== loaded) draft.current = { state: loaded, key: newRequestKey() };
+  return draft.current.key;
+}
+
 /**
  * The save bar. One save at a time from this editor: the button goes while its save runs, and the save
- * holder drops a second request from the same editor. A failed save keeps the cart and says so.
+ * holder drops a second request from the same editor. A failed save keeps the cart and says so; saving it
+ * again sends the draft's same request key, so a save stored before its reply was lost is not made twice.
  */
 export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: boolean }) {
   const l10n = useAppLocalizations();
@@ -238,6 +292,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
   const modal = useModal();
   const navigator = useNavigator();
   const order = useCartStateWhen(cart, isBarState).order;
+  const draftKey = useDraftKey(cart);
   const editor = useRef({});
   const pending = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -269,7 +324,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
     pending.current = true;
     setSaving(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
-    placer.add(new OrderPlaceReqEvent(cart.state.order, editor.current));
+    placer.add(new OrderPlaceReqEvent(cart.state.order, editor.current, draftKey));
   };
 
   return (

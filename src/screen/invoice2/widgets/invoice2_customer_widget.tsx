@@ -10,9 +10,11 @@ import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_cus
 import { BlocBuilder, useBloc, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { errorText } from '../../../exception/error_text';
+import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Order } from '../../../model/order';
 import { OrgStoreCustomer } from '../../../model/org_store_customer';
+import { shownCustomerName } from '../../../util/order_utils';
 import { looksLikePhoneNumber, tenDigitMobile } from '../../../util/phone_number';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomerAddBottomWidget } from '../../../widget/customer/customer_add_bottom_widget';
@@ -28,8 +30,8 @@ export function guestCustomer(name: string): OrgStoreCustomer {
   return new OrgStoreCustomer({ name, customerId: 1, orgCustomerId: 0, mobile: '', dbId: 0, balanceAmount: 0, addressBook: false, billingAddressId: 0, shippingAddressId: 0 });
 }
 
-function shownCustomer(order: Order): OrgStoreCustomer {
-  return new OrgStoreCustomer({ name: order.orgCustomerName ?? '', customerId: order.customerId, orgCustomerId: order.orgCustomerId ?? 0, mobile: order.orgCustomerMobile ?? '' });
+function shownCustomer(order: Order, l10n: Pick<AppLocalizations, 'tr'>): OrgStoreCustomer {
+  return new OrgStoreCustomer({ name: shownCustomerName(order, l10n), customerId: order.customerId, orgCustomerId: order.orgCustomerId ?? 0, mobile: order.orgCustomerMobile ?? '' });
 }
 
 /** A customer made of the typed text: db_id 0 marks it as not stored. */
@@ -88,7 +90,7 @@ export function Invoice2CustomerWidget({ onSearchFocused, onSearchUnfocused }: {
           isSearching ? (
             <CustomerSearchField cart={cart} onDone={endSearch} />
           ) : (
-            <SelectedCustomerWidget customer={shownCustomer(state.order)} locked={(state.order.id ?? 0) >= 1} onTap={startSearch} />
+            <SelectedCustomerWidget customer={shownCustomer(state.order, l10n)} locked={(state.order.id ?? 0) >= 1} onTap={startSearch} />
           )
         }
       />
