@@ -6,6 +6,7 @@ import { moneyText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import { formatDate } from '../../util/date_utils';
+import { OrderUtils } from '../../util/order_utils';
 import { RowOpenButton } from '../../widget/common/row_open_button';
 import { CustomDivider } from '../../widget/common/tiles';
 import { InvoiceShareWidget } from '../../widget/invoice/invoice_share_widget';
@@ -26,11 +27,6 @@ import { openOnlineOrder } from './open_online_order';
 /** "27 Dec 26 | 09:05 AM" in local time; empty without a time. */
 export function orderCreatedText(order: Order): string {
   return order.createdAt ? formatDate(order.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
-}
-
-/** "# 1045": the number once marked, also when the service's display id carries its own "#". */
-export function orderNumberText(order: Order): string {
-  return `# ${(order.displayId ?? '').replace(/^#\s*/, '')}`;
 }
 
 /** The row action of an order's state: confirm a new one, dispatch a confirmed one, complete a shipped one. */
@@ -72,7 +68,7 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
         <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
-          <RowOpenButton onOpen={open}>{orderNumberText(order)}</RowOpenButton>
+          <RowOpenButton onOpen={open}>{OrderUtils.numberText(order)}</RowOpenButton>
         </Typography>
         <OwnTaps>
           <InvoiceShareWidget order={order} small />
