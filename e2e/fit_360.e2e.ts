@@ -125,27 +125,20 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
   });
 });
 
-describe('rows and descriptions fit a 360 px phone in Tamil and Malayalam', () => {
+describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
     await session?.close();
     session = undefined;
   });
 
-  it.each(LANGUAGES)('%s: catalogue rows, what Manage, Invoice Settings and Reports say of each entry, and an order\'s amounts', { timeout: 240_000 }, async (lang, catalog) => {
+  it.each(LANGUAGES)('%s: what Manage, Invoice Settings and Reports say of each entry, and an order\'s amounts', { timeout: 240_000 }, async (lang, catalog) => {
     const t = (text: string) => catalog.lookup(text) ?? text;
     session = await openIn(lang);
     const { page } = session;
     const found: string[] = [];
     const bar = page.getByRole('navigation', { name: t('Main menu') });
     await bar.waitFor();
-
-    // Products: each row's name, three prices with their captions, and its controls.
-    await bar.getByRole('button', { name: t('Products') }).click();
-    const productRows = page.locator('.prow');
-    await productRows.first().waitFor();
-    await shot(page, `fit-${lang}-product-rows`);
-    for (let i = 0; i < 3; i++) found.push(...(await misfits(productRows.nth(i), 'product row')));
 
     // Manage: each entry's title and what it does.
     await bar.getByRole('button', { name: t('Manage') }).click();

@@ -29,8 +29,8 @@ export function useOpenProductEditor(): (product?: Product) => void {
 function PriceColumn({ amount, caption }: { amount: string; caption: string }) {
   return (
     <div className="prow-price">
-      <p className="prow-amount">{amount}</p>
-      <p className="prow-caption">{caption}</p>
+      <p className="prow-amount prow-nowrap">{amount}</p>
+      <p className="prow-caption prow-nowrap">{caption}</p>
     </div>
   );
 }

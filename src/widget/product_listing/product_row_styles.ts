@@ -29,13 +29,13 @@ const CSS = `
 .prow-name{font-size:15px;font-weight:600;color:#212121;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .prow-nowrap{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .prow-cat{font-size:12px;color:#616161}
-.prow-prices{display:flex;flex-wrap:wrap;gap:2px 8px;margin-top:6px}
-.prow-price{flex:1 1 0;overflow-wrap:break-word}
-.prow-amount{font-size:14px;font-weight:600;color:#212121;white-space:nowrap}
+.prow-prices{display:flex;gap:8px;margin-top:6px}
+.prow-price{flex:1;min-width:0}
+.prow-amount{font-size:14px;font-weight:600;color:#212121}
 .prow-caption{font-size:11px;color:#616161}
 .prow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
-.prow-lower{display:flex;flex-wrap:wrap;align-items:center;gap:8px;padding:6px 12px}
-.prow-online{min-width:0;font-size:13px;color:#424242;overflow-wrap:break-word}
+.prow-lower{display:flex;align-items:center;gap:8px;padding:6px 12px}
+.prow-online{font-size:13px;color:#424242}
 .prow-switch{position:relative;flex-shrink:0;width:48px;height:24px;margin:0;padding:0;border:0;border-radius:12px;cursor:pointer}
 .prow-switch{background:#9E9E9E}
 .prow-switch-on{background:#1641DB}
@@ -51,7 +51,7 @@ const CSS = `
 .prow-icon-move{background-image:${icon('moveDown', 'rgba(0,0,0,0.6)')}}
 .prow-icon-share{background-image:${icon('share', '#1641DB')}}
 .prow-icon-selected{background-image:${icon('checkCircle', '#1641DB')}}
-.prow-share{flex-shrink:0;gap:8px;min-height:24px;padding:3px 9px;border-radius:4px;color:#1641DB;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;text-transform:uppercase}
+.prow-share{gap:8px;min-width:0;padding:3px 9px;border-radius:4px;color:#1641DB;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;text-transform:uppercase}
 .prow-share-out{border:1px solid #1641DB;padding:2px 8px}
 .prow-share .prow-icon{width:18px;height:18px}
 `;
