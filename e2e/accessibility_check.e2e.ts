@@ -25,3 +25,30 @@ describe('the accessibility check of every screenshot', () => {
     await shot(page, 'accessibility-check-filling');
   });
 });
+
+describe('what the accessibility check holds a screen to', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => session?.close());
+
+  it('does not pass a screen on a clean reading taken while it loads: the loaded screen is the one checked', async () => {
+    session = await openPhone('/');
+    const { page } = session;
+    // Clean while the spinner shows; the field that then replaces it has no name.
+    await page.setContent(
+      PAGE('<div role="progressbar" aria-label="Loading"></div><script>setTimeout(() => document.querySelector("main").innerHTML = \'<input id="mobile" type="tel">\', 1500)</script>'),
+    );
+    await expect(shot(page, 'accessibility-check-loading')).rejects.toThrow(/critical label .* at #mobile/);
+  });
+
+  it.each([
+    ['a 16 px tap target is too small', '<button style="width:16px;height:16px;padding:0">x</button><button style="width:16px;height:16px;padding:0">y</button>', true],
+    ['24 px tap targets pass', '<button style="width:24px;height:24px;padding:0">x</button><button style="width:24px;height:24px;padding:0">y</button>', false],
+  ])('target size: %s', async (_, body, fails) => {
+    session = await openPhone('/');
+    const { page } = session;
+    await page.setContent(PAGE(body));
+    const checked = shot(page, 'accessibility-check-target-size');
+    if (fails) await expect(checked).rejects.toThrow(/serious target-size/);
+    else await checked;
+  });
+});

@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { LocalService } from '../local-service/server';
 import { messages as malayalam } from '../src/l10n/messages_ml';
 import { messages as tamil } from '../src/l10n/messages_ta';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { fitFindings, fitText } from './support/fit';
+import { fitFindings, fitText, type FitFinding } from './support/fit';
 import { storeLanguage } from './support/language';
+import { zoomText } from './support/text_zoom';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
@@ -19,14 +20,31 @@ beforeEach(async () => {
   await service.reset();
 });
 
-/** The findings of every group of labels, each group measured by itself. */
-async function misfits(groups: Locator, where: string): Promise<string[]> {
+/** The findings of every group of labels, each group measured by itself; `skip` leaves kinds of findings out. */
+async function misfits(groups: Locator, where: string, skip: readonly FitFinding['kind'][] = []): Promise<string[]> {
   const lines: string[] = [];
   for (const group of await groups.all()) {
-    const found = await fitFindings(group);
+    const found = (await fitFindings(group)).filter((f) => !skip.includes(f.kind));
     if (found.length > 0) lines.push(`${where}:\n${fitText(found)}`);
   }
   return lines;
+}
+
+const LANGUAGES = [
+  ['ta', tamil],
+  ['ml', malayalam],
+] as const;
+
+/** The page on top (pushed pages over the tab shell). */
+const topPage = (page: Page) => page.locator('[data-route-name]:not([aria-hidden])').last();
+
+/** Signs in and starts the app again in `lang`, its texts `factor` times their size. */
+async function openIn(lang: string, factor = 1): Promise<PhoneSession> {
+  const session = await openPhone(service.url);
+  await signIn(session.page);
+  if (factor !== 1) await zoomText(session.page, factor);
+  await storeLanguage(session.page, lang);
+  return session;
 }
 
 describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
@@ -101,6 +119,123 @@ describe('texts fit a 360 px phone in Tamil and Malayalam', () => {
     await customers.filter({ hasText: 'Anita Verma' }).waitFor();
     await shot(page, `fit-${lang}-customers`);
     found.push(...(await misfits(customers, 'customer row')));
+
+    expect(found.join('\n\n')).toBe('');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('descriptions and amounts fit a 360 px phone in Tamil and Malayalam', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(LANGUAGES)('%s: what Manage, Invoice Settings and Reports say of each entry, and an order\'s amounts', { timeout: 240_000 }, async (lang, catalog) => {
+    const t = (text: string) => catalog.lookup(text) ?? text;
+    session = await openIn(lang);
+    const { page } = session;
+    const found: string[] = [];
+    const bar = page.getByRole('navigation', { name: t('Main menu') });
+    await bar.waitFor();
+
+    // Manage: each entry's title and what it does.
+    await bar.getByRole('button', { name: t('Manage') }).click();
+    const manage = page.getByRole('list', { name: t('Manage') });
+    await manage.waitFor();
+    await shot(page, `fit-${lang}-manage`);
+    found.push(...(await misfits(manage.getByRole('listitem'), 'Manage entry')));
+
+    // Invoice Settings: the template cards and the setting rows.
+    await manage.getByText(t('Invoice Settings'), { exact: true }).click();
+    const templates = page.getByTestId('invoice-template-selector');
+    await templates.waitFor();
+    await topPage(page).locator('[data-testid^="setting-"]').first().waitFor();
+    await shot(page, `fit-${lang}-invoice-settings`);
+    found.push(...(await misfits(templates.getByRole('group'), 'template card')));
+    found.push(...(await misfits(topPage(page).locator('[data-testid^="setting-"]'), 'setting row')));
+    await page.keyboard.press('Escape');
+    await templates.waitFor({ state: 'detached' });
+
+    // Reports, from Home: each report's title and description.
+    await bar.getByRole('button', { name: t('Home') }).click();
+    await page.getByRole('list', { name: t('Manage Business') }).getByRole('button', { name: t('Reports'), exact: true }).click();
+    const reports = topPage(page).locator('button').filter({ has: page.locator('img') });
+    await reports.first().waitFor();
+    await shot(page, `fit-${lang}-reports`);
+    found.push(...(await misfits(reports, 'report card')));
+    await page.keyboard.press('Escape');
+
+    // An online order's view: its amounts stay whole beside their labels.
+    await bar.getByRole('button', { name: t('Orders') }).click();
+    await page.getByRole('article').first().click();
+    await page.getByText(t('Order Status')).first().waitFor();
+    await page.getByTestId('view-payable').or(page.getByTestId('view-due')).first().waitFor();
+    await shot(page, `fit-${lang}-order-view`);
+    found.push(...(await misfits(page.getByTestId('view-item'), 'order line')));
+    found.push(...(await misfits(topPage(page), 'order view')));
+
+    expect(found.join('\n\n')).toBe('');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('Add Items and the invoice editor at 200 % text in Tamil and Malayalam', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each(LANGUAGES)('%s: names wrap at words, buttons keep their labels, nothing overlaps, and the tabs stay large enough to tap', { timeout: 240_000 }, async (lang, catalog) => {
+    const t = (text: string) => catalog.lookup(text) ?? text;
+    session = await openIn(lang, 2);
+    const { page } = session;
+    const found: string[] = [];
+    const bar = page.getByRole('navigation', { name: t('Main menu') });
+    await bar.waitFor();
+
+    // The invoice list's document view: its date and number.
+    await bar.getByRole('button', { name: t('Invoice') }).click();
+    await page.getByTestId('invoice-list').waitFor();
+    await shot(page, `zoom-${lang}-invoices`);
+    // At this size a tab's one long word may have to break; what must hold is that no label runs into another.
+    found.push(...(await misfits(bar, 'tab bar', ['split'])));
+    await page.getByRole('article').first().getByRole('heading', { level: 2 }).getByRole('button').click();
+    const viewHeading = page.getByRole('heading', { level: 1, name: t('Invoice'), exact: true });
+    await viewHeading.waitFor();
+    await page.getByTestId('view-payable').waitFor();
+    await shot(page, `zoom-${lang}-invoice-view`);
+    found.push(...(await misfits(topPage(page).locator('header'), 'document view bar', ['split'])));
+    found.push(...(await misfits(topPage(page).locator('header ~ *'), 'document view')));
+    await page.keyboard.press('Escape');
+    await viewHeading.waitFor({ state: 'detached' });
+
+    // The editor with two lines, Add Items on the way.
+    await page.locator('.MuiFab-root').click();
+    const editor = page.getByTestId('invoice-editor-page').last();
+    await editor.getByRole('button', { name: t('Add Line Item') }).first().click();
+    await page.getByRole('heading', { name: t('Add Items') }).waitFor();
+    const row = (name: string) => page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
+    await row('Bath Soap').locator('.arow-add').click();
+    await row('Bath Soap').getByRole('button', { name: t('Increase quantity') }).click();
+    await row('Basmati Rice 1kg').locator('.arow-add').click();
+    await poll(() => page.getByTestId('cart-figure').count()).toBe(3);
+    const done = page.locator('[data-page-close]');
+    await shot(page, `zoom-${lang}-add-items`);
+    found.push(...(await misfits(topPage(page).locator('header'), 'Add Items bar')));
+    found.push(...(await misfits(page.locator('[data-testid^="product-row-"]'), 'Add Items row')));
+    found.push(...(await misfits(topPage(page).locator('footer'), 'Add Items foot')));
+    await done.click();
+    await page.getByRole('heading', { name: t('Add Items') }).waitFor({ state: 'detached' });
+    await poll(() => page.getByTestId('cart-line').count()).toBe(2);
+    await shot(page, `zoom-${lang}-editor`);
+    found.push(...(await misfits(page.getByTestId('invoice-meta'), 'editor date and number')));
+    found.push(...(await misfits(page.getByTestId('cart-line'), 'editor line')));
+    found.push(...(await misfits(page.getByTestId('payable'), 'editor payable')));
+    found.push(...(await misfits(page.locator('.esave'), 'editor save bar')));
+    found.push(...(await misfits(topPage(page).locator('.ebar'), 'editor bar', ['split'])));
 
     expect(found.join('\n\n')).toBe('');
     expect(session.errors).toEqual([]);

@@ -92,24 +92,99 @@ export function axeFindingsText(violations: readonly AxeViolation[]): string {
 
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+/** The standards the check holds a screen to: WCAG 2.2 A and AA (target size included) and axe's best practice. */
+export const AXE_TAGS: readonly string[] = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
 /**
- * Runs axe on the page until it finds nothing serious or critical; fails with a readable list of what
- * it still finds. A screen still sliding in or filling can show a finding it loses once whole (a scroll
- * box before its buttons are drawn), so one early reading is not taken as the screen's.
+ * Runs axe on the page until a reading taken on a settled screen finds nothing serious or critical;
+ * fails with a readable list of what it still finds. A screen still sliding in or filling can show a
+ * finding it loses once whole (a scroll box before its buttons are drawn), and can be clean while a
+ * spinner stands where its content will be, so only a reading of the screen at rest counts: nothing
+ * in it changed during the reading, no slide or fade runs, and no progress indicator shows (unless it
+ * has stood still long enough to be the screen's own lasting state, as on a request that hangs).
  */
 export async function expectAccessible(page: Page, name: string, exclude: readonly string[] = []): Promise<void> {
-  let findings = '';
+  let findings: string | undefined;
   try {
-    await poll(async () => (findings = await axeFindings(page, exclude)), { timeout: 10_000 }).toBe('');
+    await poll(
+      async () => {
+        const read = await settledFindings(page, exclude);
+        if (read !== undefined) findings = read;
+        return read;
+      },
+      { timeout: 15_000 },
+    ).toBe('');
   } catch {
-    throw new Error(`Accessibility findings on "${name}":\n${findings}`);
+    throw new Error(`Accessibility findings on "${name}":\n${findings ?? '- the screen never settled for a reading'}`);
   }
+}
+
+/** How long the screen must not have changed before a reading, and longer while it shows a spinner. */
+const QUIET_MS = 300;
+const BUSY_QUIET_MS = 3000;
+
+interface Calm {
+  changes: number;
+  quietFor: number;
+  busy: boolean;
+  moving: boolean;
+}
+
+/** The screen's changes so far (counted by an observer set up on first use) and whether it is busy. */
+function calm(page: Page): Promise<Calm> {
+  return page.evaluate(() => {
+    type Watch = { changes: number; last: number };
+    const w = window as unknown as { __screenWatch?: Watch };
+    if (!w.__screenWatch) {
+      const watch: Watch = { changes: 0, last: performance.now() };
+      // A text that ticks (a countdown) leaves the screen's parts as they are, and a part drawn again
+      // with the attributes it had is the same part: only parts coming and going and attributes that
+      // end up other than they were count as changes.
+      const isPart = (n: Node) => n.nodeType === Node.ELEMENT_NODE;
+      new MutationObserver((records) => {
+        const before = new Map<string, { el: Element; name: string; was: string | null }>();
+        let changed = false;
+        const parts = new WeakMap<Element, number>();
+        let ids = 0;
+        for (const r of records) {
+          if (r.type === 'childList') changed ||= [...r.addedNodes].some(isPart) || [...r.removedNodes].some(isPart);
+          else if (r.type === 'attributes' && r.attributeName) {
+            const el = r.target as Element;
+            if (!parts.has(el)) parts.set(el, ids++);
+            const key = `${parts.get(el)}|${r.attributeName}`;
+            if (!before.has(key)) before.set(key, { el, name: r.attributeName, was: r.oldValue });
+          }
+        }
+        changed ||= [...before.values()].some(({ el, name, was }) => el.getAttribute(name) !== was);
+        if (!changed) return;
+        watch.changes++;
+        watch.last = performance.now();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeOldValue: true });
+      w.__screenWatch = watch;
+    }
+    const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    return {
+      changes: w.__screenWatch.changes,
+      quietFor: performance.now() - w.__screenWatch.last,
+      busy: [...document.querySelectorAll('[role="progressbar"], [aria-busy="true"], [data-testid="route-loading"]')].some(shown),
+      moving: document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    };
+  });
+}
+
+/** Axe's findings on the screen at rest, or undefined when the screen was not at rest for the reading. */
+async function settledFindings(page: Page, exclude: readonly string[]): Promise<string | undefined> {
+  const before = await calm(page);
+  if (before.moving || before.quietFor < (before.busy ? BUSY_QUIET_MS : QUIET_MS)) return undefined;
+  const findings = await axeFindings(page, exclude);
+  const after = await calm(page);
+  return after.changes === before.changes ? findings : undefined;
 }
 
 async function axeFindings(page: Page, exclude: readonly string[]): Promise<string> {
   // Legacy mode runs axe inside the page itself: the default mode opens a helper tab, which
   // would send the app to the background in the middle of a test.
-  let builder = new AxeBuilder({ page }).setLegacyMode();
+  let builder = new AxeBuilder({ page }).setLegacyMode().withTags([...AXE_TAGS]);
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return axeFindingsText(violations);

@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 /** A text that draws over another one, or a text the screen cuts off. */
 export interface FitFinding {
-  kind: 'overlap' | 'cut';
+  /** `split`: a line ends inside a word, or between "₹" and its figure. */
+  kind: 'overlap' | 'cut' | 'split';
   text: string;
   /** For an overlap, the text it draws over. */
   other?: string;
@@ -13,7 +14,8 @@ export interface FitFinding {
 /**
  * Measures the texts under `root` as they are drawn: two texts whose boxes intersect overlap;
  * a text that runs past the edge of a box that clips it (or of the screen), or that sits in an
- * ellipsis or a line clamp that is in force, is cut. A box that scrolls is a way to see its
+ * ellipsis or a line clamp that is in force, is cut; a text whose line ends inside a word (or parts
+ * "₹" from its figure) is split. A box that scrolls is a way to see its
  * content, so what runs past it is not cut. `cutOnly`, when given, limits the cut check to the
  * texts inside elements matching it (the figures and names a user needs whole).
  */
@@ -104,11 +106,48 @@ export function fitFindings(root: Locator, cutOnly?: string): Promise<FitFinding
       if (!scrolls) by = Math.max(by, -left, right - window.innerWidth);
       if (by > 1) found.push({ kind: 'cut', text, by: Math.round(by) });
     }
+
+    // Where the lines of a wrapped text end: between words, never inside one nor right after "₹".
+    const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    for (const { node, rects } of texts) {
+      if (new Set(rects.map((r) => Math.round(r.top))).size < 2) continue;
+      const pieces = [...graphemes.segment(node.data)];
+      const range = document.createRange();
+      let lastTop: number | null = null;
+      let before = '';
+      let beforeThat = '';
+      for (const { segment, index } of pieces) {
+        range.setStart(node, index);
+        range.setEnd(node, index + segment.length);
+        const box = [...range.getClientRects()].find((r) => r.width > 0);
+        if (!box) {
+          beforeThat = before;
+          before = segment;
+          continue;
+        }
+        if (lastTop !== null && box.top > lastTop + box.height / 2 && !/\s/.test(segment)) {
+          const betweenWords = /[\s\-\u2010\u2013\u2014/]/.test(before);
+          const afterRupee = /\s/.test(before) && beforeThat === '₹';
+          if (!betweenWords || afterRupee) {
+            found.push({ kind: 'split', text: `${node.data.slice(0, index).trim()} | ${node.data.slice(index).trim()}`, by: 0 });
+            break;
+          }
+        }
+        lastTop = box.top;
+        beforeThat = before;
+        before = segment;
+      }
+    }
     return found;
   }, cutOnly);
 }
 
 /** The findings as lines for a failure message. */
 export function fitText(findings: readonly FitFinding[]): string {
-  return findings.map((f) => (f.kind === 'overlap' ? `"${f.text}" overlaps "${f.other}" by ${f.by}px` : `"${f.text}" is cut by ${f.by}px`)).join('\n');
+  const line = (f: FitFinding) => {
+    if (f.kind === 'overlap') return `"${f.text}" overlaps "${f.other}" by ${f.by}px`;
+    if (f.kind === 'split') return `"${f.text}" ends a line inside a word`;
+    return `"${f.text}" is cut by ${f.by}px`;
+  };
+  return findings.map(line).join('\n');
 }

@@ -12,6 +12,7 @@ export {
 } from './navigator';
 export { useModal, useNavigator, usePopGuard, useRoute, useRouteArgs, type ModalHandle } from './navigator_context';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { PAGE_CLOSE_ATTRIBUTE } from './page_focus';
 export { PHONE_MAX_WIDTH, PhoneFrame } from './phone_frame';
 export {
   Route,

@@ -4,9 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useModal, useNavigator } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
+import { PAGE_CLOSE_ATTRIBUTE } from './page_focus';
 import { showDialog } from './show_modal';
 
-function Titled({ title, back = true, children }: { title: string; back?: boolean; children?: ReactNode }) {
+function Titled({ title, back = true, done = false, children }: { title: string; back?: boolean; done?: boolean; children?: ReactNode }) {
   const modal = useModal();
   return (
     <div>
@@ -20,6 +21,11 @@ function Titled({ title, back = true, children }: { title: string; back?: boolea
       </header>
       <button>Save</button>
       {children}
+      {done ? (
+        <button {...{ [PAGE_CLOSE_ATTRIBUTE]: '' }} onClick={() => modal.close('by done')}>
+          Done
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -85,16 +91,17 @@ describe('a pushed page and the focus', () => {
   });
 
   it.each([
-    ['with a Back button closes it', true, 'result by back'],
-    ['without one stays open', false, 'result none'],
-  ])('Escape on a page %s', async (_case, back, result) => {
+    ['with a Back button closes it', true, false, 'result by back'],
+    ['with a marked way out at its foot works that', false, true, 'result by done'],
+    ['without either stays open', false, false, 'result none'],
+  ])('Escape on a page %s', async (_case, back, done, result) => {
     const user = userEvent.setup();
-    host(() => <Titled title="Details" back={back} />);
+    host(() => <Titled title="Details" back={back} done={done} />);
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Details' })));
     await user.keyboard('{Escape}');
     await screen.findByText(result);
-    expect(screen.queryAllByRole('heading', { name: 'Details' })).toHaveLength(back ? 0 : 1);
+    expect(screen.queryAllByRole('heading', { name: 'Details' })).toHaveLength(back || done ? 0 : 1);
   });
 
   it('Escape over a dialog on the page closes only the dialog', async () => {
@@ -113,5 +120,43 @@ describe('a pushed page and the focus', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText('Sure?')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Editor' })).toBeInTheDocument();
+  });
+});
+
+describe('the focus when a page closes and its opener is gone', () => {
+  /** A page under whose opener the open page can draw again (a new element) or disable. */
+  let change: (how: 'redraw' | 'disable') => void = () => undefined;
+  function Under() {
+    const navigator = useNavigator();
+    const [how, setHow] = useState<'as is' | 'redraw' | 'disable'>('as is');
+    change = setHow;
+    return (
+      <div>
+        <h1>Editor</h1>
+        <button key={how} disabled={how === 'disable'} onClick={() => void navigator.push(<Titled title="Add Items" />)}>
+          Add Line Item
+        </button>
+      </div>
+    );
+  }
+
+  it.each([
+    ['drawn again: the same control, newly drawn', 'redraw', () => screen.getByRole('button', { name: 'Add Line Item' })],
+    ['disabled: the heading of the page under, never the document', 'disable', () => screen.getByRole('heading', { name: 'Editor' })],
+  ] as const)('opener %s', async (_case, how, expected) => {
+    const user = userEvent.setup();
+    render(
+      <div style={{ width: 360, height: 800 }}>
+        <NavigatorHost history={null} home={<Under />} />
+      </div>,
+    );
+    const opener = screen.getByRole('button', { name: 'Add Line Item' });
+    await user.click(opener);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Add Items' })));
+    act(() => change(how));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Add Items' })).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(expected()));
+    if (how === 'redraw') expect(document.activeElement).not.toBe(opener);
   });
 });

@@ -140,7 +140,8 @@ export function CategoryTileWidget({ category, subCategoryCount, onOpen, onEdit 
             {l10n.tr('Edit')}
           </MenuItem>
         </Menu>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {/* Under the texts, on the left: the floating add button at the foot's right never covers it. */}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-start', pl: '76px' }}>
           <ShareButton category={category} />
         </Box>
       </Card>

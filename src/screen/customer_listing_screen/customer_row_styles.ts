@@ -15,7 +15,7 @@ const CSS = `
 .crow-name{font-size:1rem;font-weight:500;line-height:1.25;letter-spacing:0.00938em;overflow-wrap:anywhere}
 .crow-mobile{font-size:0.875rem;line-height:1.43;letter-spacing:0.01071em;color:#616161;overflow-wrap:anywhere}
 .crow-phone{width:14px;height:14px;fill:#616161;flex:none}
-.crow-tag{all:unset;grid-column:1;grid-row:2;justify-self:start;margin:0 0 8px 72px;max-width:calc(100% - 72px);height:22px;box-sizing:border-box;display:inline-flex;align-items:center;justify-content:center;border-radius:6px;background-color:rgba(0,0,0,0.08);color:#1A1A1A;font-size:12px;line-height:1.5;white-space:nowrap;vertical-align:middle;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;transition:background-color 300ms cubic-bezier(0.4,0,0.2,1),box-shadow 300ms cubic-bezier(0.4,0,0.2,1)}
+.crow-tag{all:unset;grid-column:1;grid-row:2;justify-self:start;margin:0 0 7px 72px;max-width:calc(100% - 72px);min-width:24px;height:24px;box-sizing:border-box;display:inline-flex;align-items:center;justify-content:center;border-radius:6px;background-color:rgba(0,0,0,0.08);color:#1A1A1A;font-size:12px;line-height:1.5;white-space:nowrap;vertical-align:middle;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;transition:background-color 300ms cubic-bezier(0.4,0,0.2,1),box-shadow 300ms cubic-bezier(0.4,0,0.2,1)}
 .crow-tag:hover{background-color:rgba(0,0,0,0.12)}
 .crow-tag:focus-visible{background-color:rgba(0,0,0,0.2)}
 .crow-tag:active{box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)}

@@ -29,6 +29,7 @@ import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/c
 import { EditorIconButton, ICON_ARROW_BACK } from './widgets/editor_buttons';
 import { ensureEditorStyles } from './widgets/editor_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
+import { moneyWords } from '../../widget/common/money_words';
 import { newRequestKey } from '../../util/request_key';
 
 // The PDF page's code is fetched the first time a saved document opens it.
@@ -343,7 +344,7 @@ export function InvoiceCreateButton({ order, onPressed }: { order: Order; onPres
   ensureEditorStyles();
   return (
     <button type="button" className="esave" disabled={!order.isValid} onClick={onPressed}>
-      {saveButtonLabel(order, l10n)}
+      {moneyWords(saveButtonLabel(order, l10n))}
     </button>
   );
 }

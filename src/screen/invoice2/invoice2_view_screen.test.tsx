@@ -87,7 +87,7 @@ describe('Invoice2ViewScreen', () => {
     for (const title of ['Customer', 'Products', 'Payment Detail']) expect(page().getByRole('region', { name: title })).toBeInTheDocument();
     expect(page().getByText('Invoice Date')).toBeInTheDocument();
     expect(page().getByRole('button', { name: 'INV0041' })).toBeInTheDocument();
-    expect(page().getByText('2.0 Pieces x ₹ 118.00')).toBeInTheDocument();
+    expect(page().getByTestId('view-item')).toHaveTextContent('2.0 Pieces x ₹ 118.00');
     expect(page().getByTestId('view-payable')).toHaveTextContent('₹ 236.00');
     expect(page().getByTestId('view-due')).toHaveTextContent('₹ 136.00');
     expect(page().getByRole('button', { name: 'Edit' })).toBeInTheDocument();

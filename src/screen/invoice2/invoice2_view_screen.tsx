@@ -135,7 +135,8 @@ export function Invoce2ViewAppBar2({ order }: { order: Order }) {
   const showMenu = !SessionHelper.loggedInUser?.isBillingManager && !isClosedOnline(order);
   return (
     <AppBar position="sticky" elevation={1}>
-      <Toolbar>
+      {/* Large text moves the actions under the title rather than squeezing it letter by letter. */}
+      <Toolbar sx={{ flexWrap: 'wrap', justifyContent: 'flex-end' }}>
         <IconButton edge="start" color="inherit" aria-label={l10n.tr('Back')} onClick={() => modal.close()}>
           <ArrowBackIcon />
         </IconButton>

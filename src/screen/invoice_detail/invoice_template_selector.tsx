@@ -193,7 +193,8 @@ function TemplatePager({ initialPage, onPage, children }: { initialPage: number;
         if (cardWidth > 0) onPage(Math.max(0, Math.min(INVOICE_TEMPLATES.length - 1, Math.round(element.scrollLeft / cardWidth))));
       }}
       sx={{
-        height: PAGER_HEIGHT,
+        // Taller when a language's texts need more lines: the cards cut none of them.
+        minHeight: PAGER_HEIGHT,
         display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
@@ -237,7 +238,8 @@ export function InvoiceTemplateContainer({ preview, title, description, selected
     action = (
       <ButtonBase onClick={onUse} sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: KitColors.brand, borderRadius: '4px', px: '4px', py: '6px', ml: '-4px' }}>
         <RadioButtonUncheckedIcon sx={{ fontSize: 18 }} />
-        <Typography component="span" sx={{ fontSize: 13, fontWeight: 500 }}>
+        {/* Wraps at its words; only a word wider than the card is broken. */}
+        <Typography component="span" sx={{ fontSize: 13, fontWeight: 500, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'left' }}>
           {l10n.tr('Use Template')}
         </Typography>
       </ButtonBase>
@@ -254,7 +256,7 @@ export function InvoiceTemplateContainer({ preview, title, description, selected
         <Box sx={{ flex: '0 0 40%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{preview}</Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Typography sx={{ fontSize: 14, color: KitColors.title }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12, color: KitColors.secondary, mt: '4px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <Typography sx={{ fontSize: 12, color: KitColors.secondary, mt: '4px' }}>
             {description}
           </Typography>
           <Box sx={{ flex: 1 }} />

@@ -26,16 +26,19 @@ export function MainTabAppBar() {
   return (
     <header className="main-app-bar">
       <div className="main-app-bar-row">
-        <button
-          type="button"
-          className="main-app-bar-store"
-          onClick={() =>
-            void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })
-          }
-        >
-          <BarIcon paths={barIcons.store} className="main-app-bar-store-icon" />
-          <span className="main-app-bar-store-name">{store?.name ?? ''}</span>
-        </button>
+        {/* The store's name is the Home page's heading. */}
+        <h1 className="main-app-bar-title">
+          <button
+            type="button"
+            className="main-app-bar-store"
+            onClick={() =>
+              void navigator.push(() => <RouteBoundary><StoreDetailScreen /></RouteBoundary>, { name: storeDetailRoute, fullscreenDialog: true })
+            }
+          >
+            <BarIcon paths={barIcons.store} className="main-app-bar-store-icon" />
+            <span className="main-app-bar-store-name">{store?.name ?? ''}</span>
+          </button>
+        </h1>
         {showsStoreSwitch(store?.orgId) && (
           <button
             type="button"

@@ -170,12 +170,12 @@ function MainTabWidget({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   return (
     <div data-scaffold={scaffoldKey.id} className="main-tab-shell">
       {tab === BottomNav.home && <MainTabAppBar />}
-      <div className="main-tab-page">
+      <main className="main-tab-page">
         {/* A page that fails leaves the bar and the other tabs working. */}
         <RouteBoundary kind="tab" key={tab} loading={<TabPageLoading />}>
           {pageShown ? <Page /> : <TabPageLoading />}
         </RouteBoundary>
-      </div>
+      </main>
       <nav aria-label={l10n.tr('Main menu')} className="main-tab-nav">
         <div ref={fitted} className="MuiBottomNavigation-root main-tab-bar">
           {tabs.map((item) => {

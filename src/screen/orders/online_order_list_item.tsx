@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import { formatDate } from '../../util/date_utils';
 import { OrderUtils } from '../../util/order_utils';
+import { RowOpenButton } from '../../widget/common/row_open_button';
 import { CustomDivider } from '../../widget/common/tiles';
 import { InvoiceShareWidget } from '../../widget/invoice/invoice_share_widget';
 import { OrderConfirmButton, OrderConfirmedActions, OrderInTransitActions } from '../invoice2/view/online/order_next_state_action';
@@ -56,16 +57,19 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
   const l10n = useAppLocalizations();
   const mobile = order.orgCustomerMobile ?? '';
   const images = (order.orderItems ?? []).map((i) => i.image).filter((url): url is string => url !== null && url !== '');
+  const open = () => void openOnlineOrder(order, orderShipmentBloc);
   const action = <StateAction order={order} isShiprocketDefault={isShiprocketDefault} shipment={orderShipmentBloc} />;
   return (
     <Box
       component="article"
       aria-label={`${l10n.tr('Order')} ${order.displayId ?? ''}`}
-      onClick={() => void openOnlineOrder(order, orderShipmentBloc)}
+      onClick={open}
       sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, my: 1, p: 1.5, cursor: 'pointer', '&:active': { bgcolor: '#FAFAFA' } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{OrderUtils.numberText(order)}</Typography>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
+          <RowOpenButton onOpen={open}>{OrderUtils.numberText(order)}</RowOpenButton>
+        </Typography>
         <OwnTaps>
           <InvoiceShareWidget order={order} small />
         </OwnTaps>

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ShareIcon from '@mui/icons-material/Share';
 import { usePlatformServices } from '../../services/platform_services';
@@ -74,9 +74,11 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
     void cubit.download();
   }, [cubit]);
 
+  const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
-    // A keyboard left open by the screen below would cover the actions.
-    if (state instanceof PdfDownloadedState) (document.activeElement as HTMLElement | null)?.blur?.();
+    // A keyboard left open by a field would cover the actions: the focus goes to the page's heading
+    // instead (not to the document, where a screen reader would lose its place).
+    if (state instanceof PdfDownloadedState && document.activeElement?.matches('input, textarea, [contenteditable="true"]')) heading.current?.focus({ preventScroll: true });
   }, [state]);
 
   let body: ReactNode;
@@ -85,7 +87,8 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
   } else if (state instanceof PdfDownloadedState) {
     body = (
       <>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* The pages scroll: the box is reached and scrolled by keyboard too. */}
+        <Box role="region" aria-label={title} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', '&:focus-visible': { outline: '2px solid #1641DB', outlineOffset: '-2px' } }}>
           <Suspense fallback={<LoadingBody />}>
             <PdfPagesView bytes={state.bytes} pageLabel={title} onFailed={() => cubit.showFailed()} />
           </Suspense>
@@ -110,7 +113,7 @@ function PdfDownloadView(props: PdfDownloadViewWidgetPageProps) {
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <Box sx={{ width: 48 }} />
-          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center' }}>
+          <Typography ref={heading} component="h1" variant="h6" tabIndex={-1} sx={{ flex: 1, textAlign: 'center', outline: 'none' }}>
             {title}
           </Typography>
           <SheetCloseButton edge="end" color="inherit" />

@@ -12,19 +12,28 @@ export interface FitTextsOptions {
   bold?: boolean;
   /** First fitted after the next paint, so that the first frame is laid out once, without a measuring pass. */
   afterPaint?: boolean;
+  /** A label may take more lines, broken between its words: the size is the largest at which every word fits. */
+  wrapWords?: boolean;
 }
 
 const STEP = 0.5;
 
 /**
  * Gives a row of labels (tab bar, shortcut grid) the largest common font size, from `max` down to
- * `min`, at which every label fits its box on one line; at `min` a label too wide for its box
- * breaks inside it, so no label runs into the next. Each label needs `max-width: 100%` (or a width)
+ * `min`, at which every label fits its box on one line (or, with `wrapWords`, each of its words
+ * fits); at `min` a label too wide for its box breaks inside it, so no label runs into the next. Each label needs `max-width: 100%` (or a width)
  * for its box to be measured. Measured again when the root's size, the texts (`key`) or the
- * loaded fonts change.
+ * loaded fonts change. `onMisfit` hears of labels that do not fit even at `min` (the owner may give
+ * them more room).
  */
-export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = false, afterPaint = false }: FitTextsOptions, key: string): RefObject<T | null> {
+export function useFitTexts<T extends HTMLElement>(
+  { selector, max, min, bold = false, afterPaint = false, wrapWords = false }: FitTextsOptions,
+  key: string,
+  onMisfit?: () => void,
+): RefObject<T | null> {
   const root = useRef<T>(null);
+  const misfit = useRef(onMisfit);
+  misfit.current = onMisfit;
   useLayoutEffect(() => {
     const el = root.current;
     if (!el) return undefined;
@@ -34,7 +43,7 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
       for (const label of labels) {
         // A size that eased in would be measured at its old value.
         label.style.transition = 'none';
-        label.style.whiteSpace = 'nowrap';
+        label.style.whiteSpace = wrapWords ? 'normal' : 'nowrap';
         label.style.overflowWrap = 'normal';
         if (bold) label.style.fontWeight = '700';
       }
@@ -48,6 +57,7 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
         apply();
       }
       const wrap = overflows();
+      if (wrap) misfit.current?.();
       for (const label of labels) {
         if (bold) label.style.fontWeight = '';
         if (!wrap) continue;
@@ -80,6 +90,6 @@ export function useFitTexts<T extends HTMLElement>({ selector, max, min, bold = 
       fonts?.removeEventListener?.('loadingdone', fit);
       observer?.disconnect();
     };
-  }, [selector, max, min, bold, afterPaint, key]);
+  }, [selector, max, min, bold, afterPaint, wrapWords, key]);
   return root;
 }

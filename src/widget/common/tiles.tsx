@@ -52,7 +52,7 @@ export function PrimaryTile({ iconAsset, title, subtitle, onTap }: { iconAsset: 
       </Box>
       <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
         <Typography sx={titleSx}>{title}</Typography>
-        <Typography sx={{ ...subtitleSx, mt: '4px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{subtitle}</Typography>
+        <Typography sx={{ ...subtitleSx, mt: '4px' }}>{subtitle}</Typography>
       </Box>
       <ForwardArrowWidget />
     </Box>

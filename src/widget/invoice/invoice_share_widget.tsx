@@ -65,8 +65,9 @@ export function InvoiceShareWidget({ label, order, small = false }: InvoiceShare
   };
   if (hasLabel) {
     return (
-      <Box sx={{ width: 170, display: 'flex', justifyContent: 'flex-end' }}>
-        <Button size="small" onClick={tap} startIcon={<OpenInNewIcon sx={{ fontSize: size }} />} sx={{ textTransform: 'none', minHeight: 0, py: 0 }}>
+      // As wide as a number needs at large text sizes, and then broken rather than cut.
+      <Box sx={{ minWidth: 'min(170px, 100%)', maxWidth: '100%', display: 'flex', justifyContent: 'flex-end' }}>
+        <Button size="small" onClick={tap} startIcon={<OpenInNewIcon sx={{ fontSize: size }} />} sx={{ textTransform: 'none', minHeight: 0, py: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'right' }}>
           {label}
         </Button>
       </Box>

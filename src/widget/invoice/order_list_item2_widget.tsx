@@ -10,6 +10,7 @@ import type { OrderItem } from '../../model/order_item';
 import { whatsAppLink } from '../../platform/share/whatsapp_link';
 import { formatDate } from '../../util/date_utils';
 import { OrderUtils, shownCustomerName } from '../../util/order_utils';
+import { RowOpenButton } from '../common/row_open_button';
 import { InvoiceShareWidget } from './invoice_share_widget';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
@@ -130,7 +131,13 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
-          {shownCustomerName(order, l10n) || '-'}
+          {onTap ? (
+            <RowOpenButton block onOpen={() => onTap(order)}>
+              {shownCustomerName(order, l10n) || '-'}
+            </RowOpenButton>
+          ) : (
+            shownCustomerName(order, l10n) || '-'
+          )}
         </Typography>
         {mobile !== '' && <OrderContactWidget mobile={mobile} />}
       </Box>

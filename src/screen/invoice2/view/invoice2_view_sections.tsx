@@ -9,6 +9,7 @@ import { OrderPaymentRepository } from '../../../data_provider/order_payment/ord
 import { ProviderNotFoundError, useLocator } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { moneyText } from '../../../framework/number_text';
+import { moneyWords } from '../../../widget/common/money_words';
 import { ShareHelper } from '../../../helper/share_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { OrderType, type Order } from '../../../model/order';
@@ -34,9 +35,10 @@ const NO_IMAGE = 'assets/images/photo-size-actual.png';
 /** The view's label row: the label left in grey, the value right in near-black, a light line below. */
 export function Invoice2ViewRow({ label, labelWidget, value, valueWidget, padding = '16px' }: { label?: string; labelWidget?: ReactNode; value?: string | null; valueWidget?: ReactNode; padding?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, p: padding, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
-      <Box sx={{ color: 'rgba(0,0,0,0.54)' }}>{labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}</Box>
-      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0 }}>{valueWidget ?? <Typography sx={{ color: 'inherit' }}>{value ?? ''}</Typography>}</Box>
+    // Large text puts the value under its label rather than squeezing either.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 2, p: padding, bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+      <Box sx={{ color: 'rgba(0,0,0,0.54)', minWidth: 0, overflowWrap: 'break-word' }}>{labelWidget ?? <Typography sx={{ color: 'inherit' }}>{label}</Typography>}</Box>
+      <Box sx={{ color: 'rgba(0,0,0,0.87)', textAlign: 'right', minWidth: 0, maxWidth: '100%', ml: 'auto' }}>{valueWidget ?? <Typography sx={{ color: 'inherit' }}>{moneyWords(value ?? '')}</Typography>}</Box>
     </Box>
   );
 }
@@ -167,12 +169,12 @@ export function Invoice2ViewItem({ item }: { item: OrderItem }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{item.getDisplayName()}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="body2">{`${l10n.tr('MRP')} : ${mrpText(item)}`}</Typography>
-          <Typography variant="body2">{quantityText(item, l10n)}</Typography>
+          <Typography variant="body2">{moneyWords(`${l10n.tr('MRP')} : ${mrpText(item)}`)}</Typography>
+          <Typography variant="body2" sx={{ textAlign: 'right' }}>{moneyWords(quantityText(item, l10n))}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="caption">{tax ? `${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}` : ''}</Typography>
-          <Typography variant="body2">{lineTotalText(item)}</Typography>
+          <Typography variant="caption">{tax ? moneyWords(`${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}`) : ''}</Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{lineTotalText(item)}</Typography>
         </Box>
       </Box>
     </Box>
@@ -200,7 +202,7 @@ export function Invoice2ViewSummary({ order }: { order: Order }) {
       ))}
       <Invoice2ViewRow
         labelWidget={<Typography sx={{ fontSize: 18, fontWeight: 600, color: 'rgba(0,0,0,0.87)' }}>{l10n.tr('Payable')}</Typography>}
-        valueWidget={<Typography data-testid="view-payable" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'right' }}>{moneyText(order.totalPayable)}</Typography>}
+        valueWidget={<Typography data-testid="view-payable" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'right', whiteSpace: 'nowrap' }}>{moneyText(order.totalPayable)}</Typography>}
       />
     </Box>
   );
@@ -247,7 +249,7 @@ export function Invoice2ViewCustomerPayment({ order }: { order: Order }) {
       <Box sx={{ mt: '16px' }}>
         <Invoice2ViewRow
           labelWidget={<Typography sx={{ fontWeight: 500 }}>{l10n.tr('Due')}</Typography>}
-          valueWidget={<Typography data-testid="view-due" sx={{ fontSize: 16, fontWeight: 500 }}>{moneyText(viewDueAmount(order))}</Typography>}
+          valueWidget={<Typography data-testid="view-due" sx={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>{moneyText(viewDueAmount(order))}</Typography>}
         />
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { realText } from '../../../framework/number_text';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { MAX_STEPPER_QTY } from '../../../widget/invoice/quantity_stepper_button';
@@ -28,22 +28,33 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
     setQty(quantity);
     setText(realText(quantity));
   }, [quantity]);
+  // "Add" and the stepper stand in for each other: the focus moves to what replaced the control that had it.
+  const add = useRef<HTMLButtonElement | null>(null);
+  const plus = useRef<HTMLButtonElement | null>(null);
+  const refocus = useRef(false);
   const report = (next: number) => {
+    refocus.current = (qty <= 0) !== (next <= 0) && document.activeElement instanceof HTMLElement && document.activeElement.closest('.arow-add, .astep') !== null;
     setQty(next);
     setText(next.toFixed(1));
     onChanged(next);
   };
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    (qty <= 0 ? add : plus).current?.focus();
+  }, [qty]);
   // Drawn from the rows' style sheet: every row of the list has its stepper.
   ensureCartRowStyles();
   if (qty <= 0) {
     return (
-      <button type="button" className="arow-add" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)}>
+      <button ref={add} type="button" className="arow-add" aria-label={l10n.addItemNamed(name)} onClick={() => report(1)}>
         {l10n.tr('Add')}
       </button>
     );
   }
   return (
-    <div className="astep">
+    // Named by the product and its quantity, read out as the focus enters it.
+    <div className="astep" role="group" aria-label={`${name}, ${l10n.tr('Quantity')} ${realText(qty)}`}>
       <button type="button" className="astep-btn" aria-label={l10n.tr('Decrease quantity')} onClick={() => report(Math.max(0, qty - 1))}>
         <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d={MINUS_PATH} />
@@ -69,6 +80,7 @@ export function QuantityStepperButton({ name, quantity, onChanged }: { name: str
         }}
       />
       <button
+        ref={plus}
         type="button"
         className="astep-btn"
         aria-label={l10n.tr('Increase quantity')}

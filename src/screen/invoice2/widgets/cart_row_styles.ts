@@ -12,18 +12,19 @@ const CSS = `
 .cline-main{flex:1;min-width:0}
 .cline p,.arow p{margin:0;font-family:inherit}
 .cline-name{font-size:14px;font-weight:500;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
-.cline-row{display:flex;justify-content:space-between;gap:8px;font-size:13px}
+.cline-row{display:flex;flex-wrap:wrap;justify-content:space-between;column-gap:8px;font-size:13px}
+.cline-row>span:last-child{margin-left:auto;text-align:right}
 .cline-qty{border-bottom:1px dashed currentColor}
-.cline-total{font-weight:500}
-.arow-upper{display:flex;align-items:center;gap:8px;padding:8px 16px}
+.cline-total{font-weight:500;white-space:nowrap}
+.arow-upper{display:flex;flex-wrap:wrap;align-items:center;gap:8px;padding:8px 16px}
 .arow-tap{border:0;padding:0;margin:0;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .arow-img{border-radius:4px}
-.arow-main{flex:1;min-width:0;cursor:pointer}
-.arow-name{font-size:14px;font-weight:700;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow-wrap:anywhere}
+.arow-main{flex:1 1 8em;min-width:0;cursor:pointer}
+.arow-upper>:last-child{margin-left:auto}
+.arow-name{font-size:14px;font-weight:700;line-height:1.5;color:#1A1A1A;letter-spacing:0.00938em;overflow-wrap:break-word}
 .arow-line{font-size:14px;line-height:1.5;letter-spacing:0.01071em;color:#1A1A1A}
-.arow-price{font-weight:700;text-decoration:underline dashed}
+.arow-price{font-weight:700;text-decoration:underline dashed;white-space:nowrap}
 .arow-foot{display:flex;flex-wrap:wrap;column-gap:8px}
-.arow-nowrap{white-space:nowrap}
 .arow-line.arow-stock{color:#666666;white-space:nowrap}
 .arow-add{flex:none;min-width:64px;margin:0;padding:3px 9px;border:1px solid rgba(22,65,219,0.5);border-radius:4px;background:transparent;color:#1641DB;font-family:inherit;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .arow-add:hover{border-color:#1641DB;background:rgba(22,65,219,0.04)}
@@ -41,7 +42,7 @@ const CSS = `
 .arow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
 .alist{flex:1;overflow-y:auto}
 .alist-foot{height:70px}
-.afig{margin:0;font-family:inherit;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;color:#1A1A1A}
+.afig{margin:0;white-space:nowrap;font-family:inherit;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;color:#1A1A1A}
 .afig-label{font-size:12px;color:#616161}
 .afig-value{font-size:16px;font-weight:700}
 `;

@@ -12,7 +12,7 @@ import { ProductAddBloc } from '../../../bloc/product_add/product_add_bloc';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
 import { BlocBuilder, useBloc, useBlocStateWhen, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
-import { useModal } from '../../../framework/navigation';
+import { PAGE_CLOSE_ATTRIBUTE, useModal } from '../../../framework/navigation';
 import { fixed2Text, realText } from '../../../framework/number_text';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -78,8 +78,8 @@ const AddItemsBar = memo(function AddItemsBar({ documentType, cartBloc, searchIn
   const l10n = useAppLocalizations();
   return (
     <AppBar position="static" color="default" elevation={1}>
-      <Toolbar variant="dense">
-        <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+      <Toolbar variant="dense" sx={{ flexWrap: 'wrap', columnGap: 1 }}>
+        <Typography component="h1" variant="h6" sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'break-word' }}>
           {l10n.tr('Add Items')}
         </Typography>
         <Button
@@ -304,12 +304,12 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
           </p>
           {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
           <div className="arow-foot">
-            <p className="arow-line arow-nowrap">{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</p>
+            {/* Wraps after its label when large text needs it; the figure stays with its rupee sign. */}
+            <p className="arow-line">{`${l10n.tr('MRP').toUpperCase()} : ₹\u00A0${shown.getDisplayMrp() ?? '-'}`}</p>
             <ProductStockWidget key={product.sku} product={product} quantity={quantity} documentType={documentType} />
           </div>
         </div>
         <QuantityStepperButton
-          key={`${product.sku ?? ''} ${quantity}`}
           name={name}
           quantity={quantity}
           onChanged={(q) => cartBloc.add(new Cart2UpdateItemEvent(OrderItem.fromProduct(shown, { quantity: q, type: documentType })))}
@@ -338,8 +338,9 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
   ensureCartRowStyles();
   const l10n = useAppLocalizations();
   return (
-    <Box component="footer" sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ flex: 1, display: 'flex', gap: 2, alignItems: 'baseline' }}>
+    // Large text puts "Done" under the figures rather than squeezing it.
+    <Box component="footer" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1, px: 2, py: 1, borderTop: '1px solid #E0E0E0', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 2, alignItems: 'baseline' }}>
         <BlocBuilder
           bloc={cartBloc}
           buildWhen={(previous, current) => previous.order.orderItems !== current.order.orderItems || previous.order.salePrice !== current.order.salePrice}
@@ -358,7 +359,8 @@ const CartBottomNavBarWidget = memo(function CartBottomNavBarWidget({ cartBloc, 
           }}
         />
       </Box>
-      <Button variant="contained" onClick={onDone}>
+      {/* Its way out: Escape works it too, and the focus goes back to what opened the page. */}
+      <Button variant="contained" onClick={onDone} {...{ [PAGE_CLOSE_ATTRIBUTE]: '' }} sx={{ flex: 'none', ml: 'auto' }}>
         {l10n.tr('Done').toUpperCase()}
       </Button>
     </Box>

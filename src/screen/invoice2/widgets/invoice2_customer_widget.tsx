@@ -270,12 +270,12 @@ export function CustomerNewItem({ name }: { name: string }) {
 export function SelectedCustomerWidget({ customer, locked, onTap }: { customer: OrgStoreCustomer; locked: boolean; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const body = (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'left' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 'bold' }}>{customer.name || customer.mobile}</Typography>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, width: '100%', textAlign: 'left' }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 'bold', overflowWrap: 'break-word' }}>{customer.name || customer.mobile}</Typography>
         {customer.mobile ? <Typography sx={{ fontSize: 12, color: '#757575' }}>{customer.mobile}</Typography> : null}
       </Box>
-      {locked ? null : <Typography sx={{ color: 'primary.main' }}>{l10n.tr('Change Customer')}</Typography>}
+      {locked ? null : <Typography sx={{ color: 'primary.main', textAlign: 'right', ml: 'auto' }}>{l10n.tr('Change Customer')}</Typography>}
     </Box>
   );
   return locked ? body : <ButtonBase onClick={onTap} sx={{ width: '100%', py: 1 }}>{body}</ButtonBase>;

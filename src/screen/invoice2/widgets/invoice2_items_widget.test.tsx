@@ -62,7 +62,7 @@ describe('the cart lines', () => {
   it('a change of what a line shows but its quantity (MRP, name, picture) redraws it', async () => {
     const c = await showCart(2);
     await change(c, { at: 0, mrp: 99 });
-    await waitFor(() => expect(within(lines()[0]).getByText('MRP : ₹ 99.00')).toBeInTheDocument());
+    await waitFor(() => expect(lines()[0]).toHaveTextContent('MRP : ₹ 99.00'));
     await change(c, { at: 0, name: 'Renamed', displayName: 'Renamed' });
     await waitFor(() => expect(within(lines()[0]).getByText('Renamed')).toBeInTheDocument());
   });

@@ -34,6 +34,7 @@ import { EditorButton, ICON_ADD_CIRCLE, ICON_CART } from './editor_buttons';
 import { ensureEditorStyles } from './editor_styles';
 import { InvoiceItemContainer } from '../../../widget/invoice/invoice_item_container';
 import { amountOf, numberOrNull } from '../../../widget/invoice/invoice_util';
+import { moneyWords } from '../../../widget/common/money_words';
 import { Invoice2OrderItemEdit } from './invoice2_order_item_edit';
 import { Invoice2SectionWidget } from './invoice2_section_widget';
 
@@ -479,11 +480,11 @@ export const Invoice2CartItemWidget = memo(function Invoice2CartItemWidget({ car
       <div className="cline-main">
         <p className="cline-name">{name}</p>
         <div className="cline-row">
-          <span>{texts.mrp}</span>
-          <span className="cline-qty">{texts.quantity}</span>
+          <span>{moneyWords(texts.mrp)}</span>
+          <span className="cline-qty">{moneyWords(texts.quantity)}</span>
         </div>
         <div className="cline-row">
-          <span>{texts.tax ?? ''}</span>
+          <span>{moneyWords(texts.tax ?? '')}</span>
           <span className="cline-total">{texts.total}</span>
         </div>
       </div>

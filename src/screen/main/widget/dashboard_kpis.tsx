@@ -25,6 +25,7 @@ import { DurationDropdownWidget } from './duration_dropdown_widget';
 import { HomeScreenDividerWidget } from './home_screen_divider_widget';
 import { KPIWidget, kpiCountText, kpiMoneyText } from './kpi_widget';
 import { SectionLabel } from './section_label';
+import { useFitTexts } from '../../../widget/common/fit_texts';
 
 export const ADMIN_ROLES = ['SUPER_ADMIN', 'ADMIN'] as const;
 
@@ -58,6 +59,9 @@ function Tile({ spec }: { spec: TileSpec }) {
     />
   );
 }
+
+// A label may take two lines; its longest word (a long Malayalam one) must fit whole.
+const KPI_LABELS_FIT = { selector: '[data-testid="kpi-label"]', max: 12, min: 9, wrapWords: true } as const;
 
 /**
  * The ledger totals are loaded whenever Home shows without them: a ledger entry forgets them while its
@@ -111,6 +115,8 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
       },
     ],
   ];
+  // The labels drawn so far: they are fitted again as each figure arrives.
+  const fitted = useFitTexts<HTMLDivElement>(KPI_LABELS_FIT, tiles.flat().map((spec) => (spec.figure ? spec.label : '')).join('|'));
   return (
     <Box component="section" aria-labelledby="home-business-summary" data-testid="business-summary">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -119,7 +125,7 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
         </Box>
         <DurationDropdownWidget onChanged={onPeriodChanged} />
       </Box>
-      <Box sx={{ px: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box ref={fitted} sx={{ px: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {tiles.map((row) => (
           <Box key={row[0].key} sx={{ display: 'flex', gap: '8px' }}>
             {row.map((spec) => (

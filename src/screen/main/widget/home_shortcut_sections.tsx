@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import PeopleAltOutlinedIcon from '@mui/icons-material/PeopleAltOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -55,13 +55,21 @@ export function HomeIconWidget({ colour, icon, label, tinted = true, onTap }: { 
   );
 }
 
-const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 10 } as const;
+// Two lines are room enough for a label: what must fit is its longest word, never broken in the middle.
+const SHORTCUT_LABELS_FIT = { selector: '[data-shortcut-label]', max: 12, min: 9, wrapWords: true } as const;
 
 /** The tiles of one section as a grid that takes only the height its rows need; `texts` are their labels, to fit them again when they change. */
 export function ActionSectionWidget({ tiles, label, texts = '' }: { tiles: readonly ReactNode[]; label: string; texts?: string }) {
   const { width } = useScreenMetrics();
-  const columns = gridColumns(width);
-  const fitted = useFitTexts<HTMLDivElement>(SHORTCUT_LABELS_FIT, `${columns}|${texts}`);
+  // A word too long for its tile even at the smallest size takes a column away (down to three): wider
+  // tiles rather than a word broken in the middle. Counted afresh for each width and set of texts.
+  const basis = `${gridColumns(width)}|${texts}`;
+  const [fewer, setFewer] = useState({ basis, by: 0 });
+  const by = fewer.basis === basis ? fewer.by : 0;
+  const columns = Math.max(Math.min(3, gridColumns(width)), gridColumns(width) - by);
+  const fitted = useFitTexts<HTMLDivElement>(SHORTCUT_LABELS_FIT, `${columns}|${texts}`, () => {
+    if (columns > 3) setFewer({ basis, by: by + 1 });
+  });
   return (
     <Box ref={fitted} role="list" aria-label={label} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: '8px', px: '8px', pb: '4px' }}>
       {tiles.map((tile, i) => (

@@ -33,7 +33,7 @@ export function ReportsSubScreen() {
   );
 }
 
-/** The card of one type: its icon, title and a two-line description. */
+/** The card of one type: its icon, title and its whole description. */
 export function ReportTypeListItem({ type }: { type: ReportType }) {
   const l10n = useAppLocalizations();
   return (
@@ -41,7 +41,7 @@ export function ReportTypeListItem({ type }: { type: ReportType }) {
       <Box component="img" src={contentAssetUrl(type.iconPath)} alt="" sx={{ width: 40, height: 40, flex: 'none' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, fontSize: 15 }}>{l10n.tr(type.title)}</Typography>
-        <Typography sx={{ fontSize: 13, color: '#5A5F73', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{l10n.tr(type.description)}</Typography>
+        <Typography sx={{ fontSize: 13, color: '#5A5F73' }}>{l10n.tr(type.description)}</Typography>
       </Box>
     </Box>
   );
