@@ -68,7 +68,7 @@ const storeReads = [
 const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
