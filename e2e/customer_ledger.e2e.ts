@@ -121,6 +121,34 @@ describe('the credit ledger in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('for a customer without a number the form says the SMS cannot be sent, and the entry is kept as not sent', { timeout: 150_000 }, async () => {
+    const customer = firstCustomer();
+    customer.mobile = null;
+    customer.display_mobile = null;
+    const outbox = () => ((service.data.collections.get('ledgerSmsOutbox') ?? []) as Json[]).length;
+    const sent = outbox();
+    session = await openLedgerList();
+    const { page } = session;
+    const name = String(customer.name);
+    await openAnitaLedger(page, name);
+    await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
+    await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();
+    await page.getByPlaceholder('Amount').fill('50');
+    const box = page.getByRole('checkbox', { name: 'Send Transaction SMS' });
+    await poll(() => box.isDisabled()).toBe(true);
+    await page.getByText('SMS cannot be sent: this customer has no mobile number').waitFor();
+    await shot(page, 'ledger-entry-no-mobile');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Transaction details saved successfully!').waitFor();
+    const stored = entries().at(-1)!;
+    expect([stored.amount, stored.notify_customer]).toEqual([50, false]);
+    expect(outbox()).toBe(sent);
+    await page.getByTestId('ledger-entry').first().getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('heading', { name: `Given Money to ${name}` }).waitFor();
+    await page.getByLabel('No', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
   it('a long ledger opens at its newest entry and stays there; older pages join above without moving the view', { timeout: 150_000 }, async () => {
     const customer = firstCustomer();
     const model = entries().find((e) => Number(e.org_store_customer_id) === Number(customer.id))!;

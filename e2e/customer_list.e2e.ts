@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Json } from '../local-service/data';
 import type { LocalService } from '../local-service/server';
+import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { clearFaults, setFault, type FaultMode } from './support/faults';
+import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -173,6 +175,110 @@ describe('the customer list as a new user finds it', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await poll(() => row.getByText('retailer', { exact: true }).count()).toBe(1);
     expect(service.data.customers.find((c) => c.id === 5001)?.tag).toBe('retailer');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+const CUSTOMER_SAVE = { method: 'POST', path: '/api/v1/org/store/customer' } as const;
+// A contact saved with dashes and a country code, one whose number is a short landline, and one under
+// another name with the number of the demo customer Anita Verma.
+const SAVED_WITH_DASHES = [
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Kiran Rao', 'TEL;TYPE=CELL:+91-98765-22222', 'END:VCARD'],
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Office Desk', 'TEL;TYPE=WORK:+91 80 2345 678', 'END:VCARD'],
+  ['BEGIN:VCARD', 'VERSION:3.0', 'FN:Anita Didi', 'TEL:+91 98111 22233', 'END:VCARD'],
+]
+  .flat()
+  .join('\r\n');
+
+describe('a phone contact becomes a customer', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await clearFaults(service.url);
+    await session?.close();
+    session = undefined;
+    await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+  });
+
+  const contactRow = (page: Page, name: string) =>
+    page.getByTestId('contact-list').getByTestId('customer-row').filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
+
+  it('a number saved as "+91-98765-22222" is imported as its ten digits, stored through failures, and takes credit', { timeout: 240_000 }, async () => {
+    session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
+    const { page } = session;
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
+    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(SAVED_WITH_DASHES) });
+    // Found by the number as it was saved in the phone, and shown as the forms keep it.
+    await searchField(page).fill('+91 98765 22222');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Kiran Rao']);
+    await contactRow(page, 'Kiran Rao').getByText('9876522222', { exact: true }).waitFor();
+    await shot(page, 'contact-imported-number');
+
+    // Each failure of the save says so and opens nothing; the contact stays to be tapped again.
+    const failed = page.getByText('Unable to save customer details. Try Again');
+    for (const mode of ['500', 'malformed', 'hang'] as FaultMode[]) {
+      const before = loggedTo(service, CUSTOMER_SAVE).length;
+      await setFault({ ...CUSTOMER_SAVE, mode, times: 1 }, service.url);
+      await contactRow(page, 'Kiran Rao').getByRole('button').first().click();
+      await takeFault(page, service, CUSTOMER_SAVE, mode, before);
+      await failed.waitFor();
+      await poll(() => page.getByText('tab to edit').count()).toBe(0);
+      // The bar goes before the next failure is looked for.
+      await page.clock.fastForward(4_000);
+      await failed.waitFor({ state: 'hidden' });
+    }
+    await clearFaults(service.url);
+    const stored = () => service.data.customers.filter((c) => c.mobile === '9876522222');
+    expect(stored()).toEqual([]);
+
+    // A double tap stores one customer and opens one ledger.
+    const before = loggedTo(service, CUSTOMER_SAVE).length;
+    await contactRow(page, 'Kiran Rao').getByRole('button').first().dblclick();
+    await page.getByText('tab to edit').waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Kiran Rao' }).waitFor();
+    await page.getByText('Customer Details Saved').waitFor();
+    expect(loggedTo(service, CUSTOMER_SAVE).length).toBe(before + 1);
+    expect(stored().map((c) => [c.name, c.mobile])).toEqual([['Kiran Rao', '9876522222']]);
+    await shot(page, 'contact-ledger');
+
+    await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
+    await page.getByRole('heading', { name: 'Give (Udhar) to Kiran Rao' }).waitFor();
+    await page.getByPlaceholder('Amount').fill('50');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Transaction details saved successfully!').waitFor();
+    await page.getByText("You'll receive ₹ 50.00").waitFor();
+    const entries = (service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[];
+    expect(entries.filter((e) => e.org_store_customer_id === stored()[0].id).map((e) => [e.amount, e.type, e.balance_amount])).toEqual([[50, 'GIVEN', -50]]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a contact whose number is no mobile, or another customer\'s, says why and opens no ledger', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCustomers(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(3);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Phone Contacts' }).click();
+    await (await chooser).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(SAVED_WITH_DASHES) });
+    await searchField(page).fill('office');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Office Desk']);
+    const before = loggedTo(service, CUSTOMER_SAVE).length;
+    await contactRow(page, 'Office Desk').getByRole('button').first().click();
+    await page.getByText('Unable to save this contact as a customer: its number is not a valid mobile number').waitFor();
+    await shot(page, 'contact-not-mobile');
+    await poll(() => page.getByText('tab to edit').count()).toBe(0);
+    expect(loggedTo(service, CUSTOMER_SAVE).length).toBe(before);
+
+    await searchField(page).fill('anita didi');
+    await poll(() => rowNames(page, 'contact-list')).toEqual(['Anita Didi']);
+    await contactRow(page, 'Anita Didi').getByRole('button').first().click();
+    await page.getByText('A customer with this mobile number already exists').waitFor();
+    await shot(page, 'contact-mobile-taken');
+    await poll(() => page.getByText('tab to edit').count()).toBe(0);
+    expect(loggedTo(service, CUSTOMER_SAVE).slice(before).map((r) => r.status)).toEqual([409]);
+    expect(service.data.customers.filter((c) => c.mobile === '9811122233').map((c) => c.name)).toEqual(['Anita Verma']);
     expect(session.errors).toEqual([]);
   });
 });

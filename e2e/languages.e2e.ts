@@ -30,7 +30,7 @@ describe('sign-in screen in each Indian language', () => {
     await new OnboardingPage(page).skip();
     await new LoginPage(page).waitFor();
 
-    // The pickers offer Hindi, English and Hinglish; the other catalogs are reached by the stored language.
+    // Stored as a restart finds it (the pickers' own road is walked in languages_pickers).
     await storeLanguage(page, lang);
 
     const prompt = catalog.lookup('Enter your mobile number');

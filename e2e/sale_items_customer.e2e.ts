@@ -97,6 +97,54 @@ describe('a sale: its customer, address and items', () => {
     await shot(page, 'sale-address');
   });
 
+  it('a number typed with its country code or trunk 0 finds the customer, and a new one is added by its mobile', { timeout: 150_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const tabs = await signIn(page);
+    await tabs.open('Invoice');
+    await page.getByRole('heading', { level: 1, name: 'Invoices' }).waitFor();
+    await page.getByRole('button', { name: 'INVOICE', exact: true }).click();
+    const editor = page.getByTestId('invoice-editor-page').last();
+    await editor.getByText('Guest Customer').waitFor();
+
+    // A known customer's number, typed as people write it: the customer, above "Add New Customer".
+    await page.getByText('Change Customer').click();
+    const who = page.getByRole('textbox', { name: 'Search by number or name' });
+    await who.pressSequentially('+91 98111 22233');
+    const rows = page.getByRole('list', { name: 'Customers' }).getByRole('button');
+    await poll(async () => (await rows.allInnerTexts()).slice(0, 2).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
+      'A Anita Verma 9811122233 ₹ 250',
+      '+91 98111 22233 Add New Customer',
+    ]);
+    await shot(page, 'sale-customer-number-found');
+    await rows.first().click();
+    await editor.getByText('Anita Verma').waitFor();
+    await editor.getByText('9811122233').waitFor();
+
+    // A name typed exactly comes above "Add New Customer" too.
+    await page.getByText('Change Customer').click();
+    await who.pressSequentially('suresh kumar');
+    await poll(async () => (await rows.allInnerTexts()).slice(0, 2).map((t) => t.replace(/\s+/g, ' ').trim())).toEqual([
+      'S Suresh Kumar 9822233344',
+      'suresh kumar Add New Customer',
+    ]);
+
+    // A number nobody has: quick add puts it into Mobile, and a double tap stores one customer.
+    await who.fill('');
+    await who.pressSequentially('098765 12345');
+    await page.getByText('Add New Customer').click();
+    await page.getByText('Add Customer').waitFor();
+    await poll(() => page.getByRole('textbox', { name: 'Mobile' }).inputValue()).toBe('9876512345');
+    await poll(() => page.getByRole('textbox', { name: 'Name' }).inputValue()).toBe('');
+    await poll(() => page.getByRole('button', { name: 'SAVE' }).isEnabled()).toBe(true);
+    await shot(page, 'sale-customer-add-number');
+    await page.getByRole('button', { name: 'SAVE' }).dblclick();
+    await page.getByText('Add Customer').waitFor({ state: 'detached' });
+    await editor.getByText('9876512345').first().waitFor();
+    expect(service.data.customers.filter((c) => c.mobile === '9876512345').map((c) => [c.name, c.mobile])).toEqual([[null, '9876512345']]);
+    expect(session.errors).toEqual([]);
+  });
+
   it('a new user adds items by the stepper, a typed code and the camera', { timeout: 150_000 }, async () => {
     session = await openPhone(`${service.url}/dev/sale_check.html`);
     const { page } = session;

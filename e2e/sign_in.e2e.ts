@@ -9,7 +9,7 @@ import { OnboardingPage } from './pages/onboarding_page';
 import { OtpPage } from './pages/otp_page';
 import { RegistrationPage } from './pages/registration_page';
 import { SIGN_IN_OTP, startSignInService } from './pages/sign_in_service';
-import { reachOtp } from './pages/sign_in_flow';
+import { reachNumber, reachOtp } from './pages/sign_in_flow';
 import { poll } from './support/poll';
 
 const OWNER = '9876543210';
@@ -82,6 +82,47 @@ describe('sign-in as a new user would go', () => {
     await page.getByRole('button', { name: 'Sharma Kirana Express', exact: true }).waitFor();
     await shot(page, 'sign-in-switched-store');
     expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['+91 98765 43210', 'sign-in-typed-country-code'],
+    ['098765 43210', 'sign-in-typed-trunk-zero'],
+  ])('the owner types %j key by key: the OTP goes to 9876543210 only, and signs in', async (typed, name) => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const login = await reachNumber(page);
+    const before = service.requests.length;
+    await login.numberField.click();
+    await page.keyboard.type(typed);
+
+    const otp = new OtpPage(page);
+    await otp.waitFor();
+    await page.getByText(OWNER, { exact: true }).waitFor();
+    await shot(page, name);
+    const otpRequests = () => service.requests.slice(before).filter((r) => r.path === '/api/v1/auth/oauth/otp');
+    await poll(() => otpRequests().map((r) => r.body)).toEqual([OWNER]);
+    await otp.typeCode(SIGN_IN_OTP);
+    await new MainTabsPage(page).waitFor();
+    await page.getByText('Sharma General Store').first().waitFor();
+    expect(otpRequests().map((r) => r.body)).toEqual([OWNER]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a half-typed country code asks for nothing, and the arrow waits for the whole number', async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    const login = await reachNumber(page);
+    const before = service.requests.length;
+    await login.numberField.click();
+    await page.keyboard.type('+91 98765 4321');
+    await poll(() => login.numberField.inputValue()).toBe('+91 987654321');
+    await shot(page, 'sign-in-typed-country-code-half');
+    const next = page.getByRole('button', { name: 'Next' });
+    await poll(() => next.isDisabled()).toBe(true);
+    await page.keyboard.type('0');
+    await new OtpPage(page).waitFor();
+    const otpRequests = service.requests.slice(before).filter((r) => r.path === '/api/v1/auth/oauth/otp');
+    expect(otpRequests.map((r) => r.body)).toEqual([OWNER]);
   });
 
   it('a catalogue manager sees Home, Products and Manage', async () => {

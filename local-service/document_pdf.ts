@@ -2,6 +2,8 @@
 // with their own titles) and the shipping label. Figures are worked in paise so that every printed
 // row adds up to the printed total.
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { splitLineTax, sumSplits, toPaise, unitRateText } from '../src/model/gst';
+import { isInterStateSupply, partyStateCode, stateNameOf } from '../src/model/gst_states';
 import { isJson, num, text, type Json, type ServiceData } from './data';
 
 /** The shop's time zone: a document's date is the day there, not in UTC. */
@@ -13,7 +15,7 @@ function latin(v: unknown): string {
   return text(v).replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
 }
 
-const paise = (rupees: number): number => Math.round(rupees * 100);
+const paise = toPaise;
 
 /** "1,234.50" from paise; a minus sign in front of a negative figure. */
 export function rupeesText(p: number): string {
@@ -38,11 +40,18 @@ export interface DocumentLine {
   name: string;
   /** The variant's values the name does not already hold, as "Blue, M". */
   variant: string;
+  /** The product's HSN or SAC code; empty when it has none. */
+  hsn: string;
   qty: number;
   unit: string;
-  /** One unit before tax, after its discount. */
-  rate: number;
+  /** One unit before tax, after its discount, printed so that quantity x rate is the taxable value. */
+  rate: string;
   taxRate: number;
+  /** The line's taxable value, its tax heads and its amount with tax, in paise. */
+  taxable: number;
+  cgst: number;
+  sgst: number;
+  igst: number;
   tax: number;
   amount: number;
 }
@@ -50,9 +59,17 @@ export interface DocumentLine {
 /** Every figure of a document, in paise (rates in per cent). */
 export interface DocumentFigures {
   lines: DocumentLine[];
+  /** The taxable value of the lines. */
   subTotal: number;
   tax: number;
-  /** CGST and SGST within the state, IGST across states. */
+  cgst: number;
+  sgst: number;
+  igst: number;
+  /** Whether the tax is IGST (the supply crosses states). */
+  interState: boolean;
+  /** No tax is charged: a store without a GSTIN, or only exempt goods. The paper is then a bill of supply. */
+  billOfSupply: boolean;
+  /** CGST and SGST within the state, IGST across states; none on a bill of supply. */
   taxRows: [string, number][];
   itemTotal: number;
   discount: number;
@@ -65,38 +82,82 @@ export interface DocumentFigures {
   due: number;
 }
 
+/** The store that issued a document. */
+export function storeOf(data: ServiceData, o: Json): Json | undefined {
+  return data.stores.find((s) => s.id === o.store_id);
+}
+
+/** The store's customer a document was made for (the customer id the app sends is the record's "customer_id"). */
+export function buyerOf(data: ServiceData, o: Json): Json | undefined {
+  const id = num(o.customer_id);
+  if (id <= 0) return undefined;
+  return data.customers.find((c) => num(c.customer_id) === id && Number(c.store_id) === Number(o.store_id) && c.removed !== true);
+}
+
+/**
+ * Whether a document's supply crosses states: as the app stated it, or, for a document that does not say,
+ * by the delivery address (else the buyer's GSTIN) against the store, as the app works it out.
+ */
+export function supplyCrossesStates(data: ServiceData, o: Json): boolean {
+  if (typeof o.is_inter_state === 'boolean') return o.is_inter_state;
+  const store = storeOf(data, o);
+  const address = isJson(o.order_address) ? o.order_address : {};
+  return isInterStateSupply({ state: text(store?.state), gstin: text(store?.gstin) }, { state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) });
+}
+
+/** A line's HSN or SAC code: the catalogue product's of the line's SKU, else the one the line carries. */
+function hsnOf(data: ServiceData, o: Json, item: Json): string {
+  const product = data.products.find((p) => p.sku === item.sku && Number(p.org_id) === Number(o.org_id) && text(p.sku) !== '');
+  return text(product?.hsn_code).trim() || text(item.hsn_code).trim();
+}
+
 /** A line's figures: the price with its tax (added when the price leaves it out), less the per-unit discount. */
-function lineOf(item: Json): DocumentLine {
+function lineOf(item: Json, hsn: string, interState: boolean, taxed: boolean): DocumentLine {
   const rate = num(item.total_tax_in_per);
   const price = num(item.sale_price);
   const included = item.sp_tax_included !== false;
   const gross = rate > 0 && !included ? (price * (100 + rate)) / 100 : price;
   const qty = num(item.qty);
-  const total = (gross - num(item.fixed_discount)) * qty;
-  const amount = paise(total);
-  const tax = rate > 0 ? paise(total - (total * 100) / (100 + rate)) : 0;
+  const amount = paise((gross - num(item.fixed_discount)) * qty);
+  const split = splitLineTax(amount, taxed ? rate : 0, interState);
   const name = text(item.display_name) || text(item.name);
   const fields = Array.isArray(item.extra_fields) ? item.extra_fields.filter(isJson) : [];
   const variant = fields.map((f) => text(f.val).trim()).filter((v) => v !== '' && !name.includes(v)).join(', ');
-  return { name, variant, qty, unit: text(item.measuring_unit), rate: qty !== 0 ? Math.round((amount - tax) / qty) : 0, taxRate: rate, tax, amount };
+  return {
+    name, variant, hsn, qty, unit: text(item.measuring_unit), rate: unitRateText(split.taxable, qty), taxRate: taxed ? rate : 0,
+    taxable: split.taxable, cgst: split.cgst, sgst: split.sgst, igst: split.igst, tax: split.tax, amount,
+  };
 }
 
-/** The figures of a stored document; a document of a bare amount has that amount as its one line. */
-export function documentFigures(o: Json): DocumentFigures {
+/**
+ * The figures of a stored document; a document of a bare amount has that amount as its one line. A store
+ * without a GSTIN charges no tax, and a document of exempt goods only carries none: both are bills of supply.
+ */
+export function documentFigures(data: ServiceData, o: Json): DocumentFigures {
   const items = Array.isArray(o.order_items) ? o.order_items.filter(isJson) : [];
-  const lines = items.length > 0 ? items.map(lineOf) : [{ name: 'Amount', variant: '', qty: 1, unit: '', rate: paise(num(o.sale_price)), taxRate: 0, tax: 0, amount: paise(num(o.sale_price)) }];
-  const itemTotal = lines.reduce((s, l) => s + l.amount, 0);
-  const tax = lines.reduce((s, l) => s + l.tax, 0);
-  const half = Math.round(tax / 2);
-  const taxRows: [string, number][] = tax === 0 ? [] : o.is_inter_state === true ? [['IGST', tax]] : [['CGST', half], ['SGST', tax - half]];
+  const store = storeOf(data, o);
+  const interState = supplyCrossesStates(data, o);
+  const registered = text(store?.gstin).trim() !== '';
+  const lines = items.length > 0
+    ? items.map((item) => lineOf(item, hsnOf(data, o, item), interState, registered))
+    : [lineOf({ display_name: 'Amount', qty: 1, sale_price: num(o.sale_price) }, '', interState, registered)];
+  const sum = sumSplits(lines);
+  const untaxed = lines.every((l) => l.taxRate === 0);
+  // A bare amount carries no rate: it is no sign of exempt goods.
+  const billOfSupply = !registered || (items.length > 0 && untaxed);
+  const taxRows: [string, number][] = untaxed ? [] : interState ? [['IGST', sum.igst]] : [['CGST', sum.cgst], ['SGST', sum.sgst]];
   const discount = paise(num(o.order_discount));
   const coupon = paise(num(o.coupon_discount));
   const shipping = paise(num(o.shipping_charge));
   const packaging = paise(num(o.packaging_charge));
   const roundOff = paise(num(o.round_value));
+  const itemTotal = sum.amount;
   const payable = itemTotal - discount - coupon + shipping + packaging - roundOff;
   const due = paise(num(o.due_amount));
-  return { lines, subTotal: itemTotal - tax, tax, taxRows, itemTotal, discount, coupon, shipping, packaging, roundOff, payable, paid: payable - due, due };
+  return {
+    lines, subTotal: sum.taxable, tax: sum.tax, cgst: sum.cgst, sgst: sum.sgst, igst: sum.igst, interState, billOfSupply, taxRows, itemTotal,
+    discount, coupon, shipping, packaging, roundOff, payable, paid: payable - due, due,
+  };
 }
 
 const TITLES: Record<string, [string, string, string]> = {
@@ -106,9 +167,18 @@ const TITLES: Record<string, [string, string, string]> = {
   PURCHASE_ORDER: ['Purchase Order', 'PO No.', 'Supplier'],
 };
 
-/** The title, the number's label and the party's heading of a document type. */
-export function documentTitles(type: unknown): [string, string, string] {
-  return TITLES[text(type)] ?? TITLES.ESTIMATE;
+/** The title, the number's label and the party's heading of a document type; an invoice without tax is a bill of supply. */
+export function documentTitles(type: unknown, billOfSupply = false): [string, string, string] {
+  const titles = TITLES[text(type)] ?? TITLES.ESTIMATE;
+  return billOfSupply && titles[0] === 'Tax Invoice' ? ['Bill of Supply', titles[1], titles[2]] : titles;
+}
+
+/** "Maharashtra (27)": the state a supply goes to, with its GST code; null when it is not known. */
+export function placeOfSupply(data: ServiceData, o: Json, interState: boolean): string | null {
+  const address = isJson(o.order_address) ? o.order_address : {};
+  const code = interState ? partyStateCode({ state: text(address.state), gstin: text(buyerOf(data, o)?.gstin) }) : partyStateCode({ state: text(storeOf(data, o)?.state), gstin: text(storeOf(data, o)?.gstin) });
+  if (code === null) return null;
+  return `${stateNameOf(code) ?? ''} (${code})`;
 }
 
 function storeLines(store: Json | undefined): string[] {
@@ -181,20 +251,28 @@ export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uin
   doc.setTitle(latin(`${text(o.type)} ${text(o.invoice_id)}`));
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const store = data.stores.find((s) => s.id === o.store_id);
-  const [title, numberLabel, partyLabel] = documentTitles(o.type);
-  const figures = documentFigures(o);
+  const store = storeOf(data, o);
+  const figures = documentFigures(data, o);
+  const [title, numberLabel, partyLabel] = documentTitles(o.type, figures.billOfSupply);
+  const taxInvoice = title === 'Tax Invoice';
   const left = 40;
   const right = 555;
-  // Column ends (right-aligned figures) of the line table.
-  const cols = { no: left, item: left + 20, qty: 330, rate: 400, tax: 478, amount: right };
+  // The line table: text columns start at their x, figures end at theirs. A bill of supply has no tax columns;
+  // within a state CGST and SGST each have one, across states IGST has one.
+  const heads: [string, number][] = figures.billOfSupply ? [] : figures.interState ? [['IGST', 490]] : [['CGST', 450], ['SGST', 500]];
+  const cols = figures.billOfSupply
+    ? { no: left, item: left + 18, hsn: 300, qty: 390, rate: 460, taxable: 0, amount: right }
+    : { no: left, item: left + 18, hsn: 206, qty: 290, rate: 340, taxable: figures.interState ? 415 : 398, amount: right };
+  const itemWidth = cols.hsn - 6 - cols.item;
   const heading = (w: Writer) => {
-    w.draw('#', cols.no, bold, 9);
-    w.draw('Item', cols.item, bold, 9);
-    w.draw('Qty', cols.qty, bold, 9, { right: true });
-    w.draw('Rate', cols.rate, bold, 9, { right: true });
-    w.draw('Tax', cols.tax, bold, 9, { right: true });
-    w.draw('Amount', cols.amount, bold, 9, { right: true });
+    w.draw('#', cols.no, bold, 8.5);
+    w.draw('Item', cols.item, bold, 8.5);
+    w.draw('HSN/SAC', cols.hsn, bold, 8.5);
+    w.draw('Qty', cols.qty, bold, 8.5, { right: true });
+    w.draw('Rate', cols.rate, bold, 8.5, { right: true });
+    if (!figures.billOfSupply) w.draw('Taxable', cols.taxable, bold, 8.5, { right: true });
+    for (const [name, x] of heads) w.draw(name, x, bold, 8.5, { right: true });
+    w.draw('Amount', cols.amount, bold, 8.5, { right: true });
     w.y -= 6;
     w.rule(left, right);
     w.y -= 13;
@@ -218,28 +296,49 @@ export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uin
   w.rule(left, right);
   w.y -= 16;
 
-  // The customer (or supplier).
+  // The customer (or supplier), with a registered buyer's GSTIN; where the supply goes and whether the buyer pays the tax.
   w.draw(partyLabel, left, bold, 10);
   w.y -= 14;
-  const party = [text(o.org_customer_name) || 'Guest Customer', ...addressLines(o.order_address), text(o.org_customer_mobile) ? `Phone: ${text(o.org_customer_mobile)}` : ''].filter((l) => l !== '');
+  const buyerGstin = text(buyerOf(data, o)?.gstin).trim();
+  const party = [
+    text(o.org_customer_name) || 'Guest Customer', ...addressLines(o.order_address), text(o.org_customer_mobile) ? `Phone: ${text(o.org_customer_mobile)}` : '',
+    buyerGstin ? `GSTIN: ${buyerGstin}` : '',
+  ].filter((l) => l !== '');
   for (const row of party) {
     w.draw(row, left, font, 10);
     w.y -= 13;
+  }
+  if (taxInvoice) {
+    const place = placeOfSupply(data, o, figures.interState);
+    w.y -= 4;
+    if (place) {
+      w.draw(`Place of Supply: ${place}`, left, font, 9);
+      w.y -= 12;
+    }
+    w.draw('Whether tax is payable on reverse charge: No', left, font, 9);
+    w.y -= 12;
   }
   w.y -= 10;
 
   heading(w);
   figures.lines.forEach((line, i) => {
-    w.room(line.variant ? 28 : 16);
+    // A second line under a taxed row holds the variant and the rate of each tax head.
+    const twoLines = line.variant !== '' || (heads.length > 0 && line.taxRate > 0);
+    w.room(twoLines ? 28 : 16);
     w.draw(String(i + 1), cols.no, font, 9);
-    w.draw(fit(line.name, font, 9, cols.qty - 50 - cols.item), cols.item, font, 9);
+    w.draw(fit(line.name, font, 9, itemWidth), cols.item, font, 9);
+    if (line.hsn) w.draw(fit(line.hsn, font, 9, cols.qty - 40 - cols.hsn), cols.hsn, font, 9);
     w.draw(`${quantityText(line.qty)}${line.unit ? ` ${line.unit}` : ''} x`, cols.qty, font, 9, { right: true });
-    w.draw(rupeesText(line.rate), cols.rate, font, 9, { right: true });
-    w.draw(line.taxRate > 0 ? `${quantityText(line.taxRate)}% ${rupeesText(line.tax)}` : '-', cols.tax, font, 9, { right: true });
+    w.draw(line.rate, cols.rate, font, 9, { right: true });
+    if (!figures.billOfSupply) w.draw(rupeesText(line.taxable), cols.taxable, font, 9, { right: true });
+    const amounts = figures.interState ? [line.igst] : [line.cgst, line.sgst];
+    heads.forEach(([, x], h) => w.draw(line.taxRate > 0 ? rupeesText(amounts[h]) : '-', x, font, 9, { right: true }));
     w.draw(rupeesText(line.amount), cols.amount, font, 9, { right: true });
-    if (line.variant) {
+    if (twoLines) {
       w.y -= 11;
-      w.draw(fit(line.variant, font, 8, cols.qty - 50 - cols.item), cols.item, font, 8, { colour: GREY });
+      if (line.variant) w.draw(fit(line.variant, font, 8, itemWidth), cols.item, font, 8, { colour: GREY });
+      const headRate = figures.interState ? line.taxRate : line.taxRate / 2;
+      if (line.taxRate > 0) for (const [, x] of heads) w.draw(`@${quantityText(headRate)}%`, x, font, 8, { right: true, colour: GREY });
     }
     w.y -= 14;
   });
@@ -247,7 +346,7 @@ export async function renderDocumentPdf(data: ServiceData, o: Json): Promise<Uin
   w.y -= 16;
 
   // The summary: each figure that makes the payable, then what was paid and what is due.
-  const rows: [string, number, boolean][] = [['Sub Total', figures.subTotal, false]];
+  const rows: [string, number, boolean][] = figures.billOfSupply ? [] : [['Sub Total', figures.subTotal, false]];
   for (const [name, amount] of figures.taxRows) rows.push([name, amount, false]);
   rows.push(['Item Total', figures.itemTotal, true]);
   if (figures.discount !== 0) rows.push(['Discount', -figures.discount, false]);

@@ -64,6 +64,17 @@ describe('fault switch', () => {
     expect(await held).toBe('dropped');
   });
 
+  it('with "lost-reply", lets the route answer and then breaks the reply off', async () => {
+    await setFault({ method: 'GET', path: '/api/v1/health', mode: 'lost-reply' });
+    const cut = await health();
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
+    expect(service.requests.filter((r) => r.path === '/api/v1/health').at(-1)).toMatchObject({ status: 200, replyLost: true });
+    const next = await health();
+    expect(next.status).toBe(200);
+    expect(service.requests.filter((r) => r.path === '/api/v1/health').at(-1)).not.toHaveProperty('replyLost');
+  });
+
   it.each([
     ['the exact path, ignoring the query', { method: 'GET', path: '/api/v1/org/products' }, 'GET', '/api/v1/org/products?q=&org-id=1', 500],
     ['the decoded path', { method: 'GET', path: '/api/v1/org/products/updated-after/2019-10-31T18:30:00.000Z' }, 'GET', '/api/v1/org/products/updated-after/2019-10-31T18%3A30%3A00.000Z', 500],

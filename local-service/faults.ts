@@ -1,11 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { error } from './envelope';
-import { send } from './router';
+import { send, wireForm, type Reply } from './router';
 
 // The test-only fault switch: makes chosen requests fail the ways a real network and service do.
 
-export type FaultMode = '500' | 'malformed' | 'hang';
-export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang'];
+// "lost-reply" lets the route do its work and then breaks its answer off: the write happened, but the
+// caller never learns it (a dropped line, a time-out after the write).
+export type FaultMode = '500' | 'malformed' | 'hang' | 'lost-reply';
+export const FAULT_MODES: readonly FaultMode[] = ['500', 'malformed', 'hang', 'lost-reply'];
 
 export interface Fault {
   method: string;
@@ -71,8 +73,8 @@ export class FaultSwitch {
     return fault.mode;
   }
 
-  /** Answers (or holds) a request the way its fault says. */
-  apply(mode: FaultMode, req: IncomingMessage, res: ServerResponse): void {
+  /** Answers (or holds) a request the way its fault says; "lost-reply" is the server's, after routing. */
+  apply(mode: Exclude<FaultMode, 'lost-reply'>, req: IncomingMessage, res: ServerResponse): void {
     if (mode === 'hang') {
       this.held.add(req);
       req.socket.once('close', () => this.held.delete(req));
@@ -82,6 +84,16 @@ export class FaultSwitch {
     req.resume();
     if (mode === '500') send(res, error(500, 'Injected fault'));
     else send(res, { status: 200, raw: true, body: MALFORMED_BODY, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  }
+
+  /**
+   * A "lost-reply" request's answer, cut off in transit: the head and half the body go out, then the
+   * connection drops. (A connection dropped before any byte would be sent again by the browser itself.)
+   */
+  loseReply(res: ServerResponse, reply: Reply): void {
+    const { headers, payload } = wireForm(reply);
+    res.writeHead(reply.status, { ...headers, 'Content-Length': String(payload.length), Connection: 'close' });
+    res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.destroy());
   }
 
   /** Forgets every fault and drops the held requests. */

@@ -1,7 +1,7 @@
 // The files of the reports: for each report type the columns its screen names, and the rows of the
 // store's data for the period asked (customers and stock are a snapshot of now).
 import { collection, isJson, num, text, type Json, type ServiceData } from './data';
-import { documentFigures, SHOP_TIME_ZONE } from './document_pdf';
+import { buyerOf, documentFigures, SHOP_TIME_ZONE } from './document_pdf';
 
 type Cell = string | number | null;
 type Row = Record<string, Cell>;
@@ -82,7 +82,7 @@ function ordersOf(data: ServiceData, storeId: number, types: readonly string[], 
 
 function orderRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
   return ordersOf(data, storeId, ['ONLINE'], range).map((o) => {
-    const f = documentFigures(o);
+    const f = documentFigures(data, o);
     return {
       order_id: text(o.display_id), order_date: shopTime(o.created_at), state: text(o.state), status: text(o.status), customer_name: text(o.org_customer_name),
       customer_mobile: text(o.org_customer_mobile), item_total: rupees(f.itemTotal), discount: rupees(f.discount), coupon_discount: rupees(f.coupon),
@@ -95,7 +95,7 @@ function orderRows(data: ServiceData, storeId: number, range: ReportRange): Row[
 
 function invoiceRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
   return ordersOf(data, storeId, ['INVOICE'], range).map((o) => {
-    const f = documentFigures(o);
+    const f = documentFigures(data, o);
     return {
       invoice_id: text(o.invoice_id), invoice_date: shopTime(o.invoice_date ?? o.created_at), customer_name: text(o.org_customer_name), customer_mobile: text(o.org_customer_mobile),
       taxable_value: rupees(f.subTotal), tax: rupees(f.tax), item_total: rupees(f.itemTotal), discount: rupees(f.discount + f.coupon), shipping_charge: rupees(f.shipping),
@@ -112,9 +112,9 @@ function customerRows(data: ServiceData, storeId: number): Row[] {
 
 function orderItemRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
   return ordersOf(data, storeId, ['INVOICE', 'ONLINE'], range).flatMap((o) => {
-    const { lines } = documentFigures(o);
+    const { lines } = documentFigures(data, o);
     return itemsOf(o).map((item, i) => ({
-      name: lines[i].name, sku: text(item.sku), hsn: text(item.hsn_code), sale_price: money(item.sale_price), tax_rate: num(item.total_tax_in_per),
+      name: lines[i].name, sku: text(item.sku), hsn: lines[i].hsn, sale_price: money(item.sale_price), tax_rate: num(item.total_tax_in_per),
       tax: rupees(lines[i].tax), quantity: num(item.qty), amount: rupees(lines[i].amount), order_id: text(o.invoice_id) || text(o.display_id),
       customer_name: text(o.org_customer_name), checkout_info: checkoutText(o),
     }));
@@ -138,26 +138,24 @@ function inventoryRows(data: ServiceData, orgId: number): Row[] {
     .map((p) => ({ sku: text(p.sku), name: text(p.display_name) || text(p.name), sale_price: money(p.sale_price), mrp: p.mrp === null || p.mrp === undefined ? null : money(p.mrp), stock: num(p.qty) }));
 }
 
-/** One row per invoice and tax rate: the taxable value and its tax, split as the invoice splits it. */
+/** One row per invoice and tax rate: the taxable value and its tax, split line by line as the invoice splits it. */
 function gstRows(data: ServiceData, storeId: number, range: ReportRange): Row[] {
-  const customers = new Map(data.customers.filter((c) => Number(c.store_id) === storeId).map((c) => [c.id, c]));
   return ordersOf(data, storeId, ['INVOICE', 'ONLINE'], range).flatMap((o) => {
-    const byRate = new Map<number, { taxable: number; tax: number }>();
-    for (const line of documentFigures(o).lines) {
-      const sum = byRate.get(line.taxRate) ?? { taxable: 0, tax: 0 };
-      sum.taxable += line.amount - line.tax;
+    const byRate = new Map<number, { taxable: number; cgst: number; sgst: number; igst: number; tax: number }>();
+    for (const line of documentFigures(data, o).lines) {
+      const sum = byRate.get(line.taxRate) ?? { taxable: 0, cgst: 0, sgst: 0, igst: 0, tax: 0 };
+      sum.taxable += line.taxable;
+      sum.cgst += line.cgst;
+      sum.sgst += line.sgst;
+      sum.igst += line.igst;
       sum.tax += line.tax;
       byRate.set(line.taxRate, sum);
     }
-    return [...byRate.entries()].map(([rate, { taxable, tax }]) => {
-      const across = o.is_inter_state === true;
-      const cgst = across ? 0 : Math.round(tax / 2);
-      return {
-        invoice_id: text(o.invoice_id), invoice_date: shopDay(o.invoice_date ?? o.created_at), customer_name: text(o.org_customer_name),
-        gstin: text(customers.get(o.customer_id)?.gstin), tax_rate: rate, taxable_value: rupees(taxable), cgst: rupees(cgst),
-        sgst: rupees(across ? 0 : tax - cgst), igst: rupees(across ? tax : 0), tax: rupees(tax),
-      };
-    });
+    const gstin = text(buyerOf(data, o)?.gstin);
+    return [...byRate.entries()].map(([rate, sum]) => ({
+      invoice_id: text(o.invoice_id), invoice_date: shopDay(o.invoice_date ?? o.created_at), customer_name: text(o.org_customer_name),
+      gstin, tax_rate: rate, taxable_value: rupees(sum.taxable), cgst: rupees(sum.cgst), sgst: rupees(sum.sgst), igst: rupees(sum.igst), tax: rupees(sum.tax),
+    }));
   });
 }
 
@@ -168,7 +166,7 @@ function summaryRows(data: ServiceData, storeId: number, range: ReportRange): Ro
     const day = shopDay(o.created_at);
     const sum = days.get(day) ?? { orders: 0, sales: 0 };
     sum.orders++;
-    sum.sales += documentFigures(o).payable;
+    sum.sales += documentFigures(data, o).payable;
     days.set(day, sum);
   }
   return [...days.entries()].map(([day, { orders, sales }]) => ({ day, orders, sales: rupees(sales) }));

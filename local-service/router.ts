@@ -163,7 +163,8 @@ function parseMultipart(raw: Buffer, boundary: string): MultipartPart[] {
   return parts;
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
+/** The headers and bytes a reply goes out with. */
+export function wireForm(reply: Reply): { headers: Record<string, string>; payload: Buffer } {
   const headers: Record<string, string> = { ...reply.headers };
   let payload: string | Buffer = '';
   if (reply.body !== undefined) {
@@ -174,6 +175,11 @@ export function send(res: ServerResponse, reply: Reply): void {
       headers['Content-Type'] ??= 'application/json; charset=utf-8';
     }
   }
+  return { headers, payload: Buffer.isBuffer(payload) ? payload : Buffer.from(payload) };
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const { headers, payload } = wireForm(reply);
   res.writeHead(reply.status, headers);
   res.end(payload);
 }

@@ -83,6 +83,13 @@ const PRODUCTS: [string, string, number, number, number, string][] = [
   ['Ball Pen (pack of 5)', 'Stationery', 40, 50, 45, 'pcs'],
 ];
 
+// The demo catalogue's HSN codes, as the shop keeps them for its GST bills.
+const HSN_CODES: Record<string, string> = {
+  'Basmati Rice 1kg': '1006', 'Toor Dal 1kg': '0713', 'Sugar 1kg': '1701', 'Sunflower Oil 1L': '1512', 'Tea Powder 250g': '0902',
+  'Instant Coffee 50g': '2101', 'Bath Soap': '3401', 'Toothpaste 150g': '3306', 'Shampoo 180ml': '3305', 'Detergent Powder 1kg': '3402',
+  'Notebook 200 pages': '4820', 'Ball Pen (pack of 5)': '9608',
+};
+
 const LIBRARY_PRODUCTS: [string, string, string, number, number][] = [
   ['Aashirvaad Atta 5kg', 'Aashirvaad', 'groceries', 245, 270],
   ['Tata Salt 1kg', 'Tata', 'groceries', 25, 28],
@@ -227,7 +234,7 @@ function seedDemoCatalogue(data: ServiceData): void {
       updated_at: iso(n),
       barcode: `890${String(1000000000 + n)}`,
       super_product_sku: `SKU${String(n).padStart(4, '0')}`,
-      hsn_code: null,
+      hsn_code: HSN_CODES[name] ?? null,
     });
   });
 }

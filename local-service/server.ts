@@ -27,6 +27,8 @@ export interface LoggedRequest {
   body: unknown;
   /** 0 for a request a "hang" fault holds. */
   status: number;
+  /** Handled with this status, but a "lost-reply" fault dropped the connection instead of answering. */
+  replyLost?: boolean;
 }
 
 export interface LocalServiceOptions {
@@ -200,7 +202,7 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
     if (path === '/__test/faults' && method === 'POST') {
       const fault = parseFault(await body());
-      if (!fault) return error(400, 'A fault needs method, a path starting with "/", mode "500", "malformed" or "hang", and times of 1 or more');
+      if (!fault) return error(400, 'A fault needs method, a path starting with "/", mode "500", "malformed", "hang" or "lost-reply", and times of 1 or more');
       faults.add(fault);
       return { status: 204 };
     }
@@ -235,10 +237,12 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     }
     const url = pathOf(req.url ?? '/');
     if (!url) return send(res, error(400, 'Malformed address'));
+    let replyLost = false;
     if (opts.testRoutes) {
       // Before routing, so that every route (sign-in included) can be made to fail.
       const mode = faults.take(req.method ?? 'GET', url.pathname, url.search);
-      if (mode) {
+      if (mode === 'lost-reply') replyLost = true;
+      else if (mode) {
         requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body: undefined, status: mode === '500' ? 500 : mode === 'malformed' ? 200 : 0 });
         return faults.apply(mode, req, res);
       }
@@ -288,8 +292,10 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
     } catch (e) {
       reply = refusal(e);
     }
-    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status });
+    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: url.search, headers: { ...req.headers }, body, status: reply.status, ...(replyLost ? { replyLost } : {}) });
     if (requests.length > 5000) requests.splice(0, requests.length - 5000);
+    // The work is done; the caller only sees its answer break off.
+    if (replyLost) return faults.loseReply(res, reply);
     send(res, reply);
   }
 

@@ -8,7 +8,7 @@ export class LanguagePage {
     await this.page.getByRole('heading', { name: /Choose Your Language/ }).waitFor();
   }
 
-  /** Taps the row of the label ("English", "हिंदी", "Hinglish"). */
+  /** Taps the row of the label ("हिंदी", "English", "Hinglish", "മലയാളം", "தமிழ்"). */
   async choose(label: string): Promise<void> {
     await this.page.getByRole('button', { name: label, exact: true }).click();
   }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * Stores the language (and its country, none by default) as the app keeps it and starts the app again
- * in it; the pickers offer neither Tamil nor Malayalam nor a country.
+ * in it, as a restart finds it; the pickers offer no country of their own.
  */
 export async function storeLanguage(page: Page, lang: string, country = ''): Promise<void> {
   await page.evaluate(

@@ -20,8 +20,18 @@ function num(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
-function liveProduct(data: ServiceData, orgId: number, sku: string): Json | undefined {
+/** The organisation's product of a SKU, not removed. */
+export function liveProduct(data: ServiceData, orgId: number, sku: string): Json | undefined {
   return data.products.find((p) => Number(p.org_id) === orgId && p.removed !== true && p.sku === sku);
+}
+
+/** Moves a product's stock by `by` (negative takes out) and gives the new stock; the sync sees the change. */
+export function moveStock(product: Json, by: number): number {
+  // Quantities may be fractions (kilograms); kept to the gram.
+  const after = Math.round(Number(((Number(product.qty ?? 0) + by) * 1000).toPrecision(12))) / 1000;
+  product.qty = after;
+  product.updated_at = new Date().toISOString();
+  return after;
 }
 
 /** The next number of the store's barcode sequence, as text. */
@@ -52,13 +62,10 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (qty === null || qty < 0) return error(400, 'qty must be a number of at least 0');
     const product = liveProduct(data(), orgId, body.sku);
     if (!product) return error(404, 'Product not found');
-    const before = Number(product.qty ?? 0);
-    const after = body.action_type === 'STOCK_IN' ? before + qty : before - qty;
-    const changes: Json = { qty: after, updated_at: new Date().toISOString() };
     if (body.action_type === 'STOCK_IN') {
-      for (const key of ['sale_price', 'mrp'] as const) if (num(body[key]) !== null) changes[key] = body[key];
+      for (const key of ['sale_price', 'mrp'] as const) if (num(body[key]) !== null) product[key] = body[key];
     }
-    Object.assign(product, changes);
+    const after = moveStock(product, body.action_type === 'STOCK_IN' ? qty : -qty);
     const record: Json = { ...body, id: data().nextId('inventory'), qty, updated_qty: after };
     collection<Json>(data(), INVENTORY_COLLECTION).push(record);
     return ok(record);

@@ -83,6 +83,18 @@ describe('saving an entry', () => {
   });
 
   it.each([
+    ['no mobile', null],
+    ['an empty mobile', ''],
+  ])('keeps an entry asking for an SMS for a customer with %s, sends nothing and says none went', async (_what, mobile) => {
+    const customer = demoCustomers()[0];
+    customer.mobile = mobile;
+    const { status, body } = await call('POST', PAGE, newEntry(customer, { notify_customer: true }));
+    expect(status).toBe(200);
+    expect(body.payload).toMatchObject({ notify_customer: false, balance_amount: -300 });
+    expect(service.data.collections.get(LEDGER_SMS_OUTBOX) ?? []).toEqual([]);
+  });
+
+  it.each([
     ['no amount', { amount: null }, 400],
     ['a zero amount', { amount: 0 }, 400],
     ['another type', { type: 'CREDIT' }, 400],

@@ -34,6 +34,21 @@ function storeCustomer(data: ServiceData, storeId: number, id: number): Json | u
   return data.customers.find((c) => Number(c.id) === id && Number(c.store_id) === storeId);
 }
 
+/** A ledger entry's side: credit given (the customer owes more) or money received. */
+export type EntryType = 'GIVEN' | 'RECEIVED';
+
+/**
+ * Moves a customer's balance by an entry of `amount` (GIVEN lowers it, RECEIVED raises it; a negative
+ * amount takes an earlier move back) and gives the new balance, to the paisa.
+ */
+export function moveCustomerBalance(customer: Json, type: EntryType, amount: number, at: string): number {
+  const before = typeof customer.balance_amount === 'number' ? customer.balance_amount : 0;
+  const balance = Math.round((before + (type === 'GIVEN' ? -amount : amount)) * 100) / 100;
+  setCustomerBalance(customer, balance);
+  customer.updated_at = at;
+  return balance;
+}
+
 export function register(router: Router, ctx: ServiceContext): void {
   const data = (): ServiceData => ctx.data;
 
@@ -52,9 +67,8 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (tooLong) return tooLong;
     const customer = storeCustomer(data(), storeId, Number(body.org_store_customer_id));
     if (!customer) return error(404, 'Customer not found');
-    const before = typeof customer.balance_amount === 'number' ? customer.balance_amount : 0;
-    const balance = Math.round((before + (body.type === 'GIVEN' ? -amount : amount)) * 100) / 100;
     const at = new Date().toISOString();
+    const balance = moveCustomerBalance(customer, body.type, amount, at);
     const entry: Json = {
       ...body,
       id: data().nextId('customerTransaction') + 100_000,
@@ -66,10 +80,11 @@ export function register(router: Router, ctx: ServiceContext): void {
       created_at: at,
       updated_at: at,
     };
+    // An SMS goes only to a customer with a mobile; the entry says whether one went.
+    const textable = typeof customer.mobile === 'string' && /^\d{10}$/.test(customer.mobile);
+    if (body.notify_customer === true && !textable) entry.notify_customer = false;
     collection<Json>(data(), LEDGER_COLLECTION).push(entry);
-    setCustomerBalance(customer, balance);
-    customer.updated_at = at;
-    if (body.notify_customer === true && typeof customer.mobile === 'string') {
+    if (body.notify_customer === true && textable) {
       const group = body.type === 'GIVEN' ? 'GIVEN_TX_SMS' : 'RECEIVE_TX_SMS';
       const templates = attributes(data()).filter((a) => a.group_name === group);
       const template = templates.find((a) => a.attr_key === body.language) ?? templates[0];

@@ -12,6 +12,8 @@ import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { ORDERS, ordersOf } from '../orders_collection';
 import { takeDocumentNumber } from './bill_sequences';
+import { booksView, followDocument } from '../document_books';
+import { onceByKey } from '../request_keys';
 
 export const ORDER_PAYMENTS = 'order_payments';
 export const SHIPMENTS = 'shipments';
@@ -155,7 +157,7 @@ function storePayment(data: ServiceData, order: Json, payment: unknown): number 
   return amount;
 }
 
-function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json, template: string | null): Reply {
+function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json, template: string | null, userId: number): Reply {
   const type = text(body.type);
   if (!TYPES.has(type)) return error(400, 'Invalid order type');
   if (!Array.isArray(body.order_items ?? [])) return error(400, 'Invalid order items');
@@ -197,6 +199,7 @@ function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json
   const list = ordersOf(data);
   if (existing) list.splice(list.indexOf(existing), 1, order);
   else list.push(order);
+  followDocument(data, existing, order, userId);
   return ok(order);
 }
 
@@ -267,38 +270,47 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok({ ...page, content: (page.content as Json[]).map((o) => present(req, o)) });
   }));
 
-  router.post('/api/v1/org/store/{storeId}/order/from-store-order', guarded(ctx.data, store, (req, { storeId, orgId }) => {
+  router.post('/api/v1/org/store/{storeId}/order/from-store-order', guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
     if (!isJson(req.body)) return error(400, 'An order is required');
     const template = req.query.get('template');
-    const reply = saveOrder(data(), storeId, orgId, req.body, template === '' ? null : template);
+    const body = req.body;
+    // An edit names its document; a new one is made once per request key.
+    const save = (): Reply => saveOrder(data(), storeId, orgId, body, template === '' ? null : template, userId);
+    const reply = num(body.id) > 0 ? save() : onceByKey(data(), storeId, 'order', req, save);
     return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
   }));
 
-  router.post('/api/v1/org/store/{storeId}/order/cancel/{id}', guarded(ctx.data, store, (req, { storeId }) => {
+  router.post('/api/v1/org/store/{storeId}/order/cancel/{id}', guarded(ctx.data, store, (req, { storeId, userId }) => {
     const order = orderOf(data(), storeId, Number(req.params.id));
     if (!order) return error(404, 'No such order');
     if (order.state === 'CANCELED') return error(400, 'Order is already cancelled');
+    const before = booksView(order);
     order.state = 'CANCELED';
     order.status = 'CANCELED';
     order.cancel_reason = isJson(req.body) ? (req.body.reason ?? null) : null;
     order.updated_at = new Date().toISOString();
+    followDocument(data(), before, order, userId);
     return ok(present(req, order));
   }));
 
-  router.delete('/api/v1/org/store/{storeId}/order/{id}', guarded(ctx.data, store, (_req, { storeId }) => {
+  router.delete('/api/v1/org/store/{storeId}/order/{id}', guarded(ctx.data, store, (_req, { storeId, userId }) => {
     const list = ordersOf(data());
     const order = orderOf(data(), storeId, Number(_req.params.id));
     if (!order) return error(404, 'No such order');
     list.splice(list.indexOf(order), 1);
+    // Its payments go with it, as the app's confirmation says.
+    const payments = collection<Json>(data(), ORDER_PAYMENTS);
+    payments.splice(0, payments.length, ...payments.filter((p) => p.order_id !== order.id));
+    followDocument(data(), order, undefined, userId);
     return ok(true);
   }));
 
-  router.post('/api/v1/org/store/{storeId}/order/estimate-to-invoice', guarded(ctx.data, store, (req, { storeId, orgId }) => {
+  router.post('/api/v1/org/store/{storeId}/order/estimate-to-invoice', guarded(ctx.data, store, (req, { storeId, orgId, userId }) => {
     const estimate = orderOf(data(), storeId, Number(req.query.get('order-id')));
     if (!estimate || estimate.type !== 'ESTIMATE') return error(404, 'No such estimate');
     if (estimate.state === 'CONVERTED' || estimate.state === 'COMPLETE') return error(400, 'Estimate already converted');
     const { id: _id, invoice_id: _number, display_id: _display, order_payment: _payment, ...rest } = estimate;
-    const reply = saveOrder(data(), storeId, orgId, { ...rest, type: 'INVOICE', state: 'COMPLETE', estimate_id: estimate.id, due_amount: totalPayable(estimate) }, text(estimate.template) || null);
+    const reply = saveOrder(data(), storeId, orgId, { ...rest, type: 'INVOICE', state: 'COMPLETE', estimate_id: estimate.id, due_amount: totalPayable(estimate) }, text(estimate.template) || null, userId);
     if (reply.status !== 200) return reply;
     // Its copy moves to the completed estimates.
     estimate.state = 'COMPLETE';

@@ -52,6 +52,14 @@ describe('payments of a document', () => {
     expect(list.at(-1)).toEqual(stored);
   });
 
+  it('are removed with their deleted document, and only theirs', async () => {
+    const all = () => service.data.collections.get('order_payments') as Json[];
+    const paid = orders().find((o) => o.type === 'INVOICE' && all().some((p) => p.order_id === o.id))!;
+    const others = all().filter((p) => p.order_id !== paid.id);
+    expect((await call('DELETE', `/api/v1/org/store/11/order/${String(paid.id)}`)).status).toBe(200);
+    expect(all()).toEqual(others);
+  });
+
   it('takes the due rounded to the paisa and then leaves nothing due', async () => {
     const order = invoice((d) => d > 0);
     order.due_amount = 62.9685;

@@ -8,6 +8,7 @@ import { DEMO_STORE_ID } from '../seed';
 import type { ServiceContext } from '../server';
 import { ordersOf } from '../orders_collection';
 import { ORDER_PAYMENTS } from './orders';
+import { booksView, followDocument } from '../document_books';
 
 const PAYMENT_TYPES = new Set(['CASH', 'CARD', 'WALLET', 'UPI', 'CHEQUE']);
 
@@ -38,7 +39,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok(paymentsOf(ctx.data).filter((p) => p.order_id === order.id));
   }));
 
-  router.post('/api/v1/org/store/{storeId}/order/{orderId}/payment', guarded(ctx.data, store, (req, { storeId }) => {
+  router.post('/api/v1/org/store/{storeId}/order/{orderId}/payment', guarded(ctx.data, store, (req, { storeId, userId }) => {
     const order = orderOf(ctx.data, storeId, Number(req.params.orderId));
     if (!order) return error(404, 'No such order');
     const body = req.body;
@@ -54,12 +55,14 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (Number.isNaN(Date.parse(createdAt))) return error(400, 'Invalid created_at');
     const stored: Json = { id: ctx.data.nextId('order-payment'), order_id: order.id, amount, payment_type: type, created_at: createdAt };
     paymentsOf(ctx.data).push(stored);
+    const before = booksView(order);
     // A payment that settles the due to the paisa leaves nothing due.
     const rest = num(order.due_amount) - amount;
     order.due_amount = paise(rest) === 0 ? 0 : rest;
     order.amount_received = num(order.amount_received) + amount;
     order.last_payment_date = stored.created_at;
     order.updated_at = new Date().toISOString();
+    followDocument(ctx.data, before, order, userId);
     return ok(stored);
   }));
 }

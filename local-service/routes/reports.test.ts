@@ -103,6 +103,31 @@ describe('report files', () => {
     expect(summary.rows.reduce((n, r) => n + Number(r.Orders), 0)).toBe(sold.length);
   });
 
+  it('GST rows find a registered buyer of any customer, put an inter-state sale under IGST and split as the PDF does', async () => {
+    const saveAs = async (path: string, body: Json) => (await call(`${service.url}${path}`, { method: 'POST', body: JSON.stringify(body) })).body.payload;
+    const buyer = await saveAs(`/api/v1/org/stores/${DEMO_STORE_ID}/customers`, { name: 'Kulkarni Traders', mobile: '9822200011', gstin: '27AAPFU0939F1ZV' });
+    const item = (sku: string, qty: number, price: number, rate: number) => ({
+      id: null, sku, name: sku, display_name: sku, brand: null, qty, sale_price: price, mrp: null, fixed_discount: 0, tax: 0, sp_tax_included: true,
+      total_tax_in_per: rate, igst: rate, cgst: rate / 2, sgst: rate / 2, utgst: 0, cess: 0, measuring_unit: 'pcs', extra_fields: [],
+    });
+    const sale = (inter: boolean) => ({
+      id: 0, type: 'INVOICE', customer_id: buyer.customer_id, org_customer_id: buyer.org_customer_id, org_customer_name: 'Kulkarni Traders', is_inter_state: inter,
+      // Two lines at 18 %: 23.00 and 90.00, whose halves are 1.75 and 6.86 each.
+      order_items: [item('SHOE0001', 1, 23, 18), item('SKU0001', 2, 45, 18)], sale_price: 113, tax_amount: 17.22, order_discount: 0, shipping_charge: 0, packaging_charge: 0,
+      round_value: 0, discount: 0, fixed_discount: 0, due_amount: 113,
+    });
+    const within = await saveAs(`/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order`, sale(false));
+    const across = await saveAs(`/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order`, sale(true));
+    const gst = await reportFile('GSTSALES');
+    const of = (o: Json) => gst.rows.filter((r) => r['Invoice Id'] === o.invoice_id).map((r) => [r.GSTIN, r['Tax %'], r['Taxable Value'], r.CGST, r.SGST, r.IGST, r.Tax]);
+    expect(of(within)).toEqual([['27AAPFU0939F1ZV', '18', '95.78', '8.61', '8.61', '0', '17.22']]);
+    // Across states each line's whole tax rounds once: 3.51 + 13.73.
+    expect(of(across)).toEqual([['27AAPFU0939F1ZV', '18', '95.76', '0', '0', '17.24', '17.24']]);
+    // The order-item report carries each line's HSN from its product.
+    const items = (await reportFile('ORDERITEM')).rows.filter((r) => r.Order === within.invoice_id);
+    expect(items.map((r) => [r.Sku, r.HSN, r.Tax, r.Amount])).toEqual([['SHOE0001', '6404', '3.5', '23'], ['SKU0001', '1006', '13.72', '90']]);
+  });
+
   it('keeps a name that looks like a formula as text', async () => {
     service.data.customers.find((c) => c.store_id === DEMO_STORE_ID)!.name = '=HYPERLINK("http://x","y")';
     const { rows } = await reportFile('CUSTOMER');

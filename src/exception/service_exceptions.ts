@@ -23,5 +23,8 @@ export class UnauthenticatedUserException extends NamedServiceException {}
 /** A product save or copy clashed with an existing product (status 409). */
 export class DuplicateProductException extends NamedServiceException {}
 
+/** A customer save clashed with another customer of the store with the same mobile (status 409). */
+export class DuplicateCustomerException extends NamedServiceException {}
+
 /** A barcode lookup found no product (status 404). */
 export class ProductNotFoundException extends NamedServiceException {}

@@ -56,7 +56,21 @@ const LOCALISED = [
   'Share Products on Social Media', 'Share Products in WhatsApp and Grow Sales', 'Edit/Delete Product',
   'Learn how to Edit/Delete Product', 'Add a Customer', 'Learn how to Manage Customers', 'Get online order',
   'Learn how to get an online order in 2 minutes',
+  // A contact whose number is no mobile or another customer's, and a ledger entry's SMS for a customer without a number.
+  'Unable to save this contact as a customer: its number is not a valid mobile number', 'A customer with this mobile number already exists',
+  'SMS cannot be sent: this customer has no mobile number',
 ];
+// The language pickers' headings, the setup to-dos and the calendar's texts: Hinglish words them too.
+const WORDED_IN_HINGLISH = [
+  'Choose Your Language', 'Choose your language',
+  'Set up your store logo', 'Add a logo so customers know your store', 'Add a category',
+  'Group your products so customers find them easily', 'Create a coupon', 'Bring customers back with a discount',
+  'Add your first products', 'Add at least 5 products to start selling', 'Add more products',
+  'Stores with 20 products or more sell better',
+  'Select date', 'Select time', 'OK', 'Previous month', 'Next month', 'calendar view is open, switch to year view',
+  'year view is open, switch to calendar view', 'Open previous view', 'Open next view',
+];
+LOCALISED.push(...WORDED_IN_HINGLISH);
 // Names that read the same in every language; the default catalog holds them so every text has a home.
 const SAME_EVERYWHERE = ['OTP', 'Razorpay', 'Shiprocket', 'Tawk.to', 'Tidio'];
 
@@ -150,6 +164,13 @@ describe('catalog coverage', () => {
 
   it.each(SCRIPTS)('%s shows the texts of Manage, the store settings hub, Coupons and the order view in its script', (_name, catalog, script) => {
     expect(SCREEN_TEXTS.filter((key) => !script.test(catalog.lookup(key) ?? ''))).toEqual([]);
+  });
+
+  it('words the pickers\' headings, the to-dos and the calendar in Hinglish, each its own way', () => {
+    const wordings = WORDED_IN_HINGLISH.map((key) => enIn.lookup(key));
+    expect(WORDED_IN_HINGLISH.filter((key, i) => wordings[i] === undefined || wordings[i] === key)).toEqual([]);
+    // The two headings may share a wording; every other text has a wording of its own.
+    expect(new Set(wordings.slice(1)).size).toBe(WORDED_IN_HINGLISH.length - 1);
   });
 
   it('keeps each added text as its own English wording in both English catalogs', () => {

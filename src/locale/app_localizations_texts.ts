@@ -9,6 +9,7 @@ export abstract class AppLocalizationsTexts {
   /** The text for the English wording in the current locale; the wording itself when no catalog has it. */
   abstract tr(englishWording: string): string;
 
+  get aCustomerWithThisMobileNumberAlready(): string { return this.tr('A customer with this mobile number already exists'); }
   get a4SizeInvoice(): string { return this.tr('A4 Size Invoice'); }
   get a5InvoiceHalfOfA4(): string { return this.tr('A5 Invoice / Half of A4'); }
   get aboutUs(): string { return this.tr('About Us'); }
@@ -821,6 +822,7 @@ export abstract class AppLocalizationsTexts {
   get smallCard(): string { return this.tr('Small Card'); }
   get smallImageView(): string { return this.tr('Small Image View'); }
   get smsLangauge(): string { return this.tr('SMS Langauge'); }
+  get smsCannotBeSentThisCustomerHas(): string { return this.tr('SMS cannot be sent: this customer has no mobile number'); }
   get socialMedia(): string { return this.tr('Social Media'); }
   get socialSelling(): string { return this.tr('Social Selling'); }
   get soldOut(): string { return this.tr('(Sold Out)'); }
@@ -944,6 +946,7 @@ export abstract class AppLocalizationsTexts {
   get unableToPrintAtTheMomentCheck(): string { return this.tr('Unable to print at the moment. Check if printer is properly working'); }
   get unableToRemoveBusinessCategoryAtThe(): string { return this.tr('Unable to remove business category at the moment. Try again!'); }
   get unableToSaveCustomerDetailsTryAgain(): string { return this.tr('Unable to save customer details. Try Again'); }
+  get unableToSaveThisContactAsA(): string { return this.tr('Unable to save this contact as a customer: its number is not a valid mobile number'); }
   get unableToSaveInvoice(): string { return this.tr('Unable to save invoice'); }
   get unableToSaveProduct(): string { return this.tr('Unable to save product'); }
   get unableToSaveSignatureAtTheMoment(): string { return this.tr('Unable to save signature at the moment. Please try after some time'); }
@@ -1586,6 +1589,28 @@ export abstract class AppLocalizationsTexts {
   get learnHowToManageCustomers(): string { return this.tr('Learn how to Manage Customers'); }
   get getOnlineOrder(): string { return this.tr('Get online order'); }
   get learnHowToGetAnOnlineOrder(): string { return this.tr('Learn how to get an online order in 2 minutes'); }
+  // The language pickers' headings, the setup to-dos and the calendar.
+  get chooseYourLanguageTitle(): string { return this.tr('Choose Your Language'); }
+  get chooseYourLanguage(): string { return this.tr('Choose your language'); }
+  get setUpYourStoreLogo(): string { return this.tr('Set up your store logo'); }
+  get addALogoSoCustomersKnowYourStore(): string { return this.tr('Add a logo so customers know your store'); }
+  get addACategory(): string { return this.tr('Add a category'); }
+  get groupYourProductsSoCustomersFindThem(): string { return this.tr('Group your products so customers find them easily'); }
+  get createACoupon(): string { return this.tr('Create a coupon'); }
+  get bringCustomersBackWithADiscount(): string { return this.tr('Bring customers back with a discount'); }
+  get addYourFirstProducts(): string { return this.tr('Add your first products'); }
+  get addAtLeast5ProductsToStartSelling(): string { return this.tr('Add at least 5 products to start selling'); }
+  get addMoreProducts(): string { return this.tr('Add more products'); }
+  get storesWith20ProductsOrMoreSellBetter(): string { return this.tr('Stores with 20 products or more sell better'); }
+  get selectDate(): string { return this.tr('Select date'); }
+  get selectTime(): string { return this.tr('Select time'); }
+  get okCapitals(): string { return this.tr('OK'); }
+  get previousMonth(): string { return this.tr('Previous month'); }
+  get nextMonth(): string { return this.tr('Next month'); }
+  get calendarViewOpenSwitchToYearView(): string { return this.tr('calendar view is open, switch to year view'); }
+  get yearViewOpenSwitchToCalendarView(): string { return this.tr('year view is open, switch to calendar view'); }
+  get openPreviousView(): string { return this.tr('Open previous view'); }
+  get openNextView(): string { return this.tr('Open next view'); }
 
   // The texts with arguments, looked up by their message name; the English wording (arguments filled
   // in) is the fallback.

@@ -14,6 +14,7 @@ import {
   reqReal,
   reqText,
 } from './json_reader';
+import { type LineTaxSplit, roundRupees, sumSplits } from './gst';
 import { optTime, timeJson } from './json_time_reader';
 import { OrderAddress } from './order_address';
 import { OrderItem } from './order_item';
@@ -422,6 +423,11 @@ export class Order extends Equatable {
     return this.salePrice - this.taxAmount;
   }
 
+  /** The lines' taxable value and tax heads in paise, as the papers print them. */
+  get taxSplit(): LineTaxSplit {
+    return sumSplits((this.orderItems ?? []).map((line) => line.taxSplit(this.isInterState === true)));
+  }
+
   /** Whether the order takes a bill discount off. */
   get hasDiscount(): boolean {
     return this.orderDiscount !== 0 || this.fixedDiscount > 0;
@@ -444,14 +450,20 @@ export class Order extends Equatable {
     let taxTotal = 0;
     let orderDiscount = this.orderDiscount;
     if (this.orderItems !== null && this.orderItems.length > 0) {
+      // Stored figures are whole paise, each line's as it is printed, so the editor, the stored document
+      // and its papers agree.
+      const interState = this.isInterState === true;
       for (const line of this.orderItems) {
         const gross = line.grossUnitPrice;
-        saleTotal += gross * line.qty;
+        saleTotal += roundRupees(gross * line.qty);
         const mrp = line.mrp ?? 0;
-        mrpTotal += mrp > 0 ? mrp * line.qty : gross * line.qty;
-        taxTotal += line.lineTax;
+        mrpTotal += roundRupees(mrp > 0 ? mrp * line.qty : gross * line.qty);
+        taxTotal += line.taxSplit(interState).tax;
       }
-      if (this.discount > 0) orderDiscount = (saleTotal * this.discount) / 100;
+      saleTotal = roundRupees(saleTotal);
+      mrpTotal = roundRupees(mrpTotal);
+      taxTotal = taxTotal / 100;
+      if (this.discount > 0) orderDiscount = roundRupees((saleTotal * this.discount) / 100);
     } else {
       saleTotal = this.salePrice;
     }
@@ -465,7 +477,7 @@ export class Order extends Equatable {
         if (coupon.type === 'PERCENTAGE') {
           const full = (saleTotal * (coupon.percentage ?? 0)) / 100;
           // Without a cap the coupon gives its full percentage.
-          couponDiscount = coupon.maxDiscount === null ? full : Math.min(full, coupon.maxDiscount);
+          couponDiscount = roundRupees(coupon.maxDiscount === null ? full : Math.min(full, coupon.maxDiscount));
         } else {
           couponDiscount = coupon.maxDiscount ?? 0;
         }
@@ -483,7 +495,7 @@ export class Order extends Equatable {
       taxAmount: taxTotal,
       orderDiscount,
       couponDiscount,
-      dueAmount: this.dueAmount + (payable - previousPayable),
+      dueAmount: roundRupees(this.dueAmount + (payable - previousPayable)),
       isAmountOnly: this.getAmountOnly(),
       isInterState: interState(this.isInterState, this.orderAddress, options.store ?? null),
     });

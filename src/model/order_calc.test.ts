@@ -31,12 +31,13 @@ const percent10cap20 = new Coupon({ type: 'PERCENTAGE', percentage: 10, maxDisco
 describe('Order.updateCalV2 totals from lines', () => {
   it.each([
     ['not tax-included', { spTaxIncluded: false }, 236.0, 236.0, 36.0],
-    ['tax-included', { spTaxIncluded: true }, 200.0, 200.0, 30.508474576271198],
+    // 30.5085 of tax in 200.00: two equal halves of 15.25, the odd paisa in the taxable value.
+    ['tax-included', { spTaxIncluded: true }, 200.0, 200.0, 30.5],
     ['rate 0 ignores the tax-included flag', { totalTaxInPer: 0, spTaxIncluded: false }, 200.0, 200.0, 0],
     ['negative rate adds no tax', { totalTaxInPer: -5, spTaxIncluded: false }, 200.0, 200.0, 0],
     ['MRP above 0 is used for the MRP total', { mrp: 150 }, 236.0, 300.0, 36.0],
     ['MRP 0 falls back to the gross price', { mrp: 0 }, 236.0, 236.0, 36.0],
-    ['fixed discount lowers the tax, not the sale price', { spTaxIncluded: true, fixedDiscount: 18 }, 200.0, 200.0, 164 - 164 * (100 / 118)],
+    ['fixed discount lowers the tax, not the sale price', { spTaxIncluded: true, fixedDiscount: 18 }, 200.0, 200.0, 25.02],
   ])('%s', (_name, overrides, sale, mrp, tax) => {
     const result = order([line(overrides)]).updateCalV2(0);
     expect(result.salePrice).toBe(sale);

@@ -1,6 +1,7 @@
 import { Equatable } from '../framework/bloc/equatable';
 import { getDisplayName } from '../util/display_text';
 import { LinkSettings } from '../util/link_settings';
+import { type LineTaxSplit, splitLineTax, toPaise } from './gst';
 import { asJsonMap, type JsonMap, optBool, optInt, optReal, optText, reqReal, reqText } from './json_reader';
 import type { Product } from './product';
 import { ProductField } from './product_field';
@@ -224,6 +225,14 @@ export class OrderItem extends Equatable {
   /** The tax in the line. */
   get lineTax(): number {
     return this.lineTotal - this.taxableAmount;
+  }
+
+  /**
+   * The line's amount in paise split into its taxable value and tax heads, as every paper and report
+   * prints it: equal CGST and SGST within a state, IGST across states.
+   */
+  taxSplit(interState: boolean): LineTaxSplit {
+    return splitLineTax(toPaise(this.lineTotal), this.totalTaxInPer, interState);
   }
 
   // Identities, MRP, pictures and the purchase price do not make another line.

@@ -45,6 +45,8 @@ export interface ScreenOptions {
   kit?: KitServices;
   repositories?: ProviderSpec<unknown>[];
   holders?: ProviderSpec<AnyBloc>[];
+  /** The language the screen is drawn in; UK English when left out. */
+  locale?: Locale;
 }
 
 // The app-wide store holders the tab bar's online switch and the Manage tab's store card use, over a
@@ -66,14 +68,14 @@ function deviceRepositories(services: AppServices | undefined): ProviderSpec<unk
 }
 
 /**
- * Renders `home` as the first page of a fresh navigator at phone size in English, below the given
+ * Renders `home` as the first page of a fresh navigator at phone size in English (or the given locale), below the given
  * app-wide objects and services, with a snack bar host; waits until the texts are loaded.
  */
 export async function renderScreen(home: ReactNode, options: ScreenOptions = {}): Promise<ScreenRender> {
   const navigator = new Navigator();
   const repositories = [...(options.services ? [provideValue(AppServicesToken, options.services)] : []), ...deviceRepositories(options.services), ...(options.repositories ?? [])];
   const page = (
-    <AppLocalizationsProvider locale={new Locale('en', 'UK')}>
+    <AppLocalizationsProvider locale={options.locale ?? new Locale('en', 'UK')}>
       <div style={{ position: 'relative', height: 800, width: 360 }}>
         <NavigatorHost navigator={navigator} history={null} home={<div data-testid="screen-home">{home}</div>} />
         <SnackBarHost />

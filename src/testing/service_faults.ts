@@ -1,5 +1,5 @@
 /** What the local service's fault switch makes the matching requests do. */
-export type FaultMode = '500' | 'malformed' | 'hang';
+export type FaultMode = '500' | 'malformed' | 'hang' | 'lost-reply';
 
 export interface ServiceFault {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -7,7 +7,10 @@ export interface ServiceFault {
   path: string;
   /** When set, only requests whose query contains this text ("query=" for a search, not the sync beside it). */
   query?: string;
-  /** 500 with the error envelope, 200 with a cut-off JSON body, or no answer until the faults are cleared. */
+  /**
+   * 500 with the error envelope, 200 with a cut-off JSON body, no answer until the faults are cleared, or
+   * ("lost-reply") the request is carried out and then the connection dropped without an answer.
+   */
   mode: FaultMode;
   /** How many of the next matching requests fail (1 when left out). */
   times?: number;

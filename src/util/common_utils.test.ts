@@ -55,16 +55,6 @@ describe('CommonUtils display texts', () => {
   });
 
   it.each([
-    ['0091 98765-43210', '919876543210'],
-    ['+91 098765', '+91098765'],
-    ['000', ''],
-    ['(022) 2345', '222345'],
-    [null, null],
-  ])('trimPhone(%j)', (phone, trimmed) => {
-    expect(CommonUtils.trimPhone(phone)).toBe(trimmed);
-  });
-
-  it.each([
     ['www.example.com', false],
     ['visit https://example.com/offer?x=1 today', true],
     ['HTTP://EXAMPLE.COM', true],

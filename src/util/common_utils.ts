@@ -51,12 +51,6 @@ export class CommonUtils {
     return `${text}XXXX`;
   }
 
-  /** Only "+" and digits, without leading zeros. */
-  static trimPhone(phone: string | null | undefined): string | null {
-    if (phone == null) return null;
-    return phone.replace(/[^+0-9]/g, '').replace(/^0+/, '');
-  }
-
   /** Whether the text holds a web address anywhere. */
   static isValidLink(text: string | null | undefined): boolean {
     return provided(text) && URL_MATCHER.test(text);

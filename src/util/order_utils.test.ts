@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { messages as tamil } from '../l10n/messages_ta';
 import { CheckoutField } from '../model/checkout_field';
 import { Order } from '../model/order';
 import { OrderAddress } from '../model/order_address';
 import { OrderItem, type OrderItemInit } from '../model/order_item';
 import { MessageHelper } from './message_helper';
-import { OrderUtils } from './order_utils';
+import { OrderUtils, shownCustomerName } from './order_utils';
 
 function item(overrides: Partial<OrderItemInit> = {}): OrderItem {
   return new OrderItem({
@@ -100,5 +101,18 @@ describe('MessageHelper.replaceMessageParameters', () => {
     ['[toString]', {}, ''],
   ])('%s', (template, values, text) => {
     expect(MessageHelper.replaceMessageParameters(template, values)).toBe(text);
+  });
+});
+
+describe('shownCustomerName', () => {
+  const tamilWords = { tr: (text: string) => tamil.lookup(text) ?? text };
+  it.each([
+    ['the walk-in customer saved in English', 1, 'Guest Customer', tamil.lookup('Guest Customer')],
+    ['the walk-in customer saved in Hindi', 1, 'अतिथि ग्राहक', tamil.lookup('Guest Customer')],
+    ['a store customer', 5001, 'Anita Verma', 'Anita Verma'],
+    ['a store customer named like the guest', 5002, 'Guest Customer', 'Guest Customer'],
+    ['a customer with no name', null, null, ''],
+  ])('%s', (_name, customerId, orgCustomerName, shown) => {
+    expect(shownCustomerName({ customerId, orgCustomerName }, tamilWords)).toBe(shown);
   });
 });

@@ -1,6 +1,18 @@
 import { realText } from '../framework/number_text';
 import type { Order } from '../model/order';
 import type { OrderAddress } from '../model/order_address';
+import type { AppLocalizations } from '../locale/app_localizations';
+
+/** The customer id of the walk-in customer, whom a counter sale bills when it names no store customer. */
+export const GUEST_CUSTOMER_ID = 1;
+
+/**
+ * The name a document's customer is shown by: the walk-in customer in the language in force, whatever
+ * language the document was saved in; anyone else by the stored name ('' for none).
+ */
+export function shownCustomerName(order: Pick<Order, 'customerId' | 'orgCustomerName'>, l10n: Pick<AppLocalizations, 'tr'>): string {
+  return order.customerId === GUEST_CUSTOMER_ID ? l10n.tr('Guest Customer') : (order.orgCustomerName ?? '');
+}
 
 function provided(text: string | null | undefined): text is string {
   return text != null && text.length > 0;

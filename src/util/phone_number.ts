@@ -8,32 +8,24 @@ function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** Twelve digits after a country code 91, or eleven after a trunk 0. */
-function isPrefixed(digits: string): boolean {
-  return (digits.length === 12 && digits.startsWith('91')) || (digits.length === 11 && digits.startsWith('0'));
+/** A leading "+91" as written, separators allowed between ("+ 91", "+(91)"). */
+const COUNTRY_CODE = /^\s*\+[\s\-().]*9[\s\-().]*1/;
+
+/** Whether the text is written as a phone number: digits with blanks, dashes, dots, brackets and a leading "+". */
+export function looksLikePhoneNumber(text: string): boolean {
+  return /^\s*\+?[\d\s\-().]*$/.test(text) && /\d/.test(text);
 }
 
 /**
- * The ten-digit national number in what was typed or pasted: the digits first, then a leading country
- * code 91 (of twelve digits) or trunk 0 (of eleven) goes, then the first ten stay. Cutting before
- * keeping the digits would turn "+91 98765 43210" into someone else's number.
+ * The one reduction of a typed, pasted or imported Indian mobile to its national number: blanks, dashes
+ * and brackets go, then a leading "+91", a country code 91 before ten digits, or a trunk 0 before ten
+ * digits. Nothing is cut: any other length stays for the caller to refuse, since a cut number is
+ * someone else's ("+91 98765 43210" cut to ten characters would be 9198765432).
  */
-export function nationalMobileNumber(text: string): string {
+export function tenDigitMobile(text: string): string {
   let digits = digitsOf(text);
-  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
-  else if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
-  return digits.slice(0, PHONE_DIGITS);
-}
-
-/**
- * What a phone field keeps of an edit: the digits, with a country code or trunk 0 in front taken off
- * (as sign-in does). Other long numbers stay as typed, up to twelve digits, for the field to refuse
- * with its message; never cut, since a cut number is someone else's.
- */
-export function phoneFieldText(oldText: string, typed: string): string {
-  const digits = digitsOf(typed);
-  if (isPrefixed(digits)) return nationalMobileNumber(digits);
-  if (digits.length > TYPED_DIGITS_MAX) return oldText;
+  if (COUNTRY_CODE.test(text) || (digits.length === 12 && digits.startsWith('91'))) digits = digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) digits = digits.slice(1);
   return digits;
 }
 
@@ -42,8 +34,37 @@ export function isPhoneNumber(text: string): boolean {
   return /^[1-9][0-9]{9}$/.test(text);
 }
 
-/** A stored or picked number in the form phone fields keep ("+91 98765-43210" is "9876543210"). */
-export function storedPhoneNumber(text: string): string {
-  const digits = digitsOf(text);
-  return isPrefixed(digits) ? nationalMobileNumber(digits) : digits;
+/**
+ * What a phone field keeps of an edit, typed key by key or pasted: once a country code or trunk 0 stands
+ * before a whole number, the ten digits; before that, the digits as typed, with a "+" in front kept
+ * ("+91 98765"), so the next key still reads as part of a country code. More than twelve digits keep the
+ * text before the edit. Whatever is not yet a whole number is left for the field to refuse.
+ */
+export function phoneFieldText(oldText: string, typed: string): string {
+  const digits = digitsOf(typed);
+  if (digits.length > TYPED_DIGITS_MAX) return oldText;
+  const national = tenDigitMobile(typed);
+  if (national !== digits && isPhoneNumber(national)) return national;
+  if (!/^\s*\+/.test(typed)) return digits;
+  if (!digits.startsWith('91')) return `+${digits}`;
+  return digits.length > 2 ? `+91 ${digits.slice(2)}` : '+91';
+}
+
+/**
+ * Ten digits that begin with 91 may be a country code on its way to a number of its own ("91 98765 43210"
+ * typed key by key holds "9198765432" at its tenth digit): nothing is sent for them without a tap.
+ */
+export function mayBeCountryCodeTyped(text: string): boolean {
+  return text.length === PHONE_DIGITS && text.startsWith('91');
+}
+
+/**
+ * What a customer search matches of a text written as a number: the number as the forms reduce it, and
+ * while it is still being typed a leading "+91" or trunk 0 goes as well ("098765" looks for "98765").
+ * Null for any other text, which is searched as it is.
+ */
+export function mobileSearchText(text: string): string | null {
+  if (!looksLikePhoneNumber(text)) return null;
+  const national = tenDigitMobile(text).replace(/^0+/, '');
+  return national === '' ? null : national;
 }

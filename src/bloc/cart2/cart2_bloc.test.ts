@@ -285,6 +285,49 @@ describe('Cart2Bloc', () => {
   });
 });
 
+describe('Cart2Bloc money to the paisa and the place of supply', () => {
+  it('a 7.5 % bill discount on 239.00 is stored as 17.93, so the payable and the due are one figure', async () => {
+    const { states } = await statesAfter(newInvoice({ dueAmount: 0, discount: 7.5 }), [new Cart2UpdateItemEvent(line('A', 239))]);
+    const { order } = states.at(-1)!;
+    expect([order.orderDiscount, order.totalPayable, order.dueAmount]).toEqual([17.93, 221.07, 221.07]);
+    expect(cartBalance(order)).toEqual({ kind: 'DUE', amount: 221.07 });
+  });
+
+  it('a round-off below 0 rounds the payable up: 24.75 becomes 25.00', async () => {
+    const { states } = await statesAfter(newInvoice({ dueAmount: 0 }), [new Cart2UpdateItemEvent(line('A', 24.75)), new Cart2RoundOffEvent(-0.25)]);
+    const { order } = states.at(-1)!;
+    expect([order.roundValue, order.totalPayable, order.dueAmount]).toEqual([-0.25, 25, 25]);
+  });
+
+  const rajasthan = () => ({ state: 'Rajasthan', gstin: '08ABCDE1234F1Z5' });
+  const buyer = (gstin: string | null) => new OrgStoreCustomer({ name: 'Kulkarni Traders', mobile: '9822200011', customerId: 5001, orgCustomerId: 7001, gstin, shippingAddressId: 77 });
+  it.each<[string, CustomerAddress[], string | null, boolean]>([
+    ['a customer whose delivery address is in Maharashtra', [new CustomerAddress({ id: 77, street1: 'FC Road', city: 'Pune', state: 'Maharashtra', customerId: 5001 })], null, true],
+    ['a customer in Jaipur', [new CustomerAddress({ id: 77, street1: 'MI Road', city: 'Jaipur', state: 'Rajasthan', customerId: 5001 })], '27AAPFU0939F1ZV', false],
+    ['a customer without an address but with a Maharashtra GSTIN', [], '27AAPFU0939F1ZV', true],
+    ['a walk-in customer', [], null, false],
+  ])('%s makes the sale inter-state: %s', async (_name, book, gstin, inter) => {
+    const { states } = await statesAfter(newInvoice({ salePrice: 278.48, taxAmount: 42.48, dueAmount: 278.48, orderItems: [line('A', 236, 1, 18)], hasItems: 1 }), [new Cart2UpdateCustomerEvent(buyer(gstin))], () => new Cart2Bloc(null, addressBook(book), null, rajasthan));
+    const { order } = states.at(-1)!;
+    expect(order.isInterState).toBe(inter);
+    expect(order.toJson().is_inter_state).toBe(inter);
+    // The tax heads follow; the payable does not move.
+    const split = order.taxSplit;
+    expect(inter ? [split.igst, split.cgst] : [split.cgst, split.sgst]).toEqual(inter ? [4248, 0] : [2124, 2124]);
+    expect([order.totalPayable, order.dueAmount, order.taxAmount]).toEqual([278.48, 278.48, 42.48]);
+  });
+
+  it('a changed delivery address places the supply again, the customer\'s GSTIN kept in mind', async () => {
+    const { states } = await statesAfter(newInvoice(), [
+      new Cart2UpdateCustomerEvent(buyer('27AAPFU0939F1ZV')),
+      new Cart2UpdateAddressEvent(address({ city: 'Jaipur', state: 'Rajasthan' })),
+      new Cart2UpdateAddressEvent(address({ street1: 'No state given' })),
+      new Cart2UpdateAddressEvent(address({ city: 'Surat', state: 'Gujarat' })),
+    ], () => new Cart2Bloc(null, addressBook([]), null, rajasthan));
+    expect(states.filter((s) => s.constructor.name === 'Cart2UpdatedState').map((s) => s.order.isInterState)).toEqual([true, false, true, true]);
+  });
+});
+
 describe('cartBalance', () => {
   const unsaved = (amount: number) => new OrderPayment({ amount, paymentType: 'CASH' });
   it.each<[string, number, OrderPayment | null, string, number]>([

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../framework/bloc';
 import type { Coupon } from '../../model/coupon';
 import type { CustomerAddress } from '../../model/customer_address';
+import { isInterStateSupply, type SupplyParty } from '../../model/gst_states';
 import type { Order, OrderInit } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import {
@@ -69,11 +70,18 @@ export function changeLines(lines: readonly OrderItem[] | null, item: OrderItem)
  * so the due amount moves by exactly the change of the total payable.
  */
 export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
-  /** `order`, when given, is held from the start (as loaded), so its editor draws it in its first frame. */
+  /** The GSTIN of the customer last chosen: its state places the supply when no address does. */
+  private buyerGstin: string | null = null;
+
+  /**
+   * `order`, when given, is held from the start (as loaded), so its editor draws it in its first frame.
+   * `store` gives the selling store: a customer or an address in another state makes the sale inter-state.
+   */
   constructor(
     private readonly coupons: CartCouponSource | null = null,
     private readonly addresses: CartAddressSource | null = null,
     order: Order | null = null,
+    private readonly store: () => SupplyParty | null = () => null,
   ) {
     super(order ? new Cart2OrderLoadedState(order) : new Cart2Initial());
     this.on(Cart2LoadOrderEvent, (event, emit) => emit(new Cart2OrderLoadedState(event.order)));
@@ -88,7 +96,7 @@ export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
       emit(new Cart2UpdatedState(order));
     });
     this.on(Cart2UpdateAddressEvent, (event, emit) => {
-      const order = this.state.order.copyAddress(event.address);
+      const order = this.placed(this.state.order.copyAddress(event.address));
       emit(new Cart2AddressUpdateState(order));
       emit(new Cart2UpdatedState(order));
     });
@@ -101,6 +109,8 @@ export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
         const shipping = book.find((address) => address.id === shippingId);
         if (shipping) order = order.copyCustomerAddress(shipping);
       }
+      this.buyerGstin = customer.gstin;
+      order = this.placed(order);
       emit(new Cart2CustomerUpdatedState(order));
       emit(new Cart2UpdatedState(order));
     });
@@ -129,6 +139,15 @@ export class Cart2Bloc extends Bloc<Cart2Event, Cart2State> {
       const changes = { orderItems: [], salePrice: event.amount, hasItems: event.isAmountOnly ? 0 : 2 };
       this.totals(emit, await this.recompute(changes, false));
     });
+  }
+
+  /** The order with its inter-state flag worked out from the buyer's state against the store's. */
+  private placed(order: Order): Order {
+    const interState = isInterStateSupply(this.store(), { state: order.orderAddress?.state, gstin: this.buyerGstin });
+    if (order.isInterState === interState) return order;
+    // The tax heads change with the flag (and with them the tax the lines hold); the payable does not.
+    const changed = order.copy({ isInterState: interState });
+    return changed.isItemOrder ? changed.copy({ taxAmount: changed.taxSplit.tax / 100 }) : changed;
   }
 
   private totals(emit: Emitter<Cart2State>, order: Order): void {

@@ -4,11 +4,14 @@ import type { OrgStoreCustomerRepository } from '../../data_provider/org_store_c
 import type { UserTransactionBloc } from '../user_transaction/user_transaction_bloc';
 import { UserTransactionSavedState } from '../user_transaction/user_transaction_state';
 import { CustomerHomeLoadEvent, CustomerHomeRefreshEvent, type CustomerHomeEvent } from './customer_home_event';
-import { CustomerHomeInitialState, CustomerHomeLoadedState, type CustomerHomeState } from './customer_home_state';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
+import { isPhoneNumber } from '../../util/phone_number';
+import { CustomerHomeInitialState, CustomerHomeLoadedState, CustomerHomeSaveFailedState, type CustomerHomeState } from './customer_home_state';
 
 /**
- * The customer whose ledger page is open. A failed save or read is reported to the app's observer
- * and leaves the last state.
+ * The customer whose ledger page is open. A phone contact is stored as a customer first: a number that
+ * is no mobile is not sent, and a refused save ends in the failed state with its reason. A failed read
+ * of the customer again is reported to the app's observer and leaves the last state.
  */
 export class CustomerHomeBloc extends Bloc<CustomerHomeEvent, CustomerHomeState> {
   private readonly unsubscribe: () => void;
@@ -22,7 +25,16 @@ export class CustomerHomeBloc extends Bloc<CustomerHomeEvent, CustomerHomeState>
     this.on(CustomerHomeLoadEvent, async (event, emit) => {
       const customer = event.orgStoreCustomer;
       if ((customer.id ?? 0) < 1) {
-        emit(new CustomerHomeLoadedState(await this.orgStoreCustomerRepository.saveCustomer(customer), true));
+        const mobile = customer.mobile ?? '';
+        if (mobile !== '' && !isPhoneNumber(mobile)) {
+          emit(new CustomerHomeSaveFailedState(customer, 'invalidMobile'));
+          return;
+        }
+        await this.catchFailure(
+          emit,
+          async () => emit(new CustomerHomeLoadedState(await this.orgStoreCustomerRepository.saveCustomer(customer), true)),
+          (e) => new CustomerHomeSaveFailedState(customer, e instanceof DuplicateCustomerException ? 'mobileTaken' : 'refused'),
+        );
       } else {
         emit(new CustomerHomeLoadedState(customer, false));
       }

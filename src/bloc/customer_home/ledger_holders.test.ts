@@ -3,6 +3,7 @@ import { blocTest } from '../../testing/bloc_test_helper';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { drainMicrotasks, untilIdle } from '../../testing';
@@ -13,7 +14,7 @@ import { UserTransactionSaveEvent } from '../user_transaction/user_transaction_e
 import { UserTransactionErrorInSavingState, UserTransactionSavedState, UserTransactionSavingState } from '../user_transaction/user_transaction_state';
 import { CustomerHomeBloc } from './customer_home_bloc';
 import { CustomerHomeLoadEvent } from './customer_home_event';
-import { CustomerHomeLoadedState } from './customer_home_state';
+import { CustomerHomeLoadedState, CustomerHomeSaveFailedState } from './customer_home_state';
 
 const anita = new OrgStoreCustomer({ id: 9, name: 'Anita', mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: -250 });
 const given = (amount = 50) =>
@@ -103,14 +104,22 @@ describe('CustomerHomeBloc', () => {
     await tx.close();
   });
 
-  blocTest('a failed contact save leaves the last state and reaches the observer', {
-    build: () => new CustomerHomeBloc(customers, new UserTransactionBloc(ledger), ledger),
-    act: (bloc) => {
-      customers.failure = new Error('Unable to register user');
-      bloc.add(new CustomerHomeLoadEvent(new OrgStoreCustomer({ id: 0, name: 'X' })));
-    },
-    expect: [],
-    errors: (errors) => expect(errors).toHaveLength(1),
+  it.each([
+    ['a refused save', '9000000001', new Error('Unable to register user'), 'refused', 1],
+    ['another customer holds the number', '9000000001', new DuplicateCustomerException(), 'mobileTaken', 1],
+    ['a number that is no mobile, never sent', '+919876522222', null, 'invalidMobile', 0],
+    ['a number of eleven digits, never sent', '98765222221', null, 'invalidMobile', 0],
+  ] as const)('a contact not stored ends in the failed state with its reason: %s', async (_what, mobile, failure, reason, asked) => {
+    const home = new CustomerHomeBloc(customers, new UserTransactionBloc(ledger), ledger);
+    const states: unknown[] = [];
+    home.subscribe((s) => states.push(s));
+    customers.failure = failure;
+    const contact = new OrgStoreCustomer({ id: 0, name: 'X', mobile, addressBook: true });
+    home.add(new CustomerHomeLoadEvent(contact));
+    await untilIdle();
+    expect(states).toEqual([new CustomerHomeSaveFailedState(contact, reason)]);
+    expect(customers.saveCalls).toBe(asked);
+    await home.close();
   });
 });
 

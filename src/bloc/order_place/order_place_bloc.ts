@@ -121,7 +121,7 @@ export class OrderPlaceBloc extends Bloc<OrderPlaceEvent, OrderPlaceState> {
         const storeId = sStoreId();
         // Always the session's store, whatever store the cart's order came with.
         const toSend = savedForm(event.order, storeId);
-        saved = await this.orderRepository.placeOrder(storeId, toSend);
+        saved = await this.orderRepository.placeOrder(storeId, toSend, event.requestKey);
       }, (error) => {
         log.fine(`The save failed: ${String(error)}`);
         endSave(this.savingFor, event);

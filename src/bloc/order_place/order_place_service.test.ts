@@ -14,7 +14,8 @@ import { Cart2Bloc } from '../cart2/cart2_bloc';
 import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../cart2/cart2_event';
 import { Cart2UpdatedState } from '../cart2/cart2_state';
 import { OrderPlaceReqEvent } from './order_place_event';
-import { OrderPlaceSavedState, OrderPlaceSavingState } from './order_place_state';
+import { OrderPlaceErrorState, OrderPlaceSavedState, OrderPlaceSavingState } from './order_place_state';
+import { setFault } from '../../testing/service_faults';
 
 const STORE = 11;
 let service: LocalService;
@@ -92,5 +93,40 @@ describe('a save from the cart to the service', () => {
     const [sent] = service.requests.filter((r) => r.path === `/api/v1/org/store/${STORE}/order/from-store-order`);
     const body = sent.body as JsonMap;
     expect([sent.query, body.store_id, body.version, 'original_order_items' in body, (body.order_payment as JsonMap).amount]).toEqual(['?template=classic', STORE, 'V3', false, 100]);
+  });
+
+  it('a new bill whose reply was lost is stored once: its retry sends the same key and gets the stored bill, the next draft makes its own', async () => {
+    const repo = serviceOrderRepository(world.h);
+    const line = new OrderItem({ sku: 'SKU0007', name: 'Bath Soap', displayName: 'Bath Soap', salePrice: 38, fixedDiscount: 0, spTaxIncluded: true, igst: 0, cgst: 0, sgst: 0, utgst: 0, cess: 0, totalTaxInPer: 0, qty: 3 });
+    const order = new Order({ type: 'INVOICE', orderItems: [line], hasItems: 1, salePrice: 114, dueAmount: 114, customerId: 5002, orgCustomerId: 5002, orgCustomerName: 'Suresh Kumar', orgCustomerMobile: '9822233344' });
+    const path = `/api/v1/org/store/${STORE}/order/from-store-order`;
+    const invoices = () => (service.data.collections.get('orders') as JsonMap[]).filter((o) => o.store_id === STORE && o.type === 'INVOICE');
+    const soap = () => service.data.products.find((p) => p.sku === 'SKU0007' && p.org_id === 7)!;
+    const before = [invoices().length, soap().qty as number];
+    await setFault(service.url, { method: 'POST', path, mode: 'lost-reply' });
+    const save = testOrderPlaceBloc(repo);
+    try {
+      save.add(new OrderPlaceReqEvent(order, 'editor', 'draft-one'));
+      await until(save, (s) => s instanceof OrderPlaceErrorState);
+      expect(invoices()).toHaveLength(before[0] + 1);
+      const stored = invoices().at(-1)!;
+
+      save.add(new OrderPlaceReqEvent(order, 'editor', 'draft-one'));
+      const saved = (await until(save, (s) => s instanceof OrderPlaceSavedState)) as OrderPlaceSavedState;
+      expect([saved.order.id, saved.order.invoiceId]).toEqual([stored.id, stored.invoice_id]);
+      expect([invoices().length, soap().qty]).toEqual([before[0] + 1, before[1] - 3]);
+
+      save.add(new OrderPlaceReqEvent(order, 'editor', 'draft-two'));
+      await until(save, (s) => s instanceof OrderPlaceSavedState && s.order.id !== stored.id);
+      expect(invoices()).toHaveLength(before[0] + 2);
+
+      // An edit names its document and goes without a key.
+      save.add(new OrderPlaceReqEvent(saved.order.copy({ dueAmount: 100 }), 'editor', 'draft-one'));
+      await until(save, (s) => s instanceof OrderPlaceSavedState && s.order.id === stored.id);
+    } finally {
+      await save.close();
+    }
+    const sent = service.requests.filter((r) => r.path === path).map((r) => r.headers['idempotency-key']);
+    expect(sent).toEqual(['draft-one', 'draft-one', 'draft-two', undefined]);
   });
 });

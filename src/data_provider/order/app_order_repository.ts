@@ -30,8 +30,8 @@ export class AppOrderRepository extends OrderRepository {
     return this.orderNWRepository.searchOrder(storeId, text, term, page, type, filters);
   }
 
-  async placeOrder(storeId: number, order: Order): Promise<Order> {
-    const saved = await this.orderNWRepository.placeOrder(storeId, order, SessionHelper.store?.invoiceTemplate ?? null);
+  async placeOrder(storeId: number, order: Order, requestKey: string | null = null): Promise<Order> {
+    const saved = await this.orderNWRepository.placeOrder(storeId, order, SessionHelper.store?.invoiceTemplate ?? null, requestKey);
     // Stock, customer balances and the ledger changed with the document.
     for (const task of [PRODUCT_SYNC_TASK, ORG_STORE_CUST_SYNC_TASK, CT_SYNC_TASK]) this.startSync(task);
     return saved;

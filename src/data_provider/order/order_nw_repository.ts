@@ -61,6 +61,9 @@ export class ShipmentRefusedException extends Error {
   }
 }
 
+/** The header that names one attempt to create a document. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 /** The order requests on the shared HTTP client. */
 export class OrderNWRepository {
   readonly log = Logger.get('OrderNWRepository');
@@ -109,12 +112,18 @@ export class OrderNWRepository {
     return body;
   }
 
-  placeOrder(storeId: number, order: Order, template: string | null): Promise<Order> {
+  /**
+   * A new document goes with its draft's `requestKey` (the "Idempotency-Key" header), so that a retry after
+   * a lost reply gets the stored document back instead of making a second one; an edit names its document.
+   */
+  placeOrder(storeId: number, order: Order, template: string | null, requestKey: string | null = null): Promise<Order> {
     const body = OrderNWRepository.placeOrderBody(order);
+    const isNew = (order.id ?? 0) < 1;
+    const headers = isNew && requestKey !== null ? { [IDEMPOTENCY_KEY_HEADER]: requestKey } : undefined;
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to place order at the moment',
-      send: () => this.client.post(`${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`, body),
+      send: () => this.client.post(`${apiPath`/api/v1/org/store/${storeId}/order/from-store-order`}${queryText([['template', template]])}`, body, headers ? { headers } : undefined),
       convert: async (data) => {
         // The stock moved: the next product search must ask the service again.
         await this.dropProductSearches();

@@ -32,8 +32,11 @@ export abstract class OrderRepository {
     filters?: OrderSearchFilters,
   ): Promise<Order[]>;
 
-  /** Stores (and numbers) the document; the saved order carries its number and PDF address. */
-  abstract placeOrder(storeId: number, order: Order): Promise<Order>;
+  /**
+   * Stores (and numbers) the document; the saved order carries its number and PDF address. A new
+   * document's `requestKey` names its draft: sent again with the same key, it is stored only once.
+   */
+  abstract placeOrder(storeId: number, order: Order, requestKey?: string | null): Promise<Order>;
 
   /** Cancels an online order of the current store. */
   abstract cancelOrder(orderId: number, reason: string | null | undefined): Promise<Order>;

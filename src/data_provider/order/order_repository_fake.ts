@@ -21,7 +21,7 @@ export interface OrderSearchCall {
 export class OrderRepositoryFake extends OrderRepository {
   orders: Order[] = [];
   readonly searches: OrderSearchCall[] = [];
-  readonly placed: { storeId: number; order: Order }[] = [];
+  readonly placed: { storeId: number; order: Order; requestKey: string | null }[] = [];
   readonly deleted: number[] = [];
   readonly converted: number[] = [];
   readonly stateChanges: { orderId: number; state: string; status: string; estimate?: string | null; detail?: JsonMap | null }[] = [];
@@ -49,8 +49,8 @@ export class OrderRepositoryFake extends OrderRepository {
     return this.answer(() => this.orders.filter((o) => o.type === type).slice(page * 10, page * 10 + 10));
   }
 
-  placeOrder(storeId: number, order: Order): Promise<Order> {
-    this.placed.push({ storeId, order });
+  placeOrder(storeId: number, order: Order, requestKey: string | null = null): Promise<Order> {
+    this.placed.push({ storeId, order, requestKey });
     return this.answer(() => {
       if (this.saveAnswer) return this.saveAnswer(order);
       const id = order.id !== null && order.id > 0 ? order.id : ++this.nextId;

@@ -7,6 +7,7 @@ import type { CustomerAddress } from '../../model/customer_address';
 import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import type { Contacts } from '../../platform/contacts/contacts';
+import { mobileSearchText } from '../../util/phone_number';
 import { ORG_STORE_CUST_SYNC_TASK } from '../sync_manager/sync_task_names';
 import { customerOrderText, type OrgStoreCustomerDBRepository, UnsupportedCustomerSort } from './org_store_customer_db_repository';
 import type { OrgStoreCustomerNWRepository } from './org_store_customer_nw_repository';
@@ -51,6 +52,11 @@ const noContacts: Contacts = {
 /** True when one of the names is "ALL" (any case): no filter. */
 const allOrNone = (names: readonly string[] | null | undefined): boolean => !names || names.length === 0 || names.some((n) => n.toUpperCase() === 'ALL');
 
+/** A search written as a number looks for the number as the forms keep it ("+91 98765 12345" for "9876512345"). */
+function customerQuery(query: string): string {
+  return mobileSearchText(query) ?? query;
+}
+
 /**
  * The app-wide OrgStoreCustomerRepository: searches read the device's customer table while the
  * customer sync stands completed, and ask the service otherwise.
@@ -83,6 +89,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
   ): Promise<OrgStoreCustomer[]> {
     // Refused before either source is asked, so a caller's bad sort shows at once.
     customerOrderText(sort);
+    const term = customerQuery(query);
     const storeId = sStoreId();
     const userId = sUserId();
     // A status already known is not awaited: the read then takes its place at the table at once,
@@ -90,14 +97,14 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     const synced = this.isSynced(ORG_STORE_CUST_SYNC_TASK);
     if (synced === true || (synced !== false && (await synced))) {
       try {
-        return await this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
+        return await this.orgStoreCustomerDBRepository.findCustomers({ query: term, page, size, addressBook, sort, tags, transactionType }, storeId, userId);
       } catch (e) {
         if (isProgramFault(e) || e instanceof UnsupportedCustomerSort) throw e;
         // A device file that cannot be read leaves the service to answer.
         this.log.warning(`Customers could not be read on the device: ${errorText(e)}`);
       }
     }
-    return this.orgStoreCustomerNWRepository.findCustomers(page, query, size, sort, storeId);
+    return this.orgStoreCustomerNWRepository.findCustomers(page, term, size, sort, storeId);
   }
 
   searchesOnDevice(): boolean | Promise<boolean> {
@@ -124,7 +131,7 @@ export class AppOrgStoreCustomerRepository extends OrgStoreCustomerRepository {
     if (paymentType && paymentType.toUpperCase() !== 'ALL') return [];
     // The customers above them go first: a search still finding out where to read is waited for.
     if (this.statusPending) await this.statusPending.catch(() => undefined);
-    return this.orgStoreCustomerDBRepository.findCustomers({ query, page, size, addressBook: 1, sort }, sStoreId(), sUserId());
+    return this.orgStoreCustomerDBRepository.findCustomers({ query: customerQuery(query), page, size, addressBook: 1, sort }, sStoreId(), sUserId());
   }
 
   async findById(id: number): Promise<OrgStoreCustomer | null> {

@@ -138,10 +138,12 @@ describe('the copy of the phone contacts', () => {
   it.each<[string, ReturnType<typeof contact>[], unknown[][]]>([
     ['a contact with two numbers gives two rows', [contact('Meena', ['98111 22233', '+91 98111 44455'])], [
       ['Meena', '9811122233', '98111 22233', 0, 'None', 0, true, null],
-      ['Meena', '+919811144455', '+91 98111 44455', 0, 'None', 0, true, null],
+      ['Meena', '9811144455', '+91 98111 44455', 0, 'None', 0, true, null],
     ]],
-    ['"+91 098-765" is kept as "+91098765"', [contact('Dev', ['+91 098-765'])], [['Dev', '+91098765', '+91 098-765', 0, 'None', 0, true, null]]],
-    ['leading zeros go', [contact('Lata', ['098765 43210'])], [['Lata', '9876543210', '098765 43210', 0, 'None', 0, true, null]]],
+    ['a number saved with dashes and a country code is kept as its ten digits', [contact('Ravi', ['+91-98765-22222'])], [['Ravi', '9876522222', '+91-98765-22222', 0, 'None', 0, true, null]]],
+    ['a short number keeps its digits after the country code, never made up to ten', [contact('Dev', ['+91 098-765'])], [['Dev', '098765', '+91 098-765', 0, 'None', 0, true, null]]],
+    ['a trunk 0 before ten digits goes', [contact('Lata', ['098765 43210'])], [['Lata', '9876543210', '098765 43210', 0, 'None', 0, true, null]]],
+    ['"91" before ten digits goes', [contact('Usha', ['91 98765 11111'])], [['Usha', '9876511111', '91 98765 11111', 0, 'None', 0, true, null]]],
     ['a contact without a number gives none', [contact('Nobody', [])], []],
     ['the thumbnail is kept', [contact('Pic', ['9000000099'], new Uint8Array([7, 8]))], [['Pic', '9000000099', '9000000099', 0, 'None', 0, true, [7, 8]]]],
     ['the same name and number twice, letter case aside, gives one row', [contact('Asha', ['9000000010']), contact('ASHA', ['9000000010'])], [['Asha', '9000000010', '9000000010', 0, 'None', 0, true, null]]],

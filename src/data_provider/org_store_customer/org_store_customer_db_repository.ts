@@ -2,7 +2,7 @@ import { DateTime } from '../../framework/date_time';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import type { DeviceContact } from '../../platform/contacts/contacts';
 import type { SqlArg } from '../../platform/sqlite/sqlite';
-import { CommonUtils } from '../../util/common_utils';
+import { tenDigitMobile } from '../../util/phone_number';
 import { asDbRow, type DbRow, DBHelper } from '../db/db_helper';
 import { createOrgStoreCustTableV5, type DbBatch } from '../db/table_schemas';
 import type { AddressBookFilter } from './org_store_customer_repository';
@@ -49,7 +49,7 @@ function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** The rows of one phone contact: one per number, none without a number. */
+/** The rows of one phone contact: one per number, none without a number; each number as the forms reduce it. */
 export function contactRows(contact: DeviceContact, storeId: number, now: DateTime = DateTime.now()): DbRow[] {
   const at = now.toIso8601String();
   return contact.phones
@@ -57,7 +57,7 @@ export function contactRows(contact: DeviceContact, storeId: number, now: DateTi
     .map((phone) =>
       asDbRow({
         display_mobile: phone,
-        mobile: CommonUtils.trimPhone(phone),
+        mobile: tenDigitMobile(phone),
         name: contact.displayName,
         store_id: storeId,
         image: contact.thumbnail && contact.thumbnail.length > 0 ? contact.thumbnail : null,

@@ -7,6 +7,10 @@ import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import type { CustomerAddress } from '../../model/customer_address';
 import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
+
+// The store holds another customer with the mobile.
+const mobileTaken = { 409: () => new DuplicateCustomerException() };
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,6 +78,7 @@ export class OrgStoreCustomerNWRepository {
       log: this.log,
       failureMessage: 'Unable to register user',
       required: true,
+      namedErrors: mobileTaken,
       send: () => this.client.post(apiPath`/api/v1/org/store/customer`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, OrgStoreCustomer.fromJson),
     });
@@ -85,6 +90,7 @@ export class OrgStoreCustomerNWRepository {
       log: this.log,
       failureMessage: 'Unable to register user',
       required: true,
+      namedErrors: mobileTaken,
       send: () => this.client.post(apiPath`/api/v1/org/stores/${sStoreId()}/customers`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, OrgStoreCustomer.fromJson),
     });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { setSessionIds, switchStoreSession } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { storeCustomersEachTest } from '../../testing/store_customers';
 import { setFault } from '../../testing/service_faults';
@@ -30,6 +31,16 @@ describe('store customers on the service', () => {
     ]);
   });
 
+  it.each([
+    ['+91 97000 00001', '9700000001'],
+    ['097000 00001', '9700000001'],
+    ['(970) 000-0001', '9700000001'],
+  ])('finds a customer by %j, asking for %j', async (typed, asked) => {
+    const found = await repo.findCustomers(0, typed, 10);
+    expect(found.map((c) => c.mobile)).toEqual(['9700000001']);
+    expect(service.requests.filter((r) => r.path === SEARCH).map((r) => new URLSearchParams(r.query).get('query'))).toEqual([asked]);
+  });
+
   it('saves a customer for the signed-in store and reads the stored record', async () => {
     const stored = await repo.saveCustomer(new OrgStoreCustomer({ name: 'Ravi', mobile: '9812345678', dbId: 0 }));
     expect([stored.name, stored.mobile, stored.storeId]).toEqual(['Ravi', '9812345678', 11]);
@@ -39,6 +50,11 @@ describe('store customers on the service', () => {
     // Kept on the device: a table search finds it before the next sync.
     const kept = await new OrgStoreCustomerDBRepository().findCustomers({ query: 'ravi', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101);
     expect(kept.map((c) => [c.id, c.mobile])).toEqual([[stored.id, '9812345678']]);
+  });
+
+  it('a save of a mobile another customer holds fails as a duplicate, with or without addresses', async () => {
+    await expect(repo.saveCustomer(new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }))).rejects.toBeInstanceOf(DuplicateCustomerException);
+    await expect(repo.saveCustomerWithAddresses(null, new OrgStoreCustomer({ name: 'Anita V', mobile: '9811122233', dbId: 0 }), null)).rejects.toBeInstanceOf(DuplicateCustomerException);
   });
 
   it.each([
@@ -88,6 +104,14 @@ describe('the search source', () => {
     expect(asked).toEqual(['ORG_STORE_CUST_SYNC_TASK']);
     expect(table.asked).toEqual([[{ query: 'ra', page: 0, size: 10, addressBook: 2, sort: 'name,ASC' }, 11, 101]]);
     expect(serviceSearches()).toBe(0);
+  });
+
+  it('asks the table for a number as the forms keep it, for the customers and the contacts alike', async () => {
+    const { app, table } = make(true);
+    await app.findCustomers(0, '+91 98765 12345', 10);
+    await app.findAddressBookCustomers(0, '098765', 20, 'name,ASC');
+    await app.findCustomers(0, 'Ravi 2', 10);
+    expect(table.asked.map(([q]) => (q as { query: string }).query)).toEqual(['9876512345', '98765', 'Ravi 2']);
   });
 
   it('with the status known, a customer search asked just before a contact search reaches the table first', async () => {

@@ -4,6 +4,7 @@ import type { CustomerAddress } from '../../model/customer_address';
 import type { JsonMap } from '../../model/json_reader';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { type AddressBookFilter, OrgStoreCustomerRepository } from './org_store_customer_repository';
+import { mobileSearchText } from '../../util/phone_number';
 
 export interface CustomerSearchCall {
   page: number;
@@ -38,8 +39,9 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
   /** What `searchesOnDevice` answers: a synced device table. */
   onDevice = false;
 
+  // A number is looked for as the app's repository looks for it.
   private matching(list: readonly OrgStoreCustomer[], query: string): OrgStoreCustomer[] {
-    const term = query.toLowerCase();
+    const term = (mobileSearchText(query) ?? query).toLowerCase();
     return list.filter((c) => (c.name ?? '').toLowerCase().includes(term) || (c.mobile ?? '').includes(term));
   }
 
@@ -82,7 +84,11 @@ export class OrgStoreCustomerRepositoryFake extends OrgStoreCustomerRepository {
     return this.customers.find((c) => c.id === id) ?? null;
   }
 
+  /** Every call of saveCustomer, refused ones too. */
+  saveCalls = 0;
+
   async saveCustomer(customer: OrgStoreCustomer): Promise<OrgStoreCustomer> {
+    this.saveCalls += 1;
     await this.held;
     if (this.failure) throw this.failure;
     const stored = new OrgStoreCustomer({ ...customer, id: 900 + this.saved.length, customerId: 1900 + this.saved.length, orgCustomerId: 2900 + this.saved.length, dbId: null });

@@ -21,8 +21,14 @@ function useNamedByHeading(routeId: number): (root: HTMLElement | null) => void 
     stop.current = null;
     const dialog = root?.querySelector<HTMLElement>('[role="dialog"]');
     if (!dialog) return;
+    // MUI's dialog always points aria-labelledby at its title's id, which names nothing without a title.
+    const named = (): boolean => {
+      if (dialog.getAttribute('aria-label')) return true;
+      const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter((id) => id !== '');
+      return ids.some((id) => (dialog.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') !== '');
+    };
     const name = (): void => {
-      if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+      if (named()) return;
       const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
       if (!heading || heading.textContent?.trim() === '') return;
       heading.id ||= `route-${routeId}-title`;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { DialogTitle } from '@mui/material';
 import { describe, expect, it, vi } from 'vitest';
 import { drainMicrotasks } from '../../testing/until_idle';
 import { BrowserHistoryWeb } from './browser_history_web';
@@ -273,6 +274,26 @@ describe('NavigatorHost sheets and dialogs', () => {
     await user.click(screen.getByRole('button', { name: 'Close sheet' }));
     await waitFor(() => expect(result).toBe('from dialog'));
     expect(Navigator.of().routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it.each([
+    ['its first heading', () => <div><h4>29 May</h4><p>Body</p></div>, '29 May'],
+    ['its own title', () => <><DialogTitle>Delete?</DialogTitle><h4>Other</h4></>, 'Delete?'],
+  ])('names a dialog by %s', async (_label, content, name) => {
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
+    act(() => void showDialog(content()));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName(name));
+  });
+
+  it('names a dialog by a heading that arrives after it opened', async () => {
+    function Late() {
+      const [shown, setShown] = useState(false);
+      return shown ? <h2>Select date</h2> : <button onClick={() => setShown(true)}>Show</button>;
+    }
+    render(<NavigatorHost history={new BrowserHistoryWeb()} home={<p>Start</p>} />);
+    act(() => void showDialog(<Late />));
+    fireEvent.click(screen.getByRole('button', { name: 'Show' }));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName('Select date'));
   });
 
   it('treats Escape on the top dialog like Back', async () => {

@@ -9,6 +9,7 @@ import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_cu
 import { provideValue } from '../../framework/bloc_react';
 import { DateTime } from '../../framework/date_time';
 import { SessionHelper } from '../../helper/session_helper';
+import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
@@ -100,6 +101,57 @@ describe('the ledger page', () => {
     await screen.findByText('Customer Details Saved');
     expect([customers.saved.length, told]).toEqual([1, 1]);
     expect(screen.getByTestId('ledger-summary').textContent).toBe('No dues');
+  });
+
+  it.each([
+    ['a number that is no mobile', '+919876522222', null, 'Unable to save this contact as a customer: its number is not a valid mobile number', 0],
+    ['a refused save', '9876522222', new Error('Invalid mobile'), 'Unable to save customer details. Try Again', 1],
+    ['another customer holds the number', '9876522222', new DuplicateCustomerException(), 'A customer with this mobile number already exists', 1],
+  ])('a phone contact not stored says why and opens nothing: %s', async (_what, mobile, failure, text, asked) => {
+    customers.failure = failure;
+    const contact = new OrgStoreCustomer({ id: 0, name: 'From phone', mobile, addressBook: true });
+    await renderScreen(
+      <CustomerLedgerScope>
+        <Opener customer={contact} />
+      </CustomerLedgerScope>,
+      {
+        services: fakeServices(),
+        repositories: [provideValue(CustomerTransactionRepository, ledger), provideValue(OrgStoreCustomerRepository, customers)],
+        holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger))],
+      },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open ledger' }));
+    await screen.findByText(text);
+    await settle();
+    expect(screen.queryByText('tab to edit')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'GIVE CREDIT' })).toBeNull();
+    expect(customers.saveCalls).toBe(asked);
+    expect(ledger.pageCalls).toEqual([]);
+  });
+
+  it('a double tap on a phone contact stores it once and opens one ledger', async () => {
+    let release!: () => void;
+    customers.held = new Promise((r) => (release = r));
+    const contact = new OrgStoreCustomer({ id: 0, name: 'From phone', mobile: '9000000001', addressBook: true });
+    const view = await renderScreen(
+      <CustomerLedgerScope>
+        <Opener customer={contact} />
+      </CustomerLedgerScope>,
+      {
+        services: fakeServices(),
+        repositories: [provideValue(CustomerTransactionRepository, ledger), provideValue(OrgStoreCustomerRepository, customers)],
+        holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger))],
+      },
+    );
+    const button = screen.getByRole('button', { name: 'open ledger' });
+    const depth = view.navigator.routes.length;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    release();
+    await screen.findByText('tab to edit', undefined, LAZY);
+    await settle();
+    expect(customers.saveCalls).toBe(1);
+    expect(view.navigator.routes.length).toBe(depth + 1);
   });
 
   it('opens an entry\'s detail with its amount as a real', async () => {

@@ -15,8 +15,8 @@ import { AttributeRepositoryFake, renderScreen, settle } from '../../testing';
 import { CustomerTransactionScreen, transactionDateFrom } from './customer_transaction_screen';
 import { maskMobile, smsPreview } from '../../widget/customer/sms_lang_bottom_sheet';
 
-const customer = (balance: number, name: string | null = 'Anita Verma') =>
-  new OrgStoreCustomer({ id: 9, name, mobile: '9811122233', customerId: 77, orgCustomerId: 88, balanceAmount: balance });
+const customer = (balance: number, name: string | null = 'Anita Verma', mobile: string | null = '9811122233') =>
+  new OrgStoreCustomer({ id: 9, name, mobile, customerId: 77, orgCustomerId: 88, balanceAmount: balance });
 
 const templates = [
   new Attribute(1, 'en_', '[store_name]: credit Rs [amount] to [name]; due Rs [balance_amount]. Call [from_customer_mobile] [unknown]', 'GIVEN_TX_SMS'),
@@ -38,11 +38,11 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-async function open(balance = -250, type = 'GIVEN', name: string | null = 'Anita Verma') {
+async function open(balance = -250, type = 'GIVEN', name: string | null = 'Anita Verma', mobile: string | null = '9811122233') {
   const view = await renderScreen(<div />, {
     holders: [provideValue(AccountSummaryBloc, new AccountSummaryBloc(ledger)), provideValue(SMSLanguageBloc, new SMSLanguageBloc(ledger)), provideValue(AttributeBloc, new AttributeBloc(attributes))],
   });
-  const closed = view.navigator.push<string>(() => <CustomerTransactionScreen customer={customer(balance, name)} type={type} userTransactionBloc={tx} />);
+  const closed = view.navigator.push<string>(() => <CustomerTransactionScreen customer={customer(balance, name, mobile)} type={type} userTransactionBloc={tx} />);
   await screen.findByPlaceholderText('Amount');
   return { view, closed };
 }
@@ -133,6 +133,37 @@ describe('the ledger entry form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await closed;
     expect([ledger.saved[0].language, ledger.saved[0].notifyCustomer]).toEqual(['hi_', true]);
+  });
+});
+
+describe('the transaction SMS of a customer without a number', () => {
+  const refusal = 'SMS cannot be sent: this customer has no mobile number';
+
+  it.each([
+    ['no mobile', null],
+    ['an empty mobile', ''],
+    ['a number too short to text', '98111'],
+  ])('with %s says the SMS cannot be sent, offers no tick and saves the entry as not sent', async (_what, mobile) => {
+    const { closed } = await open(-250, 'GIVEN', 'Walk-in Ravi', mobile);
+    fireEvent.change(amount(), { target: { value: '50' } });
+    const box = await screen.findByRole('checkbox', { name: 'Send Transaction SMS' });
+    expect(box).toBeDisabled();
+    expect(box).toHaveAccessibleDescription(refusal);
+    fireEvent.click(box);
+    await settle();
+    expect(box).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: '( In English )' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await closed;
+    expect(ledger.saved.map((e) => e.notifyCustomer)).toEqual([false]);
+  });
+
+  it('with a mobile offers the tick and says nothing against it', async () => {
+    await open();
+    fireEvent.change(amount(), { target: { value: '50' } });
+    const box = await screen.findByRole('checkbox', { name: 'Send Transaction SMS' });
+    expect(box).toBeEnabled();
+    expect(screen.queryByText(refusal)).toBeNull();
   });
 });
 

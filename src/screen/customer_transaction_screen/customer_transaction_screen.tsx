@@ -17,6 +17,7 @@ import type { JsonMap } from '../../model/json_reader';
 import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import { TX_GIVEN, UserTransaction } from '../../model/user_transaction';
 import { AppConstant } from '../../util/app_constant';
+import { isPhoneNumber, tenDigitMobile } from '../../util/phone_number';
 import { BottomSheetContainerHelper } from '../../widget/common/bottom_sheet_container';
 import { PaymentTypeWidget } from '../../widget/common/choosers';
 import { DatePickerWithoutInputWidget, formatYMMMd } from '../../widget/common/date_time_inputs';
@@ -69,8 +70,15 @@ export function balanceLine(balance: number, t: { tr(text: string): string }): s
   return `${t.tr('Balance')} : ₹ ${fixed2Text(Math.abs(balance))} (${balance < 0 ? t.tr('You receive') : t.tr('You pay')})`;
 }
 
+/** Whether the service can text the customer: a mobile stands on the record. */
+function canTextCustomer(customer: OrgStoreCustomer): boolean {
+  return isPhoneNumber(tenDigitMobile(customer.mobile ?? ''));
+}
+
 function initialEntry(customer: OrgStoreCustomer, type: string): JsonMap {
   return {
+    // Without a number no SMS can go, and the entry says so rather than leaving it to the service.
+    ...(canTextCustomer(customer) ? {} : { notify_customer: false }),
     type,
     pref_locale: customer.prefLanguage,
     payment_type: 'CASH',
@@ -164,7 +172,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
     dateFocus.requestFocus();
   };
   const valid = isValidAmountEntered(tx.current);
-  const notify = tx.current['notify_customer'] === true;
+  const textable = canTextCustomer(customer);
+  const notify = textable && tx.current['notify_customer'] === true;
   const langName = AppConstant.supportedLangauges.get(String(tx.current['language'] ?? 'en_')) ?? 'English';
 
   return (
@@ -211,16 +220,26 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
                 }}
               />
               <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <Typography component="label" htmlFor="send-transaction-sms">{t.tr('Send Transaction SMS')}</Typography>
+                <Typography component="label" htmlFor="send-transaction-sms" sx={{ color: textable ? undefined : 'text.disabled' }}>
+                  {t.tr('Send Transaction SMS')}
+                </Typography>
                 <Checkbox
                   id="send-transaction-sms"
                   checked={notify}
+                  disabled={!textable}
+                  slotProps={{ input: textable ? undefined : { 'aria-describedby': 'send-transaction-sms-refusal' } }}
                   onChange={(event) => {
+                    if (!textable) return;
                     tx.current['notify_customer'] = event.target.checked;
                     redraw();
                   }}
                 />
               </Box>
+              {!textable && (
+                <Typography id="send-transaction-sms-refusal" sx={{ alignSelf: 'center', textAlign: 'center', fontSize: 14, color: '#D32F2F' }}>
+                  {t.tr('SMS cannot be sent: this customer has no mobile number')}
+                </Typography>
+              )}
               {notify && (
                 <Typography
                   component="button"

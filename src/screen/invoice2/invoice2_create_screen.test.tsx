@@ -173,6 +173,36 @@ describe('the lines and totals panel', () => {
     expect(payable()).toBe('Payable ₹ 267.40');
   });
 
+  it('a per-cent discount is rounded to the paisa where it is worked out: the field, the cart, the payable and the button agree', async () => {
+    SessionHelper.billSetting = { enableDiscount: true, enableShippingCharge: false, enablePackagingCharge: false } as never;
+    const watch = new CartWatch();
+    BlocBase.observer = watch;
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(within(screen.getByTestId('cart-summary')).getByRole('button', { name: 'Discount' }));
+    // 7.5 % of 267.40 is 20.055.
+    await user.type(screen.getByRole('textbox', { name: 'Discount %' }), '7.5');
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Discount ₹' })).toHaveValue('20.06');
+    expect(watch.carts.at(-1)!.state.order.orderDiscount).toBe(20.06);
+    expect(payable()).toBe('Payable ₹ 247.34');
+    expect(saveButton().textContent).toBe('CREATE INVOICE (Due  ₹ 247.34)');
+  });
+
+  it('the round-off takes a minus sign to round up, and two decimals either way', async () => {
+    const { user } = await openEditor(twoLineInvoice());
+    await user.click(screen.getByRole('button', { name: 'Round Off' }));
+    const field = screen.getByRole('textbox', { name: 'Round Off' });
+    await user.type(field, '-0.605');
+    await settle();
+    expect(field).toHaveValue('-0.60');
+    expect(payable()).toBe('Payable ₹ 268.00');
+    await user.clear(field);
+    await user.type(field, '0.4x');
+    await settle();
+    expect(field).toHaveValue('0.4');
+    expect(payable()).toBe('Payable ₹ 267.00');
+  });
+
   it('leaves the percent field empty while the item total is 0, and lets a discount exceed the total', async () => {
     const free = new Order({ type: 'INVOICE', customerId: 1, orgCustomerName: 'Guest Customer', orderItems: [cartLine({ salePrice: 0 })], hasItems: 1, orderDiscount: 5 });
     const { user } = await openEditor(free.updateCalV2(0));
@@ -302,6 +332,42 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: '₹ Total Bill Amount' })).toBeInTheDocument();
     expect(saveButton()).toHaveTextContent(/^CREATE INVOICE$/);
     expect(saveButton()).toBeDisabled();
+  });
+
+  it('sends one request key per draft: the same on each retry of a failed save, a new one for the fresh cart after a save and for another editor', async () => {
+    const repo = new OrderRepositoryFake();
+    repo.failure = new AppException('Unable to place order at the moment');
+    const { user, navigator, unmount } = await openEditor(twoLineInvoice(), repo);
+    for (let i = 1; i <= 2; i++) {
+      await user.click(saveButton());
+      await waitFor(() => expect(repo.placed).toHaveLength(i));
+      await screen.findAllByText('Something went wrong!');
+      await waitFor(() => expect(saveButton()).toBeEnabled());
+    }
+    repo.failure = null;
+    await user.click(saveButton());
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    navigator.pop();
+    await settle();
+
+    // The fresh cart is a new bill: a bare amount, saved.
+    await user.click(screen.getByRole('button', { name: '₹ Total Bill Amount' }));
+    const amount = await screen.findByRole('textbox', { name: 'Amount' });
+    await waitFor(() => expect(amount).toHaveValue('0.00'));
+    await user.clear(amount);
+    await user.type(amount, '50');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(4));
+    unmount();
+    await openEditor(twoLineInvoice(), repo);
+    await user.click(saveButton());
+    await waitFor(() => expect(repo.placed).toHaveLength(5));
+
+    const keys = repo.placed.map((p) => p.requestKey);
+    expect(keys.every((k) => typeof k === 'string' && /^[0-9a-f-]{36}$/.test(k))).toBe(true);
+    expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
+    expect(new Set([keys[0], keys[3], keys[4]]).size).toBe(3);
   });
 
   it('a double tap makes one request; the button is gone while it runs', async () => {

@@ -12,6 +12,7 @@ import { CustomerAddressRepository } from '../../data_provider/customer_address/
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
 import { useModal, useNavigator } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
+import { SessionHelper } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
@@ -26,6 +27,7 @@ import { CartViewHold, CartViewHoldContext, useCartStateWhen } from './widgets/c
 import { EditorIconButton, ICON_ARROW_BACK } from './widgets/editor_buttons';
 import { ensureEditorStyles } from './widgets/editor_styles';
 import { LoadingBody } from '../../widget/common/state_bodies';
+import { newRequestKey } from '../../util/request_key';
 
 // The PDF page's code is fetched the first time a saved document opens it.
 
@@ -95,7 +97,9 @@ export function Invoice2CreateScreen({ documentType, order, closeOnSave = false 
     const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
     const coupons = optionalSource(() => locator.read(CouponRepository));
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
-    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }));
+    // The selling store's state decides with the buyer's whether the sale is inter-state.
+    const store = () => SessionHelper.store;
+    return new Cart2Bloc(coupons, addresses, order ? order.copy({ isInterState: order.isInterState ?? false }) : new Order({ type: documentType }), store);
   };
   return (
     <div data-document-type={documentType} style={{ position: 'absolute', inset: 0 }}>
@@ -227,9 +231,18 @@ function CustomerBottomNavBar() {
 
 const isBarState = (_: Cart2State, current: Cart2State) => current instanceof Cart2OrderLoadedState || current instanceof Cart2UpdatedState;
 
+/** One request key per draft: each load of the cart (the first one, the fresh cart after a save) starts a draft. */
+function useDraftKey(cart: Cart2Bloc): string {
+  const loaded = useBlocStateWhen(cart, isLoad);
+  const draft = useRef<{ state: Cart2State; key: string } | null>(null);
+  if (draft.current?.state !== loaded) draft.current = { state: loaded, key: newRequestKey() };
+  return draft.current.key;
+}
+
 /**
  * The save bar. One save at a time from this editor: the button goes while its save runs, and the save
- * holder drops a second request from the same editor. A failed save keeps the cart and says so.
+ * holder drops a second request from the same editor. A failed save keeps the cart and says so; saving it
+ * again sends the draft's same request key, so a save stored before its reply was lost is not made twice.
  */
 export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: boolean }) {
   const l10n = useAppLocalizations();
@@ -238,6 +251,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
   const modal = useModal();
   const navigator = useNavigator();
   const order = useCartStateWhen(cart, isBarState).order;
+  const draftKey = useDraftKey(cart);
   const editor = useRef({});
   const pending = useRef(false);
   const [saving, setSaving] = useState(false);
@@ -269,7 +283,7 @@ export function Invoice2BottomNavBar({ closeOnSave = false }: { closeOnSave?: bo
     pending.current = true;
     setSaving(true);
     (document.activeElement as HTMLElement | null)?.blur?.();
-    placer.add(new OrderPlaceReqEvent(cart.state.order, editor.current));
+    placer.add(new OrderPlaceReqEvent(cart.state.order, editor.current, draftKey));
   };
 
   return (

@@ -1,5 +1,7 @@
-// The pickers write Hindi in its own script, whatever language the app is in.
+// The pickers write each language in its own script, whatever language the app is in.
 import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+import '@fontsource/noto-sans-malayalam/malayalam-400.css';
+import '@fontsource/noto-sans-tamil/tamil-400.css';
 import { Locale } from '../../framework/intl/locale';
 
 /** One language the pickers offer. */
@@ -15,6 +17,8 @@ export const languageEntries: readonly LanguageEntry[] = Object.freeze([
   { lang: 'hi', country: '', avatar: 'हिंदी' },
   { lang: 'en', country: 'UK', avatar: 'English' },
   { lang: 'en', country: 'IN', avatar: 'Hinglish' },
+  { lang: 'ml', country: '', avatar: 'മലയാളം' },
+  { lang: 'ta', country: '', avatar: 'தமிழ்' },
 ]);
 
 /** Sample letters of the first-run picker; entry i shows sample i. */

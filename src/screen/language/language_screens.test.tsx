@@ -8,8 +8,12 @@ import { fakeServices, localeBlocOver, LocaleRepositoryFake, renderScreen, settl
 import { LanguageChangeButton } from './language_change_button';
 import { LanguageSelectionScreen, languageSelectionRoute } from './language_selection_screen';
 import { LanguageSettingScreen } from './language_setting_screen';
+import { messages as hinglish } from '../../l10n/messages_en_IN';
+import { messages as hindi } from '../../l10n/messages_hi';
+import { messages as malayalam } from '../../l10n/messages_ml';
+import { messages as tamil } from '../../l10n/messages_ta';
 
-async function withLocale(stored: Locale | null, home: React.ReactNode) {
+async function withLocale(stored: Locale | null, home: React.ReactNode, drawnIn?: Locale) {
   const repository = new LocaleRepositoryFake();
   repository.stored = stored;
   const localeBloc = localeBlocOver(repository);
@@ -18,11 +22,12 @@ async function withLocale(stored: Locale | null, home: React.ReactNode) {
     await waitFor(() => expect(localeBloc.state.locale.equals(stored)).toBe(true));
   }
   const services = fakeServices();
-  const view = await renderScreen(home, { services, holders: [provideValue(LocaleBloc, localeBloc)] });
+  const view = await renderScreen(home, { services, holders: [provideValue(LocaleBloc, localeBloc)], locale: drawnIn });
   return { ...view, localeBloc, repository, services };
 }
 
 const boldness = (label: string) => getComputedStyle(screen.getByText(label)).fontWeight;
+const ALL_LABELS = ['हिंदी', 'English', 'Hinglish', 'മലയാളം', 'தமிழ்'];
 
 describe('LanguageSelectionScreen', () => {
   it.each([
@@ -38,8 +43,38 @@ describe('LanguageSelectionScreen', () => {
   });
 
   it('marks nothing for a stored language no entry offers', async () => {
-    await withLocale(new Locale('ta'), <LanguageSelectionScreen isMainWidget />);
-    for (const label of ['हिंदी', 'English', 'Hinglish']) expect(boldness(label)).toBe('400');
+    await withLocale(new Locale('bn'), <LanguageSelectionScreen isMainWidget />);
+    for (const label of ALL_LABELS) expect(boldness(label)).toBe('400');
+  });
+
+  it('offers every language under its own name, each with its own sample letters', async () => {
+    await withLocale(null, <LanguageSelectionScreen isMainWidget />);
+    const rows = screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual(['क खहिंदी', 'A BEnglish', 'A कHinglish', 'എൽമലയാളം', 'டி ஒருதமிழ்']);
+  });
+
+  it.each([
+    ['മലയാളം', 'ml'],
+    ['தமிழ்', 'ta'],
+  ])('stores %s as its language with no country, and marks it at the next opening', async (label, lang) => {
+    const first = await withLocale(null, <LanguageSelectionScreen isMainWidget />);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(first.repository.stored).toEqual(new Locale(lang, '')));
+    first.unmount();
+    await withLocale(new Locale(lang, ''), <LanguageSelectionScreen isMainWidget />);
+    expect(boldness(label)).toBe('700');
+    for (const other of ALL_LABELS.filter((l) => l !== label)) expect(boldness(other)).toBe('400');
+  });
+
+  it.each([
+    [new Locale('en', 'UK'), 'Choose Your Language'],
+    [new Locale('hi'), hindi.lookup('Choose Your Language')],
+    [new Locale('ta'), tamil.lookup('Choose Your Language')],
+    [new Locale('ml'), malayalam.lookup('Choose Your Language')],
+    [new Locale('en', 'IN'), hinglish.lookup('Choose Your Language')],
+  ])('heads the picker in the language in force (%s)', async (locale, heading) => {
+    await withLocale(locale, <LanguageSelectionScreen />, locale);
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });
 
   it('opened from the sign-in screen, closes with true on the next language state', async () => {
@@ -55,6 +90,15 @@ describe('LanguageSelectionScreen', () => {
     expect(screen.getByRole('button', { name: 'हिंदी' })).toBeInTheDocument();
   });
 
+  it.each([
+    [new Locale('ta'), 'தமிழ்'],
+    [new Locale('ml'), 'മലയാളം'],
+    [new Locale('en', 'IN'), 'Hinglish'],
+  ])('the sign-in screen\'s button names the language in force (%s)', async (stored, label) => {
+    await withLocale(stored, <LanguageChangeButton />);
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+  });
+
   it('on the first run stays open after a choice: the start-up machine moves on', async () => {
     const { navigator } = await withLocale(null, <LanguageSelectionScreen isMainWidget />);
     fireEvent.click(screen.getByRole('button', { name: 'Hinglish' }));
@@ -64,14 +108,18 @@ describe('LanguageSelectionScreen', () => {
   });
 });
 
+const catalogs = { hi: hindi, ta: tamil, ml: malayalam, en_IN: hinglish } as const;
+/** The catalog's wording of a text for a locale, English for UK English. */
+const say = (locale: Locale, text: string): string => catalogs[locale.name as keyof typeof catalogs]?.lookup(text) ?? text;
+
 describe('LanguageSettingScreen', () => {
-  async function openSetting(stored: Locale) {
-    const view = await withLocale(stored, <div />);
+  async function openSetting(stored: Locale, drawnIn?: Locale) {
+    const view = await withLocale(stored, <div />, drawnIn);
     let result: unknown = 'open';
     act(() => {
       void view.navigator.push(() => <LanguageSettingScreen />, { name: '/language-setting' }).then((value) => (result = value));
     });
-    await screen.findByText('Choose your language');
+    await screen.findByText(drawnIn ? say(drawnIn, 'Choose your language') : 'Choose your language');
     return { ...view, result: () => result };
   }
 
@@ -87,6 +135,20 @@ describe('LanguageSettingScreen', () => {
     await settle();
     expect((view.result() as Locale).name).toBe('en_UK');
     expect(added).toEqual([]);
+  });
+
+  it.each([
+    [new Locale('ta'), 'മലയാളം', new Locale('ml', '')],
+    [new Locale('ml'), 'தமிழ்', new Locale('ta', '')],
+    [new Locale('en', 'UK'), 'தமிழ்', new Locale('ta', '')],
+  ])('in %s, heads itself from the catalog, marks the language in force and switches to %s', async (current, label, chosen) => {
+    const view = await openSetting(current, current);
+    const card = (name: string) => screen.getByText(name).closest('button') as HTMLElement;
+    const inForce = ALL_LABELS.find((name) => card(name).querySelector('[data-selected="true"]'));
+    expect(inForce).toBe(current.languageCode === 'ta' ? 'தமிழ்' : current.languageCode === 'ml' ? 'മലയാളം' : 'English');
+    fireEvent.click(screen.getByText(label));
+    await waitFor(() => expect(view.result()).toEqual(chosen));
+    expect(view.repository.stored).toEqual(chosen);
   });
 
   it('chooses another entry and closes with the new locale', async () => {

@@ -10,6 +10,7 @@ import { useScreenWidth } from '../../theme/screen_size';
 import { entryLocale, isEntrySelected, languageEntries, languageSamples } from './language_entries';
 import { LanguageListTile } from './language_list_tile';
 import { bodyType } from './first_run_type';
+import { useAppLocalizations } from '../../locale/app_localizations_provider';
 
 // The screen's own boxes and texts are styled in place, without the style engine: the picker is the
 // first screen a new user sees.
@@ -26,10 +27,11 @@ export const languageSelectionRoute = '/language-selection';
 
 /**
  * The language picker: full-screen on the first run (`isMainWidget`), or opened from the sign-in
- * screen, which it closes with true on the next language state. Its texts are fixed and
- * bilingual: no language is known yet when it shows.
+ * screen, which it closes with true on the next language state. The heading is in the language in
+ * force; each entry names its language in that language's own script.
  */
 export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget?: boolean }) {
+  const l10n = useAppLocalizations();
   const localeBloc = useBloc(LocaleBloc);
   const { crashReporter } = usePlatformServices();
   const width = useScreenWidth();
@@ -46,7 +48,7 @@ export function LanguageSelectionScreen({ isMainWidget = false }: { isMainWidget
         width={width}
         child={
           <div style={headerStyle}>
-            <h1 style={titleStyle}>{'Choose Your Language\nअपनी भाषा चुनें।'}</h1>
+            <h1 style={titleStyle}>{l10n.tr('Choose Your Language')}</h1>
             <img src={assetPath('assets/intro/language_img.svg')} alt="" style={pictureStyle} />
           </div>
         }

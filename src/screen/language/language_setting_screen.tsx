@@ -32,8 +32,7 @@ export function LanguageSettingScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-        <Typography variant="h6">अपनी भाषा चुने</Typography>
-        <Typography variant="h6">Choose your language</Typography>
+        <Typography variant="h6">{l10n.tr('Choose your language')}</Typography>
       </Box>
       <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {languageEntries.map((entry) => {

@@ -10,6 +10,7 @@ import type { FocusNode } from '../../widget/common/focus_node';
 import { showSnackbarWarning } from '../../widget/common/snack_bar_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { callerIdFailedText } from './request_otp_button';
+import { tenDigitMobile } from '../../util/phone_number';
 
 export const callerIdOptions: CallerIdOptions = Object.freeze({
   sdkOptions: 16,
@@ -46,7 +47,8 @@ export function useCallerIdSignIn(numberField: FocusNode): void {
     const onResult = (answer: CallerIdResult): void => {
       if (answer.result === 'success' && answer.profile) {
         const { phoneNumber, payload, signature } = answer.profile;
-        loginBloc.add(new LoginValidateTrucallerEvent(phoneNumber.substring(3), payload, signature));
+        // The profile's number comes with its country code, written as the device keeps it.
+        loginBloc.add(new LoginValidateTrucallerEvent(tenDigitMobile(phoneNumber), payload, signature));
         return;
       }
       if (answer.result !== 'success' && answer.result !== 'failure') return;

@@ -53,13 +53,50 @@ describe('LoginMobileScreen', () => {
     ['+91 98765 43210', '9876543210'],
     ['919876543210', '9876543210'],
     ['09876543210', '9876543210'],
-    ['98765432101', '9876543210'],
+    ['98765432101', '98765432101'],
     ['abc12', '12'],
-  ])('keeps %j as %j (digits first, then no country code or trunk 0, then ten)', async (typed, kept) => {
+  ])('keeps %j as %j (digits first, then no country code or trunk 0, never cut)', async (typed, kept) => {
     const { type, field } = await setUp();
     type(typed);
     await settle();
     expect(field.value).toBe(kept);
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['91 98765 43210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+  ])('typed key by key, %j asks the OTP for %j only', async (typed, sent) => {
+    const { field, repository, navigator } = await setUp();
+    for (let end = 1; end <= typed.length; end++) {
+      fireEvent.change(field, { target: { value: field.value + typed[end - 1] } });
+      await settle();
+    }
+    await waitFor(() => expect(navigator.currentRoute.name).toBe(loginOtpRoute));
+    expect(repository.otpRequests).toEqual([sent]);
+  });
+
+  it.each([
+    ['98765432101', 'eleven digits'],
+    ['0987654321', 'a trunk 0 and nine digits'],
+    ['+91 987654321', 'a country code and nine digits'],
+  ])('asks nothing for %j (%s), and the arrow stays off', async (typed) => {
+    const { type, repository } = await setUp();
+    type(typed);
+    await settle();
+    expect(repository.otpRequests).toEqual([]);
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('waits for a tap on ten digits that begin with 91, which may be a country code', async () => {
+    const { type, repository, navigator } = await setUp();
+    type('9123456789');
+    await settle();
+    expect(repository.otpRequests).toEqual([]);
+    fireEvent.click(nextButton());
+    await waitFor(() => expect(navigator.currentRoute.name).toBe(loginOtpRoute));
+    expect(repository.otpRequests).toEqual(['9123456789']);
   });
 
   it('shows the error snack bar when the OTP cannot be sent, and a tap asks again', async () => {
@@ -96,12 +133,12 @@ describe('caller-id sign-in on the number screen', () => {
     return services;
   };
 
-  it('signs in with the ten digits after the country prefix', async () => {
+  it.each(['+919876543210', '919876543210', '+91 98765-43210'])('signs in with the ten digits after the country prefix of %j', async (phoneNumber) => {
     const services = configured();
     const { added } = await setUp(services);
     await waitFor(() => expect(services.callerId.profileRequests).toBe(1));
     expect(services.callerId.locale).toBe('en');
-    services.callerId.answer({ result: 'success', profile: { phoneNumber: '+919876543210', payload: 'p', signature: 's' } });
+    services.callerId.answer({ result: 'success', profile: { phoneNumber, payload: 'p', signature: 's' } });
     expect(added).toContainEqual(new LoginValidateTrucallerEvent('9876543210', 'p', 's'));
   });
 

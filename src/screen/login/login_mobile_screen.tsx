@@ -8,12 +8,10 @@ import { TextEditingController } from '../../widget/common/text_editing_controll
 import { LanguageChangeButton } from '../language/language_change_button';
 import { assetPath } from '../main/splash_screen';
 import { useCallerIdSignIn } from './caller_id_sign_in';
-import { MobileNumberFormatter, MobileNumberNotifier } from './mobile_number_notifier';
+import { phoneFormatters } from '../../widget/common/phone_input';
+import { MobileNumberNotifier } from './mobile_number_notifier';
 import { RequestOTPButton } from './request_otp_button';
 import { RoundPicture } from './round_picture';
-
-// Digits first, then the country code or trunk 0 goes, then ten stay.
-const numberFormatters = [new MobileNumberFormatter()];
 
 /** The first sign-in screen: a ten-digit number, or the caller-id service where the device has it. */
 export function LoginMobileScreen() {
@@ -57,7 +55,7 @@ function LoginMobileWidget({ notifier }: { notifier: MobileNumberNotifier }) {
               keyboardType="phone"
               textInputAction="next"
               autofocus
-              inputFormatters={numberFormatters}
+              inputFormatters={phoneFormatters}
               onChanged={(value) => {
                 notifier.mobile = value;
               }}

@@ -1,25 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../../widget/common/text_editing_controller';
-import { nationalMobileNumber } from '../../util/phone_number';
-
-/** The number field's one filter: keeps the national number; a digit more on a full field is refused. */
-export class MobileNumberFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = nationalMobileNumber(newValue.text);
-    if (text === newValue.text) return newValue;
-    const tooLong = newValue.text.replace(/[^0-9]/g, '').length > 10 && text.length === 10;
-    if (tooLong && oldValue.text.length === 10 && oldValue.text === nationalMobileNumber(oldValue.text) && !isPrefixed(newValue.text)) {
-      return oldValue;
-    }
-    return { text, selectionStart: text.length, selectionEnd: text.length, composingStart: -1, composingEnd: -1 };
-  }
-}
-
-// A pasted or typed number with its country code or trunk 0 in front.
-function isPrefixed(text: string): boolean {
-  const digits = text.replace(/[^0-9]/g, '');
-  return (digits.length === 12 && digits.startsWith('91')) || (digits.length === 11 && digits.startsWith('0'));
-}
+import { isPhoneNumber } from '../../util/phone_number';
 
 /** The number screen's shared state: the typed number and whether an OTP was asked for from it. */
 export class MobileNumberNotifier {
@@ -37,9 +17,9 @@ export class MobileNumberNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Complete means exactly ten characters. */
+  /** Complete means a whole ten-digit number, not ten characters of one still being typed. */
   get isComplete(): boolean {
-    return this.text.length === 10;
+    return isPhoneNumber(this.text);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

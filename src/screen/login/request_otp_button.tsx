@@ -10,13 +10,15 @@ import { CircularButtonWidget } from '../../widget/common/icon_buttons';
 import { showSnackbarError, showSnackbarWarning } from '../../widget/common/snack_bar_helper';
 import { LoginOTPWidget, loginOtpRoute } from './login_otp_widget';
 import { useMobile, type MobileNumberNotifier } from './mobile_number_notifier';
+import { mayBeCountryCodeTyped } from '../../util/phone_number';
 
 /** The caller-id warning's English wording; shown through the text accessor. */
 export const callerIdFailedText = 'Unable to verify using Truecaller. Try login using mobile number';
 
 /**
- * The number screen's round button: asks for the OTP by itself the first time ten digits stand
- * in the field, and by a tap after that; opens the OTP screen once it was sent.
+ * The number screen's round button: asks for the OTP by itself the first time a whole number stands
+ * in the field, and by a tap after that; opens the OTP screen once it was sent. Ten digits that may be
+ * a country code still being typed wait for the tap, so no code goes to a number nobody typed.
  */
 export function RequestOTPButton({ notifier }: { notifier: MobileNumberNotifier }) {
   const l10n = useAppLocalizations();
@@ -25,7 +27,7 @@ export function RequestOTPButton({ notifier }: { notifier: MobileNumberNotifier 
   const route = useRoute();
   const state = useBlocState(LoginBloc);
   const mobile = useMobile(notifier);
-  const complete = mobile !== '' && mobile.length === 10;
+  const complete = notifier.isComplete;
 
   const requestOtp = (): void => {
     loginBloc.add(new LoginRequestOTPEvent(notifier.mobile));
@@ -33,7 +35,7 @@ export function RequestOTPButton({ notifier }: { notifier: MobileNumberNotifier 
   };
 
   useEffect(() => {
-    if (complete && !notifier.otpRequested) requestOtp();
+    if (complete && !notifier.otpRequested && !mayBeCountryCodeTyped(mobile)) requestOtp();
     // Runs for each new number; the flag keeps it to the first complete one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mobile]);

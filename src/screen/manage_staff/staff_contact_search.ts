@@ -1,7 +1,7 @@
 import type { PhoneContact, StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { SessionHelper, declineContactPermission } from '../../helper/session_helper';
 import type { Contacts } from '../../platform/contacts/contacts';
-import { storedPhoneNumber } from '../../util/phone_number';
+import { tenDigitMobile } from '../../util/phone_number';
 
 /** Letters typed before the contacts are searched. */
 export const CONTACT_SEARCH_MIN = 3;
@@ -29,5 +29,5 @@ export async function searchStaffContacts(text: string, contacts: Contacts, repo
 
 /** The number a pick fills in: the first one as the phone field keeps it; none when the contact has no number. */
 export function pickedNumber(contact: PhoneContact): string {
-  return storedPhoneNumber(contact.phones[0] ?? '');
+  return tenDigitMobile(contact.phones[0] ?? '');
 }

@@ -37,7 +37,7 @@ import { errorText } from '../../exception/error_text';
 const log = Logger.get('StoreOfferScreen');
 const BRAND = '#1641DB';
 
-/** The device labels of a banner: "Desktop" for a desktop picture, then "Mobile" for a phone picture. */
+/** The device labels of a banner, in English wording: "Desktop" for a desktop picture, then "Mobile" for a phone picture. */
 export function compatibleDevices(offer: StoreOffer): string[] {
   const tags: string[] = [];
   if (offer.desktopUrl) tags.push('Desktop');
@@ -131,7 +131,7 @@ function BannerContainer({ offer }: { offer: StoreOffer }) {
         <Box sx={{ position: 'absolute', left: 20, top: 20, display: 'flex', gap: '8px' }}>
           {compatibleDevices(offer).map((tag) => (
             <Box key={tag} sx={{ color: '#FFFFFF', fontSize: 12, bgcolor: 'rgba(0, 0, 0, 0.6)', borderRadius: '20px', px: '12px', py: '5px' }}>
-              {tag}
+              {t.tr(tag)}
             </Box>
           ))}
         </Box>

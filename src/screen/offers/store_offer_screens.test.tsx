@@ -16,6 +16,10 @@ import { openStoreOfferAdd } from './linked_screens/open_store_offer_add';
 import { canPublish } from './linked_screens/store_offer_add_screen';
 import { StoreOfferScreen } from './store_offer_screen';
 import { StoreOfferRepository } from '../../data_provider/store_offer/store_offer_repository';
+import { Locale } from '../../framework/intl/locale';
+import { messages as hindi } from '../../l10n/messages_hi';
+import { messages as malayalam } from '../../l10n/messages_ml';
+import { messages as tamil } from '../../l10n/messages_ta';
 
 let repo: StoreOfferRepositoryFake;
 let cloud: CloudStoreRepositoryFake;
@@ -33,10 +37,11 @@ afterEach(() => SessionHelper.clear());
 
 const seeded = (id: number, init: Partial<Record<string, unknown>> = {}) => StoreOffer.fromJson({ id, store_id: 11, url: `https://cdn.example/${id}.png`, position: id, hide: false, ...init });
 
-async function render(home: React.ReactNode) {
+async function render(home: React.ReactNode, locale?: Locale) {
   const services = fakeServices();
   const kit = fakeKitServices();
   const result = await renderScreen(home, {
+    locale,
     services,
     kit: kit.services,
     repositories: [provideValue(StoreSettingRepository, settings), provideValue(CloudStoreRepositoryToken, cloud), provideValue(StoreOfferRepository, repo)],
@@ -99,6 +104,20 @@ describe('the banner page', () => {
 });
 
 describe('the banner list', () => {
+  it.each([
+    ['ta', tamil],
+    ['ml', malayalam],
+    ['hi', hindi],
+  ])('%s: the device tags and the add page\'s picture tabs read in the language in force', async (code, catalog) => {
+    repo.offers = [seeded(1, { desktop_url: 'https://cdn.example/d.png' })];
+    const { navigator } = await render(<StoreOfferScreen />, new Locale(code));
+    const [desktop, mobile] = [catalog.lookup('Desktop') as string, catalog.lookup('Mobile') as string];
+    const tags = within(await screen.findByTestId('banner-1'));
+    expect(tags.getByText(desktop).nextSibling?.textContent).toBe(mobile);
+    void openStoreOfferAdd(navigator, new StoreOfferAddBloc(cloud, repo));
+    expect((await screen.findAllByRole('tab')).map((tab) => tab.textContent)).toEqual([mobile, desktop]);
+  });
+
   it('shows device tags, a failed page with a retry, and a failed switch goes back with "Some Error Occurred"', async () => {
     repo.offers = [seeded(1, { desktop_url: 'https://cdn.example/d.png' }), seeded(2, { url: null, desktop_url: 'https://cdn.example/d2.png' })];
     repo.failures.list = new AppException('Unable to get list');

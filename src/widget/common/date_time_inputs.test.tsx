@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetIntlRuntime, setCurrentLocaleName } from '../../framework/intl/intl_runtime';
 import { DatePickerCupertinoWidget, DatePickerWithoutInputWidget, pickerLocale, formatHhMmA, formatYMMMd, meridiemPickerStart, MeridiemUnitInputWidget, textAfterCalendar } from './date_time_inputs';
 import { renderKit } from '../../testing';
+import { initializeMessages } from '../../l10n/messages_all';
+import { messages as hinglish } from '../../l10n/messages_en_IN';
+import { messages as hindi } from '../../l10n/messages_hi';
+import { messages as malayalam } from '../../l10n/messages_ml';
+import { messages as tamil } from '../../l10n/messages_ta';
 import { TextEditingController } from './text_editing_controller';
 import { roundedDuration } from './unit_inputs';
 
@@ -82,6 +87,57 @@ describe('date pickers', () => {
       ['en', undefined],
     ])('%s: the calendar names months in %s', (locale, expected) => {
       expect(pickerLocale(locale)).toBe(expected);
+    });
+
+    it.each([
+      ['ta', tamil],
+      ['ml', malayalam],
+      ['hi', hindi],
+      ['en_IN', hinglish],
+    ])('%s: the calendar\'s buttons, title and spoken names come from the catalog, and its day headings differ', async (locale, catalog) => {
+      await initializeMessages(locale);
+      await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
+      // The kit renders in English; the language changes before the calendar opens.
+      setCurrentLocaleName(locale);
+      fireEvent.click(screen.getByRole('button', { name: 'Change date' }));
+      const dialog = within(await screen.findByRole('dialog'));
+      const say = (text: string) => {
+        const worded = catalog.lookup(text);
+        expect(worded, text).toBeDefined();
+        return worded as string;
+      };
+      dialog.getByRole('button', { name: say('Cancel') });
+      dialog.getByRole('button', { name: say('OK') });
+      dialog.getByText(say('Select date'));
+      dialog.getByRole('button', { name: say('Previous month') });
+      dialog.getByRole('button', { name: say('Next month') });
+      fireEvent.click(dialog.getByRole('button', { name: say('calendar view is open, switch to year view') }));
+      await dialog.findByRole('button', { name: say('year view is open, switch to calendar view') });
+      fireEvent.click(dialog.getByRole('button', { name: say('year view is open, switch to calendar view') }));
+      const headings = (await dialog.findAllByRole('columnheader')).map((cell) => cell.textContent);
+      expect(headings).toHaveLength(7);
+      expect(new Set(headings).size).toBe(7);
+    });
+
+    it.each([
+      ['ta', tamil],
+      ['ml', malayalam],
+    ])('%s: the clock\'s title and buttons come from the catalog', async (locale, catalog) => {
+      await initializeMessages(locale);
+      await renderKit(<MeridiemUnitInputWidget labelText="Opens at" onChanged={vi.fn()} />);
+      setCurrentLocaleName(locale);
+      fireEvent.click(screen.getByLabelText('Opens at'));
+      const clock = within(await screen.findByRole('dialog'));
+      clock.getByText(catalog.lookup('Select time') as string);
+      clock.getByRole('button', { name: catalog.lookup('OK') as string });
+      clock.getByRole('button', { name: catalog.lookup('Cancel') as string });
+    });
+
+    it('heads the English calendar\'s days with two letters, so Saturday and Sunday differ', async () => {
+      await renderKit(<DatePickerCupertinoWidget initialDate={new Date(2024, 4, 17)} onChanged={vi.fn()} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Change date' }));
+      const dialog = within(await screen.findByRole('dialog'));
+      expect(dialog.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
     });
 
     it('shows a Tamil calendar its month in Tamil', async () => {

@@ -4,6 +4,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -13,6 +14,7 @@ import 'dayjs/locale/ta';
 import { dateLocaleTag, dateTimeFormat, isEnglishDateLocale } from '../../framework/intl/date_locale';
 import { effectiveLocaleName } from '../../framework/intl/intl_runtime';
 import { showDialog, useModal } from '../../framework/navigation';
+import type { AppLocalizations } from '../../locale/app_localizations';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { FocusNode } from './focus_node';
 import { useFieldValidation } from './form_scope';
@@ -50,10 +52,37 @@ export function pickerLocale(locale: string = effectiveLocaleName()): string | u
   return isEnglishDateLocale(locale) ? undefined : dateLocaleTag(locale).slice(0, 2);
 }
 
+/** The pickers' own texts (buttons, titles and the names a screen reader hears) from the catalogs. */
+export function pickerTexts(l10n: Pick<AppLocalizations, 'tr'>): PickersInputLocaleText {
+  return {
+    previousMonth: l10n.tr('Previous month'),
+    nextMonth: l10n.tr('Next month'),
+    openPreviousView: l10n.tr('Open previous view'),
+    openNextView: l10n.tr('Open next view'),
+    calendarViewSwitchingButtonAriaLabel: (view) =>
+      view === 'year' ? l10n.tr('year view is open, switch to calendar view') : l10n.tr('calendar view is open, switch to year view'),
+    cancelButtonLabel: l10n.tr('Cancel'),
+    okButtonLabel: l10n.tr('OK'),
+    datePickerToolbarTitle: l10n.tr('Select date'),
+    timePickerToolbarTitle: l10n.tr('Select time'),
+    hours: l10n.tr('Hours'),
+    minutes: l10n.tr('Minutes'),
+  };
+}
+
+/**
+ * A weekday's heading in the calendar: its shortest name in the language in force, which tells every
+ * day apart ("Su", "Sa"; "ஞா", "ச"), where a first letter alone does not.
+ */
+export function calendarDayInitial(date: Dayjs): string {
+  return date.format('dd');
+}
+
 /** The frame of every date and time picker of the app. */
 export function PickerFrame({ children }: { children: React.ReactNode }) {
+  const l10n = useAppLocalizations();
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={pickerLocale()}>
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={pickerLocale()} localeText={pickerTexts(l10n)}>
       {children}
     </LocalizationProvider>
   );
@@ -81,6 +110,7 @@ function DateDialog({ start, onEach, min, max }: { start: Date; onEach?: (date: 
         }}
         onAccept={(value) => modal.close(value ? value.toDate() : null)}
         onClose={() => modal.close()}
+        dayOfWeekFormatter={calendarDayInitial}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
       />
     </PickerFrame>

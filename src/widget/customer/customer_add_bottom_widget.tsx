@@ -8,21 +8,21 @@ import { useModal } from '../../framework/navigation';
 import { errorText } from '../../exception/error_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
-import { isPhoneNumber, phoneFieldText } from '../../util/phone_number';
+import { isPhoneNumber, looksLikePhoneNumber, phoneFieldText } from '../../util/phone_number';
 import { showSnackbarError } from '../common/snack_bar_helper';
 
 const log = Logger.get('CustomerAddBottomWidget');
 
 /**
- * The quick add-customer form: a text that is a number fills "Mobile", any other fills "Name", and the
- * focus goes to the field still empty. Either field is enough (a mobile has ten digits); the sheet closes
+ * The quick add-customer form: a text written as a number ("+91 98765 12345") fills "Mobile" as the
+ * phone fields keep it, any other fills "Name", and the focus goes to the field still empty. Either field is enough (a mobile has ten digits); the sheet closes
  * with the customer as the service stored it, and keeps what was typed when the save fails.
  */
 export function CustomerAddBottomWidget({ text = '' }: { text?: string }) {
   const l10n = useAppLocalizations();
   const repository = useRepository(OrgStoreCustomerRepository);
   const modal = useModal();
-  const isNumber = /^\d+$/.test(text.trim());
+  const isNumber = looksLikePhoneNumber(text);
   const [name, setName] = useState(isNumber ? '' : text);
   const [mobile, setMobile] = useState(isNumber ? phoneFieldText('', text) : '');
   const [saving, setSaving] = useState(false);

@@ -9,6 +9,7 @@ import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import { whatsAppLink } from '../../platform/share/whatsapp_link';
 import { formatDate } from '../../util/date_utils';
+import { shownCustomerName } from '../../util/order_utils';
 import { InvoiceShareWidget } from './invoice_share_widget';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
@@ -129,7 +130,7 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 34 }}>
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
-          {order.orgCustomerName ?? '-'}
+          {shownCustomerName(order, l10n) || '-'}
         </Typography>
         {mobile !== '' && <OrderContactWidget mobile={mobile} />}
       </Box>

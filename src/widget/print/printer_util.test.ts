@@ -69,7 +69,8 @@ describe('PrinterUtil.testTicketV3', () => {
       'Toor Dal     2.0  100     200.00',
       '-'.repeat(32),
       'Sub Total                 200.00',
-      'Tax                        36.00',
+      'CGST                       18.00',
+      'SGST                       18.00',
       'Total Payable             236.00',
       'Received                  136.00',
       'Balance                   100.00',
@@ -117,7 +118,10 @@ describe('PrinterUtil.testTicketV3', () => {
     ['a negative round-off prints as it counts', { roundValue: -0.4, dueAmount: 0 }, ['Round Off                  -0.40', 'Total Payable             236.40'], []],
     ['a coupon and packaging print their rows', { couponDiscount: 25, packagingCharge: 10, dueAmount: 0 }, ['Coupon Discount            25.00', 'Packaging Charge           10.00', 'Total Payable             221.00'], ['Discount  ']],
     ['a round-off, delivery and an order number', { roundValue: 0.5, shippingCharge: 40, displayId: 'ORD-0007', dueAmount: 0 }, ['Round Off                   0.50', 'Delivery Charge            40.00', 'Order #                 ORD-0007', 'Total Payable             275.50'], []],
-    ['no tax', { taxAmount: 0, dueAmount: 0 }, ['Sub Total                 236.00'], ['Tax']],
+    ['no tax', { orderItems: [line({ salePrice: 118, totalTaxInPer: 0, igst: 0, sgst: 0, cgst: 0 })], taxAmount: 0, dueAmount: 0 }, ['Sub Total                 236.00'], ['Tax', 'CGST', 'SGST', 'IGST']],
+    // 3.59 of tax in 23.59: two equal halves of 1.80, the taxable value 19.99, as the invoice's PDF has it.
+    ['CGST and SGST are equal halves of one line', { orderItems: [line({ salePrice: 23.59, qty: 1 })], salePrice: 23.59, taxAmount: 3.6, dueAmount: 0 }, ['Sub Total                  19.99', 'CGST                        1.80', 'SGST                        1.80', 'Total Payable              23.59'], ['Tax']],
+    ['across states the tax is IGST', { isInterState: true, dueAmount: 0 }, ['Sub Total                 200.00', 'IGST                       36.00'], ['CGST', 'SGST']],
   ])('%s', async (_name, changes, shown, hidden) => {
     const texts = receiptTexts(await printed(invoice(changes), '58mm'));
     for (const t of shown) expect(texts).toContain(t);
@@ -133,7 +137,7 @@ describe('PrinterUtil.testTicketV3', () => {
       const row = texts.find((t) => t.startsWith(`${label} `) && /-?\d+\.\d\d$/.test(t));
       return row === undefined ? 0 : Number(/(-?\d+\.\d\d)$/.exec(row)![1]);
     };
-    const rows = figure('Sub Total') + figure('Tax') - figure('Discount') - figure('Coupon Discount') + figure('Delivery Charge') + figure('Packaging Charge') - figure('Round Off');
+    const rows = figure('Sub Total') + figure('CGST') + figure('SGST') - figure('Discount') - figure('Coupon Discount') + figure('Delivery Charge') + figure('Packaging Charge') - figure('Round Off');
     expect(figure('Discount')).toBe(changes.orderDiscount);
     expect(Math.round(rows * 100) / 100).toBe(figure('Total Payable'));
     expect(figure('Total Payable')).toBe(Math.round(invoice(changes).totalPayable * 100) / 100);

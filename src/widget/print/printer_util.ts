@@ -3,6 +3,7 @@ import type { TableCell, TableColumn } from '@point-of-sale/receipt-printer-enco
 import type { DateTime } from '../../framework/date_time';
 import { fixed2Text, intText, realText } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
+import { toPaise } from '../../model/gst';
 import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import type { Store } from '../../model/store';
@@ -78,9 +79,9 @@ export const receiptNumbers = {
   qty: (qty: number): string => realText(qty),
 };
 
-/** The "Qty", "Rate" and "Amount" texts of an order line, from the line's own figures. */
-export function itemFigures(item: Pick<OrderItem, 'netUnitPrice' | 'taxableAmount' | 'qty'>): { qty: string; rate: string; amount: string } {
-  return { qty: receiptNumbers.qty(item.qty), rate: receiptNumbers.rate(item.netUnitPrice), amount: receiptNumbers.money(item.taxableAmount) };
+/** The "Qty", "Rate" and "Amount" texts of an order line, from the line's own figures: the amount is its taxable value as split for tax. */
+export function itemFigures(item: Pick<OrderItem, 'netUnitPrice' | 'taxSplit' | 'qty'>, interState = false): { qty: string; rate: string; amount: string } {
+  return { qty: receiptNumbers.qty(item.qty), rate: receiptNumbers.rate(item.netUnitPrice), amount: receiptNumbers.money(item.taxSplit(interState).taxable / 100) };
 }
 
 /** Builds the ESC/POS receipt of a sales document for a thermal printer. */
@@ -174,7 +175,7 @@ export class PrinterUtil {
     ]);
     rule();
     for (const item of order.orderItems ?? []) {
-      const figures = itemFigures(item);
+      const figures = itemFigures(item, order.isInterState === true);
       row([
         { units: 5, text: getDisplayName(item.brand, item.name, item.extraFields), style: 'plain' },
         { units: 2, text: figures.qty, style: 'plain' },
@@ -185,8 +186,12 @@ export class PrinterUtil {
     rule();
     const money = receiptNumbers.money;
     // Every figure that makes up the payable has its row, so the rows add up to it.
-    pair('Sub Total', money(order.subTotal), 'plain');
-    if (order.taxAmount > 0) pair('Tax', money(order.taxAmount), 'plain');
+    // The tax heads as the invoice's PDF splits them; a bare amount has no lines to split.
+    const split = order.taxSplit;
+    pair('Sub Total', money(order.isItemOrder ? (toPaise(order.salePrice) - split.tax) / 100 : order.subTotal), 'plain');
+    if (split.igst > 0) pair('IGST', money(split.igst / 100), 'plain');
+    if (split.cgst > 0) pair('CGST', money(split.cgst / 100), 'plain');
+    if (split.sgst > 0) pair('SGST', money(split.sgst / 100), 'plain');
     if (order.hasDiscount) pair('Discount', money(order.orderDiscount), 'plain');
     if ((order.couponDiscount ?? 0) !== 0) pair('Coupon Discount', money(order.couponDiscount ?? 0), 'plain');
     if (order.shippingCharge !== 0) pair('Delivery Charge', money(order.shippingCharge), 'plain');

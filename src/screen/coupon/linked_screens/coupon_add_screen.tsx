@@ -19,7 +19,7 @@ import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { COUPON_FLAT, COUPON_PERCENTAGE, type Coupon } from '../../../model/coupon';
 import { CustomSwitch } from '../../../widget/common/custom_switch';
-import { PickerFrame } from '../../../widget/common/date_time_inputs';
+import { calendarDayInitial, PickerFrame } from '../../../widget/common/date_time_inputs';
 import { FullRadioButton } from '../../../widget/common/full_radio_button';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
@@ -136,6 +136,7 @@ function ExpiryDateSheet({ today }: { today: Date }) {
           maxDate={dayjs(today).add(EXPIRY_DAYS_AHEAD, 'day')}
           onAccept={(value) => modal.close(value ? value.toDate() : null)}
           onClose={() => modal.close()}
+          dayOfWeekFormatter={calendarDayInitial}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
       </PickerFrame>

@@ -16,7 +16,7 @@ import type { OrderAddress } from '../../../model/order_address';
 import type { OrderItem } from '../../../model/order_item';
 import type { OrderPayment } from '../../../model/order_payment';
 import { CommonUtils } from '../../../util/common_utils';
-import { OrderUtils } from '../../../util/order_utils';
+import { OrderUtils, shownCustomerName } from '../../../util/order_utils';
 import { showSnackbarError, showSnackbarSuccess } from '../../../widget/common/snack_bar_helper';
 import { InvoiceShareWidget } from '../../../widget/invoice/invoice_share_widget';
 import { ProductImageItem } from '../../../widget/product/product_image_item';
@@ -68,7 +68,7 @@ export function Invoice2ViewCustomer({ order }: { order: Order }) {
     }
     void showSnackbarSuccess(l10n.customerDetailsCopied);
   };
-  const name = order.orgCustomerName ?? '';
+  const name = shownCustomerName(order, l10n);
   const mobile = order.orgCustomerMobile ?? '';
   const trailing = (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>

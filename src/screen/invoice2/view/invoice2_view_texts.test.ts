@@ -48,8 +48,11 @@ describe('the view texts of a document', () => {
       ['Round Off', '- ₹ 0.40'],
       ['Shipping Charge', '₹ 30.00'],
     ]);
-    const plain = new Order({ type: 'INVOICE', salePrice: 80, couponDiscount: null, roundValue: -0.2 });
-    expect(summaryRows(plain, tr).map((r) => r.label)).toEqual(['Item Total']);
+    // Rounded up: the round-off adds to the payable, and says so.
+    const plain = new Order({ type: 'INVOICE', salePrice: 79.8, couponDiscount: null, roundValue: -0.2 });
+    expect(summaryRows(plain, tr).map((r) => [r.label, r.value])).toEqual([['Item Total', '₹ 79.80'], ['Round Off', '+ ₹ 0.20']]);
+    expect(plain.totalPayable).toBe(80);
+    expect(summaryRows(new Order({ type: 'INVOICE', salePrice: 80 }), tr).map((r) => r.label)).toEqual(['Item Total']);
   });
 
   it('shows the date in local time and copies the customer lines', () => {

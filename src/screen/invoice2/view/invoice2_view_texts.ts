@@ -85,7 +85,9 @@ export function summaryRows(order: Order, l10n: Tr): SummaryRow[] {
   const coupon = order.couponDiscount ?? 0;
   if (coupon > 0) rows.push({ key: 'coupon', label: `${l10n.tr('Coupon Discount')} (${order.couponCode ?? ''})`, value: `- ${moneyText(coupon)}` });
   if (order.orderDiscount > 0) rows.push({ key: 'discount', label: l10n.tr('Discount'), value: moneyText(order.orderDiscount) });
+  // A round-off is taken off the payable; a negative one (rounding up) adds to it.
   if (order.roundValue > 0) rows.push({ key: 'round', label: l10n.tr('Round Off'), value: `- ${moneyText(order.roundValue)}` });
+  else if (order.roundValue < 0) rows.push({ key: 'round', label: l10n.tr('Round Off'), value: `+ ${moneyText(-order.roundValue)}` });
   if (order.shippingCharge > 0) rows.push({ key: 'shipping', label: l10n.tr('Shipping Charge'), value: moneyText(order.shippingCharge) });
   if (order.packagingCharge > 0) rows.push({ key: 'packaging', label: l10n.tr('Packaging Charge'), value: moneyText(order.packagingCharge) });
   return rows;

@@ -69,7 +69,7 @@ describe('Invoice2AddItemScreen', () => {
     expect(screen.getByRole('heading', { name: 'Add Items' })).toBeInTheDocument();
     expect(row('SOAP').getByText('₹ 38.00')).toBeInTheDocument();
     expect(row('SOAP').getByText('MRP : ₹ 42.00')).toBeInTheDocument();
-    expect(row('SOAP').getByText('Stock: 80.0 PCS')).toBeInTheDocument();
+    expect(row('SOAP').getByText('Stock: 80.0 Pieces')).toBeInTheDocument();
     expect(screen.getByText('No item added')).toBeInTheDocument();
 
     fireEvent.click(row('SOAP').getByRole('button', { name: 'Add Bath Soap' }));
@@ -130,7 +130,7 @@ describe('Invoice2AddItemScreen', () => {
   it('for a purchase order labels the purchase price, adds the line to the stock and shows "P.P "', async () => {
     await open('PURCHASE_ORDER', new Order({ type: 'PURCHASE_ORDER', orderItems: [OrderItem.fromProduct(soap, { quantity: 2, type: 'PURCHASE_ORDER' })] }));
     expect(row('SOAP').getByText('Purchase Price', { exact: false })).toBeInTheDocument();
-    expect(row('SOAP').getByText('Stock: 82.0 PCS')).toBeInTheDocument();
+    expect(row('SOAP').getByText('Stock: 82.0 Pieces')).toBeInTheDocument();
     expect(figures().slice(0, 2)).toEqual(['Qty 2.0', 'Items 1']);
     expect(figures()[2]).toMatch(/^P\.P ₹/);
   });
@@ -160,7 +160,7 @@ describe('Invoice2AddItemScreen', () => {
     const first = () => screen.getAllByTestId(/^product-row-/)[0];
     const steps: [string, { sku: string; texts: string[]; quantity: string | null; picture: string }][] = [
       ['rice', { sku: 'RICE', texts: ['₹ 120.00', 'MRP : ₹ 135.00', 'Stock: 8.0'], quantity: '4.0', picture: 'https://img.example/rice.png' }],
-      ['', { sku: 'SOAP', texts: ['₹ 38.00', 'MRP : ₹ 42.00', 'Stock: 80.0 PCS'], quantity: null, picture: 'data:image/svg+xml,' }],
+      ['', { sku: 'SOAP', texts: ['₹ 38.00', 'MRP : ₹ 42.00', 'Stock: 80.0 Pieces'], quantity: null, picture: 'data:image/svg+xml,' }],
     ];
     for (const [text, want] of steps) {
       fireEvent.change(search(), { target: { value: text } });

@@ -16,6 +16,7 @@ import { useModal } from '../../../framework/navigation';
 import { fixed2Text, realText } from '../../../framework/number_text';
 import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
+import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import type { JsonMap } from '../../../model/json_reader';
 import { OrderItem } from '../../../model/order_item';
 import type { Product } from '../../../model/product';
@@ -321,7 +322,8 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
 function ProductStockWidget({ product, quantity, documentType }: { product: Product; quantity: number; documentType: string }) {
   const l10n = useAppLocalizations();
   const [qty] = useState(() => (documentType === 'PURCHASE_ORDER' ? product.qty + quantity : product.qty - quantity));
-  const unit = (product.measuringUnit ?? '').toUpperCase();
+  const code = product.measuringUnit ?? '';
+  const unit = code === '' ? '' : KeyLocaleHelper.measuringUnit(l10n, code);
   return (
     <p className="arow-line arow-stock" data-testid="row-stock">
       {`${l10n.tr('Stock')}: ${realText(qty)} ${unit}`.trimEnd()}

@@ -133,6 +133,38 @@ describe('customer section', () => {
     expect([order().customerId, order().orgCustomerName]).toEqual(expected);
   });
 
+  it.each([
+    ['the name, letter case aside', 'abhay', ['AAbhay9800000002₹ 40', 'abhayAdd New Customer']],
+    ['the number with its country code', '+91 98000 00002', ['AAbhay9800000002₹ 40', '+91 98000 00002Add New Customer']],
+    ['the number with a trunk 0', '098000 00002', ['AAbhay9800000002₹ 40', '098000 00002Add New Customer']],
+    ['part of a name only', 'abc', ['abcAdd New Customer', 'AAbc Traders9800000001₹ 250']],
+  ])('a customer named exactly by the text comes above "Add New Customer": %s', async (_what, typed, shown) => {
+    customers.customers = [asha, abhay, new OrgStoreCustomer({ id: 13, name: 'Abhay Singh', mobile: '9811100002', customerId: 503, orgCustomerId: 603, balanceAmount: 0 })];
+    await open();
+    fireEvent.click(screen.getByText('Change Customer'));
+    await typeSearch(typed);
+    const rows = within(screen.getByRole('list', { name: 'Customers' })).getAllByRole('button');
+    expect(rows.slice(0, shown.length).map((r) => r.textContent)).toEqual(shown);
+  });
+
+  it.each([
+    ['+91 98123 45678', '9812345678'],
+    ['098123-45678', '9812345678'],
+    ['(98123) 45678', '9812345678'],
+  ])('"Add New Customer" for %j fills the mobile, not the name, and stores it', async (typed, mobile) => {
+    await open();
+    fireEvent.click(screen.getByText('Change Customer'));
+    await typeSearch(typed);
+    fireEvent.click(screen.getByText('Add New Customer'));
+    await screen.findByText('Add Customer');
+    expect(screen.getByRole('textbox', { name: 'Mobile' })).toHaveValue(mobile);
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(screen.queryByText('Add Customer')).toBeNull());
+    expect(customers.saved.map((c) => [c.name, c.mobile])).toEqual([[null, mobile]]);
+    expect(order().orgCustomerMobile).toBe(mobile);
+  });
+
   it('a failed customer save keeps the sheet and what was typed', async () => {
     await open();
     fireEvent.click(screen.getByText('Change Customer'));

@@ -10,9 +10,12 @@ import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_cus
 import { BlocBuilder, useBloc, useRepository } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { errorText } from '../../../exception/error_text';
+import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Order } from '../../../model/order';
 import { OrgStoreCustomer } from '../../../model/org_store_customer';
+import { shownCustomerName } from '../../../util/order_utils';
+import { looksLikePhoneNumber, tenDigitMobile } from '../../../util/phone_number';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
 import { CustomerAddBottomWidget } from '../../../widget/customer/customer_add_bottom_widget';
 import { CircularCustomerIconWidget } from '../../../widget/customer_list/circular_customer_icon_widget';
@@ -27,8 +30,8 @@ export function guestCustomer(name: string): OrgStoreCustomer {
   return new OrgStoreCustomer({ name, customerId: 1, orgCustomerId: 0, mobile: '', dbId: 0, balanceAmount: 0, addressBook: false, billingAddressId: 0, shippingAddressId: 0 });
 }
 
-function shownCustomer(order: Order): OrgStoreCustomer {
-  return new OrgStoreCustomer({ name: order.orgCustomerName ?? '', customerId: order.customerId, orgCustomerId: order.orgCustomerId ?? 0, mobile: order.orgCustomerMobile ?? '' });
+function shownCustomer(order: Order, l10n: Pick<AppLocalizations, 'tr'>): OrgStoreCustomer {
+  return new OrgStoreCustomer({ name: shownCustomerName(order, l10n), customerId: order.customerId, orgCustomerId: order.orgCustomerId ?? 0, mobile: order.orgCustomerMobile ?? '' });
 }
 
 /** A customer made of the typed text: db_id 0 marks it as not stored. */
@@ -36,10 +39,24 @@ function newCustomerRow(text: string): OrgStoreCustomer {
   return new OrgStoreCustomer({ name: text, dbId: 0, balanceAmount: 0, addressBook: false, billingAddressId: 0, shippingAddressId: 0 });
 }
 
-/** The suggestions for a query: a "new customer" row first from 3 characters on, then up to 10 matches. */
+/** Whether the customer's name is the typed text (letter case aside), or its number the typed number. */
+function matchesExactly(customer: OrgStoreCustomer, typed: string): boolean {
+  const text = typed.trim().toLowerCase();
+  if (text !== '' && (customer.name ?? '').trim().toLowerCase() === text) return true;
+  if (!looksLikePhoneNumber(typed)) return false;
+  const number = tenDigitMobile(typed);
+  return number !== '' && tenDigitMobile(customer.mobile ?? '') === number;
+}
+
+/**
+ * The suggestions for a query, up to 10 matches: from 3 characters on with a "new customer" row, below
+ * the customers the text names exactly (so a known customer is not added again) and above the rest.
+ */
 export async function searchCustomers(repository: OrgStoreCustomerRepository, query: string): Promise<OrgStoreCustomer[]> {
   const found = await repository.findCustomers(0, query, 10, 2, 'name,ASC');
-  return query.length >= 3 ? [newCustomerRow(query), ...found] : found;
+  if (query.length < 3) return found;
+  const exact = found.filter((customer) => matchesExactly(customer, query));
+  return [...exact, newCustomerRow(query), ...found.filter((customer) => !exact.includes(customer))];
 }
 
 type Search = { kind: 'idle' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; rows: OrgStoreCustomer[] };
@@ -73,7 +90,7 @@ export function Invoice2CustomerWidget({ onSearchFocused, onSearchUnfocused }: {
           isSearching ? (
             <CustomerSearchField cart={cart} onDone={endSearch} />
           ) : (
-            <SelectedCustomerWidget customer={shownCustomer(state.order)} locked={(state.order.id ?? 0) >= 1} onTap={startSearch} />
+            <SelectedCustomerWidget customer={shownCustomer(state.order, l10n)} locked={(state.order.id ?? 0) >= 1} onTap={startSearch} />
           )
         }
       />

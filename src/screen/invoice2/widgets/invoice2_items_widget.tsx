@@ -20,6 +20,7 @@ import { KeyLocaleHelper } from '../../../locale/key_locale_helper';
 import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { paiseEdit } from '../../../widget/common/money_input';
+import { roundRupees } from '../../../model/gst';
 import type { Order } from '../../../model/order';
 import type { OrderItem } from '../../../model/order_item';
 import { BottomSheetContainerHelper } from '../../../widget/common/bottom_sheet_container';
@@ -553,7 +554,7 @@ export function Invoice2SummaryWidget() {
         </SummaryRow>
       ) : null}
       {showDiscount ? <Cart2DiscountWidget orderDiscount={order.orderDiscount} itemTotal={order.salePrice} /> : null}
-      <SummaryChargeWidget amount={order.roundValue} label={l10n.tr('Round Off')} onChanged={onRoundOff} />
+      <SummaryChargeWidget amount={order.roundValue} label={l10n.tr('Round Off')} onChanged={onRoundOff} signed />
       {showShipping ? <SummaryChargeWidget amount={order.shippingCharge} label={l10n.tr('Shipping Charge')} onChanged={onShipping} /> : null}
       {showPackaging ? <SummaryChargeWidget amount={order.packagingCharge} label={l10n.tr('Packaging Charge')} onChanged={onPackaging} /> : null}
       <InvoiceItemContainer>
@@ -569,6 +570,14 @@ export function Invoice2SummaryWidget() {
 /** What a money field admits: digits, an optional point and at most two more digits (no sign). */
 export function moneyInput(text: string): string {
   return /^\d+\.?\d{0,2}/.exec(text)?.[0] ?? '';
+}
+
+/**
+ * What the round-off field admits: a money amount with an optional minus sign in front. The amount is
+ * taken off the payable, so a minus sign rounds the payable up.
+ */
+export function signedMoneyInput(text: string): string {
+  return /^-?(\d+\.?\d{0,2})?/.exec(text.trim())?.[0] ?? '';
 }
 
 /** Percent of the item total, or nothing when there is no total to take it of. */
@@ -600,7 +609,8 @@ export function Cart2DiscountWidget({ orderDiscount, itemTotal }: { orderDiscoun
     }
     const value = numberOrNull(text);
     if (value === null) return;
-    const amount = (itemTotal * value) / 100;
+    // Rounded here, once: the field, the stored discount and every paper show this amount.
+    const amount = roundRupees((itemTotal * value) / 100);
     setRupees(fixed2Text(amount));
     send(amount);
   };
@@ -638,9 +648,10 @@ const SummaryRowButton = memo(function SummaryRowButton({ label, onClick }: { la
 });
 
 /** A charge or the round-off: a button until used, then an amount field. Its field keeps its own text, so it draws only on its own changes. */
-export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, label, onChanged }: { amount: number; label: string; onChanged: (amount: number) => void }) {
-  const [expanded, setExpanded] = useState(amount > 0);
-  const [text, setText] = useState(amount > 0 ? realText(amount) : '');
+export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, label, onChanged, signed = false }: { amount: number; label: string; onChanged: (amount: number) => void; signed?: boolean }) {
+  const shown = signed ? amount !== 0 : amount > 0;
+  const [expanded, setExpanded] = useState(shown);
+  const [text, setText] = useState(shown ? realText(amount) : '');
   const input = useRef<HTMLInputElement | null>(null);
   const toggle = useCallback(() => {
     setExpanded((value) => !value);
@@ -656,9 +667,9 @@ export const SummaryChargeWidget = memo(function SummaryChargeWidget({ amount, l
         value={text}
         inputRef={input}
         onText={(typed) => {
-          const next = moneyInput(typed);
+          const next = signed ? signedMoneyInput(typed) : moneyInput(typed);
           setText(next);
-          onChanged(amountOf(next));
+          onChanged(next === '-' ? 0 : amountOf(next));
         }}
       />
     </SummaryRow>

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../framework/navigation';
 import { DashboardRepository } from '../../../data_provider/dashboard/dashboard_repository';
 import { PendingTasksCubit } from '../../../cubit/tasks/pending_tasks_cubit';
 import { PendingTasksLoadedState, PendingTasksLoadingState } from '../../../cubit/tasks/pending_tasks_state';
+import type { AppLocalizations } from '../../../locale/app_localizations';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Task } from '../../../model/task';
 import { openPendingTask, pendingTaskRoutes } from '../../task_routes';
@@ -23,6 +24,22 @@ const BULLETS: Readonly<Record<string, string>> = {
   MORE_PRODUCT: '#B3263F',
 };
 
+// The wording of the task kinds the app knows, in the catalogs; the service words the others.
+const TASK_TEXTS: Readonly<Record<string, readonly [title: string, description: string]>> = {
+  SETUP_LOGO: ['Set up your store logo', 'Add a logo so customers know your store'],
+  ADD_CATEGORY: ['Add a category', 'Group your products so customers find them easily'],
+  ADD_COUPON: ['Create a coupon', 'Bring customers back with a discount'],
+  MIN_PRODUCT: ['Add your first products', 'Add at least 5 products to start selling'],
+  MORE_PRODUCT: ['Add more products', 'Stores with 20 products or more sell better'],
+};
+
+/** A task's title and its line below (null for none), in the language in force for a known kind. */
+export function taskTexts(task: Task, l10n: Pick<AppLocalizations, 'tr'>): { title: string; description: string | null } {
+  const known = Object.prototype.hasOwnProperty.call(TASK_TEXTS, task.type) ? TASK_TEXTS[task.type] : undefined;
+  if (known) return { title: l10n.tr(known[0]), description: l10n.tr(known[1]) };
+  return { title: task.title ?? task.description ?? task.type, description: task.title ? task.description : null };
+}
+
 /** The bullet colour of a task type; grey for a type the app does not know. */
 export function bulletColor(type: string): string {
   return BULLETS[type] ?? '#999999';
@@ -33,7 +50,7 @@ function TodoWidgetTile({ task, first }: { task: Task; first: boolean }) {
   const navigator = useNavigator();
   const cubit = useBloc(PendingTasksCubit);
   const colour = bulletColor(task.type);
-  const title = task.title ?? task.description ?? task.type;
+  const { title, description } = taskTexts(task, l10n);
   const openTask = () => {
     // However the task's screen closes, the list is fetched again.
     const closed = openPendingTask(task.type, navigator);
@@ -44,7 +61,7 @@ function TodoWidgetTile({ task, first }: { task: Task; first: boolean }) {
       <Box aria-hidden sx={{ width: 16, height: 16, flex: 'none', borderRadius: '50%', border: `1.5px solid ${colour}`, bgcolor: `${colour}0D`, boxSizing: 'border-box' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{title}</Typography>
-        {task.title && task.description ? <Typography sx={{ fontSize: 12, color: '#616161' }}>{task.description}</Typography> : null}
+        {description ? <Typography sx={{ fontSize: 12, color: '#616161' }}>{description}</Typography> : null}
       </Box>
       {pendingTaskRoutes.has(task.type) ? (
         <IconButton aria-label={`${l10n.tr('Open')} ${title}`} onClick={openTask} sx={{ color: colour }}>

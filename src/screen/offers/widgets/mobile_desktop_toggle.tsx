@@ -134,6 +134,7 @@ export function AddBannerImage({ picture, onPicture, label, fit, width, height, 
 
 /** Switches between the phone and the desktop picture, each sized by the store theme. */
 export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { onDesktop: (path: string) => void; onMobile: (path: string) => void; mobile: string | null; desktop: string | null }) {
+  const t = useAppLocalizations();
   const bloc = useBloc(StoreSettingLoadBloc);
   const state = useBlocState(bloc);
   const [segment, setSegment] = useState<0 | 1>(0);
@@ -146,8 +147,8 @@ export function MobileDesktopToggle({ onDesktop, onMobile, mobile, desktop }: { 
   }
   const sizes = segmentSizes(AppConstant.bannerSizes(state.storeSetting.theme), segment);
   const segments: { icon: React.ReactNode; label: string }[] = [
-    { icon: <PhoneAndroidIcon sx={{ fontSize: 18 }} />, label: 'Mobile' },
-    { icon: <DesktopWindowsIcon sx={{ fontSize: 18 }} />, label: 'Desktop' },
+    { icon: <PhoneAndroidIcon sx={{ fontSize: 18 }} />, label: t.tr('Mobile') },
+    { icon: <DesktopWindowsIcon sx={{ fontSize: 18 }} />, label: t.tr('Desktop') },
   ];
   return (
     <Box sx={{ p: '20px' }}>

@@ -1,0 +1,14 @@
+/**
+ * A random id that names one attempt to create something, kept across that attempt's retries so the
+ * service makes it once. `crypto.randomUUID` needs a secure page; elsewhere the same form is built from
+ * `getRandomValues`, which every browser has.
+ */
+export function newRequestKey(): string {
+  const crypto = globalThis.crypto;
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
