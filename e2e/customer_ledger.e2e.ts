@@ -130,7 +130,7 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(customer.name);
-    await openAnitaLedger(page, name);
+    await openCustomerLedger(page, name);
     await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
     await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();
     await page.getByPlaceholder('Amount').fill('50');
