@@ -81,6 +81,10 @@ const storeReads = [
 // The app-wide providers: they compose the repositories and holders on the shared client and its cache.
 const appProviderFiles = ['src/app_repository_widget.tsx', 'src/bloc_widget.tsx', 'src/app_feature_providers.ts', 'src/app_provider_code.ts', 'src/app_start_repository_code.ts'];
 
+// Holders and repositories read the current store one way: sStoreId() when the request runs.
+const oneStoreReadMessage = 'Read the current store with sStoreId() from src/helper/session_helper.ts, the one way it is read.';
+const oneStoreRead = storeReads.map((rule) => ({ ...rule, message: oneStoreReadMessage }));
+
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
 const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
@@ -154,7 +158,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', ...appProviderFiles, 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite],
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, ...oneStoreRead],
     },
   },
   {
@@ -169,7 +173,7 @@ export default tseslint.config(
     files: ['src/data_provider/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/main.tsx', ...appProviderFiles],
     ignores: ['src/helper/session_helper.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sessionWrite],
+      'no-restricted-syntax': ['error', sessionWrite, ...oneStoreRead],
     },
   },
   {
