@@ -7,7 +7,7 @@ import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { UserTransaction } from '../../model/user_transaction';
 import { drainMicrotasks, untilIdle } from '../../testing';
-import { AccountSummaryBloc, AccountSummaryFetchEvent, AccountSummaryResetEvent } from '../account_summary/account_summary_bloc';
+import { AccountSummaryBloc, AccountSummaryFetchEvent, AccountSummaryResetEvent, AccountSummaryShownEvent } from '../account_summary/account_summary_bloc';
 import { accountSummaryFigure, AccountSummaryError, AccountSummaryInitialState, AccountSummaryLoaded, AccountSummaryLoadingState } from '../account_summary/account_summary_state';
 import { UserTransactionBloc } from '../user_transaction/user_transaction_bloc';
 import { UserTransactionSaveEvent } from '../user_transaction/user_transaction_event';
@@ -133,6 +133,43 @@ describe('AccountSummaryBloc', () => {
       bloc.add(new AccountSummaryResetEvent());
     },
     expect: [new AccountSummaryLoadingState(), new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1450 }), new AccountSummaryInitialState()],
+  });
+
+  it('the totals stand forgotten only after a reset of totals once asked for', async () => {
+    const bloc = new AccountSummaryBloc(ledger);
+    expect(bloc.forgotten).toBe(false);
+    bloc.add(new AccountSummaryFetchEvent());
+    await untilIdle();
+    expect(bloc.forgotten).toBe(false);
+    bloc.add(new AccountSummaryResetEvent());
+    await untilIdle();
+    expect(bloc.forgotten).toBe(true);
+    bloc.add(new AccountSummaryShownEvent());
+    await untilIdle();
+    expect([bloc.forgotten, bloc.state]).toEqual([false, new AccountSummaryLoaded(null)]);
+    await bloc.close();
+  });
+
+  blocTest('shown without totals it loads them; shown with them, or behind a fetch just asked for, it asks nothing more', {
+    build: () => new AccountSummaryBloc(ledger),
+    act: async (bloc) => {
+      ledger.summary = { GIVEN: 100, RECEIVED: 1450 };
+      bloc.add(new AccountSummaryFetchEvent());
+      bloc.add(new AccountSummaryShownEvent());
+      await untilIdle();
+      bloc.add(new AccountSummaryShownEvent());
+      await untilIdle();
+      bloc.add(new AccountSummaryResetEvent());
+      ledger.summary = { GIVEN: 100, RECEIVED: 1500 };
+      bloc.add(new AccountSummaryShownEvent());
+    },
+    expect: [
+      new AccountSummaryLoadingState(),
+      new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1450 }),
+      new AccountSummaryInitialState(),
+      new AccountSummaryLoadingState(),
+      new AccountSummaryLoaded({ GIVEN: 100, RECEIVED: 1500 }),
+    ],
   });
 
   blocTest('a call that fails gives the error state', {

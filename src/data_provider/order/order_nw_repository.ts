@@ -12,10 +12,9 @@ import { Order } from '../../model/order';
 import { PickupLocation } from '../../model/pickup_location';
 import { ReturnRequest } from '../../model/return_request';
 import { joinPath, type AppFiles } from '../../platform/files/files';
-import { PRODUCT_LIST_CACHE_KEY } from '../product/product_cache_key';
+import { dropProductSearches } from '../product/product_cache_key';
 import { ORDER_PAGE_SIZE, type OrderSearchFilters } from './order_repository';
 import { AppException } from '../../exception/app_exception';
-import { errorText } from '../../exception/error_text';
 
 function isJsonText(text: string): boolean {
   try {
@@ -231,13 +230,8 @@ export class OrderNWRepository {
     });
   }
 
-  private async dropProductSearches(): Promise<void> {
-    try {
-      await (await this.cache()).removeByPrimaryKey(PRODUCT_LIST_CACHE_KEY);
-    } catch (error) {
-      // The order is stored; a stale product list only lasts until its entry expires.
-      this.log.warning(`The cached product list could not be dropped: ${errorText(error)}`);
-    }
+  private dropProductSearches(): Promise<void> {
+    return dropProductSearches(this.cache, this.log);
   }
 
   // Any other success status gives an empty list; a failed request is logged and passed on.

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../testing/dio_test_harness';
+import { eventually } from '../../testing/eventually';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { Product } from '../../model/product';
@@ -44,6 +45,10 @@ class ServiceFake extends ProductNWRepository {
 
   override async deleteProduct(_sku: string) {
     if (this.refuseDelete) throw new Error('Unable to delete product');
+  }
+
+  override async copyProduct(products: readonly Product[]) {
+    return products.map((p, i) => p.copy({ orgId: 7, sku: `C${i}`, synced: 1 }));
   }
 }
 
@@ -174,6 +179,47 @@ describe('ProductAppRepository writes copy the service answer into the table', (
   it('still succeeds when the table write fails', async () => {
     SessionHelper.sStoreId = -1;
     expect((await repo.saveProduct(new Product({ name: 'Rice', orgId: 7 }))).sku).toBe('NEW1');
+  });
+
+  it.each([
+    ['a save', () => repo.saveProduct(new Product({ name: 'Rice', orgId: 7, salePrice: 150 })), ['NEW1']],
+    ['an update', () => repo.updateProduct('R1', { sale_price: 155 }), ['R1']],
+    ['variations', () => repo.saveProductVariants({ name: 'Shoe', org_id: 7 }, [{ name: 'Shoe', org_id: 7 }]), ['V0', 'V1']],
+    ['a library copy', () => repo.copyProduct([new Product({ name: 'Tea', orgId: 1, sku: 'LIB1' })]), ['C0']],
+  ] as const)('%s tells the listeners the service products once the table holds them', async (_name, write, skus) => {
+    const heard: { skus: (string | null)[]; rows: unknown[] }[] = [];
+    repo.onSaved((products) => {
+      // Read now: a list restarting at this notice reads the table.
+      void tableRows().then((rows) => heard.push({ skus: products.map((p) => p.sku), rows }));
+    });
+    const answer = await write();
+    await eventually(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toEqual({ skus, rows: skus.map((sku) => ({ sku, synced: 0 })) });
+    expect([answer].flat().map((p) => p.sku)).toEqual(skus);
+  });
+
+  it('a table that cannot take the rows: the write is done, logged, and still told', async () => {
+    SessionHelper.sStoreId = -1;
+    const heard: (string | null)[] = [];
+    repo.onSaved((products) => heard.push(...products.map((p) => p.sku)));
+    const log = captureLog('ProductNWRepository');
+    try {
+      expect((await repo.updateProduct('R1', { sale_price: 155 })).salePrice).toBe(155);
+      expect(log.lines()).toEqual([expect.stringMatching(/^SEVERE Saved 1 product\(s\) on the service; the device table did not take them/)]);
+    } finally {
+      log.stop();
+    }
+    expect(heard).toEqual(['R1']);
+  });
+
+  it('a refused write tells no one', async () => {
+    const heard: unknown[] = [];
+    repo.onSaved((products) => heard.push(products));
+    service.updateProduct = async () => {
+      throw new Error('Unable to update product');
+    };
+    await expect(repo.updateProduct('R1', { sale_price: 155 })).rejects.toThrow('Unable to update product');
+    expect(heard).toEqual([]);
   });
 });
 

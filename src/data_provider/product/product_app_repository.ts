@@ -35,7 +35,8 @@ export type SyncStatus = (task: string, options?: SyncedOptions) => boolean;
 
 /**
  * The app-wide ProductRepository: searches read the device table while the product sync stands
- * completed, everything else asks the service; each service write is copied into the table.
+ * completed, everything else asks the service; each service write is copied into the table and
+ * announced to `onSaved` listeners.
  */
 export class ProductAppRepository extends ProductRepository {
   constructor(
@@ -72,19 +73,19 @@ export class ProductAppRepository extends ProductRepository {
 
   async saveProduct(product: Product): Promise<Product> {
     const saved = await this.productNWRepository.saveProduct(product);
-    await this.keep(saved);
+    await this.keep([saved]);
     return saved;
   }
 
   async updateProduct(sku: string, changes: JsonMap): Promise<Product> {
     const updated = await this.productNWRepository.updateProduct(sku, changes);
-    await this.keep(updated);
+    await this.keep([updated]);
     return updated;
   }
 
   async saveProductVariants(product: JsonMap, variations: readonly JsonMap[]): Promise<Product[]> {
     const saved = await this.productNWRepository.saveProductVariants(product, variations);
-    for (const p of saved) await this.keep(p);
+    await this.keep(saved);
     return saved;
   }
 
@@ -109,8 +110,10 @@ export class ProductAppRepository extends ProductRepository {
     });
   }
 
-  copyProduct(products: readonly Product[]): Promise<Product[]> {
-    return this.productNWRepository.copyProduct(products);
+  async copyProduct(products: readonly Product[]): Promise<Product[]> {
+    const copies = await this.productNWRepository.copyProduct(products);
+    await this.keep(copies);
+    return copies;
   }
 
   /**
@@ -133,9 +136,21 @@ export class ProductAppRepository extends ProductRepository {
     return this.productNWRepository.generateProductsPDF(products);
   }
 
-  /** The service's answer as the device row, marked as written by the app. */
-  private async keep(product: Product): Promise<void> {
-    const row = Product.fromJson({ ...product.toJson(), synced: 0 });
-    await this.productDBRepository.addOrUpdateProducts([row], sStoreId(), sUserId());
+  /**
+   * The service's answer as the device rows, marked as written by the app, then told to whoever holds
+   * products: a list or an editor opened after this shows what was stored. The write stands even when
+   * the table cannot take the rows (house rule: a write the service accepted is done); that is logged.
+   */
+  private async keep(products: readonly Product[]): Promise<void> {
+    if (products.length === 0) return;
+    const rows = products.map((p) => Product.fromJson({ ...p.toJson(), synced: 0 }));
+    try {
+      const written = await this.productDBRepository.addOrUpdateProducts(rows, sStoreId(), sUserId());
+      if (!written) this.productNWRepository.log.severe(`Saved ${rows.length} product(s) on the service; the device table did not take them`);
+    } catch (e) {
+      if (isProgramFault(e)) throw e;
+      this.productNWRepository.log.severe(`Saved ${rows.length} product(s) on the service; the device table did not take them: ${errorText(e)}`);
+    }
+    this.announceSaved(products);
   }
 }

@@ -143,6 +143,29 @@ describe('ProductNWRepository writes', () => {
     await expect(repo.saveProductVariants(shirt.toJson(), [])).rejects.toBeInstanceOf(DuplicateProductException);
   });
 
+  it.each([
+    ['an update', (r: ProductNWRepository) => r.updateProduct('SKU0001', { sale_price: 155 })],
+    ['a save', (r: ProductNWRepository) => r.saveProduct(shirt)],
+    ['a variations save', (r: ProductNWRepository) => r.saveProductVariants({ ...shirt.toJson(), sku: 'SKU0001', name: 'Basmati Rice 1kg', brand: null }, [])],
+    ['a delete', (r: ProductNWRepository) => r.deleteProduct('SKU0003')],
+  ] as const)('%s makes the next search ask the service again, not answer from the cache', async (_name, write) => {
+    const cached = new ProductNWRepository(h.client, null, { cache: async () => h.cache });
+    await cached.searchProducts('', ORG, 0, 5);
+    await cached.searchProducts('', ORG, 0, 5);
+    expect(searches()).toHaveLength(1);
+    await write(cached);
+    await cached.searchProducts('', ORG, 0, 5);
+    expect(searches()).toHaveLength(2);
+  });
+
+  it('a refused write leaves the cached searches', async () => {
+    const cached = new ProductNWRepository(h.client, null, { cache: async () => h.cache });
+    await cached.searchProducts('', ORG, 0, 5);
+    await expect(cached.updateProduct('NO-SUCH', { sale_price: 1 })).rejects.toThrow();
+    await cached.searchProducts('', ORG, 0, 5);
+    expect(searches()).toHaveLength(1);
+  });
+
   it('fails a delete the service refuses, and deletes a held product', async () => {
     await expect(repo.deleteProduct('NO-SUCH')).rejects.toThrow();
     await repo.deleteProduct('SKU0002');

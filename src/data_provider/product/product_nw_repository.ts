@@ -2,9 +2,11 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { AppException } from '../../exception/app_exception';
 import { DuplicateProductException, ProductNotFoundException } from '../../exception/service_exceptions';
+import { DioHttp } from '../../helper/dio_http';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { queryText } from '../../helper/query_text';
 import { DAY, SECOND } from '../../helper/response_cache/cache_options';
+import type { ResponseCache } from '../../helper/response_cache/response_cache';
 import { ResponseConverter } from '../../helper/response_converter';
 import { SessionHelper } from '../../helper/session_helper';
 import { errorText } from '../../exception/error_text';
@@ -13,7 +15,7 @@ import { Product } from '../../model/product';
 import { ProductPrice } from '../../model/product_price';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 
-import { PRODUCT_LIST_CACHE_KEY } from './product_cache_key';
+import { dropProductSearches, PRODUCT_LIST_CACHE_KEY } from './product_cache_key';
 
 export { PRODUCT_LIST_CACHE_KEY };
 export const DEFAULT_PRODUCT_SORT = 'createdAt,DESC';
@@ -31,14 +33,34 @@ export interface ProductSearchOptions {
 
 const duplicate = { 409: () => new DuplicateProductException() };
 
-/** The catalogue products of the organisation on the service. */
+export interface ProductNWRepositoryOptions {
+  /** The response cache holding the product searches a write makes stale; the shared one by default. */
+  cache?: () => Promise<ResponseCache>;
+}
+
+/**
+ * The catalogue products of the organisation on the service. A write the service accepted drops the
+ * cached searches before it is answered, so no search after it is served what was read before it.
+ */
 export class ProductNWRepository {
   readonly log = Logger.get('ProductNWRepository');
+  private readonly cache: () => Promise<ResponseCache>;
 
   constructor(
     readonly client: AxiosInstance,
     private readonly crashReporter: CrashReporter | null = null,
-  ) {}
+    options: ProductNWRepositoryOptions = {},
+  ) {
+    this.cache = options.cache ?? (() => DioHttp.getCacheManager());
+  }
+
+  /** The products changed: the next search asks the service. */
+  private written<T>(read: (data: unknown) => T): (data: unknown) => Promise<T> {
+    return async (data) => {
+      await dropProductSearches(this.cache, this.log);
+      return read(data);
+    };
+  }
 
   /** One page of the search; cached 5 s (1 day when the service cannot be reached). */
   async searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, options: ProductSearchOptions = {}): Promise<Product[]> {
@@ -85,7 +107,7 @@ export class ProductNWRepository {
       log: this.log,
       failureMessage: 'Unable to save store',
       send: () => this.client.post('/api/v1/org/product', body),
-      convert: (data) => ResponseConverter.fromPayload(data, false, Product.fromJson),
+      convert: this.written((data) => ResponseConverter.fromPayload(data, false, Product.fromJson)),
       required: true,
       namedErrors: duplicate,
     });
@@ -97,7 +119,7 @@ export class ProductNWRepository {
       log: this.log,
       failureMessage: 'Unable to update product',
       send: () => this.client.patch(apiPath`/api/v1/org/product/${sku}`, changes),
-      convert: (data) => ResponseConverter.fromPayload(data, false, Product.fromJson),
+      convert: this.written((data) => ResponseConverter.fromPayload(data, false, Product.fromJson)),
       required: true,
     });
   }
@@ -108,7 +130,7 @@ export class ProductNWRepository {
       log: this.log,
       failureMessage: 'Unable to save store',
       send: () => this.client.post('/api/v1/org/product/variations', { product, variations }),
-      convert: (data) => ResponseConverter.fromPayload(data, true, Product.fromJson) ?? [],
+      convert: this.written((data) => ResponseConverter.fromPayload(data, true, Product.fromJson) ?? []),
       namedErrors: duplicate,
       logFailure: false,
       ...(this.crashReporter ? { crash: { reporter: this.crashReporter, reason: 'ProductVariantSave', fatal: false } } : {}),
@@ -142,7 +164,7 @@ export class ProductNWRepository {
       log: this.log,
       failureMessage: 'Unable to delete product',
       send: () => this.client.delete(apiPath`/api/v1/org/product/delete/${sku}`),
-      convert: () => undefined,
+      convert: this.written(() => undefined),
     });
   }
 
@@ -153,7 +175,7 @@ export class ProductNWRepository {
       log: this.log,
       failureMessage: 'Unable to save store',
       send: () => this.client.post('/api/v1/org/products/from-org', body),
-      convert: (data) => ResponseConverter.fromPayload(data, true, Product.fromJson) ?? [],
+      convert: this.written((data) => ResponseConverter.fromPayload(data, true, Product.fromJson) ?? []),
       namedErrors: duplicate,
     });
   }

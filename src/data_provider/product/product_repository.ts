@@ -16,8 +16,35 @@ export interface ProductSearchArgs {
   signal?: AbortSignal;
 }
 
-/** The one source of products for screens and holders. */
+/** Hears the products a write stored, as the service answered them. */
+export type SavedProductsListener = (products: readonly Product[]) => void;
+
+/**
+ * The one source of products for screens and holders. Every write the service accepted is told to
+ * `onSaved` listeners once the device copy and cached searches follow it, so a list or cache that holds
+ * products takes the saved ones from here rather than keeping what it read before.
+ */
 export abstract class ProductRepository {
+  private readonly savedListeners = new Set<SavedProductsListener>();
+
+  /** Hears every later write's stored products; the returned function stops it. */
+  onSaved(listener: SavedProductsListener): () => void {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
+  }
+
+  /** Tells the listeners; a failing listener does not keep the others from hearing. */
+  protected announceSaved(products: readonly Product[]): void {
+    if (products.length === 0) return;
+    for (const listener of [...this.savedListeners]) {
+      try {
+        listener(products);
+      } catch (e) {
+        console.error('A saved product listener failed', e);
+      }
+    }
+  }
+
   abstract searchProducts(text: string | null | undefined, orgId: number, page: number, size: number, args?: ProductSearchArgs): Promise<Product[]>;
   abstract saveProduct(product: Product): Promise<Product>;
   abstract updateProduct(sku: string, changes: JsonMap): Promise<Product>;

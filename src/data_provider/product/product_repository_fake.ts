@@ -10,7 +10,10 @@ export interface ProductSearchCall {
   args: ProductSearchArgs;
 }
 
-/** Products held in memory for tests; searches match the name and page through the held list. */
+/**
+ * Products held in memory for tests; searches match the name and page through the held list. Writes
+ * announce what they stored, as the app's repository does.
+ */
 export class ProductRepositoryFake extends ProductRepository {
   products: Product[] = [];
   readonly searches: ProductSearchCall[] = [];
@@ -39,6 +42,7 @@ export class ProductRepositoryFake extends ProductRepository {
     return this.answer(() => {
       const saved = product.sku ? product : product.copy({ sku: `SKU-${this.products.length + 1}` });
       this.products = [...this.products.filter((p) => p.sku !== saved.sku), saved];
+      this.announceSaved([saved]);
       return saved;
     });
   }
@@ -50,6 +54,7 @@ export class ProductRepositoryFake extends ProductRepository {
       if (!found) throw new Error('Unable to update product');
       const updated = Product.fromJson({ ...found.toJson(), ...changes });
       this.products = this.products.map((p) => (p.sku === sku ? updated : p));
+      this.announceSaved([updated]);
       return updated;
     });
   }
@@ -62,6 +67,7 @@ export class ProductRepositoryFake extends ProductRepository {
       );
       const skus = new Set(saved.map((p) => p.sku));
       this.products = [...this.products.filter((p) => !skus.has(p.sku)), ...saved];
+      this.announceSaved(saved);
       return saved;
     });
   }
@@ -89,6 +95,7 @@ export class ProductRepositoryFake extends ProductRepository {
   copyProduct(products: readonly Product[]): Promise<Product[]> {
     return this.answer(() => {
       this.products = [...this.products, ...products];
+      this.announceSaved(products);
       return [...products];
     });
   }

@@ -49,4 +49,17 @@ describe('ProductRepositoryOnDemand', () => {
     const repo = new ProductRepositoryOnDemand(async () => fake);
     await expect(repo.searchProducts(null, 7, 0, 20)).rejects.toThrow('Unable to get list');
   });
+
+  it('tells its listeners what the real repository saved, from the first call on, until they stop', async () => {
+    const fake = new ProductRepositoryFake();
+    fake.products = [rice];
+    const repo = new ProductRepositoryOnDemand(async () => fake);
+    const heard: string[][] = [];
+    const stop = repo.onSaved((products) => heard.push(products.map((p) => `${p.sku} ${p.qty}`)));
+    await repo.updateProduct('RICE', { qty: 4 });
+    await repo.saveProductVariants({ name: 'Shoe', org_id: 7 }, [{ name: 'Shoe', org_id: 7 }]);
+    stop();
+    await repo.updateProduct('RICE', { qty: 5 });
+    expect(heard).toEqual([['RICE 4'], ['SKU-2 0', 'SKU-2-1 0']]);
+  });
 });

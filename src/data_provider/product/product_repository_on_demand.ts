@@ -5,7 +5,8 @@ import { ProductRepository, type ProductSearchArgs } from './product_repository'
 /**
  * A product repository whose code is fetched at its first call, so that the service requests, the
  * device table and the sync stay out of the first screen's code. Calls made while it arrives wait
- * for it and run in the order they were made; a failed fetch is made again at the next call.
+ * for it and run in the order they were made; a failed fetch is made again at the next call. What
+ * the real repository announces as saved is told to this one's listeners.
  */
 export class ProductRepositoryOnDemand extends ProductRepository {
   private repository: Promise<ProductRepository> | null = null;
@@ -15,10 +16,16 @@ export class ProductRepositoryOnDemand extends ProductRepository {
   }
 
   private real(): Promise<ProductRepository> {
-    this.repository ??= this.load().catch((error: unknown) => {
-      this.repository = null;
-      throw error;
-    });
+    this.repository ??= this.load().then(
+      (repository) => {
+        repository.onSaved((products) => this.announceSaved(products));
+        return repository;
+      },
+      (error: unknown) => {
+        this.repository = null;
+        throw error;
+      },
+    );
     return this.repository;
   }
 

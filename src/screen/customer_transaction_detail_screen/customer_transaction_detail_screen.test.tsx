@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AccountSummaryBloc } from '../../bloc/account_summary/account_summary_bloc';
 import { SMSLanguageBloc } from '../../bloc/sms_language/sms_language_bloc';
 import { CustomerTransactionRepositoryFake } from '../../data_provider/customer_transaction/customer_transaction_repository_fake';
@@ -8,6 +8,7 @@ import { OrgStoreCustomerRepository } from '../../data_provider/org_store_custom
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { provideValue } from '../../framework/bloc_react';
 import { DateTime } from '../../framework/date_time';
+import { Navigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { DuplicateCustomerException } from '../../exception/service_exceptions';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -161,6 +162,32 @@ describe('the ledger page', () => {
     await screen.findByRole('heading', { name: 'Given Money to Anita Verma' }, LAZY);
     expect(screen.getByText('250.0')).toBeTruthy();
     expect(screen.getByLabelText('Yes')).toBeTruthy();
+  });
+});
+
+describe('an entry\'s detail after a later entry', () => {
+  it('shows the balance the entry left on its day by its date, and the customer\'s balance now as due today; the next form starts from it', async () => {
+    ledger.entries = [entry(2, { amount: 100, balanceAmount: -250 })];
+    await openLedger();
+    ledger.customers.set(9, new OrgStoreCustomer({ ...anita, balanceAmount: -300 }));
+    fireEvent.click(screen.getByRole('button', { name: 'GIVE CREDIT' }));
+    fireEvent.change(await screen.findByPlaceholderText('Amount', undefined, LAZY), { target: { value: '50' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await screen.findByText('Transaction details saved successfully!', undefined, LAZY);
+    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('ledger-entry')).toHaveLength(2));
+
+    // The older entry: 250 owed after it on 2 Feb 2024, 300 owed today.
+    const older = screen.getAllByTestId('ledger-entry').find((card) => card.textContent?.includes('₹ 100.00'))!;
+    fireEvent.click(within(older).getByRole('button', { name: 'Details' }));
+    await screen.findByRole('heading', { name: 'Given Money to Anita Verma' }, LAZY);
+    const valueBy = (label: string) => screen.getByText(label).parentElement?.lastElementChild?.textContent;
+    expect(valueBy('Adv. Balance on 2 Feb 2024')).toBe('-250.0');
+    expect(valueBy('Due as on today')).toBe('-300.0');
+
+    act(() => void Navigator.of().pop());
+    fireEvent.click(await screen.findByRole('button', { name: 'RECEIVE MONEY' }));
+    await screen.findByText('Balance : ₹ 300.00 (You receive)', undefined, LAZY);
   });
 });
 

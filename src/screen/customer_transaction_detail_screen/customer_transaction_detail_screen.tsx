@@ -185,10 +185,11 @@ export function CustomerTransactionDetailScreen({ customer, customerHomeBloc, us
     customerHomeBloc.add(new CustomerHomeLoadEvent(customer));
   }, [customerHomeBloc, customer]);
   useBlocListener(customerHomeBloc, (state) => {
-    if (state instanceof CustomerHomeLoadedState && state.saved) {
-      setStoreCustomer(state.orgStoreCustomer);
-      void showSnackbarSuccess(t.tr('Customer Details Saved'));
-    }
+    if (!(state instanceof CustomerHomeLoadedState)) return;
+    // Every reading of the customer (after an entry too) reaches the rows and the entry form: a balance
+    // read before the last save is never shown, nor sent, again.
+    setStoreCustomer(state.orgStoreCustomer);
+    if (state.saved) void showSnackbarSuccess(t.tr('Customer Details Saved'));
   });
   const edit = async () => {
     const saved = await openCustomerAdd(navigator, storeCustomer);

@@ -12,7 +12,8 @@ import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { Store } from '../../model/store';
 import { StoreUser } from '../../model/store_user';
 import { AttributeRepositoryFake, renderScreen, settle } from '../../testing';
-import { CustomerTransactionScreen, transactionDateFrom } from './customer_transaction_screen';
+import { eventually } from '../../testing/eventually';
+import { CustomerTransactionScreen, transactionDateOn } from './customer_transaction_screen';
 import { maskMobile, smsPreview } from '../../widget/customer/sms_lang_bottom_sheet';
 
 const customer = (balance: number, name: string | null = 'Anita Verma', mobile: string | null = '9811122233') =>
@@ -87,6 +88,26 @@ describe('the ledger entry form', () => {
     expect(ledger.saved).toHaveLength(1);
     expect(ledger.saved[0]).toMatchObject({ storeId: 11, amount: 50, type: 'GIVEN', paymentType: 'CASH', orgStoreCustomerId: 9, balanceAmount: -300, language: 'en_', notifyCustomer: null });
     expect(ledger.saved[0].transactionDate?.isUtc).toBe(false);
+  });
+
+  it('saves the day picked after the amount, which the field shows', async () => {
+    const { closed } = await open();
+    fireEvent.change(amount(), { target: { value: '50' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Pick date' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const month = first.toLocaleString('en-US', { month: 'long' });
+    await screen.findByText(`${month} ${first.getFullYear()}`);
+    await eventually(() => expect(screen.getAllByRole('gridcell', { name: '1' })).toHaveLength(1));
+    fireEvent.click(screen.getByRole('gridcell', { name: '1' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const shown = `${first.toLocaleString('en-US', { month: 'short' })} 1, ${first.getFullYear()}`;
+    await eventually(() => expect((screen.getByRole('textbox', { name: 'Transaction Date' }) as HTMLInputElement).value).toBe(shown));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await closed).toBe('Transaction details saved successfully!');
+    const stored = ledger.saved[0].transactionDate!.toLocal();
+    expect([stored.year, stored.month, stored.day]).toEqual([first.getFullYear(), first.getMonth() + 1, 1]);
   });
 
   it('refuses to save while the amount shows "Enter smaller amount"', async () => {
@@ -197,7 +218,8 @@ describe('the SMS preview', () => {
 describe('the entry date', () => {
   it('takes the chosen day and the UTC time of day, without a zone suffix', () => {
     const now = new Date(Date.UTC(2026, 11, 27, 20, 15, 30));
-    expect(transactionDateFrom('Dec 24, 2026', now)).toBe('2026-12-24T20:15:30.000');
-    expect(transactionDateFrom('', now)).toBeNull();
+    expect(transactionDateOn(new Date(2026, 11, 24), now)).toBe('2026-12-24T20:15:30.000');
+    // Early on the 2nd in India the UTC day is still the 1st: the day stays the one picked.
+    expect(transactionDateOn(new Date(2026, 10, 2), new Date(Date.UTC(2026, 10, 1, 20, 30)))).toBe('2026-11-02T20:30:00.000');
   });
 });

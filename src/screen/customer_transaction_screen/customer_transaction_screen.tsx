@@ -48,12 +48,11 @@ function localIsoWithoutZone(time: DateTime): string {
 }
 
 /**
- * The chosen calendar day (the date field's text) with the UTC time of day now, written without a
- * zone suffix: the form the ledger service takes.
+ * The chosen calendar day with the UTC time of day now, written without a zone suffix: the form the
+ * ledger service takes. The day is the one the calendar gave, never the field's text read back (which
+ * another language writes in words no parser reads).
  */
-export function transactionDateFrom(dateText: string, now: Date = new Date()): string | null {
-  const day = new Date(dateText);
-  if (Number.isNaN(day.getTime())) return null;
+export function transactionDateOn(day: Date, now: Date = new Date()): string {
   const at = DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate(), now.getUTCHours(), now.getUTCMinutes(), now.getUTCSeconds());
   return localIsoWithoutZone(at);
 }
@@ -103,6 +102,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
   const saveState = useBlocState(userTransactionBloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tx = useRef<JsonMap>(initialEntry(customer, type));
+  // The day the date field shows: today until the calendar gives another.
+  const day = useRef(new Date());
   const form = useMemo(() => new FormController(), []);
   const dateController = useMemo(() => new TextEditingController(formatYMMMd(new Date())), []);
   const notesController = useMemo(() => new TextEditingController(), []);
@@ -140,6 +141,8 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
   const save = () => {
     // One entry per tap: a save already on its way, or an amount the field refuses, sends nothing.
     if (userTransactionBloc.state instanceof UserTransactionSavingState) return;
+    // What the fields show is what is sent: the date picked since the last change included.
+    form.save();
     const amount = tx.current['amount'];
     if (typeof amount !== 'number' || amount <= 0 || amount > AMOUNT_INPUT_MAX) {
       form.validate();
@@ -207,9 +210,12 @@ export function CustomerTransactionScreen({ customer, type, userTransactionBloc 
                 controller={dateController}
                 labelText={t.tr('Transaction Date')}
                 nextFocusNode={dateFocus}
-                onSaved={(text) => {
-                  const at = transactionDateFrom(text);
-                  if (at) tx.current['transaction_date'] = at;
+                onPicked={(picked) => {
+                  day.current = picked;
+                  formChanged();
+                }}
+                onSaved={() => {
+                  tx.current['transaction_date'] = transactionDateOn(day.current);
                 }}
               />
               <Typography sx={{ fontSize: 16 }}>{given ? t.tr('How are you making this payment?') : t.tr('How are you taking this payment?')}</Typography>

@@ -7,6 +7,7 @@ import { StoreUser } from '../../model/store_user';
 import { Task } from '../../model/task';
 import { WallPost } from '../../model/wall_post';
 import { PluginGetInstalledEvent } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
+import { AccountSummaryFetchEvent, AccountSummaryResetEvent } from '../../bloc/account_summary/account_summary_bloc';
 import { fakeServices, homeHolders, renderScreen, settle } from '../../testing';
 import { getDateFilterObj } from '../../util/date_utils';
 import { HomeScreen2 } from './home_screen2';
@@ -78,6 +79,26 @@ describe('the figure tiles', () => {
     fireEvent.click(within(screen.getByTestId('kpi-abandoned-cart')).getByRole('button'));
     await settle();
     expect(navigator.canPop()).toBe(true);
+  });
+
+  it('ledger totals forgotten under a page over Home are asked for again as Home shows, once, and drawn', async () => {
+    const { home, navigator } = await openHome('SUPER_ADMIN', (h) => (h.summarySource.summary = { GIVEN: 250, RECEIVED: 1300 }));
+    act(() => home.blocs.summary.add(new AccountSummaryFetchEvent()));
+    await settle();
+    expect([tileText('to-collect'), tileText('to-pay')]).toEqual(['₹ 1300', '₹ 250']);
+
+    // A ledger entry on a page over Home forgets them: nothing is asked while Home is covered.
+    act(() => void navigator.push(() => <p>Ledger</p>));
+    await settle();
+    home.summarySource.summary = { GIVEN: 250, RECEIVED: 1350 };
+    act(() => home.blocs.summary.add(new AccountSummaryResetEvent()));
+    await settle();
+    expect(home.summarySource.asked).toHaveLength(1);
+
+    act(() => navigator.pop());
+    await settle();
+    expect(home.summarySource.asked).toHaveLength(2);
+    expect([tileText('to-collect'), tileText('to-pay')]).toEqual(['₹ 1350', '₹ 250']);
   });
 
   it('a period picked in "Select Duration" is saved and the figures follow it', async () => {

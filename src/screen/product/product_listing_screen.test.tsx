@@ -308,6 +308,41 @@ describe('SortingBottonSheet', () => {
   });
 });
 
+describe('ProductListingScreen after a product save elsewhere', () => {
+  const priceOf = (name: string) => screen.getByRole('heading', { level: 3, name }).closest('[role="listitem"]')?.textContent ?? '';
+
+  it('a held product shows what was saved in place, with no new search; one not held restarts the list, which shows it', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1), product(2)];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toEqual(['Product 001', 'Product 002']));
+    expect(priceOf('Product 001')).toContain('₹ 100.00');
+
+    // What the editor sends: the whole value map of the product, changed.
+    await act(() => repo.saveProductVariants({ ...product(1).toJson(), sale_price: 155, updated_at: '2024-01-02T00:00:00.000Z' }, []));
+    await waitFor(() => expect(priceOf('Product 001')).toContain('₹ 155.00'));
+    expect(repo.searches).toHaveLength(1);
+
+    await act(() => repo.saveProductVariants({ name: 'Product 003', org_id: 7, sale_price: 72 }, []));
+    await waitFor(() => expect(rows()).toContain('Product 003'));
+    expect(repo.searches.map((s) => [s.text, s.page])).toEqual([[null, 0], [null, 0]]);
+    expect(priceOf('Product 001')).toContain('₹ 155.00');
+  });
+
+  it('a page read after the kept version, with a newer update time, shows instead of it', async () => {
+    const repo = new ProductRepositoryFake();
+    repo.products = [product(1)];
+    await renderCatalogue(repo);
+    await waitFor(() => expect(rows()).toEqual(['Product 001']));
+    await act(() => repo.updateProduct('S1', { sale_price: 155, updated_at: '2024-01-02T00:00:00.000Z' }));
+    await waitFor(() => expect(priceOf('Product 001')).toContain('₹ 155.00'));
+    // A sale elsewhere moved the stock since; the next search reads it.
+    repo.products = [product(1, { sale_price: 155, qty: 7, updated_at: '2024-01-03T00:00:00.000Z' })];
+    fireEvent.change(search(), { target: { value: 'Product' } });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Stock 7.0' })).toBeInTheDocument());
+  });
+});
+
 describe('ProductOnlineSwitch', () => {
   const onlineSwitch = () => screen.getByRole('switch');
 

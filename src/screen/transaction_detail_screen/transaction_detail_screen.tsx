@@ -24,7 +24,7 @@ function Row({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
-/** The read-only detail of one ledger entry. */
+/** The read-only detail of one ledger entry; `customer` is the customer as last read, for today's balance. */
 export function TransactionDetailScreen({ entry, customer }: { entry: UserTransaction; customer: OrgStoreCustomer }) {
   const t = useAppLocalizations();
   const given = entry.type === TX_GIVEN;
@@ -37,8 +37,9 @@ export function TransactionDetailScreen({ entry, customer }: { entry: UserTransa
       <Box sx={{ px: 2 }}>
         <Row label={t.tr('Money Given Date')} value={detailDate(entry.createdAt)} />
         <Row label={t.tr('Return Date')} value={txDate} />
-        <Row label={`${given ? t.tr('Adv. Balance on') : t.tr('Received Balance on')} ${txDate}`} value={realText(customer.balanceAmount ?? 0)} />
-        <Row label={t.tr('Due as on today')} value={realText(entry.balanceAmount)} />
+        {/* The dated line is the balance the entry left on its day; "today" is the customer's balance now. */}
+        <Row label={`${given ? t.tr('Adv. Balance on') : t.tr('Received Balance on')} ${txDate}`} value={realText(entry.balanceAmount)} />
+        <Row label={t.tr('Due as on today')} value={realText(customer.balanceAmount ?? 0)} />
         <Row
           label={t.tr('Customer Notified via (SMS)')}
           value={entry.notifyCustomer === false ? <BlockIcon sx={{ color: '#D32F2F' }} aria-label={t.tr('No')} /> : <CheckCircleIcon sx={{ color: '#2E7D32' }} aria-label={t.tr('Yes')} />}

@@ -78,6 +78,24 @@ describe('date pickers', () => {
   describe('in the language in force', () => {
     afterEach(() => resetIntlRuntime());
 
+    it.each([['hi'], ['ta'], ['ml']])('%s: the day picked is handed on itself, as the field shows it in words no date parser reads', async (locale) => {
+      await initializeMessages(locale);
+      const controller = new TextEditingController('');
+      const picked = vi.fn();
+      await renderKit(<DatePickerWithoutInputWidget controller={controller} labelText="Date" onPicked={picked} />);
+      setCurrentLocaleName(locale);
+      fireEvent.click(screen.getByRole('button', { name: 'Pick date' }));
+      const dialog = within(await screen.findByRole('dialog'));
+      const cells = await dialog.findAllByRole('gridcell');
+      fireEvent.click(cells.find((cell) => cell.textContent === '3')!);
+      fireEvent.click(dialog.getAllByRole('button').at(-1)!);
+      await waitFor(() => expect(picked).toHaveBeenCalledTimes(1));
+      const day = picked.mock.calls[0][0] as Date;
+      expect(day.getDate()).toBe(3);
+      expect(controller.text).toBe(formatYMMMd(day, locale));
+      expect(Number.isNaN(new Date(controller.text).getTime()) || new Date(controller.text).getDate() !== 3).toBe(true);
+    });
+
     it.each([
       ['ta', 'ta'],
       ['ml', 'ml'],

@@ -153,7 +153,20 @@ export function MeridiemUnitInputWidget({ labelText, initialValue, onChanged, va
 }
 
 /** A date that only the calendar changes; the caller's controller holds the shown text. */
-export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusNode, onSaved }: { controller: TextEditingController; labelText: string; nextFocusNode?: FocusNode; onSaved?: (text: string) => void }) {
+export function DatePickerWithoutInputWidget({
+  controller,
+  labelText,
+  nextFocusNode,
+  onSaved,
+  onPicked,
+}: {
+  controller: TextEditingController;
+  labelText: string;
+  nextFocusNode?: FocusNode;
+  onSaved?: (text: string) => void;
+  /** The day the field shows after the calendar closed with one: the day itself, not its text to be read back. */
+  onPicked?: (day: Date) => void;
+}) {
   const t = useAppLocalizations();
   const value = useControllerValue(controller);
   const { error } = useFieldValidation({ read: () => controller.text, validator: (v) => (v === '' ? t.tr('Please provide a valid date') : null), onSaved });
@@ -161,6 +174,7 @@ export function DatePickerWithoutInputWidget({ controller, labelText, nextFocusN
     const today = new Date();
     const picked = await showDialog<Date | null>(<DateDialog start={today} />);
     controller.text = textAfterCalendar(controller.text, picked ?? null, today);
+    if (picked) onPicked?.(picked);
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

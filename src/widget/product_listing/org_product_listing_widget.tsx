@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AllInclusiveIcon from '@mui/icons-material/AllInclusive';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -18,6 +18,7 @@ import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_wi
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
+import { useProductListingRoot } from './product_listing_root';
 import type { Product } from '../../model/product';
 
 const ProductLibScreen = lazyScreen(() => import('../../screen/product_lib/product_lib_screen').then((m) => m.ProductLibScreen));
@@ -111,13 +112,16 @@ export interface OrgProductListingWidgetProps {
 
 /**
  * The catalogue's product list: pages of 20 from the product repository with the search and sort of
- * `ProductListCubit`, drawn as a virtual list. It restarts only when the search or the sort changes;
- * product saves elsewhere reach the rows through `latestProducts`, not by reloading.
+ * `ProductListCubit`, drawn as a virtual list. It restarts when the search or the sort changes, and
+ * when a save stores a product it does not hold (one just added); a saved product it holds reaches
+ * its row through `latestProducts`, in place.
  */
 export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProductListingWidgetProps) {
   const cubit = useBloc(ProductListCubit);
   const repository = useRepository(ProductRepository);
+  const root = useProductListingRoot();
   const [loader] = useState(() => new ProductPageLoader(pageSize, onFault));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [searchText, setSearchText] = useState<string | null>(cubit.searchText);
   useListenable(loader);
   const latestSync = useRef(syncStep);
@@ -142,6 +146,24 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   useBlocListener(ProductListCubit, (state) => {
     if (state instanceof ProductListResetState) start(state.searchText, state.sortKey);
   });
+
+  const latestStart = useRef(start);
+  latestStart.current = start;
+  useEffect(
+    () =>
+      repository.onSaved((saved) => {
+        const held = new Set(loader.items.map((p) => p.sku));
+        let unheld = false;
+        for (const product of saved) {
+          if (product.sku && held.has(product.sku)) root.latestProducts.set(product.sku, product);
+          else unheld = true;
+        }
+        // A product the list does not hold may belong anywhere in it (or nowhere, for this search).
+        if (unheld) latestStart.current(cubit.searchText, cubit.sortKey);
+        else redraw();
+      }),
+    [repository, loader, root, cubit],
+  );
 
   // While a new search's first page is on its way the rows of the last one stay, and are replaced in
   // one go: a keystroke does not take the list down and build it again.

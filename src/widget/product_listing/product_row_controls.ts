@@ -69,7 +69,11 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
   if (held.current.rows !== rows) held.current = { rows, skus: new Set(rows.map((p) => p.sku ?? '')) };
   const listed = (sku: string | null | undefined): sku is string => sku != null && held.current.skus.has(sku);
 
-  const latest = (product: Product) => root.latestProducts.get(product.sku ?? '') ?? product;
+  // The kept version stands unless the service changed the product since (a page read after a sale).
+  const latest = (product: Product) => {
+    const kept = root.latestProducts.get(product.sku ?? '');
+    return kept && !product.updatedAt.isAfter(kept.updatedAt) ? kept : product;
+  };
   const online = (product: Product) => {
     const shown = onlines.get(product.sku ?? '');
     return shown && shown.base === product.showOnline ? shown.value : product.showOnline;
@@ -81,8 +85,8 @@ export function useProductRowControls(rows: readonly Product[]): ProductRowContr
 
   const productAdd = (state: unknown) => {
     if (state instanceof ProductUpdatedState && listed(state.product.sku)) {
+      // The row's product itself came through the repository's saved products (the list's one way in).
       const sku = state.product.sku;
-      root.latestProducts.set(sku, state.product);
       const shown = onlines.get(sku);
       if (shown) {
         shown.confirmed = state.product.showOnline;

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { PaymentsOutlinedIcon, Inventory2OutlinedIcon } from '../home_icons';
 import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import NorthEastIcon from '@mui/icons-material/NorthEast';
 import RemoveShoppingCartOutlinedIcon from '@mui/icons-material/RemoveShoppingCartOutlined';
-import { useBlocState } from '../../../framework/bloc_react';
+import { useBloc, useBlocState } from '../../../framework/bloc_react';
 import { useNavigator } from '../../../framework/navigation';
 import { StoreSalesBloc } from '../../../bloc/store_sales/store_sales_bloc';
 import { StoreSalesLoadedState, StoreSalesLoadingFailedState } from '../../../bloc/store_sales/store_sales_state';
@@ -15,8 +15,8 @@ import { LowStocksBloc } from '../../../bloc/low_stocks/low_stocks_bloc';
 import { LowStocksLoadedState, LowStocksLoadingFailedState } from '../../../bloc/low_stocks/low_stocks_state';
 import { AbandonedCartsBloc } from '../../../bloc/abandoned_carts/abandoned_carts_bloc';
 import { AbandonedCartsLoadedState, AbandonedCartsLoadingFailedState } from '../../../bloc/abandoned_carts/abandoned_carts_state';
-import { AccountSummaryBloc } from '../../../bloc/account_summary/account_summary_bloc';
-import { accountSummaryFigure } from '../../../bloc/account_summary/account_summary_state';
+import { AccountSummaryBloc, AccountSummaryShownEvent } from '../../../bloc/account_summary/account_summary_bloc';
+import { accountSummaryFigure, AccountSummaryInitialState } from '../../../bloc/account_summary/account_summary_state';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import { AuthorisedWidget } from '../../../widget/common/authorised_widget';
 import { openInventoryListing } from '../../inventory/open_inventory_listing';
@@ -59,6 +59,23 @@ function Tile({ spec }: { spec: TileSpec }) {
   );
 }
 
+/**
+ * The ledger totals are loaded whenever Home shows without them: a ledger entry forgets them while its
+ * pages cover Home, and they come back as Home is uncovered, not only after a pull-down.
+ */
+function useLedgerTotalsWhenShown() {
+  const navigator = useNavigator();
+  const holder = useBloc(AccountSummaryBloc);
+  const summary = useBlocState(holder);
+  const shown = useSyncExternalStore(navigator.subscribe, () => !navigator.canPop());
+  // Read with the state: a reset is a new state, which draws this again.
+  const forgotten = summary instanceof AccountSummaryInitialState && holder.forgotten;
+  useEffect(() => {
+    if (shown && forgotten) holder.add(new AccountSummaryShownEvent());
+  }, [shown, forgotten, holder]);
+  return summary;
+}
+
 function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) => void }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -66,7 +83,7 @@ function BusinessSummary({ onPeriodChanged }: { onPeriodChanged: (key: string) =
   const orders = useBlocState(StoreOrdersBloc);
   const lowStocks = useBlocState(LowStocksBloc);
   const carts = useBlocState(AbandonedCartsBloc);
-  const summary = useBlocState(AccountSummaryBloc);
+  const summary = useLedgerTotalsWhenShown();
   const ledger = (key: 'GIVEN' | 'RECEIVED'): TileFigure => {
     const text = accountSummaryFigure(summary, key);
     return text === null ? null : { text, tap: false };
