@@ -173,15 +173,22 @@ describe('the invoice PDF page', () => {
     await page.getByText('Network/WiFi Printer').click();
     await poll(() => printedViews(page)).toEqual([['Invoice 1']]);
     await page.getByText('Select Printer Type').waitFor();
-    // The Bluetooth printer opens the receipt printing page above the sheet.
-    await page.getByText('Bluetooth Printer').click();
-    await page.getByText('Select Printer', { exact: true }).first().waitFor();
-    // Below the new page the sheet is out of reach; without Bluetooth the page offers the system print itself.
-    await page.getByRole('status').getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
-    await poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(1);
-    await shot(page, 'pdf-bluetooth-page');
-    await page.goBack();
-    await page.getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
+    // The Bluetooth printer's page takes the sheet's place: one Back, the browser's or the app bar's, returns to the PDF page.
+    for (const back of [() => page.goBack(), () => page.getByRole('button', { name: 'Back' }).last().click()]) {
+      await page.getByText('Bluetooth Printer').click();
+      await page.getByText('Select Printer', { exact: true }).first().waitFor();
+      // Without Bluetooth the page offers the system print itself.
+      await page.getByRole('status').getByRole('button', { name: 'Network/WiFi Printer' }).waitFor();
+      await poll(() => page.getByRole('button', { name: 'Network/WiFi Printer' }).count()).toBe(1);
+      await page.getByText('Select Printer Type').waitFor({ state: 'detached' });
+      await shot(page, 'pdf-bluetooth-page');
+      await back();
+      await page.getByText('Select Printer', { exact: true }).waitFor({ state: 'detached' });
+      await poll(() => page.getByText('Select Printer Type').count()).toBe(0);
+      // The PDF page answers at once: Print opens the printer types again.
+      await page.getByRole('button', { name: 'Print', exact: true }).click();
+      await page.getByText('Select Printer Type').waitFor();
+    }
     await page.goBack();
     await page.getByText('Select Printer Type').waitFor({ state: 'detached' });
 

@@ -59,6 +59,27 @@ describe('the store details as an owner goes through them', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('a 307-character UPI Id is refused under its field; one of 100 saves', { timeout: 120_000 }, async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openDetails(page);
+    const before = patches().length;
+    await field(page, 'Business Name').fill('Sharma & Sons');
+    await field(page, 'UPI Id').fill(`${'r'.repeat(300)}@okbank`);
+    await page.getByText('Maximum 100 characters allowed').waitFor();
+    await page.getByText('Maximum 100 characters allowed').evaluate((message) => message.scrollIntoView({ block: 'center' }));
+    await poll(() => saveButton(page).isDisabled()).toBe(true);
+    await shot(page, 'store-details-upi-too-long');
+    const upi = `${'r'.repeat(93)}@okbank`;
+    await field(page, 'UPI Id').fill(upi);
+    await poll(() => page.getByText('Maximum 100 characters allowed').count()).toBe(0);
+    await saveButton(page).click();
+    await page.getByText('Store details updated').waitFor();
+    expect(patches().slice(before).map((r) => r.body)).toEqual([{ business_name: 'Sharma & Sons', upi_address: upi }]);
+    expect(service.data.stores.find((s) => s.id === DEMO_STORE_ID)?.upi_address).toBe(upi);
+    expect(session.errors).toEqual([]);
+  });
+
   it('a 500, a hang and malformed JSON on Save keep what was typed and Save tries again; a double tap sends one request', { timeout: 200_000 }, async () => {
     session = await openPhone(service.url, { beforeLoad: (page) => page.clock.install() });
     const { page } = session;

@@ -30,6 +30,18 @@ async function swipe(page: Page, area: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The same sideways swipe with a finger: touches the page's scrolling may take over. */
+async function fingerSwipe(page: Page, area: Locator, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + Math.min(box.height / 2, 120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 8, y: y + i / 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Pulls `area` down from its top with a finger. */
 async function pullDown(page: Page, area: Locator): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -52,10 +64,12 @@ describe('swipes, pulls and the media pager', () => {
     await service.reset();
   });
 
-  it.each([
+  const SCREENS: [string, string, string, string[]][] = [
     ['wishlist', 'Wishlist', 'Wishlist', ['By Product', 'By Customer']],
     ['review-rating', 'Product Reviews', 'Rating & Reviews', ['All', 'Published', 'Unpublished']],
-  ])('the %s screen changes tabs by a sideways swipe of its body', { timeout: 120_000 }, async (slug, card, heading, tabs) => {
+  ];
+  const BY: [string, typeof swipe][] = [['mouse', swipe], ['finger', fingerSwipe]];
+  it.each(SCREENS.flatMap(([slug, ...rest]) => BY.map(([by, gesture]) => [slug, by, ...rest, gesture] as const)))('the %s screen changes tabs by a sideways %s swipe of its body', { timeout: 120_000 }, async (slug, by, card, heading, tabs, swipe) => {
     session = await openPhone(`${service.url}/`);
     const { page } = session;
     await signIn(page);
@@ -69,9 +83,11 @@ describe('swipes, pulls and the media pager', () => {
     }
     // Past the last tab nothing moves; back to the right, one tab a swipe.
     await swipe(page, body, -200);
-    await shot(page, `swipe-${slug}-last`);
+    await shot(page, `swipe-${slug}-${by}-last`);
     await poll(() => selectedTab(page)).toBe(tabs.at(-1));
     await swipe(page, body, 200);
+    // A finger's swipe to the right is the tabs', not the browser's Back: the page stays.
+    await page.getByTestId('tab-body').waitFor();
     await poll(() => selectedTab(page)).toBe(tabs.at(-2));
     // A swipe opens nothing it passed over.
     await poll(() => page.getByRole('dialog').count()).toBe(0);

@@ -120,25 +120,30 @@ function moreCharactersThan(text: string, max: number): boolean {
   return false;
 }
 
+/** The longest text of a key no route names (a product's description, the longest named one, may be as long). */
+export const ANY_TEXT_MAX_LENGTH = 20 * TEXT_MAX_LENGTH;
+
 /**
  * 400 "<field> is too long (at most N characters)" for the first text in the body longer than its
- * limit, or null. A key "billing_address.street1" reads inside the body's object; `limits` may be
- * given for each of several records when the body is a list.
+ * limit, or null. Every text of the body is checked, at any depth: a key "billing_address.street1"
+ * names a text inside the body's object ("order_items.name" one in each record of a list), and a text
+ * no key names may be at most `others` long. A body that is a list checks each of its records.
  */
-export function tooLongText(body: unknown, limits: Readonly<Record<string, number>>): Reply | null {
-  if (Array.isArray(body)) {
-    for (const item of body) {
-      const refused = tooLongText(item, limits);
-      if (refused) return refused;
+export function tooLongText(body: unknown, limits: Readonly<Record<string, number>>, others: number = ANY_TEXT_MAX_LENGTH): Reply | null {
+  const refused = { key: '', max: 0 };
+  const visit = (value: unknown, path: string, key: string): boolean => {
+    if (typeof value === 'string') {
+      const max = Object.hasOwn(limits, path) ? limits[path] : others;
+      if (!moreCharactersThan(value, max)) return false;
+      refused.key = key;
+      refused.max = max;
+      return true;
     }
-    return null;
-  }
-  for (const [key, max] of Object.entries(limits)) {
-    let value: unknown = body;
-    for (const part of key.split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[part] : undefined;
-    if (typeof value === 'string' && moreCharactersThan(value, max)) {
-      return error(400, `${key.split('.').pop()} is too long (at most ${max} characters)`);
+    if (Array.isArray(value)) return value.some((item) => visit(item, path, key));
+    if (typeof value === 'object' && value !== null) {
+      return Object.entries(value as Record<string, unknown>).some(([name, inner]) => visit(inner, path === '' ? name : `${path}.${name}`, name));
     }
-  }
-  return null;
+    return false;
+  };
+  return visit(body, '', '') ? error(400, `${refused.key} is too long (at most ${refused.max} characters)`) : null;
 }

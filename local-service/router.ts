@@ -28,6 +28,11 @@ export interface RouteOptions {
   maxBody?: number;
   /** The body reaches the handler as text whatever its content type (a field sent as raw text). */
   text?: boolean;
+  /**
+   * Limits of the texts the route stores, by key ("billing_address.street1" inside an object,
+   * "order_items.name" in each record of a list); every other text of the body takes the shared limit.
+   */
+  texts?: Readonly<Record<string, number>>;
 }
 
 /** The body cap of every route that sets none (JSON, forms, text). */
@@ -40,6 +45,7 @@ interface Route {
   handler: Handler;
   maxBody: number;
   text: boolean;
+  texts: Readonly<Record<string, number>>;
 }
 
 export interface RouteMatch {
@@ -47,6 +53,7 @@ export interface RouteMatch {
   params: Record<string, string>;
   maxBody: number;
   text?: boolean;
+  texts?: Readonly<Record<string, number>>;
 }
 
 /** Routes by method and path pattern; "{name}" or ":name" segments become params. */
@@ -64,7 +71,7 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY, text: options.text ?? false });
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler, maxBody: options.maxBody ?? DEFAULT_MAX_BODY, text: options.text ?? false, texts: options.texts ?? {} });
   }
 
   get(path: string, h: Handler, o?: RouteOptions): void { this.add('GET', path, h, o); }
@@ -82,7 +89,7 @@ export class Router {
       if (r.method !== method) continue;
       const params: Record<string, string> = {};
       r.names.forEach((n, i) => (params[n] = decodeURIComponent(m[i + 1])));
-      return { handler: r.handler, params, maxBody: r.maxBody, text: r.text };
+      return { handler: r.handler, params, maxBody: r.maxBody, text: r.text, texts: r.texts };
     }
     return pathMatched ? 'method' : undefined;
   }

@@ -167,10 +167,15 @@ describe('request body cap', () => {
     expect(reply.status).toBe(413);
   });
 
-  it('reads a JSON body under the cap', async () => {
-    const body = JSON.stringify({ fcm_token: 'device-1', device_name: 'x'.repeat(MB - 100) });
+  it('reads a JSON body under the cap; one text of that size is refused by the length of texts', async () => {
+    // Nearly a megabyte in texts of a thousand characters each.
+    const body = JSON.stringify({ fcm_token: 'device-1', device_name: 'Phone', padding: Array.from({ length: 1000 }, () => 'x'.repeat(1000)) });
+    expect(Buffer.byteLength(body)).toBeGreaterThan(MB - 50_000);
     const reply = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } }, (req) => req.end(body));
     expect(reply.status).toBe(200);
+    const oneText = JSON.stringify({ fcm_token: 'device-1', device_name: 'x'.repeat(MB - 100) });
+    const refused = await send(service.url, { path: '/api/v1/business/store/11/fcm-token-info', headers: { ...auth, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(oneText) } }, (req) => req.end(oneText));
+    expect(refused.status).toBe(400);
   });
 
   it('takes an upload over the JSON cap and refuses one over its own', async () => {

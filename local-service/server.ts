@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { randomBytes, randomInt } from 'node:crypto';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ServiceData, ServiceSettings } from './data';
-import { error, json } from './envelope';
+import { error, json, tooLongText } from './envelope';
 import { FaultSwitch, parseFault } from './faults';
 import { BodyTooLarge, parseBody, readBody, Router, send, type Method, type Reply, type Request } from './router';
 import { DEFAULT_SCENARIO, DEMO_OWNER_MOBILE, isScenarioName, SCENARIO_NAMES, seedScenario, type FeatureSeeds, type ScenarioName } from './seed';
@@ -288,7 +288,10 @@ export async function startLocalService(opts: LocalServiceOptions = {}): Promise
         body,
         rawBody,
       };
-      reply = await found.handler(request);
+      // The one length check of every text a route stores: the route's named limits, the shared one for the rest.
+      const isJsonBody = (req.headers['content-type'] ?? '').toLowerCase().includes('application/json') && !found.text;
+      const tooLong = isJsonBody && !url.pathname.startsWith('/__test/') ? tooLongText(body, found.texts ?? {}) : null;
+      reply = tooLong ?? (await found.handler(request));
     } catch (e) {
       reply = refusal(e);
     }

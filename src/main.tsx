@@ -109,7 +109,9 @@ function lazyPrinter(): PrinterServices {
     images: { decode: async (bytes) => (await images()).decode(bytes) },
   };
 }
-const sqliteClient = loadOnce(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService()));
+// A newer tab of the app takes the database over; this one then says so instead of keeping what is typed in memory.
+const otherTabNotice = () => void import('./app/other_tab_notice').then((m) => m.showOtherTabNotice(() => window.location.reload()));
+const sqliteClient = loadOnce(() => import('./platform/sqlite/sqlite_web').then((m) => new m.SqliteWebService(undefined, { handover: m.webTabHandover(), onHandedOver: otherTabNotice })));
 const preferences = new PreferencesWeb();
 const remoteConfig = new RemoteConfigHelper(new RemoteConfigWeb());
 const analytics = new AnalyticsWeb();

@@ -1,11 +1,13 @@
 // The organisations' category trees: the full list (with its filter keys), the children of one
 // parent, a list by slugs, save (answered without the envelope), delete and new positions.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, json, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, json, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
 import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
 import type { ServiceContext } from '../server';
+
+const CATEGORY_LIMITS = { name: NAME_MAX_LENGTH, description: TEXT_MAX_LENGTH };
 
 export const CATEGORIES_COLLECTION = 'categories';
 
@@ -83,8 +85,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (orgId === null) return refused();
     const body = req.body;
     if (!isJson(body) || text(body.name).trim() === '') return error(400, 'name is required');
-    const tooLong = tooLongText(body, { name: NAME_MAX_LENGTH, description: TEXT_MAX_LENGTH });
-    if (tooLong) return tooLong;
     const held = body.id !== null && body.id !== undefined ? ofOrg(orgId).find((c) => c.id === body.id) : undefined;
     const parentSlug = text(body.parent_cat_slug);
     const parent = parentSlug === '' ? undefined : ofOrg(orgId).find((c) => c.slug === parentSlug);
@@ -118,7 +118,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     else parent.leaf_node = false;
     all().push(category);
     return json(category);
-  }));
+  }), { texts: CATEGORY_LIMITS });
 
   router.delete('/api/v2/org/{orgId}/categories/{id}', guarded(ctx.data, (req, caller) => {
     const orgId = writable(caller, req.params.orgId);

@@ -1,7 +1,7 @@
 // The store's customers: saved from the app (quick add, the customer form with its addresses),
 // read one by id or several by id.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH } from '../envelope';
 import type { Reply, Router } from '../router';
 import { guarded } from '../guard';
 import { DEMO_STORE_ID } from '../seed';
@@ -54,8 +54,6 @@ function saveCustomer(data: ServiceData, body: Json, storeId: number, withAddres
   const name = text(body.name);
   const mobile = text(body.mobile);
   if (!name && !mobile) return error(400, 'A name or a mobile is required');
-  const tooLong = tooLongText(body, LIMITS);
-  if (tooLong) return tooLong;
   if (mobile && !/^\d{10}$/.test(mobile)) return error(400, 'Invalid mobile');
   const store = data.customers.filter((c) => Number(c.store_id) === storeId);
   const id = Number(body.id);
@@ -92,13 +90,13 @@ export function register(router: Router, ctx: ServiceContext): void {
     const storeId = Number(body.store_id);
     if (!Number.isSafeInteger(storeId) || !membershipIn(data(), caller.userId, storeId)) return error(403, 'Not a member of this store');
     return saveCustomer(data(), body, storeId, false);
-  }));
+  }), { texts: LIMITS });
 
   router.post('/api/v1/org/stores/{storeId}/customers', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
     const body = (req.body ?? {}) as Json;
     if (typeof body !== 'object' || Array.isArray(body)) return error(400, 'A customer is required');
     return saveCustomer(data(), body, storeId, true);
-  }));
+  }), { texts: LIMITS });
 
   router.get('/api/v1/org/store/{storeId}/customers/{id}', guarded(ctx.data, { store: 'storeId' }, (req, { storeId }) => {
     const id = Number(req.params.id);

@@ -2,7 +2,7 @@
 // store's UPI QR picture in the public bucket.
 import QRCode from 'qrcode';
 import { collection, type Json, type ServiceData } from '../data';
-import { error, json, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, json, ok, TEXT_MAX_LENGTH } from '../envelope';
 import type { Router } from '../router';
 import { guarded } from '../guard';
 import type { ServiceContext } from '../server';
@@ -63,8 +63,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return error(400, 'Invalid amount');
     if (body.type !== 'GIVEN' && body.type !== 'RECEIVED') return error(400, 'Invalid type');
     if (typeof body.payment_type !== 'string' || !PAYMENT_TYPES.has(body.payment_type)) return error(400, 'Invalid payment type');
-    const tooLong = tooLongText(body, { description: TEXT_MAX_LENGTH });
-    if (tooLong) return tooLong;
     const customer = storeCustomer(data(), storeId, Number(body.org_store_customer_id));
     if (!customer) return error(404, 'Customer not found');
     const at = new Date().toISOString();
@@ -99,7 +97,7 @@ export function register(router: Router, ctx: ServiceContext): void {
       collection<Json>(data(), LEDGER_SMS_OUTBOX).push({ to: customer.mobile, language: template.attr_key, text, entry_id: entry.id });
     }
     return ok(entry);
-  }));
+  }), { texts: { description: TEXT_MAX_LENGTH } });
 
   // The store's totals: what the shop owes its customers ("GIVEN", shown as To Pay) and what they owe it ("RECEIVED", To Collect).
   router.get('/api/v1/org/customer/transaction/all-summary-v2', guarded(ctx.data, (req, caller) => {

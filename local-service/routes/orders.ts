@@ -5,7 +5,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { deflateSync, crc32 } from 'node:zlib';
 import { collection, isJson, num, text, type Json, type ServiceData } from '../data';
 import { renderDocumentPdf, renderShippingLabelPdf } from '../document_pdf';
-import { error, ok, pageOf, pageOptions } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Reply, Request, Router } from '../router';
 import { DEMO_ORG_ID, DEMO_STORE_ID, SECOND_STORE_ID } from '../seed';
@@ -157,6 +157,14 @@ function storePayment(data: ServiceData, order: Json, payment: unknown): number 
   return amount;
 }
 
+const ADDRESS_KEYS = ['street1', 'street2', 'city', 'state', 'country', 'pincode'];
+// A document's names and its delivery address; its other texts take the shared limit.
+const ORDER_LIMITS: Record<string, number> = {
+  org_customer_name: NAME_MAX_LENGTH, store_name: NAME_MAX_LENGTH, 'order_items.name': NAME_MAX_LENGTH, 'order_items.display_name': NAME_MAX_LENGTH,
+  invoice_id: TEXT_MAX_LENGTH, coupon_code: TEXT_MAX_LENGTH,
+  ...Object.fromEntries(ADDRESS_KEYS.map((k) => [`order_address.${k}`, TEXT_MAX_LENGTH])),
+};
+
 function saveOrder(data: ServiceData, storeId: number, orgId: number, body: Json, template: string | null, userId: number): Reply {
   const type = text(body.type);
   if (!TYPES.has(type)) return error(400, 'Invalid order type');
@@ -278,7 +286,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const save = (): Reply => saveOrder(data(), storeId, orgId, body, template === '' ? null : template, userId);
     const reply = num(body.id) > 0 ? save() : onceByKey(data(), storeId, 'order', req, save);
     return reply.status === 200 ? ok(present(req, (reply.body as { payload: Json }).payload)) : reply;
-  }));
+  }), { texts: ORDER_LIMITS });
 
   router.post('/api/v1/org/store/{storeId}/order/cancel/{id}', guarded(ctx.data, store, (req, { storeId, userId }) => {
     const order = orderOf(data(), storeId, Number(req.params.id));

@@ -2,7 +2,7 @@
 // delete, the product field definitions, brands and attribute groups. One product store
 // (`data.products`) serves these routes and the sync pages.
 import { collection, type Json, type ServiceData } from '../data';
-import { error, json, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, json, NAME_MAX_LENGTH, ok, pageOf, pageOptions, TEXT_MAX_LENGTH } from '../envelope';
 import { guarded, type SignedIn } from '../guard';
 import type { Router } from '../router';
 import { DEMO_ORG_ID, LIBRARY_ORG_ID } from '../seed';
@@ -11,6 +11,8 @@ import { SMS_TEMPLATES } from '../sms_templates';
 
 // The description is the editor's HTML: room for its tags around the text the editor allows.
 const PRODUCT_LIMITS = { name: NAME_MAX_LENGTH, display_name: NAME_MAX_LENGTH, brand: NAME_MAX_LENGTH, hsn: TEXT_MAX_LENGTH, description: 20 * TEXT_MAX_LENGTH };
+// A product with its variations: the product's limits for the product and for each variation.
+const VARIATION_LIMITS = Object.fromEntries(['product', 'variations'].flatMap((part) => Object.entries(PRODUCT_LIMITS).map(([key, max]) => [`${part}.${key}`, max])));
 
 export const FIELD_DEFS_COLLECTION = 'product-field-defs';
 export const BRANDS_COLLECTION = 'brands';
@@ -106,8 +108,6 @@ export function register(router: Router, ctx: ServiceContext): void {
 
   router.post('/api/v1/org/product', guarded(ctx.data, (req, caller) => {
     if (!isJson(req.body) || text(req.body.name) === '') return error(400, 'name is required');
-    const tooLong = tooLongText(req.body, PRODUCT_LIMITS);
-    if (tooLong) return tooLong;
     const orgId = writeOrg(caller, req.body);
     if (orgId === null) return error(403, 'Not a member of this organisation');
     if (nameTaken(data(), orgId, req.body)) return error(409, 'Product already exists');
@@ -115,13 +115,11 @@ export function register(router: Router, ctx: ServiceContext): void {
     const product = newProduct(data(), req.body, orgId, sku, text(req.body.super_product_sku) || sku);
     data().products.push(product);
     return ok(product);
-  }));
+  }), { texts: PRODUCT_LIMITS });
 
   router.post('/api/v1/org/product/variations', guarded(ctx.data, (req, caller) => {
     const body = req.body;
     if (!isJson(body) || !isJson(body.product) || !Array.isArray(body.variations)) return error(400, 'product and variations are required');
-    const tooLong = tooLongText([body.product, ...(body.variations as unknown[])], PRODUCT_LIMITS);
-    if (tooLong) return tooLong;
     const main = body.product;
     const orgId = writeOrg(caller, main);
     if (orgId === null) return error(403, 'Not a member of this organisation');
@@ -142,18 +140,16 @@ export function register(router: Router, ctx: ServiceContext): void {
       }
     }
     return ok(saved);
-  }));
+  }), { texts: VARIATION_LIMITS });
 
   router.patch('/api/v1/org/product/{sku}', guarded(ctx.data, (req, caller) => {
     const product = liveProduct(data(), caller, 'sku', req.params.sku);
     if (!product) return error(404, 'Product not found');
     if (!isJson(req.body)) return error(400, 'A JSON object is required');
-    const tooLong = tooLongText(req.body, PRODUCT_LIMITS);
-    if (tooLong) return tooLong;
     const { id: _id, sku: _sku, org_id: _org, ...changes } = req.body;
     Object.assign(product, changes, { updated_at: new Date().toISOString() });
     return ok(product);
-  }));
+  }), { texts: PRODUCT_LIMITS });
 
   router.get('/api/v1/org/product/find-by-sku/{sku}', guarded(ctx.data, (req, caller) => {
     const product = liveProduct(data(), caller, 'sku', req.params.sku);

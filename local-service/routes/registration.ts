@@ -1,5 +1,5 @@
 import type { Json } from '../data';
-import { error, NAME_MAX_LENGTH, ok, tooLongText } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 import { guarded } from '../guard';
@@ -25,8 +25,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     const name = text(body, 'name');
     const orgName = text(body, 'org_name');
     if (!name || !orgName) return error(400, 'name and org_name are required');
-    const tooLong = tooLongText(body, { name: NAME_MAX_LENGTH, org_name: NAME_MAX_LENGTH });
-    if (tooLong) return tooLong;
     // The token's own number registers; a body naming another number is refused.
     if (text(body, 'original_mobile') !== person.mobile) return error(403, 'The number does not match the signed-in user');
     const orgId = data.nextId('organisation');
@@ -49,5 +47,5 @@ export function register(router: Router, ctx: ServiceContext): void {
     owner.locale = typeof body.locale === 'string' ? body.locale : null;
     owner.fcm_token = typeof body.fcm_token === 'string' ? body.fcm_token : null;
     return ok(owner);
-  }));
+  }), { texts: { name: NAME_MAX_LENGTH, org_name: NAME_MAX_LENGTH } });
 }

@@ -1,10 +1,16 @@
 import { collection, type Json, type ServiceData } from '../data';
-import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH, tooLongText } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok, TEXT_MAX_LENGTH } from '../envelope';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
 import { guarded } from '../guard';
 
-const STORE_LIMITS = { name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, email: TEXT_MAX_LENGTH, gstin: TEXT_MAX_LENGTH, upi_address: TEXT_MAX_LENGTH, fssai_no: TEXT_MAX_LENGTH };
+/** The longest UPI address (virtual payment address) the payment network takes. */
+export const UPI_MAX_LENGTH = 100;
+// The store's names, ids and address lines; its other texts take the shared limit.
+const STORE_LIMITS: Record<string, number> = {
+  name: NAME_MAX_LENGTH, business_name: NAME_MAX_LENGTH, upi_address: UPI_MAX_LENGTH,
+  ...Object.fromEntries(['email', 'gstin', 'fssai_no', 'phone', 'street', 'street2', 'locality', 'city', 'state', 'pincode'].map((k) => [k, TEXT_MAX_LENGTH])),
+};
 
 /** Who may change the store record: the owner, an admin, and the billing manager (invoice settings). */
 const STORE_EDITORS = new Set(['SUPER_ADMIN', 'ADMIN', 'BILLING_MANAGER']);
@@ -28,17 +34,13 @@ export function register(router: Router, ctx: ServiceContext): void {
   router.patch('/api/v1/store/{storeId}', guarded(data, { store: 'storeId', roles: STORE_EDITORS, refusal: 'Not allowed to change this store' }, (req, { store }) => {
     if (!store) return error(404, 'No such store');
     if (!isObject(req.body)) return error(400, 'A JSON object of store keys is required');
-    const tooLong = tooLongText(req.body, STORE_LIMITS);
-    if (tooLong) return tooLong;
     Object.assign(store, withoutFixedKeys(req.body), { updated_at: new Date().toISOString() });
     return ok(store);
-  }));
+  }), { texts: STORE_LIMITS });
 
   // Saves the whole record of a store the caller may change.
   router.post('/api/v1/store', guarded(data, (req, { memberships }) => {
     if (!isObject(req.body)) return error(400, 'A JSON store record is required');
-    const tooLongRecord = tooLongText(req.body, STORE_LIMITS);
-    if (tooLongRecord) return tooLongRecord;
     const storeId = Number(req.body.id);
     if (!Number.isSafeInteger(storeId)) return error(400, 'Store id is required');
     const membership = memberships.find((m) => Number(m.store_id) === storeId);
@@ -50,7 +52,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     const saved: Json = { ...withoutFixedKeys(req.body), id: before.id, org_id: before.org_id, created_at: before.created_at, updated_at: new Date().toISOString() };
     data.stores[index] = saved;
     return ok(saved);
-  }));
+  }), { texts: STORE_LIMITS });
 
   // Only the owner deletes a store; its memberships go with it.
   router.delete('/api/v1/store/{storeId}', guarded(data, { store: 'storeId', roles: OWNER, refusal: 'Only the owner deletes the store' }, (req, { storeId }) => {

@@ -6,6 +6,9 @@ import type { Handler, Reply, Request, Router } from '../router';
 import { guarded, type SignedIn } from '../guard';
 import type { ServiceContext } from '../server';
 
+/** The longest title, description or keywords of the search settings. */
+const SEO_MAX_LENGTH = 1000;
+
 export const STORE_ATTRIBUTES_COLLECTION = 'storeAttributes';
 export const STORE_PAGES_COLLECTION = 'storePages';
 export const SEO_SETTINGS_COLLECTION = 'seoSettings';
@@ -96,7 +99,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     return ok({ title: held?.title ?? null, description: held?.description ?? null, keywords: held?.keywords ?? null });
   }));
 
-  // Merges the keys sent; 400 for a key the settings do not have.
+  // Merges the keys sent; 400 for a key the settings do not have or a text over its length.
   router.patch(seoPath, storeRoute(ctx.data, (req, storeId) => {
     const body = req.body;
     if (!isJson(body)) return error(400, 'A map of settings is required');
@@ -110,5 +113,5 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     Object.assign(held, body);
     return ok({ title: held.title ?? null, description: held.description ?? null, keywords: held.keywords ?? null });
-  }));
+  }), { texts: { title: SEO_MAX_LENGTH, description: SEO_MAX_LENGTH, keywords: SEO_MAX_LENGTH } });
 }

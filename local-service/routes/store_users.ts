@@ -1,5 +1,5 @@
 import type { Json, ServiceData } from '../data';
-import { error, NAME_MAX_LENGTH, ok, tooLongText } from '../envelope';
+import { error, NAME_MAX_LENGTH, ok } from '../envelope';
 import { guarded, membershipsOf } from '../guard';
 import type { Router } from '../router';
 import type { ServiceContext } from '../server';
@@ -66,8 +66,6 @@ export function register(router: Router, ctx: ServiceContext): void {
     const mobile = typeof body.mobile === 'string' ? body.mobile.trim() : '';
     const role = typeof body.role === 'string' ? body.role : '';
     if (!name || !/^\d{10}$/.test(mobile) || !STAFF_ROLES.has(role)) return error(400, 'A name, a ten-digit mobile and a staff role are required');
-    const tooLong = tooLongText(body, { name: NAME_MAX_LENGTH });
-    if (tooLong) return tooLong;
     const staff = data.storeUsers.filter((m) => m.store_id === storeId && active(m) && m.role !== 'SUPER_ADMIN');
     if (staff.length >= MAX_STAFF) return error(400, 'Maximum 5 users are allowed');
     let person = data.users.find((u) => u.mobile === mobile);
@@ -77,7 +75,7 @@ export function register(router: Router, ctx: ServiceContext): void {
     }
     if (membershipIn(data, Number(person.id), storeId)) return error(409, 'Already a member of this store');
     return ok(membership(data, { userId: Number(person.id), storeId, orgId: Number(own.org_id), name, mobile, role }));
-  }));
+  }), { texts: { name: NAME_MAX_LENGTH } });
 
   router.delete('/api/v1/business/store/{storeId}/store-users/{storeUserId}', guarded(data, { store: 'storeId', roles: OWNER_ROLES, refusal: 'Only the owner removes staff' }, (req, { storeId, membership: own }) => {
     const target = data.storeUsers.find((m) => m.id === Number(req.params.storeUserId) && m.store_id === storeId && active(m));

@@ -28,7 +28,7 @@ describe('catalog shapes', () => {
   });
 
   it('has its plain texts and its templates in the default catalog', () => {
-    expect(Object.keys(defaults.messages)).toHaveLength(1647);
+    expect(Object.keys(defaults.messages)).toHaveLength(1656);
     expect(templateNames(defaults)).toHaveLength(86);
   });
 

@@ -72,7 +72,7 @@ describe('Malayalam catalog texts', () => {
     const english = new Set([...ENGLISH_KEPT, 'title']);
     const notMalayalam = plain.filter(([k, v]) => !english.has(k) && !MALAYALAM.test(v)).map(([k]) => k);
     expect(notMalayalam).toEqual([]);
-    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1539);
+    expect(plain.filter(([k]) => !english.has(k))).toHaveLength(1548);
   });
 
   it('keeps a leading or trailing blank exactly where the English wording has one', () => {

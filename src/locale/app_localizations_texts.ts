@@ -1115,6 +1115,15 @@ export abstract class AppLocalizationsTexts {
   get stockOutBy(): string { return this.tr('Stock Out By'); }
   get editBarcode(): string { return this.tr('Edit Barcode'); }
   get noCameraFound(): string { return this.tr('No camera found'); }
+  get noCameraAvailable(): string { return this.tr('No camera is available on this device'); }
+  get typeOrScanCodeInSearch(): string { return this.tr('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.'); }
+  get discardThisBill(): string { return this.tr('Discard this bill?'); }
+  get billWillNotBeSaved(): string { return this.tr('The items and changes on this bill will not be saved.'); }
+  get discard(): string { return this.tr('Discard'); }
+  get keep(): string { return this.tr('Keep'); }
+  get appOpenInAnotherTab(): string { return this.tr('The app is open in another tab'); }
+  get appWorksInOneTab(): string { return this.tr('It works in one tab at a time, so that nothing you type is lost. Go on in the other tab, or use the app here instead.'); }
+  get useHere(): string { return this.tr('Use here'); }
   get decreaseQuantity(): string { return this.tr('Decrease quantity'); }
   get increaseQuantity(): string { return this.tr('Increase quantity'); }
   // Sharing products

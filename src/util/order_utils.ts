@@ -25,6 +25,11 @@ function column(text: string): string {
 
 /** Plain-text order summaries for sharing. */
 export class OrderUtils {
+  /** "# 1045": the number once marked, also when the service's display id carries its own "#". */
+  static numberText(order: Order): string {
+    return `# ${(order.displayId ?? '').replace(/^#\s*/, '')}`;
+  }
+
   /** The street lines joined by ", "; null when there are none. */
   static addressLine1(address: OrderAddress | null | undefined): string | null {
     if (!address) return null;

@@ -20,7 +20,9 @@ export type EngineRequest =
       continueOnError: boolean;
     }
   | { op: 'delete'; name: string }
-  | { op: 'exists'; name: string };
+  | { op: 'exists'; name: string }
+  /** Closes every file and lets go of the storage, for another tab to take. */
+  | { op: 'release' };
 
 export interface WireError {
   message: string;
@@ -56,6 +58,8 @@ export interface SqliteFileStore {
   /** Removes the named file; the file is not open. */
   remove(name: string): void;
   exists(name: string): boolean;
+  /** Lets go of the storage once every file is closed (another tab takes it over). */
+  release?(): void;
 }
 
 const fileNamePattern = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
@@ -139,6 +143,13 @@ export class SqliteEngine {
       case 'exists':
         checkFileName(request.name);
         return this.store.exists(request.name);
+      case 'release':
+        for (const [handle, entry] of this.handles) {
+          this.handles.delete(handle);
+          this.store.close(entry.name, entry.db);
+        }
+        this.store.release?.();
+        return null;
     }
   }
 

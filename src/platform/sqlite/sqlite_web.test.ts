@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { eventually } from '../../testing/eventually';
 import { MemoryFileStore, SqliteEngine } from './sqlite_engine';
 import { loadSqlite3 } from './sqlite_memory';
-import { SqliteWebService, type SqliteWorkerPort } from './sqlite_web';
+import { HANDED_OVER_MESSAGE, SqliteWebService, type SqliteWorkerPort } from './sqlite_web';
+import { TabHandoverFake } from './tab_handover_fake';
 import type { WorkerReplyMessage, WorkerRequestMessage } from './sqlite_worker';
 import { SqliteError } from './sqlite';
 
@@ -13,8 +15,10 @@ async function workerPort(options: { failToLoad?: boolean } = {}) {
   const engine = new SqliteEngine(sqlite3, new MemoryFileStore(sqlite3));
   const listeners: Record<string, Listener[]> = { message: [], error: [] };
   let started = 0;
+  const ops: string[] = [];
   const port: SqliteWorkerPort = {
     postMessage(message: WorkerRequestMessage) {
+      ops.push(message.request.op);
       if (options.failToLoad) {
         setTimeout(() => listeners.error.forEach((l) => l({ message: 'Failed to fetch worker' } as never)), 1);
         return;
@@ -32,6 +36,7 @@ async function workerPort(options: { failToLoad?: boolean } = {}) {
       return port;
     },
     started: () => started,
+    ops,
   };
 }
 
@@ -60,5 +65,46 @@ describe('web SQLite service', () => {
     await expect(opening).rejects.toBeInstanceOf(SqliteError);
     await expect(opening).rejects.toThrow('SQLite worker failed: Failed to fetch worker');
     await expect(service.exists('w.db')).rejects.toThrow(/worker failed/);
+  });
+});
+
+const schema = { version: 1, onCreate: async (x: { execute: (sql: string) => Promise<unknown> }) => void (await x.execute('CREATE TABLE t (n INTEGER)')), onUpgrade: async () => undefined };
+
+describe('one tab at a time', () => {
+  it('starts the worker only once an older tab has handed the database over', async () => {
+    const port = await workerPort();
+    const handover = new TabHandoverFake();
+    const service = new SqliteWebService(port.factory, { handover });
+    const opened = service.open('w.db', schema);
+    await new Promise((r) => setTimeout(r, 5));
+    expect([handover.acquires, port.started()]).toEqual([1, 0]);
+    handover.grant();
+    const db = await opened;
+    await db.insert('t', { n: 1 });
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    expect([handover.acquires, port.started()]).toEqual([1, 1]);
+  });
+
+  it('asked by a newer tab: answers what was sent, lets go of the files, says so once, and refuses every later call', async () => {
+    const port = await workerPort();
+    const handover = new TabHandoverFake();
+    let told = 0;
+    const service = new SqliteWebService(port.factory, { handover, onHandedOver: () => told++ });
+    const opened = service.open('w.db', schema);
+    handover.grant();
+    const db = await opened;
+    const before = port.ops.length;
+    const sent = db.insert('t', { n: 7 });
+    // On its way to the worker when the newer tab asks.
+    await eventually(() => expect(port.ops.length).toBeGreaterThan(before));
+    await handover.ask();
+    expect((await sent).changes).toBe(1);
+    expect(port.ops.at(-1)).toBe('release');
+    expect(told).toBe(1);
+    await expect(db.query('SELECT n FROM t')).rejects.toThrow(HANDED_OVER_MESSAGE);
+    await expect(service.open('other.db', schema)).rejects.toBeInstanceOf(SqliteError);
+    await handover.ask();
+    expect(told).toBe(1);
+    expect(port.ops.filter((op) => op === 'release')).toHaveLength(1);
   });
 });

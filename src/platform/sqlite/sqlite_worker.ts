@@ -47,6 +47,10 @@ class OpfsPoolStore implements SqliteFileStore {
     await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + 4);
   }
 
+  release(): void {
+    this.pool.pauseVfs();
+  }
+
   private path(name: string): string {
     return `/${name}`;
   }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
-import { useSwipeTabs } from '../../widget/common/swipe_tabs';
+import { SWIPE_TABS_SX, useSwipeTabs } from '../../widget/common/swipe_tabs';
 import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
 import { useRepository } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -37,7 +37,7 @@ function FavoriteProductWidget() {
       scroll={false}
     >
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', touchAction: 'pan-y' }}>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '6px', ...SWIPE_TABS_SX }}>
         {tab === 0 ? <ByProductWidget /> : <ByCustomerWidget />}
       </Box>
     </PlainTitledPage>

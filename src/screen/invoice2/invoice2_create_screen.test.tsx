@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Cart2Bloc } from '../../bloc/cart2/cart2_bloc';
-import { Cart2LoadOrderEvent } from '../../bloc/cart2/cart2_event';
+import { Cart2LoadOrderEvent, Cart2UpdateItemEvent } from '../../bloc/cart2/cart2_event';
 import { Cart2OrderLoadedState } from '../../bloc/cart2/cart2_state';
 import { OrderPlaceBloc } from '../../bloc/order_place/order_place_bloc';
 import { InvoiceDeleteBloc } from '../../bloc/invoice_delete/invoice_delete_bloc';
@@ -11,6 +11,7 @@ import { sampleTaxGroup, TaxGroupRepositoryFake } from '../../data_provider/tax_
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { BlocBase, BlocObserver, type AnyBloc } from '../../framework/bloc';
 import { BlocProvider, provideValue } from '../../framework/bloc_react';
+import type { Navigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { Order } from '../../model/order';
@@ -413,5 +414,53 @@ describe('the delete menu of a saved document', () => {
     expect(screen.getByRole('button', { name: 'More options' })).toBeEnabled();
     await remove();
     expect(repo.deleted).toEqual([42, 42]);
+  });
+});
+
+describe('leaving a bill', () => {
+  // The editor as the app opens it: a page over the shell, its own cart caught as it is made.
+  async function openPage(order: Order | null) {
+    const watch = new CartWatch();
+    BlocBase.observer = watch;
+    const { navigator } = await renderScreen(<p>Shell</p>, { repositories: signatureProviders(), holders: editorHolders(new OrderRepositoryFake()) });
+    let left = false;
+    act(() => void navigator.push(() => <Invoice2CreateScreen documentType="INVOICE" order={order} />).then(() => (left = true)));
+    await screen.findByRole('button', { name: 'Back' });
+    await settle();
+    return { navigator, cart: watch.carts[0]!, hasLeft: () => left };
+  }
+
+  const backs: [string, (navigator: Navigator) => void][] = [
+    ['the browser\'s Back', (navigator) => void navigator.handleBack()],
+    ['the bar\'s Back', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ];
+
+  it.each(backs)('%s on a bill with lines asks; Keep stays with the lines, Discard leaves', async (_name, back) => {
+    const { navigator, cart, hasLeft } = await openPage(null);
+    act(() => cart.add(new Cart2UpdateItemEvent(cartLine())));
+    await settle();
+    back(navigator);
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('Discard this bill?');
+    expect(question).toHaveTextContent('The items and changes on this bill will not be saved.');
+    fireEvent.click(within(question).getByRole('button', { name: 'Keep' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(hasLeft()).toBe(false);
+    expect(cart.state.order.orderItems).toHaveLength(1);
+    back(navigator);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(hasLeft()).toBe(true));
+    expect(screen.getByText('Shell')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Order | null]>([
+    ['an empty new bill', () => null],
+    ['a stored bill left as it opened', () => twoLineInvoice().copy({ id: 41 })],
+  ])('%s leaves at once', async (_name, order) => {
+    const { navigator, hasLeft } = await openPage(order());
+    act(() => void navigator.handleBack());
+    await waitFor(() => expect(hasLeft()).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

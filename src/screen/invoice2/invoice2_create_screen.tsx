@@ -10,7 +10,8 @@ import { OrderPlaceErrorState, OrderPlaceSavedState, type OrderPlaceState } from
 import { CouponRepository } from '../../data_provider/coupon/coupon_repository';
 import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
-import { useModal, useNavigator } from '../../framework/navigation';
+import { deepEquals } from '../../framework/bloc/equatable';
+import { showDialog, useModal, useNavigator, usePopGuard, useRoute } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
 import { SessionHelper } from '../../helper/session_helper';
 import type { AppLocalizations } from '../../locale/app_localizations';
@@ -18,6 +19,7 @@ import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import { Order, OrderType } from '../../model/order';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
 import { SavedDocumentPdfPage } from '../../widget/invoice/saved_document_pdf_page';
+import { CustomAlertDialog } from '../../widget/common/custom_alert_dialog';
 import { showSnackbarError } from '../../widget/common/snack_bar_helper';
 import { Invoice2CreateAddressWidget, Invoice2CustomerWidget } from './widgets/invoice2_customer_widget';
 import { Invoice2CustomerPaymentWidget, Invoice2DeleteMenu, Invoice2MetaWidget, Invoice2SettingsAction, Invoice2SignatureWidget } from './widgets/invoice2_editor_slots';
@@ -126,6 +128,7 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   if (loads.current.state !== loaded) loads.current = { state: loaded, count: loads.current.count + 1 };
   const ready = loaded instanceof Cart2OrderLoadedState;
   const [hold] = useState(() => new CartViewHold());
+  useDiscardQuestion();
   return (
     <CartViewHoldContext.Provider value={hold}>
       <div style={viewStyle}>
@@ -137,20 +140,58 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   );
 }
 
+/**
+ * Back (the browser's or the bar's) on a bill with lines that differs from what the editor opened asks
+ * first: "Keep" stays on the bill, "Discard" leaves it. A bill saved, empty or unchanged leaves at once.
+ */
+function useDiscardQuestion(): void {
+  const cart = useBloc(Cart2Bloc);
+  const l10n = useAppLocalizations();
+  const modal = useModal();
+  const [opened] = useState(() => cart.state.order);
+  const asking = useRef(false);
+  // Back refuses at once and asks beside it, so a Back on the question itself closes the question.
+  usePopGuard(() => {
+    const order = cart.state.order;
+    if ((order.orderItems ?? []).length === 0 || deepEquals(order, opened)) return true;
+    if (asking.current) return false;
+    asking.current = true;
+    let discard = false;
+    void showDialog(
+      <CustomAlertDialog
+        title={l10n.tr('Discard this bill?')}
+        message={l10n.tr('The items and changes on this bill will not be saved.')}
+        confirmText={l10n.tr('Discard')}
+        cancelText={l10n.tr('Keep')}
+        onConfirm={() => (discard = true)}
+      />,
+    ).then(() => {
+      asking.current = false;
+      if (discard) modal.close();
+    });
+    return false;
+  });
+}
+
 // The bar shows the type and, for a stored document, the delete menu over the order as last settled.
 const isBarChange = (previous: Cart2State, current: Cart2State) =>
   previous.order.type !== current.order.type || previous.order.id !== current.order.id || (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
 
 export function Invoce2AppBar() {
   const l10n = useAppLocalizations();
-  const modal = useModal();
+  const navigator = useNavigator();
+  const route = useRoute();
   const cart = useBloc(Cart2Bloc);
   const order = useCartStateWhen(cart, isBarChange).order;
   ensureEditorStyles();
+  // Through the page's guard, as the browser's Back goes.
+  const back = () => {
+    if (navigator.currentRoute === route) void navigator.maybePop();
+  };
   return (
     <header className="ebar">
       <div className="ebar-row">
-        <EditorIconButton edge="start" label={l10n.tr('Back')} icon={ICON_ARROW_BACK} onClick={() => modal.close()} />
+        <EditorIconButton edge="start" label={l10n.tr('Back')} icon={ICON_ARROW_BACK} onClick={back} />
         <InvoiceTitle type={order.type} />
         {(order.id ?? 0) < 1 ? <Invoice2SettingsAction /> : <Invoice2DeleteMenu order={order} />}
       </div>

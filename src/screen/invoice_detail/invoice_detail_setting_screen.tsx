@@ -16,6 +16,7 @@ import { InvoiceTemplateSelector } from './invoice_template_selector';
 import { StoreLogoItem } from './store_logo_item';
 import { StoreSignatureWidget } from './store_signature_widget';
 import { MultilineTextFieldWithTitle, SinglelineTextFieldWithTitle } from './text_field_with_title';
+import { UPI_MAX_LENGTH } from '../../widget/common/text_limits';
 
 // The bill-setting switches, top to bottom.
 const TOGGLES = [
@@ -59,7 +60,7 @@ export function InvoiceDetailSettingScreen() {
       sections.push(<InvoiceSettingToggle key={key} value={settingFlag(billSetting, key)} title={l10n.tr(title)} settingKey={key} billSetting={billSetting} bloc={billSettingBloc} />);
     }
   }
-  sections.push(<SinglelineTextFieldWithTitle key="upi" title={l10n.tr('UPI Id')} value={opened.upiAddress} storeKey="upi_address" bloc={storePatchBloc} />);
+  sections.push(<SinglelineTextFieldWithTitle key="upi" title={l10n.tr('UPI Id')} value={opened.upiAddress} storeKey="upi_address" maxLength={UPI_MAX_LENGTH} bloc={storePatchBloc} />);
   if (billSetting) {
     sections.push(<MultilineTextFieldWithTitle key="tos" title={l10n.tr('Terms and Conditions')} value={billSetting.tos} settingKey="tos" billSetting={billSetting} bloc={billSettingBloc} />);
   }

@@ -76,12 +76,12 @@ const touches = (key: string) => (state: StorePatchState) =>
   (state instanceof StorePatchUpdatingState || state instanceof StorePatchUpdateSuccessState || state instanceof StorePatchUpdateFailedState) && key in state.values;
 
 /** A one-line store value (the UPI id) with its editing sheet. */
-export function SinglelineTextFieldWithTitle({ title, value, storeKey, bloc }: { title: string; value: string | null; storeKey: string; bloc: StorePatchBloc }) {
+export function SinglelineTextFieldWithTitle({ title, value, storeKey, maxLength, bloc }: { title: string; value: string | null; storeKey: string; maxLength: number; bloc: StorePatchBloc }) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(value ?? '');
   const open = async () => {
     const saved = await BottomSheetContainerHelper.show<string>(
-      <BottomSheetContainer title={`${l10n.tr('Edit')} ${title}`} child={<SinglelineTextEditBottom value={text} storeKey={storeKey} bloc={bloc} label={title} />} />,
+      <BottomSheetContainer title={`${l10n.tr('Edit')} ${title}`} child={<SinglelineTextEditBottom value={text} storeKey={storeKey} maxLength={maxLength} bloc={bloc} label={title} />} />,
     );
     // What the service stored is shown, an emptied value too; a dismissed sheet changes nothing.
     if (saved !== null) setText(saved);
@@ -90,7 +90,7 @@ export function SinglelineTextFieldWithTitle({ title, value, storeKey, bloc }: {
 }
 
 /** Edits one store key and patches only that key; closes with the value the service stored. */
-export function SinglelineTextEditBottom({ value, storeKey, bloc, label }: { value: string; storeKey: string; bloc: StorePatchBloc; label: string }) {
+export function SinglelineTextEditBottom({ value, storeKey, maxLength, bloc, label }: { value: string; storeKey: string; maxLength: number; bloc: StorePatchBloc; label: string }) {
   const modal = useModal();
   const [controller] = useState(() => new TextEditingController(value));
   const [failed, setFailed] = useState(false);
@@ -121,7 +121,7 @@ export function SinglelineTextEditBottom({ value, storeKey, bloc, label }: { val
   const busy = state instanceof StorePatchUpdatingState && ours(state);
   return (
     <EditSheetBody failed={failed} busy={busy} onSave={save}>
-      <KitTextField controller={controller} ariaLabel={label} autofocus maxLength={100} />
+      <KitTextField controller={controller} ariaLabel={label} autofocus maxLength={maxLength} />
     </EditSheetBody>
   );
 }

@@ -6,6 +6,7 @@ import { moneyText } from '../../framework/number_text';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Order } from '../../model/order';
 import { formatDate } from '../../util/date_utils';
+import { OrderUtils } from '../../util/order_utils';
 import { CustomDivider } from '../../widget/common/tiles';
 import { InvoiceShareWidget } from '../../widget/invoice/invoice_share_widget';
 import { OrderConfirmButton, OrderConfirmedActions, OrderInTransitActions } from '../invoice2/view/online/order_next_state_action';
@@ -25,11 +26,6 @@ import { openOnlineOrder } from './open_online_order';
 /** "27 Dec 26 | 09:05 AM" in local time; empty without a time. */
 export function orderCreatedText(order: Order): string {
   return order.createdAt ? formatDate(order.createdAt.toLocal(), 'dd MMM yy | hh:mm a') : '';
-}
-
-/** "# 1045": the number once marked, also when the service's display id carries its own "#". */
-export function orderNumberText(order: Order): string {
-  return `# ${(order.displayId ?? '').replace(/^#\s*/, '')}`;
 }
 
 /** The row action of an order's state: confirm a new one, dispatch a confirmed one, complete a shipped one. */
@@ -69,7 +65,7 @@ export function OnlineOrderListItemWidget({ order, isShiprocketDefault, orderShi
       sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: '12px', mx: 1.5, my: 1, p: 1.5, cursor: 'pointer', '&:active': { bgcolor: '#FAFAFA' } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
-        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{orderNumberText(order)}</Typography>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>{OrderUtils.numberText(order)}</Typography>
         <OwnTaps>
           <InvoiceShareWidget order={order} small />
         </OwnTaps>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pdfFileName } from '../../bloc/pdf_download/pdf_download_cubit';
 import { DocumentFileRepository } from '../../data_provider/document_file/document_file_repository';
@@ -231,5 +231,11 @@ describe('sharing and printing the document', () => {
     fireEvent.click(await screen.findByText('Bluetooth Printer'));
     await settle();
     expect(navigator.currentRoute.name).toBe('/thermal-print-preview');
+    // The page takes the sheet's place: nothing of it waits below for a second Back.
+    expect(screen.queryByText('Select Printer Type')).toBeNull();
+    act(() => navigator.pop());
+    await settle();
+    expect(screen.queryByText('Select Printer Type')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Print' })).toBeInTheDocument();
   });
 });

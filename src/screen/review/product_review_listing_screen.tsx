@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Divider, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import { useSwipeTabs } from '../../widget/common/swipe_tabs';
+import { SWIPE_TABS_SX, useSwipeTabs } from '../../widget/common/swipe_tabs';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
@@ -69,7 +69,7 @@ function ProductReviewListingWidget() {
       scroll={false}
     >
       {/* Only the shown tab is mounted: a tab shown anew starts again from its first page. */}
-      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      <Box {...swipe} data-testid="tab-body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...SWIPE_TABS_SX }}>
         <ProductReviewListing key={tab} status={TABS[tab]} label={[l10n.tr('All'), l10n.tr('Published'), l10n.tr('Unpublished')][tab]} />
       </Box>
     </PlainTitledPage>

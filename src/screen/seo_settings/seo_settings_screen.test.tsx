@@ -58,6 +58,18 @@ describe('SEOSettingsScreen', () => {
     await expect(closed).resolves.toBe(true);
   });
 
+  it.each(['Website Title', 'Website Description', 'Keywords'])('refuses %s over 1000 characters and takes it at 1000', async (label) => {
+    repo.settings.set('sharma', new SEOSettings('Sharma Stores', 'Groceries near you', null));
+    await open();
+    fireEvent.change(field(label), { target: { value: 'क'.repeat(1001) } });
+    expect(await screen.findByText('Length should not be more than 1000 characters')).toBeInTheDocument();
+    expect(save()).toBeDisabled();
+    fireEvent.change(field(label), { target: { value: 'क'.repeat(1000) } });
+    await settle();
+    expect(screen.queryByText('Length should not be more than 1000 characters')).toBeNull();
+    expect(save()).toBeEnabled();
+  });
+
   it('keeps the typed texts after a failed save, says so, and Save tries again', async () => {
     repo.settings.set('sharma', new SEOSettings('Sharma Stores'));
     await open();

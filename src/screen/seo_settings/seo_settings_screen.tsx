@@ -24,6 +24,9 @@ import { FailedBody, LoadingBody } from '../../widget/common/state_bodies';
 import { TextEditingController } from '../../widget/common/text_editing_controller';
 import { PlainTitledPage } from '../plain_titled_page';
 
+/** The longest title, description or keywords the site's search settings take. */
+const SEO_TEXT_MAX_LENGTH = 1000;
+
 type SeoKey = 'title' | 'description' | 'keywords';
 
 function storeSlug(): string {
@@ -110,6 +113,7 @@ function SEOSettingsForm({ settings }: { settings: SEOSettings }) {
     bloc.add(new SEOSettingsUpdatingEvent({ ...changed.current }, storeSlug()));
   };
 
+  const tooLong = (text: string): string | null => ([...text].length > SEO_TEXT_MAX_LENGTH ? l10n.lengthShouldNotBeMoreThan1000 : null);
   const field = (key: SeoKey, label: string, helper: string, extra: { hintText?: string; validator?: (text: string) => string | null } = {}) => (
     <Box sx={{ px: 2, pt: 2 }}>
       <KitTextField
@@ -134,9 +138,9 @@ function SEOSettingsForm({ settings }: { settings: SEOSettings }) {
     >
       <Box sx={{ pb: 2 }}>
         <Form controller={form}>
-          {field('title', l10n.tr('Website Title'), l10n.tr('Type your website name/title'), { validator: (text) => (text === '' ? l10n.fieldCantBeEmpty(l10n.tr('Title')) : null) })}
-          {field('description', l10n.tr('Website Description'), l10n.tr('Add a description for your website'))}
-          {field('keywords', l10n.tr('Keywords'), l10n.tr('Add keywords that matches with your website or business'), { hintText: l10n.tr('E.g., Provision, Ration, General') })}
+          {field('title', l10n.tr('Website Title'), l10n.tr('Type your website name/title'), { validator: (text) => (text === '' ? l10n.fieldCantBeEmpty(l10n.tr('Title')) : tooLong(text)) })}
+          {field('description', l10n.tr('Website Description'), l10n.tr('Add a description for your website'), { validator: tooLong })}
+          {field('keywords', l10n.tr('Keywords'), l10n.tr('Add keywords that matches with your website or business'), { hintText: l10n.tr('E.g., Provision, Ration, General'), validator: tooLong })}
         </Form>
       </Box>
     </PlainTitledPage>

@@ -174,11 +174,24 @@ describe('StoreDetailScreen', () => {
     ['Fssai License No', '1234567890123', 'FSSAI number should be of 14 characters'],
     ['Phone', '9876', 'Minimum 5 characters required'],
     ['Email Address', 'sharma@', 'Invalid Email'],
+    ['Email Address', `${'a'.repeat(244)}@example.in`, 'Maximum 254 characters allowed'],
+    ['UPI Id', `${'r'.repeat(300)}@okbank`, 'Maximum 100 characters allowed'],
+    ['UPI Id', `${'r'.repeat(94)}@okbank`, 'Maximum 100 characters allowed'],
   ])('shows the rule of %s for "%s" under the field and keeps Save off', async (label, text, message) => {
     await open();
     await type(label, text);
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(saveButton()).toBeDisabled();
+  });
+
+  it('a UPI Id of 100 characters saves', async () => {
+    const rig = await open();
+    const upi = `${'r'.repeat(93)}@okbank`;
+    await type('UPI Id', upi);
+    expect(screen.queryByText('Maximum 100 characters allowed')).toBeNull();
+    fireEvent.click(saveButton()!);
+    await settle();
+    expect(rig.stores.patches.map((p) => p.values)).toEqual([{ upi_address: upi }]);
   });
 
   it('a store without a business name cannot be saved until it has one', async () => {

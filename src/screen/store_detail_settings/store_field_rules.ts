@@ -1,5 +1,5 @@
 import { isEmailAddress } from '../../widget/common/form_validators';
-import { NAME_MAX_LENGTH } from '../../widget/common/text_limits';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, UPI_MAX_LENGTH } from '../../widget/common/text_limits';
 import type { AppLocalizations } from '../../locale/app_localizations';
 
 export type FieldTexts = Pick<AppLocalizations, 'tr' | 'fieldMinLength' | 'fieldMaxLength'>;
@@ -28,11 +28,11 @@ export function storeFieldError(t: FieldTexts, key: StoreTextKey, text: string):
     case 'phone':
       return length < 5 ? t.fieldMinLength(5) : length > 10 ? t.fieldMaxLength(10) : null;
     case 'email':
-      return text === '' || isEmailAddress(text) ? null : t.tr('Invalid Email');
+      return length > EMAIL_MAX_LENGTH ? t.fieldMaxLength(EMAIL_MAX_LENGTH) : text === '' || isEmailAddress(text) ? null : t.tr('Invalid Email');
     case 'gstin':
       return length === 0 ? null : length < 15 ? t.tr('GST number should be of 15 characters') : length > 15 ? t.fieldMaxLength(15) : null;
     case 'upi_address':
-      return length > 0 && length < 4 ? t.tr('UPI pin should be atleast 4 characters') : null;
+      return length > 0 && length < 4 ? t.tr('UPI pin should be atleast 4 characters') : length > UPI_MAX_LENGTH ? t.fieldMaxLength(UPI_MAX_LENGTH) : null;
     case 'fssai_no':
       return length === 0 ? null : length < 14 ? t.tr('FSSAI number should be of 14 characters') : length > 14 ? t.fieldMaxLength(14) : null;
   }

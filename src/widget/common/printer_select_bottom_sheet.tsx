@@ -24,7 +24,8 @@ export interface PrinterSelectBottomSheetProps {
 
 /**
  * The two ways to print a downloaded document: the system print dialog (an office or Wi-Fi printer),
- * which leaves the sheet open, or the Bluetooth receipt printer page, after which the sheet closes.
+ * which leaves the sheet open, or the Bluetooth receipt printer page, which takes the sheet's place so
+ * that one Back from it returns to the document.
  */
 export function PrinterSelectBottomSheet({ path, order, title }: PrinterSelectBottomSheetProps) {
   const l10n = useAppLocalizations();
@@ -48,8 +49,8 @@ export function PrinterSelectBottomSheet({ path, order, title }: PrinterSelectBo
 
   const bluetooth = async () => {
     if (!order) return;
-    const result = await openThermalPrintPreview(navigator, path, order);
-    if (result !== undefined && result !== null) modal.close();
+    modal.close();
+    await openThermalPrintPreview(navigator, path, order);
   };
 
   return (

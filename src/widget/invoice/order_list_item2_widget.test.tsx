@@ -58,6 +58,14 @@ describe('a document row', () => {
     expect(within(row).getByText(`# ${order.invoiceId}`)).toBeInTheDocument();
   });
 
+  // The service marks its display ids "#10026"; the row adds its own mark once.
+  it.each([['#10026', '# 10026'], ['# 10026', '# 10026'], ['D-7', '# D-7']])('the display id %j reads %j', async (displayId, shown) => {
+    await renderWith(<OrderListItem2Widget order={sampleOrder(7, 'INVOICE', { displayId })} type="INVOICE" />);
+    const row = screen.getByRole('article');
+    expect(within(row).getByText(shown)).toBeInTheDocument();
+    expect(within(row).queryByText(/# #/)).toBeNull();
+  });
+
   it('shows the total payable, the lines and the local date of the invoice', async () => {
     const order = sampleOrder(7, 'INVOICE', {
       salePrice: 200, shippingCharge: 20, orderDiscount: 5.25,

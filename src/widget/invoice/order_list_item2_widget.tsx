@@ -9,7 +9,7 @@ import type { Order } from '../../model/order';
 import type { OrderItem } from '../../model/order_item';
 import { whatsAppLink } from '../../platform/share/whatsapp_link';
 import { formatDate } from '../../util/date_utils';
-import { shownCustomerName } from '../../util/order_utils';
+import { OrderUtils, shownCustomerName } from '../../util/order_utils';
 import { InvoiceShareWidget } from './invoice_share_widget';
 
 export const PLACEHOLDER_IMAGE = 'assets/images/photo-size-actual.png';
@@ -145,7 +145,7 @@ export function OrderListItem2Widget({ order, type, onTap }: OrderListItem2Widge
       </Box>
       <Divider sx={{ my: 0.75 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography variant="body2" sx={{ flex: 1 }}>{`# ${order.displayId ?? ''}`}</Typography>
+        <Typography variant="body2" sx={{ flex: 1 }}>{OrderUtils.numberText(order)}</Typography>
         {type !== 'ESTIMATE' && (
           <>
             <Typography variant="body2" sx={{ color: 'rgba(0,0,0,0.6)' }}>{l10n.tr('Due')}</Typography>

@@ -20,6 +20,7 @@ import { hasUpiAddress, UPI_LOGO } from './upi_settings';
 import { currentUpiQrUrl } from '../../data_provider/payment_link/upi_qr_url';
 import { errorText } from '../../exception/error_text';
 import { WhiteTitledPage } from '../common/white_titled_page';
+import { UPI_MAX_LENGTH } from '../common/text_limits';
 
 const log = Logger.get('PaymentLinkWidget');
 
@@ -55,7 +56,7 @@ function UPIInputWidget({ address }: { address?: string | null }) {
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-      <TextField autoFocus label={t.tr('UPI Detail')} value={text} slotProps={{ htmlInput: { maxLength: 100 } }} onChange={(e) => setText(e.target.value)} />
+      <TextField autoFocus label={t.tr('UPI Detail')} value={text} slotProps={{ htmlInput: { maxLength: UPI_MAX_LENGTH } }} onChange={(e) => setText(e.target.value)} />
       {state instanceof StorePatchUpdatingState && sent.current !== null ? (
         <TextButton1Progress />
       ) : (
@@ -130,7 +131,7 @@ export function PaymentLinkWidget() {
             fullWidth
             label={t.tr('UPI Detail')}
             value={upi}
-            slotProps={{ htmlInput: { readOnly: true, maxLength: 100 }, input: { endAdornment: <Button onClick={() => void change()}>{t.tr('Change')}</Button> } }}
+            slotProps={{ htmlInput: { readOnly: true, maxLength: UPI_MAX_LENGTH }, input: { endAdornment: <Button onClick={() => void change()}>{t.tr('Change')}</Button> } }}
           />
         )}
       </Box>

@@ -21,6 +21,7 @@ import { LanguageDropDownWidget } from '../customer/sms_lang_bottom_sheet';
 import { hasUpiAddress } from './upi_settings';
 import { errorText } from '../../exception/error_text';
 import { LoadingBody } from '../common/state_bodies';
+import { UPI_MAX_LENGTH } from '../common/text_limits';
 
 const log = Logger.get('SendPaymentLinkWidget');
 
@@ -58,7 +59,7 @@ export function UPIAddressAddWidget({ label = 'UPI Address', minLength = 6 }: { 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pt: '50px', pb: 2 }}>
       <Typography sx={{ textAlign: 'center' }}>{t.tr("You haven't added your UPI address, please add UPI address to continue")}</Typography>
-      <TextField label={label} value={text} slotProps={{ htmlInput: { maxLength: 100 } }} onChange={(e) => setText(e.target.value)} />
+      <TextField label={label} value={text} slotProps={{ htmlInput: { maxLength: UPI_MAX_LENGTH } }} onChange={(e) => setText(e.target.value)} />
       <Button
         variant="contained"
         startIcon={<SaveIcon />}

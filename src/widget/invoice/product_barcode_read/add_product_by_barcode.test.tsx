@@ -6,6 +6,7 @@ import { ProductRepository } from '../../../data_provider/product/product_reposi
 import { ProductNotFoundException } from '../../../exception/service_exceptions';
 import { AppException } from '../../../exception/app_exception';
 import { provideValue } from '../../../framework/bloc_react';
+import { showModalBottomSheet } from '../../../framework/navigation';
 import { Order } from '../../../model/order';
 import { OrderItem } from '../../../model/order_item';
 import { Product } from '../../../model/product';
@@ -137,5 +138,22 @@ describe('CartItemBarcodeScanScreen', () => {
     expect(screen.getByText('No items added yet!')).toBeInTheDocument();
     expect(lines()).toEqual([]);
     void navigator;
+  });
+
+  it('without a camera says so, points to the search field, and a plain "Close" closes the sheet', async () => {
+    services.barcodeScanner.hasCamera = false;
+    cart.add(new Cart2LoadOrderEvent(new Order({ type: 'INVOICE' })));
+    let closed = false;
+    const open = () => void showModalBottomSheet(<CartItemBarcodeScanScreen documentType="INVOICE" cartBloc={cart} resumeAfter={resumeAfter} />).then(() => (closed = true));
+    await renderScreen(<button onClick={open}>Open</button>, { services, repositories: [provideValue(ProductRepository, repo)] });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('No camera is available on this device');
+    expect(notice).toHaveTextContent('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveTextContent('Close');
+    fireEvent.click(close);
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { Box, Button, Typography } from '@mui/material';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import NoPhotographyIcon from '@mui/icons-material/NoPhotography';
 import { usePlatformServices } from '../../../services/platform_services';
 import type { Cart2Bloc } from '../../../bloc/cart2/cart2_bloc';
 import { Cart2UpdateItemEvent } from '../../../bloc/cart2/cart2_event';
@@ -76,14 +77,27 @@ export function CartItemBarcodeScanScreen({ documentType, cartBloc, resumeAfter 
         <Box sx={{ pt: 3, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
           <CartItemList documentType={documentType} cartBloc={cartBloc} highlight={highlight} />
         </Box>
-        <IconButton
-          aria-label={l10n.tr('Close')}
+        <Button
+          variant="contained"
+          startIcon={<KeyboardArrowDownIcon />}
           onClick={() => modal.close()}
-          sx={{ position: 'absolute', top: -24, left: 'calc(50% - 24px)', zIndex: 1, bgcolor: '#FFFFFF', boxShadow: 2, '&:hover': { bgcolor: '#FFFFFF' } }}
+          sx={{ position: 'absolute', top: -20, left: '50%', transform: 'translateX(-50%)', zIndex: 1, borderRadius: 5, bgcolor: '#FFFFFF', color: 'rgba(0,0,0,0.87)', '&:hover': { bgcolor: '#F5F5F5' } }}
         >
-          <KeyboardArrowUpIcon />
-        </IconButton>
+          {l10n.tr('Close')}
+        </Button>
       </Box>
+    </Box>
+  );
+}
+
+/** Without a camera: says so and points to the search field, where a typed or scanner-sent code lands. */
+function NoCameraNotice() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, textAlign: 'center', bgcolor: '#F5F5F5', color: 'rgba(0,0,0,0.87)' }}>
+      <NoPhotographyIcon sx={{ fontSize: 48, color: 'rgba(0,0,0,0.54)' }} />
+      <Typography sx={{ fontWeight: 600, fontSize: 18 }}>{l10n.tr('No camera is available on this device')}</Typography>
+      <Typography variant="body2">{l10n.tr('Type the code into the search field, or scan it there with a USB or Bluetooth barcode scanner.')}</Typography>
     </Box>
   );
 }
@@ -160,11 +174,7 @@ export function CartItemBarcodeReadWidget({ documentType, cartBloc, highlight, r
     <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
       <video ref={video} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} aria-label={l10n.tr('Scan')} />
       <Box sx={{ position: 'absolute', top: '50%', left: '50%', width: 250, height: 250, transform: 'translate(-50%, -50%)', border: '2px solid #FFFFFF', boxShadow: '0 0 0 9999px rgba(0,0,0,0.5)' }} />
-      {noCamera ? (
-        <Typography role="alert" sx={{ position: 'absolute', top: 16, left: 0, right: 0, textAlign: 'center', color: '#FFFFFF' }}>
-          {l10n.tr('No camera found')}
-        </Typography>
-      ) : null}
+      {noCamera ? <NoCameraNotice /> : null}
     </Box>
   );
 }
