@@ -2,6 +2,8 @@
 export interface Benchmark {
   name: string;
   run(): Promise<string[]>;
+  /** Its own steps at a small size, for the runner's check: a bench that cannot run fails there. */
+  check?(): Promise<void>;
 }
 
 /** Milliseconds spent in `fn`, with its result. */

@@ -3,7 +3,9 @@
 // slowed four times and a fresh profile for every load. The language picker is measured against a
 // bare page (bench/bare_page); the signed-in start against a bare signed-in page
 // (bench/bare_signed_in_page) that sends the same start-up requests, each after the one it needs,
-// to the same service, then shows a tab bar. For each it prints the minimum, median and maximum of
+// to the same service, then shows a tab bar (floor b), and against a bare tabs page
+// (bench/bare_tabs_page) that also draws what the tabs show at the tap, as plain MUI with the app's
+// theme and fonts: the Home bar, Home's summary tiles with their requests, the tab bar's icons (floor c). For each it prints the minimum, median and maximum of
 // first contentful paint and of the moment the first screen's button answers a tap, and the gzip
 // size of the JavaScript the load asked for before the tap.
 import { readFileSync } from 'node:fs';
@@ -43,14 +45,15 @@ const CPU_SLOWDOWN = 4;
 const GOAL_TAP_RATIO = 1.3;
 // The bare signed-in page is served beside the app, so that it reads the app's stored sign-in.
 const SIGNED_IN_FLOOR_PATH = '/bare-signed-in/';
+const TABS_FLOOR_PATH = '/bare-tabs/';
 const OTP = '1234';
 const OWNER = '9876543210';
 
 interface Target {
   label: string;
-  key: 'bare' | 'bare-signed-in' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
-  /** The floor this case is measured against. */
-  floor?: 'bare' | 'bare-signed-in';
+  key: 'bare' | 'bare-signed-in' | 'bare-tabs' | 'picker' | 'tabs' | 'base-picker' | 'base-tabs';
+  /** The floors this case is measured against; its goal is set against the first. */
+  floors?: readonly ('bare' | 'bare-signed-in' | 'bare-tabs')[];
   url(): string;
   dir: string;
   /** Storage the load starts with (a stored sign-in), else empty. */
@@ -151,6 +154,14 @@ async function buildBoth(out: string): Promise<{ app: string; bare: string }> {
     logLevel: 'warn',
     base: SIGNED_IN_FLOOR_PATH,
     build: { outDir: join(appDir, SIGNED_IN_FLOOR_PATH), emptyOutDir: true, target: 'es2022' },
+  });
+  await build({
+    root: resolve(import.meta.dirname, 'bare_tabs_page'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    base: TABS_FLOOR_PATH,
+    build: { outDir: join(appDir, TABS_FLOOR_PATH), emptyOutDir: true, target: 'es2022' },
   });
   return { app: appDir, bare };
 }
@@ -262,16 +273,17 @@ async function signedInStorage(browser: Browser, url: string): Promise<Target['s
 
 const spread = (xs: number[]): string => `${formatMs(median(xs))} (min ${formatMs(Math.min(...xs))}, max ${formatMs(Math.max(...xs))})`;
 
-function report(label: string, samples: Sample[], floor?: { label: string; fcp: number; tap: number }): string[] {
+function report(label: string, samples: Sample[], floors: readonly { label: string; fcp: number; tap: number }[] = []): string[] {
   const fcp = median(samples.map((s) => s.fcp));
   const tap = median(samples.map((s) => s.tap));
   const js = median(samples.map((s) => s.jsBytes));
-  const ratio = (x: number, of: number | undefined) => (floor && of ? ` = ${(x / of).toFixed(2)}x ${floor.label}` : '');
+  const floor = floors.at(0);
+  const ratio = (x: number, key: 'fcp' | 'tap') => floors.map((f) => ` = ${(x / f[key]).toFixed(2)}x ${f.label}`).join(',');
   const lines = [
     `${label}:`,
-    `  first contentful paint: ${spread(samples.map((s) => s.fcp))}${ratio(fcp, floor?.fcp)}`,
+    `  first contentful paint: ${spread(samples.map((s) => s.fcp))}${ratio(fcp, 'fcp')}`,
     `  button on screen: ${spread(samples.map((s) => s.shown))}`,
-    `  button answers a tap: ${spread(samples.map((s) => s.tap))}${ratio(tap, floor?.tap)}`,
+    `  button answers a tap: ${spread(samples.map((s) => s.tap))}${ratio(tap, 'tap')}`,
     `  JavaScript before the tap: ${kb(js)} gzip`,
     `  React commits until the button shows: ${median(samples.map((s) => s.commits))}`,
   ];
@@ -305,7 +317,7 @@ export const coldStartBench: Benchmark = {
       const appCases = (label: string, url: () => string, dir: string, storage: Target['storage']): Target[] => [
         {
           key: 'picker',
-          floor: 'bare',
+          floors: ['bare'],
           label: `${label}, empty storage (the language picker)`,
           url,
           dir,
@@ -315,7 +327,7 @@ export const coldStartBench: Benchmark = {
         },
         {
           key: 'tabs',
-          floor: 'bare-signed-in',
+          floors: ['bare-tabs', 'bare-signed-in'],
           label: `${label}, stored sign-in (the tabs)`,
           url,
           dir,
@@ -356,11 +368,21 @@ export const coldStartBench: Benchmark = {
           present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
           answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
         },
+        {
+          key: 'bare-tabs',
+          label: 'bare tabs page',
+          url: () => new URL(`${TABS_FLOOR_PATH}index.html`, app.url).href,
+          dir: dirs.app,
+          storage: stored,
+          button: (page) => page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Products' }),
+          present: () => [...document.querySelectorAll('.MuiBottomNavigation-root button')].some((b) => (b.textContent ?? '').includes('Products')),
+          answered: () => [...document.querySelectorAll('.MuiBottomNavigationAction-root.Mui-selected')].some((b) => (b.textContent ?? '').includes('Products')),
+        },
         ...appCases('first screen', () => app.url, dirs.app, stored),
         ...baseCases,
       ];
-      const floorOf = (key: string) => (key === 'picker' ? 'bare' : 'bare-signed-in');
-      const targets = all.filter((t) => !ONLY || t.key === floorOf(ONLY) || t.key === ONLY || t.key === `base-${ONLY}`);
+      const floorsOf = (key: string) => (key === 'picker' ? ['bare'] : ['bare-signed-in', 'bare-tabs']);
+      const targets = all.filter((t) => !ONLY || floorsOf(ONLY).includes(t.key) || t.key === ONLY || t.key === `base-${ONLY}`);
       const samples = targets.map(() => [] as Sample[]);
       // One warm-up round, then rounds in turn; each round starts with the next target so that
       // none always follows the same one.
@@ -374,11 +396,11 @@ export const coldStartBench: Benchmark = {
         }
       }
       const floors = new Map(
-        targets.flatMap((t, i) => (t.key === 'bare' || t.key === 'bare-signed-in' ? [[t.key, { label: t.label, fcp: median(samples[i].map((s) => s.fcp)), tap: median(samples[i].map((s) => s.tap)) }] as const] : [])),
+        targets.flatMap((t, i) => (t.key === 'bare' || t.key === 'bare-signed-in' || t.key === 'bare-tabs' ? [[t.key, { label: t.label, fcp: median(samples[i].map((s) => s.fcp)), tap: median(samples[i].map((s) => s.tap)) }] as const] : [])),
       );
       return [
         `Chromium, CPU slowed ${CPU_SLOWDOWN}x, fresh profile per load, 360x800; median (min, max) of ${PAIRS} loads each after a warm-up, in alternating rounds`,
-        ...targets.flatMap((t, i) => report(t.label, samples[i], t.floor ? floors.get(t.floor) : undefined)),
+        ...targets.flatMap((t, i) => report(t.label, samples[i], (t.floors ?? []).flatMap((f) => floors.get(f) ?? []))),
       ];
     } finally {
       await browser?.close();

@@ -10,6 +10,8 @@ import type { FloorRow } from './product_rows_floor_page/main';
 import { startBarePage, type ShopApp } from './shop_app';
 
 export interface ScrollFloor {
+  /** The goal's floor: the app's share of vsyncs on time is to come within this many points of its. */
+  goalPoints?: number;
   /** Starts the floor's page; its phones come ready to scroll. */
   start(): Promise<ShopApp>;
   /** Told of the app's phone once its list is open. */
@@ -74,14 +76,14 @@ export function productRowsFloors(): ScrollFloor[] {
   let place: { top: number; height: number } | null = null;
   let appRow: { name: string; form: string } | null = null;
   let match: string | null = null;
-  const open = (all: number) => async (page: Page, service: ShopApp['service']) => {
+  const open = (all: number, plain = false) => async (page: Page, service: ShopApp['service']) => {
     const rows = floorRows(service.data as unknown as { products: Json[] });
     const where = place ?? { top: 120, height: 624 };
-    await page.goto(`${service.url}/index.html?top=${Math.round(where.top)}&height=${Math.round(where.height)}&all=${all}`);
+    await page.goto(`${service.url}/index.html?top=${Math.round(where.top)}&height=${Math.round(where.height)}&all=${all}${plain ? '&plain=1' : ''}`);
     await page.waitForFunction('typeof window.drawFloor === "function"');
     await page.evaluate(`window.drawFloor(${JSON.stringify(rows)})`);
     await page.locator(`${LIST} [data-index="0"]`).waitFor();
-    if (appRow && match === null) {
+    if (appRow && match === null && !plain) {
       const row = rows.find((r) => r.name === appRow!.name);
       const form = row ? ((await page.evaluate(`((row) => { const e = window.floorRowElement(row); document.body.append(e); const f = ${canonical}(e.firstElementChild); e.remove(); return f; })(${JSON.stringify(row)})`)) as string) : null;
       match = form === appRow.form ? 'the floor draws the same elements as the app draws for the same product' : `the floor's rows DIFFER from the app's:\n    app   ${appRow.form}\n    floor ${form}`;
@@ -96,7 +98,8 @@ export function productRowsFloors(): ScrollFloor[] {
     }
   };
   return [
-    { start: () => startBarePage('product_rows_floor_page', 'floor (plain DOM rows, windowed)', open(0)), seen, notes },
+    { start: () => startBarePage('product_rows_floor_page', 'card floor (the app\'s row elements by plain DOM code, windowed)', open(0)), seen, notes },
     { start: () => startBarePage('product_rows_floor_page', `floor (${ALL_AT_ONCE} plain DOM rows, all in the page)`, open(ALL_AT_ONCE)) },
+    { start: () => startBarePage('product_rows_floor_page', "plain-row floor (each row's information as a few lines of text, windowed)", open(0, true)), goalPoints: 3 },
   ];
 }

@@ -39,11 +39,11 @@ async function quietly<T>(fn: () => Promise<T>): Promise<T> {
   }
 }
 
-async function fullSync(): Promise<string[]> {
+async function fullSync(products = PRODUCTS): Promise<string[]> {
   const service = await startLocalService({ port: 0, quiet: true });
   try {
     const taxGroup = service.data.taxGroups[0] ?? null;
-    service.data.products.splice(0, service.data.products.length, ...catalogue(PRODUCTS, taxGroup));
+    service.data.products.splice(0, service.data.products.length, ...catalogue(products, taxGroup));
     setSessionIds(SESSION);
     DBHelper.configure(new SqliteMemoryService());
     service.data.tokens.set('bench-token', SESSION.userId);
@@ -52,7 +52,7 @@ async function fullSync(): Promise<string[]> {
     const run = await timed(() =>
       quietly(async () => {
         let outcome: DataStatus = 'pending';
-        while (outcome === 'pending' && steps < 2 * PRODUCTS) {
+        while (outcome === 'pending' && steps < 2 * products) {
           outcome = await manager.syncNow(PRODUCT_SYNC_TASK);
           steps += 1;
         }
@@ -60,9 +60,9 @@ async function fullSync(): Promise<string[]> {
       }),
     );
     const rows = Number((await DBHelper.rawQueryN('SELECT count(*) AS n FROM product', SESSION.storeId, SESSION.userId))[0].n);
-    if (run.value !== 'completed' || rows !== PRODUCTS) throw new Error(`Sync ended ${run.value} with ${rows} rows`);
+    if (run.value !== 'completed' || rows !== products) throw new Error(`Sync ended ${run.value} with ${rows} rows`);
     return [
-      `full sync of ${PRODUCTS} products from the local service: ${formatMs(run.ms)} in ${steps} steps`,
+      `full sync of ${products} products from the local service: ${formatMs(run.ms)} in ${steps} steps`,
       `per step (one page fetched and written): ${formatMs(run.ms / steps)}`,
     ];
   } finally {
@@ -115,8 +115,8 @@ const median = (xs: readonly number[]): number => {
  * page by page in turns (the first of each pair alternating), so that a busy moment of the machine
  * falls on both alike. A round's ratio is its sync total over its raw total.
  */
-async function pageWrites(): Promise<string[]> {
-  const all = catalogue(PAGE * PAGE_ROUNDS, null);
+async function pageWrites(rounds = ROUNDS, pagesPerRound = PAGE_ROUNDS): Promise<string[]> {
+  const all = catalogue(PAGE * pagesPerRound, null);
   const pages: SyncedProduct[][] = [];
   for (let i = 0; i < all.length; i += PAGE) {
     pages.push(all.slice(i, i + PAGE).map((json) => ({ product: Product.fromJson(json), updatedAt: String(json.updated_at) })));
@@ -152,11 +152,11 @@ async function pageWrites(): Promise<string[]> {
     return { sync: syncMs / count, raw: rawMs / count };
   };
 
-  await round(20); // warms both paths up
+  await round(Math.min(20, pages.length)); // warms both paths up
   const syncMs: number[] = [];
   const rawMs: number[] = [];
   const ratios: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
+  for (let r = 0; r < rounds; r++) {
     const { sync, raw } = await round(pages.length);
     syncMs.push(sync);
     rawMs.push(raw);
@@ -165,7 +165,7 @@ async function pageWrites(): Promise<string[]> {
   const ratio = median(ratios);
   const [low, high] = [sorted(ratios)[0], sorted(ratios).at(-1)!];
   return [
-    `one page of ${PAGE} products, ${ROUNDS} rounds of ${PAGE_ROUNDS} pages, sync and raw page by page in turns (min / median):`,
+    `one page of ${PAGE} products, ${rounds} rounds of ${pagesPerRound} pages, sync and raw page by page in turns (min / median):`,
     `  through the sync (row forms, open, one batch, close): ${formatMs(sorted(syncMs)[0])} / ${formatMs(median(syncMs))}`,
     `  raw batched insert, the floor (one prepared statement, one transaction a page): ${formatMs(sorted(rawMs)[0])} / ${formatMs(median(rawMs))}`,
     `  ratio sync / raw: ${low.toFixed(2)} / ${ratio.toFixed(2)} (highest ${high.toFixed(2)})`,
@@ -177,5 +177,9 @@ export const productSyncBench: Benchmark = {
   name: 'product-sync',
   async run() {
     return [...(await fullSync()), ...(await pageWrites())];
+  },
+  async check() {
+    await fullSync(PAGE * 3);
+    await pageWrites(1, 3);
   },
 };

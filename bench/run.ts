@@ -1,5 +1,6 @@
 // Runs the benchmarks and prints their figures: `npm run bench` for all, or name some to pick them
-// (`npm run bench -- sqlite-batch`).
+// (`npm run bench -- sqlite-batch`). `--check` loads every bench and runs the small checks some have,
+// quickly, under the same Node as a real run (npm test runs it).
 // First, before anything loads React.
 import './production_env';
 import type { Benchmark } from './benchmark';
@@ -50,7 +51,23 @@ const benchmarks: Benchmark[] = [
   shopAddItemsSearchBench,
 ];
 
+/** Every bench loaded (its module imported above) and each one's check run; a failure ends the run failed. */
+async function check(): Promise<void> {
+  const failed: string[] = [];
+  for (const bench of benchmarks) {
+    try {
+      await bench.check?.();
+      console.log(`${bench.check ? 'checked' : 'loaded'} ${bench.name}`);
+    } catch (e) {
+      failed.push(bench.name);
+      console.error(`FAILED ${bench.name}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    }
+  }
+  if (failed.length > 0) process.exitCode = 1;
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--check')) return check();
   const wanted = process.argv.slice(2);
   const unknown = wanted.filter((w) => !benchmarks.some((b) => b.name === w));
   if (unknown.length > 0) {

@@ -1,7 +1,8 @@
 // Add Items search at shop scale on a cheap phone (see shop_scale.bench.ts): on a synced phone the
 // search answers from the device's product table, so a keystroke is timed to its answer drawn over a
-// cart of 200 lines beside a cart of 2 (the floor of the screen) and the same queries run alone (the
-// floor of the table), in alternating rounds of the same run.
+// cart of 200 lines beside a cart of 2, the same queries run alone (the floor of the table) and a
+// bare page of the screen's own rows drawn in the keystroke's task (the floor of the drawing), in
+// alternating rounds of the same run.
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { DEMO_ORG_ID } from '../local-service/seed';
@@ -9,11 +10,14 @@ import { PRODUCT_SYNC_TASK } from '../src/data_provider/sync_manager/sync_task_n
 import { formatMs } from './benchmark';
 import { median, percentile, traceSummary, typeAndTime, type Phone, type ShopApp } from './shop_app';
 import { cartOf, list, openEditor } from './shop_scale.bench';
-import { floorLines, productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
+import { floorLines, floorTimes, productSearchBench, SEARCH_ROUNDS as ROUNDS, SEARCH_WORDS as WORDS } from './shop_search';
 
 /** Rows of the answer checked in the page. */
 const SHOWN = 3;
 const GOAL_MS = 50;
+/** The goals beside the floors of the same run: p95 over the bare page's, and the long cart's over the short one's. */
+const FLOOR_RATIO = 1.5;
+const CART_RATIO = 1.2;
 const FIELD = 'input[aria-label="Search by name or brand"]';
 const ROWS = '[data-testid="add-item-list"] [data-testid^="product-row-"]';
 
@@ -81,6 +85,18 @@ async function typeWords(page: Page, drawnSource: string, watch?: { phone: Phone
   return times;
 }
 
+const p95 = (xs: readonly number[]) => percentile(xs.filter((t) => Number.isFinite(t)), 95);
+
+function ratioLines(results: Map<string, unknown>): string[] {
+  const floor = p95(floorTimes(results, 10));
+  const [short, long] = [p95(list<number>(results, 'cart2')), p95(list<number>(results, 'cart200'))];
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  return [
+    `p95 over the bare page's: cart of 2 ${(short / floor).toFixed(2)}x, cart of 200 ${(long / floor).toFixed(2)}x (goal ${FLOOR_RATIO}x: ${met(Math.max(short, long) <= FLOOR_RATIO * floor)})`,
+    `p95 of the cart of 200 over the cart of 2: ${(long / short).toFixed(2)}x (goal ${CART_RATIO}x: ${met(long <= CART_RATIO * short)})`,
+  ];
+}
+
 export const shopAddItemsSearchBench = productSearchBench({
   name: 'shop-add-items-search',
   query: addItemsQuery,
@@ -96,12 +112,14 @@ export const shopAddItemsSearchBench = productSearchBench({
       }
     }
   },
+  floor: 'add-items',
   report: (_app, results) => [
     `Add Items on a synced phone, keystroke to its answer drawn, ${ROUNDS} rounds of ${WORDS.map((w) => `"${w}"`).join(', ')}, the carts in turns`,
     line("the same queries alone (the table's floor, the app's engine in Node)", list<number>(results, 'raw'), false),
-    ...floorLines(results),
-    line('over a cart of 2 (floor)', list<number>(results, 'cart2')),
+    ...floorLines(results, 'add-items'),
+    line('over a cart of 2', list<number>(results, 'cart2')),
     line('over a cart of 200', list<number>(results, 'cart200')),
+    ...ratioLines(results),
     ...((results.get('trace') as string[] | undefined) ?? []),
     ...((results.get('profile') as string[] | undefined) ?? []),
   ],

@@ -12,9 +12,9 @@ import { OrgStoreCustomer } from '../src/model/org_store_customer';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import type { Benchmark } from './benchmark';
 import { productRowsFloors } from './product_rows_floor';
-import { heapMb, typeAndTime, type ShopApp } from './shop_app';
+import { heapMb, percentile, typeAndTime, type ShopApp } from './shop_app';
 import { list, listScrollBench, productsTab, searchLine, withShops } from './shop_scale.bench';
-import { floorLines, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
+import { floorLines, floorTimes, inTurns, productSearchBench, rawFloorLine, SEARCH_ROUNDS, SEARCH_USER, SEARCH_WORDS, searchFloor, timeRawQueries } from './shop_search';
 
 const ROUNDS = SEARCH_ROUNDS;
 const WORDS = SEARCH_WORDS;
@@ -55,13 +55,21 @@ async function syncedCatalogue(app: ShopApp, slowdown?: number) {
   return phone;
 }
 
+const CATALOGUE_FLOOR_RATIO = 1.6;
+function floorRatioLine(app: readonly number[], floor: readonly number[]): string {
+  const p95 = (xs: readonly number[]) => percentile(xs.filter((t) => Number.isFinite(t)), 95);
+  const ratio = p95(app) / p95(floor);
+  return `p95 over the rows-in-view floor's: ${ratio.toFixed(2)}x (goal ${CATALOGUE_FLOOR_RATIO}x: ${ratio <= CATALOGUE_FLOOR_RATIO ? 'met' : 'NOT met'})`;
+}
+
 export const shopCatalogueSearchBench = productSearchBench({
   name: 'shop-catalogue-search',
   query: catalogueQuery,
   shownAs: (p) => p.getDisplayName(),
   known: ['', 'rice'],
-  browser: async (app, _round, results, expected) => {
-    const { page, close } = await syncedCatalogue(app);
+  browser: async (app, round, results, expected) => {
+    const phone = await syncedCatalogue(app);
+    const { page, close } = phone;
     try {
       // A word's rows stay until the next answer replaces them: an untimed search waits for its
       // own rows (rows of the search before that happen to pass the check must have changed),
@@ -80,7 +88,10 @@ export const shopCatalogueSearchBench = productSearchBench({
       // A first word, untimed: the first query of the table pays for opening it.
       await searchAndSettle('rice');
       await clear();
+      // SCROLL_PROFILE=1: the JS of the first round's typing, by function (the app then built unminified).
+      const profiled = round === 0 && process.env.SCROLL_PROFILE ? await phone.profile() : null;
       list<number>(results, 'catalogue').push(...(await typeTimed(page, CATALOGUE_FIELD, '[data-testid="product-list"]', WORDS, answerDrawn(expected), clear)));
+      if (profiled) results.set('profile', await profiled());
     } finally {
       await close();
     }
@@ -92,6 +103,8 @@ export const shopCatalogueSearchBench = productSearchBench({
       rawFloorLine(raw),
       ...floorLines(results),
       searchLine('catalogue', list<number>(results, 'catalogue')),
+      floorRatioLine(list<number>(results, 'catalogue'), floorTimes(results, 5)),
+      ...((results.get('profile') as string[] | undefined) ?? []),
     ];
   },
 });

@@ -63,14 +63,30 @@ export function listScrollBench(name: string, label: string, open: (page: import
     name,
     run: () => {
       const floorApps = new Set<ShopApp>();
+      const goalFloors = new Map<string, number>();
+      const byLabel = new Map<string, Map<string, unknown>>();
       const started = floors.map((floor) => async () => {
         const app = await floor.start();
         floorApps.add(app);
+        if (floor.goalPoints !== undefined) goalFloors.set(app.label, floor.goalPoints);
         return app;
       });
+      // Each app's share on time beside each goal floor's, of the same rounds.
+      const beside = () =>
+        [...goalFloors].flatMap(([floorLabel, points]) => {
+          const floorShare = vsyncsOnTime(list<GestureRun>(byLabel.get(floorLabel) ?? new Map(), 'moving'));
+          return [...byLabel]
+            .filter(([label]) => !goalFloors.has(label) && ![...floorApps].some((f) => f.label === label))
+            .map(([label, results]) => {
+              const share = vsyncsOnTime(list<GestureRun>(results, 'moving'));
+              const gap = (floorShare - share) * 100;
+              return `${label} beside the ${floorLabel}: ${pct(share)} against ${pct(floorShare)}, ${gap.toFixed(1)} points below (goal within ${points}: ${gap <= points ? 'met' : 'NOT met'})`;
+            });
+        });
       return withShops(
         ROUNDS,
         async (app, round, results) => {
+          byLabel.set(app.label, results);
           const phone = await app.phone(phoneOptions);
           try {
             if (!floorApps.has(app)) {
@@ -121,7 +137,7 @@ export function listScrollBench(name: string, label: string, open: (page: import
           ];
         },
         started,
-      ).then((lines) => [...lines, ...floors.flatMap((floor) => floor.notes?.() ?? [])]);
+      ).then((lines) => [...lines, ...beside(), ...floors.flatMap((floor) => floor.notes?.() ?? [])]);
     },
   };
 }

@@ -9,12 +9,14 @@ import { setSessionIds } from '../src/helper/session_helper';
 import { Product } from '../src/model/product';
 import { SqliteMemoryService } from '../src/platform/sqlite/sqlite_memory';
 import { formatMs, timed, type Benchmark } from './benchmark';
-import { startSearchFloor, type SearchFloor } from './search_floor';
+import { startSearchFloor, type SearchFloor, type SearchFloorKind } from './search_floor';
 import { median, percentile, type ShopApp } from './shop_app';
 import { list, withShops } from './shop_scale.bench';
 
-export const SEARCH_ROUNDS = Number(process.env.SHOP_ROUNDS ?? 2);
-export const SEARCH_WORDS = ['chilli', 'sunrise', 'ghee'];
+export const SEARCH_ROUNDS = Number(process.env.SHOP_ROUNDS ?? 3);
+// Words of the shop whose every letter changes the first rows of both the catalogue and Add Items:
+// a letter that changes nothing draws nothing and has no time.
+export const SEARCH_WORDS = ['pens', 'care', 'tea', 'dal', 'mop'];
 export const SEARCH_STORE = 11;
 export const SEARCH_USER = 101;
 
@@ -42,19 +44,20 @@ export async function inTurns(round: number, raw: () => Promise<void>, page: () 
 
 /**
  * The bare page's turns (see search_floor.ts), started with the first: the same words typed into the
- * app's field over 20 catalogue rows drawn in the keystroke's own task.
+ * screen's field over its rows drawn in the keystroke's own task. The catalogue's floor draws 20
+ * rows (a page) and the rows its view shows; Add Items' draws its page of 10.
  */
-const FLOOR_ROWS = 20;
-// The rows of 168 px (the catalogue's estimate) that a view of about 690 px shows.
+const FLOOR_ROWS: Record<SearchFloorKind, readonly number[]> = { catalogue: [20, 5], 'add-items': [10] };
+// The catalogue's rows of 168 px (its estimate) that a view of about 690 px shows.
 const FLOOR_VIEW_ROWS = 5;
 
-export function searchFloor() {
+export function searchFloor(kind: SearchFloorKind = 'catalogue') {
   let floor: Promise<SearchFloor> | null = null;
   return {
     async type(app: ShopApp, results: Map<string, unknown>): Promise<void> {
-      floor ??= startSearchFloor(app.service.data.products, DEMO_ORG_ID);
+      floor ??= startSearchFloor(app.service.data.products, DEMO_ORG_ID, kind);
       const page = await floor;
-      for (const rows of [FLOOR_ROWS, FLOOR_VIEW_ROWS]) list<number>(results, `floor${rows}`).push(...(await page.type(SEARCH_WORDS, rows)));
+      for (const rows of FLOOR_ROWS[kind]) list<number>(results, `floor${rows}`).push(...(await page.type(SEARCH_WORDS, rows)));
     },
     /** The app's page first in even rounds and last in odd ones. */
     beside(round: number, app: ShopApp, results: Map<string, unknown>, page: () => Promise<void>): Promise<void> {
@@ -66,13 +69,16 @@ export function searchFloor() {
   };
 }
 
+/** The bare page's times of a search bench, drawing `rows` rows. */
+export const floorTimes = (results: Map<string, unknown>, rows: number) => list<number>(results, `floor${rows}`);
+
 /** The bare page's lines of a search bench. */
-export const floorLines = (results: Map<string, unknown>) =>
-  [FLOOR_ROWS, FLOOR_VIEW_ROWS].map((rows) => {
-    const times = list<number>(results, `floor${rows}`);
+export const floorLines = (results: Map<string, unknown>, kind: SearchFloorKind = 'catalogue') =>
+  FLOOR_ROWS[kind].map((rows) => {
+    const times = floorTimes(results, rows);
     const ok = times.filter((t) => Number.isFinite(t));
-    const what = rows === FLOOR_ROWS ? `${rows} catalogue rows` : `the ${rows} catalogue rows the view shows`;
-    return `bare page (floor: the app's field and ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
+    const what = kind === 'add-items' ? `Add Items' bar, field and its page of ${rows} rows` : rows === FLOOR_VIEW_ROWS ? `the app's field and the ${rows} catalogue rows the view shows` : `the app's field and ${rows} catalogue rows`;
+    return `bare page (floor: ${what}, 10,000 names filtered in the keystroke's task): ${ok.length} keystrokes, median ${formatMs(median(ok))}, p95 ${formatMs(percentile(ok, 95))}, worst ${formatMs(Math.max(...ok))}${ok.length < times.length ? `; ${times.length - ok.length} left the rows as they were` : ''}`;
   });
 
 /** The floor line of a search bench. */
@@ -103,16 +109,18 @@ export interface ProductSearchBenchOptions {
   browser: (app: ShopApp, round: number, results: Map<string, unknown>, expected: Record<string, string[]>) => Promise<void>;
   /** The raw queries' times come under `raw`. */
   report: (app: ShopApp, results: Map<string, unknown>) => string[];
+  /** Whose rows the bare page draws beside the app. */
+  floor?: SearchFloorKind;
 }
 
 /** A product search bench: the table opened once, then per round the raw queries and the browser's turn. */
-export function productSearchBench({ name, query, shownAs, known = [], browser, report }: ProductSearchBenchOptions): Benchmark {
+export function productSearchBench({ name, query, shownAs, known = [], browser, report, floor: floorKind = 'catalogue' }: ProductSearchBenchOptions): Benchmark {
   return {
     name,
     run: async () => {
       let table: ProductDBRepository | null = null;
       const expected: Record<string, string[]> = {};
-      const floor = searchFloor();
+      const floor = searchFloor(floorKind);
       try {
         return await withShops(
           SEARCH_ROUNDS,

@@ -152,6 +152,24 @@ describe('the catalogue as a new user finds it', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("a search's answer also draws its rows beyond the view, and none of the list before stays behind", async () => {
+    session = await openPhone(service.url);
+    const { page } = session;
+    await openCatalogue(page);
+    await poll(async () => (await rowNames(page)).length).toBeGreaterThan(5);
+    const list = page.getByTestId('product-list');
+    // Every row the list holds, shown or not: its name, and whether it is hidden.
+    const held = () => list.evaluate((el) => [...el.querySelectorAll('[role="listitem"]')].map((r) => `${getComputedStyle(r).visibility === 'hidden' ? 'hidden ' : ''}${r.querySelector('h3')?.textContent ?? ''}`));
+    const before = await held();
+    await searchField(page).fill('g');
+    await poll(async () => {
+      const rows = await held();
+      return rows.length > 5 && rows.join('|') !== before.join('|') && rows.join('|') === (await rowNames(page)).join('|');
+    }).toBe(true);
+    expect((await rowNames(page)).every((name) => !before.includes(name) || name.toLowerCase().includes('g'))).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
   it('an unknown search offers the product library, and clearing the search brings the list back', async () => {
     session = await openPhone(service.url);
     const { page } = session;

@@ -2,7 +2,9 @@
 // sheet, fonts and pictures) drawn by a few lines of plain DOM code, near the view a block at a time,
 // in a page laid out like the Products tab. No React and no app: what is left of a frame's cost is
 // the rows' own drawing. `?top=&height=` place the list where the app's stands; `?all=n` draws the
-// first n rows at once and never changes them (no windowing).
+// first n rows at once and never changes them (no windowing); `?plain=1` draws each row's
+// information (picture, name, category, prices with their captions, online, stock, share) as a few
+// plain lines of text instead of the card.
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
@@ -35,6 +37,7 @@ const params = new URLSearchParams(location.search);
 const top = Number(params.get('top') ?? 120);
 const height = Number(params.get('height') ?? 624);
 const all = Number(params.get('all') ?? 0);
+const plain = params.get('plain') === '1';
 
 // The page around the list as the app's base style gives it (the UI kit's baseline and theme).
 const page = document.createElement('style');
@@ -46,6 +49,11 @@ body{margin:0;color:#1A1A1A;font-family:Roboto, "Noto Sans Devanagari", "Noto Sa
 #list{height:${height}px;overflow-y:auto;contain:strict;background:#FAFAFA;will-change:scroll-position;overflow-anchor:none}
 #rows{position:relative;width:100%}
 #below{height:calc(100vh - ${top + height}px);background:#FFFFFF}
+.plain{display:flex;gap:12px;padding:12px;margin:4px 8px;background:#FFFFFF;color:rgba(0,0,0,0.87)}
+.plain img{width:80px;height:80px;flex-shrink:0;object-fit:cover;border-radius:4px;background:#F2F2F2}
+.plain div{flex:1;min-width:0}
+.plain p{margin:0;line-height:1.5;font-size:13px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.plain .n{font-size:15px;font-weight:600;color:#212121;white-space:normal;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
 `;
 document.head.appendChild(page);
 ensureProductRowStyles();
@@ -66,8 +74,34 @@ function price(amount: string, caption: string): HTMLElement {
   return column;
 }
 
+/** Row `index`'s information as plain lines of text, placed at `y`. */
+function plainRowElement(row: FloorRow, index: number, y: number): HTMLElement {
+  const place = el('div');
+  place.dataset.index = String(index);
+  place.setAttribute('role', 'listitem');
+  place.style.cssText = `position:absolute;top:0;left:0;width:100%;transform:translateY(${y}px)`;
+  const card = el('div', 'plain');
+  const img = el('img');
+  img.src = row.src;
+  img.alt = '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  img.width = 80;
+  img.height = 80;
+  const text = el('div');
+  text.append(el('p', 'n', row.name));
+  if (row.cat) text.append(el('p', undefined, row.cat));
+  const prices = [`${moneyText(row.sale)} Sale Price`, `${row.mrp === null ? '-' : moneyText(row.mrp)} MRP`];
+  if (row.purchase !== null && row.purchase !== 0) prices.push(`${moneyText(row.purchase)} Purchase Price`);
+  text.append(el('p', undefined, prices.join('  ')), el('p', undefined, `Online ${row.online ? 'on' : 'off'}  Stock ${row.qty.toFixed(1)}  SHARE`));
+  card.append(img, text);
+  place.append(card);
+  return place;
+}
+
 /** Row `index` as the catalogue draws it, placed at `y`. */
 function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
+  if (plain) return plainRowElement(row, index, y);
   const place = el('div');
   place.dataset.index = String(index);
   place.setAttribute('role', 'listitem');
@@ -103,9 +137,6 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   toggle.setAttribute('aria-labelledby', label.id);
   toggle.dataset.testid = 'custom-switch';
   toggle.dataset.act = 'online';
-  const knob = el('span', 'prow-knob');
-  knob.dataset.testid = 'custom-switch-knob';
-  toggle.append(knob);
   const stock = el('button', 'prow-btn prow-stock');
   stock.type = 'button';
   stock.dataset.act = 'stock';
@@ -119,7 +150,7 @@ function rowElement(row: FloorRow, index: number, y: number): HTMLElement {
   const icon = el('span', 'prow-icon prow-icon-share');
   icon.setAttribute('aria-hidden', 'true');
   share.append(icon, 'SHARE');
-  lower.append(label, toggle, el('span', 'prow-gap'), stock, el('span', 'prow-gap'), share);
+  lower.append(label, toggle, stock, share);
   card.append(tap, el('hr'), lower);
   place.append(card);
   return place;

@@ -67,13 +67,11 @@ function Row({ p, id }: { p: FloorProduct; id: string }) {
           Online
         </span>
         <ProductOnlineSwitch on={p.online} labelledBy={`${id}-online`} />
-        <span className="prow-gap" />
         <button type="button" className="prow-btn prow-stock" data-act="stock">
           <span className="prow-stock-word">Stock</span>{' '}
           <span className={p.qty >= 1 ? 'prow-stock-qty prow-stock-in' : 'prow-stock-qty prow-stock-out'}>{p.qty.toFixed(1)}</span>
           <span className="prow-icon prow-icon-move" aria-hidden="true" />
         </button>
-        <span className="prow-gap" />
         <button type="button" className="prow-btn prow-share prow-share-out" aria-pressed={false} data-act="share">
           <span className="prow-icon prow-icon-share" aria-hidden="true" />
           SHARE

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, SETTLE_MS, whenIdle, whenSettled } from './when_idle';
+import { afterNextPaint, afterSecondFrame, SETTLE_MS, whenIdle, whenSettled } from './when_idle';
 import { drainMicrotasks } from '../testing/until_idle';
 
 afterEach(() => {
@@ -75,5 +75,30 @@ describe('afterNextPaint', () => {
     await vi.advanceTimersByTimeAsync(200);
     vi.useRealTimers();
     await vi.waitUntil(() => settled, { timeout: 10_000 });
+  });
+});
+
+describe('afterSecondFrame', () => {
+  it('runs the work in a task after two frames, and a cancel at any point stops it', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => {
+      frames[handle - 1] = () => undefined;
+    });
+    const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const runFrame = () => frames.splice(0).forEach((run) => run());
+    for (const cancelAfter of [0, 1, 2, null]) {
+      const work = vi.fn();
+      const cancel = afterSecondFrame(work);
+      for (let drawn = 0; drawn < 2; drawn++) {
+        if (cancelAfter === drawn) cancel();
+        await task();
+        expect(work).not.toHaveBeenCalled();
+        runFrame();
+      }
+      if (cancelAfter === 2) cancel();
+      await task();
+      expect(work).toHaveBeenCalledTimes(cancelAfter === null ? 1 : 0);
+    }
   });
 });

@@ -73,3 +73,23 @@ export function nextTask(work: () => void): void {
   queued.push(work);
   if (queued.length === 1) channel.port2.postMessage(null);
 }
+
+/**
+ * Runs `work` in a task after the frame now coming and the one after it were drawn: work that would
+ * hold up the frame after an answer's (that frame is where a person sees the answer settle). At the
+ * next turn where there are no frames (tests). Yields a cancel.
+ */
+export function afterSecondFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let cancelled = false;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => nextTask(() => !cancelled && work()));
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}

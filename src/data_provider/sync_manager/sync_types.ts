@@ -29,5 +29,6 @@ export function sameSession(a: SyncSession, b: SyncSession): boolean {
 /** Development output of the sync (progress, counts, failures); never carries reply data. */
 export function syncPrint(line: string): void {
   // A shop's build has no one reading it, and each line costs the main thread while a console listens.
-  if (import.meta.env.DEV) console.log(line);
+  // Node tools (tsx) have no import.meta.env.
+  if ((import.meta.env as { DEV?: boolean } | undefined)?.DEV) console.log(line);
 }

@@ -144,9 +144,10 @@ function fixedPlaces(count: number, height: number): Places {
   return { count, starts: (i) => i * height, rowAt: (y) => Math.floor(y / height) };
 }
 
-function measuredPlaces(count: number, keyOf: (index: number) => unknown, sizes: Map<unknown, number>, estimate: number): Places {
+function measuredPlaces(count: number, keyOf: (index: number) => unknown, sizes: Map<unknown, number>, estimate: number | ((index: number) => number)): Places {
   const starts = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + (sizes.get(keyOf(i)) ?? estimate);
+  const guess = typeof estimate === 'number' ? () => estimate : estimate;
+  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + (sizes.get(keyOf(i)) ?? guess(i));
   return {
     count,
     starts: (i) => starts[i],
@@ -186,8 +187,13 @@ export interface RowWindowOptions {
   rowHeight?: number;
   /** A row's key, under which its measured height is kept (a row shown again keeps its height). */
   keyOf?: (index: number) => unknown;
-  /** A row's height until it is measured. */
-  estimate?: number;
+  /**
+   * A row's height until it is measured, or a row's own guess by its index (the list passes a new
+   * function when its guesses change). A row measured at the height it was placed by is not drawn again.
+   */
+  estimate?: number | ((index: number) => number);
+  /** Told each drawn row's measured height, with its element, when rows are measured. */
+  onMeasured?: (index: number, height: number, row: HTMLElement) => void;
   /** Told the rows near the view (with the overscan) at every frame the view moved (`scrolled`) or was measured again. */
   onNear?: (near: [number, number], scrolled: boolean) => void;
   /**
@@ -219,16 +225,16 @@ export interface RowWindow {
  * laid out; a row just drawn takes the height it had before (or the estimate), so drawing a row
  * reads no layout.
  */
-export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear, block = BLOCK }: RowWindowOptions): RowWindow {
+export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estimate = 100, onNear, onMeasured, block = BLOCK }: RowWindowOptions): RowWindow {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sizes] = useState(() => new Map<unknown, number>());
   const [sized, resized] = useReducer((n: number) => n + 1, 0);
   const section = useRef<Section | null>(null);
-  const cache = useRef<{ count: number; keyOf?: (index: number) => unknown; rowHeight?: number; estimate: number; sized: number; places: Places } | null>(null);
+  const cache = useRef<{ count: number; keyOf?: (index: number) => unknown; rowHeight?: number; estimate: RowWindowOptions['estimate']; sized: number; places: Places } | null>(null);
   let places = cache.current?.places;
   const c = cache.current;
   if (!c || c.count !== count || c.keyOf !== keyOf || c.rowHeight !== rowHeight || c.estimate !== estimate || c.sized !== sized) {
-    places = rowHeight !== undefined || !keyOf ? fixedPlaces(count, rowHeight ?? estimate) : measuredPlaces(count, keyOf, sizes, estimate);
+    places = rowHeight !== undefined || !keyOf ? fixedPlaces(count, rowHeight ?? (typeof estimate === 'number' ? estimate : 100)) : measuredPlaces(count, keyOf, sizes, estimate);
     cache.current = { count, keyOf, rowHeight, estimate, sized, places };
   }
   const offset = section.current?.offset ?? 0;
@@ -266,6 +272,8 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
   const observer = useRef<ResizeObserver | null>(null);
   const keys = useRef(keyOf);
   keys.current = keyOf;
+  const measured = useRef(onMeasured);
+  measured.current = onMeasured;
   const measureRef = useCallback((row: HTMLElement | null) => {
     if (!row) return;
     if (typeof ResizeObserver === 'undefined') {
@@ -288,7 +296,10 @@ export function useRowWindow({ scroll, count, overscan, rowHeight, keyOf, estima
         const height = Math.round(box.blockSize);
         if (key === undefined || height === 0 || sizes.get(key) === height) continue;
         sizes.set(key, height);
-        changed = true;
+        measured.current?.(index, height, entry.target as HTMLElement);
+        // Placed at this height already (its guess was right): nothing moves.
+        const places = latest.current.places;
+        if (index >= places.count || places.starts(index + 1) - places.starts(index) !== height) changed = true;
       }
       if (changed) resized();
     });

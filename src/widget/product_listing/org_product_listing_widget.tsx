@@ -6,6 +6,7 @@ import { ProductListCubit } from '../../cubit/product/product_list_cubit';
 import { ProductListResetState } from '../../cubit/product/product_list_state';
 import { ProductRepository } from '../../data_provider/product/product_repository';
 import { useBloc, useBlocListener, useRepository } from '../../framework/bloc_react';
+import { afterSecondFrame } from '../../framework/when_idle';
 import { useNavigator } from '../../framework/navigation';
 import { useListenable } from '../../framework/notifier';
 import { sOrgId } from '../../helper/session_helper';
@@ -18,6 +19,7 @@ import { mapRows, placedAt, useListScroll, useRowWindow } from '../common/row_wi
 import { ProductListItem, productRowTexts, type ProductRowTexts } from './product_list_item';
 import { ProductRowListeners, useProductRowControls, type ProductRowControls } from './product_row_controls';
 import { ProductPageLoader } from './product_page_loader';
+import { ProductRowShapes } from './product_row_shapes';
 import { useProductListingRoot } from './product_listing_root';
 import type { Product } from '../../model/product';
 
@@ -184,18 +186,17 @@ export function OrgProductListingWidget({ syncStep, pageSize, onFault }: OrgProd
   if (narrowed.current.rows !== firstRows) narrowed.current = { rows: firstRows, narrow: firstRows !== null && !sameSkus(shownBefore, firstRows) };
   const [widened, setWidened] = useState<readonly Product[] | null>(null);
   const narrow = narrowed.current.narrow && widened !== firstRows;
-  useEffect(() => {
-    if (!narrow) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const widen = () => (timer = setTimeout(() => setWidened(firstRows), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [narrow, firstRows]);
+  // Widened after the answer's frame and the next: drawing the rows beyond the view then holds up
+  // neither the answer nor the frame that settles it.
+  useEffect(() => (narrow ? afterSecondFrame(() => setWidened(firstRows)) : undefined), [narrow, firstRows]);
   const [scroll, scrollerRef] = useListScroll(VIEWPORT_HEIGHT);
-  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate: ROW_ESTIMATE });
+  // Rows are placed at the height of their shape once one is measured: a row drawn at its height moves nothing.
+  const [shapes] = useState(() => new ProductRowShapes());
+  const estimate = useCallback((index: number) => (index < items.length ? (shapes.heightOf(items[index]) ?? ROW_ESTIMATE) : ROW_ESTIMATE), [items, shapes]);
+  const measured = useCallback((index: number, height: number, row: HTMLElement) => {
+    if (index < items.length) shapes.measured(items[index], height, row);
+  }, [items, shapes]);
+  const rows = useRowWindow({ scroll, count: rowCount, overscan: narrow ? 0 : OVERSCAN, keyOf: getItemKey, estimate, onMeasured: measured });
   const controls = useProductRowControls(items);
   const l10n = useAppLocalizations();
   const texts = useMemo(() => productRowTexts(l10n), [l10n]);

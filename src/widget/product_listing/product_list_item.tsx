@@ -114,9 +114,8 @@ export const ProductListItem = memo(function ProductListItem({ product, online, 
           {texts.online}
         </span>
         <ProductOnlineSwitch on={online} labelledBy={labelId} />
-        <span className="prow-gap" />
+        {/* Centred between the switch and the share control by its own margins. */}
         <ProductStockButton qty={qty} stockWord={texts.stock} />
-        <span className="prow-gap" />
         <button type="button" className={selected ? 'prow-btn prow-share' : 'prow-btn prow-share prow-share-out'} aria-pressed={selected} data-act="share">
           <span className={selected ? 'prow-icon prow-icon-selected' : 'prow-icon prow-icon-share'} aria-hidden="true" />
           {selected ? texts.selected : texts.share}

@@ -12,9 +12,10 @@ export const ICON_PATHS = {
   checkCircle: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
 } as const;
 
-// An icon is a mask of its outline filled with the text colour: no drawing elements in each row.
-const icon = (name: keyof typeof ICON_PATHS) =>
-  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}"/></svg>`)}")`;
+// An icon is a picture of its outline in its colour: no drawing elements in each row, and no mask
+// for the browser to composite at every scroll step.
+const icon = (name: keyof typeof ICON_PATHS, fill: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${fill}" d="${ICON_PATHS[name]}"/></svg>`)}")`;
 
 const CSS = `
 .prow{margin:4px 8px;border:1px solid rgba(0,0,0,0.12);border-radius:6px;background:#FFFFFF;color:rgba(0,0,0,0.87);contain:layout style}
@@ -35,22 +36,21 @@ const CSS = `
 .prow hr{margin:0;border:0;border-bottom:1px solid rgba(0,0,0,0.12)}
 .prow-lower{display:flex;align-items:center;gap:8px;padding:6px 12px}
 .prow-online{font-size:13px;color:#424242}
-.prow-gap{flex:1}
 .prow-switch{position:relative;flex-shrink:0;width:48px;height:24px;margin:0;padding:0;border:0;border-radius:12px;cursor:pointer}
 .prow-switch{background:#9E9E9E}
 .prow-switch-on{background:#1641DB}
-.prow-knob{position:absolute;top:2px;left:2px;width:20px;height:20px;border-radius:50%;background:#FFFFFF}
-.prow-switch-on .prow-knob{left:auto;right:2px}
+.prow-switch::after{content:'';position:absolute;top:2px;left:2px;width:20px;height:20px;border-radius:50%;background:#FFFFFF}
+.prow-switch-on::after{left:auto;right:2px}
 .prow-btn{display:inline-flex;align-items:center;margin:0;border:0;background:transparent;font:inherit;cursor:pointer;-webkit-tap-highlight-color:transparent}
-.prow-stock{gap:4px;padding:0 4px;border-radius:4px;color:inherit}
+.prow-stock{gap:4px;margin:0 auto;padding:0 4px;border-radius:4px;color:inherit}
 .prow-stock-word{font-size:0.75rem;line-height:1.66;letter-spacing:0.03333em;color:rgba(0,0,0,0.6)}
 .prow-stock-qty{font-size:1rem;font-weight:500}
 .prow-stock-in{color:#2E7D32}
 .prow-stock-out{color:#C62828}
-.prow-icon{display:inline-block;width:20px;height:20px;flex-shrink:0;background-color:currentColor;-webkit-mask:var(--prow-icon) center/contain no-repeat;mask:var(--prow-icon) center/contain no-repeat}
-.prow-icon-move{color:rgba(0,0,0,0.6);--prow-icon:${icon('moveDown')}}
-.prow-icon-share{--prow-icon:${icon('share')}}
-.prow-icon-selected{--prow-icon:${icon('checkCircle')}}
+.prow-icon{display:inline-block;width:20px;height:20px;flex-shrink:0;background:center/contain no-repeat}
+.prow-icon-move{background-image:${icon('moveDown', 'rgba(0,0,0,0.6)')}}
+.prow-icon-share{background-image:${icon('share', '#1641DB')}}
+.prow-icon-selected{background-image:${icon('checkCircle', '#1641DB')}}
 .prow-share{gap:8px;min-width:0;padding:3px 9px;border-radius:4px;color:#1641DB;font-size:0.8125rem;font-weight:500;line-height:1.75;letter-spacing:0.02857em;text-transform:uppercase}
 .prow-share-out{border:1px solid #1641DB;padding:2px 8px}
 .prow-share .prow-icon{width:18px;height:18px}

@@ -247,8 +247,9 @@ function ProductListingWidget({ query, documentType, cartBloc, searchInput }: { 
     // Busy while the first page of the text typed is on its way: the rows shown are of the text before.
     <div ref={list} className="alist" data-testid="add-item-list" aria-busy={restarting || (pages.loading && pages.pages === 0)}>
       {empty ? <NoProductPresentWidget query={query} /> : null}
-      {pages.rows.map((p) => (
-        <ProductRow key={p.sku} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
+      {/* Keyed by place: a new answer patches the rows already drawn instead of making them anew. */}
+      {pages.rows.map((p, index) => (
+        <ProductRow key={index} product={p} line={(p.sku !== null ? held.get(p.sku) : undefined) ?? null} documentType={documentType} cartBloc={cartBloc} />
       ))}
       <div ref={sentinel} aria-hidden="true" />
       {loading ? (
@@ -293,7 +294,8 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
     <div className="arow" data-testid={`product-row-${product.sku}`}>
       <div className="arow-upper">
         <button type="button" className="arow-tap" onClick={openEditor} aria-label={name}>
-          <ProductRowImage className="arow-img" image={shown.getThumbnailImage()} size={60} />
+          {/* A picture of its own per image: a row drawn for another product never shows the last one's picture while the new one loads. */}
+          <ProductRowImage key={shown.getThumbnailImage()} className="arow-img" image={shown.getThumbnailImage()} size={60} />
         </button>
         <div className="arow-main" onClick={openEditor}>
           <p className="arow-name">{name}</p>
@@ -303,7 +305,7 @@ const ProductRow = memo(function ProductRow({ product, line, documentType, cartB
           {/* The stock goes under the MRP when both do not fit on one line: it is never cut. */}
           <div className="arow-foot">
             <p className="arow-line arow-nowrap">{`${l10n.tr('MRP').toUpperCase()} : ₹ ${shown.getDisplayMrp() ?? '-'}`}</p>
-            <ProductStockWidget product={product} quantity={quantity} documentType={documentType} />
+            <ProductStockWidget key={product.sku} product={product} quantity={quantity} documentType={documentType} />
           </div>
         </div>
         <QuantityStepperButton
