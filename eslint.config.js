@@ -20,8 +20,14 @@ const groundLayers = {
 
 // Only data providers and the app build repositories on the shared client.
 const sharedClientCall = {
-  selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name='get']",
-  message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client.',
+  selector: "CallExpression[callee.object.name='DioHttp'][callee.property.name=/^(get|getCacheManager)$/]",
+  message: 'Take the repository from its provider (useRepository) or as a parameter; only data providers and the app build on the shared client and its cache.',
+};
+
+// A session field is read as SessionHelper.field where it is used, so the rules above see every read.
+const sessionAlias = {
+  selector: "VariableDeclarator[init.type='Identifier'][init.name='SessionHelper'], AssignmentExpression[right.type='Identifier'][right.name='SessionHelper']",
+  message: 'Read the session as SessionHelper.field where it is used, not through another name.',
 };
 
 // The session changes only through the named functions of src/helper/session_helper.ts.
@@ -38,6 +44,15 @@ const shellLayer = {
 const screenLayer = {
   regex: '^(\\.\\./)+screen(/|$)',
   message: 'A shared part imports no screen: move what both use into src/widget/ (or open the screen lazily).',
+};
+const holderScreenLayer = {
+  regex: '^(\\.\\./)+(screen|widget)(/|$)',
+  message: 'State holders import no screen or part: what both use sits lower (src/model/, src/util/, src/data_provider/).',
+};
+// The feature providers are composed by the app; a screen gets what they make through its providers.
+const featureProviders = {
+  regex: '^(\\.\\./)+app_feature_providers$',
+  message: 'Screens and parts import nothing from the app-wide providers; take what they provide with useBloc or useRepository.',
 };
 
 // Screens and parts never read the current store: the holder or the repository reads it when its request
@@ -63,12 +78,19 @@ const storeReads = [
   },
 ];
 
+// The app-wide providers: they compose the repositories and holders on the shared client and its cache.
+const appProviderFiles = ['src/app_repository_widget.tsx', 'src/bloc_widget.tsx', 'src/app_feature_providers.ts', 'src/app_provider_code.ts', 'src/app_start_repository_code.ts'];
+
+// Holders and repositories read the current store one way: sStoreId() when the request runs.
+const oneStoreReadMessage = 'Read the current store with sStoreId() from src/helper/session_helper.ts, the one way it is read.';
+const oneStoreRead = storeReads.map((rule) => ({ ...rule, message: oneStoreReadMessage }));
+
 // Files that build the app's services themselves: the app's root, the development pages, the
 // platform layer's own forms, and tests (and test support) that drive a browser form directly.
 const compositionRoots = ['src/main.tsx', 'src/dev/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/dio_test_harness.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'coverage', 'test-results', 'e2e/screenshots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -89,14 +111,14 @@ export default tseslint.config(
     // State holders know repositories only, never the UI toolkit.
     files: ['src/bloc/**/*.ts', 'src/cubit/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [uiToolkit, browserForms] }],
+      'no-restricted-imports': ['error', { patterns: [uiToolkit, browserForms, holderScreenLayer] }],
     },
   },
   {
     // Their tests may drive a browser form directly, as other tests do.
     files: ['src/bloc/**/*.test.ts', 'src/cubit/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [uiToolkit] }],
+      'no-restricted-imports': ['error', { patterns: [uiToolkit, holderScreenLayer] }],
     },
   },
   {
@@ -112,14 +134,14 @@ export default tseslint.config(
     files: ['src/screen/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, storeReader] }],
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, featureProviders, storeReader] }],
     },
   },
   {
     files: ['src/widget/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, screenLayer, storeReader] }],
+      'no-restricted-imports': ['error', { patterns: [browserForms, shellLayer, featureProviders, screenLayer, storeReader] }],
     },
   },
   {
@@ -134,9 +156,9 @@ export default tseslint.config(
     // widgets and state holders are given theirs and never reach for the shared client. The session
     // is written only through its named functions (sign-in, store switch, store patch, clear).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/data_provider/**', 'src/helper/**', 'src/app/**', 'src/main.tsx', ...appProviderFiles, 'src/testing/**', 'src/dev/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite],
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, ...oneStoreRead],
     },
   },
   {
@@ -144,14 +166,14 @@ export default tseslint.config(
     files: ['src/screen/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, ...storeReads],
+      'no-restricted-syntax': ['error', sharedClientCall, sessionWrite, sessionAlias, ...storeReads],
     },
   },
   {
-    files: ['src/data_provider/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/main.tsx'],
+    files: ['src/data_provider/**/*.{ts,tsx}', 'src/helper/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/main.tsx', ...appProviderFiles],
     ignores: ['src/helper/session_helper.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', sessionWrite],
+      'no-restricted-syntax': ['error', sessionWrite, ...oneStoreRead],
     },
   },
   {

@@ -6,7 +6,7 @@
 //   npx tsx bench/chunk_listing.ts [file-name-pattern ...]
 import { gzipSync } from 'node:zlib';
 import type { Rollup } from 'vite';
-import { APP_ROOT as ROOT, buildFirstScript } from './first_script';
+import { APP_ROOT as ROOT, buildFirstScript } from '../scripts/first_script';
 
 const FULL = process.env.LISTING_FULL === '1';
 const TOP = Number(process.env.LISTING_TOP ?? 60);

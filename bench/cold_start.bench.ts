@@ -20,7 +20,7 @@ import { startLocalService, type LocalService } from '../local-service/server';
 import { LoginPage } from '../e2e/pages/login_page';
 import { OtpPage } from '../e2e/pages/otp_page';
 import { formatMs, type Benchmark } from './benchmark';
-import { FIRST_SCRIPT_LIMIT_KB } from './first_script';
+import { FIRST_SCRIPT_LIMIT_KB } from '../scripts/first_script';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const PAIRS = Number(process.env.COLD_START_PAIRS ?? 7);

@@ -1,6 +1,6 @@
 // Weighs, gzipped, the JavaScript the first screen downloads (the page's entry chunk and every chunk
 // it imports statically) and the largest chunk loaded later on demand.
-import { FIRST_SCRIPT_LIMIT_KB, buildFirstScript, gzipKb, lazyChunksOf } from './first_script';
+import { FIRST_SCRIPT_LIMIT_KB, buildFirstScript, gzipKb, lazyChunksOf } from '../scripts/first_script';
 import type { Benchmark } from './benchmark';
 
 const kb = (n: number): string => `${n.toFixed(1)} KB`;

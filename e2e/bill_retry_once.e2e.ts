@@ -6,6 +6,7 @@ import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, loggedTo, setFault } from './support/faults';
+import { addItem, chooseCustomer } from './pages/bill_editor';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -23,25 +24,6 @@ const bathSoap = () => service.data.products.find((p) => p.sku === 'SKU0007')!;
 const storeDocuments = (type: string) => ((service.data.collections.get('orders') ?? []) as Json[]).filter((o) => o.type === type && o.store_id === DEMO_STORE_ID);
 const billEntries = () => ((service.data.collections.get(LEDGER_COLLECTION) ?? []) as Json[]).filter((e) => e.ref_order_id !== null && e.ref_order_id !== undefined);
 
-/** Adds `qty` of a product from the editor's item screen by its stepper. */
-async function addItem(page: Page, name: string, qty: number): Promise<void> {
-  await page.getByRole('button', { name: 'Add Line Item' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-  const row = page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
-  await row.getByRole('button', { name: 'Add' }).click();
-  for (let i = 1; i < qty; i++) await row.getByRole('button', { name: 'Increase quantity' }).click();
-  await page.getByText(`Qty ${qty}.0`).waitFor();
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
-}
-
-/** Chooses a stored customer in the editor by a part of the name. */
-async function chooseCustomer(page: Page, part: string, name: string, mobile: string): Promise<void> {
-  await page.getByText('Change Customer').click();
-  await page.getByRole('textbox', { name: 'Search by number or name' }).fill(part);
-  await page.getByRole('list', { name: 'Customers' }).getByText(name).click();
-  await page.getByTestId('invoice-editor-page').last().getByText(mobile).waitFor();
-}
 
 /**
  * Taps the save while the service is set to store the document and then lose its reply; waits until the

@@ -6,6 +6,7 @@ import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { expectAccessible, openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, loggedTo, setFault, takeFault } from './support/faults';
+import { addItem, chooseCustomer } from './pages/bill_editor';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -45,25 +46,6 @@ async function openSureshLedger(page: Page): Promise<void> {
   await page.getByText('tab to edit').waitFor();
 }
 
-/** Adds `qty` of a product from the editor's item screen by its stepper. */
-async function addItem(page: Page, name: string, qty: number): Promise<void> {
-  await page.getByRole('button', { name: 'Add Line Item' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor();
-  const row = page.locator('[data-testid^="product-row-"]').filter({ hasText: name });
-  await row.getByRole('button', { name: 'Add' }).click();
-  for (let i = 1; i < qty; i++) await row.getByRole('button', { name: 'Increase quantity' }).click();
-  await page.getByText(`Qty ${qty}.0`).waitFor();
-  await page.getByRole('button', { name: 'DONE' }).click();
-  await page.getByRole('heading', { name: 'Add Items' }).waitFor({ state: 'detached' });
-}
-
-/** Chooses a stored customer in the editor by a part of the name. */
-async function chooseCustomer(page: Page, part: string, name: string, mobile: string): Promise<void> {
-  await page.getByText('Change Customer').click();
-  await page.getByRole('textbox', { name: 'Search by number or name' }).fill(part);
-  await page.getByRole('list', { name: 'Customers' }).getByText(name).click();
-  await page.getByTestId('invoice-editor-page').last().getByText(mobile).waitFor();
-}
 
 /** A new invoice from the Invoice tab's button. */
 async function newInvoice(page: Page): Promise<void> {

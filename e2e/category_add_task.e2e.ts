@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resolve } from 'node:path';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults as clearServiceFaults, setFault as setServiceFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { E2E_DIST } from './support/build_dir';
 
 const CATEGORIES_PATH = '/api/v2/org/7/categories';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
@@ -15,7 +15,7 @@ const CONNECT_TIMEOUT_MS = 60_000;
 // A store just registered (no categories yet), with a service of this file's own.
 let service: LocalService;
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
+  service = await startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
 });
 afterAll(async () => service.close());
 

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resolve } from 'node:path';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
@@ -8,6 +7,7 @@ import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
 import { tick } from './support/choices';
 import { poll } from './support/poll';
+import { E2E_DIST } from './support/build_dir';
 
 const COUPONS_PATH = '/api/v1/store/11/coupons';
 /** The shared HTTP client gives up on a request that has had no reply for this long. */
@@ -15,7 +15,7 @@ const CONNECT_TIMEOUT_MS = 60_000;
 
 let service: LocalService;
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true });
+  service = await startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true });
 });
 afterAll(async () => service.close());
 

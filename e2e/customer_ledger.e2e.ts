@@ -6,6 +6,7 @@ import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { clearFaults, loggedTo, setFault, takeFault, type FaultMode } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
+import { customerRow, openCustomerLedger } from './pages/customer_rows';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -58,15 +59,6 @@ async function openLedgerList(clock = false): Promise<PhoneSession> {
   return session;
 }
 
-/** The list's row of the customer named `name` (the whole name, not a part of another). */
-const customerRow = (page: Page, name: string) =>
-  page.getByTestId('customer-row').filter({ has: page.getByTestId('customer-name').getByText(name, { exact: true }) });
-
-async function openAnitaLedger(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(name) }).first().click();
-  await page.getByText('tab to edit').waitFor();
-}
-
 describe('the credit ledger in the browser', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
@@ -80,9 +72,9 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(firstCustomer().name);
-    await page.getByRole('button', { name: new RegExp(name) }).first().waitFor();
+    await customerRow(page, name).waitFor();
     await shot(page, 'ledger-customers');
-    await openAnitaLedger(page, name);
+    await openCustomerLedger(page, name);
     await page.getByText("You'll receive ₹ 250.00").waitFor();
     // The first page is five entries; on a slow machine the older page may already have followed.
     await poll(() => page.getByTestId('ledger-entry').count()).toBeGreaterThanOrEqual(5);
@@ -138,7 +130,7 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(customer.name);
-    await openAnitaLedger(page, name);
+    await openCustomerLedger(page, name);
     await page.getByRole('button', { name: 'GIVE CREDIT' }).click();
     await page.getByRole('heading', { name: `Give (Udhar) to ${name}` }).waitFor();
     await page.getByPlaceholder('Amount').fill('50');
@@ -170,7 +162,7 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList();
     const { page } = session;
     const name = String(customer.name);
-    await openAnitaLedger(page, name);
+    await openCustomerLedger(page, name);
     const list = page.getByTestId('ledger-list');
     const atFoot = () => list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) <= 1 && el.scrollTop > 0);
     // The newest entry is the last card on the screen, at the foot of the list, once the cards are measured.
@@ -279,7 +271,7 @@ describe('the credit ledger in the browser', () => {
     session = await openLedgerList(true);
     const { page } = session;
     const name = String(firstCustomer().name);
-    await openAnitaLedger(page, name);
+    await openCustomerLedger(page, name);
     for (const [i, mode] of MODES.entries()) {
       const stored = entries().length;
       const sent = asked(SAVE);

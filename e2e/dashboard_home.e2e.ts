@@ -4,7 +4,7 @@ import type { LocalService } from '../local-service/server';
 import { BILLING_MANAGER_MOBILE, CATALOG_MANAGER_MOBILE, DEMO_STORE_ID } from '../local-service/seed';
 import { clearFaults, setFault } from './support/faults';
 import { openPhone, shot, type PhoneSession } from './support/app';
-import { poll } from './support/poll';
+import { afterNextFrame, poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
@@ -151,12 +151,14 @@ describe('the Home tab in the browser', () => {
 
     await page.getByRole('list', { name: 'Installed Apps' }).waitFor();
     await page.getByRole('button', { name: 'Switch Store' }).click();
+    const secondStorePlugins = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/store/12/plugins/installed', { timeout: 30_000 });
     await page.getByText('Sharma Kirana Express').tap();
     await page.getByRole('button', { name: 'Sharma Kirana Express', exact: true }).waitFor();
     await poll(() => asked(salesPath(12)).length, { timeout: 30_000 }).toBeGreaterThan(0);
-    await poll(() => asked('/api/v1/store/12/plugins/installed').length, { timeout: 30_000 }).toBeGreaterThan(0);
     await figuresShown(page);
-    // The second store has no plug-ins installed.
+    // The second store has no plug-ins installed: once its list has come and been drawn, no section shows.
+    await secondStorePlugins;
+    await afterNextFrame(page);
     await page.getByRole('list', { name: 'Grow Business' }).waitFor();
     await poll(() => page.getByRole('list', { name: 'Installed Apps' }).count()).toBe(0);
     await shot(page, 'dashboard-home-second-store');

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_SCRIPT_LIMIT_KB, buildFirstScript, withChunks, type ScriptLoad } from '../bench/first_script';
+import { FIRST_SCRIPT_LIMIT_KB, buildFirstScript, withChunks, type ScriptLoad } from '../scripts/first_script';
 
 // The language picker draws from the first script alone, and a start with a stored sign-in fetches
 // a few chunks more before its tabs draw. What lands later must come as chunks of its own, so that

@@ -7,6 +7,7 @@ import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault } from './support/faults';
 import { poll } from './support/poll';
+import { openCustomerLedger } from './pages/customer_rows';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 
@@ -35,8 +36,7 @@ async function openEntry(page: Page, button: 'GIVE CREDIT' | 'RECEIVE MONEY', he
   await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
   const name = String(firstCustomer().name);
-  await page.getByRole('button', { name: new RegExp(name) }).first().click();
-  await page.getByText('tab to edit').waitFor();
+  await openCustomerLedger(page, name);
   await page.getByRole('button', { name: button }).click();
   await page.getByRole('heading', { name: `${heading} ${name}` }).waitFor();
 }

@@ -6,6 +6,7 @@ import { DEMO_STORE_ID } from '../local-service/seed';
 import { LEDGER_COLLECTION } from '../local-service/routes/ledger_sync';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, failOnce, type FaultMode } from './support/faults';
+import { openCustomerLedger } from './pages/customer_rows';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
 import { poll } from './support/poll';
@@ -35,8 +36,7 @@ function firstOfLastMonth(): Date {
 async function openLedger(page: Page, name: string): Promise<void> {
   await page.getByRole('list', { name: 'Manage Business' }).getByRole('button', { name: 'Customers', exact: true }).click();
   await page.getByRole('heading', { level: 1, name: 'Customers' }).waitFor();
-  await page.getByRole('button', { name: new RegExp(name) }).first().click();
-  await page.getByText('tab to edit').waitFor();
+  await openCustomerLedger(page, name);
 }
 
 describe('a saved ledger entry', () => {

@@ -6,7 +6,7 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { startSignInService } from './pages/sign_in_service';
-import { poll } from './support/poll';
+import { afterNextFrame, poll } from './support/poll';
 
 // The Manage tab by role, the reports with their polling and downloads, and the online switch, as the
 // demo shop's people meet them. Manage has no entry for the reports: they open from Home's shortcut.
@@ -184,8 +184,12 @@ describe('Manage, reports and the online switch in the browser', () => {
     await offline.click();
     await poll(() => statusBodies().length).toBe(1);
     if (mode === 'hang') {
-      // Taps wait while the change runs.
-      await page.getByRole('switch', { name: 'Online' }).click();
+      // Taps wait while the change runs: a tap taken would turn the switch to "Offline" at once and then
+      // open the sheet, so after the tap's frame the switch still reads "Online" and no sheet opened.
+      const online = page.getByRole('switch', { name: 'Online' });
+      await online.click();
+      await afterNextFrame(page);
+      await poll(() => online.getAttribute('aria-checked')).toBe('true');
       await poll(() => page.getByRole('radiogroup', { name: 'Go Online' }).count()).toBe(0);
       await page.clock.fastForward(CONNECT_TIMEOUT_MS + 1_000);
     }

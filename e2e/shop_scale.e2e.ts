@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { Json } from '../local-service/data';
@@ -10,13 +9,14 @@ import { openPhone, shot, type PhoneSession } from './support/app';
 import { poll } from './support/poll';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
+import { E2E_DIST } from './support/build_dir';
 
 const SAVE = { method: 'POST', path: `/api/v1/org/store/${DEMO_STORE_ID}/order/from-store-order` } as const;
 
 // A service of this file's own holding the shop scenario: 10,000 products, 5,000 customers and invoices.
 let service: LocalService;
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'shop' });
+  service = await startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'shop' });
 });
 afterAll(async () => service.close());
 

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { resolve } from 'node:path';
 import { startLocalService, type LocalService } from '../local-service/server';
 import { openPhone, shot, type PhoneSession } from './support/app';
 import { clearFaults, setFault, type FaultMode } from './support/faults';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { E2E_DIST } from './support/build_dir';
 
 // A store just registered, with a service of this file's own; every screen is reached from the Manage tab.
 const SETTINGS_PATCH = '/api/v1/store/11/settings/*';
@@ -16,7 +16,7 @@ const POLL_MS = 10_000;
 
 let service: LocalService;
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
+  service = await startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
 });
 afterAll(async () => service.close());
 

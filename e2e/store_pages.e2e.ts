@@ -8,6 +8,7 @@ import { MainTabsPage } from './pages/main_tabs_page';
 import { signIn } from './pages/sign_in_flow';
 import { SIGN_IN_OTP } from './pages/sign_in_service';
 import { poll } from './support/poll';
+import { E2E_DIST } from './support/build_dir';
 
 const SLUG = 'sharma-general-store';
 const PRODUCTS_PATH = `/api/v1/org/store/${SLUG}/group-names/products/attributes`;
@@ -20,7 +21,7 @@ const CONNECT_TIMEOUT_MS = 60_000;
 // A store just registered: no attributes and no pages yet.
 let service: LocalService;
 beforeAll(async () => {
-  service = await startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
+  service = await startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true, scenario: 'empty' });
 });
 afterAll(async () => service.close());
 

@@ -38,3 +38,45 @@ describe('the layering rules', () => {
     expect(await restrictedImports(path, code)).toEqual([]);
   });
 });
+
+describe('the closed gaps of the layering rules', () => {
+  it.each([
+    ['a state holder importing a screen', 'src/bloc/unlock/lint_probe.ts', "import { x } from '../../screen/main/x';\nexport const y = x;\n", 'State holders import no screen or part'],
+    ['a cubit importing a shared part', 'src/cubit/store/lint_probe.ts', "import { x } from '../../widget/common/x';\nexport const y = x;\n", 'State holders import no screen or part'],
+    ['a screen importing the feature providers', 'src/screen/main/lint_probe.tsx', "import { x } from '../../app_feature_providers';\nexport const y = x;\n", 'nothing from the app-wide providers'],
+    ['a shared part importing the feature providers', 'src/widget/common/lint_probe.tsx', "import { x } from '../../app_feature_providers';\nexport const y = x;\n", 'nothing from the app-wide providers'],
+  ])('refuses %s', async (_name, path, code, message) => {
+    const messages = await restrictedImports(path, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+});
+
+async function restrictedSyntax(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+const session = "import { SessionHelper } from '../../helper/session_helper';\n";
+
+describe('the session and shared client rules', () => {
+  it.each([
+    ['a screen writing the session', 'src/screen/main/lint_probe.tsx', `${session}SessionHelper.store = null;\n`, 'named functions'],
+    ['a screen reading the store id', 'src/screen/main/lint_probe.tsx', `${session}export const id = SessionHelper.store?.id;\n`, 'do not read the current store'],
+    ['a screen reading the session through another name', 'src/screen/main/lint_probe.tsx', `${session}const s = SessionHelper;\nexport const id = s.store?.id;\n`, 'not through another name'],
+    ['a part taking the shared client', 'src/widget/common/lint_probe.tsx', "import { DioHttp } from '../../helper/dio_http';\nexport const c = DioHttp.get();\n", 'only data providers and the app'],
+    ['a part emptying the response cache', 'src/screen/store_detail_settings/lint_probe.tsx', "import { DioHttp } from '../../helper/dio_http';\nexport const c = DioHttp.getCacheManager();\n", 'only data providers and the app'],
+  ])('refuses %s', async (_name, path, code, message) => {
+    const messages = await restrictedSyntax(path, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(message);
+  });
+
+  it.each([
+    ['a screen reading the user', 'src/screen/main/lint_probe.tsx', `${session}export const name = SessionHelper.loggedInUser?.name;\n`],
+    ['the app-wide providers emptying the cache', 'src/bloc_widget.tsx', "import { DioHttp } from './helper/dio_http';\nexport const c = DioHttp.getCacheManager();\n"],
+    ['a repository taking the shared client', 'src/data_provider/store/lint_probe.ts', "import { DioHttp } from '../../helper/dio_http';\nexport const c = DioHttp.get();\n"],
+  ])('allows %s', async (_name, path, code) => {
+    expect(await restrictedSyntax(path, code)).toEqual([]);
+  });
+});

@@ -21,7 +21,8 @@ const steps = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['vitest', 'run', ...reportArgs('unit')]],
-  ['build', 'npx', ['vite', 'build']],
+  // The tests' build goes apart from dist/, which a running `npm start` serves.
+  ['build', 'npx', ['vite', 'build', '--outDir', 'dist-test']],
 ];
 // The browser tests open the development pages too, so their build includes them.
 const stepEnv = { build: { ...env, VITE_DEV_PAGES: '1' } };

@@ -1,5 +1,5 @@
-import { resolve } from 'node:path';
 import { startLocalService, type LocalService } from '../../local-service/server';
+import { E2E_DIST } from '../support/build_dir';
 
 /** The code the sign-in tests type: the OTP screen takes four digits. */
 export const SIGN_IN_OTP = '1234';
@@ -9,5 +9,5 @@ export const SIGN_IN_OTP = '1234';
  * that they neither type into the shared service's code nor disturb its data.
  */
 export function startSignInService(): Promise<LocalService> {
-  return startLocalService({ port: 0, staticDir: resolve(import.meta.dirname, '../../dist'), otp: SIGN_IN_OTP, testRoutes: true, quiet: true });
+  return startLocalService({ port: 0, staticDir: E2E_DIST, otp: SIGN_IN_OTP, testRoutes: true, quiet: true });
 }

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { startLocalService, type LocalService } from '../../local-service/server';
+import { E2E_DIST } from './build_dir';
 
 export const E2E_OTP = '1234';
 
@@ -19,11 +20,10 @@ let service: LocalService | undefined;
 let browser: BrowserServer | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  const dist = resolve(import.meta.dirname, '../../dist');
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('Build the app first (npx vite build).');
+  const dist = E2E_DIST;
   // The production build leaves the development pages out; the tests open them, so build them in.
-  if (!existsSync(resolve(dist, 'dev', 'kit.html'))) {
-    const built = spawnSync('npx', ['vite', 'build'], { cwd: resolve(import.meta.dirname, '../..'), stdio: 'inherit', env: { ...process.env, VITE_DEV_PAGES: '1' } });
+  if (!existsSync(resolve(dist, 'index.html')) || !existsSync(resolve(dist, 'dev', 'kit.html'))) {
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', dist], { cwd: resolve(import.meta.dirname, '../..'), stdio: 'inherit', env: { ...process.env, VITE_DEV_PAGES: '1' } });
     if (built.status !== 0) throw new Error('The build with the development pages failed.');
   }
   const executablePath = process.env.CHROMIUM_PATH;

@@ -75,7 +75,7 @@ describe('GET /api/v1/store/{id}/bill-sequences/BRC/increment', () => {
 
 describe('POST /api/v1/org/store/{slug}/records/document', () => {
   async function lines(bytes: ArrayBuffer): Promise<string[]> {
-    const doc = await getDocument({ data: new Uint8Array(bytes) }).promise;
+    const doc = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
     const page = await doc.getPage(1);
     const content = await page.getTextContent();
     return content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');

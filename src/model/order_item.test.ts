@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from './json_reader';
 import { OrderItem } from './order_item';
 import { Product } from './product';
@@ -39,9 +39,12 @@ describe('OrderItem JSON', () => {
     expect(line.toJson()['extra_fields']).toEqual([]);
   });
 
-  it('skips an unreadable extra field but keeps the others', () => {
+  it('skips an unreadable extra field but keeps the others, and says so', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const line = OrderItem.fromJson({ ...lineJson, extra_fields: [{ val: 'no name' }, { name: 'Colour', val: 'Red' }] });
     expect(line.extraFields?.map((f) => f.val)).toEqual(['Red']);
+    expect(warn).toHaveBeenCalledWith('Skipped an unreadable extra field of a line', expect.any(TypeError));
+    warn.mockRestore();
     expect(() => OrderItem.fromJson({ ...lineJson, extra_fields: ['x'] })).toThrow(TypeError);
   });
 

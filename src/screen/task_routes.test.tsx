@@ -35,6 +35,8 @@ import { ProductReviewRepository } from '../data_provider/product_review/product
 import { ProductReviewRepositoryFake } from '../data_provider/product_review/product_review_repository_fake';
 import { FavoriteProductRepo } from '../data_provider/favorite_product/favorite_product_repo';
 import { FavoriteProductRepoFake } from '../data_provider/favorite_product/favorite_product_repo_fake';
+import { KeyValRepository } from '../data_provider/key_val/key_val_repository';
+import { KeyValRepositoryFake } from '../data_provider/key_val/key_val_repository_fake';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
 
 // The set-up task and plug-in screens read the app-wide repositories (fakes here).
@@ -54,6 +56,7 @@ async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
     provideValue(DeliveryPreferenceRepo, new DeliveryPreferenceRepoFake()),
     provideValue(ProductReviewRepository, new ProductReviewRepositoryFake()),
     provideValue(FavoriteProductRepo, new FavoriteProductRepoFake()),
+    provideValue(KeyValRepository, new KeyValRepositoryFake()),
   ];
   const services = fakeServices();
   return renderScreen(<p>home</p>, { services, kit: services.kit, repositories, holders });

@@ -9,6 +9,7 @@ export type FakeServices = ReturnType<typeof fakeServices>;
 export { renderKit, renderScreen, settle, type ScreenOptions, type ScreenRender } from './render_screen';
 export { drainMicrotasks, holdersBusy, untilIdle, type UntilIdleOptions } from './until_idle';
 export { localeBlocOver, loginBlocOver, withRemoteConfig } from './screen_fakes';
+export { openTestStore } from './store_session';
 export { AttributeRepositoryFake } from '../data_provider/attribute/attribute_repository_fake';
 export { BillSettingRepositoryFake, sampleBillSetting } from '../data_provider/bill_setting/bill_setting_repository_fake';
 export { BrandRepositoryFake } from '../data_provider/brand/brand_repository_fake';

@@ -21,9 +21,10 @@ import {
   AppStoreUninstalledState,
   type AppStorePatchState,
 } from './app_store_state';
+import { openTestStore } from '../../testing';
 
 beforeEach(() => {
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' }));
 });
 afterEach(() => SessionHelper.clear());
 

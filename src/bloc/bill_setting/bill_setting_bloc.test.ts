@@ -6,13 +6,14 @@ import { Store } from '../../model/store';
 import { BillSettingBloc } from './bill_setting_bloc';
 import { BillSettingUpdateEvent, BillSettingUpdateManyEvent } from './bill_setting_event';
 import { BillSettingUpdatedState, BillSettingUpdatingFailedState, BillSettingUpdatingState } from './bill_setting_state';
+import { openTestStore } from '../../testing';
 
 const signedIn = sampleBillSetting(11);
 // The sample with the discount switched off, as the fake's service answers it.
 const withoutDiscount = { ...signedIn.toJson(), enable_discount: false };
 
 beforeEach(() => {
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma', orgId: 7 }));
   SessionHelper.billSetting = signedIn;
 });
 afterEach(() => SessionHelper.clear());

@@ -1,7 +1,7 @@
 import { errorText } from '../../exception/error_text';
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
-import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
+import { patchSession, sStoreId } from '../../helper/session_helper';
 import { BillSettingUpdateEvent, BillSettingUpdateManyEvent, type BillSettingEvent } from './bill_setting_event';
 import { BillSettingInitialState, BillSettingUpdatedState, BillSettingUpdatingFailedState, BillSettingUpdatingState, type BillSettingState } from './bill_setting_state';
 import type { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
@@ -27,7 +27,7 @@ export class BillSettingBloc extends Bloc<BillSettingEvent, BillSettingState> {
     await this.catchFailure(
       emit,
       async () => {
-        const storeId = SessionHelper.store?.id ?? sStoreId();
+        const storeId = sStoreId();
         const saved = await this.billSettingRepository.patchBillSetting(id, body, storeId);
         patchSession({ billSetting: saved });
         emit(new BillSettingUpdatedState(key, saved));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isA, runBlocTest } from '../../testing/bloc_test_helper';
 import { untilIdle } from '../../testing';
 import { AppException } from '../../exception/app_exception';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { Order } from '../../model/order';
 import { OrderRepositoryFake } from '../../data_provider/order/order_repository_fake';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
@@ -17,11 +17,11 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-/** Records the store each conversion was asked for. */
+/** Records each conversion with the store that was current when it was asked for. */
 class ConvertingRepository extends OrderRepositoryFake {
   readonly calls: [number, number][] = [];
-  override convertEstimateV2(orderId: number, storeId = 0): Promise<Order> {
-    this.calls.push([orderId, storeId]);
+  override convertEstimateV2(orderId: number): Promise<Order> {
+    this.calls.push([orderId, sStoreId()]);
     return super.convertEstimateV2(orderId);
   }
 }

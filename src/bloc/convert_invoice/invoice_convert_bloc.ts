@@ -1,5 +1,4 @@
 import { Bloc, droppable } from '../../framework/bloc';
-import { sStoreId } from '../../helper/session_helper';
 import type { OrderRepository } from '../../data_provider/order/order_repository';
 import type { EstimateListingBloc } from '../estimate_listing/estimate_listing_bloc';
 import { EstimateConvertedEvent } from '../estimate_listing/estimate_listing_event';
@@ -17,7 +16,7 @@ export class InvoiceConvertBloc extends Bloc<InvoiceConvertEvent, InvoiceConvert
   ) {
     super(new InvoiceConvertInitState());
     this.onBusyThen(InvoiceConvertEvent, () => new InvoiceConvertingState(), async (event) => {
-      const invoice = await this.orderRepository.convertEstimateV2(event.orderId, sStoreId());
+      const invoice = await this.orderRepository.convertEstimateV2(event.orderId);
       this.estimateListingBloc.add(new EstimateConvertedEvent(event.orderId));
       return new InvoiceConvertedState(invoice);
     }, () => new InvoiceConvertingFailedState(), { transformer: droppable() });

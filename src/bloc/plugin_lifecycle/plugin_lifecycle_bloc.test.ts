@@ -14,6 +14,7 @@ import {
   PluginLifeCycleLoadedState,
   PluginLifeCycleLoadingState,
 } from './plugin_lifecycle_state';
+import { openTestStore } from '../../testing';
 
 afterEach(() => SessionHelper.clear());
 
@@ -30,7 +31,7 @@ class SessionSignal extends Cubit<number> {
 }
 
 function signInTo(id: number): void {
-  SessionHelper.store = new Store({ id, name: `Store ${id}`, slug: `store-${id}` });
+  openTestStore(new Store({ id, name: `Store ${id}`, slug: `store-${id}` }));
 }
 
 describe('PluginLifecycleBloc', () => {
@@ -89,7 +90,7 @@ describe('PluginLifecycleBloc', () => {
         b.add(new PluginGetInstalledEvent());
         await untilIdle();
         // The switch: no store while the new one signs in; an event then is ignored.
-        SessionHelper.store = null;
+        openTestStore(null);
         SessionHelper.installedPlugins = null;
         b.add(new PluginGetInstalledEvent());
         signal.changed();

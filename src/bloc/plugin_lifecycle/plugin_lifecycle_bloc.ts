@@ -1,6 +1,6 @@
 import { Bloc, type Subscribable } from '../../framework/bloc';
 import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
-import { SessionHelper, patchSession } from '../../helper/session_helper';
+import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
 import { PluginLifecycleEvent } from './plugin_lifecycle_event';
 import {
   PluginLifeCycleFailedState,
@@ -21,7 +21,7 @@ export class PluginGetInstalledEvent extends PluginLifecycleEvent {
 const BUILT_IN = ['estimate', 'purchase-order'];
 
 function currentStoreId(): number {
-  return SessionHelper.store?.id ?? 0;
+  return sStoreId();
 }
 
 /**

@@ -11,6 +11,7 @@ import { StorePatchBloc, StorePatchUpdateFailedState, StorePatchUpdateSuccessSta
 import { StoreUpdateBloc } from '../store_update/store_update_bloc';
 import { StoreUpdatingEvent } from '../store_update/store_update_event';
 import { StoreUpdatedState, StoreUpdatingFailedState, StoreUpdatingState } from '../store_update/store_update_state';
+import { openTestStore } from '../../testing';
 
 const session = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, logo: 'https://files.example.test/old-logo.png', upiAddress: 'sharma@upi' });
 const owner = StoreUser.fromJson({ id: 101, name: 'Owner', mobile: '9876543210', created_at: '2024-01-01T00:00:00.000Z', store_id: 11, org_id: 7, user_id: 101, role: 'SUPER_ADMIN', store_name: 'Sharma General Store' });
@@ -21,7 +22,7 @@ beforeEach(() => {
   stores = new StoreRepositoryFake();
   stores.stores.set(11, session);
   cloud = new CloudStoreRepositoryFake();
-  SessionHelper.store = session;
+  openTestStore(session);
   SessionHelper.loggedInUser = owner;
 });
 afterEach(() => SessionHelper.clear());

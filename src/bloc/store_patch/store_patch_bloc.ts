@@ -17,7 +17,7 @@ export class StorePatchInitialState extends StorePatchState {}
 abstract class StorePatchOfValuesState extends StorePatchState {
   constructor(
     readonly values: StoreFields,
-    readonly storeId: number = SessionHelper.store?.id ?? 0,
+    readonly storeId: number = sStoreId(),
   ) {
     super();
   }
@@ -63,7 +63,7 @@ export class StorePatchBloc extends Cubit<StorePatchState> {
    * session's store. Never rejects: a failure ends in `StorePatchUpdateFailedState`.
    */
   async updateStoreDetails(values: StoreFields): Promise<void> {
-    const storeId = SessionHelper.store?.id ?? sStoreId();
+    const storeId = sStoreId();
     // The session is only written after the service stored the change, so a failure leaves it alone.
     const patch = async () => {
       if (isLocalLogo(values.logo)) values.logo = await uploadLocalLogo(this.cloudStoreRepository, values.logo, storeId, '_cat', (org) => `${org}/cat`);

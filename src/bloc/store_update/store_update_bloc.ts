@@ -3,7 +3,7 @@ import { StoreUpdatingEvent, type StoreUpdateEvent } from './store_update_event'
 import { StoreUpdatedState, StoreUpdateInitialState, StoreUpdatingFailedState, StoreUpdatingState, type StoreUpdateState } from './store_update_state';
 import type { CloudStoreRepository } from '../../data_provider/cloud_store/cloud_store_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { isLocalLogo, uploadLocalLogo } from '../store_patch/local_logo';
 import { StoreUpdatedEvent, type StoreBloc } from '../store/store_bloc';
@@ -22,7 +22,7 @@ export class StoreUpdateBloc extends Bloc<StoreUpdateEvent, StoreUpdateState> {
       const save = async () => {
         let store = event.store;
         if (isLocalLogo(store.logo)) {
-          const storeId = SessionHelper.store?.id ?? store.id ?? sStoreId();
+          const storeId = sStoreId();
           const logo = await uploadLocalLogo(this.cloudStoreRepository, store.logo, storeId, '_logo', (org) => String(org));
           store = Store.fromJson({ ...store.toJson(), logo });
         }

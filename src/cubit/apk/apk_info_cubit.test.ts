@@ -4,6 +4,7 @@ import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { ApkInfoCubit, APK_POLL_INTERVAL_MS } from './apk_info_cubit';
 import { ApkInfoGetFailedState, ApkInfoGotState, ApkInfoTriggerState, type ApkInfoState } from './apk_info_state';
+import { openTestStore } from '../../testing';
 
 let repo: APKRepositoryFake;
 let cubit: ApkInfoCubit;
@@ -14,7 +15,7 @@ const tick = () => vi.advanceTimersByTimeAsync(APK_POLL_INTERVAL_MS);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 1 }));
   repo = new APKRepositoryFake();
   cubit = new ApkInfoCubit(repo);
   states = [];

@@ -1,6 +1,6 @@
 import type { APKRepository } from '../../data_provider/apk/apk_repository';
 import { Cubit } from '../../framework/bloc';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import type { ApkInfo } from '../../model/apk_info';
 import { ApkInfoGetFailedState, ApkInfoGotState, ApkInfoInitState, ApkInfoTriggerState, type ApkInfoState } from './apk_info_state';
 
@@ -44,7 +44,7 @@ export class ApkInfoCubit extends Cubit<ApkInfoState> {
   }
 
   async updateAPKInfo(): Promise<void> {
-    await this.request(() => this.repository.getApkInfo(SessionHelper.store?.id ?? sStoreId()));
+    await this.request(() => this.repository.getApkInfo(sStoreId()));
   }
 
   /** Asks for a build; a build that starts running is followed again even after polling had stopped. */

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { StoreBloc, StoreLoadEvent } from '../../bloc/store/store_bloc';
 import { StoreRepositoryFake } from '../../data_provider/store/store_repository_fake';
 import { runBlocTest } from '../../testing/bloc_test_helper';
-import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { GO_ONLINE, StoreStatusCubit, StoreStatusFailedState, StoreStatusUpdatedState, StoreStatusUpdatingState } from './store_status_cubit';
+import { openTestStore } from '../../testing';
 
 function setUp() {
   const repository = new StoreRepositoryFake();
@@ -15,7 +15,7 @@ function setUp() {
     reloads.push(event);
     add(event);
   };
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 7 }));
   return { repository, storeBloc, reloads };
 }
 

@@ -1,7 +1,7 @@
 import { StoreLoadEvent, type StoreBloc } from '../../bloc/store/store_bloc';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
 import { Cubit } from '../../framework/bloc';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { StoreStatusFailedState, StoreStatusInitState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody, type StoreStatusState } from './store_status_state';
 
 export { StoreStatusFailedState, StoreStatusInitState, StoreStatusUpdatedState, StoreStatusUpdatingState, type StoreStatusBody, type StoreStatusState } from './store_status_state';
@@ -39,7 +39,7 @@ export class StoreStatusCubit extends Cubit<StoreStatusState> {
       emit,
       async () => {
         const done = await this.storeRepository.updateOnlineStatus({ activate_at: body.activate_at, status: body.status });
-        if (!this.storeBloc.isClosed) this.storeBloc.add(new StoreLoadEvent(SessionHelper.store?.id ?? sStoreId()));
+        if (!this.storeBloc.isClosed) this.storeBloc.add(new StoreLoadEvent(sStoreId()));
         emit(new StoreStatusUpdatedState(done));
       },
       () => new StoreStatusFailedState(),

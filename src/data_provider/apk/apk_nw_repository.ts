@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/logging';
 import { apiPath, NetworkRepository } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { ApkInfo } from '../../model/apk_info';
 
 /** The build calls on the shared HTTP client. */
@@ -20,7 +20,7 @@ export class APKNWRepository extends NetworkRepository {
     if (logo) body.logo = logo;
     if (splashColor) body.splash_color = splashColor;
     return this.call('Unable to trigger apk build', {
-      send: () => this.client.post(apiPath`/api/v1/store/${SessionHelper.store?.id ?? sStoreId()}/apk-info`, body),
+      send: () => this.client.post(apiPath`/api/v1/store/${sStoreId()}/apk-info`, body),
       convert: (data) => ResponseConverter.fromPayload(data, false, ApkInfo.fromJson),
     });
   }

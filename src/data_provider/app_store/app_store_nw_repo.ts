@@ -16,7 +16,7 @@ const PIXEL_GROUP = 'pixels';
 const anySuccess = () => true;
 
 function currentStoreId(): number {
-  return SessionHelper.store?.id ?? sStoreId();
+  return sStoreId();
 }
 
 function currentStoreSlug(): string {

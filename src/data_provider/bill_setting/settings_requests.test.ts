@@ -11,6 +11,7 @@ import { sampleInvoiceDetail } from '../invoice_detail/invoice_details_repositor
 import { BillSettingNWRepository } from './bill_setting_nw_repository';
 import { sampleBillSetting } from './bill_setting_repository_fake';
 import { answeringClient, type Answer } from '../../testing/answering_client';
+import { openTestStore } from '../../testing';
 
 // The two settings writes over a client whose adapter records the request and answers what the test says.
 let answer: Answer;
@@ -59,7 +60,7 @@ describe('the numbering save', () => {
   const detail = new InvoiceDetail(DateTime.parse('2026-03-05T10:00:00.000Z'), null, 3, 7, 11, 'INVOICE', 'A', 4, true, false, true, false, true);
 
   it('posts all thirteen keys of the record to the current store and makes the stored record the session\'s', async () => {
-    SessionHelper.store = new Store({ id: 11, name: 'Sharma', orgId: 7 });
+    openTestStore(new Store({ id: 11, name: 'Sharma', orgId: 7 }));
     const reply = { ...detail.toJson(), prefix: 'A' };
     answer = { status: 200, data: { payload: reply } };
     const saved = await new AppInvoiceDetailRepository(new InvoiceDetailsNWRepository(client)).saveInvoiceDetails(detail);

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 
 /** The push-token record on the service. */
@@ -13,7 +13,7 @@ export class FcmTokenInfoNwRepo {
 
   /** POSTs the record for the session's store; a success status other than 200 fails, client errors pass on. */
   save(info: FcmTokenInfo): Promise<FcmTokenInfo | null> {
-    const storeId = SessionHelper.store?.id ?? info.storeId;
+    const storeId = sStoreId() > 0 ? sStoreId() : info.storeId;
     return serviceCall({
       log: this.log,
       failureMessage: 'Uable to save fcmtoken',

@@ -1,4 +1,4 @@
-import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
+import { patchSession, sStoreId } from '../../helper/session_helper';
 import type { InvoiceDetail } from '../../model/invoice_detail';
 import type { InvoiceDetailsNWRepository } from './invoice_details_nw_repository';
 import { InvoiceDetailsRepository } from './invoice_details_repository';
@@ -15,7 +15,7 @@ export class AppInvoiceDetailRepository extends InvoiceDetailsRepository {
 
   /** Saves on the current store; the stored record becomes the session's numbering setting. */
   async saveInvoiceDetails(detail: InvoiceDetail): Promise<InvoiceDetail> {
-    const saved = await this.network.saveInvoiceDetails(SessionHelper.store?.id ?? sStoreId(), detail);
+    const saved = await this.network.saveInvoiceDetails(sStoreId(), detail);
     patchSession({ invoiceDetail: saved });
     return saved;
   }

@@ -52,8 +52,8 @@ export class AppOrderRepository extends OrderRepository {
     await this.waitSync(CT_SYNC_TASK);
   }
 
-  convertEstimateV2(orderId: number, storeId: number): Promise<Order> {
-    return this.orderNWRepository.convertEstimateV2(orderId, storeId);
+  convertEstimateV2(orderId: number): Promise<Order> {
+    return this.orderNWRepository.convertEstimateV2(sStoreId(), orderId);
   }
 
   updateState(deliveryDetail: JsonMap | null | undefined, deliveryEstimate: string | null | undefined, orderId: number, state: string, status: string): Promise<Order> {
@@ -105,7 +105,7 @@ function currentSlug(): string {
 }
 
 function currentStoreId(): number {
-  const id = SessionHelper.store?.id;
-  if (id === undefined || id === null) throw new AppException('No store is signed in');
+  const id = sStoreId();
+  if (id <= 0) throw new AppException('No store is signed in');
   return id;
 }

@@ -159,7 +159,7 @@ export class OrderNWRepository {
     });
   }
 
-  convertEstimateV2(orderId: number, storeId: number): Promise<Order> {
+  convertEstimateV2(storeId: number, orderId: number): Promise<Order> {
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to place order at the moment',

@@ -199,10 +199,10 @@ describe('the other order requests', () => {
 
   it('converts an estimate into a new invoice once', async () => {
     const estimate = await firstOf('ESTIMATE', 'CONFIRMED');
-    const invoice = await repo.convertEstimateV2(estimate.id!, STORE);
+    const invoice = await repo.convertEstimateV2(estimate.id!);
     expect(requestsTo('POST', '/order/estimate-to-invoice')[0].query).toBe(`?order-id=${estimate.id}`);
     expect([invoice.type, invoice.id === estimate.id, invoice.orderItems?.length]).toEqual(['INVOICE', false, estimate.orderItems?.length]);
-    await expect(repo.convertEstimateV2(estimate.id!, STORE)).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(repo.convertEstimateV2(estimate.id!)).rejects.toMatchObject({ response: { status: 400 } });
   });
 
   it('cancels an order of the current store and changes state with the five keys in order', async () => {

@@ -44,8 +44,8 @@ export abstract class OrderRepository {
   /** Deletes the document; fails with "Unable to delete order" unless the service confirmed it. */
   abstract deleteOrder(orderId: number): Promise<void>;
 
-  /** Makes an invoice of the estimate. */
-  abstract convertEstimateV2(orderId: number, storeId: number): Promise<Order>;
+  /** Makes an invoice of the current store's estimate. */
+  abstract convertEstimateV2(orderId: number): Promise<Order>;
 
   /** Moves an online order to a state and status. */
   abstract updateState(

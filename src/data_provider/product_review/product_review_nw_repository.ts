@@ -3,12 +3,12 @@ import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { queryText } from '../../helper/query_text';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { asJsonMap } from '../../model/json_reader';
 import { ProductReview } from '../../model/product_review';
 import { REVIEW_PAGE_SIZE } from './product_review_repository';
 
-const storeId = (): number => SessionHelper.store?.id ?? 0;
+const storeId = (): number => sStoreId();
 const anySuccess = (status: number): boolean => status >= 200 && status < 300;
 
 /** The review requests on the shared HTTP client. */

@@ -8,7 +8,7 @@ import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { ProductReview } from '../../model/product_review';
-import { startSignedInService, type SignedInService } from '../../testing';
+import { startSignedInService, type SignedInService, openTestStore } from '../../testing';
 import { REVIEWS } from '../../../local-service/routes/reviews';
 import { ProductReviewAppRepository } from './product_review_app_repository';
 import { ProductReviewNWRepository } from './product_review_nw_repository';
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   signedIn.service.data.collections.set(REVIEWS, structuredClone(seeded));
-  SessionHelper.store = new Store({ id: signedIn.storeId, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: signedIn.storeId, name: 'Sharma General Store', orgId: 7 }));
 });
 afterEach(async () => {
   await signedIn.clearFaults();

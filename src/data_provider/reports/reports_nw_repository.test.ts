@@ -6,6 +6,7 @@ import { Report } from '../../model/report';
 import { Store } from '../../model/store';
 import { ReportsNWRepository } from './reports_nw_repository';
 import { answeringClient, type Answer } from '../../testing/answering_client';
+import { openTestStore } from '../../testing';
 
 let answer: Answer;
 let asked: { method: string; url: string; body: unknown }[];
@@ -13,7 +14,7 @@ let client: AxiosInstance;
 
 beforeEach(() => {
   asked = [];
-  SessionHelper.store = new Store({ id: 5021, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: 5021, name: 'Sharma General Store', orgId: 7 }));
   SessionHelper.sOrgId = 7;
   client = answeringClient(() => answer, (config) => asked.push({ method: config.method ?? '', url: config.url ?? '', body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data }));
 });
@@ -68,7 +69,7 @@ describe('the report requests', () => {
   });
 
   it('sends nothing without a current store', async () => {
-    SessionHelper.store = null;
+    openTestStore(null);
     answer = { status: 200, data: { payload: pending } };
     await expect(new ReportsNWRepository(client).generateReport(request)).rejects.toThrow('Unable to generate the report');
     expect(asked).toEqual([]);

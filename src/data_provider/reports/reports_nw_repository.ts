@@ -4,7 +4,7 @@ import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { queryText } from '../../helper/query_text';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { SessionHelper, sStoreId } from '../../helper/session_helper';
 import { Report } from '../../model/report';
 import { ReportColumn } from '../../model/report_column';
 import { REPORT_PAGE_SIZE, type ReportRequest } from './reports_repository';
@@ -79,7 +79,7 @@ export function reportRequestBody(request: ReportRequest, storeId: number, orgId
 
 /** Without a current store nothing is sent: the call fails with its own text. */
 function currentStoreId(failureMessage: string): number {
-  const id = SessionHelper.store?.id;
-  if (id === null || id === undefined) throw new AppException(failureMessage);
+  const id = sStoreId();
+  if (id <= 0) throw new AppException(failureMessage);
   return id;
 }

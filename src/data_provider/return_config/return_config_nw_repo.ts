@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { asJsonMap } from '../../model/json_reader';
 import { ReturnConfig } from '../../model/return_config';
 import type { StoreAddress } from '../../model/store_address';
@@ -22,7 +22,7 @@ export class ReturnConfigNWRepository {
   constructor(private readonly clientOf: () => AxiosInstance) {}
 
   private storeId(): number {
-    return SessionHelper.store?.id ?? 0;
+    return sStoreId();
   }
 
   getReturnConfig(): Promise<ReturnConfig> {

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalService } from '../../../local-service/server';
 import { AppException } from '../../exception/app_exception';
 import type { Harness } from '../../testing/dio_test_harness';
-import { SessionHelper } from '../../helper/session_helper';
 import { ReturnConfig } from '../../model/return_config';
 import { Store } from '../../model/store';
 import { StoreAddress } from '../../model/store_address';
@@ -11,6 +10,7 @@ import { setFault } from '../../testing/service_faults';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { ReturnConfigAppRepository } from './return_config_app_repo';
 import { ReturnConfigNWRepository } from './return_config_nw_repo';
+import { openTestStore } from '../../testing';
 
 const BASE = '/api/v1/store/11/return-config';
 
@@ -20,7 +20,7 @@ let repo: ReturnConfigAppRepository;
 const world = signedInClientEachTest();
 beforeEach(() => {
   ({ service, h } = world);
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma-general-store', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma-general-store', orgId: 7 }));
   repo = new ReturnConfigAppRepository(new ReturnConfigNWRepository(() => h.client));
 });
 

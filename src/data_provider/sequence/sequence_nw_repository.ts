@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
-import { SessionHelper, sStoreId } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { asJsonMap } from '../../model/json_reader';
 
 /** The barcode number sequence of the current store on the shared HTTP client. */
@@ -12,7 +12,7 @@ export class SequenceNWRepository {
 
   /** Counts the store's barcode sequence up and yields the new number; never answered from the cache. */
   getNewSequence(): Promise<string> {
-    const storeId = SessionHelper.store?.id ?? sStoreId();
+    const storeId = sStoreId();
     return serviceCall({
       log: this.log,
       failureMessage: 'Unable to get the barcode number',

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Logger } from '../../framework/logging';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { StoreOffer } from '../../model/store_offer';
 import { STORE_OFFER_PAGE_SIZE } from './store_offer_repository';
 
@@ -20,8 +20,8 @@ export class StoreOfferNWRepository {
   }
 
   private storeId(): number {
-    const id = SessionHelper.store?.id;
-    if (id === null || id === undefined) throw new Error('Store banners need a current store');
+    const id = sStoreId();
+    if (id <= 0) throw new Error('Store banners need a current store');
     return id;
   }
 

@@ -10,6 +10,7 @@ import { setFault } from '../../testing/service_faults';
 import { signedInClientEachTest } from '../../testing/signed_in_client';
 import { AppStoreOfferRepository } from './app_store_offer_repository';
 import { StoreOfferNWRepository } from './store_offer_nw_repository';
+import { openTestStore } from '../../testing';
 
 const BASE = '/api/v1/org/stores/11/offers';
 let service: LocalService;
@@ -18,7 +19,7 @@ let repo: AppStoreOfferRepository;
 const world = signedInClientEachTest();
 beforeEach(() => {
   ({ service, h } = world);
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 7 }));
   repo = new AppStoreOfferRepository(new StoreOfferNWRepository(() => h.client));
 });
 afterEach(() => SessionHelper.clear());

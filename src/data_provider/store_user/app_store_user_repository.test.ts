@@ -15,6 +15,7 @@ import { AppStoreUserRepository, CURRENT_STORE_ID_KEY } from './app_store_user_r
 import { StoreUserDBRepository } from './store_user_db_repository';
 import { StoreUserNWRepository } from './store_user_nw_repository';
 import { StoreUserStorageRepository } from './store_user_storage_repository';
+import { openTestStore } from '../../testing';
 
 let service: LocalService;
 let h: Harness;
@@ -138,7 +139,7 @@ describe('signed-in membership', () => {
 
 describe('memberships and staff', () => {
   beforeEach(() => {
-    SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
+    openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 1 }));
     SessionHelper.loggedInUser = new StoreUser({ id: 1001, name: 'Ramesh Sharma', role: 'SUPER_ADMIN', storeId: 11, userId: 101 });
   });
 
@@ -203,7 +204,7 @@ describe('registration and push token', () => {
   });
 
   it('posts the push-token record with its keys in order and "app" "BUSINESS"', async () => {
-    SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1 });
+    openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 1 }));
     const saved = await new FcmTokenInfoNwRepo(h.client).save(new FcmTokenInfo(null, 101, 1, 11, 'device-token', null, null, 'BUSINESS'));
     const [request] = service.requests.filter((r) => r.path === '/api/v1/business/store/11/fcm-token-info');
     expect(Object.keys(request.body as object)).toEqual(['id', 'user_id', 'org_id', 'store_id', 'fcm_token', 'device_id', 'device_name', 'app']);

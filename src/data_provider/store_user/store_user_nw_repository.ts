@@ -4,13 +4,13 @@ import { Logger } from '../../framework/logging';
 import { errorText } from '../../exception/error_text';
 import { apiPath, serviceCall } from '../../helper/network_repository';
 import { ResponseConverter } from '../../helper/response_converter';
-import { SessionHelper } from '../../helper/session_helper';
+import { sStoreId } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { debugPrint } from '../debug_print';
 
 function currentStoreId(): number {
-  return SessionHelper.store?.id ?? 0;
+  return sStoreId();
 }
 
 const isSuccess = (status: number): boolean => status >= 200 && status < 300;

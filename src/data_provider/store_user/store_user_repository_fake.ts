@@ -1,4 +1,4 @@
-import { SessionHelper, signInSession } from '../../helper/session_helper';
+import { signInSession, sStoreId } from '../../helper/session_helper';
 import { StoreUser } from '../../model/store_user';
 import { StoreMembershipRefusedError } from './app_store_user_repository';
 import { AppException } from '../../exception/app_exception';
@@ -77,7 +77,7 @@ export class StoreUserRepositoryFake extends StoreUserRepository {
     this.check();
     if (!signedInIsOwner() || !isStaffRole(fields.role)) throw new AppException('Unable to save store user');
     const text = (key: string): string => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
-    const storeId = SessionHelper.store?.id ?? 0;
+    const storeId = sStoreId();
     const added = new StoreUser({ id: this.nextId++, name: text('name'), mobile: text('mobile'), role: text('role') || null, storeId, orgId: 1 });
     this.staff.push(added);
     return added;

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BlocBase, type AnyBloc, type StateOf } from '../bloc/bloc_base';
 import { deepEquals } from '../bloc/equatable';
-import { readFrom, ScopeContext, type Locator, type TypeKey } from './provider_scope';
+import { readFrom, readOptional, ScopeContext, type Locator, type TypeKey } from './provider_scope';
 
 /** A holder given directly, or the type to find it by. */
 export type HolderSource<B extends AnyBloc> = B | TypeKey<B>;
@@ -15,6 +15,12 @@ export function useLocator(): Locator {
 /** The nearest provided object of `type`; throws ProviderNotFoundError when none is above. */
 export function useRepository<T>(type: TypeKey<T>): T {
   return readFrom(useContext(ScopeContext), type);
+}
+
+/** The nearest provided object of `type`, or null where none is above (an optional source). */
+export function useOptional<T>(type: TypeKey<T>): T | null {
+  const scope = useContext(ScopeContext);
+  return readOptional(() => readFrom(scope, type));
 }
 
 /** The nearest provided holder of `type`, without listening to its states. */

@@ -14,12 +14,13 @@ export {
   useBlocStateWhen,
   useHolder,
   useLocator,
+  useOptional,
   useRepository,
   type HolderSource,
 } from './bloc_hooks';
 export { BlocProvider, MultiBlocProvider, type BlocProviderProps, type MultiBlocProviderProps } from './bloc_provider';
 export { provide, provideValue, type ProvideOptions, type ProviderSpec } from './provider_node';
-export { keyName, ProviderNotFoundError, ProviderToken, type Locator, type TypeKey } from './provider_scope';
+export { keyName, ProviderNotFoundError, ProviderToken, readOptional, type Locator, type TypeKey } from './provider_scope';
 export {
   MultiRepositoryProvider,
   RepositoryProvider,

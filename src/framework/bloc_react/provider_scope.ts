@@ -112,6 +112,19 @@ export type Scope = ReadonlyMap<TypeKey<unknown>, ProviderEntry<unknown>>;
 
 export const ScopeContext = createContext<Scope>(new Map());
 
+/**
+ * What `read` finds, or null where nothing of that type is provided (a host that leaves an optional
+ * source out: a development page, a test of one part). Any other failure of the read is thrown on.
+ */
+export function readOptional<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return null;
+    throw error;
+  }
+}
+
 /** The object of the nearest provider of `type` in `scope`; throws ProviderNotFoundError when there is none. */
 export function readFrom<T>(scope: Scope, type: TypeKey<T>): T {
   const entry = scope.get(type as TypeKey<unknown>);

@@ -3,9 +3,9 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc/cubit';
 import { BlocProvider, MultiBlocProvider } from './bloc_provider';
-import { useBloc, useBlocState, useRepository } from './bloc_hooks';
+import { useBloc, useBlocState, useOptional, useRepository } from './bloc_hooks';
 import { provide, provideValue } from './provider_node';
-import { ProviderEntry, ProviderNotFoundError, ProviderToken } from './provider_scope';
+import { ProviderEntry, ProviderNotFoundError, ProviderToken, readOptional } from './provider_scope';
 import { MultiRepositoryProvider, RepositoryProvider } from './repository_provider';
 
 abstract class GreetingRepository {
@@ -382,5 +382,30 @@ describe('BlocProvider', () => {
     expect(seen.at(-1)?.counter).not.toBe(made[0]);
     expect(seen.at(-1)?.other).toBe(secondOther);
     expect(firstOther.isClosed).toBe(false);
+  });
+});
+
+describe('an optional source', () => {
+  function Greeting() {
+    const greetings = useOptional(GreetingRepository);
+    return <p>{greetings ? greetings.greet() : 'none'}</p>;
+  }
+
+  it('is the provided object where one is above, and null where none is', () => {
+    const { unmount } = render(
+      <RepositoryProvider type={GreetingRepository} create={() => new HindiGreetings()}>
+        <Greeting />
+      </RepositoryProvider>,
+    );
+    expect(screen.getByText('Namaste')).toBeInTheDocument();
+    unmount();
+    render(<Greeting />);
+    expect(screen.getByText('none')).toBeInTheDocument();
+  });
+
+  it('passes any other failure of the read on', () => {
+    expect(readOptional(() => 7)).toBe(7);
+    expect(readOptional(() => { throw new ProviderNotFoundError(GreetingRepository); })).toBeNull();
+    expect(() => readOptional(() => { throw new TypeError('broken factory'); })).toThrow('broken factory');
   });
 });

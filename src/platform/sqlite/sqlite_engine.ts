@@ -80,6 +80,21 @@ class EngineError extends Error {
   }
 }
 
+const STEP_FAILED = 'sqlite3_step() rc=';
+
+/**
+ * The library prints every failed statement on the console before it throws; the engine answers that
+ * failure to its caller, which reports it where it matters (a kept-first insert fails on purpose).
+ */
+function quietFailedSteps(sqlite3: Sqlite3Static): void {
+  const warn = sqlite3.config.warn;
+  if ((warn as { quiet?: true }).quiet) return;
+  const quiet = Object.assign((...args: unknown[]) => {
+    if (args[0] !== STEP_FAILED) warn(...args);
+  }, { quiet: true as const });
+  sqlite3.config.warn = quiet;
+}
+
 export class SqliteEngine {
   private readonly handles = new Map<number, { name: string; db: Database }>();
   private nextHandle = 1;
@@ -87,7 +102,9 @@ export class SqliteEngine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly store: SqliteFileStore,
-  ) {}
+  ) {
+    quietFailedSteps(sqlite3);
+  }
 
   handle(request: EngineRequest): EngineReply {
     try {

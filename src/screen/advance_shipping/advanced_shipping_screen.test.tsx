@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repo_fake';
 import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repo';
 import { DeliveryPreferenceRepoFake } from '../../data_provider/delivery_preference/delivery_preference_repo_fake';
@@ -14,6 +14,7 @@ import { StoreAttributeRepository } from '../../data_provider/store_attribute/st
 import { fakeServices, renderScreen, settle, StoreAttributeRepositoryFake } from '../../testing';
 import { snackBarQueue } from '../../widget/common/snack_bar_queue';
 import { AdvancedShippingOnboardingScreen } from './advanced_shipping_onboarding_screen';
+import { CLOSE_AFTER_MS } from './widgets/delete_shipping_zone_widget';
 
 const failure = new AppException('Unable to save shipping zones');
 const defaultZone = ShippingZone.fromJson({ id: 'default', name: 'All other locations', status: 'ACTIVE', charge_model: 'FLAT', charges: [{ normal: 40 }], express_on: false, free_shipping_above: 500 });
@@ -178,15 +179,22 @@ describe('the pincode and state editor', () => {
     type('Order Amount', '');
     // The warnings above stand in the bar queue before the save's message.
     act(() => snackBarQueue.clear());
-    const save = button('Save');
-    fireEvent.click(save);
-    fireEvent.click(save);
-    await settle();
-    expect(zones.saves.map((z) => z.toJson())).toEqual([
-      { charge_model: 'FLAT', pincodes: ['560001', '560002'], charges: [{ normal: 50 }], express_on: false, type: 'PINCODE', normal_duration: { hours: 0, mins: 0, days: 3 } },
-    ]);
-    expect(await screen.findByText('Shipping Zone Saved Successfully')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Select Option')).toBeNull(), { timeout: 5000 });
+    // The editor closes a while after the saved message; the test moves the clock there instead of waiting.
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const save = button('Save');
+      fireEvent.click(save);
+      fireEvent.click(save);
+      await settle();
+      expect(zones.saves.map((z) => z.toJson())).toEqual([
+        { charge_model: 'FLAT', pincodes: ['560001', '560002'], charges: [{ normal: 50 }], express_on: false, type: 'PINCODE', normal_duration: { hours: 0, mins: 0, days: 3 } },
+      ]);
+      expect(await screen.findByText('Shipping Zone Saved Successfully')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(CLOSE_AFTER_MS));
+      await waitFor(() => expect(screen.queryByText('Select Option')).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed save says so and keeps every entry; the express switch of the preference wins', async () => {

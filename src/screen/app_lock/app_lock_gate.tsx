@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box } from '@mui/material';
-import { ProviderNotFoundError, ProviderToken, useBloc, useBlocListener, useLocator, type TypeKey } from '../../framework/bloc_react';
+import { ProviderToken, useBloc, useBlocListener, useOptional } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { Navigator, PHONE_MAX_WIDTH } from '../../framework/navigation';
 import { NavigatorContext } from '../../framework/navigation/navigator_context';
@@ -137,16 +137,6 @@ function useProvidedLifecycle(given: AppLifecycle | undefined): AppLifecycle | n
   return given ?? provided;
 }
 
-/** The provided object of `key`, or null where none is provided (development pages, tests). */
-function useOptional<T>(key: TypeKey<T>): T | null {
-  const locator = useLocator();
-  try {
-    return locator.read(key);
-  } catch (error) {
-    if (!(error instanceof ProviderNotFoundError)) throw error;
-    return null;
-  }
-}
 
 /** While `active`, a Back-blocking overlay sits on the app's navigator (found when it mounts later too). */
 function useBackBlocked(active: boolean): void {

@@ -13,7 +13,7 @@ import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycl
 import { openAppStorePlugin } from '../task_routes';
 import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
-import { MultiBlocProvider, provide, ProviderNotFoundError, useBloc, useBlocListener, useBlocState, type Locator } from '../../framework/bloc_react';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState, readOptional } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
 import { KeyLocaleHelper } from '../../locale/key_locale_helper';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -34,14 +34,6 @@ export const PLUGIN_KINDS = ['all', 'online_store', 'marketing', 'logistic', 'pa
 /** A sideways move of at least this many pixels changes the tab. */
 const SWIPE_PX = 60;
 
-function keyValOf(read: Locator['read']): KeyValRepository | null {
-  try {
-    return read(KeyValRepository);
-  } catch (error) {
-    if (!(error instanceof ProviderNotFoundError)) throw error;
-    return null;
-  }
-}
 
 /**
  * The plug-ins the platform offers the store, by kind on tabs. The screen brings the
@@ -52,7 +44,7 @@ export function AppStoreScreen() {
     <MultiBlocProvider
       providers={[
         provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStoreRepo))),
-        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStoreRepo), read(PluginLifecycleBloc), keyValOf(read))),
+        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStoreRepo), read(PluginLifecycleBloc), readOptional(() => read(KeyValRepository)))),
       ]}
     >
       <AppStoreWidget />

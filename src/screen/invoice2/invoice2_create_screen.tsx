@@ -9,7 +9,7 @@ import { OrderPlaceReqEvent } from '../../bloc/order_place/order_place_event';
 import { OrderPlaceErrorState, OrderPlaceSavedState, type OrderPlaceState } from '../../bloc/order_place/order_place_state';
 import { CouponRepository } from '../../data_provider/coupon/coupon_repository';
 import { CustomerAddressRepository } from '../../data_provider/customer_address/customer_address_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, ProviderNotFoundError } from '../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocStateWhen, useLocator, readOptional } from '../../framework/bloc_react';
 import { deepEquals } from '../../framework/bloc/equatable';
 import { showDialog, useModal, useNavigator, usePopGuard, useRoute } from '../../framework/navigation';
 import { fixed2Text } from '../../framework/number_text';
@@ -81,14 +81,6 @@ export function saveButtonLabel(order: Order, l10n: Pick<AppLocalizations, 'tr'>
 }
 
 // The coupon and address sources a host may leave out; the cart then works without them.
-function optionalSource<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (error) {
-    if (!(error instanceof ProviderNotFoundError)) throw error;
-    return null;
-  }
-}
 
 /**
  * The document editor. It owns its cart: creates it holding a copy of the given order (or a new one of
@@ -97,8 +89,8 @@ function optionalSource<T>(read: () => T): T | null {
 export function Invoice2CreateScreen({ documentType, order, closeOnSave = false }: Invoice2CreateScreenProps) {
   const locator = useLocator();
   const create = (): Cart2Bloc => {
-    const addresses = optionalSource<CartAddressSource>(() => locator.read(CustomerAddressRepository));
-    const coupons = optionalSource(() => locator.read(CouponRepository));
+    const addresses = readOptional<CartAddressSource>(() => locator.read(CustomerAddressRepository));
+    const coupons = readOptional(() => locator.read(CouponRepository));
     // An order is never changed in place: the cart's changes make copies, the caller's stays as given.
     // The selling store's state decides with the buyer's whether the sale is inter-state.
     const store = () => SessionHelper.store;

@@ -8,7 +8,7 @@ import { StoreUser } from '../../model/store_user';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
-import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake } from '../../testing';
+import { BillSettingRepositoryFake, CloudStoreRepositoryFake, fakeServices, InvoiceDetailsRepositoryFake, renderScreen, sampleBillSetting, sampleInvoiceDetail, settle, StoreRepositoryFake, openTestStore } from '../../testing';
 import { fakeKitServices } from '../../testing/kit_services_fake';
 import { InvoiceDetailSettingScreen } from './invoice_detail_setting_screen';
 import { signatureProviders } from '../../testing/signature_fixtures';
@@ -27,7 +27,7 @@ async function open(change: (setup: Setup) => void = () => undefined): Promise<S
   const setup: Setup = { bills: new BillSettingRepositoryFake(), details: new InvoiceDetailsRepositoryFake(), stores: new StoreRepositoryFake(), cloud: new CloudStoreRepositoryFake(), kit: fakeKitServices() };
   const store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7, upiAddress: 'sharma@upi', logo: LOGO });
   setup.stores.stores.set(11, store);
-  SessionHelper.store = store;
+  openTestStore(store);
   SessionHelper.loggedInUser = new StoreUser({ name: 'Ramesh Sharma', storeId: 11, orgId: 7, role: 'SUPER_ADMIN' });
   SessionHelper.billSetting = BillSetting.fromJson({ ...sampleBillSetting(11).toJson(), tos: 'Goods once sold are not taken back' });
   SessionHelper.invoiceDetail = sampleInvoiceDetail(11);

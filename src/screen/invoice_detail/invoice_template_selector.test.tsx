@@ -5,12 +5,12 @@ import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSetting } from '../../model/bill_setting';
 import { Store } from '../../model/store';
-import { BillSettingRepositoryFake, renderScreen, sampleBillSetting, settle } from '../../testing';
+import { BillSettingRepositoryFake, renderScreen, sampleBillSetting, settle, openTestStore } from '../../testing';
 import { hexToColor, InvoiceTemplateSelector, templatePage } from './invoice_template_selector';
 
 async function open(stored: { page_size?: string; color?: string | null } = {}) {
   const bills = new BillSettingRepositoryFake();
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 7 }));
   SessionHelper.billSetting = BillSetting.fromJson({ ...sampleBillSetting(11).toJson(), page_size: 'A4', bill_template: 'A4', color: null, ...stored });
   bills.settings.set(11, SessionHelper.billSetting);
   const bloc = new BillSettingBloc(bills);

@@ -46,6 +46,9 @@ vi.mock('./main_tab_screen', async (importOriginal) => {
   };
 });
 
+// These tests are about the shell around the tabs; Home's own figures and holders have their tests.
+vi.mock('./home_screen2', () => ({ HomeScreen2: () => <p>Home</p>, useHomeRefresh: () => () => Promise.resolve() }));
+
 /** Stands in for a holder: a state set by the test, and the events added to it. */
 class Scripted<S> extends Cubit<S> {
   readonly added: unknown[] = [];

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
 import { Cubit } from '../../framework/bloc';
 import { AppInit2Bloc } from '../../bloc/app_init2/app_init2_bloc';
-import { AppInit2SwitchStoreEvent } from '../../bloc/app_init2/app_init2_event';
+import { AppInit2LogoutEvent, AppInit2SwitchStoreEvent } from '../../bloc/app_init2/app_init2_event';
 import { LocaleBloc } from '../../bloc/locale/locale_bloc';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { StoreBloc } from '../../bloc/store/store_bloc';
@@ -308,7 +308,7 @@ describe('store deletion', () => {
     expect(screen.getByText('Tevolo App will open other stores associated with your account.')).toBeInTheDocument();
   });
 
-  it('the only store deletes the account: the session empties and the sign-in is removed', async () => {
+  it('the only store deletes the account: the app logs out through its one logout', async () => {
     const rig = await open('SUPER_ADMIN', (r) => {
       r.members.members.clear();
       r.members.members.set(11, sampleMember(11));
@@ -317,9 +317,8 @@ describe('store deletion', () => {
     fireEvent.click(button);
     await settle();
     expect(await screen.findByText('Account Deleted Successfully')).toBeInTheDocument();
-    expect([SessionHelper.store, SessionHelper.loggedInUser, SessionHelper.sStoreId]).toEqual([null, null, 0]);
-    await waitFor(() => expect(rig.auth.removed).toBe(1));
-    expect(rig.appInit.added).toEqual([]);
+    // The logout removes the stored sign-in, empties the session and the response cache (its own tests say so).
+    expect(rig.appInit.added).toEqual([new AppInit2LogoutEvent()]);
   });
 
   it.each([

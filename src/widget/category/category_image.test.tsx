@@ -1,7 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act } from 'react';
 import { SessionHelper } from '../../helper/session_helper';
 import { cat, signInCategoryOwner } from '../../testing/category_test_session';
 import { categoryWorld } from '../../testing/category_test_kit';

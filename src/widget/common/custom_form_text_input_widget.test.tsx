@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CustomFormTextInputWidget, FormElementContainer } from './custom_form_text_input_widget';
 import { Form, FormController } from './form_scope';
 import { TextEditingController } from './text_editing_controller';
-import { act } from 'react';
 
 const box = () => screen.getByRole('textbox') as HTMLInputElement;
 

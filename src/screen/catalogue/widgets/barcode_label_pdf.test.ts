@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { barcodeFileName, barcodeLabelPdf, code128Modules } from './barcode_label_pdf';
 
 async function readBack(bytes: Uint8Array): Promise<{ pages: number; size: number[]; texts: string[] }> {
-  const doc = await getDocument({ data: bytes.slice() }).promise;
+  const doc = await getDocument({ data: bytes.slice(), verbosity: 0 }).promise;
   const page = await doc.getPage(1);
   const content = await page.getTextContent();
   return { pages: doc.numPages, size: page.view, texts: content.items.map((i) => ('str' in i ? i.str : '')).filter((t) => t.trim() !== '') };

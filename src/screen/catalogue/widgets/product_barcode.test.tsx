@@ -10,11 +10,10 @@ import { ProductNotFoundException } from '../../../exception/service_exceptions'
 import { provideValue } from '../../../framework/bloc_react';
 import { createDioClient } from '../../../helper/http/dio_client';
 import { ResponseCache } from '../../../helper/response_cache/response_cache';
-import { SessionHelper } from '../../../helper/session_helper';
 import { Product } from '../../../model/product';
 import { Store } from '../../../model/store';
 import type { DocumentHandlerFake } from '../../../platform/documents/documents_fake';
-import { fakeServices, ProductRepositoryFake, renderScreen, settle } from '../../../testing';
+import { fakeServices, ProductRepositoryFake, renderScreen, settle, openTestStore } from '../../../testing';
 import { Form, FormController } from '../../../widget/common/form_scope';
 import { ProductBarcodeField } from './product_barcode';
 
@@ -40,10 +39,10 @@ class HeldLookups extends ProductRepositoryFake {
 }
 
 beforeEach(() => {
-  SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 7 });
+  openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 7 }));
 });
 afterEach(() => {
-  SessionHelper.store = null;
+  openTestStore(null);
 });
 
 async function renderField(values: Record<string, unknown>, sequences: SequenceRepository = new SequenceRepositoryFake()) {

@@ -6,7 +6,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { red } from '@mui/material/colors';
 import { usePlatformServices } from '../../../services/platform_services';
 import { OrderPaymentRepository } from '../../../data_provider/order_payment/order_payment_repository';
-import { ProviderNotFoundError, useLocator } from '../../../framework/bloc_react';
+import { useOptional } from '../../../framework/bloc_react';
 import { Logger } from '../../../framework/logging';
 import { moneyText } from '../../../framework/number_text';
 import { moneyWords } from '../../../widget/common/money_words';
@@ -210,13 +210,7 @@ export function Invoice2ViewSummary({ order }: { order: Order }) {
 
 /** The repository provided above the view, if any: without one the stored payments are not listed. */
 function usePaymentRepository(): OrderPaymentRepository | null {
-  const locator = useLocator();
-  try {
-    return locator.read(OrderPaymentRepository);
-  } catch (error) {
-    if (!(error instanceof ProviderNotFoundError)) throw error;
-    return null;
-  }
+  return useOptional(OrderPaymentRepository);
 }
 
 /** The stored payments (while loading, after a failure and when there are none: no section) and the due. */

@@ -13,7 +13,7 @@ import { BillSequenceCubit } from '../../../cubit/bill_sequence/bill_sequence_cu
 import { BillSequenceLoadedState, BillSequenceLoadingFailedState, type BillSequenceState } from '../../../cubit/bill_sequence/bill_sequence_state';
 import { nextSequenceText, type BillSequence } from '../../../data_provider/bill_sequence/bill_sequence';
 import { BillSequenceRepo } from '../../../data_provider/bill_sequence/bill_sequence_repo';
-import { BlocProvider, ProviderNotFoundError, useBloc, useBlocListener, useBlocState, useBlocStateWhen, useLocator, type Locator, type TypeKey } from '../../../framework/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useBlocStateWhen, useLocator, type Locator, type TypeKey, readOptional } from '../../../framework/bloc_react';
 import { DateTime } from '../../../framework/date_time';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -44,14 +44,7 @@ export function invoiceNumberText(sequence: BillSequence, manual: string | null,
 }
 
 // App-wide objects a host may leave out (a test of one section); the row then works without them.
-function optionalRead<T>(locator: Locator, type: TypeKey<T>): T | null {
-  try {
-    return locator.read(type);
-  } catch (error) {
-    if (!(error instanceof ProviderNotFoundError)) throw error;
-    return null;
-  }
-}
+const optionalRead = <T,>(locator: Locator, type: TypeKey<T>): T | null => readOptional(() => locator.read(type));
 
 const rowSx = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', px: '16px', minHeight: 52 } as const;
 

@@ -8,7 +8,7 @@ import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { LocationData } from '../../../model/location_data';
 import { Store } from '../../../model/store';
-import { CloudStoreRepositoryFake, fakeServices, PincodeLocationRepositoryFake, renderScreen, settle, StoreRepositoryFake } from '../../../testing';
+import { CloudStoreRepositoryFake, fakeServices, PincodeLocationRepositoryFake, renderScreen, settle, StoreRepositoryFake, openTestStore } from '../../../testing';
 import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { StoreAddressFieldWidget } from './store_address_field_widget';
 
@@ -28,7 +28,7 @@ let user: ReturnType<typeof userEvent.setup>;
 
 beforeEach(() => {
   user = userEvent.setup({ delay: null });
-  SessionHelper.store = SESSION;
+  openTestStore(SESSION);
   stores = new StoreRepositoryFake();
   stores.stores.set(11, SESSION);
   pincodes = new PincodeLocationRepositoryFake();
@@ -157,7 +157,7 @@ describe('the store address tile with location', () => {
 
   it('starts with Save off at the stored latitude, until the street line is edited', async () => {
     services.device.permissions.states.location = 'granted';
-    SessionHelper.store = Store.fromJson({ ...SESSION.toJson(), lat: 26.9239, lng: 75.1 });
+    openTestStore(Store.fromJson({ ...SESSION.toJson(), lat: 26.9239, lng: 75.1 }));
     await openTile();
     const card = within(screen.getByTestId('map-address-card'));
     expect(card.getByRole('button', { name: 'Save' }).hasAttribute('disabled')).toBe(true);

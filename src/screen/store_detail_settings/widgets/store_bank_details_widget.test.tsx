@@ -6,7 +6,7 @@ import { RazorPayRepositoryFake } from '../../../data_provider/ifsc_details/razo
 import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
 import { Store } from '../../../model/store';
-import { CloudStoreRepositoryFake, fakeServices, renderScreen, settle, StoreRepositoryFake } from '../../../testing';
+import { CloudStoreRepositoryFake, fakeServices, renderScreen, settle, StoreRepositoryFake, openTestStore } from '../../../testing';
 import { StoreBankFieldWidget } from './store_bank_field_widget';
 import { IfscLookupToken } from '../../../data_provider/ifsc_details/razor_pay_repository';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 async function openSheet(store: Store) {
-  SessionHelper.store = store;
+  openTestStore(store);
   stores.stores.set(11, store);
   await renderScreen(<StoreBankFieldWidget store={store.toJson()} />, {
     services: fakeServices(),

@@ -5,15 +5,11 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { showDialog, useModal } from '../../../framework/navigation';
 import { AppInit2Bloc } from '../../../bloc/app_init2/app_init2_bloc';
-import { AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_event';
-import { LoginBloc } from '../../../bloc/login/login_bloc';
-import { LogoutEvent } from '../../../bloc/login/login_event';
+import { AppInit2LogoutEvent, AppInit2SwitchStoreEvent } from '../../../bloc/app_init2/app_init2_event';
 import { StoreDeleteCubit, StoreDeletedState, StoreDeleteFailedState, StoreDeletingState } from '../../../cubit/store_delete/store_delete_cubit';
 import { StoreRepository } from '../../../data_provider/store/store_repository';
 import { StoreUserRepository } from '../../../data_provider/store_user/store_user_repository';
-import { DioHttp } from '../../../helper/dio_http';
-import { SessionHelper, clearSession } from '../../../helper/session_helper';
-import { Logger } from '../../../framework/logging';
+import { SessionHelper } from '../../../helper/session_helper';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Store } from '../../../model/store';
 import type { StoreUser } from '../../../model/store_user';
@@ -21,11 +17,8 @@ import { BottomSheetContainer, BottomSheetContainerHelper, SheetCloseButton } fr
 import { BlockLoaderWidget } from '../../../widget/common/loaders';
 import { showSnackbarError } from '../../../widget/common/snack_bar_helper';
 import { isAccountMode, nextStoreId } from '../store_deletion';
-import { errorText } from '../../../exception/error_text';
 import { LoadingBody } from '../../../widget/common/state_bodies';
 import { useLoad } from '../../../widget/common/use_load';
-
-const log = Logger.get('StoreDeleteWidget');
 
 /** The delete entry at the foot of the details form; it waits for the person's stores to know what it deletes. */
 export function StoreDeleteWidget({ store, onDeleted }: { store: Store; onDeleted: () => void }) {
@@ -75,7 +68,6 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
   const cubit = useBloc(StoreDeleteCubit);
   const state = useBlocState(cubit);
   const appInit = useBloc(AppInit2Bloc);
-  const login = useBloc(LoginBloc);
   const [storeName] = useState(() => SessionHelper.store?.name ?? store.name);
   const [name, setName] = useState('');
   const [touched, setTouched] = useState(false);
@@ -89,11 +81,8 @@ function StoreDeleteSheetContainer({ store, stores, onDeleted }: { store: Store;
   useBlocListener(cubit, (s) => {
     if (s instanceof StoreDeletedState) {
       if (accountMode || next === null) {
-        clearSession();
-        void DioHttp.getCacheManager()
-          .then((cache) => cache.clearAll())
-          .catch((e: unknown) => log.warning(`Unable to clear the response cache: ${errorText(e)}`));
-        login.add(new LogoutEvent());
+        // The app's one logout: the stored sign-in, the session and the response cache go together.
+        appInit.add(new AppInit2LogoutEvent());
       } else {
         appInit.add(new AppInit2SwitchStoreEvent(next));
       }

@@ -17,7 +17,7 @@ import { OrderStatusUpdated, OrderStatusUpdateFailed, OrderStatusUpdating, type 
 import { PluginLifecycleBloc } from '../../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { ReturnRequestPostCubit } from '../../../../cubit/return_request/return_request_post_cubit';
 import { ReturnRequestPostingState } from '../../../../cubit/return_request/return_request_post_state';
-import { ProviderNotFoundError, useBloc, useBlocListener, useBlocState, useLocator } from '../../../../framework/bloc_react';
+import { useBloc, useBlocListener, useBlocState, useLocator, readOptional, useOptional } from '../../../../framework/bloc_react';
 import { useModal } from '../../../../framework/navigation';
 import { AppUtils } from '../../../../helper/app_utils';
 import { useAppLocalizations } from '../../../../locale/app_localizations_provider';
@@ -94,14 +94,7 @@ function tellFailure(state: OrderStatusUpdateFailed, order: Order, l10n: AppLoca
 /** The order view around this place, or null where there is none (a list row). */
 function useOrderView(): () => OrderViewBloc | null {
   const locator = useLocator();
-  return () => {
-    try {
-      return locator.read(OrderViewBloc);
-    } catch (error) {
-      if (error instanceof ProviderNotFoundError) return null;
-      throw error;
-    }
-  };
+  return () => readOptional(() => locator.read(OrderViewBloc));
 }
 
 function showOrderInView(view: OrderViewBloc | null, order: Order): void {
@@ -405,13 +398,7 @@ export function OrderConfirmedActions({ order, isShiprocketDefault, shipment }: 
 }
 
 function useOptionalShipment(): OrderShipmentBloc | null {
-  const locator = useLocator();
-  try {
-    return locator.read(OrderShipmentBloc);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return null;
-    throw error;
-  }
+  return useOptional(OrderShipmentBloc);
 }
 
 /** The menu of a confirmed order with "Select Shipping". */
