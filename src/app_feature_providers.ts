@@ -19,9 +19,9 @@ import { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer
 import { StoreNWRepository } from './data_provider/store/store_nw_repository';
 import type { APKNWRepository } from './data_provider/apk/apk_nw_repository';
 import type { AttributeNWRepository } from './data_provider/attribute/attribute_nw_repository';
-import type { BillSequennceNWRepo } from './data_provider/bill_sequence/bill_sequennce_nw_repo';
+import type { BillSequennceNWRepository } from './data_provider/bill_sequence/bill_sequence_nw_repository';
 import type { BrandNWRepository } from './data_provider/brand/brand_nw_repository';
-import type { BusinessCategoryNWRepo } from './data_provider/business_category/business_category_nw_repo';
+import type { BusinessCategoryNWRepository } from './data_provider/business_category/business_category_nw_repository';
 import type { CustomerAddressNWRepository } from './data_provider/customer_address/customer_address_nw_repository';
 import type { CustomerTagNWRepository } from './data_provider/customer_tag/customer_tag_nw_repository';
 import type { WallPostNWRepository } from './data_provider/wall_post/wall_post_nw_repository';
@@ -33,31 +33,31 @@ import type { ProductInventoryNWRepository } from './data_provider/product_inven
 import type { StoreAttributeNWRepository } from './data_provider/store_attribute/store_attribute_nw_repository';
 import type { StorePageNWRepository } from './data_provider/store_page/store_page_nw_repository';
 import type { StoreSettingNWRepository } from './data_provider/store_setting/store_setting_nw_repository';
-import type { SuperProductNWRepo } from './data_provider/super_product/super_product_nw_repo';
+import type { SuperProductNWRepository } from './data_provider/super_product/super_product_nw_repository';
 import type { TaxGroupNWRepository } from './data_provider/tax_group/tax_group_nw_repository';
 import type { RazorPayRepository } from './data_provider/ifsc_details/razor_pay_repository';
 import type { PincodeLocationRepository } from './data_provider/location/pincode_location_repository';
 import type { StoreQrCodePosters } from './data_provider/qr_code/store_qr_code_app_repository';
 import type { StoreUrlMessages } from './data_provider/store_url/store_url_app_repository';
 import type { Category2Repository } from './data_provider/category2/category2_repository';
-import type { ShippingZoneRepository } from './data_provider/advanced_shipping/shipping_zone_repo';
+import type { ShippingZoneRepository } from './data_provider/advanced_shipping/shipping_zone_repository';
 import type { CardRepository } from './data_provider/card/card_repository';
 import type { CartRepository } from './data_provider/cart/cart_repository';
-import type { DeliveryPreferenceRepo } from './data_provider/delivery_preference/delivery_preference_repo';
-import type { FavoriteProductRepo } from './data_provider/favorite_product/favorite_product_repo';
+import type { DeliveryPreferenceRepository } from './data_provider/delivery_preference/delivery_preference_repository';
+import type { FavoriteProductRepository } from './data_provider/favorite_product/favorite_product_repository';
 import type { GreetingRepository, GreetingTypesRepository } from './data_provider/greeting/greeting_repository';
 import type { MeasuringUnitRepository } from './data_provider/measuring_unit/measuring_unit_repository';
-import type { OrderFieldRepo } from './data_provider/order_field/order_field_repo';
-import type { PaymentLinkRepo } from './data_provider/payment_link/payment_link_repo';
-import type { ProductCollectionRepo } from './data_provider/product_collections/product_collection_repo';
-import type { ProductFieldDefRepo } from './data_provider/product_field_def/product_field_def_repo';
+import type { OrderFieldRepository } from './data_provider/order_field/order_field_repository';
+import type { PaymentLinkRepository } from './data_provider/payment_link/payment_link_repository';
+import type { ProductCollectionRepository } from './data_provider/product_collections/product_collection_repository';
+import type { ProductFieldDefRepository } from './data_provider/product_field_def/product_field_def_repository';
 import type { ProductReviewRepository } from './data_provider/product_review/product_review_repository';
 import type { ReportsRepository } from './data_provider/reports/reports_repository';
-import type { ReturnConfigRepository } from './data_provider/return_config/return_config_repo';
-import type { SEOSettingsRepo } from './data_provider/seo_settings/seo_settings_repo';
+import type { ReturnConfigRepository } from './data_provider/return_config/return_config_repository';
+import type { SEOSettingsRepository } from './data_provider/seo_settings/seo_settings_repository';
 import type { SequenceRepository } from './data_provider/sequence/sequence_repository';
 import type { StoreOfferRepository } from './data_provider/store_offer/store_offer_repository';
-import type { ThemeRepository } from './data_provider/theme/theme_repo';
+import type { ThemeRepository } from './data_provider/theme/theme_repository';
 import type { UrlUpdateRepository } from './data_provider/url_update/url_update_repository';
 
 /** The repositories only the feature screens use, after the ones above (so they can read them). */
@@ -104,48 +104,48 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
     provide(code.AttributeRepository, () => new code.AppAttributeRepository(loadedOnFirstCall(() => import('./data_provider/attribute/attribute_nw_repository').then((m): AttributeNWRepository => new m.AttributeNWRepository(client()))))),
     provide(code.OfferRepository, () => new code.AppOfferRepository()),
     provide(code.StoreSettingRepository, () => new code.AppStoreSettingRepository(loadedOnFirstCall(() => import('./data_provider/store_setting/store_setting_nw_repository').then((m): StoreSettingNWRepository => new m.StoreSettingNWRepository(client()))))),
-    provide(code.BillSequenceRepo, () => new code.BillSequenceAppRepo(loadedOnFirstCall(() => import('./data_provider/bill_sequence/bill_sequennce_nw_repo').then((m): BillSequennceNWRepo => new m.BillSequennceNWRepo(client()))))),
+    provide(code.BillSequenceRepository, () => new code.BillSequenceAppRepository(loadedOnFirstCall(() => import('./data_provider/bill_sequence/bill_sequence_nw_repository').then((m): BillSequennceNWRepository => new m.BillSequennceNWRepository(client()))))),
     provide(code.StorePageRepository, () => new code.StorePageAppRepository(loadedOnFirstCall(() => import('./data_provider/store_page/store_page_nw_repository').then((m): StorePageNWRepository => new m.StorePageNWRepository(client()))))),
     provide(code.StoreAttributeRepository, () => new code.AppStoreAttributeRepository(loadedOnFirstCall(() => import('./data_provider/store_attribute/store_attribute_nw_repository').then((m): StoreAttributeNWRepository => new m.StoreAttributeNWRepository(client()))))),
-    provide(code.SuperProductRepo, () => new code.SuperProductAppRepo(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repo').then((m): SuperProductNWRepo => new m.SuperProductNWRepo(client()))))),
-    provide(code.BusinessCategoryRepo, () => new code.BusinessCategoryAppRepo(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repo').then((m): BusinessCategoryNWRepo => new m.BusinessCategoryNWRepo(client()))))),
-    provide(code.AppStoreRepo, () => new code.AppStoreAppRepo(new code.AppStoreNWRepo(client))),
+    provide(code.SuperProductRepository, () => new code.SuperProductAppRepository(loadedOnFirstCall(() => import('./data_provider/super_product/super_product_nw_repository').then((m): SuperProductNWRepository => new m.SuperProductNWRepository(client()))))),
+    provide(code.BusinessCategoryRepository, () => new code.BusinessCategoryAppRepository(loadedOnFirstCall(() => import('./data_provider/business_category/business_category_nw_repository').then((m): BusinessCategoryNWRepository => new m.BusinessCategoryNWRepository(client()))))),
+    provide(code.AppStorePluginRepository, () => new code.AppStoreAppRepository(new code.AppStoreNWRepository(client))),
     // The repositories of single features, each fetched with its first call.
     provide(code.CartRepository, () => onFirstCall<CartRepository>(async () => {
       const [{ CartAppRepository }, { CartNWRepository }] = await Promise.all([import('./data_provider/cart/cart_app_repository'), import('./data_provider/cart/cart_nw_repository')]);
       return new CartAppRepository(new CartNWRepository(client()));
     })),
     provide(code.ShippingZoneRepository, () => onFirstCall<ShippingZoneRepository>(async () => {
-      const [{ ShippingZoneAppRepository }, { ShippingZoneNWRepo }] = await Promise.all([import('./data_provider/advanced_shipping/shipping_zone_app_repo'), import('./data_provider/advanced_shipping/shipping_zone_nw_repo')]);
-      return new ShippingZoneAppRepository(new ShippingZoneNWRepo(client));
+      const [{ ShippingZoneAppRepository }, { ShippingZoneNWRepository }] = await Promise.all([import('./data_provider/advanced_shipping/shipping_zone_app_repository'), import('./data_provider/advanced_shipping/shipping_zone_nw_repository')]);
+      return new ShippingZoneAppRepository(new ShippingZoneNWRepository(client));
     })),
-    provide(code.DeliveryPreferenceRepo, () => onFirstCall<DeliveryPreferenceRepo>(async () => {
-      const [{ DeliveryPreferenceAppRepo }, { DeliveryPreferenceNWRepo }] = await Promise.all([import('./data_provider/delivery_preference/delivery_preference_app_repo'), import('./data_provider/delivery_preference/delivery_preference_nw_repo')]);
-      return new DeliveryPreferenceAppRepo(new DeliveryPreferenceNWRepo(client));
+    provide(code.DeliveryPreferenceRepository, () => onFirstCall<DeliveryPreferenceRepository>(async () => {
+      const [{ DeliveryPreferenceAppRepository }, { DeliveryPreferenceNWRepository }] = await Promise.all([import('./data_provider/delivery_preference/delivery_preference_app_repository'), import('./data_provider/delivery_preference/delivery_preference_nw_repository')]);
+      return new DeliveryPreferenceAppRepository(new DeliveryPreferenceNWRepository(client));
     })),
     provide(code.CardRepository, () => onFirstCall<CardRepository>(async () => {
       const [{ CardAppRepository }, { CardNWRepository }] = await Promise.all([import('./data_provider/card/card_app_repository'), import('./data_provider/card/card_nw_repository')]);
       return new CardAppRepository(new CardNWRepository(client));
     })),
-    provide(code.ProductFieldDefRepo, () => onFirstCall<ProductFieldDefRepo>(async () => {
-      const [{ ProductFieldDefAppRepo }, { ProductFieldDefNWRepo }] = await Promise.all([import('./data_provider/product_field_def/product_field_def_app_repo'), import('./data_provider/product_field_def/product_field_def_nw_repo')]);
-      return new ProductFieldDefAppRepo(new ProductFieldDefNWRepo(client));
+    provide(code.ProductFieldDefRepository, () => onFirstCall<ProductFieldDefRepository>(async () => {
+      const [{ ProductFieldDefAppRepository }, { ProductFieldDefNWRepository }] = await Promise.all([import('./data_provider/product_field_def/product_field_def_app_repository'), import('./data_provider/product_field_def/product_field_def_nw_repository')]);
+      return new ProductFieldDefAppRepository(new ProductFieldDefNWRepository(client));
     })),
     provide(code.SequenceRepository, () => onFirstCall<SequenceRepository>(async () => {
       const [{ SequenceAppRepository }, { SequenceNWRepository }] = await Promise.all([import('./data_provider/sequence/sequence_app_repository'), import('./data_provider/sequence/sequence_nw_repository')]);
       return new SequenceAppRepository(new SequenceNWRepository(client()));
     })),
-    provide(code.OrderFieldRepo, () => onFirstCall<OrderFieldRepo>(async () => {
-      const [{ OrderFieldAppRepo }, { OrderFieldNWRepo }] = await Promise.all([import('./data_provider/order_field/order_field_app_repo'), import('./data_provider/order_field/order_field_nw_repo')]);
-      return new OrderFieldAppRepo(new OrderFieldNWRepo(client));
+    provide(code.OrderFieldRepository, () => onFirstCall<OrderFieldRepository>(async () => {
+      const [{ OrderFieldAppRepository }, { OrderFieldNWRepository }] = await Promise.all([import('./data_provider/order_field/order_field_app_repository'), import('./data_provider/order_field/order_field_nw_repository')]);
+      return new OrderFieldAppRepository(new OrderFieldNWRepository(client));
     })),
     provide(code.StoreOfferRepository, () => onFirstCall<StoreOfferRepository>(async () => {
       const [{ AppStoreOfferRepository }, { StoreOfferNWRepository }] = await Promise.all([import('./data_provider/store_offer/app_store_offer_repository'), import('./data_provider/store_offer/store_offer_nw_repository')]);
       return new AppStoreOfferRepository(new StoreOfferNWRepository(client));
     })),
-    provide(code.FavoriteProductRepo, () => onFirstCall<FavoriteProductRepo>(async () => {
-      const [{ FavoriteProductAppRepo }, { FavoriteProductNWRepo }] = await Promise.all([import('./data_provider/favorite_product/favorite_product_app_repo'), import('./data_provider/favorite_product/favorite_product_nw_repo')]);
-      return new FavoriteProductAppRepo(new FavoriteProductNWRepo(client));
+    provide(code.FavoriteProductRepository, () => onFirstCall<FavoriteProductRepository>(async () => {
+      const [{ FavoriteProductAppRepository }, { FavoriteProductNWRepository }] = await Promise.all([import('./data_provider/favorite_product/favorite_product_app_repository'), import('./data_provider/favorite_product/favorite_product_nw_repository')]);
+      return new FavoriteProductAppRepository(new FavoriteProductNWRepository(client));
     })),
     provide(code.GreetingRepository, () => onFirstCall<GreetingRepository>(async () => {
       const [{ AppGreetingRepository }, { GreetingNWRepository }] = await Promise.all([import('./data_provider/greeting/app_greeting_repository'), import('./data_provider/greeting/greeting_nw_repository')]);
@@ -156,16 +156,16 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
       return new AppGreetingTypesRepository(new GreetingTypesNWRepository(client));
     })),
     provide(code.ReturnConfigRepository, () => onFirstCall<ReturnConfigRepository>(async () => {
-      const [{ ReturnConfigAppRepository }, { ReturnConfigNWRepository }] = await Promise.all([import('./data_provider/return_config/return_config_app_repo'), import('./data_provider/return_config/return_config_nw_repo')]);
+      const [{ ReturnConfigAppRepository }, { ReturnConfigNWRepository }] = await Promise.all([import('./data_provider/return_config/return_config_app_repository'), import('./data_provider/return_config/return_config_nw_repository')]);
       return new ReturnConfigAppRepository(new ReturnConfigNWRepository(client));
     })),
     provide(code.ThemeRepository, () => onFirstCall<ThemeRepository>(async () => {
-      const [{ ThemeAppRepository }, { ThemeNWRepository }] = await Promise.all([import('./data_provider/theme/theme_app_repo'), import('./data_provider/theme/theme_nw_repo')]);
+      const [{ ThemeAppRepository }, { ThemeNWRepository }] = await Promise.all([import('./data_provider/theme/theme_app_repository'), import('./data_provider/theme/theme_nw_repository')]);
       return new ThemeAppRepository(new ThemeNWRepository(client));
     })),
-    provide(code.ProductCollectionRepo, () => onFirstCall<ProductCollectionRepo>(async () => {
-      const [{ ProductCollectionAppRepo }, { ProductCollectionNWRepo }] = await Promise.all([import('./data_provider/product_collections/product_collection_app_repo'), import('./data_provider/product_collections/product_collection_nw_repo')]);
-      return new ProductCollectionAppRepo(new ProductCollectionNWRepo(client()));
+    provide(code.ProductCollectionRepository, () => onFirstCall<ProductCollectionRepository>(async () => {
+      const [{ ProductCollectionAppRepository }, { ProductCollectionNWRepository }] = await Promise.all([import('./data_provider/product_collections/product_collection_app_repository'), import('./data_provider/product_collections/product_collection_nw_repository')]);
+      return new ProductCollectionAppRepository(new ProductCollectionNWRepository(client()));
     })),
     provide(code.ReportsRepository, () => onFirstCall<ReportsRepository>(async () => {
       const [{ ReportsAppRepository }, { ReportsNWRepository }] = await Promise.all([import('./data_provider/reports/reports_app_repository'), import('./data_provider/reports/reports_nw_repository')]);
@@ -175,13 +175,13 @@ export function featureRepositoryProviders(code: AppProviderCode, services: AppS
       const [{ ProductReviewAppRepository }, { ProductReviewNWRepository }] = await Promise.all([import('./data_provider/product_review/product_review_app_repository'), import('./data_provider/product_review/product_review_nw_repository')]);
       return new ProductReviewAppRepository(new ProductReviewNWRepository(client));
     })),
-    provide(code.SEOSettingsRepo, () => onFirstCall<SEOSettingsRepo>(async () => {
-      const [{ SEOSettingsAppRepo }, { SEOSettingsNWRepo }] = await Promise.all([import('./data_provider/seo_settings/seo_settings_app_repo'), import('./data_provider/seo_settings/seo_settings_nw_repo')]);
-      return new SEOSettingsAppRepo(new SEOSettingsNWRepo(client));
+    provide(code.SEOSettingsRepository, () => onFirstCall<SEOSettingsRepository>(async () => {
+      const [{ SEOSettingsAppRepository }, { SEOSettingsNWRepository }] = await Promise.all([import('./data_provider/seo_settings/seo_settings_app_repository'), import('./data_provider/seo_settings/seo_settings_nw_repository')]);
+      return new SEOSettingsAppRepository(new SEOSettingsNWRepository(client));
     })),
-    provide(code.PaymentLinkRepo, () => onFirstCall<PaymentLinkRepo>(async () => {
-      const [{ PaymentLinkAppRepo }, { PaymentLinkNwRepo }] = await Promise.all([import('./data_provider/payment_link/payment_link_app_repo'), import('./data_provider/payment_link/payment_link_nw_repo')]);
-      return new PaymentLinkAppRepo(new PaymentLinkNwRepo(client()));
+    provide(code.PaymentLinkRepository, () => onFirstCall<PaymentLinkRepository>(async () => {
+      const [{ PaymentLinkAppRepository }, { PaymentLinkNwRepository }] = await Promise.all([import('./data_provider/payment_link/payment_link_app_repository'), import('./data_provider/payment_link/payment_link_nw_repository')]);
+      return new PaymentLinkAppRepository(new PaymentLinkNwRepository(client()));
     })),
     provide(code.UrlUpdateRepository, () => onFirstCall<UrlUpdateRepository>(async () => {
       const { UrlUpdateAppRepository, UrlUpdateNwRepository } = await import('./data_provider/url_update/url_update_nw_repository');
@@ -220,7 +220,7 @@ export function featureBlocProviders(code: AppProviderCode, services: AppService
   return [
     provide(code.PluginLifecycleBloc, ({ read }) => {
       // A store set by sign-in or a switch loads that store's list.
-      const bloc = new code.PluginLifecycleBloc(read(code.AppStoreRepo), undefined, read(AppInit2Bloc));
+      const bloc = new code.PluginLifecycleBloc(read(code.AppStorePluginRepository), undefined, read(AppInit2Bloc));
       bloc.add(new code.PluginGetInstalledEvent());
       return bloc;
     }),
@@ -256,7 +256,7 @@ export function featureBlocProviders(code: AppProviderCode, services: AppService
     provide(code.BillSettingBloc, ({ read }) => new code.BillSettingBloc(read(BillSettingRepository))),
     provide(code.StoreAddressBloc, () => new code.StoreAddressBloc(services.location)),
     provide(code.StoreMapAddressBloc, () => new code.StoreMapAddressBloc(services.geocoding)),
-    provide(code.BusinessCategoryListingCubit, ({ read }) => new code.BusinessCategoryListingCubit(read(code.BusinessCategoryRepo))),
+    provide(code.BusinessCategoryListingCubit, ({ read }) => new code.BusinessCategoryListingCubit(read(code.BusinessCategoryRepository))),
   ] as ProviderSpec<AnyBloc>[];
 }
 

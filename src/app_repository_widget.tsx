@@ -9,7 +9,7 @@ import type { CustomerTransactionNWRepository } from './data_provider/customer_t
 import { CustomerTransactionRepository } from './data_provider/customer_transaction/customer_transaction_repository';
 import type { DashboardNWRepository } from './data_provider/dashboard/dashboard_nw_repository';
 import { DashboardRepository } from './data_provider/dashboard/dashboard_repository';
-import { FcmTokenInfoRepo } from './data_provider/fcmtoken/fcm_token_info_repo';
+import { FcmTokenInfoRepository } from './data_provider/fcmtoken/fcm_token_info_repository';
 import { InvoiceDetailsRepository } from './data_provider/invoice_detail/invoice_details_repository';
 import { AppKeyValRepository } from './data_provider/key_val/app_key_val_repository';
 import { KeyValRepository } from './data_provider/key_val/key_val_repository';
@@ -162,7 +162,7 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       const code = await loadStartRepositoryCode();
       return new code.CustomerTransactionAppRepository(
         loadedOnFirstCall(() => import('./data_provider/customer_transaction/customer_transaction_nw_repository').then((m): CustomerTransactionNWRepository => new m.CustomerTransactionNWRepository(client()))),
-        new code.CustomerTransactionDBRepo(),
+        new code.CustomerTransactionDBRepository(),
         new code.OrgStoreCustomerDBRepository(),
       );
     })),
@@ -175,9 +175,9 @@ export function appRepositoryProviders(services: AppServices, client: () => Axio
       const code = await loadStartRepositoryCode();
       return new code.BillSettingAppRepository(new code.BillSettingNWRepository(client()));
     })),
-    provide(FcmTokenInfoRepo, () => onFirstCall<FcmTokenInfoRepo>(async () => {
+    provide(FcmTokenInfoRepository, () => onFirstCall<FcmTokenInfoRepository>(async () => {
       const code = await loadStartRepositoryCode();
-      return new code.FcmTokenInfoAppRepo(new code.FcmTokenInfoNwRepo(client()));
+      return new code.FcmTokenInfoAppRepository(new code.FcmTokenInfoNwRepository(client()));
     })),
   ];
   return code ? [...specs, ...code.featureRepositoryProviders(code, services, client)] : specs;

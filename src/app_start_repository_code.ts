@@ -4,10 +4,10 @@
 export { BillSettingAppRepository } from './data_provider/bill_setting/bill_setting_app_repository';
 export { BillSettingNWRepository } from './data_provider/bill_setting/bill_setting_nw_repository';
 export { CustomerTransactionAppRepository } from './data_provider/customer_transaction/customer_transaction_app_repository';
-export { CustomerTransactionDBRepo } from './data_provider/customer_transaction/customer_transaction_db_repo';
+export { CustomerTransactionDBRepository } from './data_provider/customer_transaction/customer_transaction_db_repository';
 export { AppDashboardRepository } from './data_provider/dashboard/app_dashboard_repository';
-export { FcmTokenInfoAppRepo } from './data_provider/fcmtoken/fcm_token_info_app_repo';
-export { FcmTokenInfoNwRepo } from './data_provider/fcmtoken/fcm_token_info_nw_repo';
+export { FcmTokenInfoAppRepository } from './data_provider/fcmtoken/fcm_token_info_app_repository';
+export { FcmTokenInfoNwRepository } from './data_provider/fcmtoken/fcm_token_info_nw_repository';
 export { AppInvoiceDetailRepository } from './data_provider/invoice_detail/app_invoice_detail_repository';
 export { InvoiceDetailsNWRepository } from './data_provider/invoice_detail/invoice_details_nw_repository';
 export { OrgStoreCustomerDBRepository } from './data_provider/org_store_customer/org_store_customer_db_repository';

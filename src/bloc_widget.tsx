@@ -15,7 +15,7 @@ import { SecuritySettingBloc } from './bloc/security_setting/security_setting_bl
 import { StoreBloc } from './bloc/store/store_bloc';
 import { UnlockBloc } from './bloc/unlock/unlock_bloc';
 import { BillSettingRepository } from './data_provider/bill_setting/bill_setting_repository';
-import { FcmTokenInfoRepo } from './data_provider/fcmtoken/fcm_token_info_repo';
+import { FcmTokenInfoRepository } from './data_provider/fcmtoken/fcm_token_info_repository';
 import { InvoiceDetailsRepository } from './data_provider/invoice_detail/invoice_details_repository';
 import { KeyValRepository } from './data_provider/key_val/key_val_repository';
 import { LocaleRepository } from './data_provider/locale/locale_repository';
@@ -138,7 +138,7 @@ export function appBlocProviders(
         const invoiceDetailsRepository = read(InvoiceDetailsRepository);
         const bottomNavBloc = read(BottomNavBloc);
         const storeRepository = read(StoreRepository);
-        const fcmTokenInfoRepo = read(FcmTokenInfoRepo);
+        const fcmTokenInfoRepo = read(FcmTokenInfoRepository);
         const bloc = new AppInit2Bloc({
           signIns: (listener) => holders.subscribe((made) => made.signIns(listener)),
           localeBloc: read(LocaleBloc),

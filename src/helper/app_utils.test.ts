@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { samplePlugin } from '../data_provider/app_store/app_store_repo_fake';
+import { samplePlugin } from '../data_provider/app_store/app_store_repository_fake';
 import { CardField, type CardFieldInit } from '../model/card_field';
 import { Store } from '../model/store';
 import { StoreUser } from '../model/store_user';

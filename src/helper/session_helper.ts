@@ -32,7 +32,7 @@ export class SessionHelper {
   /** The remote-configuration client, set once by the core service start-up; kept across logouts. */
   static remoteConfig: RemoteConfigHelper | null = null;
   /** While true the staff contact search may ask for the contacts permission; true at each token login. */
-  static contactPermisssion = true;
+  static contactPermission = true;
   /** Screen path named by the push message or notification that opened the app; read once by the tab holder. */
   static notificationScreen: string | null = null;
   /** The receipt printer chosen last, kept in memory for the rest of the run and never stored. */
@@ -133,7 +133,7 @@ export function openStoreSession(opened: { store: Store; billSetting: BillSettin
   SessionHelper.billSetting = opened.billSetting;
   SessionHelper.invoiceDetail = opened.invoiceDetail;
   SessionHelper.loggedInUser = opened.user;
-  SessionHelper.contactPermisssion = true;
+  SessionHelper.contactPermission = true;
 }
 
 /** What a store patch changes in the session: only the parts given. */
@@ -177,5 +177,5 @@ export function setRemoteConfig(remoteConfig: RemoteConfigHelper): void {
 
 /** The staff contact search asks for the contacts permission no more until the next token login. */
 export function declineContactPermission(): void {
-  SessionHelper.contactPermisssion = false;
+  SessionHelper.contactPermission = false;
 }

@@ -7,7 +7,7 @@ import { StoreBloc } from '../bloc/store/store_bloc';
 import { StorePatchBloc } from '../bloc/store_patch/store_patch_bloc';
 import { LocaleBloc } from '../bloc/locale/locale_bloc';
 import { BusinessCategoryListingCubit } from '../cubit/business_category_listing/business_category_listing_cubit';
-import { BusinessCategoryRepoFake } from '../data_provider/business_category/business_category_repo_fake';
+import { BusinessCategoryRepositoryFake } from '../data_provider/business_category/business_category_repository_fake';
 import { CloudStoreRepositoryToken } from '../data_provider/cloud_store/cloud_store_repository';
 import { BrandRepository } from '../data_provider/brand/brand_repository';
 import { ProductRepository } from '../data_provider/product/product_repository';
@@ -19,22 +19,22 @@ import { Category2RepositoryFake } from '../data_provider/category2/category2_re
 import { Category2RepositoryMakerToken } from '../data_provider/category2/category2_repository_maker';
 import { CouponRepository } from '../data_provider/coupon/coupon_repository';
 import { CouponRepositoryFake } from '../data_provider/coupon/coupon_repository_fake';
-import { ProductFieldDefRepo } from '../data_provider/product_field_def/product_field_def_repo';
-import { ProductFieldDefRepoFake } from '../data_provider/product_field_def/product_field_def_repo_fake';
-import { OrderFieldRepo } from '../data_provider/order_field/order_field_repo';
-import { OrderFieldRepoFake } from '../data_provider/order_field/order_field_repo_fake';
-import { AppStoreRepo } from '../data_provider/app_store/app_store_repo';
-import { AppStoreRepoFake } from '../data_provider/app_store/app_store_repo_fake';
-import { SEOSettingsRepo } from '../data_provider/seo_settings/seo_settings_repo';
-import { SEOSettingsRepoFake } from '../data_provider/seo_settings/seo_settings_repo_fake';
-import { ShippingZoneRepository } from '../data_provider/advanced_shipping/shipping_zone_repo';
-import { ShippingZoneRepositoryFake } from '../data_provider/advanced_shipping/shipping_zone_repo_fake';
-import { DeliveryPreferenceRepo } from '../data_provider/delivery_preference/delivery_preference_repo';
-import { DeliveryPreferenceRepoFake } from '../data_provider/delivery_preference/delivery_preference_repo_fake';
+import { ProductFieldDefRepository } from '../data_provider/product_field_def/product_field_def_repository';
+import { ProductFieldDefRepositoryFake } from '../data_provider/product_field_def/product_field_def_repository_fake';
+import { OrderFieldRepository } from '../data_provider/order_field/order_field_repository';
+import { OrderFieldRepositoryFake } from '../data_provider/order_field/order_field_repository_fake';
+import { AppStorePluginRepository } from '../data_provider/app_store/app_store_repository';
+import { AppStorePluginRepositoryFake } from '../data_provider/app_store/app_store_repository_fake';
+import { SEOSettingsRepository } from '../data_provider/seo_settings/seo_settings_repository';
+import { SEOSettingsRepositoryFake } from '../data_provider/seo_settings/seo_settings_repository_fake';
+import { ShippingZoneRepository } from '../data_provider/advanced_shipping/shipping_zone_repository';
+import { ShippingZoneRepositoryFake } from '../data_provider/advanced_shipping/shipping_zone_repository_fake';
+import { DeliveryPreferenceRepository } from '../data_provider/delivery_preference/delivery_preference_repository';
+import { DeliveryPreferenceRepositoryFake } from '../data_provider/delivery_preference/delivery_preference_repository_fake';
 import { ProductReviewRepository } from '../data_provider/product_review/product_review_repository';
 import { ProductReviewRepositoryFake } from '../data_provider/product_review/product_review_repository_fake';
-import { FavoriteProductRepo } from '../data_provider/favorite_product/favorite_product_repo';
-import { FavoriteProductRepoFake } from '../data_provider/favorite_product/favorite_product_repo_fake';
+import { FavoriteProductRepository } from '../data_provider/favorite_product/favorite_product_repository';
+import { FavoriteProductRepositoryFake } from '../data_provider/favorite_product/favorite_product_repository_fake';
 import { KeyValRepository } from '../data_provider/key_val/key_val_repository';
 import { KeyValRepositoryFake } from '../data_provider/key_val/key_val_repository_fake';
 import { appStoreRoutes, openAppStorePlugin, openPendingTask, pendingTaskRoutes } from './task_routes';
@@ -48,14 +48,14 @@ async function renderTaskHost(holders: ProviderSpec<AnyBloc>[] = []) {
     provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
     provideValue(Category2RepositoryMakerToken, () => new Category2RepositoryFake()),
     provideValue(CouponRepository, new CouponRepositoryFake()),
-    provideValue(ProductFieldDefRepo, new ProductFieldDefRepoFake()),
-    provideValue(OrderFieldRepo, new OrderFieldRepoFake()),
-    provideValue(AppStoreRepo, new AppStoreRepoFake()),
-    provideValue(SEOSettingsRepo, new SEOSettingsRepoFake()),
+    provideValue(ProductFieldDefRepository, new ProductFieldDefRepositoryFake()),
+    provideValue(OrderFieldRepository, new OrderFieldRepositoryFake()),
+    provideValue(AppStorePluginRepository, new AppStorePluginRepositoryFake()),
+    provideValue(SEOSettingsRepository, new SEOSettingsRepositoryFake()),
     provideValue(ShippingZoneRepository, new ShippingZoneRepositoryFake()),
-    provideValue(DeliveryPreferenceRepo, new DeliveryPreferenceRepoFake()),
+    provideValue(DeliveryPreferenceRepository, new DeliveryPreferenceRepositoryFake()),
     provideValue(ProductReviewRepository, new ProductReviewRepositoryFake()),
-    provideValue(FavoriteProductRepo, new FavoriteProductRepoFake()),
+    provideValue(FavoriteProductRepository, new FavoriteProductRepositoryFake()),
     provideValue(KeyValRepository, new KeyValRepositoryFake()),
   ];
   const services = fakeServices();
@@ -91,7 +91,7 @@ describe('set-up task routes', () => {
       const result = await openAndReadTitle(() => openPendingTask('SETUP_LOGO'), [
         provideValue(StoreBloc, new StoreBloc(stores)),
         provideValue(StorePatchBloc, new StorePatchBloc(stores, new CloudStoreRepositoryFake())),
-        provideValue(BusinessCategoryListingCubit, new BusinessCategoryListingCubit(new BusinessCategoryRepoFake())),
+        provideValue(BusinessCategoryListingCubit, new BusinessCategoryListingCubit(new BusinessCategoryRepositoryFake())),
         provideValue(LocaleBloc, localeBlocOver()),
       ]);
       expect(result).toEqual({ opened: true, title: 'Store Settings', pages: 2 });

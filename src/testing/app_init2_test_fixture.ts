@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { Locale } from '../framework/intl/locale';
 import { BillSettingRepositoryFake } from '../data_provider/bill_setting/bill_setting_repository_fake';
-import { FcmTokenInfoRepoFake } from '../data_provider/fcmtoken/fcm_token_info_repo_fake';
+import { FcmTokenInfoRepositoryFake } from '../data_provider/fcmtoken/fcm_token_info_repository_fake';
 import { InvoiceDetailsRepositoryFake } from '../data_provider/invoice_detail/invoice_details_repository_fake';
 import { AppKeyValRepository } from '../data_provider/key_val/app_key_val_repository';
 import { AppLocaleRepository } from '../data_provider/locale/app_locale_repository';
@@ -52,7 +52,7 @@ export function appInitWorld(options: { language?: boolean; onboarded?: boolean 
   const stores = new StoreRepositoryFake();
   const billSettings = new BillSettingRepositoryFake();
   const invoiceDetails = new InvoiceDetailsRepositoryFake();
-  const fcmTokens = new FcmTokenInfoRepoFake();
+  const fcmTokens = new FcmTokenInfoRepositoryFake();
   const push = new PushServiceFake();
   const crashReporter = new CrashReporterFake();
   const analytics = new AnalyticsFake();

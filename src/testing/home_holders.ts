@@ -8,7 +8,7 @@ import { LowStocksBloc } from '../bloc/low_stocks/low_stocks_bloc';
 import { PluginLifecycleBloc } from '../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { StoreOrdersBloc } from '../bloc/store_orders/store_orders_bloc';
 import { StoreSalesBloc } from '../bloc/store_sales/store_sales_bloc';
-import { AppStoreRepoFake } from '../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../data_provider/app_store/app_store_repository_fake';
 import { DashboardRepository } from '../data_provider/dashboard/dashboard_repository';
 import { DashboardRepositoryFake } from '../data_provider/dashboard/dashboard_repository_fake';
 import { KeyValRepository } from '../data_provider/key_val/key_val_repository';
@@ -38,7 +38,7 @@ export function homeHolders(options: { storeId?: () => number; bottomNav?: Botto
   const keyVal = new KeyValRepositoryFake();
   const wallPosts = new WallPostRepositoryFake();
   const summarySource = new AccountSummarySourceFake();
-  const appStore = new AppStoreRepoFake();
+  const appStore = new AppStorePluginRepositoryFake();
   const storeId = options.storeId ?? (() => 11);
   const blocs = {
     sales: new StoreSalesBloc(dashboard, storeId),

@@ -15,7 +15,7 @@ export { BillSettingRepositoryFake, sampleBillSetting } from '../data_provider/b
 export { BrandRepositoryFake } from '../data_provider/brand/brand_repository_fake';
 export { CloudStoreRepositoryFake } from '../data_provider/cloud_store/cloud_store_repository_fake';
 export { CustomerAddressRepositoryFake } from '../data_provider/customer_address/customer_address_repository_fake';
-export { FcmTokenInfoRepoFake } from '../data_provider/fcmtoken/fcm_token_info_repo_fake';
+export { FcmTokenInfoRepositoryFake } from '../data_provider/fcmtoken/fcm_token_info_repository_fake';
 export { InvoiceDetailsRepositoryFake, sampleInvoiceDetail } from '../data_provider/invoice_detail/invoice_details_repository_fake';
 export { InvoiceRepositoryFake } from '../data_provider/invoice/invoice_repository_fake';
 export { KeyValRepositoryFake } from '../data_provider/key_val/key_val_repository_fake';
@@ -30,7 +30,7 @@ export { DashboardRepositoryFake } from '../data_provider/dashboard/dashboard_re
 export { WallPostRepositoryFake } from '../data_provider/wall_post/wall_post_repository_fake';
 export { StoreAttributeRepositoryFake } from '../data_provider/store_attribute/store_attribute_repository_fake';
 export { StorePageRepositoryFake } from '../data_provider/store_page/store_page_repository_fake';
-export { SEOSettingsRepoFake } from '../data_provider/seo_settings/seo_settings_repo_fake';
+export { SEOSettingsRepositoryFake } from '../data_provider/seo_settings/seo_settings_repository_fake';
 export { sampleStoreSetting, StoreSettingRepositoryFake } from '../data_provider/store_setting/store_setting_repository_fake';
 export { sampleMember, StoreUserRepositoryFake } from '../data_provider/store_user/store_user_repository_fake';
 export { sampleUserAuthentication, UserAuthenticationRepositoryFake } from '../data_provider/user_authentication/user_authentication_repository_fake';

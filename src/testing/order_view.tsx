@@ -6,7 +6,7 @@ import { InvoiceDeleteBloc } from '../bloc/invoice_delete/invoice_delete_bloc';
 import { OnlineOrderListingBloc } from '../bloc/online_order_listing/online_order_listing_bloc';
 import { OrderPlaceBloc } from '../bloc/order_place/order_place_bloc';
 import { PluginLifecycleBloc } from '../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake } from '../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../data_provider/app_store/app_store_repository_fake';
 import { DocumentFileRepository } from '../data_provider/document_file/document_file_repository';
 import { DocumentFileRepositoryFake } from '../data_provider/document_file/document_file_repository_fake';
 import { InvoiceRepositoryFake } from '../data_provider/invoice/invoice_repository_fake';
@@ -41,7 +41,7 @@ export async function openOrderView<R extends OrderRepositoryFake = OrderReposit
       provideValue(EstimateListingBloc, new EstimateListingBloc(repo)),
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
       provideValue(OnlineOrderListingBloc, new OnlineOrderListingBloc(repo, () => 11)),
-      provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
+      provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),
       ...actions.holders,
     ],
   });

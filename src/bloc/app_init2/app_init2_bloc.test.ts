@@ -134,7 +134,7 @@ describe('AppInit2Bloc start-up', () => {
     expect(SessionHelper.store?.id).toBe(11);
     expect(SessionHelper.billSetting?.storeId).toBe(11);
     expect(SessionHelper.invoiceDetail?.storeId).toBe(11);
-    expect(SessionHelper.contactPermisssion).toBe(true);
+    expect(SessionHelper.contactPermission).toBe(true);
     expect(world.invoiceDetails.types).toEqual(['INVOICE']);
     expect(world.dashboard.state).toEqual(new DashboardRefreshedState());
     expect(world.crashReporter.userIdentifier).toBe('11-101');

@@ -1,7 +1,7 @@
 import { Bloc, concurrent, isProgramFault, type Emitter } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
 import type { BillSettingRepository } from '../../data_provider/bill_setting/bill_setting_repository';
-import type { FcmTokenInfoRepo } from '../../data_provider/fcmtoken/fcm_token_info_repo';
+import type { FcmTokenInfoRepository } from '../../data_provider/fcmtoken/fcm_token_info_repository';
 import type { InvoiceDetailsRepository } from '../../data_provider/invoice_detail/invoice_details_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import type { StoreRepository } from '../../data_provider/store/store_repository';
@@ -59,7 +59,7 @@ export interface AppInit2Collaborators {
   storeRepository: StoreRepository;
   billSettingRepository: BillSettingRepository;
   invoiceDetailsRepository: InvoiceDetailsRepository;
-  fcmTokenInfoRepo: FcmTokenInfoRepo;
+  fcmTokenInfoRepo: FcmTokenInfoRepository;
   push: PushService;
   crashReporter: CrashReporter;
   /** Empties the shared HTTP client's response cache (logout, store switch); not waited for. */

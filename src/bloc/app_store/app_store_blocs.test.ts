@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake, samplePlugin } from '../../data_provider/app_store/app_store_repository_fake';
 import { KeyValRepositoryFake } from '../../data_provider/key_val/key_val_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
@@ -30,7 +30,7 @@ afterEach(() => SessionHelper.clear());
 
 describe('AppStoreBloc', () => {
   it('loads the catalogue, an empty one too; each event starts again at loading', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.catalogue = [samplePlugin('tidio')];
     await runBlocTest({
       build: () => new AppStoreBloc(repo),
@@ -45,7 +45,7 @@ describe('AppStoreBloc', () => {
   });
 
   it('an unreadable catalogue ends in the failed state, never an endless spinner', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.failures.set('catalogue', new TypeError('"payload": expected a list, got null'));
     await runBlocTest({
       build: () => new AppStoreBloc(repo),
@@ -58,7 +58,7 @@ describe('AppStoreBloc', () => {
 
 describe('AppStorePatchBloc', () => {
   function world() {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.catalogue = [samplePlugin('tidio'), samplePlugin('shiprocket', { installed: true })];
     repo.installed = [samplePlugin('shiprocket', { installed: true })];
     const lifecycle = new PluginLifecycleBloc(repo);

@@ -1,4 +1,4 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import type { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { errorText } from '../../exception/error_text';
 import { Bloc } from '../../framework/bloc';
@@ -25,7 +25,7 @@ const SHIPROCKET_DEFAULT = 'SHIPROCKET_DEFAULT';
  */
 export class AppStorePatchBloc extends Bloc<AppStorePatchEvent, AppStorePatchState> {
   constructor(
-    readonly appStoreRepo: AppStoreRepo,
+    readonly appStoreRepo: AppStorePluginRepository,
     readonly pluginLifecycleBloc: PluginLifecycleBloc,
     private readonly keyValRepository: KeyValRepository | null = null,
   ) {

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect } from 'vitest';
 import { blocTest } from '../../testing/bloc_test_helper';
-import { PaymentLinkAppRepo } from '../../data_provider/payment_link/payment_link_app_repo';
-import { PaymentLinkNwRepo } from '../../data_provider/payment_link/payment_link_nw_repo';
-import { PaymentLinkRepoFake } from '../../data_provider/payment_link/payment_link_repo_fake';
+import { PaymentLinkAppRepository } from '../../data_provider/payment_link/payment_link_app_repository';
+import { PaymentLinkNwRepository } from '../../data_provider/payment_link/payment_link_nw_repository';
+import { PaymentLinkRepositoryFake } from '../../data_provider/payment_link/payment_link_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { PaymentLink } from '../../model/payment_link';
 import { Store } from '../../model/store';
@@ -23,7 +23,7 @@ function wired(status: number, data: unknown) {
     if (status < 200 || status > 299) throw Object.assign(new axios.AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, { status, statusText: '', headers: {}, config, data }), {});
     return { status, statusText: '', headers: {}, config, data };
   };
-  return { repo: new PaymentLinkAppRepo(new PaymentLinkNwRepo(axios.create({ adapter }))), bodies };
+  return { repo: new PaymentLinkAppRepository(new PaymentLinkNwRepository(axios.create({ adapter }))), bodies };
 }
 
 beforeEach(() => {
@@ -73,4 +73,4 @@ describe('PaymentLinkBloc', () => {
 });
 
 let current = wired(200, { ...sentLink('sharma@upi').toJson(), id: 4, token: 'tk', page_link: 'https://pay.test/l/4' });
-const fake = new PaymentLinkRepoFake();
+const fake = new PaymentLinkRepositoryFake();

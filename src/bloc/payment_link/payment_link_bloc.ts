@@ -2,7 +2,7 @@ import { Bloc } from '../../framework/bloc';
 import { restartable } from '../../framework/bloc/transformers';
 import { Logger } from '../../framework/logging';
 import { SessionHelper } from '../../helper/session_helper';
-import type { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
+import type { PaymentLinkRepository } from '../../data_provider/payment_link/payment_link_repository';
 import { PaymentLink } from '../../model/payment_link';
 import { PaymentLinkCreateEvent, type PaymentLinkEvent } from './payment_link_event';
 import { PaymentLinkInitState, PaymentLinkSavedState, PaymentLinkSaveFailedState, PaymentLinkSavingState, type PaymentLinkState } from './payment_link_state';
@@ -12,7 +12,7 @@ const log = Logger.get('PaymentLinkBloc');
 
 /** The payment-link sheet's link; a newer request replaces an older one still running. */
 export class PaymentLinkBloc extends Bloc<PaymentLinkEvent, PaymentLinkState> {
-  constructor(readonly paymentLinkRepo: PaymentLinkRepo) {
+  constructor(readonly paymentLinkRepo: PaymentLinkRepository) {
     super(new PaymentLinkInitState());
     this.on(
       PaymentLinkCreateEvent,

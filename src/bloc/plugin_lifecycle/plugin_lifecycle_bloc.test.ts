@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Cubit } from '../../framework/bloc';
-import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake, samplePlugin } from '../../data_provider/app_store/app_store_repository_fake';
 import { AppUtils } from '../../helper/app_utils';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
@@ -36,7 +36,7 @@ function signInTo(id: number): void {
 
 describe('PluginLifecycleBloc', () => {
   it('drops the built-in plug-ins, fills the session and answers whether Shiprocket is installed', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.installed = plugins('shiprocket', 'estimate', 'tidio', 'estimate', 'purchase-order');
     await runBlocTest({
       build: () => new PluginLifecycleBloc(repo, () => 11),
@@ -50,7 +50,7 @@ describe('PluginLifecycleBloc', () => {
   });
 
   it('handles events one after the other, each a load of its own', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.installed = plugins('seo');
     await runBlocTest({
       build: () => new PluginLifecycleBloc(repo, () => 11),
@@ -63,7 +63,7 @@ describe('PluginLifecycleBloc', () => {
   });
 
   it('an unreadable reply ends in the failed state and keeps the session list; with no store nothing is asked', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.failure = new TypeError('"slug": expected a text, got null');
     SessionHelper.installedPlugins = plugins('seo');
     await runBlocTest({
@@ -73,13 +73,13 @@ describe('PluginLifecycleBloc', () => {
       errors: (errors) => expect(errors).toHaveLength(1),
     });
     expect(SessionHelper.installedPlugins?.map((p) => p.slug)).toEqual(['seo']);
-    const idle = new AppStoreRepoFake();
+    const idle = new AppStorePluginRepositoryFake();
     await runBlocTest({ build: () => new PluginLifecycleBloc(idle, () => 0), act: (b) => b.add(new PluginGetInstalledEvent()), expect: [] });
     expect(idle.loads).toBe(0);
   });
 
   it('after a store switch loads the new store once it is set, ignores events meanwhile and drops the old cached list', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.installedByStore.set(11, plugins('shiprocket', 'seo'));
     repo.installedByStore.set(12, plugins('tidio'));
     const signal = new SessionSignal();
@@ -114,7 +114,7 @@ describe('PluginLifecycleBloc', () => {
   });
 
   it("a list that arrives after the store changed is not taken as the new store's", async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     let release = () => {};
     repo.held = new Promise((resolve) => (release = resolve));
     signInTo(11);
@@ -133,7 +133,7 @@ describe('PluginLifecycleBloc', () => {
   });
 
   it('ensureLoaded loads once when the session has none, and resolves on a failure too', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     const bloc = new PluginLifecycleBloc(repo, () => 12);
     await bloc.ensureLoaded();
     expect([repo.loads, SessionHelper.installedPlugins]).toEqual([1, []]);

@@ -1,5 +1,5 @@
 import { Bloc, type Subscribable } from '../../framework/bloc';
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { SessionHelper, patchSession, sStoreId } from '../../helper/session_helper';
 import { PluginLifecycleEvent } from './plugin_lifecycle_event';
 import {
@@ -38,7 +38,7 @@ export class PluginLifecycleBloc extends Bloc<PluginLifecycleEvent, PluginLifeCy
   private readonly stopWatching: () => void;
 
   constructor(
-    readonly appStoreRepo: AppStoreRepo,
+    readonly appStoreRepo: AppStorePluginRepository,
     private readonly storeId: () => number = currentStoreId,
     sessionChanges?: Subscribable<unknown>,
   ) {

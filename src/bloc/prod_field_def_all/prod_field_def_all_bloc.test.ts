@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '../../testing/bloc_test_helper';
-import { ProductFieldDefRepoFake } from '../../data_provider/product_field_def/product_field_def_repo_fake';
+import { ProductFieldDefRepositoryFake } from '../../data_provider/product_field_def/product_field_def_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { ProductFieldDef } from '../../model/product_field_def';
 import { Store } from '../../model/store';
@@ -19,20 +19,20 @@ afterEach(() => SessionHelper.clear());
 
 describe('ProdFieldDefAllBloc', () => {
   blocTest('loads the definitions of the current organisation', {
-    build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepoFake([tax, size])),
+    build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepositoryFake([tax, size])),
     act: (bloc) => bloc.add(new ProdFieldDefAllLoadEvent()),
     expect: [new ProdFieldDefAllLoadingState(7), new ProdFieldDefAllLoadedState([tax, size], 7)],
   });
 
   blocTest('an empty answer is a loaded empty list', {
-    build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepoFake()),
+    build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepositoryFake()),
     act: (bloc) => bloc.add(new ProdFieldDefAllLoadEvent()),
     expect: [new ProdFieldDefAllLoadingState(7), new ProdFieldDefAllLoadedState([], 7)],
   });
 
   it.each([
-    ['a refused load', () => Object.assign(new ProductFieldDefRepoFake([tax]), { failing: { getAll: new Error('Unable to get') } }), 7],
-    ['no current store', () => new ProductFieldDefRepoFake([tax]), null],
+    ['a refused load', () => Object.assign(new ProductFieldDefRepositoryFake([tax]), { failing: { getAll: new Error('Unable to get') } }), 7],
+    ['no current store', () => new ProductFieldDefRepositoryFake([tax]), null],
   ] as const)('ends %s in the failed state', async (_name, repo, orgId) => {
     if (orgId === null) SessionHelper.store = null;
     await runBlocTest({
@@ -43,7 +43,7 @@ describe('ProdFieldDefAllBloc', () => {
   });
 
   it('applies an add that arrives during a load to the loaded list, and puts later adds first', async () => {
-    const repo = new ProductFieldDefRepoFake([tax]);
+    const repo = new ProductFieldDefRepositoryFake([tax]);
     const release = repo.hold();
     const bloc = new ProdFieldDefAllBloc(repo);
     const seen: unknown[] = [];
@@ -66,7 +66,7 @@ describe('ProdFieldDefAllBloc', () => {
     ['a failed load', () => new ProdFieldDefAllFailedState(7)],
   ])('drops adds and deletes in %s', async (_name, seed) => {
     await runBlocTest({
-      build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepoFake()),
+      build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepositoryFake()),
       seed,
       act: (bloc) => {
         bloc.add(new ProdFieldDefAllAddEvent(size));
@@ -81,7 +81,7 @@ describe('ProdFieldDefAllBloc', () => {
     ['leaves the list as it was for an unknown id', [tax, size], colour, [tax, size]],
   ])('a delete %s, passing through loading so views rebuild', async (_name, held, gone, left) => {
     await runBlocTest({
-      build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepoFake()),
+      build: () => new ProdFieldDefAllBloc(new ProductFieldDefRepositoryFake()),
       seed: () => new ProdFieldDefAllLoadedState(held, 7),
       act: (bloc) => bloc.add(new ProdFieldDefAllDeleteEvent(gone)),
       expect: [new ProdFieldDefAllLoadingState(7), new ProdFieldDefAllLoadedState(left, 7)],

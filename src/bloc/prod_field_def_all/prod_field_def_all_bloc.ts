@@ -1,6 +1,6 @@
 import { Bloc } from '../../framework/bloc';
 import type { Emitter } from '../../framework/bloc/emitter';
-import type { ProductFieldDefRepo } from '../../data_provider/product_field_def/product_field_def_repo';
+import type { ProductFieldDefRepository } from '../../data_provider/product_field_def/product_field_def_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import { ProdFieldDefAllAddEvent, ProdFieldDefAllDeleteEvent, type ProdFieldDefAllEvent, ProdFieldDefAllLoadEvent } from './prod_field_def_all_event';
 import {
@@ -16,7 +16,7 @@ import {
  * handled one at a time, so an add or delete arriving during a load applies to the list the load produced.
  */
 export class ProdFieldDefAllBloc extends Bloc<ProdFieldDefAllEvent, ProdFieldDefAllState> {
-  constructor(readonly repository: ProductFieldDefRepo) {
+  constructor(readonly repository: ProductFieldDefRepository) {
     super(new ProdFieldDefAllInitState());
     this.on(ProdFieldDefAllLoadEvent, (_event, emit) => this.load(emit));
     this.on(ProdFieldDefAllAddEvent, (event, emit) => {

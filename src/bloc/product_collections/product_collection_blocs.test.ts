@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
-import { ProductCollectionRepoFake } from '../../data_provider/product_collections/product_collection_repo_fake';
+import { ProductCollectionRepositoryFake } from '../../data_provider/product_collections/product_collection_repository_fake';
 import { ProductCollection } from '../../model/product_collection';
 import { drainMicrotasks, untilIdle } from '../../testing/until_idle';
 import { CollectionPositionBloc, ProductCollectionDeleteBloc, ProductCollectionSaveBloc, ProductCollectionUpdateBloc } from './product_collection_blocs';
@@ -32,7 +32,7 @@ describe('ProductCollectionSaveBloc', () => {
     ['a location that only starts with "http" is a file', 'httpdocs/c.png', ['httpdocs/c.png'], 'https://files.example.test/7/cat/11_cat.jpg'],
     ['no picture sends none', null, [], null],
   ])('%s', async (_name, image, uploaded, posted) => {
-    const repo = new ProductCollectionRepoFake();
+    const repo = new ProductCollectionRepositoryFake();
     const cloud = uploader(() => Promise.resolve('https://files.example.test/7/cat/11_cat.jpg'));
     await runBlocTest({
       build: () => new ProductCollectionSaveBloc(repo, cloud),
@@ -48,7 +48,7 @@ describe('ProductCollectionSaveBloc', () => {
     ['an upload without an address posts nothing', () => Promise.resolve(null), false],
     ['a refused post', () => Promise.resolve('https://x.test/a.jpg'), true],
   ])('%s and ends failed', async (_name, answer, posts) => {
-    const repo = new ProductCollectionRepoFake();
+    const repo = new ProductCollectionRepositoryFake();
     repo.failing = posts;
     await runBlocTest({
       build: () => new ProductCollectionSaveBloc(repo, uploader(answer)),
@@ -59,7 +59,7 @@ describe('ProductCollectionSaveBloc', () => {
   });
 
   it('a second tap while the save runs makes no second collection', async () => {
-    const repo = new ProductCollectionRepoFake();
+    const repo = new ProductCollectionRepositoryFake();
     let release = () => {};
     repo.held = new Promise((r) => (release = r));
     await runBlocTest({
@@ -79,7 +79,7 @@ describe('ProductCollectionSaveBloc', () => {
 
 describe('collection update, delete and move holders', () => {
   it('the update sends exactly the object given and names its collection in both outcomes', async () => {
-    const repo = new ProductCollectionRepoFake();
+    const repo = new ProductCollectionRepositoryFake();
     await runBlocTest({
       build: () => new ProductCollectionUpdateBloc(repo),
       act: async (bloc) => {
@@ -99,7 +99,7 @@ describe('collection update, delete and move holders', () => {
   });
 
   it('delete and move end done or failed', async () => {
-    const repo = new ProductCollectionRepoFake();
+    const repo = new ProductCollectionRepositoryFake();
     await runBlocTest({
       build: () => new ProductCollectionDeleteBloc(repo),
       act: async (bloc) => {
@@ -110,7 +110,7 @@ describe('collection update, delete and move holders', () => {
       },
       expect: [new ProductCollectionDeletingState(), new ProductCollectionDeletedState(), new ProductCollectionDeletingState(), new ProductCollectionDeleteFailedState()],
     });
-    const moves = new ProductCollectionRepoFake();
+    const moves = new ProductCollectionRepositoryFake();
     await runBlocTest({
       build: () => new CollectionPositionBloc(moves),
       act: async (bloc) => {

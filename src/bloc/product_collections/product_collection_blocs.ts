@@ -1,6 +1,6 @@
 import { Bloc, droppable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
-import type { ProductCollectionRepo } from '../../data_provider/product_collections/product_collection_repo';
+import type { ProductCollectionRepository } from '../../data_provider/product_collections/product_collection_repository';
 import { AppException } from '../../exception/app_exception';
 import { ProductCollection } from '../../model/product_collection';
 import { CollectionPositionEvent, ProductCollectionDeleteEvent, ProductCollectionSaveEvent, ProductCollectionUpdateEvent } from './product_collection_events';
@@ -43,7 +43,7 @@ export interface CollectionImageUploader {
 /** Saves a new or edited collection, uploading a picture from the device first. */
 export class ProductCollectionSaveBloc extends Bloc<ProductCollectionSaveEvent, ProductCollectionSaveState> {
   constructor(
-    readonly repository: ProductCollectionRepo,
+    readonly repository: ProductCollectionRepository,
     private readonly uploader: CollectionImageUploader,
   ) {
     super(new ProductCollectionSaveInitial());
@@ -77,7 +77,7 @@ export class ProductCollectionSaveBloc extends Bloc<ProductCollectionSaveEvent, 
 
 /** Changes single fields of a collection (its active switch). */
 export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEvent, ProductCollectionUpdateState> {
-  constructor(readonly repository: ProductCollectionRepo) {
+  constructor(readonly repository: ProductCollectionRepository) {
     super(new ProductCollectionUpdateInitial());
     this.on(ProductCollectionUpdateEvent, async (event, emit) => {
       const work = async () => new ProductCollectionUpdatedState(await this.repository.updateProductCollection(event.data, event.collectionId), event.collectionId);
@@ -90,7 +90,7 @@ export class ProductCollectionUpdateBloc extends Bloc<ProductCollectionUpdateEve
 }
 
 export class ProductCollectionDeleteBloc extends Bloc<ProductCollectionDeleteEvent, ProductCollectionDeleteState> {
-  constructor(readonly repository: ProductCollectionRepo) {
+  constructor(readonly repository: ProductCollectionRepository) {
     super(new ProductCollectionDeleteInitial());
     this.on(ProductCollectionDeleteEvent, async (event, emit) => {
       emit(new ProductCollectionDeletingState());
@@ -111,7 +111,7 @@ export class ProductCollectionDeleteBloc extends Bloc<ProductCollectionDeleteEve
 
 /** Moves a collection in the store's order; the list reloads after the answer. */
 export class CollectionPositionBloc extends Bloc<CollectionPositionEvent, CollectionPositionState> {
-  constructor(readonly repository: ProductCollectionRepo) {
+  constructor(readonly repository: ProductCollectionRepository) {
     super(new CollectionPositionInitState());
     this.on(CollectionPositionEvent, async (event, emit) => {
       emit(new CollectionPositionUpdatingState());

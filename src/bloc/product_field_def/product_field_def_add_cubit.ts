@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/bloc';
-import type { ProductFieldDefRepo } from '../../data_provider/product_field_def/product_field_def_repo';
+import type { ProductFieldDefRepository } from '../../data_provider/product_field_def/product_field_def_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import type { JsonMap } from '../../model/json_reader';
 import { ProductFieldDef } from '../../model/product_field_def';
@@ -21,7 +21,7 @@ const textOf = (map: JsonMap, key: string): string | null => {
 /** Adds one extra field of the organisation and puts it first in the editor's list. */
 export class ProductFieldDefAddCubit extends Cubit<ProductFieldDefAddState> {
   constructor(
-    readonly repository: ProductFieldDefRepo,
+    readonly repository: ProductFieldDefRepository,
     readonly fieldDefBloc: ProdFieldDefAllBloc,
   ) {
     super(new ProductFieldDefAddInitial());

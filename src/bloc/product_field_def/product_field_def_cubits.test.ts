@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedState } from '../../framework/bloc/bloc_base';
 import { runBlocTest } from '../../testing/bloc_test_helper';
-import { ProductFieldDefRepoFake } from '../../data_provider/product_field_def/product_field_def_repo_fake';
+import { ProductFieldDefRepositoryFake } from '../../data_provider/product_field_def/product_field_def_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { ProductFieldDef } from '../../model/product_field_def';
 import { Store } from '../../model/store';
@@ -17,7 +17,7 @@ import { ProductFieldDefDeleletedState, ProductFieldDefDeletingState, ProductFie
 const size = new ProductFieldDef('Size', 7, { id: 4, slug: 'size', catSlug: 'shoes', fieldType: 'TEXT' });
 const tax = new ProductFieldDef('Tax', 7, { id: 1, slug: 'tax', native: true });
 
-function loadedBloc(repo: ProductFieldDefRepoFake, defs: ProductFieldDef[]): ProdFieldDefAllBloc {
+function loadedBloc(repo: ProductFieldDefRepositoryFake, defs: ProductFieldDef[]): ProdFieldDefAllBloc {
   const bloc = new ProdFieldDefAllBloc(repo);
   bloc[seedState](new ProdFieldDefAllLoadedState(defs, 7));
   return bloc;
@@ -31,7 +31,7 @@ afterEach(() => SessionHelper.clear());
 
 describe('ProductFieldDefAddCubit', () => {
   it('saves an extra text field of the user organisation and puts it first in the list', async () => {
-    const repo = new ProductFieldDefRepoFake();
+    const repo = new ProductFieldDefRepositoryFake();
     const list = loadedBloc(repo, [tax]);
     let saved: ProductFieldDef | null = null;
     await runBlocTest({
@@ -51,7 +51,7 @@ describe('ProductFieldDefAddCubit', () => {
   });
 
   it('reports a refused save and leaves the list alone', async () => {
-    const repo = Object.assign(new ProductFieldDefRepoFake(), { failing: { save: new Error('Unable to save') } });
+    const repo = Object.assign(new ProductFieldDefRepositoryFake(), { failing: { save: new Error('Unable to save') } });
     const list = loadedBloc(repo, [tax]);
     await runBlocTest({
       build: () => new ProductFieldDefAddCubit(repo, list),
@@ -64,7 +64,7 @@ describe('ProductFieldDefAddCubit', () => {
 
 describe('ProductFieldDefDelCubit', () => {
   it('deletes on the service, then takes the definition out of the list', async () => {
-    const repo = new ProductFieldDefRepoFake([tax, size]);
+    const repo = new ProductFieldDefRepositoryFake([tax, size]);
     const list = loadedBloc(repo, [tax, size]);
     await runBlocTest({
       build: () => new ProductFieldDefDelCubit(repo, list),
@@ -79,8 +79,8 @@ describe('ProductFieldDefDelCubit', () => {
   });
 
   it.each([
-    ['a delete the service refuses', new ProductFieldDefRepoFake([tax]), size],
-    ['a definition never saved', new ProductFieldDefRepoFake([tax, size]), new ProductFieldDef('Brand', 7, { slug: 'brand', native: true })],
+    ['a delete the service refuses', new ProductFieldDefRepositoryFake([tax]), size],
+    ['a definition never saved', new ProductFieldDefRepositoryFake([tax, size]), new ProductFieldDef('Brand', 7, { slug: 'brand', native: true })],
   ])('fails on %s and keeps the list', async (_name, repo, def) => {
     const list = loadedBloc(repo, [tax, size]);
     await runBlocTest({

@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/bloc';
-import type { ProductFieldDefRepo } from '../../data_provider/product_field_def/product_field_def_repo';
+import type { ProductFieldDefRepository } from '../../data_provider/product_field_def/product_field_def_repository';
 import { SessionHelper } from '../../helper/session_helper';
 import type { ProductFieldDef } from '../../model/product_field_def';
 import { ProdFieldDefAllDeleteEvent } from '../prod_field_def_all/prod_field_def_all_event';
@@ -15,7 +15,7 @@ import {
 /** Deletes one definition; only a delete the service accepted leaves the editor's list. */
 export class ProductFieldDefDelCubit extends Cubit<ProductFieldDefDelState> {
   constructor(
-    readonly repository: ProductFieldDefRepo,
+    readonly repository: ProductFieldDefRepository,
     readonly fieldDefBloc: ProdFieldDefAllBloc,
   ) {
     super(new ProductFieldDefDelInitial());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../exception/app_exception';
-import { SEOSettingsRepoFake } from '../../data_provider/seo_settings/seo_settings_repo_fake';
+import { SEOSettingsRepositoryFake } from '../../data_provider/seo_settings/seo_settings_repository_fake';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SEOSettings } from '../../model/seo_settings';
 import { SEOSettingsBloc } from './seo_settings_bloc';
@@ -16,7 +16,7 @@ import {
 
 describe('SEOSettingsBloc', () => {
   it('loads, then saves only the changed keys and gives the stored settings', async () => {
-    const repo = new SEOSettingsRepoFake();
+    const repo = new SEOSettingsRepositoryFake();
     repo.settings.set('sharma', new SEOSettings('Sharma Stores', 'Groceries', null));
     await runBlocTest({
       build: () => new SEOSettingsBloc(repo),
@@ -35,15 +35,15 @@ describe('SEOSettingsBloc', () => {
   });
 
   it.each([
-    ['a read', (r: SEOSettingsRepoFake) => (r.readFailure = new AppException('Unable to get SEO settings')), new SEOSettingsLoadEvent('sharma'), [new SEOSettingsLoadingState(), new SEOSettingsLoadFailedState()]],
+    ['a read', (r: SEOSettingsRepositoryFake) => (r.readFailure = new AppException('Unable to get SEO settings')), new SEOSettingsLoadEvent('sharma'), [new SEOSettingsLoadingState(), new SEOSettingsLoadFailedState()]],
     [
       'a save',
-      (r: SEOSettingsRepoFake) => (r.saveFailure = new AppException('Unable to save SEO settings')),
+      (r: SEOSettingsRepositoryFake) => (r.saveFailure = new AppException('Unable to save SEO settings')),
       new SEOSettingsUpdatingEvent({ title: '' }, 'sharma'),
       [new SEOSettingsUpdatingState({ title: '' }, 'sharma'), new SEOSettingsUpdateFailedState({ title: '' }, 'sharma')],
     ],
   ] as const)('ends a failed %s in its failed state', async (_case, fail, event, states) => {
-    const repo = new SEOSettingsRepoFake();
+    const repo = new SEOSettingsRepositoryFake();
     fail(repo);
     await runBlocTest({ build: () => new SEOSettingsBloc(repo), act: (b) => b.add(event), expect: states });
   });

@@ -1,5 +1,5 @@
 import { Bloc } from '../../framework/bloc';
-import type { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
+import type { SEOSettingsRepository } from '../../data_provider/seo_settings/seo_settings_repository';
 import { SEOSettingsLoadEvent, SEOSettingsUpdatingEvent, type SEOSettingsEvent } from './seo_settings_event';
 import {
   SEOSettingsInitialState, SEOSettingsLoadedState, SEOSettingsLoadFailedState, SEOSettingsLoadingState, type SEOSettingsState,
@@ -8,7 +8,7 @@ import {
 
 /** Reads and saves the store's SEO settings; lives as long as its screen. */
 export class SEOSettingsBloc extends Bloc<SEOSettingsEvent, SEOSettingsState> {
-  constructor(readonly repo: SEOSettingsRepo) {
+  constructor(readonly repo: SEOSettingsRepository) {
     super(new SEOSettingsInitialState());
     // The read goes through the holder too, so that a failed read ends in a state the screen can retry from.
     const loadStates = { busy: SEOSettingsLoadingState, done: SEOSettingsLoadedState, failed: SEOSettingsLoadFailedState };

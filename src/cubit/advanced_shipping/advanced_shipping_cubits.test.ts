@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repo_fake';
+import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { SessionHelper } from '../../helper/session_helper';

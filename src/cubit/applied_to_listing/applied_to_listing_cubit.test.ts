@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Category2RepositoryFake } from '../../data_provider/category2/category2_repository_fake';
-import { SuperProductRepoFake, superProductOf } from '../../data_provider/super_product/super_product_repo_fake';
+import { SuperProductRepositoryFake, superProductOf } from '../../data_provider/super_product/super_product_repository_fake';
 import { OrgStoreCustomerRepositoryFake } from '../../data_provider/org_store_customer/org_store_customer_repository_fake';
 import { Category2 } from '../../model/category2';
 import { OrgStoreCustomer } from '../../model/org_store_customer';
@@ -17,7 +17,7 @@ const tea = new Category2({ name: 'Tea', slug: 'tea', orgId: 7, level: 0 });
 
 function world() {
   const categories = new Category2RepositoryFake([tea]);
-  const products = new SuperProductRepoFake();
+  const products = new SuperProductRepositoryFake();
   products.products = [superProductOf('S1', 'Sugar'), superProductOf('S2', 'Salt')];
   return { categories, products, cubit: () => new AppliedToListingCubit(categories, products) };
 }

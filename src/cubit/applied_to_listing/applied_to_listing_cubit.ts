@@ -2,7 +2,7 @@ import { Cubit, PlainEquatable } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { errorText } from '../../exception/error_text';
 import type { Category2Repository } from '../../data_provider/category2/category2_repository';
-import type { SuperProductRepo } from '../../data_provider/super_product/super_product_repo';
+import type { SuperProductRepository } from '../../data_provider/super_product/super_product_repository';
 import type { Category2 } from '../../model/category2';
 import type { SuperProduct } from '../../model/super_product';
 
@@ -33,7 +33,7 @@ export class AppliedToListingLoadingFailedState extends AppliedToListingState {}
 export class AppliedToListingCubit extends Cubit<AppliedToListingState> {
   constructor(
     readonly categoryRepository: Category2Repository,
-    readonly superProductRepo: SuperProductRepo,
+    readonly superProductRepo: SuperProductRepository,
   ) {
     super(new AppliedToListingInitState());
   }

@@ -2,14 +2,14 @@ import { describe, expect } from 'vitest';
 import { blocTest } from '../../testing/bloc_test_helper';
 import { AppException } from '../../exception/app_exception';
 import { BillSequence } from '../../data_provider/bill_sequence/bill_sequence';
-import { BillSequenceRepo } from '../../data_provider/bill_sequence/bill_sequence_repo';
-import { BillSequenceRepoFake, sampleBillSequence } from '../../data_provider/bill_sequence/bill_sequence_repo_fake';
+import { BillSequenceRepository } from '../../data_provider/bill_sequence/bill_sequence_repository';
+import { BillSequenceRepositoryFake, sampleBillSequence } from '../../data_provider/bill_sequence/bill_sequence_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { BillSequenceCubit } from './bill_sequence_cubit';
 import { BillSequenceLoadedState, BillSequenceLoadingFailedState, BillSequenceLoadingState } from './bill_sequence_state';
 
 /** Each call waits until the test answers it, in any order. */
-class AnsweredRepo extends BillSequenceRepo {
+class AnsweredRepository extends BillSequenceRepository {
   readonly calls: { type: string; answer: (s: BillSequence) => void }[] = [];
   getNewSequence(_storeId: number, type: string): Promise<BillSequence> {
     return new Promise((resolve) => this.calls.push({ type, answer: resolve }));
@@ -17,13 +17,13 @@ class AnsweredRepo extends BillSequenceRepo {
 }
 
 const failing = () => {
-  const repo = new BillSequenceRepoFake();
+  const repo = new BillSequenceRepositoryFake();
   repo.failure = new AppException('');
   return repo;
 };
 
 describe('BillSequenceCubit', () => {
-  const fake = new BillSequenceRepoFake();
+  const fake = new BillSequenceRepositoryFake();
   blocTest('loads the sequence of the type in the current store', {
     build: () => {
       SessionHelper.sStoreId = 11;
@@ -41,7 +41,7 @@ describe('BillSequenceCubit', () => {
     build: () => new BillSequenceCubit(failing()),
     act: async (cubit) => {
       await cubit.getInvoiceSequence('INVOICE');
-      (cubit.repository as BillSequenceRepoFake).failure = null;
+      (cubit.repository as BillSequenceRepositoryFake).failure = null;
       await cubit.getInvoiceSequence('INVOICE');
     },
     expect: [new BillSequenceLoadingState(), new BillSequenceLoadingFailedState(), new BillSequenceLoadingState(), new BillSequenceLoadedState(sampleBillSequence())],
@@ -49,7 +49,7 @@ describe('BillSequenceCubit', () => {
 
   blocTest('fails on a record it cannot read, as a program fault', {
     build: () => {
-      const repo = new BillSequenceRepoFake();
+      const repo = new BillSequenceRepositoryFake();
       repo.failure = new TypeError('"max_sequence": expected a whole number');
       return new BillSequenceCubit(repo);
     },
@@ -58,7 +58,7 @@ describe('BillSequenceCubit', () => {
     errors: (errors) => expect(errors).toHaveLength(1),
   });
 
-  const answered = new AnsweredRepo();
+  const answered = new AnsweredRepository();
   blocTest('applies only the newest fetch when an older one ends later', {
     build: () => new BillSequenceCubit(answered),
     act: async (cubit) => {

@@ -1,11 +1,11 @@
 import { Cubit } from '../../framework/bloc';
-import type { BillSequenceRepo } from '../../data_provider/bill_sequence/bill_sequence_repo';
+import type { BillSequenceRepository } from '../../data_provider/bill_sequence/bill_sequence_repository';
 import { sStoreId } from '../../helper/session_helper';
 import { BillSequenceInitState, BillSequenceLoadedState, BillSequenceLoadingFailedState, BillSequenceLoadingState, type BillSequenceState } from './bill_sequence_state';
 
 /** The next document number of one editor's number row. Only the newest fetch is applied. */
 export class BillSequenceCubit extends Cubit<BillSequenceState> {
-  constructor(readonly repository: BillSequenceRepo) {
+  constructor(readonly repository: BillSequenceRepository) {
     super(new BillSequenceInitState());
   }
 

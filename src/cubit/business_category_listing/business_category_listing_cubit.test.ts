@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '../../testing/bloc_test_helper';
-import { BusinessCategoryRepoFake } from '../../data_provider/business_category/business_category_repo_fake';
+import { BusinessCategoryRepositoryFake } from '../../data_provider/business_category/business_category_repository_fake';
 import { BusinessCategory, businessCategoryName } from '../../model/business_category';
 import { BusinessCategoryListingCubit, BusinessCategoryListingFailedState, BusinessCategoryListingLoadedState, BusinessCategoryListingLoadingState } from './business_category_listing_cubit';
 
 describe('BusinessCategoryListingCubit', () => {
   it('loads the categories of the language asked for, none for a language without a list', async () => {
-    const repo = new BusinessCategoryRepoFake();
+    const repo = new BusinessCategoryRepositoryFake();
     await runBlocTest({
       build: () => new BusinessCategoryListingCubit(repo),
       act: async (c) => {
@@ -19,7 +19,7 @@ describe('BusinessCategoryListingCubit', () => {
   });
 
   it('ends failed when the list cannot be read', async () => {
-    const repo = new BusinessCategoryRepoFake();
+    const repo = new BusinessCategoryRepositoryFake();
     repo.failure = new TypeError('"payload": expected a list, got string');
     await runBlocTest({
       build: () => new BusinessCategoryListingCubit(repo),

@@ -1,5 +1,5 @@
 import { Cubit, withFields, PlainEquatable } from '../../framework/bloc';
-import type { BusinessCategoryRepo } from '../../data_provider/business_category/business_category_repo';
+import type { BusinessCategoryRepository } from '../../data_provider/business_category/business_category_repository';
 import type { BusinessCategory } from '../../model/business_category';
 
 export abstract class BusinessCategoryListingState extends PlainEquatable {}
@@ -17,7 +17,7 @@ export class BusinessCategoryListingFailedState extends BusinessCategoryListingS
 export class BusinessCategoryListingCubit extends Cubit<BusinessCategoryListingState> {
   static readonly holderName = 'BusinessCategoryListingCubit';
 
-  constructor(readonly businessCategoryRepo: BusinessCategoryRepo) {
+  constructor(readonly businessCategoryRepo: BusinessCategoryRepository) {
     super(new BusinessCategoryListingInitialState());
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveryPreferenceRepoFake } from '../../data_provider/delivery_preference/delivery_preference_repo_fake';
+import { DeliveryPreferenceRepositoryFake } from '../../data_provider/delivery_preference/delivery_preference_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { DeliveryPreference } from '../../model/delivery_preference';
@@ -11,7 +11,7 @@ import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, De
 
 describe('delivery preference holders', () => {
   it('fetch: getting, then got with the preference; each fetch starts again', async () => {
-    const repo = new DeliveryPreferenceRepoFake();
+    const repo = new DeliveryPreferenceRepositoryFake();
     await runBlocTest({
       build: () => new DeliveryPreferenceGetCubit(repo),
       act: async (c) => {
@@ -26,13 +26,13 @@ describe('delivery preference holders', () => {
     ['a refused read', new AppException('Delivery preference not present')],
     ['a malformed reply', new TypeError('"type": expected a text, got number')],
   ])('fetch: %s gives get-failed', async (_name, failure) => {
-    const repo = new DeliveryPreferenceRepoFake();
+    const repo = new DeliveryPreferenceRepositoryFake();
     repo.readFailure = failure;
     await runBlocTest({ build: () => new DeliveryPreferenceGetCubit(repo), act: (c) => c.fetch(), expect: [new DeliveryPreferenceGettingState(), new DeliveryPreferenceGetFailedState()], errors: (errors) => expect(errors).toEqual(failure instanceof TypeError ? [failure] : []) });
   });
 
   it('update: updating, then updated with what the service stored, or update-failed', async () => {
-    const repo = new DeliveryPreferenceRepoFake();
+    const repo = new DeliveryPreferenceRepositoryFake();
     const sent = new DeliveryPreference({ type: 'TIME', deliveryEndsAt: { hours: 20, mins: 0, days: 0 }, expressOn: false });
     await runBlocTest({
       build: () => new DeliveryPreferenceUpdateCubit(repo),

@@ -1,6 +1,6 @@
 import { Cubit } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
-import type { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
+import type { DeliveryPreferenceRepository } from '../../data_provider/delivery_preference/delivery_preference_repository';
 import { errorText } from '../../exception/error_text';
 import {
   DeliveryPreferenceGetFailedState,
@@ -12,7 +12,7 @@ import {
 
 /** Loads the store's delivery preference for one page. */
 export class DeliveryPreferenceGetCubit extends Cubit<DeliveryPreferenceGetState> {
-  constructor(readonly repo: DeliveryPreferenceRepo) {
+  constructor(readonly repo: DeliveryPreferenceRepository) {
     super(new DeliveryPreferenceGetInitState());
   }
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../framework/bloc';
 import { debugPrint } from '../../data_provider/debug_print';
-import type { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
+import type { DeliveryPreferenceRepository } from '../../data_provider/delivery_preference/delivery_preference_repository';
 import { errorText } from '../../exception/error_text';
 import type { DeliveryPreference } from '../../model/delivery_preference';
 import {
@@ -13,7 +13,7 @@ import {
 
 /** Saves the whole delivery preference for one page. */
 export class DeliveryPreferenceUpdateCubit extends Cubit<DeliveryPreferenceUpdateState> {
-  constructor(readonly repo: DeliveryPreferenceRepo) {
+  constructor(readonly repo: DeliveryPreferenceRepository) {
     super(new DeliveryPreferenceUpdateInitState());
   }
 

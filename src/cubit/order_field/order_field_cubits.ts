@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/bloc';
-import type { OrderFieldRepo } from '../../data_provider/order_field/order_field_repo';
+import type { OrderFieldRepository } from '../../data_provider/order_field/order_field_repository';
 import { errorText } from '../../exception/error_text';
 import type { JsonMap } from '../../model/json_reader';
 import type { OrderField } from '../../model/order_field';
@@ -28,7 +28,7 @@ import {
 
 // The checkout fields screen's holders: a request may outlive the screen, and its answer then goes nowhere.
 export class OrderFieldListCubit extends Cubit<OrderFieldListState> {
-  constructor(readonly repo: OrderFieldRepo) {
+  constructor(readonly repo: OrderFieldRepository) {
     super(new OrderFieldInitState());
   }
 
@@ -38,7 +38,7 @@ export class OrderFieldListCubit extends Cubit<OrderFieldListState> {
 }
 
 export class OrderFieldSaveCubit extends Cubit<OrderFieldSaveState> {
-  constructor(readonly repo: OrderFieldRepo) {
+  constructor(readonly repo: OrderFieldRepository) {
     super(new OrderFieldSaveInitState());
   }
 
@@ -52,7 +52,7 @@ export class OrderFieldSaveCubit extends Cubit<OrderFieldSaveState> {
 }
 
 export class OrderFieldDeleteCubit extends Cubit<OrderFieldDeleteState> {
-  constructor(readonly repo: OrderFieldRepo) {
+  constructor(readonly repo: OrderFieldRepository) {
     super(new OrderFieldDeleteInitState());
   }
 
@@ -66,7 +66,7 @@ export class OrderFieldDeleteCubit extends Cubit<OrderFieldDeleteState> {
 }
 
 export class OrderFieldPatchCubit extends Cubit<OrderFieldPatchState> {
-  constructor(readonly repo: OrderFieldRepo) {
+  constructor(readonly repo: OrderFieldRepository) {
     super(new OrderFieldPatchInitState());
   }
 

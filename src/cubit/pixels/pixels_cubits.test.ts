@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Pixel } from '../../model/pixel';
@@ -13,7 +13,7 @@ describe('PixelsFetchCubit', () => {
     ['none stored', null, null, [new PixelsLoadingState(), new PixelsLoadedState(null)]],
     ['a failed request', null, new AppException('Unable to get the pixel settings: 500'), [new PixelsLoadingState(), new PixelsLoadingFailedState()]],
   ])('%s', async (_name, stored, failure, states) => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     if (stored) repo.pixels.set('fb', stored);
     if (failure) repo.failures.set('getPixel', failure);
     await runBlocTest({ build: () => new PixelsFetchCubit(repo), act: (c) => c.fetchPixels('fb'), expect: states });
@@ -23,7 +23,7 @@ describe('PixelsFetchCubit', () => {
 
 describe('PixelsSaveCubit', () => {
   it('saves the name and the value as typed; a failure, then a save again', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.failures.set('savePixel', new AppException('Unable to save the pixel settings: 500'));
     await runBlocTest({
       build: () => new PixelsSaveCubit(repo),

@@ -1,10 +1,10 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { Cubit } from '../../framework/bloc';
 import { PixelsFetchInitState, PixelsLoadedState, PixelsLoadingFailedState, PixelsLoadingState, type PixelsFetchState } from './pixels_state';
 
 /** Loads the store's tracking pixel of one name ("fb", "ga"). */
 export class PixelsFetchCubit extends Cubit<PixelsFetchState> {
-  constructor(readonly appStoreRepo: AppStoreRepo) {
+  constructor(readonly appStoreRepo: AppStorePluginRepository) {
     super(new PixelsFetchInitState());
   }
 

@@ -1,10 +1,10 @@
-import type { AppStoreRepo, PixelInput } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository, PixelInput } from '../../data_provider/app_store/app_store_repository';
 import { Cubit } from '../../framework/bloc';
 import { PixelsSavedState, PixelsSaveFailedState, PixelsSaveInitState, PixelsSavingState, type PixelsSaveState } from './pixels_state';
 
 /** Saves one tracking pixel of the store. */
 export class PixelsSaveCubit extends Cubit<PixelsSaveState> {
-  constructor(readonly appStoreRepo: AppStoreRepo) {
+  constructor(readonly appStoreRepo: AppStorePluginRepository) {
     super(new PixelsSaveInitState());
   }
 

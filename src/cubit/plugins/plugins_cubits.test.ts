@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { Plugin, PluginConfig } from '../../model/plugin';
@@ -12,7 +12,7 @@ const refused = new AppException('Unable to save the plugin settings: 500');
 
 describe('PluginsFetchCubit', () => {
   it('loads the saved configuration; a failure, then a second call that succeeds', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     const saved = new Plugin({ id: 3, pluginSlug: 'shiprocket', config: [new PluginConfig('email', 'a@b.in')] });
     repo.configs.set('shiprocket', saved);
     repo.failures.set('getSaved', new AppException('Unable to get the plugin settings: down'));
@@ -28,7 +28,7 @@ describe('PluginsFetchCubit', () => {
   });
 
   it('an unreadable reply ends in the failed state too, and reaches the observer', async () => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     repo.failures.set('getSaved', new TypeError('"payload": expected a configuration, got null'));
     await runBlocTest({
       build: () => new PluginsFetchCubit(repo),
@@ -45,7 +45,7 @@ describe('PluginsSaveCubit', () => {
     ['a refusal, then a save', [refused, null], [new PluginsSavingState(), new PluginsSaveFailedState(), new PluginsSavingState(), new PluginsSavedState()]],
     ['a save, then a refusal', [null, refused], [new PluginsSavingState(), new PluginsSavedState(), new PluginsSavingState(), new PluginsSaveFailedState()]],
   ])('%s', async (_name, failures, states) => {
-    const repo = new AppStoreRepoFake();
+    const repo = new AppStorePluginRepositoryFake();
     const plugin = new Plugin({ pluginSlug: 'tidio' });
     await runBlocTest({
       build: () => new PluginsSaveCubit(repo),

@@ -1,10 +1,10 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { Cubit } from '../../framework/bloc';
 import { PluginsFetchInitState, PluginsLoadedState, PluginsLoadingFailedState, PluginsLoadingState, type PluginsFetchState } from './plugins_fetch_state';
 
 /** Loads the saved configuration of one plug-in of the current store. */
 export class PluginsFetchCubit extends Cubit<PluginsFetchState> {
-  constructor(readonly appStoreRepo: AppStoreRepo) {
+  constructor(readonly appStoreRepo: AppStorePluginRepository) {
     super(new PluginsFetchInitState());
   }
 

@@ -1,11 +1,11 @@
-import type { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import type { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { Cubit } from '../../framework/bloc';
 import type { Plugin } from '../../model/plugin';
 import { PluginsSavedState, PluginsSaveFailedState, PluginsSaveInitState, PluginsSavingState, type PluginsSaveState } from './plugins_save_state';
 
 /** Saves the whole configuration of one plug-in; the stored copy the service answers with is not kept. */
 export class PluginsSaveCubit extends Cubit<PluginsSaveState> {
-  constructor(readonly appStoreRepo: AppStoreRepo) {
+  constructor(readonly appStoreRepo: AppStorePluginRepository) {
     super(new PluginsSaveInitState());
   }
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/bloc';
-import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repo';
+import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repository';
 import { ReturnConfig } from '../../model/return_config';
 import type { StoreAddress } from '../../model/store_address';
 import { ReturnConfigInitState, ReturnConfigLoadedState, ReturnConfigLoadingErrorState, ReturnConfigLoadingState, type ReturnConfigState } from './return_config_state';

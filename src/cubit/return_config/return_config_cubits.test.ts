@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReturnConfigRepositoryFake, sampleReturnConfig } from '../../data_provider/return_config/return_config_repo_fake';
+import { ReturnConfigRepositoryFake, sampleReturnConfig } from '../../data_provider/return_config/return_config_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { runBlocTest } from '../../testing/bloc_test_helper';
 import { ReturnConfig } from '../../model/return_config';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../framework/bloc';
-import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repo';
+import type { ReturnConfigRepository } from '../../data_provider/return_config/return_config_repository';
 import { sStoreId } from '../../helper/session_helper';
 import { StoreAddress } from '../../model/store_address';
 import type { ReturnConfigChanges, ReturnConfigCubit } from './return_config_cubit';

@@ -1,5 +1,5 @@
 import type { StoreSettingRepository } from '../../data_provider/store_setting/store_setting_repository';
-import type { ThemeRepository } from '../../data_provider/theme/theme_repo';
+import type { ThemeRepository } from '../../data_provider/theme/theme_repository';
 import { Cubit } from '../../framework/bloc';
 import { sStoreId } from '../../helper/session_helper';
 import type { StoreSetting } from '../../model/store_setting';

@@ -6,7 +6,7 @@ import type { OrgStoreCustomer } from '../../model/org_store_customer';
 import type { UserTransaction } from '../../model/user_transaction';
 import type { OrgStoreCustomerDBRepository } from '../org_store_customer/org_store_customer_db_repository';
 import { CT_SYNC_TASK } from '../sync_manager/sync_task_names';
-import type { CustomerTransactionDBRepo } from './customer_transaction_db_repo';
+import type { CustomerTransactionDBRepository } from './customer_transaction_db_repository';
 import type { CustomerTransactionNWRepository } from './customer_transaction_nw_repository';
 import type { LoadedOnFirstCall } from '../../framework/loaded_on_first_call';
 import { CustomerTransactionRepository } from './customer_transaction_repository';
@@ -29,7 +29,7 @@ export class CustomerTransactionAppRepository extends CustomerTransactionReposit
 
   constructor(
     readonly customerTransactionNWRepository: LoadedOnFirstCall<CustomerTransactionNWRepository>,
-    readonly customerTransactionDBRepo: CustomerTransactionDBRepo,
+    readonly customerTransactionDBRepo: CustomerTransactionDBRepository,
     readonly orgStoreCustomerDBRepository: OrgStoreCustomerDBRepository,
     private readonly isSynced: (task: string) => boolean | Promise<boolean> = ledgerSynced,
   ) {

@@ -9,7 +9,7 @@ import { setFault } from '../../testing/service_faults';
 import { asDbRow, DBHelper } from '../db/db_helper';
 import { OrgStoreCustomerDBRepository } from '../org_store_customer/org_store_customer_db_repository';
 import { CustomerTransactionAppRepository } from './customer_transaction_app_repository';
-import { CustomerTransactionDBRepo } from './customer_transaction_db_repo';
+import { CustomerTransactionDBRepository } from './customer_transaction_db_repository';
 import { CustomerTransactionNWRepository } from './customer_transaction_nw_repository';
 
 const world = signedInClientEachTest();
@@ -23,7 +23,7 @@ beforeEach(() => {
   Object.assign(SessionHelper, { sStoreId: STORE, sOrgId: 7, sUserId: USER });
   DBHelper.configure(new SqliteMemoryService());
   synced = false;
-  repo = new CustomerTransactionAppRepository(new CustomerTransactionNWRepository(world.h.client), new CustomerTransactionDBRepo(), new OrgStoreCustomerDBRepository(), () => synced);
+  repo = new CustomerTransactionAppRepository(new CustomerTransactionNWRepository(world.h.client), new CustomerTransactionDBRepository(), new OrgStoreCustomerDBRepository(), () => synced);
 });
 afterEach(() => SessionHelper.clear());
 
@@ -54,7 +54,7 @@ describe('ledger pages', () => {
   it('reads the device table once the ledger sync stands completed, 5 newest then the rest', async () => {
     const first = demo()[0];
     const all = [...(await repo.getCustomerTransactions(Number(first.id), 0, 5)), ...(await repo.getCustomerTransactions(Number(first.id), 1, 5))];
-    await new CustomerTransactionDBRepo().saveUserTransactions(all, STORE, USER);
+    await new CustomerTransactionDBRepository().saveUserTransactions(all, STORE, USER);
     synced = true;
     const before = world.service.requests.length;
     const local = [await repo.getCustomerTransactions(Number(first.id), 0, 5), await repo.getCustomerTransactions(Number(first.id), 1, 5), await repo.getCustomerTransactions(Number(first.id), 2, 5)];

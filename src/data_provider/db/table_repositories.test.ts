@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CustomerTransactionDBRepo } from '../customer_transaction/customer_transaction_db_repo';
+import { CustomerTransactionDBRepository } from '../customer_transaction/customer_transaction_db_repository';
 import { OrgStoreCustomerDBRepository } from '../org_store_customer/org_store_customer_db_repository';
 import { ProductDBRepository } from '../product/product_db_repository';
 import { StoreDBRepository } from '../store/store_db_repository';
@@ -19,7 +19,7 @@ const TABLES: [string, 'global' | 'store', AddTo, AddTo | null][] = [
   ['store_type', 'global', StoreDBRepository.createStoreTypeTable, StoreDBRepository.dropStoreTypeTable],
   ['org_store_customer', 'store', OrgStoreCustomerDBRepository.createOrgStoreCustTableV5, null],
   ['product', 'store', ProductDBRepository.createProductTable, ProductDBRepository.dropProductTable],
-  ['customer_transaction', 'store', CustomerTransactionDBRepo.createCustomerTransactionTable, null],
+  ['customer_transaction', 'store', CustomerTransactionDBRepository.createCustomerTransactionTable, null],
 ];
 
 let service: SqliteMemoryService;

@@ -6,7 +6,7 @@ import { ResponseCache } from '../../helper/response_cache/response_cache';
 import { SessionHelper } from '../../helper/session_helper';
 import { startSignedInService, type SignedInService } from '../../testing';
 import { CATALOG_MANAGER_MOBILE } from '../../../local-service/seed';
-import { BusinessCategoryNWRepo } from '../business_category/business_category_nw_repo';
+import { BusinessCategoryNWRepository } from '../business_category/business_category_nw_repository';
 import { UrlUpdateNwRepository } from '../url_update/url_update_nw_repository';
 import { StoreNWRepository } from './store_nw_repository';
 
@@ -91,12 +91,12 @@ describe('the store record on the local service', () => {
   });
 
   it('reads the business categories of a language, with thumbnails served by the service; a failure gives none', async () => {
-    const repo = new BusinessCategoryNWRepo(clientOf(signedIn.token));
+    const repo = new BusinessCategoryNWRepository(clientOf(signedIn.token));
     const hindi = await repo.getBusinessCategories('hi');
     expect(hindi[0]).toMatchObject({ slug: 'grocery', name: 'किराना', locale: 'hi' });
     const picture = await fetch(hindi[0].thumbnail ?? '');
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     await signedIn.setFault({ method: 'GET', path: '/api/v1/business-categories', mode: '500' });
-    expect(await new BusinessCategoryNWRepo(clientOf(signedIn.token)).getBusinessCategories('en')).toEqual([]);
+    expect(await new BusinessCategoryNWRepository(clientOf(signedIn.token)).getBusinessCategories('en')).toEqual([]);
   });
 });

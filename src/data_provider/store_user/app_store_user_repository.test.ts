@@ -9,7 +9,7 @@ import { Store } from '../../model/store';
 import { CrashReporterFake } from '../../platform/crash_reporter/crash_reporter_fake';
 import { FcmTokenInfo } from '../../model/fcm_token_info';
 import { AppKeyValRepository } from '../key_val/app_key_val_repository';
-import { FcmTokenInfoNwRepo } from '../fcmtoken/fcm_token_info_nw_repo';
+import { FcmTokenInfoNwRepository } from '../fcmtoken/fcm_token_info_nw_repository';
 import { USER_TOKEN_KEY } from '../user_authentication/user_authentication_storage_repository';
 import { AppStoreUserRepository, CURRENT_STORE_ID_KEY } from './app_store_user_repository';
 import { StoreUserDBRepository } from './store_user_db_repository';
@@ -205,7 +205,7 @@ describe('registration and push token', () => {
 
   it('posts the push-token record with its keys in order and "app" "BUSINESS"', async () => {
     openTestStore(new Store({ id: 11, name: 'Sharma General Store', orgId: 1 }));
-    const saved = await new FcmTokenInfoNwRepo(h.client).save(new FcmTokenInfo(null, 101, 1, 11, 'device-token', null, null, 'BUSINESS'));
+    const saved = await new FcmTokenInfoNwRepository(h.client).save(new FcmTokenInfo(null, 101, 1, 11, 'device-token', null, null, 'BUSINESS'));
     const [request] = service.requests.filter((r) => r.path === '/api/v1/business/store/11/fcm-token-info');
     expect(Object.keys(request.body as object)).toEqual(['id', 'user_id', 'org_id', 'store_id', 'fcm_token', 'device_id', 'device_name', 'app']);
     expect((request.body as Record<string, unknown>).app).toBe('BUSINESS');

@@ -1,6 +1,6 @@
 import { AppException } from '../../exception/app_exception';
 import { ThemeDetail } from '../../model/theme_detail';
-import { ThemeRepository } from './theme_repo';
+import { ThemeRepository } from './theme_repository';
 
 export const sampleThemes = (): ThemeDetail[] => [
   new ThemeDetail('Basic', 'http://content.example/basic.svg', 'basic'),

@@ -9,7 +9,7 @@ import { AdvancedShippingListCubit } from '../../cubit/advanced_shipping/list/ad
 import { AdvancedShippingListLoadedState, AdvancedShippingListLoadingState } from '../../cubit/advanced_shipping/list/advanced_shipping_list_state';
 import { AdvancedShippingPatchCubit } from '../../cubit/advanced_shipping/patch/advanced_shipping_patch_cubit';
 import { AdvancedShippingSaveCubit } from '../../cubit/advanced_shipping/save/advanced_shipping_save_cubit';
-import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repo';
+import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repository';
 import { MultiBlocProvider, provide, provideValue, useBloc, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Navigator, useModal, useNavigator } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repo_fake';
-import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repo';
-import { DeliveryPreferenceRepoFake } from '../../data_provider/delivery_preference/delivery_preference_repo_fake';
-import { DeliveryPreferenceRepo } from '../../data_provider/delivery_preference/delivery_preference_repo';
+import { ShippingZoneRepositoryFake } from '../../data_provider/advanced_shipping/shipping_zone_repository_fake';
+import { ShippingZoneRepository } from '../../data_provider/advanced_shipping/shipping_zone_repository';
+import { DeliveryPreferenceRepositoryFake } from '../../data_provider/delivery_preference/delivery_preference_repository_fake';
+import { DeliveryPreferenceRepository } from '../../data_provider/delivery_preference/delivery_preference_repository';
 import { AppException } from '../../exception/app_exception';
 import { provideValue } from '../../framework/bloc_react';
 import { SessionHelper } from '../../helper/session_helper';
@@ -21,12 +21,12 @@ const defaultZone = ShippingZone.fromJson({ id: 'default', name: 'All other loca
 const goa = ShippingZone.fromJson({ id: 'z1', name: 'Goa', type: 'STATE', states: ['Goa'], charge_model: 'FLAT', charges: [{ normal: 60 }], express_on: true });
 
 let zones: ShippingZoneRepositoryFake;
-let preference: DeliveryPreferenceRepoFake;
+let preference: DeliveryPreferenceRepositoryFake;
 let attributes: StoreAttributeRepositoryFake;
 beforeEach(() => {
   zones = new ShippingZoneRepositoryFake();
   zones.zones = [defaultZone];
-  preference = new DeliveryPreferenceRepoFake();
+  preference = new DeliveryPreferenceRepositoryFake();
   attributes = new StoreAttributeRepositoryFake();
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma', pincode: '302001' });
 });
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(StoreAttributeRepository, attributes), provideValue(ShippingZoneRepository, zones), provideValue(DeliveryPreferenceRepo, preference)] });
+  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(StoreAttributeRepository, attributes), provideValue(ShippingZoneRepository, zones), provideValue(DeliveryPreferenceRepository, preference)] });
   await act(async () => {
     void view.navigator.push(() => <AdvancedShippingOnboardingScreen />);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake, samplePlugin } from '../../data_provider/app_store/app_store_repo_fake';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepositoryFake, samplePlugin } from '../../data_provider/app_store/app_store_repository_fake';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../exception/app_exception';
@@ -13,12 +13,12 @@ import { Store } from '../../model/store';
 import { fakeServices, KeyValRepositoryFake, renderScreen, settle } from '../../testing';
 import { AppStoreScreen } from './app_store_screen';
 
-let repo: AppStoreRepoFake;
+let repo: AppStorePluginRepositoryFake;
 let keyVal: KeyValRepositoryFake;
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
   SessionHelper.loggedInUser = sampleMember(11, 'SUPER_ADMIN');
-  repo = new AppStoreRepoFake();
+  repo = new AppStorePluginRepositoryFake();
   keyVal = new KeyValRepositoryFake({ '11_SHIPROCKET_DEFAULT': true });
   repo.catalogue = [
     samplePlugin('tidio', { title: 'Tidio', type: 'ONLINE_STORE', content: 'Live chat', htmlContent: '<p>Talk to shoppers</p><script>window.hacked = 1</script><a href="javascript:alert(1)">bad</a>', mediaLinks: [new MediaLink('image', 'https://x.in/a.png'), new MediaLink('video', 'abc123')] }),
@@ -35,7 +35,7 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   const lifecycle = new PluginLifecycleBloc(repo, () => 11);
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStoreRepo, repo)], holders: [provideValue(PluginLifecycleBloc, lifecycle)] });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)], holders: [provideValue(PluginLifecycleBloc, lifecycle)] });
   await act(async () => void view.navigator.push(() => <AppStoreScreen />));
   await settle();
   return view;

@@ -11,7 +11,7 @@ import {
 } from '../../bloc/app_store/app_store_state';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
 import { openAppStorePlugin } from '../task_routes';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState, readOptional } from '../../framework/bloc_react';
 import { useNavigator } from '../../framework/navigation';
@@ -43,8 +43,8 @@ export function AppStoreScreen() {
   return (
     <MultiBlocProvider
       providers={[
-        provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStoreRepo))),
-        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStoreRepo), read(PluginLifecycleBloc), readOptional(() => read(KeyValRepository)))),
+        provide(AppStoreBloc, ({ read }) => new AppStoreBloc(read(AppStorePluginRepository))),
+        provide(AppStorePatchBloc, ({ read }) => new AppStorePatchBloc(read(AppStorePluginRepository), read(PluginLifecycleBloc), readOptional(() => read(KeyValRepository)))),
       ]}
     >
       <AppStoreWidget />

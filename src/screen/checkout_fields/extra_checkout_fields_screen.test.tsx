@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OrderFieldRepoFake } from '../../data_provider/order_field/order_field_repo_fake';
+import { OrderFieldRepositoryFake } from '../../data_provider/order_field/order_field_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
@@ -9,18 +9,18 @@ import { checkoutFieldComplete } from './add_checkout_field_screen';
 import { reorderData } from './checkout_fields_reorder_screen';
 import { ExtraCheckoutFieldsScreen } from './extra_checkout_fields_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { OrderFieldRepo } from '../../data_provider/order_field/order_field_repo';
+import { OrderFieldRepository } from '../../data_provider/order_field/order_field_repository';
 
-let repo: OrderFieldRepoFake;
+let repo: OrderFieldRepositoryFake;
 beforeEach(() => {
-  repo = new OrderFieldRepoFake();
+  repo = new OrderFieldRepositoryFake();
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma', orgId: 7 });
   SessionHelper.loggedInUser = sampleMember(11, 'ADMIN');
 });
 afterEach(() => SessionHelper.clear());
 
 async function open() {
-  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(OrderFieldRepo, repo)] });
+  const view = await renderScreen(<div />, { services: fakeServices(), repositories: [provideValue(OrderFieldRepository, repo)] });
   await act(async () => {
     void view.navigator.push(() => <ExtraCheckoutFieldsScreen />);
   });

@@ -15,7 +15,7 @@ import {
   OrderFieldPatchedState,
   OrderFieldSavedState,
 } from '../../cubit/order_field/order_field_state';
-import { OrderFieldRepo } from '../../data_provider/order_field/order_field_repo';
+import { OrderFieldRepository } from '../../data_provider/order_field/order_field_repository';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { showDialog, useNavigator } from '../../framework/navigation';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
@@ -40,10 +40,10 @@ export function ExtraCheckoutFieldsScreen() {
   return (
     <MultiBlocProvider
       providers={[
-        provide(OrderFieldListCubit, ({ read }) => new OrderFieldListCubit(read(OrderFieldRepo))),
-        provide(OrderFieldDeleteCubit, ({ read }) => new OrderFieldDeleteCubit(read(OrderFieldRepo))),
-        provide(OrderFieldPatchCubit, ({ read }) => new OrderFieldPatchCubit(read(OrderFieldRepo))),
-        provide(OrderFieldSaveCubit, ({ read }) => new OrderFieldSaveCubit(read(OrderFieldRepo))),
+        provide(OrderFieldListCubit, ({ read }) => new OrderFieldListCubit(read(OrderFieldRepository))),
+        provide(OrderFieldDeleteCubit, ({ read }) => new OrderFieldDeleteCubit(read(OrderFieldRepository))),
+        provide(OrderFieldPatchCubit, ({ read }) => new OrderFieldPatchCubit(read(OrderFieldRepository))),
+        provide(OrderFieldSaveCubit, ({ read }) => new OrderFieldSaveCubit(read(OrderFieldRepository))),
       ]}
     >
       <ExtraCheckoutFieldsWidget />

@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FavoriteProductRepoFake, sampleCustomer, sampleSuperProduct } from '../../data_provider/favorite_product/favorite_product_repo_fake';
+import { FavoriteProductRepositoryFake, sampleCustomer, sampleSuperProduct } from '../../data_provider/favorite_product/favorite_product_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { CustomerByProduct } from '../../model/customer_by_product';
 import { ProductByCustomer } from '../../model/product_by_customer';
 import { fakeServices, givePhoneListSize, renderScreen, settle } from '../../testing';
 import { FavoriteProductScreen } from './favorite_product_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { FavoriteProductRepo } from '../../data_provider/favorite_product/favorite_product_repo';
+import { FavoriteProductRepository } from '../../data_provider/favorite_product/favorite_product_repository';
 
 givePhoneListSize({ 'paged-list-By Product': { height: 700 }, 'paged-list-By Customer': { height: 700 }, 'paged-list-Wished By': { height: 500 }, 'paged-list-Product List': { height: 500 } });
 
-let repo: FavoriteProductRepoFake;
+let repo: FavoriteProductRepositoryFake;
 beforeEach(() => {
-  repo = new FavoriteProductRepoFake();
+  repo = new FavoriteProductRepositoryFake();
   repo.products = [new ProductByCustomer(sampleSuperProduct(1, { displayName: 'Basmati Rice 1kg' }), 3), new ProductByCustomer(sampleSuperProduct(2, { catName: null }), 1)];
   repo.customers = [new CustomerByProduct(sampleCustomer(9101, 'Priya Nair'), 2), new CustomerByProduct(sampleCustomer(9102, 'Arjun Reddy'), 0)];
   repo.customersOf.set('SKU-1', [sampleCustomer(9101, 'Priya Nair'), sampleCustomer(9102, 'Arjun Reddy')]);
@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const view = await renderScreen(<FavoriteProductScreen />, { services: fakeServices(), repositories: [provideValue(FavoriteProductRepo, repo)] });
+  const view = await renderScreen(<FavoriteProductScreen />, { services: fakeServices(), repositories: [provideValue(FavoriteProductRepository, repo)] });
   await settle();
   return view;
 }

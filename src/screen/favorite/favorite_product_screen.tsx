@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { SWIPE_TABS_SX, useSwipeTabs } from '../../widget/common/swipe_tabs';
-import { FavoriteProductRepo, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repo';
+import { FavoriteProductRepository, WISHLIST_PAGE_SIZE } from '../../data_provider/favorite_product/favorite_product_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { CustomerByProduct } from '../../model/customer_by_product';
@@ -46,7 +46,7 @@ function FavoriteProductWidget() {
 
 function ByProductWidget() {
   const l10n = useAppLocalizations();
-  const repository = useRepository(FavoriteProductRepo);
+  const repository = useRepository(FavoriteProductRepository);
   const pager = usePagePager<ProductByCustomer>(
     async (page) => (await repository.getWishlistProducts(page, WISHLIST_PAGE_SIZE)).items,
     (row) => row.superProduct.superProdSku,
@@ -68,7 +68,7 @@ function ByProductWidget() {
 
 function ByCustomerWidget() {
   const l10n = useAppLocalizations();
-  const repository = useRepository(FavoriteProductRepo);
+  const repository = useRepository(FavoriteProductRepository);
   const pager = usePagePager<CustomerByProduct>(
     async (page) => (await repository.getWishlistCustomers(page, WISHLIST_PAGE_SIZE)).items,
     (row) => row.customer.id,

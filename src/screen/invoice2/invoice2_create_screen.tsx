@@ -125,7 +125,7 @@ export function Invoice2CreateView({ closeOnSave = false }: { closeOnSave?: bool
   return (
     <CartViewHoldContext.Provider value={hold}>
       <div style={viewStyle}>
-        <Invoce2AppBar />
+        <Invoice2AppBar />
         {ready ? <Invoice2CreateWidget key={loads.current.count} loaded={loaded} /> : <div style={{ flex: 1 }} />}
         <Invoice2BottomNavBar closeOnSave={closeOnSave} />
       </div>
@@ -170,7 +170,7 @@ function useDiscardQuestion(): void {
 const isBarChange = (previous: Cart2State, current: Cart2State) =>
   previous.order.type !== current.order.type || previous.order.id !== current.order.id || (current instanceof Cart2UpdatedState && (current.order.id ?? 0) >= 1);
 
-export function Invoce2AppBar() {
+export function Invoice2AppBar() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { OnlineOrderListingBloc } from '../../bloc/online_order_listing/online_order_listing_bloc';
 import { OrderStatusBloc } from '../../bloc/order_status/order_status_bloc';
 import { PluginLifecycleBloc } from '../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EstimateListingBloc } from '../../bloc/estimate_listing/estimate_listing_bloc';
 import { InvoiceBloc } from '../../bloc/invoice/invoice_bloc';
@@ -64,7 +64,7 @@ async function openView(order: Order, options: { repo?: OrderRepositoryFake; pay
       provideValue(OrderPlaceBloc, testOrderPlaceBloc(repo)),
       provideValue(OrderStatusBloc, new OrderStatusBloc(repo, new OnlineOrderListingBloc(repo, () => 11))),
       testOrderActionHolders(repo).holders[1],
-      provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
+      provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),
     ],
   });
   let closedWith: unknown = 'open';

@@ -17,7 +17,7 @@ const member = (id: number, name: string, role: string, mobile: string | null = 
 
 beforeEach(() => {
   SessionHelper.loggedInUser = sampleMember(11);
-  SessionHelper.contactPermisssion = true;
+  SessionHelper.contactPermission = true;
   repo = new StoreUserRepositoryFake();
   repo.staff = [member(1, 'Ramesh Sharma', 'SUPER_ADMIN'), member(3, 'Kavita Joshi', 'CATALOG_MANAGER'), member(4, 'Raju Meena', 'DELIVERY_BOY')];
   services = fakeServices();
@@ -237,7 +237,7 @@ describe('adding a member', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await typeInto('Name', 'Ravi');
     await searchRuns();
-    expect(SessionHelper.contactPermisssion).toBe(false);
+    expect(SessionHelper.contactPermission).toBe(false);
     await typeInto('Name', 'Ravi K');
     await searchRuns();
     expect(services.contacts.userAsked).toEqual([false]);

@@ -18,7 +18,7 @@ export async function contactPermissionGranted(contacts: Contacts): Promise<bool
  * the next sign-in (the session flag); short texts suggest nothing.
  */
 export async function searchStaffContacts(text: string, contacts: Contacts, repository: Pick<StoreUserRepository, 'searchContacts'>): Promise<PhoneContact[]> {
-  if (!SessionHelper.contactPermisssion) return [];
+  if (!SessionHelper.contactPermission) return [];
   if (!(await contactPermissionGranted(contacts))) {
     declineContactPermission();
     return [];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { Plugin, PluginConfig } from '../../model/plugin';
@@ -9,12 +9,12 @@ import { fakeServices, renderScreen, settle } from '../../testing';
 import { TawktoScreen } from './tawkto_screen';
 import { TidioScreen } from './tidio_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 
-let repo: AppStoreRepoFake;
+let repo: AppStorePluginRepositoryFake;
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
-  repo = new AppStoreRepoFake();
+  repo = new AppStorePluginRepositoryFake();
 });
 afterEach(() => {
   SessionHelper.clear();
@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function open(which: 'tidio' | 'tawkto' = 'tidio') {
   const services = fakeServices();
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStorePluginRepository, repo)] });
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = view.navigator.push(() => (which === 'tidio' ? <TidioScreen /> : <TawktoScreen />));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
@@ -11,19 +11,19 @@ import { FacebookPixelScreen } from './facebook_pixel_screen';
 import { GoogleAnalyticsPixelScreen } from './google_analytics_pixel_screen';
 import { FACEBOOK_PIXEL, GOOGLE_ANALYTICS_PIXEL } from './pixel_settings_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 
-let repo: AppStoreRepoFake;
+let repo: AppStorePluginRepositoryFake;
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
   SessionHelper.loggedInUser = sampleMember(11, 'ADMIN');
-  repo = new AppStoreRepoFake();
+  repo = new AppStorePluginRepositoryFake();
 });
 afterEach(() => SessionHelper.clear());
 
 async function open(which: 'fb' | 'ga') {
   const services = fakeServices();
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStorePluginRepository, repo)] });
   await act(async () => void view.navigator.push(() => (which === 'fb' ? <FacebookPixelScreen /> : <GoogleAnalyticsPixelScreen />)));
   await settle();
 }

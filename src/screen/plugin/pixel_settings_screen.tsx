@@ -4,7 +4,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { PixelsFetchCubit } from '../../cubit/pixels/pixels_fetch_cubit';
 import { PixelsSaveCubit } from '../../cubit/pixels/pixels_save_cubit';
 import { PixelsLoadedState, PixelsLoadingFailedState, PixelsSavedState, PixelsSaveFailedState, PixelsSavingState } from '../../cubit/pixels/pixels_state';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useAppLocalizations } from '../../locale/app_localizations_provider';
 import type { Pixel } from '../../model/pixel';
@@ -52,8 +52,8 @@ export function PixelSettingsScreen({ kind }: { kind: PixelKind }) {
   return (
     <MultiBlocProvider
       providers={[
-        provide(PixelsSaveCubit, ({ read }) => new PixelsSaveCubit(read(AppStoreRepo))),
-        provide(PixelsFetchCubit, ({ read }) => new PixelsFetchCubit(read(AppStoreRepo))),
+        provide(PixelsSaveCubit, ({ read }) => new PixelsSaveCubit(read(AppStorePluginRepository))),
+        provide(PixelsFetchCubit, ({ read }) => new PixelsFetchCubit(read(AppStorePluginRepository))),
       ]}
     >
       <PixelSettingsView kind={kind} />

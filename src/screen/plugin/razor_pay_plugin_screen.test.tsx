@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { KeyValRepository } from '../../data_provider/key_val/key_val_repository';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../exception/app_exception';
@@ -13,9 +13,9 @@ import type { AuthPageFake } from '../../platform/auth_page/auth_page_fake';
 import { fakeServices, KeyValRepositoryFake, renderScreen, settle } from '../../testing';
 import { RazorPayPluginScreen } from './razor_pay_plugin_screen';
 import { razorpayAuthSettings, RAZORPAY_HASH_KEY } from './razorpay_auth';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 
-let repo: AppStoreRepoFake;
+let repo: AppStorePluginRepositoryFake;
 let keyVal: KeyValRepositoryFake;
 let authPage: AuthPageFake;
 const redirect = () => razorpayAuthSettings().redirectUri;
@@ -23,7 +23,7 @@ const redirect = () => razorpayAuthSettings().redirectUri;
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma-general-store' });
   SessionHelper.loggedInUser = sampleMember(11, 'ADMIN');
-  repo = new AppStoreRepoFake();
+  repo = new AppStorePluginRepositoryFake();
   keyVal = new KeyValRepositoryFake();
 });
 afterEach(() => SessionHelper.clear());
@@ -31,7 +31,7 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   authPage = services.authPage;
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStoreRepo, repo)] });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(KeyValRepository, keyVal), provideValue(AppStorePluginRepository, repo)] });
   await act(async () => void view.navigator.push(() => <RazorPayPluginScreen />));
   await settle();
 }

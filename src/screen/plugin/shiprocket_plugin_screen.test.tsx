@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { sampleMember } from '../../data_provider/store_user/store_user_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
@@ -10,14 +10,14 @@ import type { ClipboardFake } from '../../platform/clipboard/clipboard_fake';
 import { fakeServices, renderScreen, settle } from '../../testing';
 import { isValidShiprocketEmail, ShiprocketPluginScreen } from './shiprocket_plugin_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 
-let repo: AppStoreRepoFake;
+let repo: AppStorePluginRepositoryFake;
 let clipboard: ClipboardFake;
 beforeEach(() => {
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
   SessionHelper.loggedInUser = sampleMember(11, 'SUPER_ADMIN');
-  repo = new AppStoreRepoFake();
+  repo = new AppStorePluginRepositoryFake();
   // The service fills the webhook and the key once it holds an account.
   const save = repo.savePlugin.bind(repo);
   repo.savePlugin = async (plugin) => {
@@ -32,7 +32,7 @@ afterEach(() => SessionHelper.clear());
 async function open() {
   const services = fakeServices();
   clipboard = services.clipboard;
-  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStoreRepo, repo)] });
+  const view = await renderScreen(<div />, { services, kit: services.kit, repositories: [provideValue(AppStorePluginRepository, repo)] });
   await act(async () => void view.navigator.push(() => <ShiprocketPluginScreen />));
   await settle();
 }

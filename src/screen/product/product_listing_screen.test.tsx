@@ -19,8 +19,8 @@ import { BrandRepository } from '../../data_provider/brand/brand_repository';
 import { TaxGroupRepository } from '../../data_provider/tax_group/tax_group_repository';
 import { TaxGroupRepositoryFake } from '../../data_provider/tax_group/tax_group_repository_fake';
 import { BrandRepositoryFake } from '../../testing';
-import { ProductFieldDefRepo } from '../../data_provider/product_field_def/product_field_def_repo';
-import { ProductFieldDefRepoFake } from '../../data_provider/product_field_def/product_field_def_repo_fake';
+import { ProductFieldDefRepository } from '../../data_provider/product_field_def/product_field_def_repository';
+import { ProductFieldDefRepositoryFake } from '../../data_provider/product_field_def/product_field_def_repository_fake';
 import { Category2RepositoryMakerToken } from '../../data_provider/category2/category2_repository_maker';
 import { ProductListingRoot, ProductListingRootData } from '../../widget/product_listing/product_listing_root';
 import { AddProductFab, ProductListingScreen, ShareProductsButton } from './product_listing_screen';
@@ -55,7 +55,7 @@ async function renderCatalogue(repo: ProductRepositoryFake = new ProductReposito
       provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
       provideValue(BrandRepository, new BrandRepositoryFake()),
       provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
-      provideValue(ProductFieldDefRepo, new ProductFieldDefRepoFake()),
+      provideValue(ProductFieldDefRepository, new ProductFieldDefRepositoryFake()),
     ],
     holders: [
       provide(ProductAddBloc, () => new ProductAddBloc(new CloudStoreRepositoryFake(), repo, listing, { analytics: new TevoloAnalytics(new AnalyticsFake()) })),

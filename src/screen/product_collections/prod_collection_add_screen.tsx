@@ -6,8 +6,8 @@ import SaveIcon from '@mui/icons-material/Save';
 import type { ProductCollectionSaveBloc } from '../../bloc/product_collections/product_collection_blocs';
 import { ProductCollectionSaveEvent } from '../../bloc/product_collections/product_collection_events';
 import { ProductCollectionSavedState, ProductCollectionSaveFailedState, ProductCollectionSavingState } from '../../bloc/product_collections/product_collection_states';
-import { SuperProductRepo } from '../../data_provider/super_product/super_product_repo';
-import { COLLECTION_PRODUCTS_PAGE } from '../../data_provider/super_product/super_product_repo';
+import { SuperProductRepository } from '../../data_provider/super_product/super_product_repository';
+import { COLLECTION_PRODUCTS_PAGE } from '../../data_provider/super_product/super_product_repository';
 import { useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { Logger } from '../../framework/logging';
 import { useModal, useNavigator } from '../../framework/navigation';
@@ -113,7 +113,7 @@ function BottomBar({ notifier, saveBloc, onSave }: { notifier: ProductCollection
 }
 
 /** Loads every page of the collection's products; the first failure leaves what came with the collection. */
-async function loadAllProducts(repository: SuperProductRepo, id: string): Promise<SuperProduct[]> {
+async function loadAllProducts(repository: SuperProductRepository, id: string): Promise<SuperProduct[]> {
   const all: SuperProduct[] = [];
   for (let page = 0; ; page++) {
     const got = await repository.getSuperProductForCollection(id, page, COLLECTION_PRODUCTS_PAGE);
@@ -126,7 +126,7 @@ async function loadAllProducts(repository: SuperProductRepo, id: string): Promis
 export function ProdCollectionAddScreen({ saveBloc, collection }: { saveBloc: ProductCollectionSaveBloc; collection?: ProductCollection | null }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
-  const repository = useRepository(SuperProductRepo);
+  const repository = useRepository(SuperProductRepository);
   const [notifier] = useState(() => new ProductCollectionNotifier(collection));
   const asked = useRef(false);
   const saving = useRef(false);

@@ -22,7 +22,7 @@ import {
   ProductCollectionUpdatedState,
   ProductCollectionUpdateFailedState,
 } from '../../bloc/product_collections/product_collection_states';
-import { COLLECTIONS_PAGE_SIZE, ProductCollectionRepo } from '../../data_provider/product_collections/product_collection_repo';
+import { COLLECTIONS_PAGE_SIZE, ProductCollectionRepository } from '../../data_provider/product_collections/product_collection_repository';
 import { useBlocListener, useRepository } from '../../framework/bloc_react';
 import { CloudStoreRepositoryToken } from '../../data_provider/cloud_store/cloud_store_repository';
 import { Logger } from '../../framework/logging';
@@ -157,7 +157,7 @@ function NoCollectionsWidget() {
   );
 }
 
-function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepo; holders: Holders }) {
+function ProdCollectionsWidget({ repository, holders }: { repository: ProductCollectionRepository; holders: Holders }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const loader = usePagedLoader(() => new PagedLoader<ProductCollection>((page) => repository.getProductCollections(page, COLLECTIONS_PAGE_SIZE), COLLECTIONS_PAGE_SIZE, (c) => c.id), [repository]);
@@ -221,7 +221,7 @@ function ProdCollectionsWidget({ repository, holders }: { repository: ProductCol
 
 /** The store's product collections; it owns their holders for as long as it is shown. */
 export function ProdCollectionsScreen() {
-  const repo = useRepository(ProductCollectionRepo);
+  const repo = useRepository(ProductCollectionRepository);
   const cloudStore = useRepository(CloudStoreRepositoryToken);
   const [holders] = useState<Holders>(() => ({
     save: new ProductCollectionSaveBloc(repo, cloudStore),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { superProductOf } from '../../data_provider/super_product/super_product_repo_fake';
+import { superProductOf } from '../../data_provider/super_product/super_product_repository_fake';
 import { CollectionCriterion } from '../../model/collection_criterion';
 import { ProductCollection } from '../../model/product_collection';
 import { ProductCollectionNotifier } from './product_collection_notifier';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideValue } from '../../framework/bloc_react';
-import { SuperProductRepo } from '../../data_provider/super_product/super_product_repo';
-import { SuperProductRepoFake, superProductOf } from '../../data_provider/super_product/super_product_repo_fake';
+import { SuperProductRepository } from '../../data_provider/super_product/super_product_repository';
+import { SuperProductRepositoryFake, superProductOf } from '../../data_provider/super_product/super_product_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import type { SuperProduct } from '../../model/super_product';
 import { Store } from '../../model/store';
@@ -17,13 +17,13 @@ beforeEach(() => {
 afterEach(() => SessionHelper.clear());
 
 function world() {
-  const repo = new SuperProductRepoFake();
+  const repo = new SuperProductRepositoryFake();
   repo.products = ['Tea Powder', 'Green Tea', 'Sugar', 'Salt'].map((name, i) => superProductOf(`S${i}`, name));
   return repo;
 }
 
-async function open(repo: SuperProductRepoFake, chosen: SuperProduct[]) {
-  await renderScreen(<SuperProdSelectionScreen superProducts={chosen} />, { repositories: [provideValue(SuperProductRepo, repo)] });
+async function open(repo: SuperProductRepositoryFake, chosen: SuperProduct[]) {
+  await renderScreen(<SuperProdSelectionScreen superProducts={chosen} />, { repositories: [provideValue(SuperProductRepository, repo)] });
   await screen.findByRole('checkbox', { name: 'Salt' });
 }
 
@@ -68,7 +68,7 @@ describe('the collection product picker', () => {
   it('a failed page is an error with a retry, not "no product found"', async () => {
     const repo = world();
     repo.failing = true;
-    await renderScreen(<SuperProdSelectionScreen superProducts={[]} />, { repositories: [provideValue(SuperProductRepo, repo)] });
+    await renderScreen(<SuperProdSelectionScreen superProducts={[]} />, { repositories: [provideValue(SuperProductRepository, repo)] });
     await screen.findByRole('alert');
     expect(screen.queryByText('No product found for given search input.')).toBeNull();
     repo.failing = false;

@@ -3,7 +3,7 @@ import { AppBar, Box, Button, Divider, InputAdornment, TextField, Toolbar, Typog
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
-import { SuperProductRepo } from '../../data_provider/super_product/super_product_repo';
+import { SuperProductRepository } from '../../data_provider/super_product/super_product_repository';
 import { useRepository } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { ChangeNotifier } from '../../framework/notifier';
@@ -83,7 +83,7 @@ function SortSheet({ onSort }: { onSort: (key: string) => void }) {
 export function SuperProdSelectionScreen({ superProducts }: { superProducts: SuperProduct[] }) {
   const l10n = useAppLocalizations();
   const modal = useModal();
-  const repository = useRepository(SuperProductRepo);
+  const repository = useRepository(SuperProductRepository);
   const [query] = useState(() => new CollectionProdSelectorNotifier());
   const selectedSkus = useRef<string[]>(superProducts.map((p) => p.superProdSku ?? ''));
   const [loader, setLoader] = useState<PagedLoader<SuperProduct> | null>(null);

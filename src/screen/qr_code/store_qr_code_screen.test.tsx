@@ -19,7 +19,7 @@ vi.mock('../../widget/pdf/pdf_pages_view', () => ({
   PdfPagesView: ({ bytes }: { bytes: Uint8Array }) => <div data-testid="pdf-pages" data-size={bytes.length} />,
 }));
 
-class PosterRepoFake extends StoreQrCodeAppRepository {
+class PosterRepositoryFake extends StoreQrCodeAppRepository {
   readonly asked: [number, string][] = [];
   failures = 0;
   release: (() => void) | null = null;
@@ -37,14 +37,14 @@ class PosterRepoFake extends StoreQrCodeAppRepository {
 }
 
 let services: ReturnType<typeof fakeServices>;
-let repo: PosterRepoFake;
+let repo: PosterRepositoryFake;
 
 beforeEach(() => {
   services = fakeServices();
   DeviceServicesHolder.install(services.device);
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', orgId: 1, slug: 'sharma-general-store' });
   SessionHelper.sStoreId = 11;
-  repo = new PosterRepoFake(services.device.files);
+  repo = new PosterRepositoryFake(services.device.files);
 });
 afterEach(() => {
   DeviceServicesHolder.install(null);

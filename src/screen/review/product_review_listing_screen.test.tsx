@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStoreRepoFake } from '../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../data_provider/app_store/app_store_repository_fake';
 import { ProductReviewRepositoryFake, sampleReview } from '../../data_provider/product_review/product_review_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { DateTime } from '../../framework/date_time';
@@ -10,12 +10,12 @@ import { ProductReviewListingScreen } from './product_review_listing_screen';
 import { CLOSE_AFTER_MS } from './product_review_screen';
 import { provideValue } from '../../framework/bloc_react';
 import { ProductReviewRepository } from '../../data_provider/product_review/product_review_repository';
-import { AppStoreRepo } from '../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../data_provider/app_store/app_store_repository';
 
 givePhoneListSize({ 'paged-list-All': { height: 700 }, 'paged-list-Published': { height: 700 }, 'paged-list-Unpublished': { height: 700 } });
 
 let repo: ProductReviewRepositoryFake;
-let plugins: AppStoreRepoFake;
+let plugins: AppStorePluginRepositoryFake;
 beforeEach(() => {
   repo = new ProductReviewRepositoryFake();
   repo.reviews = [
@@ -23,12 +23,12 @@ beforeEach(() => {
     sampleReview(2, { customerName: 'Meera Pillai', status: 'UNPUBLISHED', title: null, description: null }),
     sampleReview(3, { customerName: 'Lakshmi Iyer', status: 'PENDING' }),
   ];
-  plugins = new AppStoreRepoFake();
+  plugins = new AppStorePluginRepositoryFake();
 });
 afterEach(() => vi.useRealTimers());
 
 async function open() {
-  const view = await renderScreen(<ProductReviewListingScreen />, { services: fakeServices(), repositories: [provideValue(ProductReviewRepository, repo), provideValue(AppStoreRepo, plugins)] });
+  const view = await renderScreen(<ProductReviewListingScreen />, { services: fakeServices(), repositories: [provideValue(ProductReviewRepository, repo), provideValue(AppStorePluginRepository, plugins)] });
   await settle();
   return view;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SEOSettingsRepoFake } from '../../data_provider/seo_settings/seo_settings_repo_fake';
+import { SEOSettingsRepositoryFake } from '../../data_provider/seo_settings/seo_settings_repository_fake';
 import { AppException } from '../../exception/app_exception';
 import { SessionHelper } from '../../helper/session_helper';
 import { SEOSettings } from '../../model/seo_settings';
@@ -8,18 +8,18 @@ import { Store } from '../../model/store';
 import { renderScreen, settle } from '../../testing';
 import { SEOSettingsScreen } from './seo_settings_screen';
 import { provideValue } from '../../framework/bloc_react';
-import { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
+import { SEOSettingsRepository } from '../../data_provider/seo_settings/seo_settings_repository';
 
-let repo: SEOSettingsRepoFake;
+let repo: SEOSettingsRepositoryFake;
 beforeEach(() => {
-  repo = new SEOSettingsRepoFake();
+  repo = new SEOSettingsRepositoryFake();
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma' });
 });
 afterEach(() => SessionHelper.clear());
 
 /** Opens the screen as a page over a home page and gives what it closes with. */
 async function open() {
-  const view = await renderScreen(<div />, { repositories: [provideValue(SEOSettingsRepo, repo)] });
+  const view = await renderScreen(<div />, { repositories: [provideValue(SEOSettingsRepository, repo)] });
   let closed: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     closed = view.navigator.push(() => <SEOSettingsScreen />);

@@ -10,7 +10,7 @@ import {
   SEOSettingsUpdateSuccessState,
   SEOSettingsUpdatingState,
 } from '../../bloc/seo_settings/seo_settings_state';
-import { SEOSettingsRepo } from '../../data_provider/seo_settings/seo_settings_repo';
+import { SEOSettingsRepository } from '../../data_provider/seo_settings/seo_settings_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../framework/bloc_react';
 import { useModal } from '../../framework/navigation';
 import { SessionHelper } from '../../helper/session_helper';
@@ -41,7 +41,7 @@ export function SEOSettingsScreen() {
   return (
     <BlocProvider
       type={SEOSettingsBloc}
-      create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepo))}
+      create={({ read }) => new SEOSettingsBloc(read(SEOSettingsRepository))}
     >
       <SEOSettingsWidget />
     </BlocProvider>

@@ -9,7 +9,7 @@ import { LoginBloc } from '../../bloc/login/login_bloc';
 import { StoreBloc } from '../../bloc/store/store_bloc';
 import { StorePatchBloc } from '../../bloc/store_patch/store_patch_bloc';
 import { BusinessCategoryListingCubit } from '../../cubit/business_category_listing/business_category_listing_cubit';
-import { BusinessCategoryRepoFake } from '../../data_provider/business_category/business_category_repo_fake';
+import { BusinessCategoryRepositoryFake } from '../../data_provider/business_category/business_category_repository_fake';
 import { StoreRepository } from '../../data_provider/store/store_repository';
 import { StoreUserRepository } from '../../data_provider/store_user/store_user_repository';
 import { SessionHelper } from '../../helper/session_helper';
@@ -57,7 +57,7 @@ interface Rig {
   storeBloc: StoreBloc;
   appInit: AppInitStandIn;
   auth: UserAuthenticationRepositoryFake;
-  categories: BusinessCategoryRepoFake;
+  categories: BusinessCategoryRepositoryFake;
 }
 
 async function open(role = 'SUPER_ADMIN', change: (rig: Rig) => void = () => undefined): Promise<Rig> {
@@ -66,7 +66,7 @@ async function open(role = 'SUPER_ADMIN', change: (rig: Rig) => void = () => und
   stores.stores.set(11, STORE);
   const members = new StoreUserRepositoryFake();
   const auth = new UserAuthenticationRepositoryFake('token');
-  const rig: Rig = { stores, members, patch: new StorePatchBloc(stores, new CloudStoreRepositoryFake()), storeBloc: new StoreBloc(stores), appInit: new AppInitStandIn(''), auth, categories: new BusinessCategoryRepoFake() };
+  const rig: Rig = { stores, members, patch: new StorePatchBloc(stores, new CloudStoreRepositoryFake()), storeBloc: new StoreBloc(stores), appInit: new AppInitStandIn(''), auth, categories: new BusinessCategoryRepositoryFake() };
   SessionHelper.store = STORE;
   SessionHelper.sStoreId = 11;
   SessionHelper.loggedInUser = new StoreUser({ id: 1011, name: 'Ramesh Sharma', storeId: 11, orgId: 7, userId: 101, role, storeName: STORE.name });

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { PaymentLinkRepoFake } from '../../data_provider/payment_link/payment_link_repo_fake';
+import { PaymentLinkRepositoryFake } from '../../data_provider/payment_link/payment_link_repository_fake';
 import { SessionHelper } from '../../helper/session_helper';
 import { Store } from '../../model/store';
 import { renderScreen, sampleMember, settle } from '../../testing';
 import { linkAmount, SendPaymentLinkSheet } from './send_payment_link_sheet';
 import { provideValue } from '../../framework/bloc_react';
-import { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
+import { PaymentLinkRepository } from '../../data_provider/payment_link/payment_link_repository';
 
-let links: PaymentLinkRepoFake;
+let links: PaymentLinkRepositoryFake;
 beforeEach(() => {
   SessionHelper.loggedInUser = sampleMember(11);
   SessionHelper.store = new Store({ id: 11, orgId: 7, name: 'Sharma Store', upiAddress: 'sharma@upi' });
-  links = new PaymentLinkRepoFake();
+  links = new PaymentLinkRepositoryFake();
 });
 afterEach(() => SessionHelper.clear());
 
@@ -27,7 +27,7 @@ async function chooseLanguage(name: string) {
 
 describe('the payment-link sheet', () => {
   it('asks for a link for the amount due and composes the message with it', async () => {
-    await renderScreen(<SendPaymentLinkSheet name="Anita" amount={250} mobile="9811122233" />, { repositories: [provideValue(PaymentLinkRepo, links)] });
+    await renderScreen(<SendPaymentLinkSheet name="Anita" amount={250} mobile="9811122233" />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await settle();
     expect(amountField().value).toBe('250.0');
     expect(links.sent.map((l) => [l.amount, l.refType, l.userVpa])).toEqual([[250, 'CREDIT', 'sharma@upi']]);
@@ -38,7 +38,7 @@ describe('the payment-link sheet', () => {
   });
 
   it('a submitted new amount asks for a new link and the message carries both', async () => {
-    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepo, links)] });
+    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await chooseLanguage('English');
     fireEvent.change(amountField(), { target: { value: '120' } });
     fireEvent.keyDown(amountField(), { key: 'Enter' });
@@ -50,7 +50,7 @@ describe('the payment-link sheet', () => {
   });
 
   it.each(['0', '', 'abc'])('a submitted amount of %j asks for no link', async (text) => {
-    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepo, links)] });
+    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await settle();
     fireEvent.change(amountField(), { target: { value: text } });
     fireEvent.keyDown(amountField(), { key: 'Enter' });
@@ -60,7 +60,7 @@ describe('the payment-link sheet', () => {
   });
 
   it('keeps the user\'s edits of the message until a new link or language', async () => {
-    await renderScreen(<SendPaymentLinkSheet name="Anita" amount={300} />, { repositories: [provideValue(PaymentLinkRepo, links)] });
+    await renderScreen(<SendPaymentLinkSheet name="Anita" amount={300} />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await chooseLanguage('English');
     fireEvent.change(message(), { target: { value: 'My own words' } });
     await settle();
@@ -71,7 +71,7 @@ describe('the payment-link sheet', () => {
 
   it('a failed link leaves the spinner and composes nothing', async () => {
     links.failure = new Error('Unable to save link');
-    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepo, links)] });
+    await renderScreen(<SendPaymentLinkSheet amount={300} />, { repositories: [provideValue(PaymentLinkRepository, links)] });
     await settle();
     expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -6,7 +6,7 @@ import { PaymentLinkBloc } from '../../bloc/payment_link/payment_link_bloc';
 import { PaymentLinkCreateEvent } from '../../bloc/payment_link/payment_link_event';
 import { PaymentLinkSavedState } from '../../bloc/payment_link/payment_link_state';
 import { StorePatchBloc, StorePatchUpdateSuccessState, StorePatchUpdatingState } from '../../bloc/store_patch/store_patch_bloc';
-import { PaymentLinkRepo } from '../../data_provider/payment_link/payment_link_repo';
+import { PaymentLinkRepository } from '../../data_provider/payment_link/payment_link_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useRepository } from '../../framework/bloc_react';
 import { withLocale } from '../../framework/intl/intl_runtime';
 import { Logger } from '../../framework/logging';
@@ -151,7 +151,7 @@ export function SendPaymentLinkWidget({ name, amount, mobile }: SendPaymentLinkP
 
 /** The sheet: its own link holder, ending with it. */
 export function SendPaymentLinkSheet(props: SendPaymentLinkProps) {
-  const repo = useRepository(PaymentLinkRepo);
+  const repo = useRepository(PaymentLinkRepository);
   const bloc = useMemo(() => new PaymentLinkBloc(repo), [repo]);
   useEffect(() => () => void bloc.close(), [bloc]);
   return (

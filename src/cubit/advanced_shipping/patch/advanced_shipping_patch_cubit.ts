@@ -1,5 +1,5 @@
 import { Cubit } from '../../../framework/bloc';
-import type { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
+import type { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repository';
 import type { JsonMap } from '../../../model/json_reader';
 import {
   AdvancedShippingPatchFailedState,

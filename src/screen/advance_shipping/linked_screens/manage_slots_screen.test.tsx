@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DeliveryPreferenceRepoFake } from '../../../data_provider/delivery_preference/delivery_preference_repo_fake';
+import { DeliveryPreferenceRepositoryFake } from '../../../data_provider/delivery_preference/delivery_preference_repository_fake';
 import { AppException } from '../../../exception/app_exception';
 import { SessionHelper } from '../../../helper/session_helper';
 import { DeliveryPreference } from '../../../model/delivery_preference';
 import { DeliverySlot } from '../../../model/delivery_slot';
 import { Store } from '../../../model/store';
 import { provideValue } from '../../../framework/bloc_react';
-import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
+import { DeliveryPreferenceRepository } from '../../../data_provider/delivery_preference/delivery_preference_repository';
 import { renderScreen, settle } from '../../../testing';
 import { ManageSlotsScreen } from './manage_slots_screen';
 
 const t = (hours: number, mins = 0) => ({ hours, mins, days: 0 });
-let repo: DeliveryPreferenceRepoFake;
+let repo: DeliveryPreferenceRepositoryFake;
 beforeEach(() => {
-  repo = new DeliveryPreferenceRepoFake();
+  repo = new DeliveryPreferenceRepositoryFake();
   SessionHelper.store = new Store({ id: 11, name: 'Sharma General Store', slug: 'sharma', orgId: 7 });
 });
 afterEach(() => SessionHelper.clear());
 
 async function open(preference: DeliveryPreference) {
-  const view = await renderScreen(<div />, { repositories: [provideValue(DeliveryPreferenceRepo, repo)] });
+  const view = await renderScreen(<div />, { repositories: [provideValue(DeliveryPreferenceRepository, repo)] });
   let closed: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
     closed = view.navigator.push(() => <ManageSlotsScreen preference={preference} />);

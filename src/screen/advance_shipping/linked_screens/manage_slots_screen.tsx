@@ -3,7 +3,7 @@ import { Box, Radio, Typography } from '@mui/material';
 import { DeliveryPrefUpdateNotifier } from '../../../cubit/delivery_preference/delivery_pref_update_notifier';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
 import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState, DeliveryPreferenceUpdatingState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
-import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
+import { DeliveryPreferenceRepository } from '../../../data_provider/delivery_preference/delivery_preference_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -27,7 +27,7 @@ export interface ManageSlotsScreenProps {
 export function ManageSlotsScreen({ preference }: ManageSlotsScreenProps) {
   const [holder] = useState(() => new DeliveryPrefUpdateNotifier(preference));
   return (
-    <BlocProvider type={DeliveryPreferenceUpdateCubit} create={({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))}>
+    <BlocProvider type={DeliveryPreferenceUpdateCubit} create={({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepository))}>
       <ManageSlotsWidget holder={holder} />
     </BlocProvider>
   );

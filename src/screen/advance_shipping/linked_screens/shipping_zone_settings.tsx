@@ -13,8 +13,8 @@ import { DeliveryPreferenceGetCubit } from '../../../cubit/delivery_preference/d
 import { DeliveryPreferenceGetFailedState, DeliveryPreferenceGotState } from '../../../cubit/delivery_preference/delivery_preference_get_state';
 import { DeliveryPreferenceUpdateCubit } from '../../../cubit/delivery_preference/delivery_preference_update_cubit';
 import { DeliveryPreferenceUpdatedState, DeliveryPreferenceUpdateFailedState } from '../../../cubit/delivery_preference/delivery_preference_update_state';
-import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
-import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
+import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repository';
+import { DeliveryPreferenceRepository } from '../../../data_provider/delivery_preference/delivery_preference_repository';
 import { StoreAttributeRepository } from '../../../data_provider/store_attribute/store_attribute_repository';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -41,8 +41,8 @@ export function ShippingZoneSettings({ defaultZone, hasOtherZones: _hasOtherZone
   return (
     <MultiBlocProvider
       providers={[
-        provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
-        provide(DeliveryPreferenceUpdateCubit, ({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepo))),
+        provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepository))),
+        provide(DeliveryPreferenceUpdateCubit, ({ read }) => new DeliveryPreferenceUpdateCubit(read(DeliveryPreferenceRepository))),
         provide(StoreAttributeLoadBloc, () => new StoreAttributeLoadBloc(attributes)),
         provide(StoreAttributeUpdateBloc, ({ read }) => new StoreAttributeUpdateBloc(attributes, read(StoreAttributeLoadBloc))),
         provide(AdvancedShippingPatchCubit, ({ read }) => new AdvancedShippingPatchCubit(read(ShippingZoneRepository))),

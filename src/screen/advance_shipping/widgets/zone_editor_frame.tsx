@@ -7,8 +7,8 @@ import { AdvancedShippingSaveCubit } from '../../../cubit/advanced_shipping/save
 import { AdvancedShippingSavedState, AdvancedShippingSaveFailedState, AdvancedShippingSavingState } from '../../../cubit/advanced_shipping/save/advanced_shipping_save_state';
 import { DeliveryPreferenceGetCubit } from '../../../cubit/delivery_preference/delivery_preference_get_cubit';
 import { DeliveryPreferenceGetFailedState, DeliveryPreferenceGotState } from '../../../cubit/delivery_preference/delivery_preference_get_state';
-import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repo';
-import { DeliveryPreferenceRepo } from '../../../data_provider/delivery_preference/delivery_preference_repo';
+import { ShippingZoneRepository } from '../../../data_provider/advanced_shipping/shipping_zone_repository';
+import { DeliveryPreferenceRepository } from '../../../data_provider/delivery_preference/delivery_preference_repository';
 import { MultiBlocProvider, MultiRepositoryProvider, provide, provideValue, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useListenable } from '../../../framework/notifier';
@@ -59,7 +59,7 @@ export function ZoneEditorFrame({
         providers={[
           provide(AdvancedShippingSaveCubit, ({ read }) => new AdvancedShippingSaveCubit(list, read(ShippingZoneRepository))),
           provide(AdvancedShippingDeleteCubit, ({ read }) => new AdvancedShippingDeleteCubit(read(ShippingZoneRepository))),
-          provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepo))),
+          provide(DeliveryPreferenceGetCubit, ({ read }) => new DeliveryPreferenceGetCubit(read(DeliveryPreferenceRepository))),
         ]}
       >
         <ZoneEditorView zone={zone ?? null} notifier={notifier} covered={covered} body={body} />

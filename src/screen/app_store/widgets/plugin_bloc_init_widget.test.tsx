@@ -4,20 +4,20 @@ import { PluginsFetchCubit } from '../../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsFetchInitState } from '../../../cubit/plugins/plugins_fetch_state';
 import { PluginsSaveCubit } from '../../../cubit/plugins/plugins_save_cubit';
 import { PluginsSaveInitState } from '../../../cubit/plugins/plugins_save_state';
-import { AppStoreRepo } from '../../../data_provider/app_store/app_store_repo';
-import { AppStoreRepoFake } from '../../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepository } from '../../../data_provider/app_store/app_store_repository';
+import { AppStorePluginRepositoryFake } from '../../../data_provider/app_store/app_store_repository_fake';
 import { provideValue, useBloc, useRepository } from '../../../framework/bloc_react';
 import { renderScreen, settle } from '../../../testing';
 import { PluginBlocInitWidget } from './plugin_bloc_init_widget';
 
 interface Seen {
-  repo: AppStoreRepo;
+  repo: AppStorePluginRepository;
   fetch: PluginsFetchCubit;
   save: PluginsSaveCubit;
 }
 
 function Probe({ seen }: { seen: Seen[] }) {
-  const repo = useRepository(AppStoreRepo);
+  const repo = useRepository(AppStorePluginRepository);
   const fetch = useBloc(PluginsFetchCubit);
   const save = useBloc(PluginsSaveCubit);
   if (!seen.some((s) => s.fetch === fetch)) seen.push({ repo, fetch, save });
@@ -27,8 +27,8 @@ function Probe({ seen }: { seen: Seen[] }) {
 describe('PluginBlocInitWidget', () => {
   it("gives each opening its own holders in their first states over the app's repository, closed when it goes", async () => {
     const seen: Seen[] = [];
-    const repo = new AppStoreRepoFake();
-    const view = await renderScreen(<div />, { repositories: [provideValue(AppStoreRepo, repo)] });
+    const repo = new AppStorePluginRepositoryFake();
+    const view = await renderScreen(<div />, { repositories: [provideValue(AppStorePluginRepository, repo)] });
     for (let i = 0; i < 2; i++) {
       let closed: Promise<unknown> = Promise.resolve();
       await act(async () => {

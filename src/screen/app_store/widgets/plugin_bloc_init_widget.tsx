@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PluginsFetchCubit } from '../../../cubit/plugins/plugins_fetch_cubit';
 import { PluginsSaveCubit } from '../../../cubit/plugins/plugins_save_cubit';
-import { AppStoreRepo } from '../../../data_provider/app_store/app_store_repo';
+import { AppStorePluginRepository } from '../../../data_provider/app_store/app_store_repository';
 import { MultiBlocProvider, provide } from '../../../framework/bloc_react';
 
 export interface PluginBlocInitWidgetProps {
@@ -16,8 +16,8 @@ export function PluginBlocInitWidget({ child }: PluginBlocInitWidgetProps) {
   return (
     <MultiBlocProvider
       providers={[
-        provide(PluginsSaveCubit, ({ read }) => new PluginsSaveCubit(read(AppStoreRepo))),
-        provide(PluginsFetchCubit, ({ read }) => new PluginsFetchCubit(read(AppStoreRepo))),
+        provide(PluginsSaveCubit, ({ read }) => new PluginsSaveCubit(read(AppStorePluginRepository))),
+        provide(PluginsFetchCubit, ({ read }) => new PluginsFetchCubit(read(AppStorePluginRepository))),
       ]}
     >
       {child}

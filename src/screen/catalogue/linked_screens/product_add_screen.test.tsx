@@ -8,7 +8,7 @@ import { ProductRepository } from '../../../data_provider/product/product_reposi
 import { BrandRepository } from '../../../data_provider/brand/brand_repository';
 import { TaxGroupRepository } from '../../../data_provider/tax_group/tax_group_repository';
 import { TaxGroupRepositoryFake } from '../../../data_provider/tax_group/tax_group_repository_fake';
-import { ProductFieldDefRepo } from '../../../data_provider/product_field_def/product_field_def_repo';
+import { ProductFieldDefRepository } from '../../../data_provider/product_field_def/product_field_def_repository';
 import { ProductDeleteBloc } from '../../../bloc/product_delete/product_delete_bloc';
 import { OrgProductListingBloc } from '../../../bloc/org_product_listing/org_product_listing_bloc';
 import { Product } from '../../../model/product';
@@ -18,7 +18,7 @@ import type { JsonMap } from '../../../model/json_reader';
 import { fakeKitServices } from '../../../testing/kit_services_fake';
 import { ProductAddScope, ProductAddWidget, validateQuietly } from './product_add_screen';
 
-class FieldDefsFake extends ProductFieldDefRepo {
+class FieldDefsFake extends ProductFieldDefRepository {
   loads = 0;
   constructor(readonly defs: ProductFieldDef[]) {
     super();
@@ -76,7 +76,7 @@ async function openEditor(product: Product | null = null, defs: ProductFieldDef[
       provideValue(BrandRepository, new BrandRepositoryFake()),
       provideValue(CloudStoreRepositoryToken, new CloudStoreRepositoryFake()),
       provideValue(TaxGroupRepository, new TaxGroupRepositoryFake()),
-      provideValue(ProductFieldDefRepo, fieldDefs),
+      provideValue(ProductFieldDefRepository, fieldDefs),
     ],
     holders: [provideValue(ProductDeleteBloc, deleter)],
   });

@@ -13,7 +13,7 @@ import { ProdVariantsBloc } from '../../../bloc/prod_variants/prod_variants_bloc
 import { VariantsAddBloc } from '../../../bloc/variants_add/variants_add_bloc';
 import { BrandRepository } from '../../../data_provider/brand/brand_repository';
 import { ProductRepository } from '../../../data_provider/product/product_repository';
-import { ProductFieldDefRepo } from '../../../data_provider/product_field_def/product_field_def_repo';
+import { ProductFieldDefRepository } from '../../../data_provider/product_field_def/product_field_def_repository';
 import type { Brand } from '../../../model/brand';
 import type { JsonMap } from '../../../model/json_reader';
 import type { Product } from '../../../model/product';
@@ -68,7 +68,7 @@ export function ProductAddScope({ children }: { children: ReactNode }) {
     provide(ProductAdd, () => new ProductAdd(), { dispose: (notifier) => notifier.dispose() }),
   ];
   const holders: ProviderSpec<AnyBloc>[] = [
-    provide(ProdFieldDefAllBloc, (locator) => new ProdFieldDefAllBloc(locator.read(ProductFieldDefRepo))),
+    provide(ProdFieldDefAllBloc, (locator) => new ProdFieldDefAllBloc(locator.read(ProductFieldDefRepository))),
     provide(ProdVariantsBloc, () => new ProdVariantsBloc(products)),
     provide(VariantsAddBloc, () => new VariantsAddBloc(cloudStore, products, crashReporter)),
   ];

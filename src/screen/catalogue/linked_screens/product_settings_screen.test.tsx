@@ -4,7 +4,7 @@ import { seedState } from '../../../framework/bloc/bloc_base';
 import { ProdFieldDefAllBloc } from '../../../bloc/prod_field_def_all/prod_field_def_all_bloc';
 import { ProdFieldDefAllLoadEvent } from '../../../bloc/prod_field_def_all/prod_field_def_all_event';
 import { ProdFieldDefAllFailedState, ProdFieldDefAllLoadedState } from '../../../bloc/prod_field_def_all/prod_field_def_all_state';
-import { ProductFieldDefRepoFake } from '../../../data_provider/product_field_def/product_field_def_repo_fake';
+import { ProductFieldDefRepositoryFake } from '../../../data_provider/product_field_def/product_field_def_repository_fake';
 import { SessionHelper } from '../../../helper/session_helper';
 import { ProductFieldDef } from '../../../model/product_field_def';
 import { Store } from '../../../model/store';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function open(defs: ProductFieldDef[]) {
-  const repo = new ProductFieldDefRepoFake(defs);
+  const repo = new ProductFieldDefRepositoryFake(defs);
   const bloc = new ProdFieldDefAllBloc(repo);
   bloc.add(new ProdFieldDefAllLoadEvent());
   const view = await renderScreen(<ProductSettingsScreen fieldDefBloc={bloc} />);
@@ -136,7 +136,7 @@ describe('ProductSettingsScreen', () => {
   });
 
   it('a failed load offers a retry instead of spinning', async () => {
-    const repo = new ProductFieldDefRepoFake([size]);
+    const repo = new ProductFieldDefRepositoryFake([size]);
     const bloc = new ProdFieldDefAllBloc(repo);
     bloc[seedState](new ProdFieldDefAllFailedState(7));
     await renderScreen(<ProductSettingsScreen fieldDefBloc={bloc} />);

@@ -6,8 +6,8 @@ import { Category2RepositoryFake } from '../../../data_provider/category2/catego
 import { CouponRepositoryFake, sampleCoupon } from '../../../data_provider/coupon/coupon_repository_fake';
 import { OrgStoreCustomerRepository } from '../../../data_provider/org_store_customer/org_store_customer_repository';
 import { OrgStoreCustomerRepositoryFake } from '../../../data_provider/org_store_customer/org_store_customer_repository_fake';
-import { SuperProductRepo } from '../../../data_provider/super_product/super_product_repo';
-import { SuperProductRepoFake, superProductOf } from '../../../data_provider/super_product/super_product_repo_fake';
+import { SuperProductRepository } from '../../../data_provider/super_product/super_product_repository';
+import { SuperProductRepositoryFake, superProductOf } from '../../../data_provider/super_product/super_product_repository_fake';
 import { AppException } from '../../../exception/app_exception';
 import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper } from '../../../helper/session_helper';
@@ -28,7 +28,7 @@ afterEach(() => SessionHelper.clear());
 
 function world() {
   const coupons = new CouponRepositoryFake([sampleCoupon({ id: 1, code: 'SAVE10' })]);
-  const products = new SuperProductRepoFake();
+  const products = new SuperProductRepositoryFake();
   products.products = ['Tea Powder', 'Sugar', 'Salt'].map((name, i) => superProductOf(`S${i}`, name));
   const customers = new OrgStoreCustomerRepositoryFake();
   customers.customers = [new OrgStoreCustomer({ id: 5, name: 'Asha', mobile: '9800000005' }), new OrgStoreCustomer({ id: 9, name: 'Ravi', mobile: null })];
@@ -43,7 +43,7 @@ function world() {
 async function open(w: ReturnType<typeof world>, coupon: Coupon | null = null) {
   const view = await renderScreen(<CouponAddScreen coupon={coupon} couponListingBloc={w.listing} couponRepository={w.coupons} />, {
     repositories: [
-      provideValue(SuperProductRepo, w.products),
+      provideValue(SuperProductRepository, w.products),
       provideValue(OrgStoreCustomerRepository, w.customers),
       provideValue(Category2RepositoryMakerToken, () => w.categories),
     ],

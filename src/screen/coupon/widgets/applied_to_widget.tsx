@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { AppliedToListingCubit } from '../../../cubit/applied_to_listing/applied_to_listing_cubit';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
-import { SuperProductRepo } from '../../../data_provider/super_product/super_product_repo';
+import { SuperProductRepository } from '../../../data_provider/super_product/super_product_repository';
 import { useRepository } from '../../../framework/bloc_react';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { AppLocalizations } from '../../../locale/app_localizations';
@@ -47,7 +47,7 @@ const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 export function AppliedToWidget({ coupon, couponMap, viewOnly, onChanged }: { coupon: Coupon | null; couponMap: JsonMap; viewOnly: boolean; onChanged: (key: string | null, value: string) => void }) {
   const l10n = useAppLocalizations();
   const categoryRepository = useRepository(Category2Repository);
-  const superProductRepo = useRepository(SuperProductRepo);
+  const superProductRepo = useRepository(SuperProductRepository);
   const [appliedTo, setAppliedTo] = useState<AppliedTo>(() => appliedToOf(coupon));
   const lists = useRef<{ products: SuperProduct[]; categories: Category2[]; all: Category2[] }>({ products: [], categories: [], all: [] });
   const mounted = useMounted();

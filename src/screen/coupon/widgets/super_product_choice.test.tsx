@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { provideValue } from '../../../framework/bloc_react';
-import { SuperProductRepo } from '../../../data_provider/super_product/super_product_repo';
-import { SuperProductRepoFake, superProductOf } from '../../../data_provider/super_product/super_product_repo_fake';
+import { SuperProductRepository } from '../../../data_provider/super_product/super_product_repository';
+import { SuperProductRepositoryFake, superProductOf } from '../../../data_provider/super_product/super_product_repository_fake';
 import type { SuperProduct } from '../../../model/super_product';
 import { renderScreen, settle } from '../../../testing';
 import { givePhoneListSize } from '../../../testing/phone_list_size';
@@ -10,14 +10,14 @@ import { SuperProductSelectionWidget } from './super_product_choice';
 
 givePhoneListSize({ 'coupon-product-picker': { height: 2000 } });
 
-function repoOf(count: number): SuperProductRepoFake {
-  const repo = new SuperProductRepoFake();
+function repoOf(count: number): SuperProductRepositoryFake {
+  const repo = new SuperProductRepositoryFake();
   repo.products = Array.from({ length: count }, (_, i) => superProductOf(`S${i}`, i % 2 === 0 ? `Sugar ${i}` : `Salt ${i}`));
   return repo;
 }
 
-async function open(repo: SuperProductRepoFake, chosen: SuperProduct[] = []) {
-  await renderScreen(<SuperProductSelectionWidget selectedProducts={chosen} />, { repositories: [provideValue(SuperProductRepo, repo)] });
+async function open(repo: SuperProductRepositoryFake, chosen: SuperProduct[] = []) {
+  await renderScreen(<SuperProductSelectionWidget selectedProducts={chosen} />, { repositories: [provideValue(SuperProductRepository, repo)] });
   await settle();
 }
 

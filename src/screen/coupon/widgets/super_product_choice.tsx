@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppliedToListingCubit, AppliedToListingLoadedState } from '../../../cubit/applied_to_listing/applied_to_listing_cubit';
-import { SuperProductRepo } from '../../../data_provider/super_product/super_product_repo';
+import { SuperProductRepository } from '../../../data_provider/super_product/super_product_repository';
 import { RepositoryProvider, useBlocState, useRepository } from '../../../framework/bloc_react';
 import { Category2Repository } from '../../../data_provider/category2/category2_repository';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
@@ -87,7 +87,7 @@ function SuperProdTile({ product, isSelected, onSelect, onRemove }: { product: S
 /** The store's products to tick; `selectedProducts` is the caller's list, changed in place. */
 export function SuperProductSelectionWidget({ selectedProducts }: { selectedProducts: SuperProduct[] }) {
   const l10n = useAppLocalizations();
-  const repository = useRepository(SuperProductRepo);
+  const repository = useRepository(SuperProductRepository);
   const { loader, search, nextPage } = usePagedSearch<SuperProduct>(
     (page, term, signal) => repository.getSuperProducts(page, term === '' ? null : term, PRODUCT_PICKER_PAGE_SIZE, 'createdAt,DESC', { signal }),
     PRODUCT_PICKER_PAGE_SIZE,
@@ -122,10 +122,10 @@ export function SuperProductSelectionWidget({ selectedProducts }: { selectedProd
 
 /** Opens the product picker over the list; resolves once the sheet has closed. */
 /** The sheet stands above the form's page, so it is handed the products repository. */
-export function openProductPicker(title: string, selectedProducts: SuperProduct[], repository: SuperProductRepo): Promise<unknown> {
+export function openProductPicker(title: string, selectedProducts: SuperProduct[], repository: SuperProductRepository): Promise<unknown> {
   return showPickerSheet(
     title,
-    <RepositoryProvider type={SuperProductRepo} value={repository}>
+    <RepositoryProvider type={SuperProductRepository} value={repository}>
       <SuperProductSelectionWidget selectedProducts={selectedProducts} />
     </RepositoryProvider>,
   );
@@ -137,7 +137,7 @@ export function openProductPicker(title: string, selectedProducts: SuperProduct[
  */
 export function SelectedSuperProdListingWidget({ superProdSkus, selectedProducts, onChanged }: { superProdSkus?: readonly string[]; selectedProducts?: SuperProduct[]; onChanged: (key: string | null, value: string) => void }) {
   const l10n = useAppLocalizations();
-  const repository = useRepository(SuperProductRepo);
+  const repository = useRepository(SuperProductRepository);
   const [, rebuild] = useState(0);
   const mounted = useMounted();
   if (selectedProducts && selectedProducts.length > 0) {
@@ -170,7 +170,7 @@ export function SelectedSuperProdListingWidget({ superProdSkus, selectedProducts
 
 function ProductsOfCoupon({ skus }: { skus: readonly string[] }) {
   const categoryRepository = useRepository(Category2Repository);
-  const superProductRepo = useRepository(SuperProductRepo);
+  const superProductRepo = useRepository(SuperProductRepository);
   const [cubit] = useState(() => new AppliedToListingCubit(categoryRepository, superProductRepo));
   const joined = skus.join(',');
   useEffect(() => {

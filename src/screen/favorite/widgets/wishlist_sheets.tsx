@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { WISHLIST_PAGE_SIZE, type FavoriteProductRepo } from '../../../data_provider/favorite_product/favorite_product_repo';
+import { WISHLIST_PAGE_SIZE, type FavoriteProductRepository } from '../../../data_provider/favorite_product/favorite_product_repository';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';
 import type { Customer } from '../../../model/customer';
 import type { CustomerByProduct } from '../../../model/customer_by_product';
@@ -15,16 +15,16 @@ function openSheet(title: string, body: React.ReactNode): Promise<unknown> {
   return BottomSheetContainerHelper.show(<BottomSheetContainer title={title} titleAlign="left" trailing={<SheetCloseButton sx={{ mr: '8px' }} />} child={<Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column', mt: '-24px' }}>{body}</Box>} />);
 }
 
-export function openCustomerListSheet(title: string, row: ProductByCustomer, repository: FavoriteProductRepo): Promise<unknown> {
+export function openCustomerListSheet(title: string, row: ProductByCustomer, repository: FavoriteProductRepository): Promise<unknown> {
   return openSheet(title, <CustomerListSheet row={row} repository={repository} />);
 }
 
-export function openProductListSheet(title: string, row: CustomerByProduct, repository: FavoriteProductRepo): Promise<unknown> {
+export function openProductListSheet(title: string, row: CustomerByProduct, repository: FavoriteProductRepository): Promise<unknown> {
   return openSheet(title, <ProductListSheet row={row} repository={repository} />);
 }
 
 /** The customers who wished the row's product. */
-export function CustomerListSheet({ row, repository }: { row: ProductByCustomer; repository: FavoriteProductRepo }) {
+export function CustomerListSheet({ row, repository }: { row: ProductByCustomer; repository: FavoriteProductRepository }) {
   const l10n = useAppLocalizations();
   const sku = row.superProduct.superProdSku ?? '';
   const pager = usePagePager<Customer>(
@@ -55,7 +55,7 @@ export function CustomerListSheet({ row, repository }: { row: ProductByCustomer;
 }
 
 /** The products the row's customer wished. */
-export function ProductListSheet({ row, repository }: { row: CustomerByProduct; repository: FavoriteProductRepo }) {
+export function ProductListSheet({ row, repository }: { row: CustomerByProduct; repository: FavoriteProductRepository }) {
   const l10n = useAppLocalizations();
   const customerId = row.customer.id ?? 0;
   const pager = usePagePager<SuperProduct>(

@@ -27,7 +27,7 @@ import { OrderPaymentListItem } from '../widgets/order_payment_list_item';
 import { DeliveryByValue } from './online/delivery_by_value';
 import { OrderStateIcon } from './online/order_state_icon';
 import { useOpenMediaView } from './open_media_view';
-import { customerCopyText, lineTotalText, mrpText, quantityText, summaryRows, taxText, viewDateLabel, viewDateText, viewDueAmount, viewNumberLabel } from './invoice2_view_texts';
+import { customerCopyText, lineGrossText, mrpText, quantityText, summaryRows, taxText, viewDateLabel, viewDateText, viewDueAmount, viewNumberLabel } from './invoice2_view_texts';
 
 const log = Logger.get('Invoice2View');
 const NO_IMAGE = 'assets/images/photo-size-actual.png';
@@ -174,7 +174,7 @@ export function Invoice2ViewItem({ item }: { item: OrderItem }) {
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="caption">{tax ? moneyWords(`${l10n.tr('Tax').toUpperCase()} : ${taxText(item)}`) : ''}</Typography>
-          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{lineTotalText(item)}</Typography>
+          <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>{lineGrossText(item)}</Typography>
         </Box>
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import { DateTime } from '../../../framework/date_time';
 import { Order } from '../../../model/order';
 import { OrderPayment } from '../../../model/order_payment';
 import { cartLine } from '../../../testing/cart_fixtures';
-import { customerCopyText, lineTotalText, mrpText, quantityText, summaryRows, taxText, unitPriceText, viewDateText, viewDueAmount } from './invoice2_view_texts';
+import { customerCopyText, lineGrossText, mrpText, quantityText, summaryRows, taxText, unitPriceText, viewDateText, viewDueAmount } from './invoice2_view_texts';
 
 const tr = { tr: (text: string) => text };
 
@@ -20,7 +20,7 @@ describe('the view texts of a line', () => {
 
   it('multiplies the gross unit price by the quantity, naming the unit by its label, pieces by default', () => {
     const item = cartLine({ salePrice: 100, totalTaxInPer: 18, spTaxIncluded: false, qty: 2, measuringUnit: null });
-    expect([quantityText(item, tr), lineTotalText(item)]).toEqual(['2.0 Pieces x ₹ 118.00', '₹ 236.00']);
+    expect([quantityText(item, tr), lineGrossText(item)]).toEqual(['2.0 Pieces x ₹ 118.00', '₹ 236.00']);
     expect(quantityText(cartLine({ qty: 0.5, measuringUnit: 'kgs' }), tr)).toBe('0.5 Kilogram x ₹ 100.00');
     // A code the unit table lacks is shown as stored.
     expect(quantityText(cartLine({ qty: 0.5, measuringUnit: 'kg' }), tr)).toBe('0.5 kg x ₹ 100.00');

@@ -51,7 +51,7 @@ export function unitPriceText(item: OrderItem): string {
 }
 
 /** The line total: the gross unit price times the quantity (no line discount). */
-export function lineTotalText(item: OrderItem): string {
+export function lineGrossText(item: OrderItem): string {
   return moneyText(item.grossAmount);
 }
 

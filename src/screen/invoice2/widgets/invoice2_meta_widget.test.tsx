@@ -7,8 +7,8 @@ import { InvoiceDetailGetBloc } from '../../../bloc/invoice_detail_get/invoice_d
 import { InvoiceDetailSavedState } from '../../../bloc/invoice_detail_get/invoice_detail_get_state';
 import { OrderPlaceBloc } from '../../../bloc/order_place/order_place_bloc';
 import { OrderPlaceReqEvent } from '../../../bloc/order_place/order_place_event';
-import { BillSequenceRepo } from '../../../data_provider/bill_sequence/bill_sequence_repo';
-import { BillSequenceRepoFake, sampleBillSequence } from '../../../data_provider/bill_sequence/bill_sequence_repo_fake';
+import { BillSequenceRepository } from '../../../data_provider/bill_sequence/bill_sequence_repository';
+import { BillSequenceRepositoryFake, sampleBillSequence } from '../../../data_provider/bill_sequence/bill_sequence_repository_fake';
 import { BlocProvider, provideValue } from '../../../framework/bloc_react';
 import { DateTime } from '../../../framework/date_time';
 import { AppException } from '../../../exception/app_exception';
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => SessionHelper.clear());
 
-async function renderRow(order: Order = new Order({ type: 'INVOICE' }), sequences = new BillSequenceRepoFake()) {
+async function renderRow(order: Order = new Order({ type: 'INVOICE' }), sequences = new BillSequenceRepositoryFake()) {
   const cart = new Cart2Bloc();
   cart.add(new Cart2LoadOrderEvent(order));
   const orders = new OrderRepositoryFake();
@@ -42,7 +42,7 @@ async function renderRow(order: Order = new Order({ type: 'INVOICE' }), sequence
       <Invoice2MetaWidget />
     </BlocProvider>,
     {
-      repositories: [provideValue(BillSequenceRepo, sequences)],
+      repositories: [provideValue(BillSequenceRepository, sequences)],
       holders: [provideValue(OrderPlaceBloc, placer), provideValue(InvoiceDetailGetBloc, numbering)],
     },
   );
@@ -66,7 +66,7 @@ describe('the number row of a new document', () => {
     [9999, 'INV', 'Auto Assigned (INV10000)'],
     [12345, 'INV202612', 'Auto Assigned (INV20261212346)'],
   ])('with the highest number %i and the shown prefix %s reads %s', async (maxSequence, prefixVal, text) => {
-    const sequences = new BillSequenceRepoFake();
+    const sequences = new BillSequenceRepositoryFake();
     sequences.sequence = sampleBillSequence({ prefix: 'INV', prefixVal, maxSequence });
     await renderRow(undefined, sequences);
     expect(numberButton()).toHaveTextContent(text);
@@ -87,7 +87,7 @@ describe('the number row of a new document', () => {
   });
 
   it('cannot be tapped while the sequence loads, and after a failure says so and fetches again on retry', async () => {
-    const sequences = new BillSequenceRepoFake();
+    const sequences = new BillSequenceRepositoryFake();
     sequences.failure = new AppException('');
     const release = sequences.hold();
     const { user } = await renderRow(undefined, sequences);
@@ -104,7 +104,7 @@ describe('the number row of a new document', () => {
   });
 
   it('shows the typed digits behind the shown prefix and sends them behind the plain prefix', async () => {
-    const sequences = new BillSequenceRepoFake();
+    const sequences = new BillSequenceRepositoryFake();
     sequences.sequence = sampleBillSequence({ prefix: 'A', prefixVal: 'A2024', maxSequence: 41 });
     const { cart, user } = await renderRow(undefined, sequences);
     await openSheet(user);
@@ -119,7 +119,7 @@ describe('the number row of a new document', () => {
   });
 
   it('takes as many digits as leave the number at 16 characters, with the counter', async () => {
-    const sequences = new BillSequenceRepoFake();
+    const sequences = new BillSequenceRepositoryFake();
     sequences.sequence = sampleBillSequence({ prefixVal: 'INV-20261215', maxSequence: 0 });
     const { user } = await renderRow(undefined, sequences);
     await openSheet(user);
@@ -130,7 +130,7 @@ describe('the number row of a new document', () => {
   });
 
   it('offers "Reset" for digits set before; clearing them hides it and turns "Set" off; reset and set types the automatic number', async () => {
-    const sequences = new BillSequenceRepoFake();
+    const sequences = new BillSequenceRepositoryFake();
     sequences.sequence = sampleBillSequence({ prefix: 'A', prefixVal: 'A2024', maxSequence: 41 });
     const { cart, user } = await renderRow(undefined, sequences);
     await openSheet(user);

@@ -12,7 +12,7 @@ import { OrderPlaceSavedState, type OrderPlaceState } from '../../../bloc/order_
 import { BillSequenceCubit } from '../../../cubit/bill_sequence/bill_sequence_cubit';
 import { BillSequenceLoadedState, BillSequenceLoadingFailedState, type BillSequenceState } from '../../../cubit/bill_sequence/bill_sequence_state';
 import { nextSequenceText, type BillSequence } from '../../../data_provider/bill_sequence/bill_sequence';
-import { BillSequenceRepo } from '../../../data_provider/bill_sequence/bill_sequence_repo';
+import { BillSequenceRepository } from '../../../data_provider/bill_sequence/bill_sequence_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useBlocStateWhen, useLocator, type Locator, type TypeKey, readOptional } from '../../../framework/bloc_react';
 import { DateTime } from '../../../framework/date_time';
 import { useModal } from '../../../framework/navigation';
@@ -89,7 +89,7 @@ function InvoiceNoEditWidget({ invoiceId, type }: { invoiceId: string | null; ty
 function InvoiceNoRow({ type }: { type: string }) {
   const locator = useLocator();
   const [sequenceType] = useState(() => sequenceTypeOf(type));
-  const [repository] = useState(() => optionalRead(locator, BillSequenceRepo));
+  const [repository] = useState(() => optionalRead(locator, BillSequenceRepository));
   if (!repository) return <InvoiceNoView type={sequenceType} state={null} onOpen={() => undefined} onRetry={() => undefined} />;
   const create = () => {
     const cubit = new BillSequenceCubit(repository);

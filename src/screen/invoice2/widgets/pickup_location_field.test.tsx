@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrderShipmentBloc } from '../../../bloc/order_shipment/order_shipment_bloc';
 import { PluginLifecycleBloc } from '../../../bloc/plugin_lifecycle/plugin_lifecycle_bloc';
-import { AppStoreRepoFake } from '../../../data_provider/app_store/app_store_repo_fake';
+import { AppStorePluginRepositoryFake } from '../../../data_provider/app_store/app_store_repository_fake';
 import { KeyValRepository } from '../../../data_provider/key_val/key_val_repository';
 import { KeyValRepositoryFake } from '../../../data_provider/key_val/key_val_repository_fake';
 import { OrderRepository } from '../../../data_provider/order/order_repository';
@@ -51,7 +51,7 @@ describe('a confirmed order\'s row actions', () => {
       repositories: [provideValue(OrderRepository, repo)],
       holders: [
         ...testOrderActionHolders(repo).holders,
-        provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStoreRepoFake(), () => 11)),
+        provideValue(PluginLifecycleBloc, new PluginLifecycleBloc(new AppStorePluginRepositoryFake(), () => 11)),
         provideValue(OrderShipmentBloc, new OrderShipmentBloc(new KeyValRepositoryFake())),
       ],
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ReturnConfigRepositoryFake } from '../../../data_provider/return_config/return_config_repo_fake';
+import { ReturnConfigRepositoryFake } from '../../../data_provider/return_config/return_config_repository_fake';
 import { AppException } from '../../../exception/app_exception';
 import { provideValue } from '../../../framework/bloc_react';
 import { SessionHelper, setSessionIds } from '../../../helper/session_helper';
@@ -10,7 +10,7 @@ import { StoreAddress } from '../../../model/store_address';
 import { PincodeLocationRepositoryFake, renderScreen, sampleStoreSetting, settle } from '../../../testing';
 import { PincodeLookupToken } from '../../../data_provider/location/pincode_lookup_token';
 import { ReturnOrderSettingScreen } from './return_order_settings_screen';
-import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
+import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repository';
 
 let repo: ReturnConfigRepositoryFake;
 let pincodes: PincodeLocationRepositoryFake;

@@ -15,7 +15,7 @@ import {
   ReturnConfigUpdatedErrorState,
   ReturnConfigUpdatingState,
 } from '../../../cubit/return_config/return_config_updated_state';
-import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repo';
+import { ReturnConfigRepository } from '../../../data_provider/return_config/return_config_repository';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../../framework/bloc_react';
 import { useModal } from '../../../framework/navigation';
 import { useAppLocalizations } from '../../../locale/app_localizations_provider';

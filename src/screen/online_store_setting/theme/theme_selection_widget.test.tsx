@@ -11,7 +11,7 @@ import { Store } from '../../../model/store';
 import type { WebViewFake } from '../../../platform/web_view/web_view_fake';
 import { fakeServices, renderScreen, sampleStoreSetting, settle, StoreSettingRepositoryFake } from '../../../testing';
 import { ThemeSelectionWidget } from './theme_selection_widget';
-import { ThemeRepository } from '../../../data_provider/theme/theme_repo';
+import { ThemeRepository } from '../../../data_provider/theme/theme_repository';
 
 let settings: StoreSettingRepositoryFake;
 let themes: ThemeRepositoryFake;

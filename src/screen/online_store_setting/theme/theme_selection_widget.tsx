@@ -1,7 +1,7 @@
 import { StoreSettingUpdateBloc } from '../../../bloc/store_setting/store_setting_update_bloc';
 import { ThemeListingCubit } from '../../../cubit/theme_listing/theme_listing_cubit';
 import { StoreSettingRepository } from '../../../data_provider/store_setting/store_setting_repository';
-import { ThemeRepository } from '../../../data_provider/theme/theme_repo';
+import { ThemeRepository } from '../../../data_provider/theme/theme_repository';
 import { BlocProvider, useBloc, useRepository } from '../../../framework/bloc_react';
 import { ThemeListingScreen } from './theme_listing_screen';
 

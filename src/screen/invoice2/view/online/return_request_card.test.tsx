@@ -60,7 +60,7 @@ describe('the return card\'s functions', () => {
 });
 
 /** The order repository with full return steps of its own. */
-class StepsRepo extends OrderRepositoryFake {
+class StepsRepository extends OrderRepositoryFake {
   steps: ReturnRequest[] = [];
   override async getReturnRequests(orderId: number): Promise<ReturnRequest[]> {
     await this.held;
@@ -71,11 +71,11 @@ class StepsRepo extends OrderRepositoryFake {
 
 const returned = sampleOrder(71, 'ONLINE', { state: 'RETURN', status: 'RETURN_REQUESTED', displayId: '#71' });
 
-const openView = (repo: StepsRepo) => openOrderView(returned, repo);
+const openView = (repo: StepsRepository) => openOrderView(returned, repo);
 
 describe('the return card in the order view', () => {
   it('leads the view with the buyer\'s request: its date, reason, message and photos, which open the photo pages', async () => {
-    const repo = new StepsRepo();
+    const repo = new StepsRepository();
     repo.steps = [
       step(9, 'RETURN_REQUESTED', {
         createdAt: DateTime.parse('2026-03-05T04:00:00Z'), reason: 'Damaged product', message: 'The tin came dented',
@@ -101,14 +101,14 @@ describe('the return card in the order view', () => {
   });
 
   it('shows no card when no step asks for the return, and no photo strip without photos', async () => {
-    const repo = new StepsRepo();
+    const repo = new StepsRepository();
     repo.steps = [step(10, 'RETURN_REQUEST_ACCEPTED', { reason: 'Accepted' })];
     await openView(repo);
     expect(screen.queryByRole('region', { name: 'Return Request' })).toBeNull();
   });
 
   it('offers a retry when the steps cannot be read', async () => {
-    const repo = new StepsRepo();
+    const repo = new StepsRepository();
     repo.failure = new AppException('No store is signed in');
     repo.steps = [step(9, 'RETURN_REQUESTED', { reason: 'Wrong item' })];
     await openView(repo);

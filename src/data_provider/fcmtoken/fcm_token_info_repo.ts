@@ -1,7 +1,0 @@
-import type { FcmTokenInfo } from '../../model/fcm_token_info';
-
-/** The device's push token as the service keeps it. */
-export abstract class FcmTokenInfoRepo {
-  /** Stores the record for the current store; answers the stored record. */
-  abstract save(info: FcmTokenInfo): Promise<FcmTokenInfo | null>;
-}

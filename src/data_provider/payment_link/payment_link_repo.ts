@@ -1,7 +1,0 @@
-import type { PaymentLink } from '../../model/payment_link';
-
-/** Creates the store's payment links. */
-export abstract class PaymentLinkRepo {
-  /** Resolves with the link the service created; fails with "Unable to save link". */
-  abstract save(link: PaymentLink): Promise<PaymentLink>;
-}
