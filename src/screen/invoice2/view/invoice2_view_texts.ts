@@ -50,7 +50,7 @@ export function unitPriceText(item: OrderItem): string {
   return moneyText(item.grossUnitPrice);
 }
 
-/** The line total: the gross unit price times the quantity (no line discount). */
+/** The line's gross amount: the gross unit price times the quantity, before the line's discount. */
 export function lineGrossText(item: OrderItem): string {
   return moneyText(item.grossAmount);
 }
